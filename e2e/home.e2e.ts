@@ -137,13 +137,27 @@ describe('home tab', () => {
     await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
     await column.getByText('查看更多').click();
     await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
-    await expect.poll(() => settledRows(page.getByTestId('topic-pane').getByTestId('topic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.locator('.adm-tabs-tab').nth(1).click();
-    await expect.poll(() => settledRows(page.getByTestId('topic-pane').getByTestId('topic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+    const rows = () => page.locator('[data-testid="topic-pane"]:visible').getByTestId('topic-news-row');
+    await expect.poll(() => settledRows(rows()), { timeout: 10_000 }).toBeGreaterThan(0);
+    // The selected topic in bold red, the others regular in the secondary text colour.
+    const tabs = page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('tabbar').locator('.adm-tabs-tab');
+    const look = (i: number) => tabs.nth(i).evaluate((el) => { const s = getComputedStyle(el.querySelector('span') ?? el); return [s.color, s.fontWeight]; });
+    await expect.poll(() => look(0)).toEqual(['rgb(209, 39, 23)', '700']);
+    expect(await look(1)).toEqual(['rgb(86, 89, 96)', '400']);
+    await tabs.nth(1).click();
+    await expect.poll(() => look(1)).toEqual(['rgb(209, 39, 23)', '700']);
+    expect(await look(0)).toEqual(['rgb(86, 89, 96)', '400']);
+    await expect.poll(() => settledRows(rows()), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-9-special-topics');
+    // The drop-down lists every topic; a pick selects its tab.
+    const titles = await tabs.allInnerTexts();
+    await page.getByTestId('switch-menu-expand').click();
+    await expect.poll(() => page.getByTestId('switch-menu-chips').getByRole('button').allInnerTexts()).toEqual(titles);
+    await page.getByTestId('switch-menu-chips').getByRole('button').first().click();
+    await expect.poll(() => look(0)).toEqual(['rgb(209, 39, 23)', '700']);
     // Logged out, an article asks for the login first.
-    await page.getByTestId('topic-pane').getByTestId('topic-news-row').first().click();
+    await rows().first().click();
     await expect.poll(() => topName(page)).toBe('login/login');
   });
 

@@ -1,11 +1,16 @@
 // Route "home/specialTopicNews": every special topic as a tab; a tab shows its banner and its
 // news page by page. A tab loads when it is first shown and keeps its list afterwards.
-import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import { PageStatusBuilder, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
+import type { HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -42,61 +47,52 @@ function TopicNewsItem({ item }: { item: ProductInfomationNewsModel }) {
   );
 }
 
+/** A topic's tab: its first page is asked when the tab is first shown; the tab keeps its list afterwards. */
 function TopicNewsContent({ model }: { model: HomeSpecialTopicNewsListViewModel }) {
   const list = useNotifier(model);
-  useEffect(() => void list.onRefresh(), [list]);
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void list.onRefresh() });
   const banner = list.topicModel.mobileUrl;
   return (
-    <SkeletonView enabled={list.refreshStatus === RefreshPageStatus.loading}>
-      <TessoraRefresh model={list}>
-        {banner ? (
-          <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
-            <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(banner)} width={ScreenUtil.screenWidth - w(24)} height={w(90)} fit="cover" scaled={false} style={{ borderRadius: 4, overflow: 'hidden' }} errorBuilder={() => null} />
-          </div>
-        ) : null}
-        {list.dataList.map((n, i) => (
-          <TopicNewsItem key={`${n.id ?? 'n'}-${i}`} item={n} />
-        ))}
-      </TessoraRefresh>
-    </SkeletonView>
+    <div className={styles.topicPane} data-testid="topic-pane">
+      <SkeletonView enabled={list.refreshStatus === RefreshPageStatus.loading}>
+        <TessoraRefresh model={list} style={{ height: '100%' }}>
+          {banner ? (
+            <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+              <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(banner)} width={ScreenUtil.screenWidth - w(24)} height={w(90)} fit="cover" scaled={false} style={{ borderRadius: 4, overflow: 'hidden' }} errorBuilder={() => null} />
+            </div>
+          ) : null}
+          {list.dataList.map((n, i) => (
+            <TopicNewsItem key={`${n.id ?? 'n'}-${i}`} item={n} />
+          ))}
+        </TessoraRefresh>
+      </SkeletonView>
+    </div>
   );
 }
 
 export default function HomeSpecialTopicNewsPage() {
   const model = useNotifier(useViewModel(() => new HomeSpecialTopicViewModel()));
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const dark = useIsDark();
   useEffect(() => void model.loadData(), [model]);
-  const select = (key: string) => {
-    const i = Number(key);
-    setIndex(i);
-    setShown((s) => new Set(s).add(i));
-  };
-  const topics = (
+  const theme = new TessoraTabbarTheme({
+    showTabbarBorder: true,
+    tabbarHeight: w(45),
+    style: { fontSize: fs(14), fontWeight: 400, color: colorCss('tessora_text_color', dark) },
+    activeStyle: { fontSize: fs(14), fontWeight: 700, color: '#d12717' },
+    bcColor: colorCss('tessora_bg_white_color', dark),
+  });
+  const title = (tab: unknown) => <span className={styles.tabTitle}>{topicTitle(tab as HomeSpecialTopicModel)}</span>;
+  // the pager shows the loading view, the failure (with its retry) or no topics until they are read
+  const body = (
     <div className={styles.topicPage}>
-      {model.tabs.length > 0 && (
-        <Tabs activeKey={String(index)} onChange={select} style={{ '--title-font-size': `${fs(14)}px`, '--active-line-color': '#d12717', '--active-title-color': '#d12717', flex: 'none' }}>
-          {model.tabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={<span style={{ fontWeight: i === index ? 700 : 400 }}>{topicTitle(t)}</span>} />
-          ))}
-        </Tabs>
-      )}
-      <div className={styles.topicPanes}>
-        {model.viewModels.map((m, i) =>
-          shown.has(i) ? (
-            <div key={i} className={styles.topicPane} style={{ display: i === index ? 'block' : 'none' }} data-testid={i === index ? 'topic-pane' : undefined}>
-              <TopicNewsContent model={m} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <TessoraSwitchMenuPageView
+        viewModel={model}
+        theme={theme}
+        tabItemBuilder={title}
+        chipBuilder={title}
+        itemBuilder={(key, i) => (model.viewModels[i] ? <TopicNewsContent key={key} model={model.viewModels[i]} /> : null)}
+      />
     </div>
   );
-  // the topics once read; loading, none, or the failure (with its retry) until then
-  const body = (
-    <PageStatusBuilder viewModel={model} onRetry={() => void model.loadData()}>
-      {() => topics}
-    </PageStatusBuilder>
-  );
-  return <BaseContainer viewModel={model} title="专题栏目" bcColor="var(--tessora-bg-white-color)" body={body} />;
+  return <BaseContainer viewModel={model} title="专题栏目" bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

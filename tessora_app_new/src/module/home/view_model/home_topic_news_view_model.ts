@@ -1,5 +1,6 @@
 // The special-topic page: every topic as a tab, each with its own list of news.
-import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { RefreshPageStatus, TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
@@ -27,19 +28,30 @@ export class HomeSpecialTopicNewsListViewModel extends TessoraPageRefreshModel<P
   }
 }
 
-export class HomeSpecialTopicViewModel extends BaseViewModel {
-  tabs: HomeSpecialTopicModel[] = [];
+export class HomeSpecialTopicViewModel extends TabbarPagerViewModel {
   viewModels: HomeSpecialTopicNewsListViewModel[] = [];
+
+  /** The topics, one per tab; none while they load. */
+  get topics(): readonly HomeSpecialTopicModel[] {
+    return (this.tabs ?? []) as readonly HomeSpecialTopicModel[];
+  }
+
+  override retryLoad(): void {
+    void this.loadData();
+  }
 
   /** The topics as tabs: the page is loading, shows them, has none, or failed to read them. */
   async loadData(): Promise<void> {
     this.pageStatus = BasePageStatus.loading;
+    // a retry shows the pager's loading view again, not the failure's empty tab row
+    if (this.tabs?.length === 0) this.tabs = null;
     this.notify();
     const topics = await HomeRepo.getInstance().getNewsSpecialTopicTabs();
     if (this.isDisposed) return;
     for (const m of this.viewModels) m.dispose();
-    this.tabs = topics ?? [];
-    this.viewModels = this.tabs.map((t) => new HomeSpecialTopicNewsListViewModel(t).prepare());
+    const tabs = topics ?? [];
+    this.viewModels = tabs.map((t) => new HomeSpecialTopicNewsListViewModel(t).prepare());
+    this.tabs = tabs;
     this.finishLoad(topics === null ? BasePageStatus.error : topics.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
