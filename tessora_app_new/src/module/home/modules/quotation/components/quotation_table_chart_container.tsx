@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
-import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -181,6 +181,7 @@ export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewMo
           <div style={{ height: w(47.5), overflow: 'hidden' }}>
             <QYXTabBar
               tabbarStyle={TabbarStyle.gradient}
+              tabBarAlignType={QYXTabBarAlignType.left}
               isScrollable
               controller={periods}
               tabs={vm.tabs.map((t) => t.name)}
@@ -191,6 +192,7 @@ export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewMo
               unselectedLabelColor={colorCss('tessora_text_color', dark)}
               labelStyle={{ fontSize: FontNum.fontSize(13) }}
               unselectedLabelStyle={{ fontSize: FontNum.fontSize(13) }}
+              labelPadding={EdgeInsets.only({ left: w(15), right: w(15) })}
               onTap={(index) => void vm.onChange(index)}
               data-testid="quotation-price-periods"
             />

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { QuotationDetailViewModel } from '../view_model/quotation_detail_view_model.ts';
+import { QuotationTableChartContainer } from './quotation_table_chart_container.tsx';
+
+describe('the price section of a quotation product', () => {
+  it('lines its period tabs up from the left, 15 units in', async () => {
+    await useThemeMode();
+    const vm = new QuotationDetailViewModel(1001, '布伦特原油');
+    await render(
+      <div style={{ width: 375 }}>
+        <QuotationTableChartContainer vm={vm} />
+      </div>,
+    );
+    const bar = document.querySelector<HTMLElement>('[data-testid="quotation-price-periods"]')!;
+    // where the first label's text begins
+    const walker = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent === '3个月' ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode()!);
+    const label = range.getBoundingClientRect().left - bar.getBoundingClientRect().left;
+    expect(Math.abs(label - w(15))).toBeLessThan(1.5);
+  });
+});
