@@ -175,6 +175,13 @@ describe('the stand-in serving faults on demand', () => {
       413,
       '请求内容过大',
     ],
+    [
+      'a too large body sent with "connection: close", to a client still writing it',
+      (stamp: string) => `POST ${ECHO} HTTP/1.1\r\nhost: x\r\nconnection: close\r\naccess-control-check: ${stamp}\r\ncontent-type: application/json\r\ncontent-length: ${25 * 1024 * 1024}\r\n\r\n`,
+      { bytes: 25 * 1024 * 1024 },
+      413,
+      '请求内容过大',
+    ],
   ])('refuses %s with the envelope the client reads', async (_case, head, body, status, msg) => {
     // a client still writing lost the answer about every other time: several rounds show it
     for (let round = 0; round < 8; round += 1) {

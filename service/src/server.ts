@@ -368,20 +368,34 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // A body refused before it was read (too large, of a type not taken) is read on and dropped,
   // the connection kept: a client still writing it reads the answer then, where a connection
   // closed under it would lose the answer to a reset. One that has not ended after a while is cut.
-  const drainBody = (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.raw.complete) return;
+  // A request that asked to close its connection ("connection: close", or HTTP/1.0) has it closed
+  // once the answer is out, so its answer waits until the body is read (given back as a wait): a
+  // socket closed with unread data is reset, and the reset reaches a client still writing first.
+  const drainBody = (req: FastifyRequest, reply: FastifyReply): Promise<void> | null => {
+    if (req.raw.complete) return null;
     reply.removeHeader('connection');
-    const cut = setTimeout(() => req.raw.socket.destroy(), DRAIN_MS).unref();
-    req.raw.once('end', () => clearTimeout(cut)).once('close', () => clearTimeout(cut)).resume();
+    const drained = new Promise<void>((resolve) => {
+      const cut = setTimeout(() => {
+        req.raw.socket.destroy();
+        resolve();
+      }, DRAIN_MS).unref();
+      const ended = () => {
+        clearTimeout(cut);
+        resolve();
+      };
+      req.raw.once('end', ended).once('close', ended).resume();
+    });
+    const closing = /\bclose\b/i.test(String(req.headers.connection ?? '')) || req.raw.httpVersion === '1.0';
+    return closing ? drained : null;
   };
 
   // A request refused before its handler: HTTP 400 for what does not fit the endpoint's schema or
   // cannot be read, 413 for a too large body, each with the envelope and a short message as the
   // service words it (the schema library's own text goes to the log only). Anything else is a
   // fault of the stand-in itself: 500, and logged.
-  app.setErrorHandler((error, req, reply) => {
-    const send = (status: number, msg: string) => {
-      drainBody(req, reply);
+  app.setErrorHandler(async (error, req, reply) => {
+    const send = async (status: number, msg: string) => {
+      await drainBody(req, reply);
       return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(status, msg))));
     };
     if ((error as { validation?: unknown }).validation) {
