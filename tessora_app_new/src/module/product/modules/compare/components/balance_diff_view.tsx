@@ -1,5 +1,6 @@
 // The balance card's body: the five balance rows from the second month on.
 import { w, h } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
 import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -20,7 +21,7 @@ export function BalanceDiffView({ viewModel: vm }: { viewModel: BalanceDiffViewM
   if (vm.pageStatus === BasePageStatus.error) return <EmptyView text="加载失败，点击重试" onTap={() => void vm.loadData().catch(() => {})} />;
   return (
     <div style={{ padding: `${h(10)}px ${w(20)}px` }} data-testid="balance-card">
-      <BalanceTable dates={vm.dateList} rows={vm.cardRows} waterMark={vm.waterMark} fontSize={w(14)} />
+      <BalanceTable dates={vm.dateList} rows={vm.cardRows} waterMark={vm.waterMark} fontSize={fs(15)} />
     </div>
   );
 }
