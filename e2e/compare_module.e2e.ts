@@ -140,6 +140,9 @@ describe('comparison module', () => {
     expect(await form.getByTestId('indicator-box').nth(0).innerText()).not.toContain('日期');
     await c.page.waitForTimeout(300);
     await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
+    // a long indicator name shrinks to its grey box rather than running out of it
+    const overflowing = await form.getByTestId('indicator-value').evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 0.5).map((el) => el.textContent));
+    expect(overflowing).toEqual([]);
     await c.page.waitForTimeout(600);
     await form.getByTestId('compare-save').click();
     await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');

@@ -10,6 +10,7 @@ import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { ProductionExtractView } from '../../../components/production_template/production_extract_view.tsx';
 import { AddCompareViewModel, type AddCompareModel } from '../view_model/add_compare_view_model.ts';
 import { showDataComparePicker } from '../components/data_compare_picker_view.tsx';
@@ -18,13 +19,11 @@ import { intParam } from './product_compare_page.tsx';
 import styles from '../components/add_compare.module.css';
 
 function AddCompareSubItem({ caption, value }: { caption: string; value: string | null | undefined }) {
-  const text = value ?? '';
-  const size = Math.max(9, Math.min(13, Math.floor(108 / Math.max(text.length, 1))));
   return (
     <div className={styles.sub}>
       <span>{caption}</span>
-      <span className={styles.subValue} style={{ fontSize: size }}>
-        {text}
+      <span className={styles.subValue}>
+        <FitText text={value ?? ''} base={13} min={9} className={styles.subText} data-testid="indicator-value" />
       </span>
     </div>
   );
