@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -16,6 +17,7 @@ import { TextFieldView } from '../../../component/login_form/login_form_views.ts
 import { ChoiceCard } from '../components/login_rows.tsx';
 import { BottomView } from '../components/bottom_view.tsx';
 import styles from '../../../component/login_form/login_form.module.css';
+import '../components/login_images.ts';
 
 export const REMIND_DELAY_MS = 150;
 
@@ -50,6 +52,18 @@ function showNotFound(userName: string, phone: string): Promise<'call' | 'retry'
     ),
     TessoraTransitionType.scale,
     { barrierDismissible: false },
+  );
+}
+
+/** The notice at the top: why the account has to be named, and with which credentials. */
+function TopView() {
+  return (
+    <div data-testid="bind-top" style={{ marginTop: w(16), padding: w(16), borderRadius: 8, background: 'var(--tessora-bg-color-1)', fontSize: fs(14), lineHeight: 1.5 }} className={styles.notice}>
+      <BaseImage name="icon_bind_top.png" width={202.5} height={55} style={{ margin: `0 auto ${w(12)}px` }} />
+      尊敬的用户，我们发现您的手机号码在澜图数衡的其他平台上存在多个账号。为确保您能顺利登录澜图数衡APP，我们需要您绑定目前在澜图数衡使用的账号
+      <br />
+      您需要通过输入<u>澜图数衡行业大数据智能分析系统</u>或<u>澜图数衡网站账号密码</u>进行绑定,感谢您的理解与配合。
+    </div>
   );
 }
 
@@ -90,11 +104,7 @@ export default function BindAccountPage() {
       bcColor="#ffffff"
       body={
         <div style={{ padding: `0 ${w(20)}px ${w(32)}px`, overflowY: 'auto', flex: 1 }} key={generation}>
-          <div style={{ marginTop: w(16), padding: w(16), borderRadius: 8, background: 'var(--tessora-bg-color-1)', fontSize: fs(14), lineHeight: 1.5 }} className={styles.notice}>
-            尊敬的用户，我们发现您的手机号码在澜图数衡的其他平台上存在多个账号。为确保您能顺利登录澜图数衡APP，我们需要您绑定目前在澜图数衡使用的账号
-            <br />
-            您需要通过输入<u>澜图数衡行业大数据智能分析系统</u>或<u>澜图数衡网站账号密码</u>进行绑定,感谢您的理解与配合。
-          </div>
+          <TopView />
           <div className={styles.rowLabel} style={{ fontSize: fs(14) }}>
             请输入您在澜图数衡当前所使用的账号和密码
           </div>
