@@ -1,12 +1,15 @@
 // Pages of the message centre, and its tab of the main frame.
 import type { PageBindings } from '../tessora_routes.ts';
+import { pageWithProps } from '../../util/page_loading.ts';
+import { editionFrame } from '../edition_frame_loader.ts';
 
 const bindings: PageBindings = {
   'tab/message': () => import('../../module/message/page/message_page.tsx'),
   'message/fast': () => import('../../module/message/page/fast_message_page.tsx'),
   'message/system': () => import('../../module/message/page/system_message_page.tsx'),
   'message/personalize': () => import('../../module/message/page/personalized_message_page.tsx'),
-  'message/feedback': () => import('../../module/message/page/system_feedback_page.tsx'),
+  // drawn in the edition's frame: the classic settings list opens it too
+  'message/feedback': pageWithProps(() => import('../../module/message/page/system_feedback_page.tsx').then((m) => m.default), editionFrame),
 };
 
 export default bindings;

@@ -2,8 +2,7 @@
 // The contract and pay result pages are drawn in the edition's page frame, which the table hands them.
 import type { PageBindings } from '../tessora_routes.ts';
 import { pageWithProps } from '../../util/page_loading.ts';
-
-const editionFrame = () => import('../../module/tessora_classic/components/src/base_classic_container.tsx').then((m) => ({ pageFrame: m.EditionContainer }));
+import { editionFrame } from '../edition_frame_loader.ts';
 
 const payment = () => import('../../module/common/page/payment_pages.tsx');
 const orders = () => import('../../module/common/page/common_order_pages.tsx');

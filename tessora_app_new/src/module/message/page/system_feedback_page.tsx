@@ -1,15 +1,14 @@
 // Route "message/feedback": anybody, logged in or not, sends a problem report with one optional picture.
 import { useEffect, useRef, useState } from 'react';
-import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CONTENT_MAX, SystemFeedbackViewModel } from '../view_model/system_feedback_view_model.ts';
 import styles from '../components/feedback.module.css';
+import type { EditionFrameProps } from '../../common/components/edition_frame.ts';
 
 function RowIcon({ kind }: { kind: 'person' | 'phone' }) {
   return (
@@ -43,7 +42,7 @@ function FieldRow({ label, icon, hint, testId, onChanged }: { label: string; ico
   );
 }
 
-export default function SystemFeedBackPage() {
+export default function SystemFeedBackPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const model = useViewModel(() => {
     const m = new SystemFeedbackViewModel();
     m.close = () => popPage();
@@ -64,14 +63,10 @@ export default function SystemFeedBackPage() {
     [],
   );
 
-  const classic = isClassicEdition.value;
   return (
-    <BaseContainer
+    <EditionContainer
       viewModel={model}
       title="问题反馈"
-      titleColor={classic ? '#ffffff' : undefined}
-      appBarColor={classic ? '#a82222' : undefined}
-      statusBarStyle={classic ? 'light' : undefined}
       bcColor="#f7f7f9"
       body={
         <div className={styles.body} data-testid="feedback-page">
