@@ -88,6 +88,7 @@ describe('product detail sections', () => {
       // a module from the grid
       await page.getByTestId('module-grid').locator('button').first().click();
       await until('a module page', () => topRoute(c.page), (r) => r !== 'product/detail' && r !== null);
+      expect(await top(c.page).getAttribute('data-route')).toContain('isFromHome=0');
       await back(c.page, 'product/detail');
       // the side menu of the held modules
       await page.getByTestId('detail-menu').click();
@@ -115,6 +116,8 @@ describe('product detail sections', () => {
       await openRoute(c, 'product/readPdf', { params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' }, ready: '[data-testid="read-pdf-page"][data-rendered="true"]' });
       await c.page.waitForTimeout(300);
       await c.page.screenshot({ path: `test-results/e2e/read_pdf_${scheme}.png` });
+      // the reader stands on its light grey ground (the dark page's ground in the dark theme)
+      expect(await top(c.page).getByTestId('read-pdf-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(14, 13, 19)');
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_detail_pages_${scheme}`);
     }

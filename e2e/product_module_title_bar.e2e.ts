@@ -64,6 +64,10 @@ describe('module page title bar', () => {
     await slider.getByRole('button', { name: '价格', exact: true }).click();
     await until('the price module', () => topRoute(c.page), (r) => r === 'product/price/home');
     await until('the side menu closed', () => slider.count(), (n) => n === 0);
+    // a module opened from the menu is not opened from home, and the price module gets no product name
+    const opened = (await top(c.page).getAttribute('data-route')) ?? '';
+    expect(opened).toContain('isFromHome=0');
+    expect(opened).toContain('channelName=&');
     // the search of the module page opens on its product tab
     await until('the price page title bar', () => bar(c.page).getByRole('button', { name: '搜索' }).count(), (n) => n === 1);
     await bar(c.page).getByRole('button', { name: '搜索' }).click();

@@ -1,6 +1,6 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -9,7 +9,6 @@ import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
 import { ProductManager } from '@tessora/tessora_common/util/product_manager.ts';
 import { useFloatingListen } from '@tessora/tessora_common/util/floating_listen.ts';
@@ -17,7 +16,9 @@ import { ProductDetailViewModel } from '../view_model/product_detail_view_model.
 import type { ProductDetailTemplateViewModel } from '../view_model/product_detail_template.ts';
 import '../view_model/product_detail_template/index.ts';
 import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
-import { ProductModuleRouting } from '../view_model/product_module_routing.ts';
+import { gridItemClick } from '../view_model/product_menu_routing.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { ProductDetailTitleView } from '../components/product_detail_title_view.tsx';
 import { ProductMenuTailingView } from '../components/product_detail/product_slider_view.tsx';
 import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
@@ -71,7 +72,6 @@ export default function ProductDetailPage() {
   const productId = Number.parseInt(params.productId ?? '0', 10) || 0;
   const vm = useViewModel(() => new ProductDetailViewModel(productId, params.productName ?? '', isFromHome));
   useNotifier(vm);
-  const [routing] = useState(() => new ProductModuleRouting());
   const isDark = useIsDark();
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -115,14 +115,11 @@ export default function ProductDetailPage() {
   const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
   const picturesShown = usePicturesShown(contentShown, sections);
   // kept for the page's life, so the module grid is not drawn again with each of the page's draws
-  const openModule = useCallback(
-    (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
-      void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
-        productID: productId,
-        productName: vm.productName,
-      }),
-    [routing, productId, vm],
-  );
+  const [openModule] = useState(() => {
+    // one module at a time: a second tap while the first one's right is asked for does nothing
+    const open = oneAtATime((m: ProductChannelMenuModel) => gridItemClick(m, { productId, productName: vm.productName, isFromHome }));
+    return (m: ProductChannelMenuModel) => void open(m);
+  });
   const light = vm.percent > 0.5 || isDark;
   return (
     <GlobalProviderWidget model={vm}>
@@ -132,7 +129,7 @@ export default function ProductDetailPage() {
             <BaseImage name={light ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
           </button>
           <ProductDetailTitleView className={styles.barTitle} percent={vm.percent} productInfo={info} />
-          <ProductMenuTailingView light={light} isFromHome={isFromHome} productId={productId} productName={vm.productName} currentModuleId={vm.currentModuleId} scrollToTop={scrollToTop} />
+          <ProductMenuTailingView light={light} isFromHome={isFromHome} productId={productId} currentModuleId={vm.currentModuleId} scrollToTop={scrollToTop} />
         </div>
         <div
           className={styles.scroll}

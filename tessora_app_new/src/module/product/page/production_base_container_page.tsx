@@ -79,9 +79,9 @@ export function defaultView(key: string, template: ProductBaseViewModel): ReactN
  * The trailing icons of a module page's title bar: search and the product's module menu, whose
  * to-top button runs `scrollToTop`. None while the page has no product to switch within.
  */
-export function ModulePageTrailing({ isFromHome, channelId, moduleId, productName, scrollToTop }: { isFromHome: boolean; channelId: number; moduleId: number; productName: string | null | undefined; scrollToTop: () => void }) {
+export function ModulePageTrailing({ isFromHome, channelId, moduleId, scrollToTop }: { isFromHome: boolean; channelId: number; moduleId: number; scrollToTop: () => void }) {
   if (channelId <= 0 || moduleId <= 0) return null;
-  return <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={productName ?? ''} currentModuleId={moduleId} scrollToTop={scrollToTop} />;
+  return <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} currentModuleId={moduleId} scrollToTop={scrollToTop} />;
 }
 
 export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ isFromHome, channelId, moduleId, create, builder }: ProductionBaseContainerPageProps<VM>) {
@@ -127,7 +127,7 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
       style={{ flex: 1, minHeight: 0 }}
     />
   );
-  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={() => vm.currentVM?.setTopAction()} />;
+  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} scrollToTop={() => vm.currentVM?.setTopAction()} />;
   return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
 }
 

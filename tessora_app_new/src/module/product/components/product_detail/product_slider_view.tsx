@@ -1,15 +1,16 @@
 // The trailing icons of the detail page's title bar: search, and the side menu of the product's
 // overview and held modules, with a close and a to-top button.
+import { useState } from 'react';
 import { showAnimationDialog, TessoraTransitionType, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-import { ProductModuleRouting } from '../../view_model/product_module_routing.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { sideMenuItemClick } from '../../view_model/product_menu_routing.ts';
 import { parseModuleId } from '../../view_model/product_detail_view_model.ts';
 import { SLIDER_ICONS } from './detail_icons.ts';
 import styles from './product_slider_view.module.css';
@@ -18,7 +19,6 @@ export interface ProductMenuTailingProps {
   light: boolean;
   isFromHome: boolean;
   productId: number;
-  productName: string;
   currentModuleId: number;
   scrollToTop: () => void;
 }
@@ -28,22 +28,11 @@ export function sideMenuEntries(list: readonly ProductChannelMenuModel[]): Produ
   return list.filter((m) => m.configCode === 'common_index' || m.isHaved === true);
 }
 
-const routing = new ProductModuleRouting();
-
 function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<unknown>; entries: ProductChannelMenuModel[]; props: ProductMenuTailingProps }) {
   const dark = useIsDark();
   const selected = entries.find((m) => parseModuleId(m.moduleId) === props.currentModuleId) ?? null;
-  const jump = async (entry: ProductChannelMenuModel) => {
-    if (entry.moduleId === String(props.currentModuleId)) {
-      dialog.close();
-      return;
-    }
-    dialog.close();
-    await routing.itemClick(new ModuleVos({ moduleId: entry.moduleId, moduleName: entry.moduleName, configCode: entry.configCode, isAuth: entry.isAuth, isBuySelf: entry.isBuySelf }), {
-      productID: props.productId,
-      productName: props.productName,
-    });
-  };
+  // one entry at a time: the panel stays while its right is asked for
+  const [jump] = useState(() => oneAtATime((entry: ProductChannelMenuModel) => sideMenuItemClick(entry, { productId: props.productId, isFromHome: props.isFromHome }, props.currentModuleId, () => dialog.close())));
   const icons = SLIDER_ICONS[dark ? 'dark' : 'light'];
   return (
     <div className={styles.frame}>

@@ -89,7 +89,7 @@ export default function AndroidReadPdfPage() {
       viewModel={vm}
       trailing={trailing}
       title={vm.pageTitle === '' ? '研究报告' : vm.pageTitle}
-      bcColor="var(--tessora-bg-color)"
+      bcColor="var(--tessora-bg-color-4)"
       body={
         <div className={styles.body} data-testid="read-pdf-page" data-rendered={vm.rendered ? 'true' : 'false'}>
           {body}

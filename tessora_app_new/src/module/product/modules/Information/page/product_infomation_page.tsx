@@ -584,7 +584,6 @@ export default function ProudctInfomationPage() {
       light={false}
       isFromHome={isFromHome}
       productId={channelId}
-      productName={vm.productInfo?.channelName ?? ''}
       currentModuleId={moduleId}
       scrollToTop={() => vm.currentModel?.callRefresh()}
     />

@@ -46,7 +46,7 @@ export default function ProductComparePage() {
     <BaseContainer
       viewModel={vm}
       titleView={title}
-      trailing={<ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={list.toTop} />}
+      trailing={<ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} scrollToTop={list.toTop} />}
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
       showBottomLine

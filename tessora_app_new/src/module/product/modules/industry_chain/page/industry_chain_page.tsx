@@ -55,7 +55,7 @@ export function IndustryChainPage({ isFromHome, channelId, moduleId }: { isFromH
       style={{ flex: 1, minHeight: 0 }}
     />
   );
-  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={() => vm.jumpToZero()} />;
+  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} scrollToTop={() => vm.jumpToZero()} />;
   return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} titleColor="#2F3236" appBarColor="#FFFFFF" showBottomLine={!dark} bcColor="#FFFFFF" body={body} />;
 }
 

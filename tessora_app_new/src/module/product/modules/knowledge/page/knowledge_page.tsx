@@ -115,6 +115,6 @@ export default function KnowledgePage() {
         </div>
       </div>
     ));
-  const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
+  const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
   return <BaseContainer viewModel={vm} titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

@@ -76,6 +76,6 @@ export default function ReportPage() {
         />
       </div>
     ));
-  const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => vm.currentModel?.callRefresh()} />;
+  const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} currentModuleId={moduleId} scrollToTop={() => vm.currentModel?.callRefresh()} />;
   return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }
