@@ -29,7 +29,7 @@ export interface NewsRowProps {
 /** A news row: the title without markup over its time, with a rule under it. */
 export function NewsRow({ item, onTap, oneLine = false }: NewsRowProps) {
   return (
-    <button type="button" className={styles.row} data-testid="news-row" onClick={() => onTap(item)}>
+    <button type="button" className={oneLine ? `${styles.row} ${styles.rowFixed}` : styles.row} style={oneLine ? { height: w(66) } : undefined} data-testid="news-row" onClick={() => onTap(item)}>
       <span className={`${styles.rowTitle} ${oneLine ? styles.rowTitleOneLine : styles.rowTitleWrap}`} style={{ fontSize: fs(15) }}>
         {HtmlTool.delHtmlTags(item.newsTitle ?? '')}
       </span>
