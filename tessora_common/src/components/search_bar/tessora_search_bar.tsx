@@ -219,11 +219,15 @@ export interface TessoraSearchBarViewProps {
   debounce?: boolean;
   /** The field's hint ("请输入搜索内容" by default). */
   hint?: string;
+  /** The field's fill in the light theme (the bar's default when absent). */
+  lightFieldColor?: string;
+  /** A hairline under the row. */
+  bottomLine?: boolean;
   ref?: Ref<TessoraSearchBarHandle>;
 }
 
 /** The title bar of search pages: back, the field, and "搜索". */
-export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus = true, debounce = true, hint = '请输入搜索内容', ref }: TessoraSearchBarViewProps) {
+export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus = true, debounce = true, hint = '请输入搜索内容', lightFieldColor, bottomLine = false, ref }: TessoraSearchBarViewProps) {
   const isDark = useIsDark();
   const bar = useRef<TessoraSearchBarHandle>(null);
   useImperativeHandle(ref, () => bar.current as TessoraSearchBarHandle, []);
@@ -233,12 +237,12 @@ export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus
   };
   return (
     <div className={styles.titleBar} style={{ paddingTop: ScreenUtil.statusBarHeight, background: colorCss('tessora_bg_white_color', isDark) }} data-testid="search-bar-view">
-      <div className={styles.titleRow}>
+      <div className={styles.titleRow} style={bottomLine ? { borderBottom: `${w(0.5)}px solid ${colorCss('tessora_line_color', isDark)}` } : undefined}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigation.pop()}>
           <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(10)}px` }}>
-          <TessoraCommonSearchBar ref={bar} hint={hint} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onCleared={onCleared} onSubmitted={search} />
+          <TessoraCommonSearchBar ref={bar} hint={hint} lightBackgroundColor={lightFieldColor} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onCleared={onCleared} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
           <BaseText text="搜索" fontSize={14} fontWeight={400} color={colorCss('tessora_text_color', isDark)} />

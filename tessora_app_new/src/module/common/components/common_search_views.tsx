@@ -36,11 +36,15 @@ export function KeywordSearchBarView({
   onSearch,
   onSync,
   onCleared,
+  lightFieldColor,
+  bottomLine,
 }: {
   onKeyword: (text: string) => void;
   onSearch: (text: string) => void;
   onSync?: (sync: ((text: string) => void) | null) => void;
   onCleared?: () => void;
+  lightFieldColor?: string;
+  bottomLine?: boolean;
 }) {
   const bar = useRef<TessoraSearchBarHandle>(null);
   const { syncSearchKeyword, voiceLayer } = useSearchKeywordSync({ bar, onKeyword, onSearch, focusOnOpen: true });
@@ -53,7 +57,7 @@ export function KeywordSearchBarView({
   }, [syncSearchKeyword]);
   return (
     <>
-      <TessoraSearchBarView ref={bar} autofocus={false} debounce={false} onChanged={onKeyword} onCleared={onCleared} onSearch={onSearch} />
+      <TessoraSearchBarView ref={bar} autofocus={false} debounce={false} lightFieldColor={lightFieldColor} bottomLine={bottomLine} onChanged={onKeyword} onCleared={onCleared} onSearch={onSearch} />
       {voiceLayer}
     </>
   );

@@ -10,10 +10,15 @@ import { QuotationSuperSearchViewModel } from '../view_model/quotation_super_sea
 import { SuperPriceTable } from '../components/super_price_table.tsx';
 import styles from '../components/quotation.module.css';
 
-/** The header: back, the field and "搜索"; a typed or spoken keyword is searched in the list. */
+/**
+ * The header: back, a white field and "搜索" over a hairline; a typed or spoken keyword is
+ * searched in the list.
+ */
 export function QuotationSearchBarView({ vm }: { vm: QuotationSuperSearchViewModel }) {
   return (
     <KeywordSearchBarView
+      lightFieldColor="#FFFFFF"
+      bottomLine
       onKeyword={(text) => {
         vm.searchKey = text;
       }}
