@@ -3,7 +3,7 @@
 // with a header band.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -16,10 +16,17 @@ import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_
 import { openHomeArticle, withLogin } from '../util/home_login_gate.ts';
 import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
 import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
+import { parseDate, ymdText } from '@tessora/base/util/date_tool.ts';
+import { DarkModeImage } from '@tessora/base/util/string_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ChannelPointTagView, StateTagView } from '@tessora/tessora_common/components/small_views/small_views.tsx';
+import './home_images.ts';
 import styles from './home.module.css';
 
-/** A card with a title band on top and an optional "更多" on its right. */
-export function HomeCardFrame({ title, trailing, onMore, children, testId }: { title: string; trailing?: ReactNode; onMore?: () => void; children: ReactNode; testId?: string }) {
+/** A card with a title band on top and an optional link to more on its right. */
+export function HomeCardFrame({ title, trailing, onMore, moreText, children, testId }: { title: string; trailing?: ReactNode; onMore?: () => void; moreText?: string; children: ReactNode; testId?: string }) {
   return (
     <section className={styles.card} data-testid={testId} style={{ margin: `${w(12)}px ${w(12)}px 0`, padding: `0 ${w(15)}px` }}>
       <div className={styles.cardHead} style={{ height: w(50) }}>
@@ -29,7 +36,8 @@ export function HomeCardFrame({ title, trailing, onMore, children, testId }: { t
         {trailing}
         {onMore && (
           <button type="button" className={styles.more} style={{ fontSize: fs(13) }} onClick={onMore}>
-            更多 ›
+            {moreText}
+            <BaseImage name={DarkModeImage.darkModeImage('icon_gdsd.png')} width={5.5} height={8.5} scaled={false} style={{ marginLeft: w(4) }} />
           </button>
         )}
       </div>
@@ -282,22 +290,34 @@ function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; 
   );
 }
 
-/** One view point: title, source and time; a tap opens the article, or runs `onTap`, after the login. */
+/** The day of a view point, year-month-day; nothing for a time that does not read. */
+function pointDay(text: string | null | undefined): string {
+  const d = parseDate(text);
+  return d ? ymdText(d) : '';
+}
+
+/** One view point: the title (with "热" when hot), its day and channel; a tap opens the article, or runs `onTap`, after the login. */
 export function HomeViewPointItem({ point, divider, onTap }: { point: ViewPointModel; divider: boolean; onTap?: (point: ViewPointModel) => void }) {
+  const dark = useIsDark();
   return (
     <button
       type="button"
       data-testid="viewpoint-row"
       className={`${styles.newsRow} ${divider ? styles.divider : ''}`}
-      style={{ padding: `${w(12)}px 0` }}
+      style={{ padding: `${w(10)}px 0` }}
       onClick={() => withLogin(() => (onTap ? onTap(point) : openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId)))}
     >
-      <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
-        {point.newsTitle}
+      <span className={styles.pointTitleRow}>
+        <span className={styles.pointTitle} data-testid="viewpoint-title" style={{ fontSize: fs(15), color: colorCss('tessora_text_bold_color', dark) }}>
+          {point.newsTitle}
+        </span>
+        {point.isHot === true && <StateTagView />}
       </span>
-      <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
-        <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{point.source ?? ''}</span>
-        <TimeText value={point.updateTime ?? point.addTime} />
+      <span className={styles.pointDateRow} style={{ marginTop: h(8) }}>
+        <span data-testid="viewpoint-day" style={{ fontSize: fs(13), color: dark ? '#8b8b8b' : '#acafbc', marginRight: w(15) }}>
+          {pointDay(point.updateTime)}
+        </span>
+        <ChannelPointTagView text={point.channelName} />
       </span>
     </button>
   );
@@ -306,7 +326,8 @@ export function HomeViewPointItem({ point, divider, onTap }: { point: ViewPointM
 export function HomeViewPointView({ points }: { points: ViewPointModel[] | null }) {
   const list = points ?? [];
   return (
-    <HomeCardFrame title="澜图视点" testId="home-viewpoints" onMore={() => HomeNavigation.toViewPoint()}>
+    // logged out, the page opens after the login
+    <HomeCardFrame title="澜图视点" testId="home-viewpoints" moreText="更多视点" onMore={() => withLogin(() => HomeNavigation.toViewPoint())}>
       {list.map((p, i) => (
         // The last row of the list goes without its divider.
         <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
