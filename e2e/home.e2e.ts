@@ -111,7 +111,11 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-6-navigation-module');
-    await page.getByTestId('package-expiry').first().click();
+    // "到期时间" with its arrow picture, over the date with dots
+    const expiry = page.getByTestId('package-expiry').first();
+    expect(await expiry.innerText()).toMatch(/^到期时间\s+\d{4}\.\d{2}\.\d{2}$/);
+    expect(await expiry.locator('[data-image]').getAttribute('data-image')).toBe('icon_more_white_navigation_module.png');
+    await expiry.click();
     await expect.poll(() => topName(page)).toBe('home/overDateProduct');
     await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
@@ -121,7 +125,7 @@ describe('home tab', () => {
     await expect.poll(() => topName(page)).toBe('home/navigationModule');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('home/main');
-    await page.getByTestId('home-viewpoints').getByText('更多').click();
+    await page.getByTestId('home-viewpoints').getByText('更多视点', { exact: true }).click();
     await expect.poll(() => topName(page)).toBe('home/viewPoint');
     await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
     await page.waitForTimeout(300);

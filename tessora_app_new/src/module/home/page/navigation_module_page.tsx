@@ -15,6 +15,8 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
 import { HomeCustomMenuItem } from '../components/home_menu.tsx';
 import { bannerDate, NavigationModuleViewModel } from '../view_model/navigation_module_view_model.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import '../components/home_images.ts';
 import styles from './sub_pages.module.css';
 
 const BANNER_COLOURS: Record<string, [string, string]> = {
@@ -35,7 +37,10 @@ function PackageSection({ item }: { item: NavigationModuleModel }) {
       <div className={styles.banner} style={{ height: w(45), padding: `0 ${w(20)}px`, background: `linear-gradient(90deg, ${from}, ${to})` }}>
         <span style={{ fontSize: fs(15), fontWeight: 600 }}>{item.vipTitle}</span>
         <button type="button" className={styles.expiry} data-testid="package-expiry" onClick={() => HomeNavigation.toOverDateProduct(String(item.configCode ?? ''), item.vipTitle ?? '')}>
-          <span style={{ fontSize: fs(12) }}>到期时间 ›</span>
+          <span className={styles.expiryHead} style={{ fontSize: fs(12) }}>
+            到期时间
+            <BaseImage name="icon_more_white_navigation_module.png" width={5.5} height={10} style={{ marginLeft: w(5) }} />
+          </span>
           <span style={{ fontSize: fs(12) }}>{bannerDate(item.expiredDate)}</span>
         </button>
       </div>

@@ -55,5 +55,8 @@ describe('the expiring-products page', () => {
     expect(new Set(rects.slice(0, 4).map((r) => Math.round(r.top))).size).toBe(1);
     expect(rects[4].top).toBeGreaterThan(rects[0].bottom);
     expect(new Set(rects.map((r) => Math.round(r.width))).size).toBe(1);
+    // each group's tag picture tells a date close at hand from a later one
+    const tags = groups.map((g) => [g.querySelector('[data-image]')?.getAttribute('data-image'), g.textContent?.includes('即将到期')]);
+    expect(tags.every(([name, soon]) => name === (soon ? 'over_date_tag_half.png' : 'over_date_tag_normal.png'))).toBe(true);
   });
 });

@@ -5,7 +5,8 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BackIcon, TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import '../components/home_images.ts';
 import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -29,7 +30,7 @@ function OverDateView({ group, isPriceMall }: { group: OverDateProductModel; isP
   return (
     <div className={styles.group} data-testid="over-date-group" style={{ padding: `${w(20)}px ${w(12)}px` }}>
       <div className={styles.head}>
-        <span className={styles.tag} style={{ width: w(16), height: w(16), background: soon ? '#e54a56' : '#abafbd' }} />
+        <BaseImage name={soon ? 'over_date_tag_half.png' : 'over_date_tag_normal.png'} width={16} height={16} style={{ flex: 'none' }} />
         <span style={{ margin: `0 ${w(10)}px`, fontSize: fs(16), fontWeight: 600 }}>到期时间：{group.date}</span>
         {soon && (
           <span className={styles.soon} style={{ width: w(65), height: w(22), fontSize: fs(12) }}>
@@ -64,7 +65,7 @@ export default function OverDateProductPage() {
   const status = model.pageStatus;
   const body = (
     <div className={styles.page}>
-      <div className={styles.header} style={{ opacity: percent, height: w(152) }}>
+      <div className={styles.header} style={{ opacity: percent, height: w(152), backgroundImage: `url("${imageUrl('over_date_bg.png')}")` }}>
         <span style={{ left: w(20), bottom: w(36), fontSize: fs(18) }} className={styles.headerText}>
           {`${model.packageName}到期提醒`}
         </span>
