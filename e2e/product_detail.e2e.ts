@@ -71,6 +71,7 @@ describe('product detail sections', () => {
       await until('the groups', () => top(c.page).getByTestId('related-group').count(), (n) => n > 0);
       await c.page.waitForTimeout(300);
       await c.page.screenshot({ path: `test-results/e2e/related_products_${scheme}.png` });
+      expect(await top(c.page).getByTestId('related-chip').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(47, 47, 49)');
       await top(c.page).getByTestId('related-chip').first().click();
       await until('the related product', () => topRoute(c.page), (r) => r === 'product/detail');
       await back(c.page, 'product/relatedProducts');

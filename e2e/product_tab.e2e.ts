@@ -44,6 +44,7 @@ describe('product tab', () => {
       expect(names.slice(0, 2)).toContain(await selectedCategory(c.page));
       expect(await c.page.getByTestId('product-tile').count()).toBeGreaterThan(0);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_${scheme}.png` });
+      expect(await c.page.getByTestId('product-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(14, 13, 19)');
 
       await rows.nth(3).click();
       await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);

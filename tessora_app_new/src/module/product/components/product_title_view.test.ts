@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { titlePriceLine } from './product_title_view.tsx';
+import { titleChangeColor, titlePriceLine } from './product_title_view.tsx';
 
 describe('the app bar title price line', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('the app bar title price line', () => {
     ['no values and the markers', null, 0.12345, -0.12345, '- (-  -)'],
   ])('%s', (_, price, change, percent, text) => {
     expect(titlePriceLine(price, change, percent)).toBe(text);
+  });
+});
+
+describe('the app bar title price colour', () => {
+  it.each([
+    ['a rise', 12.5, '#D12717', '#FF3037'],
+    ['a fall', -0.78, '#00AF68', '#07D782'],
+    ['no change', 0, '#5F677B', '#DBDBDB'],
+    ['no value', null, '#5F677B', '#DBDBDB'],
+    ['the no-value marker', 0.12345, '#5F677B', '#DBDBDB'],
+  ])('%s', (_, change, light, dark) => {
+    expect([titleChangeColor(change, false), titleChangeColor(change, true)]).toEqual([light, dark]);
   });
 });

@@ -1,7 +1,7 @@
 // The title of the product module pages: the product and module on one line, and under it the
 // headline price with its change, in the colour of the change's direction.
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { NumToString, fs } from '@tessora/base/util/num_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import styles from './product_title_view.module.css';
 
 export interface ProductTitleViewProps {
@@ -17,13 +17,21 @@ export function titlePriceLine(price: number | null, change: number | null, perc
   return `${NumToString.checked(price)} (${NumToString.signedChecked(change)}  ${percentText})`;
 }
 
+/** The price line's colour by the change: the title's own rise red, the fall green, else the flat grey. */
+export function titleChangeColor(change: number | null, dark: boolean): string {
+  if (NumToString.correct(change) && change! > 0) return dark ? '#FF3037' : '#D12717';
+  if (NumToString.correct(change) && change! < 0) return dark ? '#07D782' : '#00AF68';
+  return dark ? '#DBDBDB' : '#5F677B';
+}
+
 export function ProductTitleView({ title, price, change, percent }: ProductTitleViewProps) {
+  const dark = useIsDark();
   return (
     <div className={styles.box} data-testid="product-title">
       <span className={styles.title} style={{ fontSize: fs(16) }}>
         {title}
       </span>
-      <span className={styles.price} style={{ color: CommonUtil.upDownColor(change) }}>
+      <span className={styles.price} style={{ color: titleChangeColor(change, dark) }}>
         {titlePriceLine(price, change, percent)}
       </span>
     </div>

@@ -44,3 +44,7 @@ const slider = (c: string) => ({
   top: icon(c, `<circle cx="10" cy="10" r="7.5" fill="none" stroke="C" stroke-width="1.4"/><path d="M10 14V6M6.5 9.5L10 6l3.5 3.5" fill="none" stroke="C" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`),
 });
 export const SLIDER_ICONS = { light: slider('#2F3236'), dark: slider('#FFFFFF') };
+
+const close = (c: string) => icon(c, `<path d="M5 5l10 10M15 5L5 15" stroke="C" stroke-width="1.6" stroke-linecap="round"/>`);
+/** "product_detail_close.png" and its dark variant. */
+export const SHEET_CLOSE = { light: close('#8D9097'), dark: close('#DBDBDB') };

@@ -16,6 +16,7 @@ import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { useContext } from 'react';
 import { OptionalSheetViewModel, optionalFigures, riseFallOf, type RiseFall } from '../../view_model/optional_sheet_view_model.ts';
+import { SHEET_CLOSE } from './detail_icons.ts';
 import styles from './optional_sheet.module.css';
 
 const FIGURE_COLORS: Readonly<Record<RiseFall, readonly [string, string]>> = {
@@ -58,6 +59,7 @@ export function OptionalItem({ item, onTap }: { item: ProductOptionalModel; onTa
 
 export function OptionalView({ isHomeInto }: { isHomeInto: boolean }) {
   const vm = useNotifier(useViewModel(() => new OptionalSheetViewModel()));
+  const dark = useIsDark();
   const sheet = useContext(PickerSheetContext);
   useEffect(() => {
     void vm.loadData();
@@ -69,7 +71,7 @@ export function OptionalView({ isHomeInto }: { isHomeInto: boolean }) {
       <div className={styles.head}>
         <span className={styles.title}>自选列表</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ×
+          <img src={SHEET_CLOSE[dark ? 'dark' : 'light']} alt="" />
         </button>
       </div>
       <div className={styles.list}>
