@@ -20,6 +20,6 @@ describe('the app bar title price colour', () => {
     ['no value', null, '#5F677B', '#DBDBDB'],
     ['the no-value marker', 0.12345, '#5F677B', '#DBDBDB'],
   ])('%s', (_, change, light, dark) => {
-    expect([titleChangeColor(change, false), titleChangeColor(change, true)]).toEqual([light, dark]);
+    expect([titleChangeColor(change, false), titleChangeColor(change, true)].map((c) => c.toUpperCase())).toEqual([light, dark]);
   });
 });

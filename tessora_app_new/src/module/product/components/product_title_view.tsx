@@ -2,6 +2,7 @@
 // headline price with its change, in the colour of the change's direction.
 import { NumToString, fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 import styles from './product_title_view.module.css';
 
 export interface ProductTitleViewProps {
@@ -20,7 +21,7 @@ export function titlePriceLine(price: number | null, change: number | null, perc
 /** The price line's colour by the change: the title's own rise red, the fall green, else the flat grey. */
 export function titleChangeColor(change: number | null, dark: boolean): string {
   if (NumToString.correct(change) && change! > 0) return dark ? '#FF3037' : '#D12717';
-  if (NumToString.correct(change) && change! < 0) return dark ? '#07D782' : '#00AF68';
+  if (NumToString.correct(change) && change! < 0) return colorCss('tessora_green_text_color', dark);
   return dark ? '#DBDBDB' : '#5F677B';
 }
 
