@@ -181,6 +181,8 @@ describe('mine tab', () => {
     await topPage(page).locator('[data-title="显示设置"]').click();
     const display = topPage(page).getByTestId('display-page');
     await expect.poll(() => display.getByTestId('font-slider').getAttribute('data-value')).toBe('0.5');
+    // the article preview's date and time stand apart as they are written
+    expect(await display.getByTestId('display-article').innerText()).toContain('2023-05-04   09:21:40');
     const track = (await display.getByTestId('font-slider').boundingBox())!;
     // a tap on the track near its right end moves the thumb to the last stop
     await display.getByTestId('font-slider').locator('> div').first().dispatchEvent('pointerup', { clientX: track.x + track.width * 0.95, clientY: track.y + track.height / 2, pointerId: 1, bubbles: true });
@@ -257,6 +259,9 @@ describe('mine tab', () => {
     await topPage(page).locator('[data-title="账号与安全"]').click();
     await expect.poll(() => topPage(page).locator('[data-title="手机号"] [data-testid="set-value"]').textContent()).toBe('138****0003');
     await shot('mine-10-account-light');
+    const cancelTitle = topPage(page).locator('[data-title="注销账号"] [data-testid="set-title"]');
+    expect(await cancelTitle.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
+    expect(await topPage(page).locator('[data-title="修改密码"] [data-testid="set-title"]').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('400');
     await topPage(page).locator('[data-title="修改密码"]').click();
     const form = topPage(page).getByTestId('find-password-page');
     await expect.poll(() => form.getByTestId('find-password-phone').textContent()).toBe('138****0003');
@@ -389,7 +394,11 @@ describe('mine tab', () => {
     const step = () => topPage(page).getByTestId('cancel-page');
     for (const title of ['注销账号', '注销条件']) {
       await expect.poll(() => step().getAttribute('data-title')).toBe(title);
-      if (title === '注销账号') await shot('mine-17-cancel-light');
+      if (title === '注销账号') {
+        // the list of what is erased keeps its marks' spacing
+        expect(await step().innerText()).toContain('*  账户信息、实名认证、会员及权益信息');
+        await shot('mine-17-cancel-light');
+      }
       await step().getByTestId('cancel-button').click();
     }
     await expect.poll(() => step().getAttribute('data-title')).toBe('注销验证');

@@ -25,12 +25,13 @@ export function SetValue({ value, testId }: { value: string; testId?: string }) 
   );
 }
 
-export function SetRow({ row, icon, children, onTap }: { row: SetModel; icon?: string; children?: ReactNode; onTap: () => void }) {
+/** One row: its icon, its title (semibold when `strong`) with the grey note under it, and what the page puts at its right end. */
+export function SetRow({ row, icon, strong = false, children, onTap }: { row: SetModel; icon?: string; strong?: boolean; children?: ReactNode; onTap: () => void }) {
   return (
     <div role="button" tabIndex={0} className={styles.row} data-testid="set-row" data-title={row.title} onClick={onTap} style={{ minHeight: w(52), padding: `${w(12)}px ${w(16)}px` }}>
       {icon ? <BaseImage name={icon} width={22} height={22} style={{ marginRight: w(12) }} /> : null}
       <span className={styles.titles}>
-        <span className={styles.title} style={{ fontSize: fs(15) }}>
+        <span className={styles.title} data-testid="set-title" style={{ fontSize: fs(15), fontWeight: strong ? 600 : undefined }}>
           {row.title}
         </span>
         {row.subTitle ? (

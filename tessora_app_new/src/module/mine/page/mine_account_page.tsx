@@ -15,7 +15,7 @@ export default function MineAccountPage() {
       title="账号与安全"
       testId="account-page"
       renderRow={(row) => (
-        <SetRow row={row} onTap={() => model.itemClick(row)}>
+        <SetRow row={row} strong={row.title === '注销账号'} onTap={() => model.itemClick(row)}>
           {row.title === '注销账号' ? null : row.title === '实名认证' ? (
             <>
               <SetValue value={row.value ?? ''} />

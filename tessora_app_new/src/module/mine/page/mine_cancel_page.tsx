@@ -36,7 +36,7 @@ function Heading({ text }: { text: ReactNode }) {
 
 function Shaded({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.shaded} style={{ padding: w(14), marginTop: w(14), fontSize: fs(13), whiteSpace: 'pre-line' }}>
+    <div className={styles.shaded} style={{ padding: w(14), marginTop: w(14), fontSize: fs(13), whiteSpace: 'pre-wrap' }}>
       {children}
     </div>
   );
