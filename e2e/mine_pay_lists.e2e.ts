@@ -89,6 +89,21 @@ describe('orders, contracts and templates', () => {
       const rows = async () => rowsOf(page, 'contract-row');
       await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(2);
       expect(await (await rows()).getByTestId('contract-stamp').count()).toBeGreaterThan(0);
+      // the stamp lies over the card's corner, the renew button under it (taps still reach the button)
+      const stamped = (await rows()).filter({ has: page.getByTestId('contract-stamp') }).first();
+      const onTop = await stamped.evaluate((card) => {
+        const stamp = card.querySelector<HTMLElement>('[data-testid="contract-stamp"]')!;
+        const renew = card.querySelector<HTMLElement>('[data-testid="contract-renew"]')!;
+        const a = stamp.getBoundingClientRect();
+        const b = renew.getBoundingClientRect();
+        const x = (Math.max(a.left, b.left) + Math.min(a.right, b.right)) / 2;
+        const y = (Math.max(a.top, b.top) + Math.min(a.bottom, b.bottom)) / 2;
+        stamp.style.pointerEvents = 'auto';
+        const hit = document.elementFromPoint(x, y);
+        stamp.style.pointerEvents = '';
+        return stamp.contains(hit);
+      });
+      expect(onTop).toBe(true);
       await shot(`mine-contract-signed-${theme}`);
       const targets: Record<string, string> = { 行情: 'common/memberCenter', 大数据: 'home/homeProduct', 资讯: 'home/homeProduct', 研究报告: 'home/homeProduct' };
       for (const [family, route] of Object.entries(targets)) {
