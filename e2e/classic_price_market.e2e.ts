@@ -290,6 +290,8 @@ describe('classic price market tab', () => {
       await idle.nth(0).click();
       await idle.nth(0).click();
       await expect.poll(() => search.getByTestId('pm-selection-bar-pill').innerText()).toBe('已选择2个指标');
+      // the results' way to the cart is the purchase tab's cart picture
+      expect(await search.getByTestId('pm-search-car').locator('[data-image]').getAttribute('data-image')).toBe('icon_shop_car.png');
       await shot(`classic-price-market-7-search-${theme}`);
       const adds: string[] = [];
       page.on('request', (r) => {

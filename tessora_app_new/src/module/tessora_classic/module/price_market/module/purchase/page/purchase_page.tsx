@@ -13,11 +13,11 @@ import { ClassicPriceMarketNavigation } from '@tessora/navigation/classic/module
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
-import { RedPointView } from '../../../../../../../component/red_point_view/red_point_view.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
-import { BaseClassicImage, ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
+import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
 import '../../../component/price_market_images.ts';
+import { PriceMarketCarEntry } from '../component/price_market_car_entry.tsx';
 import { classicChipColours, PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../component/price_market_pay_index_views.tsx';
 import { PurchaseViewModel } from '../view_model/purchase_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -73,18 +73,7 @@ export function PurchasePage() {
                 itemBuilder={(_key, i) => (vm.subViewModels[i] ? <PriceMarketPayIndexSubPage tab={vm.subViewModels[i]} heading={HEADING} chipColours={colours} chipState={(node) => vm.chipState(node)} /> : null)}
               />
             )}
-            <button
-              type="button"
-              aria-label="购物车"
-              data-testid="pm-purchase-car"
-              data-count={vm.shopListLoaded ? vm.shopList.length : ''}
-              onClick={() => ClassicPriceMarketNavigation.toShopCar()}
-              style={{ position: 'absolute', right: w(14), bottom: w(14), zIndex: 2, border: 'none', borderRadius: '50%', padding: 0, background: 'transparent' }}
-            >
-              <RedPointView count={vm.shopList.length}>
-                <BaseClassicImage name="icon_shop_car.png" width={44} height={44} />
-              </RedPointView>
-            </button>
+            <PriceMarketCarEntry count={vm.shopList.length} loaded={vm.shopListLoaded} testId="pm-purchase-car" />
           </div>
           <PriceMarketBarView vm={vm} />
         </div>

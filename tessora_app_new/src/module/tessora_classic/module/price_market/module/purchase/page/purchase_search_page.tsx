@@ -11,15 +11,14 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { ClassicPriceMarketNavigation } from '@tessora/navigation/classic/module/price_market/classic_price_market_navigation.ts';
 import { LightText } from '@tessora/tessora_common/components/search_bar/light_text.tsx';
 import { TessoraSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
-import { RedPointView } from '../../../../../../../component/red_point_view/red_point_view.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
 import '../../../../news/component/news_images.ts';
 import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
+import { PriceMarketCarEntry } from '../component/price_market_car_entry.tsx';
 import { PurchaseSearchViewModel } from '../view_model/purchase_search_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
@@ -67,17 +66,7 @@ function PurchaseResultView({ vm }: { vm: PurchaseSearchViewModel }) {
             );
           })}
         </div>
-        <button
-          type="button"
-          aria-label="购物车"
-          data-testid="pm-search-car"
-          onClick={() => ClassicPriceMarketNavigation.toShopCar()}
-          style={{ position: 'absolute', right: w(14), bottom: w(14), border: 'none', borderRadius: '50%', padding: 0, background: 'transparent' }}
-        >
-          <RedPointView count={vm.shopCarList.length}>
-            <BaseClassicImage name="icon_gwd.png" width={44} height={44} />
-          </RedPointView>
-        </button>
+        <PriceMarketCarEntry count={vm.shopCarList.length} testId="pm-search-car" />
       </div>
       <PriceMarketSelectionBar
         text={`已选择${vm.addList.length}个指标`}
