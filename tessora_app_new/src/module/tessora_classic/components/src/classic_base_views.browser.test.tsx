@@ -3,7 +3,9 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
 import { BaseClassicImage } from './classic_base_views.tsx';
+import { classicTitleTabsTheme } from './classic_title_tabs.ts';
 
 registerImages(null, { 'test_mark.png': svg('<circle cx="6" cy="6" r="5" fill="#a82222"/>', '0 0 12 12') });
 
@@ -39,5 +41,19 @@ describe('the classic image', () => {
     );
     const box = page.getByTestId('box').element();
     expect([box.querySelectorAll('img').length, box.querySelectorAll('svg').length]).toEqual([4, 0]);
+  });
+});
+
+describe('the tab titles of a classic app bar', () => {
+  it('mark the chosen title with a white line', async () => {
+    const screen = await render(
+      <div style={{ width: 300, height: 44, background: '#a82222' }}>
+        <TabbarTitleView tabs={['价格数据库', '进出口数据']} initIndex={0} theme={classicTitleTabsTheme({ activeWeight: 400 })} />
+      </div>,
+    );
+    const line = document.querySelector<HTMLElement>('[data-testid="tabbar-title-view"] .adm-tabs-tab-line')!;
+    await expect.poll(() => getComputedStyle(line).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(line).backgroundImage).toBe('none');
+    await screen.unmount();
   });
 });
