@@ -61,7 +61,8 @@ function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected
 
 const chipWidth = () => (ScreenUtil.screenWidth * (280 / 375) - 4 * w(10)) / 3 - 1;
 
-function ChannelChip({ name, followed, onTap }: { name: string; followed: boolean; onTap?: () => void }) {
+/** A channel to add; `plain` leaves out the red "+" of a channel not followed yet (the classic editor has none). */
+function ChannelChip({ name, followed, onTap, plain = false }: { name: string; followed: boolean; onTap?: () => void; plain?: boolean }) {
   const isDark = useIsDark();
   return (
     <BaseGestureDetector onTap={followed ? undefined : onTap}>
@@ -72,7 +73,7 @@ function ChannelChip({ name, followed, onTap }: { name: string; followed: boolea
         style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
       >
         <span className={styles.twoLines}>{name}</span>
-        {followed ? null : (
+        {followed || plain ? null : (
           <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
             +
           </span>
@@ -83,7 +84,7 @@ function ChannelChip({ name, followed, onTap }: { name: string; followed: boolea
 }
 
 /** One section of the channel panel: its title (unless hidden) and its channels. */
-function ToalItemView({ section, followed, onAdd }: { section: ProductCategorySectionModel; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void }) {
+function ToalItemView({ section, followed, onAdd, plain }: { section: ProductCategorySectionModel; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void; plain: boolean }) {
   const channels = section.productList ?? [];
   return (
     <div className={styles.section} style={{ padding: w(10) }}>
@@ -95,18 +96,18 @@ function ToalItemView({ section, followed, onAdd }: { section: ProductCategorySe
       ) : null}
       <div className={styles.channels} style={{ gap: w(10) }}>
         {channels.map((link, i) => (
-          <ChannelChip key={`${link.productID ?? 'none'}-${i}`} name={link.productName ?? '-'} followed={followed.has(link.productID)} onTap={() => onAdd(link)} />
+          <ChannelChip key={`${link.productID ?? 'none'}-${i}`} name={link.productName ?? '-'} followed={followed.has(link.productID)} onTap={() => onAdd(link)} plain={plain} />
         ))}
       </div>
     </div>
   );
 }
 
-export function TotalItemView({ sections, followed, onAdd }: { sections: readonly ProductCategorySectionModel[]; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void }) {
+export function TotalItemView({ sections, followed, onAdd, plain = false }: { sections: readonly ProductCategorySectionModel[]; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void; plain?: boolean }) {
   return (
     <div className={styles.sections} style={{ paddingTop: h(11) }} data-testid="flash-edit-sections">
       {sections.map((section, i) => (
-        <ToalItemView key={`${String(section.id)}-${i}`} section={section} followed={followed} onAdd={onAdd} />
+        <ToalItemView key={`${String(section.id)}-${i}`} section={section} followed={followed} onAdd={onAdd} plain={plain} />
       ))}
     </div>
   );
@@ -137,8 +138,8 @@ export function FlashEditSubSkeletonView() {
   );
 }
 
-/** The browser: the categories on the left, the selected one's channel sections on the right. */
-export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditViewModel }) {
+/** The browser: the categories on the left, the selected one's channel sections on the right (`classic`: the classic editor's plain channels). */
+export function FlashSubscribeTotalView({ viewModel, classic = false }: { viewModel: FlashEditViewModel; classic?: boolean }) {
   const isDark = useIsDark();
   const parents = viewModel.parents;
   if (!parents || parents.length === 0) {
@@ -163,7 +164,7 @@ export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditVie
   if (viewModel.sectionsFailed) panel = <ErrorView onRetry={() => void viewModel.loadSectionData()} />;
   else if (sections === null || sections === undefined) panel = <Fade stateKey="flash-edit-sub-skeleton"><FlashEditSubSkeletonView /></Fade>;
   else if (sections.length === 0) panel = <Fade stateKey="flash-edit-sub-empty"><EmptyView text="暂无订阅" /></Fade>;
-  else panel = <Fade stateKey="flash-edit-sub-content"><TotalItemView sections={sections} followed={followed} onAdd={(link) => void viewModel.addSubClick(link)} /></Fade>;
+  else panel = <Fade stateKey="flash-edit-sub-content"><TotalItemView sections={sections} followed={followed} onAdd={(link) => void viewModel.addSubClick(link)} plain={classic} /></Fade>;
   return (
     <Fade stateKey="flash-edit-content">
       <div className={styles.browser} data-testid="flash-edit-browser">

@@ -1,5 +1,6 @@
 // The followed flash channels of the channel editor: the "关注产品" page of the current edition
-// and the upper part of the classic editor sheet show them alike.
+// and the upper part of the classic editor sheet show them alike; the classic sheet heads them
+// with "我的关注" and an outlined red "编辑" button, and draws each chip with a dark border.
 import { useEffect } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -29,19 +30,30 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
   const chipWidth = (ScreenUtil.screenWidth - 50) / 4 - 1;
   return (
     <div style={{ flex: maxHeight === undefined ? 1 : 'none', minHeight: 0, maxHeight, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', isDark) }} data-testid="flash-focus-page">
-      <div className={styles.focusHead} style={{ height: w(50) }}>
-        <BaseImage name={isDark ? 'icon_wdgz_dark.png' : 'icon_wdgz.png'} width={22} height={22} />
-        <span style={{ fontWeight: 700, fontSize: FontNum.fontSize(16) }}>我的关注</span>
-        <span className={styles.focusHint} style={{ fontSize: FontNum.fontSize(12) }}>
-          点击切换栏目;长按拖拽排序
-        </span>
-        <BaseGestureDetector onTap={() => viewModel.editClick()} role="button" data-testid="flash-focus-edit">
-          <span className={styles.editToggle} style={{ fontSize: FontNum.fontSize(13) }}>
-            <BaseImage name={isDark ? 'icon_bj_dark.png' : 'icon_bj.png'} width={14} height={14} />
-            {viewModel.isEdit ? '完成' : '编辑'}
+      {classic ? (
+        <div className={styles.focusHead} style={{ height: w(50), justifyContent: 'space-between' }}>
+          <span style={{ fontWeight: 700, fontSize: FontNum.fontSize(16), color: '#2F3236' }}>我的关注</span>
+          <BaseGestureDetector onTap={() => viewModel.editClick()} role="button" data-testid="flash-focus-edit">
+            <span className={styles.classicEditToggle} style={{ width: w(60), height: w(28), fontSize: FontNum.fontSize(14) }}>
+              {viewModel.isEdit ? '完成' : '编辑'}
+            </span>
+          </BaseGestureDetector>
+        </div>
+      ) : (
+        <div className={styles.focusHead} style={{ height: w(50) }}>
+          <BaseImage name={isDark ? 'icon_wdgz_dark.png' : 'icon_wdgz.png'} width={22} height={22} />
+          <span style={{ fontWeight: 700, fontSize: FontNum.fontSize(16) }}>我的关注</span>
+          <span className={styles.focusHint} style={{ fontSize: FontNum.fontSize(12) }}>
+            点击切换栏目;长按拖拽排序
           </span>
-        </BaseGestureDetector>
-      </div>
+          <BaseGestureDetector onTap={() => viewModel.editClick()} role="button" data-testid="flash-focus-edit">
+            <span className={styles.editToggle} style={{ fontSize: FontNum.fontSize(13) }}>
+              <BaseImage name={isDark ? 'icon_bj_dark.png' : 'icon_bj.png'} width={14} height={14} />
+              {viewModel.isEdit ? '完成' : '编辑'}
+            </span>
+          </BaseGestureDetector>
+        </div>
+      )}
       {datas.length === 0 ? (
         <TopEmptyView text="暂无关注" />
       ) : (
@@ -50,7 +62,14 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
             <div key={`${item.channelId ?? 'none'}-${i}`} style={{ marginTop: 7, marginRight: 10, position: 'relative' }} data-testid="flash-focus-chip">
               <div
                 className={styles.focusChip}
-                style={{ width: chipWidth, height: h(32), background: colorCss('tessora_bg_color_1', isDark), fontSize: FontNum.fontSize(12), color: item.isAuth === false ? colorCss('tessora_disable_color', isDark) : undefined }}
+                style={{
+                  width: chipWidth,
+                  height: h(32),
+                  background: colorCss('tessora_bg_color_1', isDark),
+                  fontSize: FontNum.fontSize(12),
+                  color: item.isAuth === false ? (classic ? '#AAAAAA' : colorCss('tessora_disable_color', isDark)) : classic ? '#2F3236' : undefined,
+                  border: classic ? '1px solid #2F3236' : undefined,
+                }}
               >
                 {item.channelName ?? '-'}
               </div>

@@ -25,7 +25,7 @@ export function FlashEditView({ onClose }: { onClose: (changed: boolean) => void
   });
   let browser;
   if (model.isSearching) browser = <FlashSearchListView viewModel={model} />;
-  else browser = <FlashSubscribeTotalView viewModel={model} />;
+  else browser = <FlashSubscribeTotalView viewModel={model} classic />;
   return (
     <div data-testid="classic-flash-edit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#2f3236' }}>
       <div style={{ height: ScreenUtil.statusBarHeight, flex: 'none' }} />
