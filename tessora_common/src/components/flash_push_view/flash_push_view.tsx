@@ -7,6 +7,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { ChannelPointTagView } from '../small_views/small_views.tsx';
 import styles from './flash_push_view.module.css';
 
 const LONG_PRESS_MS = 500;
@@ -73,9 +74,9 @@ export function FlashPushView({ model, onStart, onEnd }: { model: FlashHomeConte
         onContextMenu={(e) => e.preventDefault()}
       >
         {text}
-        {model.isShow === true && model.channelName ? (
-          <div>
-            <span className={styles.tag}>{model.channelName}</span>
+        {model.isShow === true ? (
+          <div className={styles.tagRow}>
+            <ChannelPointTagView text={model.channelName} />
           </div>
         ) : null}
       </div>
