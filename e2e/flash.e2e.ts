@@ -285,7 +285,11 @@ describe('news flashes', () => {
     await page.goBack();
     await page.getByTestId('tab-3').click();
     await page.getByTestId('message-tab-短讯').click();
-    await page.getByTestId('flash-search').click();
+    // the row is the shared search bar, shown but not editable; a tap on it opens the search
+    const row = page.getByTestId('flash-search');
+    await expect.poll(() => row.getByTestId('search-bar').locator('input').getAttribute('placeholder')).toBe('请输入搜索内容');
+    expect(await row.getByTestId('search-bar').locator('input').isDisabled()).toBe(true);
+    await row.click();
     await expect.poll(() => search().count()).toBe(1);
     await search().locator('input').fill('现货');
     await search().locator('input').press('Enter');
