@@ -114,6 +114,7 @@ describe('product module page', () => {
       await areas.getByTestId('extract-button').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);
+      expect(await pop.locator('input').first().getAttribute('placeholder')).toBe('请输入搜索内容');
       await pop.getByTestId('pop-item').first().click();
       if (scheme === 'light') await c.page.screenshot({ path: 'test-results/e2e/product_module_extract.png' });
       await pop.getByTestId('pop-confirm').click();

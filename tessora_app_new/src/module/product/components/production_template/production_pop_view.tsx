@@ -105,7 +105,7 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
         </span>
       </div>
       <div className={styles.search}>
-        <TessoraSearchBar hint="搜索指标" backgroundColor={colorCss('tessora_bg_color_2', dark)} debounce debounceMs={300} onChanged={vm.searchAction} />
+        <TessoraSearchBar backgroundColor={colorCss('tessora_bg_color_2', dark)} debounce debounceMs={300} onChanged={vm.searchAction} />
       </div>
       <div className={styles.body}>{vm.searchText === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>
