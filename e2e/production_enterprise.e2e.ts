@@ -150,6 +150,9 @@ describe('production side modules', () => {
       await remark.scrollIntoViewIfNeeded();
       await remark.click();
       await until('the remark', () => c.page.getByTestId('remark-dialog').isVisible(), Boolean);
+      // its copy action is an icon at the card's top right
+      expect(await c.page.getByTestId('remark-copy').locator('img').count()).toBe(1);
+      expect(await c.page.getByTestId('remark-copy').innerText()).toBe('');
       await c.page.waitForTimeout(300);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_remark_${scheme}.png` });
       await c.page.mouse.click(10, 10);

@@ -1,5 +1,6 @@
 // The tables of the capacity changes and of the record plan: the first pages its rows and ends
 // with the total of the whole filter, the second opens a remark's full text in a dialog.
+import { svg } from '@tessora/base/assets/images.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -59,6 +60,11 @@ export function CapacityChangeTable({ viewModel: vm }: { viewModel: ProduceCapac
   );
 }
 
+const copyIcon = (color: string) =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="1.4" stroke-linejoin="round"><rect x="6.5" y="6.5" width="10" height="11" rx="1.5"/><path d="M13.5 6.5V4a1.5 1.5 0 0 0-1.5-1.5H5A1.5 1.5 0 0 0 3.5 4v8.5A1.5 1.5 0 0 0 5 14h1.5"/></g>`, '0 0 20 20');
+const COPY_ICON = copyIcon('#565960');
+const COPY_ICON_DARK = copyIcon('#DBDBDB');
+
 function RemarkView({ text, close }: { text: string; close: () => void }) {
   const dark = useIsDark();
   const copyable = text !== '' && text !== '-';
@@ -79,8 +85,8 @@ function RemarkView({ text, close }: { text: string; close: () => void }) {
       <div className={styles.remarkTitle}>备注</div>
       <div className={styles.rule} />
       <div className={styles.remarkText}>{`       ${text}`}</div>
-      <button type="button" className={styles.copy} onClick={copy} aria-disabled={!copyable} data-testid="remark-copy">
-        复制
+      <button type="button" className={styles.copy} onClick={copy} aria-disabled={!copyable} aria-label="复制" data-testid="remark-copy">
+        <img src={dark ? COPY_ICON_DARK : COPY_ICON} alt="" />
       </button>
       <button type="button" hidden onClick={close} />
     </div>
