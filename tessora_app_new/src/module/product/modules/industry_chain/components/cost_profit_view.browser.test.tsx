@@ -5,6 +5,7 @@ import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import type { EchartsController } from '@tessora/echarts/echarts.tsx';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductProcessVarModel } from '@tessora/data_repo/module/product/model/product_process_var_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
 import { CostProfitView } from './cost_profit_view.tsx';
 
@@ -48,5 +49,31 @@ describe('the cost and profit waterfall', () => {
     vm.notify();
     await vi.waitFor(() => expect(shownBars(controller!)).toContain(2500));
     expect(messages.filter((m) => m.type === 3)).toHaveLength(1);
+  });
+});
+
+describe('the cost table', () => {
+  it('shrinks a long material name to its column instead of cutting it', async () => {
+    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
+    const breakdown = ProductProcessVarModel.fromJson({
+      totalCost: 4000,
+      isShowValueCost: true,
+      isShowValueIncome: true,
+      costList: [
+        { variableName: '加工及公用工程费用分摊', variableValue: 1, variablePrice: 215.48, totalPrice: 215.48, isShowValue: true },
+        { variableName: '柴油', variableValue: 0.278, variablePrice: 7736.52, totalPrice: 2150.75, isShowValue: true },
+      ],
+    });
+    vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(breakdown);
+    await vm.loadProfitData();
+    const screen = await render(<Host vm={vm} />);
+    const names = () => [...screen.container.querySelectorAll<HTMLElement>('[data-testid="cost-table-成本"] tbody tr td:first-child')];
+    await vi.waitFor(() => expect(names().map((td) => td.textContent)).toEqual(['加工及公用工程费用分摊', '柴油', '成本合计']));
+    const [long, short] = names();
+    const inner = (td: HTMLElement) => (td.firstElementChild as HTMLElement | null) ?? td;
+    await vi.waitFor(() => expect(inner(long!).scrollWidth).toBeLessThanOrEqual(inner(long!).clientWidth + 0.5));
+    expect(parseFloat(getComputedStyle(inner(long!)).fontSize)).toBeLessThan(parseFloat(getComputedStyle(inner(short!)).fontSize));
+    await screen.unmount();
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,6 @@
 // The lower half of the process tab: the price-date chip, the selected process's waterfall of
 // costs, gross profit and incomes, and the cost and income tables.
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { BLANK_SENTINEL, fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -80,7 +81,7 @@ function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; 
                         : undefined
                     }
                   >
-                    {cell}
+                    {k === 0 && !row.total ? <FitText text={cell} base={13} min={7} className={styles.fitName} data-testid="cost-item-name" /> : cell}
                   </td>
                 ))}
               </tr>
