@@ -2,7 +2,7 @@
 // fields, choices, the date range and "搜索", in the template's order), then the table, which
 // scrolls by itself and reloads on a pull at its top. A tap that no control takes closes the
 // keyboard. `variant` gives the module's sizes and colours.
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { Input } from 'antd-mobile';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -11,6 +11,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
@@ -55,11 +56,21 @@ export function TextfieldView({ title, value, onChange, look, style }: { title: 
 /** A labelled drop-down: the shown text (grey while it asks to choose) and an arrow; a tap opens the picker. */
 export function ChoicePicker({ title, options, index, text, onPick, style }: { title: string; options: string[]; index: number; text: string; onPick: (text: string) => void; style?: CSSProperties }) {
   const open = () => void PickPopup.showPicker<string>(onPick, Math.max(0, index), options);
+  // The text and the arrow stay centred together, so the text's room is the box less its border,
+  // padding, gap and arrow: a text wider than that shrinks to it, down to 9, and is cut beyond.
+  const full = fs(13);
+  const room = w(110) - 31;
+  const size = useMemo(() => {
+    const natural = CommonUtil.boundingTextSize(text, { fontSize: `${full}px` }).width;
+    return natural <= room ? full : Math.max(fs(9), (full * room) / natural);
+  }, [text, full, room]);
   return (
     <span className={styles.item} style={style} data-testid="filter-choice">
       <span className={styles.title}>{title}</span>
-      <span role="button" className={`${styles.box} ${styles.choice}`} style={{ width: w(110), height: w(26), fontSize: fs(13) }} onClick={open}>
-        <span className={`${styles.choiceText} ${text.includes('请选择') ? styles.hint : ''}`}>{text}</span>
+      <span role="button" className={`${styles.box} ${styles.choice}`} style={{ width: w(110), height: w(26) }} onClick={open}>
+        <span className={`${styles.choiceText} ${text.includes('请选择') ? styles.hint : ''}`} style={{ fontSize: size }} data-testid="filter-choice-text">
+          {text}
+        </span>
         <DownArrow />
       </span>
     </span>
