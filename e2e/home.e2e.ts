@@ -39,7 +39,9 @@ describe('home tab', () => {
     expect(await page.getByTestId('home-search-voice').count()).toBe(0);
     await app.shot('home-2-sections');
 
-    // The search row opens the search page.
+    // The search row: the shared bar with its own hint, not editable here; a tap opens the search page.
+    const field = page.getByTestId('home-search').locator('input');
+    expect([await field.getAttribute('placeholder'), await field.isDisabled()]).toEqual(['请输入搜索内容', true]);
     await page.getByTestId('home-search').click();
     await expect.poll(() => topName(page)).toBe('common/search');
     await page.goBack();
@@ -183,6 +185,16 @@ describe('home tab', () => {
       // The next start shows the kept pictures from the picture cache at once.
       const kept = await page.evaluate(async () => (await (await caches.open('tessora-pictures')).keys()).map((r) => new URL(r.url).pathname));
       expect(kept).toContain('/files/tessora-backend-service/AppTheme/app_bar_bg.png');
+      // The search row lies clear over a light skin, and is the plain white row under a dark one.
+      const rowColour = () => page.getByTestId('home-search').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(await rowColour()).toBe('rgba(0, 0, 0, 0)');
+      await control('skin=on&type=2');
+      await page.reload();
+      await passSplash(page);
+      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 15_000 }).toBe(1);
+      await expect.poll(rowColour).toBe('rgb(255, 255, 255)');
+      await page.waitForTimeout(300);
+      await app.shot('home-5-skin-dark-type');
     } finally {
       await control('skin=off');
     }

@@ -13,8 +13,10 @@ import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
 import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import styles from './home.module.css';
-import { colorCss } from '@tessora/base/config/colors.ts';
+import './home_images.ts';
 
 export const HOME_APP_BAR_HEIGHT = 87;
 
@@ -109,9 +111,19 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
 export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const isDark = useIsDark();
   const skinLight = model.themeStatus === AppThemeStatus.light;
-  const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
-  const bar = skinLight ? 'rgba(255,255,255,0.3)' : colorCss('tessora_bg_color_7', isDark);
-  const hint = skinLight ? '#ffffff' : colorCss('tessora_text_light_color', isDark);
+  // over a light skin the row is clear; under a dark skin it is the plain white row
+  const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
+  const voiceColor = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#acafbc';
+  // the shared bar, not editable here, in the skin's, the dark or its own look
+  const look = skinLight
+    ? {
+        backgroundColor: 'rgba(255,255,255,0.3)',
+        hintColor: '#ffffff',
+        prefixIcon: <BaseImage name="icon_search_white.png" width={21} height={15.5} fit="contain" />,
+      }
+    : isDark
+      ? { backgroundColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" />, ...(model.isEnableTheme ? {} : { borderColor: '#1C1B21' }) }
+      : {};
   const onTap = () => {
     PayResultRefreshUtil.getInstance().searchIndex = 0;
     CommonNavigation.toSearch(null, 0);
@@ -119,19 +131,19 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   };
   return (
     <div role="search" className={styles.searchRow} data-testid="home-search" onClick={onTap} style={{ background: row, padding: `0 ${w(12)}px ${w(10)}px` }}>
-      <div className={styles.searchBar} style={{ height: w(34), background: bar, paddingLeft: w(12), border: isDark && !model.isEnableTheme ? '0.5px solid #1c1b21' : '0.5px solid transparent' }}>
-        <svg width={w(15.5)} height={w(15.5)} viewBox="0 0 16 16" fill="none" stroke={hint} strokeWidth="1.6" aria-hidden>
-          <circle cx="7" cy="7" r="5.5" />
-          <path d="M11 11l4 4" />
-        </svg>
-        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14), flex: 1 }}>搜索产品、资讯、报告</span>
-        {KeyboardOverlayManager.instance.isVoiceSearchDisabled ? null : (
-          <svg data-testid="home-search-voice" width={w(12.5)} height={w(16.5)} viewBox="0 0 13 17" fill="none" stroke={hint} strokeWidth="1.4" strokeLinecap="round" aria-label="语音搜索" style={{ marginRight: w(12) }}>
-            <rect x="3.5" y="1" width="6" height="10" rx="3" />
-            <path d="M1 8.5a5.5 5.5 0 0 0 11 0M6.5 14v2" />
-          </svg>
-        )}
-      </div>
+      <TessoraSearchBar
+        enabled={false}
+        debounce
+        {...look}
+        trailing={
+          KeyboardOverlayManager.instance.isVoiceSearchDisabled ? null : (
+            <svg data-testid="home-search-voice" width={w(12.5)} height={w(16.5)} viewBox="0 0 13 17" fill="none" stroke={voiceColor} strokeWidth="1.4" strokeLinecap="round" aria-label="语音搜索">
+              <rect x="3.5" y="1" width="6" height="10" rx="3" />
+              <path d="M1 8.5a5.5 5.5 0 0 0 11 0M6.5 14v2" />
+            </svg>
+          )
+        }
+      />
     </div>
   );
 }

@@ -6,7 +6,10 @@ const arrow = (color: string) => svg(`<path d="M1 1l4 4.5L1 10" fill="none" stro
 /** The expiry tag of a group: a clock in a round badge. */
 const clockTag = (fill: string) => svg(`<circle cx="8" cy="8" r="8" fill="${fill}"/><circle cx="8" cy="8" r="4.6" fill="none" stroke="#ffffff" stroke-width="1.2"/><path d="M8 5.6V8l1.7 1.2" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round"/>`, '0 0 16 16');
 
+const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
+
 const PICTURES: Record<string, string> = {
+  'icon_search_white.png': magnifier('#FFFFFF'),
   'icon_gdsd.png': arrow('#8D9097'),
   'icon_gdsd_dark.png': arrow('#DBDBDB'),
   'icon_more_white_navigation_module.png': arrow('#FFFFFF'),
