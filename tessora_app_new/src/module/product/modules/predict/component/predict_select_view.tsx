@@ -1,7 +1,7 @@
 // The panel a forecast tab shows above its chart: the two description tabs ("因素贡献分析",
 // "原理说明") with their expandable texts, the back-test period ("回溯期") and the link to the
 // supply-demand relationship charts.
-import { w, h } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -41,7 +41,7 @@ export function CustomTrapezoid({ topWidth, bottomWidth, height, radius, color, 
       <svg width={bottomWidth} height={height} viewBox={`0 0 ${bottomWidth} ${height}`} className={styles.tabShape}>
         <path d={trapezoidTabPath(topWidth, bottomWidth, height, radius)} fill={color} />
       </svg>
-      <span className={styles.tabLabel} style={{ color: labelColor, fontSize: fs(15), width: topWidth }}>
+      <span className={styles.tabLabel} style={{ color: labelColor, fontSize: fs(15), width: bottomWidth }}>
         {label}
       </span>
     </BaseGestureDetector>
@@ -106,7 +106,7 @@ export function PredictSelectBottomView({ viewModel: vm }: { viewModel: PredictC
   const chosen = choices[vm.unitIndex];
   const pick = () => void PickPopup.showPicker((item) => void vm.refreshUnit(choices.indexOf(item)), vm.unitIndex, choices);
   return (
-    <div className={styles.bottom} style={{ height: h(40), padding: `0 ${w(17)}px 0 ${w(20)}px`, background: colorCss('tessora_bg_white_color', dark) }}>
+    <div className={styles.bottom} style={{ height: w(40), padding: `0 ${w(17)}px 0 ${w(20)}px`, background: colorCss('tessora_bg_white_color', dark) }}>
       <div className={styles.group}>
         <span className={styles.label} style={{ fontSize: fs(14) }}>
           回溯期
@@ -114,9 +114,9 @@ export function PredictSelectBottomView({ viewModel: vm }: { viewModel: PredictC
         <span style={{ width: w(10) }} />
         <TimeModeView label={chosen?.label ?? ''} onTap={pick} />
       </div>
-      <BaseGestureDetector className={styles.link} onTap={() => PredictNavigation.toSupplyDemand(keyContext(), vm.requestChannelId)} data-testid="supply-demand-link">
+      <BaseGestureDetector className={styles.link} style={{ padding: w(8) }} onTap={() => PredictNavigation.toSupplyDemand(keyContext(), vm.requestChannelId)} data-testid="supply-demand-link">
         <img src={RELATION_ICON} alt="" style={{ width: w(16), height: w(16) }} />
-        <span style={{ width: 5 }} />
+        <span style={{ width: w(5) }} />
         <span style={{ fontSize: fs(13) }}>供需关系图</span>
       </BaseGestureDetector>
     </div>
