@@ -265,6 +265,8 @@ describe('home tab', () => {
       const product = page.getByTestId('home-product-page');
       await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
+      // the page stands on white, or on 0xFF333333 in the dark
+      expect(await product.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark ? 'rgb(51, 51, 51)' : 'rgb(255, 255, 255)');
       await page.waitForTimeout(300);
       await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
       if (dark) break;

@@ -3,6 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
@@ -29,6 +30,7 @@ export default function HomeProductPage() {
   const vm = useViewModel(() => new HomeProductViewModel(readArgs(route?.arguments)));
   useNotifier(vm);
   useBaseViewState({ wantKeepAlive: true });
+  const isDark = useIsDark();
   const routing = useMemo(() => new ProductModuleRouting(), []);
   useEffect(() => void vm.init(), [vm]);
 
@@ -44,7 +46,8 @@ export default function HomeProductPage() {
   const title = vm.moduleName ?? (PayResultRefreshUtil.getInstance().moduleName || '产品分类');
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} data-testid="home-product-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
+      {/* unlike the Product tab's light grey ground, this chooser stands on white (0xFF333333 in the dark) */}
+      <div className={styles.page} style={{ background: isDark ? '#333333' : '#ffffff' }} data-testid="home-product-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
         <ProductTopView
           name={name}
           enName={FunctionIconUtil.getEnName(name)}
