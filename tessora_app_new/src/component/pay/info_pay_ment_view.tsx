@@ -13,7 +13,7 @@ export interface InfoPayMentViewProps {
 
 export function PaymentContentView({ price }: { price: number }) {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="trial-card">
       <div className={styles.cardPrice}>
         <span className={styles.cardAmount}>¥{NumToString.doubleFormat(price)}</span>
         <span className={styles.cardTerm}>3天试用</span>
@@ -21,9 +21,11 @@ export function PaymentContentView({ price }: { price: number }) {
       <div className={styles.cardText}>
         <span className={styles.cardHead}>开通资讯和价格权限</span>
         <span className={styles.cardNote}>一个账号仅限开通一次试用</span>
-        <span className={styles.ticks}>
-          <i className={styles.tick}>✓</i>资讯<span className={styles.tickGap} />
-          <i className={styles.tick}>✓</i>价格
+        <span className={styles.ticks} data-testid="trial-ticks">
+          <i className={styles.tick}>✓</i>
+          <span>资讯</span>
+          <i className={`${styles.tick} ${styles.nextTick}`}>✓</i>
+          <span>价格</span>
         </span>
       </div>
     </div>

@@ -63,6 +63,15 @@ describe('the pay dialogs', () => {
     await expect.element(sheet).toHaveTextContent('¥8.003天试用开通资讯和价格权限');
     await expect.element(sheet).toHaveTextContent('¥8.003天试用签约支付');
     await expect.element(page.getByRole('button', { name: '签约支付' })).toBeVisible();
+    // the ticks: 15 units in, each tick 4 units before its word, 15 units between 资讯 and the next tick
+    const card = page.getByTestId('trial-card').element().getBoundingClientRect();
+    const unit = card.width / 315;
+    const row = page.getByTestId('trial-ticks').element();
+    const [tick1, word1, tick2, word2] = [...row.children].map((e) => e.getBoundingClientRect());
+    expect((tick1.left - row.getBoundingClientRect().left) / unit).toBeCloseTo(15, 0);
+    expect((word1.left - tick1.right) / unit).toBeCloseTo(4, 0);
+    expect((tick2.left - word1.right) / unit).toBeCloseTo(15, 0);
+    expect((word2.left - tick2.right) / unit).toBeCloseTo(4, 0);
     await settle();
     await page.screenshot({ path: `${SHOTS}/info_pay_sheet_${mode}.png` });
   });
