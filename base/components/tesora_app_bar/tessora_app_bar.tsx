@@ -45,6 +45,9 @@ export interface TessoraAppBarProps {
   followTheme?: boolean;
 }
 
+/** The height of the bar's row (its CSS draws it): what a title view has to stand in. */
+export const TOOLBAR_HEIGHT = 50;
+
 /** Fires the notice on which the visible list scrolls to its top. */
 export function fireDoubleTapScrollTop(): void {
   EventManager.getInstance().fire(new DoubleTapScrollTopNoti());

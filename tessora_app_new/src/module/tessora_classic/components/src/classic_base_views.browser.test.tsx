@@ -4,8 +4,11 @@ import { page } from 'vitest/browser';
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
-import { BaseClassicImage } from './classic_base_views.tsx';
+import { BaseClassicImage, ClassHomeIcon } from './classic_base_views.tsx';
 import { classicTitleTabsTheme } from './classic_title_tabs.ts';
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BaseClassicContainer } from './base_classic_container.tsx';
+import { ClassicTabbar } from './classic_tabbar.tsx';
 
 registerImages(null, { 'test_mark.png': svg('<circle cx="6" cy="6" r="5" fill="#a82222"/>', '0 0 12 12') });
 
@@ -54,6 +57,27 @@ describe('the tab titles of a classic app bar', () => {
     const line = document.querySelector<HTMLElement>('[data-testid="tabbar-title-view"] .adm-tabs-tab-line')!;
     await expect.poll(() => getComputedStyle(line).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(line).backgroundImage).toBe('none');
+    await screen.unmount();
+  });
+});
+
+describe('the tab bar of the classic main frame in a tab page\'s app bar', () => {
+  it('shows the white line under the chosen tab inside the red bar', async () => {
+    const screen = await render(
+      <div style={{ width: 375, height: 200 }}>
+        <BaseClassicContainer viewModel={new BaseViewModel()} leading={<ClassHomeIcon />} titleView={<ClassicTabbar index={3} />} body={<div />} />
+      </div>,
+    );
+    const bar = document.querySelector<HTMLElement>('header')!;
+    const line = document.querySelector<HTMLElement>('[data-testid="classic-tabbar"] .adm-tabs-tab-line')!;
+    const chosen = document.querySelector<HTMLElement>('[data-testid="classic-tabbar"] [aria-selected="true"]')!;
+    expect(chosen.textContent).toBe('大数据');
+    await expect.poll(() => line.getBoundingClientRect().width).toBeGreaterThan(0);
+    const [lineBox, barBox] = [line.getBoundingClientRect(), bar.getBoundingClientRect()];
+    expect(getComputedStyle(line).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(lineBox.height).toBeCloseTo(2, 0);
+    // on the bar, 5 above its bottom edge, not under the page below it
+    expect(barBox.bottom - lineBox.bottom).toBeCloseTo(5, 0);
     await screen.unmount();
   });
 });

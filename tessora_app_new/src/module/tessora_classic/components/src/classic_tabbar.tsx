@@ -6,6 +6,7 @@ import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/b
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h } from '@tessora/base/util/screen_util.ts';
+import { TOOLBAR_HEIGHT } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 
 export const CLASSIC_TAB_LABELS = ['资讯', '短讯', '行情', '大数据', '价格超市'] as const;
 export const TABBAR_RESET_MS = 500;
@@ -37,7 +38,9 @@ export function ClassicTabbar({ index }: { index: number }) {
     }, TABBAR_RESET_MS);
   };
   return (
-    <div data-testid="classic-tabbar" style={{ height: h(64), background: 'transparent', minWidth: 0, width: '100%' }}>
+    // The strip is no taller than the app bar it stands in: the line under the chosen tab sits
+    // 5 above the bar's bottom edge, on the red, not under the page below.
+    <div data-testid="classic-tabbar" style={{ height: h(64), maxHeight: TOOLBAR_HEIGHT, background: 'transparent', minWidth: 0, width: '100%' }}>
       <QYXTabBar
         tabbarStyle={TabbarStyle.classic}
         tabBarAlignType={QYXTabBarAlignType.center}
