@@ -27,7 +27,7 @@ export function MessageItem({ row, onTap, loading = false }: { row: MineMessageM
   const count = row.unReadCount ?? 0;
   return (
     <button type="button" className={styles.item} style={{ height: h(76), padding: `0 ${w(16)}px` }} onClick={onTap} data-testid="message-item">
-      <span className={styles.icon} style={{ width: w(56), height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className={styles.icon} style={{ width: w(70), height: w(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="group-icon">
         {loading ? <span className={styles.iconBone} style={{ width: w(45), height: w(45) }} /> : <GroupIcon title={row.title} />}
         {count !== 0 ? <span className={styles.dot} /> : null}
       </span>
