@@ -129,10 +129,12 @@ export interface ItemProps {
   onTop: () => void;
   /** The delete cell's action; a list without deleting has no delete cell. */
   onDelete?: () => void;
+  /** The row's fill: the colour of the page it lies on (white by default). */
+  background?: string;
 }
 
 /** One row of a reorderable list: its title, then pin, drag handle and delete. */
-export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }: ItemProps) {
+export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete, background }: ItemProps) {
   const dark = useIsDark();
   const floating = state === 'dragProxy' || state === 'dragProxyFinished';
   const placeholder = state === 'placeholder';
@@ -140,7 +142,7 @@ export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }:
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {
-        background: placeholder ? 'transparent' : colorCss('tessora_bg_white_color', dark),
+        background: placeholder ? 'transparent' : (background ?? colorCss('tessora_bg_white_color', dark)),
         borderTop: isFirst && !placeholder ? `0.5px solid ${line}` : undefined,
         borderBottom: isLast && placeholder ? undefined : `0.5px solid ${line}`,
       };

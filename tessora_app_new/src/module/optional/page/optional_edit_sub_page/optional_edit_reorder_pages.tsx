@@ -1,17 +1,22 @@
 // The edit lists of followed prices and followed market products: one reorderable list under
 // the pinned header, each row with pin, drag handle and delete.
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ReorderableList } from '@tessora/tessora_common/components/reorder_able_warp/reorderable_list.tsx';
 import { optionalEditConjunctureViewModel, optionalEditPriceViewModel, type ReorderableEditViewModel } from '../../view_model/optional_edit_view_model.ts';
 import { ConjunctureBar, Item } from '../../components/optional_common_view.tsx';
 import { EditListShell } from './edit_list_shell.tsx';
 
-/** A reorderable edit list under its pinned caption row. */
-export function ReorderEditList<R>({ vm, title, testId }: { vm: ReorderableEditViewModel<R>; title: string; testId: string }) {
+/**
+ * A reorderable edit list under its pinned caption row; its rows lie on the page's colour
+ * (`light` in the light theme, white unless a page says otherwise).
+ */
+export function ReorderEditList<R>({ vm, title, testId, light = '#FFFFFF' }: { vm: ReorderableEditViewModel<R>; title: string; testId: string; light?: string }) {
   useNotifier(vm);
+  const dark = useIsDark();
   const last = vm.list.length - 1;
   return (
-    <EditListShell vm={vm} testId={testId} light="#FFFFFF">
+    <EditListShell vm={vm} testId={testId} light={light}>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <ReorderableList
           keys={vm.keys}
@@ -30,6 +35,7 @@ export function ReorderEditList<R>({ vm, title, testId }: { vm: ReorderableEditV
                 handle={handle}
                 onTop={() => void vm.setTop(at)}
                 onDelete={() => void vm.deleteIndex(at)}
+                background={dark ? undefined : light}
               />
             );
           }}

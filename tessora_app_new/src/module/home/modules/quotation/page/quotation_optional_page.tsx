@@ -1,6 +1,7 @@
 // Route "home/quotation/editProduct": "管理自选", the quotation watch-list in its order. A row is
 // dragged by its handle, moved to the top or removed; each change goes to the service at once.
-// Leaving reports 1 when anything changed, so the list that opened the page loads again.
+// Leaving reports 1 when anything changed, so the list that opened the page loads again. The
+// rows lie on the page's light grey.
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -21,7 +22,7 @@ export default function QuotationOptionalPage() {
   });
   return (
     <div className={styles.page} data-testid="quotation-optional-page">
-      <BaseContainer viewModel={vm} title="管理自选" titleColor={colorCss('tessora_text_bold_color_2', dark)} onBack={leave} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_color', dark)} body={<ReorderEditList vm={vm} title="产品名称" testId="quotation-optional-list" />} />
+      <BaseContainer viewModel={vm} title="管理自选" titleColor={colorCss('tessora_text_bold_color_2', dark)} onBack={leave} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_color', dark)} body={<ReorderEditList vm={vm} title="产品名称" testId="quotation-optional-list" light={colorCss('tessora_bg_color', false)} />} />
     </div>
   );
 }
