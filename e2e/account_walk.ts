@@ -95,7 +95,15 @@ export async function drawFiles(page: Page): Promise<void> {
 }
 
 /** A returning user logged in as `userId`, with the platform fakes; returns the session's token. */
-export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true, classic = false }: { dark?: boolean; reminder?: boolean; classic?: boolean } = {}): Promise<string> {
+/**
+ * Starts the app logged in as `userId`. `fakes: false` starts it as a plain browser does, without
+ * the platform fakes of the tests (no WeChat, no push, no scanner): what a user of `npm start` meets.
+ */
+export async function startLoggedIn(
+  app: AppSession,
+  userId: number,
+  { dark = false, reminder = true, classic = false, fakes = true }: { dark?: boolean; reminder?: boolean; classic?: boolean; fakes?: boolean } = {},
+): Promise<string> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   const token = app.standIn.sessions.open(userId);
@@ -105,8 +113,8 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
   };
   if (classic) entries['CapacitorStorage.classicNavigation'] = 'true';
   const frame = classic ? 'classic-login-page' : 'main-page';
-  await page.context().addInitScript((e) => {
-    (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+  await page.context().addInitScript(([e, withFakes]) => {
+    if (withFakes) (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
     // A document without storage of its own (a sandboxed page) is not seeded.
     try {
       if (sessionStorage.getItem('seeded')) return;
@@ -115,7 +123,7 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
     }
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
+  }, [entries, fakes] as const);
   await page.goto(app.url);
   await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
@@ -258,6 +266,15 @@ async function drawSignature(page: Page): Promise<void> {
 /** On the contract page of an order: the reminder closed, the contract signed and agreed; the payment starts. */
 export async function signContractAndPay(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   const top = async () => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
+  await signContract(page, shot, name);
+  await topPage(page).getByTestId('contract-buy').click();
+  await expect.poll(() => top(), { timeout: 10_000 }).toBe('common/payLoad');
+  await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
+  await shot(`${name}-paying`);
+}
+
+/** On the contract page of an order: the reminder closed, the contract signed and agreed, ready to buy. */
+export async function signContract(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
   await page.getByText('确定', { exact: true }).click();
   await expect.poll(() => topPage(page).locator('[data-testid="service-frame"][data-state="loaded"]').count(), { timeout: 10_000 }).toBe(1);
@@ -275,10 +292,6 @@ export async function signContractAndPay(page: Page, shot: (name: string) => Pro
   await expect.poll(() => contract.locator('img#sign:not([hidden])').count(), { timeout: 5_000 }).toBe(1);
   await topPage(page).getByTestId('contract-agree').click();
   await shot(`${name}-contract`);
-  await topPage(page).getByTestId('contract-buy').click();
-  await expect.poll(() => top(), { timeout: 10_000 }).toBe('common/payLoad');
-  await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
-  await shot(`${name}-paying`);
 }
 
 /** The classic big-data tab, reached as a user does: "返回旧版" on the Mine tab, then the launcher's big-data entry. */

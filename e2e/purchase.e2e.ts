@@ -2,8 +2,9 @@
 // the cart), a report package, and the order, signature and WeChat payment that follow.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp, type AppSession } from './harness.ts';
-import { pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, unopenedProductTile, wechatAnswers } from './account_walk.ts';
+import { state } from '@tessora/service/world/account/users.ts';
+import { SHOTS, useApp, type AppSession } from './harness.ts';
+import { pagerTab, settledShots, signContract, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows, turnWheel } from './walk_kit.ts';
 
 /** A plain user who may buy the rights he lacks by himself. */
@@ -38,6 +39,56 @@ const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-t
 describe('purchase', () => {
   const app = useApp({ testSettings: { testHooks: true } });
   const shot = settledShots(app);
+
+  it('in a browser, which has no WeChat: the order is paid on the payment page of this machine, and the product opens', async () => {
+    const { page } = app;
+    await startLoggedIn(app, BUYER, { fakes: false });
+    const { name } = await unopenedProductTile(app, BUYER);
+    const ordersBefore = new Set(state(app.standIn.store, BUYER).orders.map((o) => o.orderNo));
+    await openUnpaidProduct(app);
+    await topPage(page).getByTestId('subscr-info-button').click();
+    await expect.poll(() => top(page)).toBe('common/vdqPay');
+    await settled(page);
+    // a year of the product
+    await topPage(page).getByTestId('choice-card').nth(1).click();
+    await topPage(page).getByTestId('pay-bar-action').click();
+    await page.getByText('继续下单', { exact: true }).click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+    await topPage(page).getByTestId('order-sign-button').click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+    await signContract(page, shot, 'purchase-browser');
+    await topPage(page).getByTestId('contract-buy').click();
+    await expect.poll(() => page.getByText('该手机尚未安装微信').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+
+    // the README's steps: this machine's payment page pays the signed order
+    const [orderNo] = state(app.standIn.store, BUYER).orders.map((o) => o.orderNo).filter((n) => !ordersBefore.has(n));
+    const payPage = await page.context().newPage();
+    await payPage.goto(`${app.url}/__standin/pay`);
+    const row = payPage.locator('li', { hasText: orderNo });
+    await expect.poll(() => row.count()).toBe(1);
+    await row.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => payPage.getByRole('status').innerText()).toMatch(/已支付$/);
+    await payPage.screenshot({ path: `${SHOTS}/purchase-browser-pay-page.png` });
+    await payPage.close();
+
+    // back in the app: the order is paid, and the product opens
+    while ((await stackNames(page)).length > 1) await page.goBack();
+    await topPage(page).getByTestId('tab-4').click();
+    await topPage(page).getByTestId('mine-bar').nth(2).click();
+    await expect.poll(() => top(page)).toBe('mine/order');
+    await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
+    const paid = (await pagerTab(page, 1)).getByTestId('order-row').filter({ hasText: orderNo });
+    await expect.poll(() => paid.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => paid.getByTestId('order-status').innerText()).toBe('已支付');
+    await shot('purchase-browser-orders-paid');
+    await page.goBack();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible', { hasText: name }).first().click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/detail');
+    await topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' }).click();
+    await expect.poll(async () => !['product/detail', 'common/subsrcBuy'].includes(await top(page)), { timeout: 10_000 }).toBe(true);
+    await shot('purchase-browser-product-opened');
+  });
 
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';

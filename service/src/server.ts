@@ -90,7 +90,8 @@ export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dis
 export interface ControlEndpoint {
   method: 'GET' | 'POST';
   path: string;
-  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets; store: UserStore }) => unknown;
+  /** Answers a value sent as JSON, or a raw answer (a page) as it is. */
+  handler: (input: { query: Record<string, string>; body: unknown; headers: Record<string, string | string[] | undefined>; secrets: StandInSecrets; store: UserStore }) => unknown;
 }
 
 type LoadedRouteModule = RouteModule & { controls: readonly ControlEndpoint[] };
@@ -348,7 +349,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       app.route({
         method: control.method,
         url: control.path,
-        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets, store }),
+        handler: async (req, reply) => {
+          const result = await control.handler({ query: firstValues(req.query), body: req.body ?? null, headers: req.headers, secrets, store });
+          // what the user wrote is on disk before the answer leaves, as for the endpoints
+          store.flush();
+          if (!isRawAnswer(result)) return result;
+          return reply.code(result.status).header('content-type', result.contentType).header('cache-control', 'no-store').send(typeof result.body === 'string' ? result.body : Buffer.from(result.body));
+        },
       });
     }
   }

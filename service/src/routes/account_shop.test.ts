@@ -10,7 +10,7 @@ import { testDataDir } from '../core/test_data_dir.ts';
 import { MARKETS } from '../world/product/catalogue.ts';
 
 type Answer<T = unknown> = { code: number; msg: string; data: T };
-type Order = { orderId: string; totalAmount: number; paidTime?: string | null };
+type Order = { orderId: string; orderNo: string; totalAmount: number; startTime?: string | null };
 
 describe('the shop charges once', () => {
   let standIn: StandIn;
@@ -46,12 +46,13 @@ describe('the shop charges once', () => {
     const first = await get<{ prepayId: string }>('/api/app/pay/wechatPay', { contractId });
     const second = await get<{ prepayId: string }>('/api/app/pay/wechatPay', { contractId });
     expect(await settle(first.data.prepayId)).toEqual({ settled: true });
-    const paidTime = (await orderOf(order.orderId)).paidTime;
+    const startTime = (await orderOf(order.orderId)).startTime;
+    expect(startTime).toBeTruthy();
     // a prepay id handed out before the payment settles nothing more
     expect(await settle(second.data.prepayId)).toEqual({ settled: false });
     const again = await get('/api/app/pay/wechatPay', { contractId });
     expect([again.code, again.msg]).toEqual([30076, '订单已支付']);
-    expect((await orderOf(order.orderId)).paidTime).toBe(paidTime);
+    expect((await orderOf(order.orderId)).startTime).toBe(startTime);
   });
 
   it('neither signs nor settles a cancelled order', async () => {
@@ -61,7 +62,7 @@ describe('the shop charges once', () => {
     const sign = await post('/api/app/order/createContract', { orderId: order.orderId, userSign: SIGN });
     expect([sign.code, sign.msg]).toEqual([30072, '订单已取消']);
     expect(await settle(pay.data.prepayId)).toEqual({ settled: false });
-    expect((await orderOf(order.orderId)).paidTime ?? null).toBeNull();
+    expect((await orderOf(order.orderId)).startTime ?? null).toBeNull();
   });
 
   it('sells a trial once: the sheet says it was tried, and a second trial is refused on both roads', async () => {
@@ -85,5 +86,25 @@ describe('the shop charges once', () => {
     expect((await get('/api/app/information/getChannelMallSettingById', { channelId, mallType: 2 })).code).toBe(30060);
     const order = await post('/api/app/order/information/createOrder', { type: 2, details: [{ channelId, mallType: 2, subTimes: 1, type: 2 }] });
     expect(order.code).toBe(30066);
+  });
+
+  it('lets this machine pay a signed order in place of WeChat, once, from its own page only', async () => {
+    const { order: placed } = await signedOrder();
+    const order = await orderOf(placed.orderId);
+    const page = await (await fetch(`${standIn.url}/__standin/pay`)).text();
+    expect(page).toContain(order.orderNo);
+    const pay = (origin?: string) =>
+      fetch(`${standIn.url}/__standin/pay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
+        body: new URLSearchParams({ userId: String(USER), orderNo: order.orderNo }).toString(),
+      });
+    // another site's page in the same browser pays nothing
+    expect((await pay('http://example.invalid')).status).toBe(403);
+    expect((await orderOf(order.orderId)).startTime ?? null).toBeNull();
+    expect(await (await pay(standIn.url)).text()).toContain(`订单 ${order.orderNo} 已支付`);
+    expect((await orderOf(order.orderId)).startTime).toBeTruthy();
+    expect(await (await pay()).text()).toContain('无法支付');
+    expect(await (await fetch(`${standIn.url}/__standin/pay`)).text()).not.toContain(order.orderNo);
   });
 });

@@ -2,7 +2,7 @@
 // WeChat payment parameters and the user's package configuration.
 import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { createHash, randomBytes } from 'node:crypto';
-import { fail, ok } from '../core/envelope.ts';
+import { fail, ok, raw, type RawAnswer } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
@@ -10,7 +10,8 @@ import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
 import { orderAmount } from '../world/home/price_mall.ts';
 import { targetById } from '../world/home/targets.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
-import { nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
+import { DEMO_USERS, nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
+import type { UserStore } from '../core/user_store.ts';
 import { ORDER_STATUS, SIGN_STATUS } from '../world/account/demo_orders.ts';
 import { lineEnd, orderEnd, serviceStart } from '../world/account/purchases.ts';
 
@@ -353,6 +354,54 @@ function configCodeOf(value: unknown): number {
 /** The payments handed out and not yet settled: the prepay id, for whom and which order. */
 const PREPAID = new Map<string, { userId: number; orderId: string }>();
 
+/** Settles the payment of an order: once, and only of an open one. */
+function settle(order: OrderRecord | undefined): boolean {
+  // a closed order is not paid, a paid one is not charged again
+  if (!order || isClosed(order) || order.paid) return false;
+  order.paid = true;
+  order.status = ORDER_STATUS.paid;
+  // the service runs from the moment the payment settled
+  order.paidTime = serviceTime();
+  return true;
+}
+
+/** The orders a payment on this machine may settle: signed, open and unpaid, of every demo user. */
+function payableOrders(store: UserStore) {
+  return DEMO_USERS.flatMap((user) => state(store, user.userId).orders.filter((o) => o.contractId !== null && o.contractId !== undefined && !o.paid && !isClosed(o)).map((order) => ({ user, order })));
+}
+
+const escapeHtml = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page of the payment on this machine: the payable orders, each with its button, and what the last tap did. */
+function payPage(store: UserStore, said = ''): RawAnswer {
+  const rows = payableOrders(store)
+    .map(
+      ({ user, order }) => `<li><form method="post" action="/__standin/pay">
+  <input type="hidden" name="userId" value="${user.userId}"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}">
+  <p><b>${escapeHtml(order.orderNo)}</b> · ${escapeHtml(user.userName)} · ${escapeHtml(order.details.map((d) => d.channelName).join('、'))} · ¥${escapeHtml(order.totalAmount)}</p>
+  <button type="submit">确认支付</button></form></li>`,
+    )
+    .join('\n');
+  return raw(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>本机支付</title></head>
+<body><h1>本机支付</h1><p>在这台电脑上代替微信完成已签约订单的支付；付款后回到应用，在"我的订单"中即可看到订单已支付。</p>
+${said ? `<p role="status">${escapeHtml(said)}</p>` : ''}
+${rows ? `<ul>${rows}</ul>` : '<p>没有待支付的已签约订单</p>'}</body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+/** Whether a request comes from a page of this origin (or names none): another site's page may not pay by the user's browser. */
+function sameOrigin(headers: Record<string, string | string[] | undefined>): boolean {
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(String(origin)).host === String(headers.host ?? '');
+  } catch {
+    return false;
+  }
+}
+
 export const controls: ControlEndpoint[] = [
   {
     // WeChat's payment of a prepay id went through (the test WeChat calls it when it pays)
@@ -363,15 +412,26 @@ export const controls: ControlEndpoint[] = [
       const payment = PREPAID.get(prepayId);
       if (!payment) return { settled: false };
       PREPAID.delete(prepayId);
-      const order = state(store, payment.userId).orders.find((o) => o.orderId === payment.orderId);
-      // a payment settles an open order once: a closed one is not paid, a paid one is not charged again
-      if (!order || isClosed(order) || order.paid) return { settled: false };
-      order.paid = true;
-      order.status = ORDER_STATUS.paid;
-      // the service runs from the moment the payment settled
-      order.paidTime = serviceTime();
-      store.flush();
-      return { settled: true };
+      return { settled: settle(state(store, payment.userId).orders.find((o) => o.orderId === payment.orderId)) };
+    },
+  },
+  {
+    // A browser has no WeChat: this machine pays a signed order itself, as WeChat would
+    method: 'GET',
+    path: '/__standin/pay',
+    handler: ({ store }) => payPage(store),
+  },
+  {
+    method: 'POST',
+    path: '/__standin/pay',
+    handler: ({ body, headers, store }) => {
+      if (!sameOrigin(headers)) return raw('<!doctype html><p>仅限本页支付</p>', 'text/html; charset=utf-8', 403);
+      const fields = body && typeof body === 'object' ? (body as Json) : {};
+      const userId = int(fields.userId, 0);
+      const orderNo = text(fields.orderNo);
+      const found = payableOrders(store).find(({ user, order }) => user.userId === userId && order.orderNo === orderNo);
+      const paid = settle(found?.order);
+      return payPage(store, paid ? `订单 ${orderNo} 已支付` : `订单 ${orderNo} 无法支付：它不存在、未签约、已取消或已支付`);
     },
   },
 ];
