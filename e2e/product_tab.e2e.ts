@@ -46,6 +46,20 @@ describe('product tab', () => {
       await c.page.screenshot({ path: `test-results/e2e/product_tab_${scheme}.png` });
       expect(await c.page.getByTestId('product-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(14, 13, 19)');
 
+      // the subscription page of a logged-in user: the edit control turns the tiles' pin controls on and off
+      await rows.first().click();
+      await until('the subscription page', () => selectedCategory(c.page), (t) => t === '订阅');
+      const edit = c.page.getByTestId('category-page-edit');
+      expect(await edit.innerText()).toBe('编辑');
+      expect(await edit.locator('img').getAttribute('data-image')).toBe(scheme === 'dark' ? 'icon_bj_dark.png' : 'icon_bj.png');
+      await edit.click();
+      await until('the edit mode', () => edit.innerText(), (t) => t === '完成');
+      expect(await c.page.getByTestId('pin-control').count()).toBeGreaterThan(0);
+      await c.page.screenshot({ path: `test-results/e2e/product_tab_edit_${scheme}.png` });
+      await edit.click();
+      await until('the edit mode left', () => edit.innerText(), (t) => t === '编辑');
+      expect(await c.page.getByTestId('pin-control').count()).toBe(0);
+
       await rows.nth(3).click();
       await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);
       const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
@@ -74,6 +88,10 @@ describe('product tab', () => {
     const body = c.page.locator('[data-testid="custom-subscribe"], [data-testid="subscribe-empty"]');
     await until('the subscriptions', () => body.count(), (n) => n === 1);
     await c.page.screenshot({ path: 'test-results/e2e/product_tab_member.png' });
+    // the head: "我的订阅", the edit control and "全部产品", each after its picture
+    const head = c.page.getByTestId('subscribe-head');
+    expect(await head.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('data-image')))).toEqual(['icon_hy.png', 'icon_bj.png', 'icon_qb.png']);
+    expect((await head.innerText()).replace(/\s+/g, ' ').trim()).toBe('我的订阅 编辑 全部产品');
     // the banner: the search box first, then the title over the category's name; the search opens on its product tab
     expect((await bannerTexts(c.page)).slice(0, 2)).toEqual(['请输入搜索内容', '产品分类']);
     await top(c.page).getByTestId('product-search').click();

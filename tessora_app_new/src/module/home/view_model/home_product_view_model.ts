@@ -125,7 +125,8 @@ export class HomeProductViewModel extends ProductViewModel {
       });
     } else {
       categories = [
-        new ProductCategoryModel({ id: SUBSCRIBE_CATEGORY_ID, name: SUBSCRIBE_CATEGORY_NAME, sectionList: subscribed }),
+        // the home panel's subscriptions are not edited here
+        new ProductCategoryModel({ id: SUBSCRIBE_CATEGORY_ID, name: SUBSCRIBE_CATEGORY_NAME, sectionList: subscribed, editHidden: true }),
         ...tree.map((node) => new ProductCategoryModel({ id: node.key, name: node.label, sectionList: kids(node).map((child) => sectionOf(child, attention)) })),
       ];
     }

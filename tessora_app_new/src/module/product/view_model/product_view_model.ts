@@ -104,6 +104,11 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
 
   private readonly ports: ProductViewModelPorts;
 
+  /** Whether a user is logged in: the subscription page's edit control and pulls need one. */
+  get loggedIn(): boolean {
+    return this.ports.isLoggedIn();
+  }
+
   /** Placeholder categories shaped like the real ones, shown under the shimmer until the load ends. */
   override prepareSkeletonData(): void {
     const products = (n: number, name: (i: number) => string) =>

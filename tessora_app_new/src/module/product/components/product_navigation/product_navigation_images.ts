@@ -10,3 +10,12 @@ const banner = svg(
 );
 
 registerImages(null, Object.fromEntries(FunctionIconUtil._datas.map((d) => [d.image, banner])));
+
+// The subscription list's head: "我的订阅" after a bookmark, "全部产品" after a grid of four.
+registerImages(null, {
+  'icon_hy.png': svg('<path d="M4 2.5h8a1 1 0 0 1 1 1V14l-5-3-5 3V3.5a1 1 0 0 1 1-1z" fill="#E54A56"/>', '0 0 16 16'),
+  'icon_qb.png': svg(
+    '<rect x="2" y="2" width="5" height="5" rx="1.2" fill="#E54A56"/><rect x="9" y="2" width="5" height="5" rx="1.2" fill="#E54A56" fill-opacity="0.55"/><rect x="2" y="9" width="5" height="5" rx="1.2" fill="#E54A56" fill-opacity="0.55"/><rect x="9" y="9" width="5" height="5" rx="1.2" fill="#E54A56"/>',
+    '0 0 16 16',
+  ),
+});

@@ -15,7 +15,9 @@ import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
 import { SearchControlView } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import './product_navigation_images.ts';
+import '../../../optional/components/optional_icons.ts';
 import type {
   ProductCategoryModel,
   ProductCategorySectionModel,
@@ -282,6 +284,12 @@ function TotalItemView({
   const sections = model.sectionList ?? [];
   const isSubscribe = model.name === SUBSCRIBE_CATEGORY_NAME;
   const displayIndex = useSelectedIndex(menu);
+  const dark = useIsDark();
+  // The subscription page of a logged-in user pulls to refresh, pulls on to the next category and
+  // has the edit control (not in the home panel); its tiles pin and unpin in edit mode.
+  const subscribeTools = isSubscribe && vm.loggedIn;
+  const showEdit = subscribeTools && sections.length > 0 && !model.editHidden;
+  const onPin: OnPin | undefined = isSubscribe ? (section, item, isTop) => void vm.setTopAction(section, item, isTop) : undefined;
 
   const scrollToIndex = (i: number) => {
     const list = listRef.current;
@@ -328,10 +336,10 @@ function TotalItemView({
     <div ref={listRef} className={styles.list} onScroll={onScroll} data-testid="category-page">
       {sections.map((section, i) => (
         <div key={`${String(section.id)}-${i}`} data-section-index={i}>
-          <ToalItemView model={section} onTap={onTap} showTopGap />
+          <ToalItemView model={section} onTap={onTap} showTopGap onPin={onPin} />
         </div>
       ))}
-      {next && (
+      {next && (!isSubscribe || subscribeTools) && (
         <button type="button" className={styles.switchButton} onClick={() => vm.changeParent(next)}>
           切换下一页
         </button>
@@ -351,7 +359,17 @@ function TotalItemView({
           </button>
         </div>
       )}
-      {previous ? (
+      {showEdit && (
+        <div className={styles.editRow}>
+          <button type="button" className={styles.editButton} data-testid="category-page-edit" onClick={() => vm.editAction()}>
+            <BaseImage name={dark ? 'icon_bj_dark.png' : 'icon_bj.png'} width={14} height={14} />
+            {model.isEdit ? '完成' : '编辑'}
+          </button>
+        </div>
+      )}
+      {subscribeTools ? (
+        <PullToRefresh onRefresh={() => vm.refreshUserAttention()}>{body}</PullToRefresh>
+      ) : previous ? (
         <PullToRefresh
           onRefresh={async () => vm.changeParent(previous)}
           renderText={(status) => <div className={styles.switchHint}>{status === 'refreshing' || status === 'complete' ? '切换中...' : '切换上一页'}</div>}
@@ -397,18 +415,24 @@ export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap
   useNotifier(vm);
   const model = vm.categoryList[0];
   const list = model?.sectionList ?? [];
+  const dark = useIsDark();
   if (vm.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => vm.retry()} />;
   if (list.length === 0) return <CustomSubscribeEmptyView />;
   return (
     <div className={styles.subscribe} data-testid="custom-subscribe">
-      <div className={styles.subscribeHead}>
-        <span className={styles.subscribeTitle}>我的订阅</span>
+      <div className={styles.subscribeHead} data-testid="subscribe-head">
+        <span className={styles.subscribeTitle}>
+          <BaseImage name="icon_hy.png" width={16} height={16} />
+          我的订阅
+        </span>
         <button type="button" className={styles.editButton} onClick={() => vm.editAction()} data-testid="subscribe-edit">
+          <BaseImage name={dark ? 'icon_bj_dark.png' : 'icon_bj.png'} width={14} height={14} />
           {model?.isEdit ? '完成' : '编辑'}
         </button>
         <span className={styles.subscribeSpacer} />
         <button type="button" className={styles.editButton} onClick={() => ProductNavigation.toTotal()}>
-          全部产品 ›
+          <BaseImage name="icon_qb.png" width={14} height={14} />
+          全部产品
         </button>
       </div>
       <div className={styles.subscribeList}>
