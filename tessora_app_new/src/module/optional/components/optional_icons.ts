@@ -1,7 +1,7 @@
 // The watch-list's pictures, drawn as SVG and registered under the file names its views use.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../component/icons/edit_icons.ts';
 
-const pencil = (c: string) => svg(`<path d="M2 12.5 2.6 9.6 10 2.2a1.3 1.3 0 0 1 1.8 0l1.9 1.9a1.3 1.3 0 0 1 0 1.8L6.3 13.3 3.4 14z" fill="none" stroke="${c}" stroke-width="1.3" stroke-linejoin="round"/><path d="M8.6 3.6l3.7 3.7M2 15.2h12" stroke="${c}" stroke-width="1.3" stroke-linecap="round"/>`, '0 0 16 16');
 const handle = (c: string) => svg(`<path d="M2 4.5h13M2 8.5h13M2 12.5h13" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/>`, '0 0 17 17');
 const bin = (c: string) => svg(`<path d="M2.5 4.5h12M6.5 4.5V3h4v1.5M4 4.5l.8 10.5h7.4L13 4.5M7 7.5v5M10 7.5v5" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
 const toTop = (c: string) => svg(`<path d="M3 2.5h11" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/><path d="M8.5 15V6M4.8 9.6 8.5 5.8l3.7 3.8" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
@@ -16,8 +16,6 @@ const unlogin = (a: string, b: string) =>
   );
 
 registerImages(null, {
-  'icon_bj.png': pencil('#2f3236'),
-  'icon_bj_dark.png': pencil('#dbdbdb'),
   'icon_td.png': handle('#8b8e99'),
   'icon_td_dark.png': handle('#a5a5ab'),
   'icon_sc.png': bin('#8b8e99'),

@@ -17,7 +17,7 @@ import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_ico
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import './product_navigation_images.ts';
-import '../../../optional/components/optional_icons.ts';
+import '../../../../component/icons/edit_icons.ts';
 import type {
   ProductCategoryModel,
   ProductCategorySectionModel,
