@@ -28,7 +28,7 @@ export type PopMenuPresenter = (entries: readonly BigDataProductPopMenuModel[]) 
 
 const showPopSheet: PopMenuPresenter = async (entries) => {
   // the sheet's views come with the first pop-up
-  const { showBigDataProductPop } = await import('../component/big_data_product_pop_view.tsx');
+  const { showBigDataProductPop } = await import('../component/big_data_product_pop_sheet.ts');
   return showBigDataProductPop(entries);
 };
 
