@@ -24,6 +24,17 @@ function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]
   return tableColumnThroughScroll(of, 0);
 }
 
+/** A price history's range line: start, "至" and end, at the left, its drop-downs after it on the same line. */
+async function expectRangeLine(scope: Locator): Promise<void> {
+  const bar = scope.getByTestId('history-time-bar');
+  const range = bar.locator('span').first();
+  expect(await range.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/);
+  const [text, drop] = [(await range.boundingBox())!, (await bar.getByTestId('drop-down').first().boundingBox())!];
+  expect(text.x).toBeCloseTo(20, 0);
+  expect(drop.x).toBeGreaterThan(text.x + text.width);
+  expect(Math.abs(drop.y + drop.height / 2 - (text.y + text.height / 2))).toBeLessThan(3);
+}
+
 describe('price module page', () => {
   it('shows the average price over its daily table, in both themes', async () => {
     for (const scheme of ['light', 'dark'] as const) {
@@ -162,6 +173,7 @@ describe('price module page', () => {
       expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
       expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(await top(c.page).innerText()).toContain(names[0].trim());
+      await expectRangeLine(history);
       // "设置" ends the period tabs (not the chart card) and opens the chart settings; the chart is
       // lower once the legends take several lines over it
       const chartHeight = async () => (await history.getByTestId('template-chart').boundingBox())!.height;
@@ -209,6 +221,10 @@ describe('price module page', () => {
       await until('its chart', () => detail.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
       await until('its dates', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}-\d{2}$/.test(t[0]));
       expect(await top(c.page).getByTestId('index-previous').isVisible()).toBe(true);
+      await expectRangeLine(detail);
+      // the period tabs end in a line in the light theme only
+      const tabsLine = await detail.locator('div:has(> [data-testid="price-period-tabs"])').last().evaluate((el) => getComputedStyle(el).borderBottomStyle);
+      expect(tabsLine).toBe(scheme === 'light' ? 'solid' : 'none');
       await c.page.waitForTimeout(600);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_index_detail_page_${scheme}.png` });

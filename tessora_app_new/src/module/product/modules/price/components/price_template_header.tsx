@@ -11,6 +11,7 @@ import type { ProductPriceBaseViewModel } from '../view_model/product_price_base
 import styles from './price_template_header.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 import { followLabel } from '../../../../../util/follow_state.ts';
+import { HistoryDataTimeView } from '../../../../../component/history_data_time_view/history_data_time_view.tsx';
 
 /** A choice as the drop-down and the picker list it: by its label. */
 export class Choice {
@@ -35,7 +36,7 @@ export interface PriceTemplateHeaderProps {
   tabsTrailing?: ReactNode;
 }
 
-function PeriodTabs({ viewModel: vm, trailing }: { viewModel: ProductPriceBaseViewModel; trailing?: ReactNode }) {
+function PeriodTabs({ viewModel: vm, trailing, className }: { viewModel: ProductPriceBaseViewModel; trailing?: ReactNode; className?: string }) {
   const dark = useIsDark();
   const tabs = vm.dateTabs;
   const held = useRef<TabController | null>(null);
@@ -51,7 +52,7 @@ function PeriodTabs({ viewModel: vm, trailing }: { viewModel: ProductPriceBaseVi
   useEffect(() => () => held.current?.dispose(), []);
   if (!controller) return null;
   return (
-    <div className={`${styles.tabs} ${trailing ? styles.tabsWithTrailing : ''}`}>
+    <div className={`${styles.tabs} ${trailing ? styles.tabsWithTrailing : ''} ${className ?? ''}`}>
       <QYXTabBar
         data-testid="price-period-tabs"
         tabbarStyle={TabbarStyle.classic}
@@ -119,6 +120,20 @@ export function PriceTemplateHeader({ viewModel: vm, onWarning, follow, tabsTrai
         ) : null}
       </div>
       <PeriodTabs viewModel={vm} trailing={tabsTrailing} />
+    </div>
+  );
+}
+
+/**
+ * The head of a price history (the history page, the index detail): the range line with the
+ * time-mode and unit drop-downs after it, then the period tabs; `tabsTrailing` ends the tabs (the
+ * history page's "设置"), `lightTabsBorder` draws the line under them in the light theme only.
+ */
+export function PriceHistoryHeader({ viewModel: vm, tabsTrailing, lightTabsBorder = false }: { viewModel: ProductPriceBaseViewModel; tabsTrailing?: ReactNode; lightTabsBorder?: boolean }) {
+  return (
+    <div className={`${styles.header} ${styles.historyHeader}`} data-testid="price-template-header">
+      <HistoryDataTimeView start={vm.startDate} end={vm.endDate} model={vm} />
+      <PeriodTabs viewModel={vm} trailing={tabsTrailing} className={lightTabsBorder ? styles.tabsLightBorder : undefined} />
     </div>
   );
 }

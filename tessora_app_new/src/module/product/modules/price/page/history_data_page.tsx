@@ -10,12 +10,12 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
 import { readHistoryArgs } from '../../../history/history_factory.ts';
 import { ChartSettingsButton } from '../../../components/production_template/template_chart_settings.tsx';
-import { PriceTemplateHeader } from '../components/price_template_header.tsx';
+import { PriceHistoryHeader } from '../components/price_template_header.tsx';
 import { HistoryDataViewModel } from '../view_model/history_data_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 function header(template: ProductBaseViewModel) {
-  return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} tabsTrailing={<ChartSettingsButton template={template} />} /> : null;
+  return template instanceof HistoryDataViewModel ? <PriceHistoryHeader viewModel={template} tabsTrailing={<ChartSettingsButton template={template} />} /> : null;
 }
 
 export default function HistoryDataPage() {

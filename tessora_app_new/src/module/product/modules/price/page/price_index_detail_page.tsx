@@ -12,14 +12,14 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
 import { readConfig, readExtract } from '../../../history/history_factory.ts';
 import { ARROW_ICON } from '../components/price_icons.ts';
-import { PriceTemplateHeader } from '../components/price_template_header.tsx';
+import { PriceHistoryHeader } from '../components/price_template_header.tsx';
 import { HistoryDataViewModel } from '../view_model/history_data_view_model.ts';
 import { PriceIndexDetailViewModel } from '../view_model/price_index_detail_view_model.ts';
 import styles from '../components/price_index_detail_views.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 function header(template: ProductBaseViewModel) {
-  return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} /> : null;
+  return template instanceof HistoryDataViewModel ? <PriceHistoryHeader viewModel={template} lightTabsBorder /> : null;
 }
 
 /** The page's name while it has no indicator to name it (opened without any). */
