@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
+import { PHONE } from './harness.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -48,6 +49,22 @@ async function chooseIndicator(page: Page, rows: number): Promise<string> {
   await tab(page, 'HL014').getByTestId('chain-indicator').click();
   const sheet = page.getByTestId('double-choice');
   await until('the indicator sheet', () => sheet.isVisible(), Boolean);
+  // a third of the screen, header and wheels together
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(PHONE.height / 3, 0);
+  // each wheel's texts are centred in it
+  const offCentre = await sheet.locator('[data-testid^="choice-"]').evaluateAll((wheels) =>
+    wheels.flatMap((wheel) => {
+      const box = wheel.getBoundingClientRect();
+      return [...wheel.querySelectorAll('div')].filter((el) => el.children.length === 0 && el.textContent).map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
+      });
+    }),
+  );
+  expect(offCentre.length).toBeGreaterThan(0);
+  expect(Math.max(...offCentre)).toBeLessThan(1);
   await sheet.getByTestId('choice-left').focus();
   for (let i = 0; i < rows; i++) await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(500);

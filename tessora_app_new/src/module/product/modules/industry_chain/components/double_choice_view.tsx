@@ -27,6 +27,8 @@ export function rightIndexFor(items: readonly LeftChoiceItem[], left: number, ri
   return right < count ? right : Math.max(0, count - 1);
 }
 
+const HEADER_HEIGHT = 50;
+
 export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm }: DoubleChoiceViewProps) {
   const dark = useIsDark();
   const close = usePickerClose();
@@ -35,7 +37,8 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
   const [rightKey, setRightKey] = useState(0);
   const leftRef = useRef<WheelHandle | null>(null);
   const rightRef = useRef<WheelHandle | null>(null);
-  const height = ScreenUtil.screenHeight / 3;
+  // the sheet is a third of the screen high, its 50-high header included
+  const height = ScreenUtil.screenHeight / 3 - HEADER_HEIGHT;
   const itemHeight = h(44);
   const rights = items[left]?.items ?? [];
   const row = (text: string) => (
@@ -53,7 +56,7 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
   };
   return (
     <div className={styles.sheet} style={{ ...chainThemeVars(dark), background: colorCss('tessora_bg_white_color', dark) }} data-testid="double-choice">
-      <div className={styles.sheetHeader}>
+      <div className={styles.sheetHeader} style={{ height: HEADER_HEIGHT }}>
         <span role="button" onClick={() => close.cancel()}>
           取消
         </span>
