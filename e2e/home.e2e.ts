@@ -363,6 +363,8 @@ describe('home tab', () => {
       await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
       await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
+      await page.getByTestId('home-updown').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'test-results/e2e/home-4b-dark-ticker.png' });
     } finally {
       await context.close();
     }

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
 import { h, w } from '@tessora/base/util/screen_util.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
+import { fs, NumToString } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { HomeFlashAndTemperatureResponse, HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
@@ -141,10 +141,17 @@ export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse
 
 const UPDOWN_COLUMNS = '6fr 5fr 5fr 5fr 4fr';
 
-/** A change in per cent as the service sends it, with one "%" ("-" when none). */
+/** A price or a change of the ticker: grouped thousands, at most two decimals; "-" for a no-value marker, nothing for a text that is no number. */
+export function tickerAmount(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  const n = text === '' ? NaN : Number(text);
+  if (!Number.isFinite(n)) return '';
+  return NumToString.correct(n) ? NumToString.thousandFormat(n) : '-';
+}
+
+/** A change in per cent, with or without its "%" from the service: the number and one "%", "0.00%" for none, "-" without a value. */
 export function percentText(value: string | null | undefined): string {
-  if (!value) return '-';
-  return value.endsWith('%') ? value : `${value}%`;
+  return CommonUtil.tableValueFormat(value == null ? value : value.replaceAll('%', ''), { format: true, append: '%' });
 }
 const ROW_HEIGHT = 40;
 
@@ -161,9 +168,10 @@ export function UpdownHeader() {
 }
 
 export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: ProductUpDownModel; bubble?: boolean; bubbleBelow?: boolean }) {
-  const color = CommonUtil.upDownColor(row.changePriceShow);
+  const dark = useIsDark();
+  const rate = row.quoteChange?.replaceAll('%', '');
   return (
-    <div className={styles.upDownRow} data-testid="updown-row" style={{ height: ROW_HEIGHT, fontSize: fs(14), gridTemplateColumns: UPDOWN_COLUMNS }}>
+    <div className={styles.upDownRow} data-testid="updown-row" style={{ height: ROW_HEIGHT, fontSize: fs(15), gridTemplateColumns: UPDOWN_COLUMNS }}>
       <span style={{ position: 'relative', minWidth: 0 }}>
         <span className={styles.cell} style={{ display: 'block' }}>
           {row.productName}
@@ -174,14 +182,18 @@ export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: 
           </span>
         )}
       </span>
-      <span className={`${styles.right} ${styles.cell}`}>{row.price ?? '-'}</span>
-      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
-        {row.changePriceShow ?? '-'}
+      <span className={`${styles.right} ${styles.cell}`} style={{ color: colorCss('tessora_text_color', dark) }}>
+        {tickerAmount(row.price)}
       </span>
-      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
+      <span className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(row.changePriceShow) }}>
+        {tickerAmount(row.changePriceShow)}
+      </span>
+      <span className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(rate) }}>
         {percentText(row.quoteChange)}
       </span>
-      <span className={`${styles.right} ${styles.cell}`}>{row.unit ?? ''}</span>
+      <span className={`${styles.right} ${styles.cell}`} style={{ fontSize: fs(13) }}>
+        {row.unit ?? ''}
+      </span>
     </div>
   );
 }

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { UpdownItem } from './home_sections.tsx';
+
+const cells = () => [...document.querySelectorAll<HTMLElement>('[data-testid="updown-row"] > span')];
+
+describe('a rise-and-fall row', () => {
+  it.each([
+    // price, change, rate as the service sends them → the shown price, change and rate
+    ['12345.678', '+56.2', '+2.30', ['12,345.68', '56.2', '2.3%']],
+    ['2020', '-1036', '-2.35%', ['2,020', '-1,036', '-2.35%']],
+    ['837.53', '+0.00', '0', ['837.53', '0', '0.00%']],
+    ['-0.12345', 'n/a', null, ['-', '', '-']],
+    [null, '123456789', '/', ['', '-', '-']],
+  ] as const)('price %s, change %s, rate %s', async (price, change, rate, shown) => {
+    await render(<UpdownItem row={ProductUpDownModel.fromJson({ productName: '甲醇', price, changePriceShow: change, quoteChange: rate, unit: '元/吨' })} />);
+    const [name, ...rest] = cells();
+    expect([name.textContent, ...rest.map((c) => c.textContent)]).toEqual(['甲醇', ...shown, '元/吨']);
+  });
+
+  it('writes the name and figures in 15 and the unit in 13', async () => {
+    await render(<UpdownItem row={ProductUpDownModel.fromJson({ productName: '甲醇', price: '2500.17', changePriceShow: '56.24', quoteChange: '2.3', unit: '元/吨' })} />);
+    expect(cells().map((c) => getComputedStyle(c).fontSize)).toEqual(['15px', '15px', '15px', '15px', '13px']);
+  });
+});
