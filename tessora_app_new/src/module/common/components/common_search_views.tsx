@@ -105,15 +105,25 @@ export function SearchChips({ words, onTap, testId, wide = false }: { words: rea
   );
 }
 
+/** How a history head draws: the global search's bold title and bin, or the company search's. */
+export const HISTORY_HEAD_LOOKS = {
+  search: { titleWeight: 700, clearSize: 13, icon: () => 'icon_qk_black.png' },
+  company: { titleWeight: 600, clearSize: 14, icon: (dark: boolean) => (dark ? 'icon_clean_dark.png' : 'icon_clean.png') },
+} as const;
+
 /** "历史搜索" with its "清空" button. */
-export function SearchHistoryHead({ onClear }: { onClear: () => void }) {
+export function SearchHistoryHead({ onClear, look = 'search' }: { onClear: () => void; look?: keyof typeof HISTORY_HEAD_LOOKS }) {
   const c = useSearchColors();
+  const dark = useIsDark();
+  const { titleWeight, clearSize, icon } = HISTORY_HEAD_LOOKS[look];
   return (
     <div className={styles.historyHead}>
-      <span style={{ fontSize: FontNum.fontSize(19), fontWeight: 700, color: c.title }}>历史搜索</span>
-      <button type="button" className={styles.clear} style={{ color: c.secondary, fontSize: FontNum.fontSize(13) }} onClick={onClear} data-testid="search-history-clear">
+      <span style={{ fontSize: FontNum.fontSize(19), fontWeight: titleWeight, color: c.title }} data-testid="search-history-title">
+        历史搜索
+      </span>
+      <button type="button" className={styles.clear} style={{ color: c.secondary, fontSize: FontNum.fontSize(clearSize) }} onClick={onClear} data-testid="search-history-clear">
         清空
-        <BaseImage name="icon_qk_black.png" width={15} height={15} />
+        <BaseImage name={icon(dark)} width={15} height={15} />
       </button>
     </div>
   );

@@ -66,7 +66,7 @@ export function SearchHistoryView({ companies, onTap, onClear }: { companies: re
   if (companies.length === 0) return null;
   return (
     <section className={styles.block} data-testid="company-history">
-      <SearchHistoryHead onClear={onClear} />
+      <SearchHistoryHead onClear={onClear} look="company" />
       <SearchChips words={names(companies)} onTap={(_, i) => onTap(companies[i])} testId="company-history-chip" wide />
     </section>
   );
