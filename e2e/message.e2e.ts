@@ -54,7 +54,11 @@ describe('message centre', () => {
     const firstText = await items.first().innerText();
     const box = (await items.first().boundingBox())!;
     await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
-    await top(page).getByText('删除', { exact: true }).first().click();
+    // the action: a quarter of the row, the clear picture over "删除"
+    const action = top(page).getByTestId('system-item-delete').first();
+    await expect.poll(() => action.locator('img[data-image="icon_qk_white.png"]').count()).toBe(1);
+    expect(Math.round((await action.boundingBox())!.width)).toBe(Math.round(box.width / 4));
+    await action.click();
     await expect.poll(() => items.count()).toBe(before - 1);
     expect(await items.first().innerText()).not.toBe(firstText);
     await app.shot('message-3-personalized');

@@ -2,6 +2,7 @@
 // opens what it points to; personalised ones can be swiped left and deleted.
 import { useEffect, useRef } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -15,6 +16,7 @@ import type { MineSystemModel } from '@tessora/data_repo/module/mine/model/mine_
 import { BLANK_ROW_TYPE, PersonalizationMessageViewModel, SystemMessageViewModel } from '../view_model/system_message_view_model.ts';
 import { SystemBarView } from '../components/message_widget.tsx';
 import { GroupIcon } from '../components/message_icons.tsx';
+import '../../../component/template_swipe_list/template_swipe_icons.ts';
 import styles from '../components/system_item.module.css';
 import barStyles from '../components/message.module.css';
 
@@ -43,12 +45,17 @@ export function SystemItemView({ record, model, isPersonalized }: { record: Mine
   return (
     <SwipeAction
       key={record.appPushId}
+      closeOnAction
       rightActions={[
         {
           key: 'delete',
+          // a quarter of the row, the clear picture over the text
           text: (
-            <span className={styles.deleteText} style={{ fontSize: fs(14) }}>
-              删除
+            <span className={styles.delete} data-testid="system-item-delete">
+              <BaseImage name="icon_qk_white.png" width={20} height={20} fit="fill" />
+              <span className={styles.deleteText} style={{ fontSize: fs(14) }}>
+                删除
+              </span>
             </span>
           ),
           color: '#a82222',
