@@ -29,10 +29,12 @@ export interface MarqueeTextProps {
   /** Rests at its start while false. */
   running: boolean;
   style?: CSSProperties;
+  /** Blank (design units) after each pass, before the text comes round again. */
+  gap?: number;
 }
 
 /** A marquee line; it restarts from its start whenever it is mounted anew (give it a new key). */
-export function MarqueeText({ text, running, style }: MarqueeTextProps) {
+export function MarqueeText({ text, running, style, gap = 30 }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const copy = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
@@ -47,10 +49,10 @@ export function MarqueeText({ text, running, style }: MarqueeTextProps) {
   return (
     <div ref={box} className={styles.marquee} style={style} data-testid="marquee-text" data-running={moving ? 'true' : 'false'}>
       <div className={styles.marqueeTrack} data-running={moving ? 'true' : 'false'} style={{ animationDuration: `${marqueeSeconds(width)}s`, animationPlayState: moving ? 'running' : 'paused' }}>
-        <span ref={copy} style={{ paddingRight: w(30) }}>
+        <span ref={copy} style={{ paddingRight: w(gap) }} data-testid="marquee-pass">
           {text}
         </span>
-        <span aria-hidden style={{ paddingRight: w(30) }}>
+        <span aria-hidden style={{ paddingRight: w(gap) }} data-testid="marquee-pass">
           {text}
         </span>
       </div>
@@ -58,7 +60,10 @@ export function MarqueeText({ text, running, style }: MarqueeTextProps) {
   );
 }
 
-/** The ticker of the quotation page and the ranking tabs: a tap opens the risk notice, a double tap stops or restarts it. */
+/**
+ * The ticker of the quotation page and the ranking tabs: each pass of the notice follows the
+ * last without a blank; a tap opens the risk notice, a double tap stops or restarts it.
+ */
 export function MarketHomeMarquee({ color }: { color: string }) {
   const dark = useIsDark();
   const [paused, setPaused] = useState(false);
@@ -93,7 +98,7 @@ export function MarketHomeMarquee({ color }: { color: string }) {
       data-paused={paused ? 'true' : 'false'}
     >
       <BaseImage name={themed('quotation_wxts.png', dark)} width={73} height={19.5} />
-      <MarqueeText key={key} text={MARQUEE_NOTICE_TEXT} running={!paused} style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', dark) }} />
+      <MarqueeText key={key} text={MARQUEE_NOTICE_TEXT} running={!paused} gap={0} style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', dark) }} />
     </div>
   );
 }
