@@ -68,6 +68,11 @@ describe('product tab', () => {
       // the section chips open in the drop-down panel
       await c.page.getByRole('button', { name: '展开' }).click();
       await until('the section panel', () => c.page.getByTestId('section-panel').isVisible(), Boolean);
+      // the panel unfolds over the whole browser, the category column too
+      const panelBox = await c.page.getByTestId('section-panel').boundingBox();
+      const columnBox = await c.page.getByTestId('category-column').boundingBox();
+      expect(panelBox!.x).toBeCloseTo(columnBox!.x, 0);
+      expect(panelBox!.y).toBeCloseTo(columnBox!.y, 0);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_panel_${scheme}.png` });
       await c.page.getByRole('button', { name: '收起' }).click();
 

@@ -1,6 +1,7 @@
 // The views of the product navigation: the top banner, the category browser (left column and the
 // current category's page), the section rows with their product tiles, and the subscription list.
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { PullToRefresh } from 'antd-mobile';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -206,6 +207,8 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
   const list = vm.categoryList;
   const current = vm.currentCategory;
   const columnRef = useRef<HTMLDivElement>(null);
+  // the section panel and its dimming lie over the whole browser, the category column too
+  const [browser, setBrowser] = useState<HTMLDivElement | null>(null);
   const index = categoryIndex(list, current);
 
   // Follow a new current category in the column; a category that is not in the list moves nothing.
@@ -227,7 +230,7 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
     );
   }
   return (
-    <div className={styles.body}>
+    <div ref={setBrowser} className={styles.body}>
       <div ref={columnRef} className={styles.column} data-testid="category-column">
         {list.map((category, i) => {
           const on = category === current;
@@ -256,6 +259,7 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
             onTap={onTap}
             previous={index > 0 ? list[index - 1] : null}
             next={index < list.length - 1 ? list[index + 1] : null}
+            overlayHost={browser}
           />
         )}
       </div>
@@ -271,6 +275,7 @@ function TotalItemView({
   onTap,
   previous,
   next,
+  overlayHost,
 }: {
   vm: ProductViewModel;
   menu: ProductMenuViewModel | null;
@@ -278,6 +283,7 @@ function TotalItemView({
   onTap: OnTap;
   previous: ProductCategoryModel | null;
   next: ProductCategoryModel | null;
+  overlayHost: HTMLElement | null;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -384,17 +390,20 @@ function TotalItemView({
           <EmptyView />
         </div>
       )}
-      {menuOpen && (
-        <>
-          <div className={styles.dim} onClick={() => setMenuOpen(false)} />
-          <div className={styles.panel} data-testid="section-panel">
-            <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, () => setMenuOpen(false)))}</div>
-            <button type="button" className={styles.foldOpen} aria-label="收起" onClick={() => setMenuOpen(false)}>
-              ▾
-            </button>
-          </div>
-        </>
-      )}
+      {menuOpen &&
+        overlayHost &&
+        createPortal(
+          <>
+            <div className={styles.dim} onClick={() => setMenuOpen(false)} />
+            <div className={styles.panel} data-testid="section-panel">
+              <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, () => setMenuOpen(false)))}</div>
+              <button type="button" className={styles.foldOpen} aria-label="收起" onClick={() => setMenuOpen(false)}>
+                ▾
+              </button>
+            </div>
+          </>,
+          overlayHost,
+        )}
     </>
   );
 }
