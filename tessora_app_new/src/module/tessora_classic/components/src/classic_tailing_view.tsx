@@ -5,6 +5,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseClassicImage } from './classic_base_views.tsx';
+import menuStyles from './classic_pop_menu.module.css';
 import { CLASSIC_MENU, toOtherPage, toSearch, type ClassicTailingFromType } from './classic_tailing_actions.ts';
 
 export { ClassicTailingFromType } from './classic_tailing_actions.ts';
@@ -25,7 +26,7 @@ export function ClassicTailingView({ from }: { from: ClassicTailingFromType }) {
       <BaseGestureDetector onTap={() => toSearch(from)} aria-label="搜索" data-testid="classic-tailing-search">
         <BaseClassicImage name="icon_search_white.png" width={18} height={18} />
       </BaseGestureDetector>
-      <Popover content={menu} trigger="click" placement="bottom-end" mode="light" destroyOnHide>
+      <Popover content={menu} trigger="click" placement="bottom-end" mode="light" destroyOnHide className={menuStyles.menu}>
         <span role="button" aria-label="更多" data-testid="classic-tailing-menu" style={{ display: 'flex', alignItems: 'center' }}>
           <svg viewBox="0 0 25 25" width={w(25)} height={w(25)} aria-hidden>
             <g fill="#ffffff">

@@ -18,6 +18,7 @@ import { argInt, argText } from '../../../../route/route_args.ts';
 import { MarketProductBodyView, MarketProductTopView } from '../components/product_detail_views.tsx';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
 import '../../product_images.ts';
+import menuStyles from '../../../../../../components/src/classic_pop_menu.module.css';
 import { followLabel, followStateOf } from '../../../../../../../../util/follow_state.ts';
 
 const LINE = '#E3E3E3';
@@ -25,7 +26,7 @@ const LINE = '#E3E3E3';
 function SwitchMenu({ vm }: { vm: ProductDetailViewModel }) {
   const [open, setOpen] = useState(false);
   const menu = (
-    <div style={{ width: w(96), borderRadius: 5, background: '#ffffff' }} data-testid="classic-switch-menu">
+    <div style={{ width: w(96), borderRadius: w(5), background: '#ffffff' }} data-testid="classic-switch-menu">
       {vm.topTabs.map((tab, i) => (
         <BaseGestureDetector
           key={tab + i}
@@ -42,7 +43,7 @@ function SwitchMenu({ vm }: { vm: ProductDetailViewModel }) {
     </div>
   );
   return (
-    <Popover content={menu} visible={open} onVisibleChange={setOpen} placement="top" trigger="click" mode="light">
+    <Popover content={menu} visible={open} onVisibleChange={setOpen} placement="top" trigger="click" mode="light" className={menuStyles.menu}>
       <span role="button" data-testid="classic-switch-indicator" style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(5) }}>
         <BaseClassicImage name="hy.png" width={20} height={20} />
         <span style={{ fontSize: fs(13) }}>切换指标</span>

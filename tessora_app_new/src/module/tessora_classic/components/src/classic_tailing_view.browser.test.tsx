@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { ClassicTailingFromType, ClassicTailingView } from './classic_tailing_view.tsx';
+
+describe('the trailing actions of a classic page', () => {
+  it('open the menu of the main tabs as a 96 wide card under a light grey arrow', async () => {
+    const screen = await render(
+      <div style={{ display: 'flex', justifyContent: 'flex-end', width: 375, background: '#a82222' }}>
+        <ClassicTailingView from={ClassicTailingFromType.bigdata} />
+      </div>,
+    );
+    await page.getByTestId('classic-tailing-menu').click();
+    await expect.poll(() => document.querySelectorAll('[data-testid="classic-menu-item"]').length).toBe(4);
+    expect([...document.querySelectorAll('[data-testid="classic-menu-item"]')].map((e) => e.textContent)).toEqual(['首页', '行情', '大数据', '短讯']);
+    const card = document.querySelector<HTMLElement>('.adm-popover-inner')!;
+    expect(card.getBoundingClientRect().width).toBeCloseTo(w(96), 0);
+    expect(getComputedStyle(card).borderTopLeftRadius).toBe(`${w(5)}px`);
+    expect(getComputedStyle(document.querySelector('.adm-popover-arrow')!).color).toBe('rgb(226, 226, 226)');
+    await screen.unmount();
+  });
+});
