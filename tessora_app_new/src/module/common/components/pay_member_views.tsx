@@ -94,7 +94,7 @@ export function IntroView({ vm, kind }: { vm: ZkwPayViewModel; kind: keyof typeo
   const name = vm.currentItem.name;
   return (
     <div className={styles.intro} data-testid={`intro-${kind}`} style={{ paddingBottom: `calc(${spec.tail} * var(--u))` }}>
-      <div className={styles.introCard} data-tone={spec.tone}>
+      <div className={styles.introCard} data-tone={spec.tone} data-kind={kind} data-testid="intro-card">
         <span className={styles.introBadge} data-badge={spec.badge}>
           {kind === 'trial' ? item.title : '年卡会员'}
         </span>
@@ -103,16 +103,24 @@ export function IntroView({ vm, kind }: { vm: ZkwPayViewModel; kind: keyof typeo
         </span>
         {kind === 'trial' ? (
           <>
-            <div className={styles.packageName}>
-              {name}
+            <div className={`${styles.packageName} ${styles.introName}`} data-testid="intro-name">
+              <span className={styles.introTrialName}>{name}</span>
               <span className={styles.packageBeside}>{item.isTrial ? '3天试用' : item.title}</span>
             </div>
-            {item.isTrial ? <div className={styles.packageLine}>一个账号单个产品仅限开通一次试用</div> : null}
+            {item.isTrial ? (
+              <div className={`${styles.packageLine} ${styles.introSecond}`} data-testid="intro-second">
+                一个账号单个产品仅限开通一次试用
+              </div>
+            ) : null}
           </>
         ) : (
           <>
-            <div className={styles.packageName}>{name}</div>
-            <div className={styles.packageLine}>{item.title}</div>
+            <div className={`${styles.packageName} ${styles.introName}`} data-testid="intro-name">
+              {name}
+            </div>
+            <div className={`${styles.packageLine} ${styles.introSecond}`} data-testid="intro-second">
+              {item.title}
+            </div>
           </>
         )}
         <div className={styles.packageFoot}>{spec.closing}</div>

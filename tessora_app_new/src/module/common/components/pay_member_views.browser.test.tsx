@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { ChoiceItem, IntroItem, MALL_CATEGORY, MALL_PRODUCT, ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
+import { IntroView } from './pay_member_views.tsx';
+import design from '@tessora/base/config/design_units.module.css';
+
+/** A membership model on the given tab with the given period chosen. */
+function model(tab: number, chosen: ChoiceItem): ZkwPayViewModel {
+  const vm = new ZkwPayViewModel();
+  vm.introItems = [new IntroItem('甲醇', '', '', 1003, MALL_PRODUCT), new IntroItem('醇类', '', '', 200, MALL_CATEGORY)];
+  vm.tabIndex = tab;
+  vm.selectItem = chosen;
+  return vm;
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+const CASES = [
+  { kind: 'trial', tab: 0, chosen: new ChoiceItem('试用', '3天试用', '0.01', '', true), above: 23, colour: '#565960', oneLine: false, width: 175 },
+  { kind: 'formal', tab: 1, chosen: new ChoiceItem('推荐', '订阅1年', '1440', '', false), above: 30, colour: '#371B0E', oneLine: true, width: 167 },
+] as const;
+
+describe('the introductions of the information membership', () => {
+  it.each(CASES.flatMap((c) => [AdaptiveThemeMode.light, AdaptiveThemeMode.dark].map((mode) => ({ ...c, mode }))))(
+    '$kind ($mode): the stated space above the name, its colour and lines, the width of the second line',
+    async ({ kind, tab, chosen, above, colour, oneLine, width, mode }) => {
+      await useThemeMode(mode);
+      const screen = await render(
+        <div className={design.units}>
+          <IntroView vm={model(tab, chosen)} kind={kind} />
+        </div>,
+      );
+      const card = screen.container.querySelector<HTMLElement>('[data-testid="intro-card"]')!;
+      const unit = card.getBoundingClientRect().width / 345;
+      const name = card.querySelector<HTMLElement>('[data-testid="intro-name"]')!;
+      const second = card.querySelector<HTMLElement>('[data-testid="intro-second"]')!;
+      expect((name.getBoundingClientRect().top - card.getBoundingClientRect().top) / unit).toBeCloseTo(above, 0);
+      expect(getComputedStyle(name).color).toBe(rgb(colour));
+      expect(getComputedStyle(name).whiteSpace === 'nowrap').toBe(oneLine);
+      expect(second.getBoundingClientRect().width / unit).toBeCloseTo(width, 0);
+    },
+  );
+});
