@@ -145,6 +145,16 @@ describe('industry chain page', () => {
     await tab(page, 'HL017').getByTestId('consumption-row').last().click();
     await until('the bubble', () => page.locator('.adm-popover:visible').count(), (n) => n > 0);
     expect(await page.locator('.adm-popover:visible').innerText()).toContain('其他');
+    // the dark bubble of rounded corners 5 and padding 4, its arrow 4 into the row
+    const bubble = await page.locator('.adm-popover:visible').evaluate((pop) => {
+      const inner = pop.querySelector('.adm-popover-inner')!;
+      const content = pop.querySelector('.adm-popover-inner-content')!;
+      const arrow = pop.querySelector('.adm-popover-arrow')!.getBoundingClientRect();
+      return { background: getComputedStyle(inner).backgroundColor, radius: getComputedStyle(inner).borderRadius, padding: getComputedStyle(content).padding, arrowBottom: arrow.bottom };
+    });
+    const rowTop = await tab(page, 'HL017').getByTestId('consumption-row').last().evaluate((el) => el.getBoundingClientRect().top);
+    expect({ ...bubble, arrowBottom: undefined }).toEqual({ background: 'rgb(51, 51, 51)', radius: '5px', padding: '4px', arrowBottom: undefined });
+    expect(bubble.arrowBottom - rowTop).toBeCloseTo(4, 0);
     await page.screenshot({ path: 'test-results/e2e/industry_chain_consumption_bubble.png' });
 
     // the supply-demand balance: tonnes, by year, in landscape and back

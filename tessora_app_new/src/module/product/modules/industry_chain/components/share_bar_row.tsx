@@ -51,7 +51,14 @@ export function ConsumptionItemView({ record }: { record: ProductConsumptionDirM
   const dark = useIsDark();
   const field = record.field ?? '-';
   return (
-    <Popover content={<div style={{ color: '#fff', fontSize: fs(15), maxWidth: w(300), wordBreak: 'break-all' }}>{field}</div>} trigger="click" placement="top" mode="dark">
+    <Popover
+      content={<div style={{ color: '#fff', fontSize: fs(15), maxWidth: w(300), wordBreak: 'break-all' }}>{field}</div>}
+      trigger="click"
+      placement="top"
+      mode="dark"
+      className={styles.bubble}
+      style={{ ['--background' as string]: '#333333', ['--content-padding' as string]: '4px' }}
+    >
       <div>
         <ShareBarRow
           name={field}
