@@ -1,6 +1,7 @@
 // The "跳过" button at the top right of the guide and splash pages.
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
+import { NLIndicator as SharedIndicator } from '@tessora/tessora_common/components/small_views/small_views.tsx';
 import styles from './skip_button.module.css';
 
 export function SkipButton({ onTap }: { onTap: () => void }) {
@@ -16,13 +17,11 @@ export function SkipButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The dots under the swiper: the current one red. */
+/** The page bars under the swiper, `bottom` up from the foot: the current one red. */
 export function NLIndicator({ total, current, bottom }: { total: number; current: number; bottom: number }) {
   return (
     <div data-testid="launch-dots" className={styles.launchDots} style={{ bottom }}>
-      {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={styles.nLIndicatorText} style={{ width: i === current ? 14 : 6, background: i === current ? '#e54a56' : '#abafbd' }} />
-      ))}
+      <SharedIndicator currentIndex={current} count={total} activeColor="#E54A56" inactiveColor="#ABAFBD" />
     </div>
   );
 }
