@@ -1,5 +1,5 @@
-// One market as a new member walks it: the home page's market card and the quotation page's
-// temperature count the same products, a product of the rise card reads the same price on its
+// One market as a new member walks it: the home page's market card shows the day's flashes and
+// the quotation page's temperature its three counts, a product of the rise card reads the same price on its
 // detail, the customer-service entry shows the specialist's number, the orders name what was
 // bought, an article just collected leads "我的收藏", a meeting invitation opens the meeting it
 // names, and an indicator of the price market without a price on the latest day reads the day
@@ -38,22 +38,22 @@ describe('one story across screens', () => {
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
 
-    it(`the market card, the temperature and a product's detail agree (${theme})`, async () => {
+    it(`the market card, the temperature and a product's detail (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await page.getByTestId('tab-0').click();
       const card = page.getByTestId('home-market');
       await expect.poll(() => card.count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await card.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      const home = counts(await card.first().innerText());
-      expect(Object.keys(home).sort()).toEqual(['上涨', '下跌', '持平']);
+      // the home card cycles the day's industry flashes; the temperature is the quotation page's
+      await expect.poll(() => card.first().getByTestId('home-flash').count()).toBeGreaterThan(0);
       await page.waitForTimeout(450);
       await card.first().screenshot({ path: `test-results/e2e/one-story-1-home-market-${theme}.png` });
 
       await push(page, 'home/quotation/home');
       const temperature = topPage(page).getByTestId('market-temperature');
       await expect.poll(() => temperature.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-      await expect.poll(async () => counts(await temperature.first().innerText()), { timeout: 10_000 }).toEqual(home);
+      await expect.poll(async () => Object.keys(counts(await temperature.first().innerText())).sort(), { timeout: 10_000 }).toEqual(['上涨', '下跌', '持平']);
       await shot(`one-story-2-temperature-${theme}`);
 
       const item = topPage(page).getByTestId('rise-card').getByTestId('up-down-item').first();

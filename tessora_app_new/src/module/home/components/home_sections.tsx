@@ -12,7 +12,11 @@ import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/qu
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
-import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
+import { MessageNavigation } from '@tessora/navigation/message/message_navigation.ts';
+import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { Line } from '@tessora/base/components/line/line.tsx';
 import { openHomeArticle, withLogin } from '../util/home_login_gate.ts';
 import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
 import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
@@ -110,32 +114,75 @@ export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[
   );
 }
 
+/** The header band of the market view: its title picture and, at the top right, the day. */
+function HomeMarketHead({ date }: { date: string }) {
+  const dark = useIsDark();
+  return (
+    <div className={styles.marketHead} style={{ height: w(60), padding: `${w(16)}px ${w(16)}px 0 ${w(15)}px`, background: dark ? 'linear-gradient(180deg, #29292E, #1C1C20)' : 'linear-gradient(180deg, #E4ECF6, #F4F7FB)' }}>
+      <BaseImage name={DarkModeImage.darkModeImage('home_hykx.png')} width={80} height={16} scaled={false} fit="contain" />
+      <span style={{ fontSize: fs(13), lineHeight: 1, color: 'var(--tessora-text-light-color)' }}>{date}</span>
+    </div>
+  );
+}
+
+/** The bar under the market view that leads to the news-flash page. */
+function HomeMarketMore({ text, onTap, background }: { text: string; onTap: () => void; background?: string }) {
+  return (
+    <button type="button" className={`${styles.more} ${styles.marketMore}`} data-testid="home-market-more" style={{ height: w(45), fontSize: fs(14), background }} onClick={onTap}>
+      {text}
+      <BaseImage name={DarkModeImage.darkModeImage('icon_gdsd.png')} width={5.5} height={8.5} scaled={false} style={{ marginLeft: w(4) }} />
+    </button>
+  );
+}
+
+/**
+ * The industry flashes of the day, one after another, and the way to the news-flash page; the
+ * day in the head is today's. Without flashes there is no card.
+ */
 export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse | null }) {
   const flashes = data?.appHomeIndustryNews ?? [];
   if (flashes.length === 0) return null;
-  const t = data?.marketTemperature;
   return (
-    <HomeCardFrame title="市场行情" testId="home-market" trailing={t?.date ? <span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{t.date}</span> : null}>
-      {t && (
-        <div className={styles.tempRow} style={{ fontSize: fs(13), paddingBottom: w(8) }}>
-          <span style={{ color: 'var(--tessora-red-text-color)' }}>上涨 {t.valueOne ?? '-'}</span>
-          <span style={{ color: 'var(--tessora-text-light-color)' }}>持平 {t.valueZero ?? '-'}</span>
-          <span style={{ color: 'var(--tessora-green-text-color)' }}>下跌 {t.valueMinusOne ?? '-'}</span>
+    <section className={styles.marketCard} data-testid="home-market" style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
+      <HomeMarketHead date={ymdText(new Date())} />
+      <div className={styles.marketSlides} style={{ margin: `${w(-12.5)}px ${w(15)}px 0`, paddingTop: w(12) }}>
+        <LoopSwiper
+          direction="vertical"
+          interval={3000}
+          testId="home-flash-swiper"
+          style={{ height: w(96.5) }}
+          items={flashes.map((f, i) => (
+            <div key={f.industryNewsID ?? i} className={styles.flashText} data-testid="home-flash" style={{ height: w(96.5), fontSize: fs(15) }}>
+              {HtmlTool.getTextFromHtml(f.industryNewsContent)}
+            </div>
+          ))}
+        />
+      </div>
+      <div style={{ padding: `0 ${w(15)}px` }}>
+        <Line />
+      </div>
+      <HomeMarketMore text="查看更多" onTap={() => withLogin(() => MessageNavigation.toFast())} />
+    </section>
+  );
+}
+
+/** The market view's placeholder while the first screen loads; its bar still leads to the flashes. */
+export function HomeMarketSkeletonView() {
+  const dark = useIsDark();
+  const toFast = () => (LoginRepo.getInstance().loginData ? MessageNavigation.toFast() : LoginNavigation.toLogin(null));
+  return (
+    <section className={styles.marketSkeleton} data-testid="home-market-skeleton" style={{ margin: `${w(12)}px ${w(12)}px 0`, borderRadius: dark ? 0 : 5, background: dark ? '#1C1C20' : 'linear-gradient(180deg, #E4ECF6, #FFFFFF)' }}>
+      <div style={{ padding: w(15) }}>
+        <div className={styles.cardHead}>
+          <BaseImage name={DarkModeImage.darkModeImage('home_hykx.png')} width={80} height={16} scaled={false} fit="contain" />
+          <span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>2025-01-01</span>
         </div>
-      )}
-      <LoopSwiper
-        direction="vertical"
-        interval={3000}
-        testId="home-flash-swiper"
-        style={{ height: w(36) }}
-        items={flashes.map((f, i) => (
-          <div key={f.industryNewsID ?? i} className={styles.flashLine} style={{ height: w(36), fontSize: fs(14) }} onClick={() => withLogin(() => FlashNavigation.toFlash(null, { item: f.industryNewsID }))}>
-            <span style={{ color: 'var(--tessora-red-text-color)', marginRight: w(6) }}>快讯</span>
-            {f.industryNewsTitle}
-          </div>
-        ))}
-      />
-    </HomeCardFrame>
+        <div className={styles.flashText} style={{ height: w(70), marginTop: w(15), fontSize: fs(15), WebkitLineClamp: 3 }}>
+          这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的
+        </div>
+      </div>
+      <HomeMarketMore text="查看详情" onTap={toFast} background={dark ? '#29292E' : '#E4ECF6'} />
+    </section>
   );
 }
 

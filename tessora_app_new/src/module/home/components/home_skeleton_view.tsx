@@ -6,7 +6,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { HomeChoiceView, HomeCustomMenuItem } from './home_menu.tsx';
-import { HomeCardFrame, UpdownHeader, UpdownItem } from './home_sections.tsx';
+import { HomeCardFrame, HomeMarketSkeletonView, UpdownHeader, UpdownItem } from './home_sections.tsx';
 import styles from './home.module.css';
 
 const CHIPS = Array.from({ length: 7 }, (_, i) => ({ key: i, label: '澜图' }));
@@ -36,10 +36,7 @@ export function HomeSkeletonView({ themed }: { themed: boolean }) {
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(4) }}>
         <Bone width={ScreenUtil.screenWidth - w(24)} height={w(75)} radius={5} />
       </div>
-      <HomeCardFrame title="市场行情">
-        <Bone width="100%" height={w(36)} />
-        <div style={{ height: w(12) }} />
-      </HomeCardFrame>
+      <HomeMarketSkeletonView />
       <HomeCardFrame title="产品涨跌" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>2025-10-15</span>}>
         <UpdownHeader />
         <div style={{ padding: `${w(12)}px 0` }}>
