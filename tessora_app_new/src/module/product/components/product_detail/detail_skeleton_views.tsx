@@ -3,7 +3,10 @@
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { ChartDescHeader, MarketChangesView } from './detail_section_views.tsx';
+import { TagInfoView } from './detail_head_views.tsx';
+import { ProductMenuView } from './product_detail_views.tsx';
 import styles from './product_detail.module.css';
 
 export enum ProductSkeletonType {
@@ -16,7 +19,7 @@ export function ProductDetailTopSkeletonView({ kind }: { kind: ProductSkeletonTy
     <div className={styles.head} data-testid="detail-top-skeleton">
       <div className={styles.headNameRow}>
         <span className={styles.headName}>澜图</span>
-        {kind === ProductSkeletonType.product && <span className={styles.tag}>澜图 | 数衡</span>}
+        {kind === ProductSkeletonType.product && <TagInfoView tag="澜图" subTag="数衡" />}
       </div>
       <div className={styles.headSource}>澜图数衡 | 2025</div>
       <div className={styles.headFigures}>
@@ -37,17 +40,11 @@ export function ProductDetailTopSkeletonView({ kind }: { kind: ProductSkeletonTy
   );
 }
 
+// twelve grid items of entries named "菜单" only: the placeholder picture and the grey name
+const PLACEHOLDER_MODULES = Array.from({ length: 12 }, () => new ProductChannelMenuModel({ moduleName: '菜单' }));
+
 export function ProductMenuSkeletonView() {
-  return (
-    <div className={styles.grid}>
-      {Array.from({ length: 12 }, (_, i) => (
-        <div key={i} className={styles.gridItem}>
-          <span className={styles.gridLocked} />
-          <span>菜单</span>
-        </div>
-      ))}
-    </div>
-  );
+  return <ProductMenuView modules={PLACEHOLDER_MODULES} onTap={() => {}} />;
 }
 
 export function ProductChartSkeletonView() {

@@ -1,7 +1,8 @@
 // The views of the product detail page: the module grid and a section's frame; the header card
 // and the bottom bar come from their own file.
 import { memo } from 'react';
-import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseImage, BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -29,7 +30,9 @@ export const ProductMenuView = memo(function ProductMenuView({
       {modules.map((m, i) => (
         <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={styles.gridItem} onClick={() => onTap(m)}>
           <ModuleIcon module={m} pictureLater={picturesLater} />
-          <span>{m.moduleName ?? '-'}</span>
+          <span className={m.isHaved === true ? styles.gridName : styles.gridNameLocked} data-testid="module-name">
+            {m.moduleName ?? '-'}
+          </span>
         </button>
       ))}
     </div>
@@ -39,6 +42,7 @@ export const ProductMenuView = memo(function ProductMenuView({
 /** A module's picture (held or locked); its first character while there is none, it fails or it waits. */
 function ModuleIcon({ module: m, pictureLater }: { module: ProductChannelMenuModel; pictureLater: boolean }) {
   const letter = <span className={m.isHaved === true ? styles.gridIcon : styles.gridLocked}>{(m.moduleName ?? '-').slice(0, 1)}</span>;
+  if (!m.productImgUrl) return <BaseImage name="img_none.png" package={BASE_PACKAGE} width={36} height={36} />;
   const url = CommonUtil.getNetWorkImgUrl(m.productImgUrl);
   if (pictureLater || !CommonUtil.isWebPictureUrl(url)) return letter;
   return <BaseNetworkImage url={url} width={36} height={36} fit="contain" scaled placeholder={() => letter} errorBuilder={() => letter} />;
