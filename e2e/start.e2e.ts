@@ -106,25 +106,42 @@ describe.concurrent('the start', () => {
     });
   }
 
-  it('a link at a cold start with a saved login waits for it and opens above the main frame', async ({ expect }) => {
-    const c = await openCase(env);
-    try {
-      // What each page of the stack was opened for (a path without a page yet shows the fallback page).
-      const requested = () => c.page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
-      const seen = new Set<string>();
-      await seedReturning(c.context, env.standIn, 10001);
-      await c.page.goto(`${env.standIn.url}/?deeplink=${encodeURIComponent('com.tessora.new://open?type=3')}`);
-      await until('the link above the main frame', async () => {
-        const list = await requested();
-        for (const r of list) seen.add(r);
-        return list.join(' > ');
-      }, (n) => n === 'home/main > message/fast', 15_000);
-      expect([...seen].filter((n) => n.startsWith('login/'))).toEqual([]);
-      expectNone(expect, c.errors, 'console and page errors');
-    } finally {
-      await c.close();
-    }
-  });
+  // The launch page restores the saved login and then replaces the stack with the main frame: a link
+  // opened before that hand-over would show for a moment and be swept away with the launch page.
+  for (const advert of [true, false]) {
+    it(`a link to an article at a cold start with a saved login opens above the main frame and stays (${advert ? 'after the splash advert' : 'no splash advert'})`, async ({ expect }) => {
+      const c = await openCase(env);
+      try {
+        if (!advert)
+          await c.page.route('**/getAppAdvertisingByModuleCode?*moduleCode=appSpreadScreen*', async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.json()) as { data: unknown };
+            await route.fulfill({ response: answer, json: { ...body, data: { appSpreadScreenDefult: [] } } });
+          });
+        // What each page of the stack was opened for (a path without a page yet shows the fallback page).
+        const requested = () => c.page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
+        const stacks = new Set<string>();
+        const read = async () => {
+          const list = (await requested()).join(' > ');
+          stacks.add(list);
+          return list;
+        };
+        await seedReturning(c.context, env.standIn, 10001);
+        await c.page.goto(`${env.standIn.url}/?deeplink=${encodeURIComponent('com.tessora.new://open?type=1&newsId=5&newsCategoryId=7')}`);
+        const article = 'home/main > product/infomation/news';
+        await until('the article above the main frame', read, (n) => n === article, 20_000);
+        // the main frame's start is done (its expiry reminder shows): the article is still there
+        await until('the expiry reminder', () => c.page.getByText('订阅到期提醒').count(), (n) => n === 1, 10_000);
+        expect(await read()).toBe(article);
+        // the article was never opened anywhere but above the main frame, nor the login
+        expect([...stacks].filter((s) => s.includes('product/infomation/news') && !s.startsWith('home/main >'))).toEqual([]);
+        expect([...stacks].filter((s) => s.includes('login/'))).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
+      } finally {
+        await c.close();
+      }
+    });
+  }
 });
 
 describe('pages opened without their arguments', () => {

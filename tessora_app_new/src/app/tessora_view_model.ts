@@ -13,8 +13,13 @@ import { deepLinkTarget, type DeepLink } from '../util/deep_link.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 import { AppModelPort } from '../util/app_model_port.ts';
 
-/** The main frame's route: links that wait for the login are opened once it shows. */
-const MAIN_FRAME_PATH = 'home/main';
+/** The main frames of the two editions: a link waits until one shows and opens above it. */
+const MAIN_FRAME_PATHS: readonly string[] = ['home/main', 'classic/login'];
+
+/** Whether a main frame is in the page stack (at a cold start the launch page is still alone). */
+function mainFrameShown(): boolean {
+  return Navigation.rootRouteKey.currentState?.names.some((name) => MAIN_FRAME_PATHS.includes(name)) ?? false;
+}
 
 export const FONT_FACTOR_KEY = 'FontFactor';
 
@@ -81,11 +86,16 @@ export class TessoraViewModel extends BaseViewModel {
   async toNewDetail(link: DeepLink | null | undefined): Promise<void> {
     if (!link || [...link.query.keys()].length === 0) return;
     const account = ShellAccounts.current;
+    // Before a main frame is there (a cold start), the launch page is still restoring the login
+    // and will replace the whole stack with the main frame: the link waits, logged in or not, and
+    // the main frame opens it above itself once it shows (or the routing after the login does).
+    if (!mainFrameShown()) {
+      this.pendingDeepLink = link;
+      return;
+    }
     if (!account.isLoggedIn()) {
       this.pendingDeepLink = link;
-      // Before the main frame is there (a cold start), the launch page is still restoring the
-      // login: the link waits, and the main frame opens it above itself once it shows.
-      if (Navigation.rootRouteKey.currentState?.names.includes(MAIN_FRAME_PATH)) LoginNavigation.toLogin(Navigation.context);
+      LoginNavigation.toLogin(Navigation.context);
       return;
     }
     this.pendingDeepLink = null;

@@ -104,6 +104,25 @@ describe('deep links', () => {
     expect(model.pendingDeepLink).not.toBeNull();
   });
 
+  // The launch page restores the saved login and then replaces the whole stack with the main frame:
+  // a link opened before that would be swept away with it.
+  it.each([
+    ['an article', 'com.tessora.new://x?type=1&newsId=5&newsCategoryId=7', 'product/infomation/news?newsId=5&categoryId=7&channelId=0&columnId=0&newsIdTitle=&fromHq=0', false],
+    ['the flashes', 'com.tessora.new://x?type=2', 'message/flash/home', false],
+    ['the industry news, classic edition', 'com.tessora.new://x?type=3', 'message/fast', true],
+  ])('at a cold start with a saved login, %s waits for the main frame and opens above it', async (_, link, target, classic) => {
+    isClassicEdition.value = classic;
+    const model = TessoraViewModel.shared;
+    await model.toNewDetail(parseDeepLink(link));
+    expect(names()).toEqual([]);
+    expect(model.pendingDeepLink).not.toBeNull();
+    account.route = { isRoot: true, routeUrl: null, tabIndex: 0 };
+    await LoginRouteUtil.gotoMainPage();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(names()).toEqual([classic ? 'classic/login' : 'home/main', target]);
+    expect(model.pendingDeepLink).toBeNull();
+  });
+
   it('keeps a link while logged out, opens the login page, and runs it after the login', async () => {
     account.loggedIn = false;
     await LoginRouteUtil.gotoMainPage();
@@ -121,6 +140,7 @@ describe('deep links', () => {
   });
 
   it('checks the rights of a news link only when it names a product', async () => {
+    await LoginRouteUtil.gotoMainPage();
     const model = TessoraViewModel.shared;
     await model.toNewDetail(parseDeepLink('com.tessora.new://x?type=1&newsId=5&newsCategoryId=7'));
     expect(stack.last.request.name).toBe('product/infomation/news?newsId=5&categoryId=7&channelId=0&columnId=0&newsIdTitle=&fromHq=0');
