@@ -13,6 +13,7 @@ const walk: RouteWalk = {
     params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' },
     requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel'],
     ready: '[data-testid="product-detail-page"][data-status="normal"]',
+    failedLoadText: '加载失败，点击重试',
   },
   'product/relatedProducts': {
     arguments: { productId: '1003', isFromHome: false },

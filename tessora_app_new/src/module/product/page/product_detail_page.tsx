@@ -3,6 +3,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -121,9 +123,10 @@ export default function ProductDetailPage() {
     return (m: ProductChannelMenuModel) => void open(m);
   });
   const light = vm.percent > 0.5 || isDark;
+  const failed = vm.pageStatus === BasePageStatus.error;
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} data-testid="product-detail-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
+      <div className={styles.page} data-testid="product-detail-page" data-status={failed ? 'error' : vm.isLoading ? 'loading' : 'normal'}>
         <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, var(--tessora-bg-white-color))`, color: light ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="detail-back">
             <BaseImage name={light ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
@@ -142,7 +145,9 @@ export default function ProductDetailPage() {
         >
           <NearViewportRoot.Provider value={scrollBox}>
             <SkeletonView enabled={vm.isLoading} delayMs={SKELETON_DELAY_MS}>
-              {vm.isLoading ? (
+              {failed ? (
+                <ErrorView onRetry={() => vm.retry()} />
+              ) : vm.isLoading ? (
                 <ProductDetailSkeletonView isFromHome={isFromHome} />
               ) : (
                 <>
@@ -150,7 +155,7 @@ export default function ProductDetailPage() {
                     <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
                   </div>
                   {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
-                  {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
+                  {sections && sections.length === 0 && <ProductDetailEmpty />}
                   {sections && sections.length > 0 && vm.models.length > 0 && (
                     <div className={styles.adverts}>
                       <HomeAdvertsingView type={4} postion={0} adverts={vm.models} picturesLater={!picturesShown} />
@@ -164,7 +169,7 @@ export default function ProductDetailPage() {
             </SkeletonView>
           </NearViewportRoot.Provider>
         </div>
-        <ProductDetailBottomView vm={vm} isFromHome={isFromHome} />
+        {!failed && <ProductDetailBottomView vm={vm} isFromHome={isFromHome} />}
       </div>
     </GlobalProviderWidget>
   );

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
@@ -12,7 +13,11 @@ const column = (name: string) => new ProductModuleConfigModel(1, name, { assembl
 const menu = (moduleId: string, configCode: string) => new ProductChannelMenuModel({ moduleId, moduleName: configCode, configCode });
 
 class Detail extends ProductDetailViewModel {
-  override async getProductInfo(): Promise<void> {}
+  /** What the product request gives: the product, or nothing (a failed request). */
+  info: ProductInfoModel | null = ProductInfoModel.fromJson({ unit: '元/吨' });
+  override async getProductInfo(): Promise<void> {
+    this.productInfo = this.info;
+  }
 }
 
 function detail(over: Partial<ProductDetailPorts> = {}, isHome = false) {
@@ -88,10 +93,50 @@ describe('product detail page', () => {
     expect([vm.isLoading, units]).toEqual([false, ['元/吨', '元/吨']]);
   });
 
-  it('failed configuration and module requests leave an empty page, not a loading one', async () => {
-    const { vm } = detail({ config: async () => Promise.reject(new Error('x')), modules: async () => null });
+  it.each<[string, Partial<ProductDetailPorts>, boolean]>([
+    ['the columns failed', { config: async () => Promise.reject(new Error('x')) }, true],
+    ['the columns did not come', { config: async () => null }, true],
+    ['the modules did not come', { modules: async () => null }, true],
+    ['the modules failed', { modules: async () => Promise.reject(new Error('x')) }, true],
+    ['the product did not come', {}, false],
+  ])('when %s, the page shows its error, asks for no more sections, and its retry loads it again', async (_, failing, withInfo) => {
+    const started: string[] = [];
+    class Counting extends ProductDetailTemplateViewModel {
+      override async loadData(): Promise<void> {
+        started.push(this.title);
+        // a section's answer takes a moment, as over the network
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    }
+    ProductDetailTemplateTool.register('countingSection', (...args) => new Counting(...args));
+    const many = Array.from({ length: 6 }, () => column('countingSection'));
+    const { vm } = detail({ config: async () => many, ...failing });
+    if (!withInfo) vm.info = null;
     await vm.getConfig();
-    expect([vm.templateViewModels, vm.modules, vm.isLoading]).toEqual([[], [], false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    // the three started at once and the first one waited for may have gone with the columns; the
+    // queue behind them is not asked
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started.length).toBeLessThanOrEqual(4);
+    Object.assign(vm, { ports: { moduleId: async () => '101', config: async () => many, modules: async () => [menu('101', 'common_index')] } });
+    vm.info = ProductInfoModel.fromJson({ unit: '元/吨' });
+    vm.retry();
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    expect(vm.templateViewModels).toHaveLength(6);
+  });
+
+  it('an answer of a load the retry overtook is dropped', async () => {
+    let answerFirst = (_: ProductChannelMenuModel[] | null) => {};
+    let calls = 0;
+    const { vm } = detail({ modules: () => (++calls === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve([menu('102', 'price')])) });
+    const first = vm.getConfig();
+    vm.retry();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    answerFirst(null);
+    await first;
+    expect([vm.pageStatus, vm.modules.map((m) => m.configCode)]).toEqual([BasePageStatus.normal, ['price']]);
   });
 
   it('fades the title bar over the header card only once the card has a height', () => {

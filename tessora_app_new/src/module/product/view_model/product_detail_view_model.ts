@@ -13,6 +13,7 @@ import { FloatingWindowOverlayEntry } from '@tessora/tessora_common/components/f
 import { FLOATING_LOGO } from '@tessora/tessora_common/util/product_manager.ts';
 import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../common/detail_header.ts';
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { followStateOf } from '../../../util/follow_state.ts';
@@ -48,6 +49,7 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
   templateViewModels: ProductDetailTemplateViewModel[] | null = null;
   pendingLoaders: Array<() => Promise<void>> | null = null;
   private disposed = false;
+  private readonly loads = new LoadGeneration();
 
   constructor(
     readonly productId: number,
@@ -74,15 +76,36 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
    * The sections are made, and ask for their data, as soon as the module id and the columns are
    * known; the page shows them once the product and its module list have come too. The product's
    * unit reaches the sections when it comes (a section that falls back on it waits for it).
+   *
+   * The columns, the product and its module list make the page: when one of them fails, the load
+   * ends there with the error state (its retry loads again), not with a page of dashes, and the
+   * sections not yet started are not asked for.
    */
   async getConfig(): Promise<void> {
-    const info = this.getProductInfo(this.productId).catch(() => undefined);
-    const modules = this.getProductModules();
+    const ticket = this.loads.begin();
+    if (this.pageStatus !== BasePageStatus.loading) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
+    const failed = () => {
+      if (this.disposed || !ticket.isCurrent || this.hasFailed) return;
+      if (this.pendingLoaders) this.pendingLoaders.length = 0;
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+    };
+    const check = (ok: boolean) => {
+      if (!ok) failed();
+      return ok;
+    };
+    const info = this.getProductInfo(this.productId).then(() => check(this.productInfo !== null && this.productInfo !== undefined), () => check(false));
+    const modules = this.getProductModules(ticket).then(check);
     const [moduleId, columns] = await Promise.all([
       this.ports.moduleId().then(parseModuleId, () => null),
-      this.ports.config(this.productId, this.isHome).then((c) => c ?? [], () => []),
+      this.ports.config(this.productId, this.isHome).then((c) => c ?? null, () => null),
     ]);
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isCurrent) return;
+    // the product or its modules may have failed meanwhile
+    if (columns === null || this.hasFailed) return failed();
     const unit = info.then(() => this.productInfo?.unit ?? '');
     const sections: ProductDetailTemplateViewModel[] = [];
     const loaders: Array<() => Promise<void>> = [];
@@ -98,21 +121,34 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     this.templateViewModels = sections;
     this.pendingLoaders = loaders;
     void this.loadSubData();
-    await Promise.all([info, modules]);
-    if (this.disposed) return;
-    if (this.pageStatus !== BasePageStatus.normal) this.pageStatus = BasePageStatus.normal;
+    const [infoOk, modulesOk] = await Promise.all([info, modules]);
+    if (this.disposed || !ticket.isCurrent || !infoOk || !modulesOk) return;
+    this.pageStatus = BasePageStatus.normal;
     this.notify();
+  }
+
+  private get hasFailed(): boolean {
+    return this.pageStatus === BasePageStatus.error;
+  }
+
+  /** The error state's retry: the page loads again from the start. */
+  retry(): void {
+    this.templateViewModels = null;
+    void this.getConfig();
   }
 
   loadSubData(): Promise<void> {
     return runLoadQueue(this.pendingLoaders ?? [], (error) => console.debug(`[ProductDetail] section load failed: ${String(error)}`));
   }
 
-  async getProductModules(): Promise<void> {
-    const list = await this.ports.modules(this.productId).then((m) => m ?? [], () => []);
-    const common = list.find((m) => m.configCode === COMMON_INDEX) ?? null;
+  /** The product's module grid; false when it could not be loaded. */
+  async getProductModules(ticket?: LoadTicket): Promise<boolean> {
+    const list = await this.ports.modules(this.productId).catch(() => null);
+    if (ticket && !ticket.isCurrent) return true;
+    const common = list?.find((m) => m.configCode === COMMON_INDEX) ?? null;
     this.commonModule = common;
-    this.modules = common ? list.filter((m) => m !== common) : list;
+    this.modules = list ? list.filter((m) => m !== common) : [];
+    return list !== null;
   }
 
   /** The current module's id for the side menu (-1 without the overview module). */
@@ -183,6 +219,7 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
 
   override dispose(): void {
     this.disposed = true;
+    this.loads.cancel();
     if (this.pendingLoaders) this.pendingLoaders.length = 0;
     super.dispose();
   }
