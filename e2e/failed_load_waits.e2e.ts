@@ -48,6 +48,19 @@ describe.concurrent('a page that chains its requests, under a service that does 
     ['home/quotation/superDetail', 'light'],
     // the news module's id, then its columns, then each column's articles
     ['news/newsList', 'light'],
+    // the columns, the product and its modules side by side, then the sections
+    ['product/detail', 'dark'],
+    // the module groups, the flashes, the view-point channels and page: the home tab's own chain
+    // (a main frame opened anew also runs its start tasks, which are not the page's)
+    // the categories, then the years, then the list (the same lists make the classic meetings tab)
+    ['home/meeting/list', 'dark'],
+    // the view-point channels, then the page
+    ['home/viewPoint', 'light'],
+    // the categories, then the tab's table
+    ['home/quotation/upDown', 'dark'],
+    // the product and the prices, then the tabs and the history date
+    ['home/quotation/productDetail', 'light'],
+    ['home/main', 'light', ['/api/app/user/getUserModules', '/api/app/public/home/getAppHomeIndustryNews', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage']],
   ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out, and asks nothing more', { timeout: 120_000 }, async ([path, theme, delayed = ['*']], { expect }) => {
     const fixture: RouteFixture = fixtures.get(path)!;
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });

@@ -6,6 +6,7 @@ import { useBaseViewState, AppLifecycleState } from '@tessora/base/mixins/base_v
 import { GlobalProviderWidget, useNotifier, useProvidedOnce, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
@@ -161,6 +162,9 @@ export default function HomePage() {
         <div ref={listBox} className={styles.content} style={{ borderRadius: themed ? w(5) : 0 }}>
           {model.pageStatus === BasePageStatus.loading ? (
             <HomeSkeletonView themed={themed} />
+          ) : model.pageStatus === BasePageStatus.error && model.topModels === null ? (
+            // the first screen got no answer (an answer without module groups shows what it filled)
+            <ErrorView onRetry={() => model.retry()} />
           ) : (
             <TessoraRefresh model={model}>
               <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />

@@ -20,19 +20,42 @@ interface Paced {
   yieldHomeFrame(ms?: number): Promise<void>;
 }
 
+/** A step of the first screen went without an answer: the load ends there, and asks nothing after it. */
+export class HomeStepNoAnswer extends Error {
+  constructor(step: string) {
+    super(`home first screen: no answer to ${step}`);
+    this.name = 'HomeStepNoAnswer';
+  }
+}
+
+/**
+ * One step of the first screen, through `safeRequest`'s time-out: no answer (a failure, the
+ * time-out, or the none a repository completes a failed request with) ends the load, so a silent
+ * service shows the page's error at the first time-out, not after every step has waited out its own.
+ */
+async function step<T>(name: string, request: () => Promise<T | null>): Promise<T> {
+  const value = await safeRequest<T | null>(request, null);
+  if (value === null) throw new HomeStepNoAnswer(name);
+  return value;
+}
+
 export function HomeRequestCoordinator<B extends MixinBase<Paced>>(Base: B) {
   abstract class Coordinated extends Base {
+    /**
+     * The first screen, strictly one request after another. Throws `HomeStepNoAnswer` at the
+     * first step that got no answer; the steps after it are not asked.
+     */
     async loadHomeFirstScreenRequests(requestViewPoints: () => Promise<ViewPointModel[] | null>, { loadChannels = false }: { loadChannels?: boolean } = {}): Promise<HomeFirstScreen> {
       const repo = HomeRepo.getInstance();
-      const topModels = await safeRequest(() => repo.getHomeTopData(), [] as HomeTopModel[]);
+      const topModels = await step<HomeTopModel[]>('the home modules', () => repo.getHomeTopData());
       await this.yieldHomeFrame();
-      const flashAndTemperature = await safeRequest(() => repo.getHomeFlashAndTempData(), null);
+      const flashAndTemperature = await step<HomeFlashAndTemperatureResponse>('the flashes and the market temperature', () => repo.getHomeFlashAndTempData());
       await this.yieldHomeFrame();
-      const viewPoints = await safeRequest(requestViewPoints, [] as ViewPointModel[]);
+      const viewPoints = await step<ViewPointModel[]>('the view points', requestViewPoints);
       const screen: HomeFirstScreen = { topModels, flashAndTemperature, viewPoints };
       if (loadChannels) {
         await this.yieldHomeFrame();
-        screen.channels = await safeRequest(() => ProductRepo.getInstance().getProductChannelData(), [] as ProductChannelModel[]);
+        screen.channels = await step<ProductChannelModel[]>('the product channels', () => ProductRepo.getInstance().getProductChannelData());
       }
       return screen;
     }

@@ -5,7 +5,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { HomeTopModel } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
+import { HomeFlashAndTemperatureResponse, HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
 import { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -36,7 +36,7 @@ describe('HomeViewModel', () => {
     topGroups = [group()];
     const home = HomeRepo.getInstance();
     vi.spyOn(home, 'getHomeTopData').mockImplementation(async () => (order.push('top'), topGroups));
-    vi.spyOn(home, 'getHomeFlashAndTempData').mockImplementation(async () => (order.push('flash'), null));
+    vi.spyOn(home, 'getHomeFlashAndTempData').mockImplementation(async () => (order.push('flash'), HomeFlashAndTemperatureResponse.fromJson({})));
     vi.spyOn(home, 'getNewCategoryIds').mockImplementation(async () => (order.push('ids'), [1]));
     vi.spyOn(home, 'getViewPointsList').mockImplementation(async (_ids, page) => (order.push(`points${page}`), points(10, `${pointsTag}-${page}-`)));
     vi.spyOn(home, 'getHomeUpDownData').mockImplementation(() => (order.push('updown'), later([ProductUpDownModel.fromJson({ productName: upDownTag })], upDownDelay)));
@@ -76,15 +76,47 @@ describe('HomeViewModel', () => {
     expect(model.specialTopics).toHaveLength(1);
   });
 
-  it('a first load without module groups ends in the error status, with the other sections filled', async () => {
-    topGroups = null;
+  it('a first load whose module groups came empty ends in the error status, with the other sections filled', async () => {
+    topGroups = [];
     const model = new HomeViewModel();
     const load = model.loadData();
     await vi.advanceTimersByTimeAsync(100);
     await load;
     expect(model.pageStatus).toBe(BasePageStatus.error);
-    expect(model.topModels).toEqual([]);
     expect(model.viewPoints).toHaveLength(10);
+  });
+
+  // Under a service that does not answer, each step would wait out its own time-out after the last.
+  it.each<[string, () => void, string[]]>([
+    ['the module groups', () => vi.mocked(HomeRepo.getInstance().getHomeTopData).mockImplementation(async () => (order.push('top'), null)), ['top']],
+    ['the module groups (silent)', () => vi.mocked(HomeRepo.getInstance().getHomeTopData).mockImplementation(() => (order.push('top'), new Promise(() => {}))), ['top']],
+    ['the flashes', () => vi.mocked(HomeRepo.getInstance().getHomeFlashAndTempData).mockImplementation(async () => (order.push('flash'), null)), ['top', 'flash']],
+    ['the view-point channels', () => vi.mocked(HomeRepo.getInstance().getNewCategoryIds).mockImplementation(async () => (order.push('ids'), null)), ['top', 'flash', 'ids']],
+    ['the view points', () => vi.mocked(HomeRepo.getInstance().getViewPointsList).mockImplementation(async () => (order.push('points1'), null)), ['top', 'flash', 'ids', 'points1']],
+  ])('a first load ends in the error status at the first step without an answer (%s), and asks nothing after it', async (_, fail, asked) => {
+    fail();
+    const model = new HomeViewModel();
+    const load = model.loadData();
+    // one time-out of the request road, and the frames between the steps
+    await vi.advanceTimersByTimeAsync(30_100);
+    await load;
+    expect(model.pageStatus).toBe(BasePageStatus.error);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(order).toEqual(asked);
+  });
+
+  it('the retry after failed view-point channels asks for them again', async () => {
+    vi.mocked(HomeRepo.getInstance().getNewCategoryIds).mockImplementationOnce(async () => (order.push('ids'), null));
+    const model = new HomeViewModel();
+    const first = model.loadData();
+    await vi.advanceTimersByTimeAsync(100);
+    await first;
+    expect(model.pageStatus).toBe(BasePageStatus.error);
+    const retry = model.loadData();
+    await vi.advanceTimersByTimeAsync(200);
+    await retry;
+    expect(model.pageStatus).toBe(BasePageStatus.normal);
+    expect(order.filter((s) => s === 'ids')).toHaveLength(2);
   });
 
   it('drops the deferred answers of a load that a refresh overtook', async () => {

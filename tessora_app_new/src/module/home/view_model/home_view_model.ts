@@ -90,6 +90,14 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
     }
   }
 
+  /** The error state's retry: the first load again, under the skeleton. */
+  retry(): void {
+    this.topModels = null;
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData();
+  }
+
   /** Reload for pull-to-refresh: the chips and the theme stay as they are. */
   async refreshData(): Promise<void> {
     const ticket = this.generations.begin();
@@ -121,12 +129,22 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
   // ---- view points ----
 
   _fetchChannelIds(): Promise<unknown[] | null> {
-    return (this.channelIdsRequest ??= HomeRepo.getInstance().getNewCategoryIds(1));
+    if (this.channelIdsRequest) return this.channelIdsRequest;
+    const request = HomeRepo.getInstance().getNewCategoryIds(1);
+    this.channelIdsRequest = request;
+    // ids that did not come are asked again by the next load, not kept as the answer
+    void request.then((ids) => {
+      if (ids === null && this.channelIdsRequest === request) this.channelIdsRequest = null;
+    });
+    return request;
   }
 
-  async requestViewPoints(): Promise<ViewPointModel[]> {
+  /** A page of view points; none when its channel ids or the page got no answer (nothing is asked after the ids failed). */
+  async requestViewPoints(): Promise<ViewPointModel[] | null> {
     const ids = await this._fetchChannelIds();
-    const page = (await HomeRepo.getInstance().getViewPointsList(ids, this.newsPage)) ?? [];
+    if (ids === null) return null;
+    const page = await HomeRepo.getInstance().getViewPointsList(ids, this.newsPage);
+    if (page === null) return null;
     // The home list shows no channel names.
     for (const point of page) point.channelName = '';
     return page;
@@ -142,6 +160,7 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
     const ticket = this.generations.join();
     this.#newsPage = this.newsPage + 1;
     const page = await this.requestViewPoints();
+    if (page === null) throw new Error('the next view-point page got no answer');
     if (!ticket.isCurrent || this.#disposed) return [];
     this.viewPoints = [...(this.#viewPoints ?? []), ...page];
     this.notify();
