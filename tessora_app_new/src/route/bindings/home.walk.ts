@@ -3,7 +3,7 @@ import { LOAD_FAILED_TEXT } from '@tessora/base/components/empty_view/empty_view
 import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
-  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
+  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], failedLoadText: LOAD_FAILED_TEXT },
   'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
   'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'], failedLoadText: LOAD_FAILED_TEXT },
   'home/homeProduct': {

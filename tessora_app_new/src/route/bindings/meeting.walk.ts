@@ -14,6 +14,7 @@ const walk: RouteWalk = {
     params: { index: 1 },
     requests: ['/api/app/meeting/getMeetingCategory', '/api/app/meeting/getMeetingLastYears', '/api/app/meeting/getMeetingList'],
     ready: '[data-testid="meeting-item"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   'home/meeting/detail': {
     arguments: { finish: false, item: { meetingId: 9003, meetingType: '1', meetingState: '1', title: '2027年宁波甲醇产业链发展大会', startTime: '2027-01-02', endTime: '2027-01-04' } },

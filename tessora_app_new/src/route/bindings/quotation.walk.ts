@@ -16,6 +16,7 @@ const walk: RouteWalk = {
     arguments: false,
     requests: ['/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'],
     ready: '[data-testid="ranking-normal-view"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   // a product card of the quotation page, as it opens the detail (the name URI-encoded)
   'home/quotation/productDetail': {

@@ -63,6 +63,14 @@ describe('the home sub-pages tell a failed load from an empty one', () => {
     expect(list.dataList).toHaveLength(rows);
   });
 
+  it('view points: channel ids that got no answer fail the page without asking for it', async () => {
+    vi.spyOn(HomeRepo.getInstance(), 'getNewCategoryIds').mockResolvedValue(null);
+    const page = vi.spyOn(HomeRepo.getInstance(), 'getViewPointsList');
+    const list = new ViewPointViewModel().prepare();
+    await list.onRefresh();
+    expect([list.loadFailed, page.mock.calls.length]).toEqual([true, 0]);
+  });
+
   it.each([
     ['failed', null, BasePageStatus.error],
     ['nothing expires', {}, BasePageStatus.empty],

@@ -20,10 +20,14 @@ export class ViewPointViewModel extends TessoraPageRefreshModel<ViewPointModel> 
     );
   }
 
-  /** A page of view points; null when it failed (the list shows its error state). */
+  /**
+   * A page of view points; null when it failed (the list shows its error state). The page is
+   * not asked when its channel ids got no answer: it would wait out a second time-out first.
+   */
   async request(pageNo: number): Promise<ViewPointModel[] | null> {
     const repo = HomeRepo.getInstance();
     const ids = await repo.getNewCategoryIds(1);
+    if (ids === null) return null;
     const page = await repo.getViewPointsList(ids, pageNo);
     if (page === null) return null;
     for (const point of page) point.channelName = '';

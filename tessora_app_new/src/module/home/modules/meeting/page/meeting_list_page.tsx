@@ -9,6 +9,8 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { MeetingTimePopView } from '@tessora/tessora_common/components/meeting_time_pop_view/meeting_time_pop_view.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
@@ -96,7 +98,9 @@ export default function MeetingListPage() {
       title={type === MeetingListType.soon ? '即将会议' : '往届会议'}
       bcColor="#ffffff"
       body={
-        vm.listModels.length === 0 ? (
+        vm.pageStatus === BasePageStatus.error ? (
+          <ErrorView onRetry={() => void vm.retry()} />
+        ) : vm.listModels.length === 0 ? (
           <BaseLoading />
         ) : (
           <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(pageKey, index) => (vm.listModels[index] ? <MeetingListView key={pageKey} model={vm.listModels[index]} /> : null)} />

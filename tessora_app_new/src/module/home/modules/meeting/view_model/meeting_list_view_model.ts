@@ -3,6 +3,7 @@
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
@@ -138,22 +139,25 @@ export class MeetingListSubViewModel extends MeetingDetailMixin(TessoraCustomPag
     return body;
   }
 
-  /** The years of past meetings in this category, newest first, as time choices. */
-  async loadYearList(): Promise<void> {
-    if (this.isSoon) return;
-    const years = (await HomeRepo.getInstance().getMeetingLastYearsData(this.categoryParam).catch(() => null)) ?? [];
+  /** The years of past meetings in this category, newest first, as time choices; false when they did not come. */
+  async loadYearList(): Promise<boolean> {
+    if (this.isSoon) return true;
+    const years = await HomeRepo.getInstance().getMeetingLastYearsData(this.categoryParam).catch(() => null);
+    if (years === null) return false;
     this.yearList = years;
-    if (years.length === 0) return;
+    if (years.length === 0) return true;
     const newestFirst = [...years].reverse();
     this.timeDatas = [choice('全部时间', ''), ...newestFirst.map((y) => choice(String(y), y))];
+    return true;
   }
 
   /** One page; null when it failed (the list shows its error state, a failed further page is asked again). */
   async request(pageNo: number): Promise<MettingModel[] | null> {
     // a first page starts a new load; a further page belongs to the load it continues
     const ticket = pageNo === 1 ? this.loads.begin() : this.loads.join();
-    if (!this.isSoon && this.yearList.length === 0) await this.loadYearList();
-    if (!ticket.isCurrent) return null;
+    // years that did not come fail the page: the list is not asked after them (its retry asks both)
+    const yearsCame = !this.isSoon && this.yearList.length === 0 ? await this.loadYearList() : true;
+    if (!ticket.isCurrent || !yearsCame) return null;
     const page = await HomeRepo.getInstance().getMeetingListData(this.requestBody).catch(() => null);
     return ticket.isCurrent ? page : null;
   }
@@ -196,14 +200,33 @@ export class MeetingListViewModel extends TabbarPagerViewModel {
     super();
   }
 
+  /**
+   * The categories, then a list per category. Categories that did not come end the load in the
+   * error state (its retry loads again): no list is asked under a category tab row that failed.
+   */
   async loadData(): Promise<void> {
     const kind = this.type === MeetingListType.soon ? 1 : 2;
-    const list = (await HomeRepo.getInstance().getMeetingCategoryData(kind).catch(() => null)) ?? [];
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
+    const list = await HomeRepo.getInstance().getMeetingCategoryData(kind).catch(() => null);
     if (this.isDisposed) return;
+    if (list === null) {
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+      return;
+    }
+    this.pageStatus = BasePageStatus.normal;
     this.categories = [new ProductCategoryModel({ id: ALL_CATEGORY_ID, name: '全部' }), ...list];
     for (const model of this.listModels) model.dispose();
     this.listModels = this.categories.map((c) => new MeetingListSubViewModel(c, this.type).prepare());
     this.tabs = this.categories.map((c) => c.name ?? '');
+  }
+
+  /** The error view's retry: the categories again. */
+  retry(): Promise<void> {
+    return this.loadData();
   }
 
   override dispose(): void {

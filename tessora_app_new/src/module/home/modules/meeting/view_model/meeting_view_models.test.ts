@@ -11,7 +11,7 @@ import { MeetingListType } from '../util/meeting_mixin.ts';
 import { meetingWebAddress } from '../util/meeting_text.ts';
 import { MeetingNewsDetailViewModel } from './meeting_news_detail_view_model.ts';
 import { MEETING_PATHS, MeetingViewModel } from './meeting_view_model.ts';
-import { ALL_CATEGORY_ID, MeetingListSubViewModel } from './meeting_list_view_model.ts';
+import { ALL_CATEGORY_ID, MeetingListSubViewModel, MeetingListViewModel } from './meeting_list_view_model.ts';
 import { INCOMPLETE, MeetingApplyViewModel, MeetingSupplyViewModel, WRONG_PHONE } from './meeting_form_view_model.ts';
 import { MeetingPagedList, MeetingRecommendDetailViewModel } from './meeting_recommend_detail_view_model.ts';
 import { copyMeetingTimes, MeetingSoonDetailViewModel } from './meeting_soon_detail_view_model.ts';
@@ -89,6 +89,32 @@ describe('meeting pages against the stand-in', () => {
     release([2020]);
     await first;
     expect(pages).toHaveBeenCalledTimes(1);
+  });
+
+  // Under a service that does not answer, every step would wait out its own time-out after the last.
+  it.each([MeetingListType.soon, MeetingListType.previous])('a meeting list (%s) whose categories fail shows its error and asks for no list; its retry shows the tabs', async (type) => {
+    const pages = vi.spyOn(HomeRepo.getInstance(), 'getMeetingListData');
+    const years = vi.spyOn(HomeRepo.getInstance(), 'getMeetingLastYearsData');
+    const vm = new MeetingListViewModel(type);
+    standIn.fault({ path: '/api/app/meeting/getMeetingCategory', status: 500 });
+    await vm.loadData();
+    expect([vm.pageStatus, vm.listModels.length, pages.mock.calls.length, years.mock.calls.length]).toEqual([BasePageStatus.error, 0, 0, 0]);
+    standIn.clearFaults();
+    await expectErrorThenRetry(standIn, '/api/app/meeting/getMeetingCategory', vm);
+    expect(vm.tabs?.length).toBeGreaterThan(1);
+  });
+
+  it('a past list whose years fail shows its error without asking for the page; the retry asks for both', async () => {
+    const pages = vi.spyOn(HomeRepo.getInstance(), 'getMeetingListData');
+    const vm = tab(ALL_CATEGORY_ID, MeetingListType.previous);
+    standIn.fault({ path: '/api/app/meeting/getMeetingLastYears', status: 500 });
+    await vm.onRefresh();
+    expect(pages).not.toHaveBeenCalled();
+    expect(vm.dataList.filter((m) => m.title === 'stale')).toEqual([]);
+    standIn.clearFaults();
+    await vm.onRefresh();
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(vm.timeDatas.length).toBeGreaterThan(1);
   });
 
   it('keeps a failed further page for another try; only an empty page ends the paging', async () => {

@@ -9,6 +9,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -89,7 +90,9 @@ export default function ProductUpDownPage() {
   const tabs = vm.tabs as ProductUpDownTabModel[] | null;
   const body = (
     <div className={styles.page} style={{ flex: 1, minHeight: 0 }}>
-      {tabs ? <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} />} /> : null}
+      {vm.pageStatus === BasePageStatus.error ? (
+        <ErrorView onRetry={() => void vm.loadData(isOptional)} />
+      ) : tabs ? <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} />} /> : null}
     </div>
   );
   return (

@@ -3,6 +3,7 @@
 // by the way the page was opened.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -59,10 +60,24 @@ export class ProductUpDownViewModel extends TabbarPagerViewModel {
     super();
   }
 
-  /** The tabs: "自选", "全部", then each category of the service (one without an id is left out). */
+  /**
+   * The tabs: "自选", "全部", then each category of the service (one without an id is left out).
+   * Categories that did not come end the load in the error state (its retry loads again): no
+   * table is asked under a tab row that failed.
+   */
   async loadData(isOptional: boolean): Promise<void> {
-    const categories = (await HomeRepo.getInstance().getQuatationCategoryListData()) ?? [];
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
+    const categories = await HomeRepo.getInstance().getQuatationCategoryListData();
     if (this.isDisposed) return;
+    if (categories === null) {
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+      return;
+    }
+    this.pageStatus = BasePageStatus.normal;
     const place = castPlaceData();
     const tab = (name: string, categoryId: number, productIds: string | null) => new ProductUpDownTabModel(name, categoryId, productIds, this.orderStatus, place);
     const tabs = [

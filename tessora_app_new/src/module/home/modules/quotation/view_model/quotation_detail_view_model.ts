@@ -179,9 +179,12 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   async loadData(): Promise<void> {
     await Promise.all([this.getProductInfo(), this.loadTableChartData()]);
     if (this.isDisposed) return;
+    // a header or prices the service did not give are a failed load, never an empty product;
+    // the tabs and the history date wait for the retry then, not for more time-outs
+    const failed = this.productInfo === null || this.pricesFailed;
+    this.finishLoad(failed ? BasePageStatus.error : BasePageStatus.normal);
+    if (failed) return;
     void this.loadCostState();
-    // a header or prices the service did not give are a failed load, never an empty product
-    this.finishLoad(this.productInfo === null || this.pricesFailed ? BasePageStatus.error : BasePageStatus.normal);
     void this.loadModuleHistoryTime(MARKET_CODE, this.productId);
   }
 

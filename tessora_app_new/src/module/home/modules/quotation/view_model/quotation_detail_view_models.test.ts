@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -57,6 +59,23 @@ describe('a quoted product’s detail against the stand-in', () => {
     await vi.waitFor(() => expect(vm.currentViewModel?.pageStatus).toBe(BasePageStatus.normal));
     expect(vm.currentViewModel!.commentText).not.toBe('');
     await vi.waitFor(() => expect(vm.minTime).toBe('2010-01-01'));
+  });
+
+  it.each(['/api/app/riseFall/getAppMarkProductInfo', '/api/app/riseFall/getProductDailyPieceTables'])('a load whose %s failed shows the error state and asks for no tabs nor history date until its retry', async (path) => {
+    const rights = vi.spyOn(AuthRepo.getInstance(), 'getAuthMarketResult');
+    const tabs = vi.spyOn(HomeRepo.getInstance(), 'preJudgeData');
+    rights.mockClear();
+    tabs.mockClear();
+    const vm = kept(new QuotationDetailViewModel(ALL_TABS, 'WTI原油').prepare());
+    standIn.fault({ path, status: 500 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([rights.mock.calls.length, tabs.mock.calls.length, vm.minTime]).toEqual([0, 0, expect.not.stringMatching(/^2010/)]);
+    standIn.clearFaults();
+    vm.retryLoad();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    await vi.waitFor(() => expect(tabs).toHaveBeenCalledTimes(1));
   });
 
   it('locks the member-only tabs for the restricted rights, and asks nothing for them', async () => {

@@ -81,8 +81,19 @@ describe('the market quotation against the stand-in', () => {
     expect(tabs.find((t) => t.categoryId === 990001)).toMatchObject({ name: '', productIds: '' });
     expect(new Set(tabs.map((t) => t.placeTableModel)).size).toBe(1);
 
+  });
+
+  it('rankings whose categories fail show the error state, with no tab to ask a table under; the retry builds them', async () => {
+    const vm = kept(new ProductUpDownViewModel(1).prepare());
     standIn.fault({ path: '/api/app/riseFall/getCategoryList', status: 500 });
-    expect((await rankings(true)).map((t) => t.name)).toEqual(['自选', '全部']);
+    await vm.loadData(true);
+    expect([vm.pageStatus, vm.tabs]).toEqual([BasePageStatus.error, null]);
+    standIn.clearFaults();
+    const retry = vm.loadData(true);
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await retry;
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect((vm.tabs as ProductUpDownTabModel[]).slice(0, 2).map((t) => t.name)).toEqual(['自选', '全部']);
   });
 
   it('asks a tab for the newest day first, then for the day the service answered', async () => {

@@ -2,6 +2,8 @@
 // into tabs by meeting category ("全部" first).
 import { useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
@@ -21,6 +23,7 @@ export function MeetingSubPage({ viewModel }: { viewModel: MeetingListViewModel 
   useNotifier(viewModel);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void viewModel.loadData() });
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, showTabbarBorder: true, tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: h(40) }));
+  if (viewModel.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => void viewModel.retry()} />;
   if (viewModel.listModels.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
