@@ -247,15 +247,17 @@ export class MineRepo {
 
   // ---- message centre ----
 
-  async getMessage(): Promise<MineMessageModel[]> {
+  /** The message groups; null when they did not come (a failure is not "no messages"). */
+  async getMessage(): Promise<MineMessageModel[] | null> {
     const envelope = await TessoraDio.getInstance().get('/api/app/appPush/getMyAppPushList_v1');
-    if (!TessoraDio.isSuccess(envelope)) return [];
+    if (!TessoraDio.isSuccess(envelope)) return null;
     return tryRead(() => getMineMessageModelList(envelope.data ?? []), [] as MineMessageModel[]);
   }
 
-  async getFlashMessage(): Promise<number> {
+  /** The unread flash pushes; null when the count did not come (a failure is not a zero). */
+  async getFlashMessage(): Promise<number | null> {
     const data = await this.dataOf(TessoraDio.getInstance().get('/api/app/appPush/unReadBriNewCounts'));
-    return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : 0;
+    return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : null;
   }
 
   readAllFlashMessage(): Promise<boolean> {

@@ -15,7 +15,7 @@ describe('the overview rows of the message tab', () => {
   it.each([
     ['types 1, 4, 2', rows([1, 3], [4, 0], [2, 5]), [['预警通知', 3, false], ['系统通知', 5, false]]],
     ['no type 4', rows([1, 3], [3, 1]), [['预警通知', 4, true]]],
-    ['every warning row counts', rows([1, 1], [3, 2], [4, 4]), [['预警通知', 7, true]]],
+    ['of three warning rows, the first counts its own and the last', rows([1, 1], [3, 2], [4, 4]), [['预警通知', 5, true]]],
     ['a single warning row', rows([1, 6]), [['预警通知', 6, true]]],
     ['type 4 with an unknown count', rows([4, null], [5, 2]), [['预警通知', null, true], ['个性化推荐', 2, false]]],
     ['no rows', [], []],
@@ -79,14 +79,14 @@ describe('message centre, adverts, push settings and lists against the stand-in'
   describe('message centre', () => {
     it('reads the overview, pages of messages, marks one read and deletes a personal one', async () => {
       const member = await logInAs(standIn, 'member');
-      const overview = await repo().getMessage();
+      const overview = (await repo().getMessage())!;
       expect(overview.map((r) => r.title)).toEqual(['预警通知', '系统通知', '个性化推荐']);
       const systemUnread = overview[1].unReadCount!;
 
       const page1 = (await repo().getSystemMessage({ pageNo: 1, pageSize: 10 }))!;
       expect(page1).toHaveLength(10);
       expect(await repo().getReadMessage({ appPushId: page1[0].appPushId, messageId: page1[0].appPushId, pushType: 2, userId: member.userId })).toBe(true);
-      expect((await repo().getMessage())[1].unReadCount).toBe(systemUnread - 1);
+      expect((await repo().getMessage())![1].unReadCount).toBe(systemUnread - 1);
 
       const personal = await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 });
       expect(await repo().deletePersonalizaMessage({ appPushId: personal[0].appPushId })).toBe(true);
@@ -105,9 +105,10 @@ describe('message centre, adverts, push settings and lists against the stand-in'
     });
 
     it.each([
-      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, [], null, [], 0],
+      // a failure is never read as "no messages" nor as a zero count
+      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, [], null],
       ['unreadable', { wrongTypes: ['messageType', 'appPushId'] }, [], [], [], 0],
-      ['empty', { envelope: { code: 200, data: null } }, [], [], [], 0],
+      ['empty', { envelope: { code: 200, data: null } }, [], [], [], null],
     ])('a %s answer gives the failure values', async (_, rule, overview, system, personal, flash) => {
       await logInAs(standIn, 'member');
       const paths = ['/api/app/appPush/getMyAppPushList_v1', '/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization', '/api/app/appPush/unReadBriNewCounts'];

@@ -7,7 +7,7 @@ import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { RefreshPageStatus, SmartLoadState, type SmartRefreshListControl, type TessoraSmartRefreshModel } from '../../util/refresh/tessora_smart_refresh_model.ts';
@@ -166,7 +166,7 @@ export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, childr
       {pullUp && hasRows && (canLoad ? <LoadMoreTrigger loadMore={loadMore} hasMore threshold={HEADER_HEIGHT}><TessoraSmartRefreshCustomFooter state={loadState} /></LoadMoreTrigger> : <TessoraSmartRefreshCustomFooter state={loadState} />)}
       {noData && (
         <div className={styles.empty} data-testid="smart-refresh-empty" style={{ height: w(200) }}>
-          {emptyView ?? <EmptyView />}
+          {model.loadFailed ? <ErrorView onRetry={() => model.refreshController.requestRefresh(true)} /> : (emptyView ?? <EmptyView />)}
         </div>
       )}
     </>

@@ -82,6 +82,11 @@ export class TessoraSmartRefreshController extends ChangeNotifier {
 export abstract class TessoraSmartRefreshModel<S, T = S> extends BaseViewModel {
   dataList: T[] = [];
   refreshStatus: RefreshPageStatus = RefreshPageStatus.normal;
+  /**
+   * The last refresh failed (its request gave null or threw): the list shows its error state with
+   * a retry, not its empty one. A load-more that fails leaves it alone (the rows shown stay).
+   */
+  loadFailed = false;
   #controller: TessoraSmartRefreshController | null = null;
   /** A refresh makes every earlier load stale; a load more joins the current refresh. */
   protected readonly loads = new LoadGeneration();
@@ -147,6 +152,7 @@ abstract class PagedSmartRefreshModel<S, T> extends TessoraSmartRefreshModel<S, 
     // A newer refresh owns the list now.
     if (!ticket.isCurrent) return;
     const controller = this.refreshController;
+    this.loadFailed = items === null;
     if (items === null) {
       this.dataList = [];
       this.refreshStatus = RefreshPageStatus.noData;

@@ -20,8 +20,8 @@ export class MineMessageModel extends recordClass(MESSAGE) {
 }
 
 /**
- * The overview rows of the message tab: one warning row (whose unread count adds up every
- * warning row of the answer), then the first system row, then the first personalised row.
+ * The overview rows of the message tab: one warning row (of two or more, the first, counting its
+ * own unread and the last one's), then the first system row, then the first personalised row.
  */
 export function getMineMessageModelList(list: unknown): MineMessageModel[] {
   const rows = readModelList(list, MineMessageModel.fromJson);
@@ -31,7 +31,7 @@ export function getMineMessageModelList(list: unknown): MineMessageModel[] {
   const warnings = rows.filter((r) => r.title === '预警通知');
   if (warnings.length > 0) {
     const first = warnings[0];
-    if (warnings.length > 1) first.unReadCount = warnings.reduce((sum, r) => sum + (r.unReadCount ?? 0), 0);
+    if (warnings.length > 1) first.unReadCount = (first.unReadCount ?? 0) + (warnings[warnings.length - 1].unReadCount ?? 0);
     first.isJGK = flag;
     out.push(first);
   }

@@ -21,15 +21,22 @@ export function loggedOutRows(now: Date = new Date()): MineMessageModel[] {
 
 /** The counting every model of the message centre shares; it keeps no state of its own. */
 export const BadgeManager = {
-  /** Counts, broadcasts [total, flash], sets the icon badge and keeps the flash count; null when logged out. */
+  /**
+   * Counts, broadcasts [total, flash], sets the icon badge and keeps the flash count; null when
+   * logged out or when the groups did not come. Counts that did not come are never sent as zeros:
+   * without the groups nothing is sent (the badges keep what they showed), without the flash
+   * count the last one kept stands for it.
+   */
   async loadBadgeData(): Promise<MineMessageModel[] | null> {
     if (!isLoggedIn()) return null;
     const repo = MineRepo.getInstance();
-    const [rows, flash] = await Promise.all([repo.getMessage().catch(() => [] as MineMessageModel[]), repo.getFlashMessage().catch(() => 0)]);
+    const [rows, flashCount] = await Promise.all([repo.getMessage().catch(() => null), repo.getFlashMessage().catch(() => null)]);
+    if (rows === null) return null;
+    const flash = flashCount ?? Prefs.getNumber(FLASH_NUM_KEY) ?? 0;
     const total = rows.reduce((sum, row) => sum + (row.unReadCount ?? 0), 0);
     EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, [total, flash]));
     void OhosAdaptationUtil.setBadge(total + flash).catch(() => undefined);
-    await BadgeManager.saveFlashNum(flash);
+    if (flashCount !== null) await BadgeManager.saveFlashNum(flashCount);
     return rows;
   },
 

@@ -34,9 +34,10 @@ export class MessageViewModel extends TessoraPageSmartRefreshModel<MineMessageMo
     await super.onRefresh();
   }
 
-  async request(): Promise<MineMessageModel[]> {
+  /** The groups; null when they did not come (the list shows its error with a retry). */
+  async request(): Promise<MineMessageModel[] | null> {
     if (!isLoggedIn()) return loggedOutRows();
-    return (await BadgeManager.loadBadgeData()) ?? [];
+    return BadgeManager.loadBadgeData();
   }
 }
 

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { MessageViewModel } from './message_view_model.ts';
+
+// Offline, the message centre must not claim that nothing is there, nor that nothing is unread.
+describe('the message centre when its counts do not come', () => {
+  const standIn = useStandIn();
+  const sent: unknown[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(async () => {
+    await freshAccountStores();
+    await logInAs(standIn, 'member');
+    sent.length = 0;
+    const subscription = EventManager.getInstance()
+      .on(EventRefreshNotiData)
+      .listen((event) => {
+        if (event.type === EventRefreshNotiType.messageRefresh) sent.push(event.channelId);
+      });
+    stop = () => subscription.cancel();
+  });
+  afterEach(() => {
+    stop();
+    standIn.clearFaults();
+  });
+
+  it('groups that failed show the error state and send no counts; the retry shows them with their counts', async () => {
+    const list = new MessageViewModel();
+    standIn.fault({ path: '/api/app/appPush/getMyAppPushList_v1', status: 500 });
+    await list.onRefresh();
+    expect([list.loadFailed, list.dataList, sent]).toEqual([true, [], []]);
+    standIn.clearFaults();
+    await list.onRefresh();
+    expect(list.loadFailed).toBe(false);
+    expect(list.dataList.map((r) => r.title)).toContain('预警通知');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a flash count that failed is sent as the last one known, not as zero', async () => {
+    const list = new MessageViewModel();
+    await list.onRefresh();
+    const [, flash] = sent[0] as [number, number];
+    expect(flash).toBeGreaterThan(0);
+    standIn.fault({ path: '/api/app/appPush/unReadBriNewCounts', status: 500 });
+    await list.onRefresh();
+    expect((sent[1] as [number, number])[1]).toBe(flash);
+  });
+});
