@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { ContentItem } from './flash_common_view.tsx';
+
+const box = (el: Element) => el.getBoundingClientRect();
+
+describe('the timeline beside a flash', () => {
+  it.each([
+    ['the list\'s first flash', 32, true, true],
+    ['a later flash', 80, false, false],
+  ])('of %s is %i long and ends at the lower edge of the header, where the text\'s border goes on', async (_, length, isFirstDay, isFirst) => {
+    await useThemeMode();
+    const flash = Object.assign(new FlashHomeContentModel({ newsId: 1, content: '短讯', channelName: '甲醇' }), { dayText: '2026-12-30', timeText: '10:00' });
+    await render(<ContentItem variant="page" isFirstDay={isFirstDay} isFirst={isFirst} isLast model={flash} />);
+    const item = document.querySelector('[data-testid="flash-item"]')!;
+    const [header, body] = [item.children[0], item.children[1]];
+    const line = box(header.querySelector('span')!);
+    expect([Math.round(line.bottom - box(header).bottom), Math.round(box(body).top - box(header).bottom), Math.round(line.height)]).toEqual([0, 0, length]);
+    // the first flash's line does not reach above the flash
+    if (isFirst) expect(line.top).toBeGreaterThanOrEqual(box(item).top);
+  });
+});
