@@ -2,6 +2,7 @@
 // every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
+import { PHONE } from './harness.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
@@ -106,6 +107,19 @@ describe('consumption module page', () => {
       const rows = page.getByTestId('car-brand-row');
       expect(await rows.count()).toBe(153);
       expect(await rows.first().innerText()).toBe('全部品牌');
+      // the index bar: 30 wide, 10 from the right edge, a letter of 10 every 20, the all-brands slot blank
+      const index = await page.locator('.adm-index-bar-sidebar').evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        const rows = [...bar.querySelectorAll('.adm-index-bar-sidebar-row')];
+        return {
+          width: Math.round(box.width),
+          right: Math.round(window.innerWidth - box.right),
+          heights: [...new Set(rows.map((r) => Math.round(r.getBoundingClientRect().height)))],
+          font: getComputedStyle(rows[1]!).fontSize,
+          first: rows[0]!.textContent!.trim(),
+        };
+      });
+      expect(index).toEqual({ width: 30, right: 10, heights: [20], font: '10px', first: '' });
       // a finger drags down the index bar to the letter L; the list follows it
       const bar = page.locator('.adm-index-bar-sidebar');
       const from = (await bar.locator('[data-index="A"]').first().boundingBox())!;
@@ -118,6 +132,9 @@ describe('consumption module page', () => {
         await touch('touchMove', from.y + from.height / 2 + ((to.y - from.y) * i) / 10);
         await c.page.waitForTimeout(30);
       }
+      // the dragged letter shows large in the middle of the screen
+      const bubble = (await page.locator('.adm-index-bar-sidebar-bubble').boundingBox())!;
+      expect(bubble.x + bubble.width / 2).toBeCloseTo(PHONE.width / 2, 0);
       await c.page.screenshot({ path: `test-results/e2e/consume_brand_drag_${scheme}.png` });
       await touch('touchEnd', to.y);
       await cdp.detach();

@@ -10,7 +10,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { CarBrandViewModel, carBrandArgs, type CarBrandArgs, type CarBrandModel } from './car_brand_view_model.ts';
 import styles from './car_brand_page.module.css';
 
-/** The index key of the all-brands entry, which has no letter. */
+/** The index key of the all-brands entry, which has no letter (its slot on the bar stays blank). */
 const TOP_INDEX = '↑';
 
 /** The entries grouped under their letters, in list order. */
@@ -30,12 +30,12 @@ export function CarBrandPage({ data, onBrandSelected }: CarBrandArgs) {
     Navigation.pop();
   };
   const body = (
-    <div className={styles.page} data-testid="car-brand-page">
+    <div className={styles.page} style={{ ['--index-right' as string]: `${w(10)}px`, ['--index-row' as string]: `${w(20)}px` }} data-testid="car-brand-page">
       <IndexBar style={{ ['--sticky-offset-top' as string]: '0px' }}>
         {groups(vm.list).map(({ letter, entries }) => {
           const index = letter === '' ? TOP_INDEX : letter;
           return (
-            <IndexBar.Panel key={index} index={index} title={letter} brief={index}>
+            <IndexBar.Panel key={index} index={index} title={letter} brief={letter}>
               {entries.map((entry) => (
                 <button
                   key={`${letter}|${entry.brand}`}
