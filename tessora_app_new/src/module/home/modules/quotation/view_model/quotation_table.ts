@@ -34,6 +34,10 @@ export interface QuotationTableOptions {
   rowHeight?: number;
   tablePadding?: EdgeInsets;
   headerColor?: string;
+  /** The font size of the body cells (the table's own 15 when absent). */
+  cellFontSize?: number;
+  /** The header row's background (the table's own light grey when absent). */
+  headerBackground?: string;
 }
 
 const field = <R>(row: R, key: keyof R & string): unknown => (row as Record<string, unknown>)[key];
@@ -49,6 +53,7 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
       cell.originValue = column.sortValue ? column.sortValue(value, row) : (value ?? null);
       if (column.padding) cell.padding = column.padding;
       if (column.alignment) cell.alignment = column.alignment;
+      if (options.cellFontSize !== undefined) cell.fontSize = options.cellFontSize;
       if (column.width !== undefined) cell.measuredWidth = Math.max(w(column.width), cell.calcuteW());
       if (position.column === 0 && cell.value?.includes('\n')) {
         // a broken name is as wide as its longer line
@@ -77,6 +82,7 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
     },
   );
   if (options.headerHeight !== undefined && table.header) table.header.height = options.headerHeight;
+  if (options.headerBackground !== undefined && table.header) table.header.bgColor = options.headerBackground;
   return new DataTableModel({ header: table.header, dataList: table.dataList, sectionHeight: options.rowHeight ?? null, tablePadding: options.tablePadding });
 }
 

@@ -140,6 +140,9 @@ describe('the big-data home loads', () => {
       ['甲醇', '2350.5', '1.25%', '元/吨'],
       ['铜', '**', '**', '-'],
     ]);
+    // the cells in 13 under a white header in 12, as the home's compact table has them
+    expect([table.header?.bgColor, ...new Set(table.header?.headerColumns?.map((c) => c.fontSize))]).toEqual(['#FFFFFF', 12]);
+    expect([...new Set(table.dataList?.flatMap((r) => r.datas?.map((c) => c.fontSize)))]).toEqual([13]);
     expect(upDownTable([]).dataList).toEqual([]);
   });
 });

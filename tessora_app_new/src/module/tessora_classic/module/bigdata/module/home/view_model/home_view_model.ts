@@ -120,7 +120,7 @@ export const UP_DOWN_COLUMNS: readonly QuotationColumn<ProductUpDownModel>[] = [
 ];
 
 export function upDownTable(rows: readonly ProductUpDownModel[]): DataTableModel {
-  return quotationTable(UP_DOWN_COLUMNS, rows, { headerHeight: w(30), rowHeight: w(30), tablePadding: Insets.symmetric({ horizontal: w(24) }), headerColor: '#565960' });
+  return quotationTable(UP_DOWN_COLUMNS, rows, { headerHeight: w(30), rowHeight: w(30), tablePadding: Insets.symmetric({ horizontal: w(24) }), headerColor: '#565960', headerBackground: '#FFFFFF', cellFontSize: 13 });
 }
 
 export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
