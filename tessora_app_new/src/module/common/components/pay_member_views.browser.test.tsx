@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { ChoiceItem, IntroItem, MALL_CATEGORY, MALL_PRODUCT, ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
-import { IntroView } from './pay_member_views.tsx';
+import { IntroView, PayMemberBadge } from './pay_member_views.tsx';
 import design from '@tessora/base/config/design_units.module.css';
 
 /** A membership model on the given tab with the given period chosen. */
@@ -42,4 +42,27 @@ describe('the introductions of the information membership', () => {
       expect(second.getBoundingClientRect().width / unit).toBeCloseTo(width, 0);
     },
   );
+});
+
+describe('the member badge of the purchase title', () => {
+  it.each([
+    { member: true, text: '会员', width: 52.5, picture: 'hy_bg.png' },
+    { member: false, text: '非会员', width: 62.5, picture: 'fhy_bg.png' },
+  ])('$text: its picture, $width × 20.5, the word in 11 centred, 6.5 before the row ends', async ({ member, text, width, picture }) => {
+    await useThemeMode();
+    const screen = await render(
+      <div className={design.units} style={{ display: 'flex' }}>
+        <span>138****0006</span>
+        <PayMemberBadge isMember={member} />
+      </div>,
+    );
+    const badge = screen.container.querySelector<HTMLElement>('[data-testid="member-badge"]')!;
+    const unit = window.innerWidth / 375;
+    const box = badge.getBoundingClientRect();
+    expect([badge.textContent, badge.getAttribute('data-image')]).toEqual([text, picture]);
+    expect(getComputedStyle(badge).backgroundImage).toContain('data:image/svg');
+    expect([box.width / unit, box.height / unit, parseFloat(getComputedStyle(badge).fontSize) / unit]).toEqual([expect.closeTo(width, 1), expect.closeTo(20.5, 1), expect.closeTo(11, 1)]);
+    expect(getComputedStyle(badge).textAlign).toBe('center');
+    expect(parseFloat(getComputedStyle(badge).marginRight) / unit).toBeCloseTo(6.5, 1);
+  });
 });

@@ -1,6 +1,7 @@
 // The bodies of the membership purchase page and the header views of both purchase pages: the
 // welcome and title cards, the package tabs, the sub-title, the introductions of a tab and the
 // rights panels of the big-data membership.
+import { imageUrl, registerImages, svg } from '@tessora/base/assets/images.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
@@ -20,6 +21,22 @@ export function tabWord(mallType: number): string {
 }
 
 export const kindWord = (isVdq: boolean) => (isVdq ? '大数据' : '资讯');
+
+/** The member badge's ribbons. */
+const ribbon = (from: string, to: string) =>
+  svg(`<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="62.5" height="20.5" rx="10.25" fill="url(#r)"/>`, '0 0 62.5 20.5');
+
+registerImages(null, { 'hy_bg.png': ribbon('#f7d9a8', '#e6b57a'), 'fhy_bg.png': ribbon('#e5e7ec', '#c9cdd6') });
+
+/** The member badge behind the user's name on the purchase title: "会员" or "非会员" on its ribbon picture. */
+export function PayMemberBadge({ isMember }: { isMember: boolean }) {
+  const picture = isMember ? 'hy_bg.png' : 'fhy_bg.png';
+  return (
+    <span className={styles.memberBadge} data-member={isMember} data-image={picture} data-testid="member-badge" style={{ backgroundImage: `url("${imageUrl(picture)}")` }}>
+      {isMember ? '会员' : '非会员'}
+    </span>
+  );
+}
 
 export function NewTitleView({ isVdq }: { isVdq: boolean }) {
   return (

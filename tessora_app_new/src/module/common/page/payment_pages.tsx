@@ -17,7 +17,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { ChoiceMemberView, PackageCard, PaymentClickView, ProductView, ShopCarButton, SubSrcPanel } from '../components/pay_choice_views.tsx';
-import { buyerName, NewsPayBody, NewTabView, NewTitleView, VdqPayBody } from '../components/pay_member_views.tsx';
+import { buyerName, NewsPayBody, NewTabView, NewTitleView, PayMemberBadge, VdqPayBody } from '../components/pay_member_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
 import { PurchaseFrame } from '../components/purchase_frame.tsx';
@@ -118,9 +118,7 @@ function TitleView({ isReport }: { isReport: boolean }) {
       <div>
         <div className={styles.titleName}>
           {buyerName()}
-          <span className={styles.memberBadge} data-member={MineRepo.isMember}>
-            {MineRepo.isMember ? '会员' : '非会员'}
-          </span>
+          <PayMemberBadge isMember={MineRepo.isMember} />
         </div>
         <div className={styles.titleLine}>开通{isReport ? '研究报告' : '资讯'}会员，享尊专属特权！</div>
       </div>

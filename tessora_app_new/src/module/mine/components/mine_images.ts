@@ -49,9 +49,6 @@ const crown = svg(`<path d="M2 12 1 4l4 3 3.5-5L12 7l4-3-1 8z" fill="#f3c477" st
 
 const badge = (color: string, body: string) => svg(`<circle cx="9.25" cy="9.25" r="8.5" fill="${color}"/><path d="${body}" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`, '0 0 18.5 18.5');
 
-const ribbon = (from: string, to: string) =>
-  svg(`<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="62.5" height="20.5" rx="10.25" fill="url(#r)"/>`, '0 0 62.5 20.5');
-
 /** A line drawing in one colour, in `viewBox`. */
 const lineIcon = (body: string, color: string, viewBox: string, stroke: number) =>
   svg(`<g fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, viewBox);
@@ -102,8 +99,6 @@ export const MINE_IMAGES: Readonly<Record<string, string>> = {
   'icon_more_right.png': more('#8b6b4a'),
   'icon_more_gold.png': more(GOLD),
   'hy_bg_head.png': crown,
-  'hy_bg.png': ribbon('#f7d9a8', '#e6b57a'),
-  'fhy_bg.png': ribbon('#e5e7ec', '#c9cdd6'),
   'icon_qc_red.png': badge(RED, 'M5.5 9.25h7.5'),
   'icon_tj_red.png': badge(RED, 'M5.5 9.25h7.5M9.25 5.5v7.5'),
 };
