@@ -53,6 +53,16 @@ describe('product detail sections', () => {
       expect(statuses.filter((s) => s.endsWith(':loading'))).toEqual([]);
       expect(statuses.map((s) => s.split(':')[0])).toEqual(expect.arrayContaining(['chart', 'map', 'marketChange', 'viewPoint', 'onlineReview', 'priceDb', 'composite']));
       expect(await charts.evaluateAll((els) => els.filter((e) => e.getAttribute('data-near') === 'true' && e.querySelector('canvas')).length)).toBeGreaterThan(5);
+      // the composite section's tabs: the chosen one bold and red, the others regular and grey
+      const tabLooks = await top(c.page)
+        .getByTestId('composite-section')
+        .first()
+        .getByRole('tab')
+        .evaluateAll((els) => els.map((e) => [e.getAttribute('aria-selected'), getComputedStyle(e).fontWeight, getComputedStyle(e).color].join(' ')));
+      const red = scheme === 'dark' ? 'rgb(255, 48, 55)' : 'rgb(231, 0, 0)';
+      const grey = scheme === 'dark' ? 'rgb(139, 139, 139)' : 'rgb(171, 175, 189)';
+      expect(tabLooks[0]).toBe(`true 600 ${red}`);
+      expect(new Set(tabLooks.slice(1))).toEqual(new Set([`false 400 ${grey}`]));
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_detail_sections_${scheme}`);
     }
