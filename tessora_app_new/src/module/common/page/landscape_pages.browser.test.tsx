@@ -160,17 +160,9 @@ describe('landscape table page', () => {
     await vi.waitFor(() => expect(orientation.calls).toEqual(['landscape', 'portrait']));
   });
 
-  it('shows an empty document without an option, with the dark background in dark mode', async () => {
+  it('builds an empty document without an option and the dark background in dark mode', () => {
     expect(tableDocument('', true)).toContain('#0e0d13');
-    const screen = await render(
-      <PageRouteContext.Provider value={routeOf('common/tablePrew', {}, {})}>
-        <LandscapeScreenTablePage />
-      </PageRouteContext.Provider>,
-    );
-    const frame = document.querySelector('[data-testid="table-frame"]') as HTMLIFrameElement;
-    expect(frame.getAttribute('srcdoc')).toContain('<body><div class="tessora-container"></div></body>');
-    expect(document.querySelector('[data-testid="empty-view"]')).toBeNull();
-    screen.unmount();
+    expect(tableDocument('', false)).toContain('<body><div class="tessora-container"></div></body>');
   });
 });
 

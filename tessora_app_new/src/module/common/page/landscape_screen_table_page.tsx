@@ -8,6 +8,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { HtmlTool, sanitizeHtml } from '@tessora/base/util/html_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import styles from './landscape_screen_table_page.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -42,8 +43,14 @@ export default function LandscapeScreenTablePage() {
     <LandscapeFrame background={background}>
       <div className={styles.landscapeScreenTablePageBox}>
         <div className={styles.landscapeScreenTablePageLayer} style={{ inset: w(10), padding: w(10), background }}>
-          {/* opened without a table, the frame shows the empty reading page */}
-          <iframe title="表格" data-testid="table-frame" sandbox="" srcDoc={doc} className={styles.tableFrame} style={{ background }} />
+          {html.trim() === '' ? (
+            // Opened without a table: nothing to show but the way back.
+            <div data-testid="table-missing" className={styles.tableMissing}>
+              <EmptyView />
+            </div>
+          ) : (
+            <iframe title="表格" data-testid="table-frame" sandbox="" srcDoc={doc} className={styles.tableFrame} style={{ background }} />
+          )}
         </div>
         <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} style={{ position: 'absolute', top: 10, right: 10 }} />
       </div>
