@@ -160,6 +160,12 @@ describe('pages opened without their arguments', () => {
           await top.getByRole('button', { name: '关闭' }).click();
           await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main');
         }
+        // the warning editor without the warning it edits says so, with its way back
+        await c.page.evaluate(() => window.tessoraTest!.push('home/priceWaringDetail', null, undefined));
+        const editor = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+        await until('the warning editor', () => editor.getByTestId('missing-arguments-view').isVisible(), Boolean);
+        expect(await editor.getByText('价格 ()').count()).toBe(0);
+        await c.page.screenshot({ path: `test-results/e2e/no-arguments-home_priceWaringDetail-${scheme}.png` });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();

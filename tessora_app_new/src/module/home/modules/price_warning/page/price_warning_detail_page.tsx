@@ -2,7 +2,7 @@
 // saved; the targets of the group it was opened with can be switched between.
 import { useEffect } from 'react';
 import { TessoraNavBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
@@ -42,6 +42,7 @@ export default function PriceWarningDetailPage() {
   useBaseViewState({
     enableLifecycleObserver: true,
     didLoad: () => {
+      if (vm.waring === null) return;
       vm.onBeforeSave = () => void TessoraPushRemindTool.showPushRemindView(PushRemindType.yj);
       void vm.loadOpenState();
       void (async () => {
@@ -63,8 +64,11 @@ export default function PriceWarningDetailPage() {
   }, [vm]);
 
   const status = vm.pageStatus;
+  // opened without the warning it edits (a caller that left its arguments out): nothing to set
+  const missing = vm.waring === null;
   let body;
-  if (status === BasePageStatus.loading) body = <BaseLoading />;
+  if (missing) body = <MissingArgumentsView />;
+  else if (status === BasePageStatus.loading) body = <BaseLoading />;
   else if (status === BasePageStatus.error)
     body = (
       <div className={`${styles.card} ${styles.failure}`} data-testid="warning-failure">
@@ -105,7 +109,7 @@ export default function PriceWarningDetailPage() {
         />
         <div className={styles.title}>预警设置</div>
         <div className={styles.scroll}>
-          {pushOff && vm.isLoaded ? (
+          {pushOff && vm.isLoaded && !missing ? (
             <div className={styles.notice}>
               <span>新消息提醒未开启，无法接收消息推送</span>
               <button type="button" className={styles.pill} onClick={() => vm.openPushClick()}>
@@ -113,7 +117,7 @@ export default function PriceWarningDetailPage() {
               </button>
             </div>
           ) : null}
-          {status === BasePageStatus.error ? null : <PriceWarningDetailTitleView viewModel={vm} />}
+          {status === BasePageStatus.error || missing ? null : <PriceWarningDetailTitleView viewModel={vm} />}
           {body}
         </div>
       </div>
