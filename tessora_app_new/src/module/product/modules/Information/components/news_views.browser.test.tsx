@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
-import { NewsRow } from './news_views.tsx';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductInfomationRefreshViewModel } from '../view_model/product_infomation_view_model.ts';
+import { NewsDateBadge, NewsRow } from './news_views.tsx';
 
 describe('news rows', () => {
   it('a row of the category list is 66 units high with its title on one line; a column row grows with its title', async () => {
@@ -19,6 +22,29 @@ describe('news rows', () => {
     const title = fixed!.firstElementChild as HTMLElement;
     expect(title.getBoundingClientRect().height).toBeLessThan(parseFloat(getComputedStyle(title).fontSize) * 2);
     expect(wrapping!.getBoundingClientRect().height).toBeGreaterThan(w(66));
+    await screen.unmount();
+  });
+});
+
+describe('day badge of a news list', () => {
+  it.each([
+    [new Date(2026, 2, 7), true],
+    [new Date(2026, 11, 30), false],
+  ])('shows %s as a leaf 30 wide and 50 high, the day whole in its half, the year in 11', async (date, atFull) => {
+    const model = new ProductInfomationRefreshViewModel(ProductModuleConfigModel.fromJson({ columnId: '7', columnName: '行业资讯' }), 1003);
+    model.selectedDate = date;
+    const screen = await render(<NewsDateBadge model={model} onChanged={() => {}} />);
+    const leaf = screen.getByTestId('news-date-leaf').element() as HTMLElement;
+    const box = leaf.getBoundingClientRect();
+    expect([box.width, box.height].map((v) => Math.round(v))).toEqual([Math.round(w(30)), Math.round(w(50))]);
+    const [day, year] = [...leaf.children] as HTMLElement[];
+    expect(day!.textContent).toBe(`${date.getMonth() + 1}/${date.getDate()}`);
+    expect(getComputedStyle(day!).fontWeight).toBe('600');
+    const size = parseFloat(getComputedStyle(day!).fontSize);
+    if (atFull) expect(size).toBeCloseTo(fs(13), 1);
+    else expect(size).toBeLessThan(fs(13));
+    expect(day!.scrollWidth).toBeLessThanOrEqual(day!.clientWidth);
+    expect(parseFloat(getComputedStyle(year!).fontSize)).toBeCloseTo(fs(11), 1);
     await screen.unmount();
   });
 });

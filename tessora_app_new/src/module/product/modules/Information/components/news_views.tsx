@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
 import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
@@ -58,6 +59,29 @@ function CalendarIcon({ size }: { size: number }) {
   );
 }
 
+/**
+ * The chosen day as a calendar leaf, 30 wide and 50 high: month/day in the semi-bold 13 above,
+ * the year in 11 on the pale half below. A two-digit month and day are wider than the leaf at 13:
+ * they shrink just enough to stay whole.
+ */
+function DateLeaf({ date }: { date: Date }) {
+  const day = `${date.getMonth() + 1}/${date.getDate()}`;
+  const full = fs(13);
+  const room = w(30) - 3;
+  const natural = CommonUtil.boundingTextSize(day, { fontSize: `${full}px`, fontWeight: '600' }).width;
+  const size = natural <= room ? full : (full * room) / natural;
+  return (
+    <span className={styles.leaf} style={{ width: w(30), height: w(50) }} data-testid="news-date-leaf">
+      <span className={styles.leafDay} style={{ fontSize: size }}>
+        {day}
+      </span>
+      <span className={styles.leafYear} style={{ fontSize: fs(11) }}>
+        {date.getFullYear()}
+      </span>
+    </span>
+  );
+}
+
 /** The day filter of a list: a calendar icon, or the chosen day as a small leaf; a tap opens the picker. */
 export function NewsDateBadge({ model, onChanged }: { model: ProductInfomationRefreshViewModel; onChanged: () => void }) {
   const date = model.selectedDate;
@@ -77,12 +101,7 @@ export function NewsDateBadge({ model, onChanged }: { model: ProductInfomationRe
   return (
     <button type="button" className={styles.dateBadge} aria-label="选择日期" data-testid="news-date-badge" onClick={open}>
       {date ? (
-        <span className={styles.leaf} style={{ width: w(34), height: w(36) }} data-testid="news-date-leaf">
-          <span className={styles.leafDay} style={{ fontSize: fs(11) }}>{`${date.getMonth() + 1}/${date.getDate()}`}</span>
-          <span className={styles.leafYear} style={{ fontSize: fs(9) }}>
-            {date.getFullYear()}
-          </span>
-        </span>
+        <DateLeaf date={date} />
       ) : (
         <CalendarIcon size={w(22)} />
       )}
