@@ -354,6 +354,15 @@ describe('product news page', () => {
     await top(page).getByTestId('news-category-follow').click();
     await until('followed', () => top(page).getByTestId('news-category-follow').innerText(), (t) => t.includes('已关注'));
     await shot(page, 'category_list');
+    // the list's panel lies 22 below the picture header
+    const [header, panel] = await top(page)
+      .getByTestId('news-category-page')
+      .evaluate((el) => [...el.children].slice(0, 2).map((child) => child.getBoundingClientRect().toJSON() as DOMRect));
+    expect(panel!.top - header!.bottom).toBeCloseTo(22, 0);
+    // a category without news names the page by the blank item: " - "
+    const fixture = routeWalk().get('product/infomation/list')!;
+    await openRoute(c, 'product/infomation/list', { ...fixture, params: { ...fixture.params, categoryId: 999999 } });
+    await until('the blank title', () => top(page).getByTestId('news-category-title').innerText(), (t) => t.trim() === '-');
     expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   }, 120_000);

@@ -34,11 +34,10 @@ export default function ProductInfomationListPage() {
     return () => cancelAnimationFrame(id);
   }, [vm]);
   const first = vm.firstNews;
-  // the product and the category; the page's own name while they are unknown (nothing found,
-  // a failed load, or no category to list)
-  const channel = first?.channelName ?? '';
-  const category = (first?.newsCategoryName ?? '').split(',')[0];
-  const title = channel || category ? `${channel || '-'} - ${category || '-'}` : '资讯列表';
+  // the product and the category of the item that names the page (an empty category answers
+  // with a blank item: " - "); the page's own name when no answer came (a failed load, or no
+  // category to list)
+  const title = first ? `${first.channelName ?? '-'} - ${first.newsCategoryName === null ? '-' : first.newsCategoryName.split(',')[0]}` : '资讯列表';
   const waiting = vm.hasCategory && first === null && !vm.loadFailed;
   const followed = vm.followStatus;
   const body = (
