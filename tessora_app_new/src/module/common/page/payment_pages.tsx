@@ -151,14 +151,25 @@ function SubTitleView({ vm }: { vm: ZkwPayViewModel }) {
   );
 }
 
-function QYView() {
+/** A rights heading between its two line pictures. */
+function RightsHead({ children }: { children: string }) {
+  return (
+    <div className={styles.qyHead} data-testid="rights-head">
+      <span className={styles.qyLine} data-image="line_z.png" aria-hidden />
+      {children}
+      <span className={styles.qyLine} data-image="line_y.png" data-side="right" aria-hidden />
+    </div>
+  );
+}
+
+export function QYView() {
   const cards = [
     ['权益1', '资讯', '包含产品每个工作日动态、市场热点、行情快递、库存信息、热点资讯、产能产量等信息。'],
     ['权益2', '价格', '包含产品每个工作日价格、历史价格、价格曲线、图表信息等。'],
   ];
   return (
     <div className={styles.qy} data-testid="pay-rights">
-      <div className={styles.qyHead}>2大会员权益</div>
+      <RightsHead>2大会员权益</RightsHead>
       <div className={styles.qyCards}>
         {cards.map(([no, name, text]) => (
           <div key={no} className={styles.qyCard}>
@@ -177,11 +188,16 @@ const REPORT_RIGHTS = [
   { name: '月报会员', issue: '出刊：每月五日', services: ['产品进出口数据统计分析', '产量统计分析', '月内装置开工状态统计', '月内市场评述', '下月走势预测', '上下游产品行情等'] },
 ];
 
-function ReportQYView() {
+export function ReportQYView() {
   return (
     <div className={styles.qy} data-testid="pay-report-rights">
-      <div className={styles.qyHead}>报告权益介绍</div>
-      <div className={styles.qyTip}>如遇法定节假日，出刊时间另行调整。</div>
+      <RightsHead>报告权益介绍</RightsHead>
+      <div className={styles.qyTip} data-testid="rights-tip">
+        <span className={styles.qyTipIcon} data-image="icon_ts_brown.png" aria-hidden>
+          !
+        </span>
+        如遇法定节假日，出刊时间另行调整。
+      </div>
       <div className={styles.qyCards}>
         {REPORT_RIGHTS.map((r) => (
           <div key={r.name} className={styles.qyCard}>
