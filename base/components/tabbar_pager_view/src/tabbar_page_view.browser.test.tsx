@@ -257,6 +257,23 @@ describe('TabbarPageView', () => {
     expect(log).toEqual(['钩子 load']);
   });
 
+  it('follows tabs that arrive after the first tab: a later pick marks its tab', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.configTabsAndCurrentIndex(0, ['全部']);
+    const log: Log = [];
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['全部 load']);
+    vm.configTabsAndCurrentIndex(0, ['全部', '有色', '黑色']);
+    await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toBeInTheDocument();
+    vm.scrollToIndexCallback?.(2);
+    await expect.poll(() => log).toEqual(['全部 load', '黑色 load']);
+    await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('drives an outside tab bar through a shared controller', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['日', '周', '月'];

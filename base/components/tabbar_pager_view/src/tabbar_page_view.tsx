@@ -121,7 +121,13 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const p = latest.current;
     if (p.tabController && !p.showTabbar) return p.tabController;
     if (!tabsPresent()) return null;
-    return (st.controller ??= new TabController(vm.tabs!.length, vm.currentIndex));
+    const count = vm.tabs!.length;
+    // tabs that arrive or go later get a bar controller of their number, on the current tab
+    if (st.controller && st.controller.length !== count) {
+      st.controller.dispose();
+      st.controller = null;
+    }
+    return (st.controller ??= new TabController(count, Math.min(Math.max(vm.currentIndex, 0), count - 1)));
   };
 
   const run = (index: number) => {
