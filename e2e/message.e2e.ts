@@ -179,6 +179,15 @@ describe('message centre', () => {
       if (route === 'message/fast') {
         await expect.poll(() => settledRows(top(page).getByTestId('fast-item'))).toBeGreaterThan(3);
         await app.shot('push-fast-message');
+        // the first row of a day has the dark theme's red dot
+        expect(await top(page).getByTestId('fast-dot').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(229, 74, 86)');
+        // the tab row ends with the expand button; its panel lists every category and picks one
+        const tabs = await top(page).getByRole('tab').allInnerTexts();
+        await top(page).getByTestId('switch-menu-expand').click();
+        const chips = top(page).getByTestId('switch-menu-chips');
+        await expect.poll(() => chips.locator('button, [role="button"]').allInnerTexts().catch(() => [])).toEqual(tabs);
+        await chips.getByText(tabs[1], { exact: true }).click();
+        await expect.poll(() => top(page).getByRole('tab', { selected: true }).innerText()).toBe(tabs[1]);
       }
       // the next push is taken after the one-second guard
       await page.waitForTimeout(1100);

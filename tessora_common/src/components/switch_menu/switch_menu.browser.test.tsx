@@ -42,6 +42,8 @@ describe('TessoraSwitchMenuPageView', () => {
     await expect.poll(() => vm.currentIndex).toBe(7);
     await expect.poll(panelOpen).toBe(false);
     await expect.element(screen.getByText('甲醇快讯')).toBeInTheDocument();
+    // the tab row follows the pick
+    await expect.poll(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe('甲醇');
   });
 
   it('drops a second tap on the button within 300 ms, and closes from outside', async () => {

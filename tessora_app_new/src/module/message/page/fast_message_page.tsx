@@ -1,17 +1,20 @@
 // Route "message/fast": "行业快讯", short industry news by category, each tab a timeline by day.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { ShareIcon } from '../../home/modules/flash/components/flash_common_view.tsx';
 import { TessoraShareUtil } from '../../../util/tessora_share_util.tsx';
 import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } from '../view_model/fast_message_view_model.ts';
@@ -43,7 +46,7 @@ function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNew
     <div className={`${styles.item} ${first ? styles.first : ''} ${last ? styles.last : ''}`} data-testid="fast-item">
       {veryFirst ? null : <div style={{ marginLeft: 3.5, height: 12, borderLeft: '1px solid var(--tessora-line-color)' }} />}
       <div className={styles.head} style={{ fontSize: fs(14) }}>
-        <span className={styles.dot} />
+        <span className={styles.dot} data-testid="fast-dot" />
         <span className={styles.ymd}>{ymd}</span>
         <span className={styles.ymd} style={{ color: 'var(--tessora-text-light-color)' }}>
           {dateTime}
@@ -102,6 +105,10 @@ export default function FastMessagePage() {
   const model = useViewModel(() => new FastMessageViewModel());
   useNotifier(model);
   useBaseViewState();
+  const isDark = useIsDark();
+  // the tab row is 45 high over its hairline, in the theme in force
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const theme = useMemo(() => new TessoraTabbarTheme({ tabbarHeight: w(45), showTabbarBorder: true }), [isDark]);
   useEffect(() => {
     void model.loadData();
   }, [model]);
@@ -112,12 +119,10 @@ export default function FastMessagePage() {
       bcColor="#ffffff"
       body={
         model.listModels.length === 0 ? null : (
-          <TabbarPageView
+          // every category in the tab row, and in the panel of its expand button
+          <TessoraSwitchMenuPageView
             viewModel={model}
-            showTabbar
-            isStack={false}
-            autoStart
-            style={{ flex: 1, minHeight: 0 }}
+            theme={theme}
             itemBuilder={(pageKey, index) => (model.listModels[index] ? <FlashMessageContentView key={pageKey} model={model.listModels[index]} /> : null)}
           />
         )
