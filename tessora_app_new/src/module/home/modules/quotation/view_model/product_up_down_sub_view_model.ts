@@ -121,7 +121,7 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
     if (list.length > 0) {
       const dated = list.find((r) => r.priceDate !== null && r.priceDate !== '');
       if (dated) this.dateTime = dated.priceDate!;
-      this.#tableModel = rankingTable(list, this.isOptional);
+      this.#tableModel = rankingTable(list, this.isOptional, { classic: this.isClassic });
     } else {
       this.#tableModel = new DataTableModel({ dataList: [] });
     }

@@ -119,8 +119,11 @@ export function rankingColumns(isOptional: boolean): QuotationColumn<QuotationUp
   ];
 }
 
-export function rankingTable(rows: readonly QuotationUpDownListModel[], isOptional: boolean): DataTableModel {
-  return quotationTable(rankingColumns(isOptional), rows, { headerColor: HEADER_GREY });
+/** The classic edition's tables have their captions in the classic grey, 12 in from both sides. */
+const CLASSIC_HEADER = '#565960';
+
+export function rankingTable(rows: readonly QuotationUpDownListModel[], isOptional: boolean, { classic = false }: { classic?: boolean } = {}): DataTableModel {
+  return quotationTable(rankingColumns(isOptional), rows, classic ? { headerColor: CLASSIC_HEADER, tablePadding: Insets.symmetric({ horizontal: w(12) }) } : { headerColor: HEADER_GREY });
 }
 
 // ---- the super price list ----

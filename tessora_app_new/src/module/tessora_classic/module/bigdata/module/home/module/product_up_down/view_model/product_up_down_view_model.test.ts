@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ClassicToQuotationUpDownEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
@@ -58,6 +59,9 @@ describe('the big-data rise-and-fall table', () => {
       ]);
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
       expect(vm.dateTime <= '2026-11-02').toBe(true);
+      // the classic table: its captions in the classic grey, 12 in from both sides
+      expect([...new Set(vm.tableModel.header!.headerColumns!.map((c) => c.color))]).toEqual(['#565960']);
+      expect([vm.tableModel.tablePadding.left, vm.tableModel.tablePadding.right]).toEqual([w(12), w(12)]);
       const days = vm.tableModel.dataList!.map((r) => Number(r.datas![2]!.originValue));
       expect(days.filter((d) => !Number.isNaN(d))).toEqual([...days.filter((d) => !Number.isNaN(d))].sort((a, b) => b - a));
     });
