@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { ChoiceItem, IntroItem, MALL_CATEGORY, MALL_PRODUCT, ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
-import { IntroView, PayMemberBadge } from './pay_member_views.tsx';
+import { IntroView, NewVdqContentView, PayMemberBadge } from './pay_member_views.tsx';
 import design from '@tessora/base/config/design_units.module.css';
 
 /** A membership model on the given tab with the given period chosen. */
@@ -64,5 +64,22 @@ describe('the member badge of the purchase title', () => {
     expect([box.width / unit, box.height / unit, parseFloat(getComputedStyle(badge).fontSize) / unit]).toEqual([expect.closeTo(width, 1), expect.closeTo(20.5, 1), expect.closeTo(11, 1)]);
     expect(getComputedStyle(badge).textAlign).toBe('center');
     expect(parseFloat(getComputedStyle(badge).marginRight) / unit).toBeCloseTo(6.5, 1);
+  });
+});
+
+describe('the rights panels of the big-data membership', () => {
+  it.each([false, true])('more rights %s: the VIP emblem, 52.5 × 53, lies over the top-left corner', async (isMore) => {
+    await useThemeMode();
+    const vm = model(0, new ChoiceItem('推荐', '订阅1年', '1440', '', false));
+    const screen = await render(
+      <div className={design.units}>
+        <NewVdqContentView isMore={isMore} vm={vm} />
+      </div>,
+    );
+    const panel = screen.container.querySelector<HTMLElement>(isMore ? '[data-testid="vdq-more-rights"]' : '[data-testid="vdq-rights"]')!;
+    const emblem = panel.querySelector<HTMLElement>('[data-image="pay_zx_vip.png"]')!;
+    const unit = window.innerWidth / 375;
+    const [p, e] = [panel.getBoundingClientRect(), emblem.getBoundingClientRect()];
+    expect([(e.left - p.left) / unit, (e.top - p.top) / unit, e.width / unit, e.height / unit]).toEqual([expect.closeTo(0, 1), expect.closeTo(0, 1), expect.closeTo(52.5, 1), expect.closeTo(53, 1)]);
   });
 });

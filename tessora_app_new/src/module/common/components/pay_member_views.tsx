@@ -198,6 +198,9 @@ export function NewVdqContentView({ isMore, vm }: { isMore: boolean; vm: ZkwPayV
   const more = vm.vdqMoreItems;
   return (
     <div className={styles.rights} data-more={isMore} data-testid={isMore ? 'vdq-more-rights' : 'vdq-rights'}>
+      <span className={styles.rightsVip} data-image="pay_zx_vip.png" aria-hidden>
+        VIP
+      </span>
       <div className={styles.rightsHead} data-more={isMore}>
         <span className={styles.rightsLine} />
         {isMore ? '更多权益' : '13项产品权益'}
