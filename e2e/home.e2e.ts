@@ -134,14 +134,30 @@ describe('home tab', () => {
     await app.shot('home-8-view-points');
   });
 
-  it('special topics: switch topics on the home page, 查看更多 opens every topic as a tab', async () => {
+  it('special topics: switch topics on the home page; logged out, an article and 查看更多 ask for the login', async () => {
     const { page } = app;
     await openHome(app, page);
     const column = page.getByTestId('home-topics');
     await expect.poll(() => column.count(), { timeout: 10_000 }).toBe(1);
     await column.getByRole('tab').nth(1).click();
     await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    // Logged out, an article and "查看更多" ask for the login first.
+    await expect.poll(() => settledRows(column.getByTestId('home-topic-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await column.scrollIntoViewIfNeeded();
+    await app.shot('home-6-topics');
+    await column.getByTestId('home-topic-row').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.goBack();
     await column.getByText('查看更多').click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+  });
+
+  it('special topics: 查看更多 opens every topic as a tab', async () => {
+    const { page } = app;
+    await startLoggedIn(app, 10001);
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-topics').count(), { timeout: 10_000 }).toBe(1);
+    await page.getByTestId('home-topics').getByText('查看更多').click();
     await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
     const rows = () => page.locator('[data-testid="topic-pane"]:visible').getByTestId('topic-news-row');
     await expect.poll(() => settledRows(rows()), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -162,9 +178,6 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('switch-menu-chips').getByRole('button').allInnerTexts()).toEqual(titles);
     await page.getByTestId('switch-menu-chips').getByRole('button').first().click();
     await expect.poll(() => look(0)).toEqual(['rgb(209, 39, 23)', '700']);
-    // Logged out, an article asks for the login first.
-    await rows().first().click();
-    await expect.poll(() => topName(page)).toBe('login/login');
   });
 
   it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {
@@ -363,6 +376,9 @@ describe('home tab', () => {
       await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
       await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
+      await page.getByTestId('home-topics').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: 'test-results/e2e/home-4a-dark-topics.png' });
       await page.getByTestId('home-updown').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'test-results/e2e/home-4b-dark-ticker.png' });
     } finally {

@@ -30,7 +30,7 @@ const TOPIC_SEEDS: [string, string, (a: Article) => boolean][] = [
 export const TOPICS: readonly Topic[] = TOPIC_SEEDS.map(([name, subName, pick], i) => ({ id: 801 + i, name, subName, articles: allArticles().filter(pick) }));
 
 export function topicRow(t: Topic) {
-  return { id: t.id, specialTopicName: t.name, specialTopicSubName: t.subName, mobileUrl: `tessora-backend-service/SpecialTopic/${t.id}.png`, state: 1, pcurl: `/topic/${t.id}` };
+  return { id: t.id, specialTopicName: t.name, specialTopicSubName: t.subName, mobileUrl: `minio:/tessora-backend-service/SpecialTopic/${t.id}.png`, state: 1, pcurl: `/topic/${t.id}` };
 }
 
 /** The ticker's products: a sample of the catalogue with their latest quotes. */

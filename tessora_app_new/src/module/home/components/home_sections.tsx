@@ -3,7 +3,7 @@
 // with a header band.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
-import { h, w } from '@tessora/base/util/screen_util.ts';
+import { h, ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { fs, NumToString } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -20,7 +20,9 @@ import { Line } from '@tessora/base/components/line/line.tsx';
 import { openHomeArticle, withLogin } from '../util/home_login_gate.ts';
 import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
 import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
-import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseImage, BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 import { parseDate, ymdText } from '@tessora/base/util/date_tool.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
@@ -55,61 +57,151 @@ function TimeText({ value }: { value: string | null | undefined }) {
   return <span style={{ fontSize: fs(13), color: isTodayTimeText(text) ? 'var(--tessora-red-text-color)' : 'var(--tessora-text-light-color)' }}>{text}</span>;
 }
 
-/** The tab outline of a topic: a rounded top with a slanted right side. */
-function TopicTabShape({ selected }: { selected: boolean }) {
+type TabArcStyle = 'left' | 'right' | 'both' | 'none';
+
+/** The selected tab's outline: its curved sides widen into the card below. */
+export function topicTabPath(style: TabArcStyle, W: number, H: number, arc: number): string {
+  const right = (x: number, a: number) => `C${x - a + a / 6} ${0.05 * H} ${x - a + a / 3} ${0.15 * H} ${x - a / 2} ${H / 2} C${x - a + (2 * a) / 3} ${0.85 * H} ${x - a + (5 * a) / 6} ${0.95 * H} ${x} ${H}`;
+  switch (style) {
+    case 'left':
+      return `M${W} 0 L${arc} 0 C${(5 * arc) / 6} ${0.05 * H} ${(2 * arc) / 3} ${0.15 * H} ${arc / 2} ${H / 2} C${arc / 3} ${0.85 * H} ${arc / 6} ${0.95 * H} 0 ${H} L${W} ${H} Z`;
+    case 'right':
+      return `M0 0 L${W - arc} 0 ${right(W, arc)} L0 ${H} Z`;
+    case 'both': {
+      const a = 0.4 * arc;
+      return `M${a} 0 L${W - a} 0 ${right(W, a)} L0 ${H} C${a / 6} ${0.95 * H} ${a / 3} ${0.85 * H} ${a / 2} ${H / 2} C${(2 * a) / 3} ${0.15 * H} ${(5 * a) / 6} ${0.05 * H} ${a} 0 Z`;
+    }
+    default:
+      return `M0 0 L${W} 0 L${W} ${H} L0 ${H} Z`;
+  }
+}
+
+/** The arc style of tab `i` of `n`: the first curves on its right, the last on its left, the others on both. */
+export function topicTabArc(i: number, n: number): TabArcStyle {
+  if (n === 1) return 'none';
+  if (i === 0) return 'right';
+  if (i === n - 1) return 'left';
+  return 'both';
+}
+
+function TopicTabShape({ style, fill }: { style: TabArcStyle; fill: string }) {
+  const ref = useRef<SVGSVGElement>(null);
+  const [size, setSize] = useState<[number, number]>([0, 0]);
+  useEffect(() => {
+    const el = ref.current?.parentElement;
+    if (!el) return undefined;
+    const measure = () => setSize([el.clientWidth, el.clientHeight]);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const [W, H] = size;
   return (
-    <svg viewBox="0 0 120 36" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} aria-hidden>
-      <path d="M0 36V8a8 8 0 0 1 8-8h92c4 0 6 2 8 5l12 31z" fill={selected ? 'var(--tessora-bg-white-color-1)' : 'transparent'} />
+    <svg ref={ref} width={W} height={H} style={{ position: 'absolute', inset: 0 }} aria-hidden data-arc={style}>
+      {W > 0 && <path d={topicTabPath(style, W, H, w(30))} style={{ fill }} />}
     </svg>
   );
 }
 
+/** Opens a topic's article for a logged-in reader who may read its channel. */
+async function openTopicArticle(a: ProductInfomationNewsModel): Promise<void> {
+  const channelId = a.channelId ?? 0;
+  if (await AuthModuleUtil.getInstance().infomationAuthClick(channelId, { isPay: false })) return;
+  openHomeArticle(Number(a.newsCategoryId) || 0, a.id, channelId);
+}
+
+/**
+ * The special topics: the chosen topic's banner, a tab per topic, its latest articles (kept by
+ * the repository per topic) and the way to every topic. Without topics there is no card.
+ */
 export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[] }) {
+  const dark = useIsDark();
   const [index, setIndex] = useState(0);
-  const [articles, setArticles] = useState<Record<number, ProductInfomationNewsModel[] | null>>({});
-  const selected = topics[Math.min(index, topics.length - 1)];
-  const topicId = selected?.id ?? null;
+  const [fetching, setFetching] = useState<ReadonlySet<number>>(new Set());
+  const live = useRef(true);
   useEffect(() => {
-    if (topicId === null) return;
-    let live = true;
-    void HomeRepo.getInstance()
-      .getHomeNewsSpecialTopicNews(topicId)
-      .then((list) => live && setArticles((a) => ({ ...a, [topicId]: list })));
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [topicId]);
+  }, []);
+  const selectedIndex = index < topics.length ? index : 0;
+  const selected = topics[selectedIndex];
+  const topicId = selected?.id ?? null;
+  const repo = HomeRepo.getInstance();
+  const fetchArticles = (id: number | null) => {
+    if (id === null || repo.specialTopicNewsCache.has(id) || fetching.has(id)) return;
+    setFetching((f) => new Set(f).add(id));
+    void repo.getHomeNewsSpecialTopicNews(id).then(() => {
+      if (!live.current) return;
+      setFetching((f) => {
+        const next = new Set(f);
+        next.delete(id);
+        return next;
+      });
+    });
+  };
+  // a new list (a refresh) keeps the choice while it exists, and fetches the chosen topic's articles
+  useEffect(() => {
+    if (index >= topics.length && index !== 0) setIndex(0);
+    fetchArticles(topicId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topics, topicId]);
   if (topics.length === 0) return null;
-  const list = topicId === null ? [] : articles[topicId] ?? [];
+  const n = topics.length;
+  const card = colorCss('tessora_bg_white_color_1', dark);
+  const articles = topicId === null ? [] : (repo.specialTopicNewsCache.get(topicId) ?? []);
+  let content: ReactNode;
+  if (topicId !== null && fetching.has(topicId)) content = <BaseLoading />;
+  else if (articles.length === 0)
+    content = (
+      <div className={styles.topicEmpty} style={{ fontSize: fs(13), padding: `${w(20)}px 0` }}>
+        暂无数据
+      </div>
+    );
+  else
+    content = articles.map((a, i) => (
+      <button type="button" key={a.id ?? i} className={`${styles.newsRow} ${styles.divider}`} data-testid="home-topic-row" style={{ padding: `${w(10)}px 0` }} onClick={() => withLogin(() => void openTopicArticle(a))}>
+        <span className={styles.newsTitle} style={{ fontSize: fs(15) }}>
+          {a.newsTitle ?? ''}
+        </span>
+        <TimeText value={a.updateTime} />
+      </button>
+    ));
   return (
-    <section data-testid="home-topics" style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
-      <div className={styles.topicTabs}>
-        {topics.map((t, i) => (
-          <button type="button" key={t.id ?? i} role="tab" aria-selected={t === selected} className={`${styles.topicTab} ${t === selected ? styles.topicTabOn : ''}`} style={{ position: 'relative', height: w(36), fontSize: fs(15) }} onClick={() => setIndex(i)}>
-            <TopicTabShape selected={t === selected} />
-            <span style={{ position: 'relative' }}>{t.name}</span>
-          </button>
-        ))}
+    <section className={styles.topicCard} data-testid="home-topics" style={{ margin: `${w(12)}px ${w(12)}px 0`, background: card }}>
+      {selected?.mobileUrl ? <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(selected.mobileUrl)} width={ScreenUtil.screenWidth - w(24)} height={w(90)} fit="cover" scaled={false} style={{ display: 'block', width: '100%', borderRadius: `${w(10)}px ${w(10)}px 0 0` }} /> : null}
+      <div className={styles.topicTabs} role="tablist" style={{ background: colorCss('tessora_bg_color', dark) }}>
+        {topics.map((t, i) => {
+          const on = i === selectedIndex;
+          const align = n > 2 ? (i === 0 ? 'left' : i === n - 1 ? 'right' : 'center') : 'center';
+          return (
+            <button
+              type="button"
+              key={t.id ?? i}
+              role="tab"
+              aria-selected={on}
+              className={styles.topicTab}
+              style={{ height: w(39), fontSize: fs(13), padding: `0 ${w(12)}px`, textAlign: align, fontWeight: on ? 700 : 400, color: dark ? '#DBDBDB' : on ? '#2F3236' : '#565960' }}
+              onClick={() => {
+                if (on) return;
+                setIndex(i);
+                fetchArticles(t.id ?? null);
+              }}
+            >
+              {on && <TopicTabShape style={topicTabArc(i, n)} fill={card} />}
+              <span className={styles.topicTabText}>{t.name ?? ''}</span>
+            </button>
+          );
+        })}
       </div>
-      <div className={styles.card} style={{ borderTopLeftRadius: 0, padding: `${w(4)}px ${w(15)}px` }}>
-        {list.map((a, i) => (
-          <button
-            type="button"
-            key={a.id ?? i}
-            className={`${styles.newsRow} ${i < list.length - 1 ? styles.divider : ''}`}
-            style={{ padding: `${w(10)}px 0` }}
-            onClick={() => withLogin(() => openHomeArticle(Number(a.newsCategoryId) || 0, a.id, a.channelId))}
-          >
-            <span className={styles.newsTitle} style={{ fontSize: fs(15) }}>
-              {a.newsTitle}
-            </span>
-            <TimeText value={a.updateTime} />
-          </button>
-        ))}
-        <button type="button" className={styles.more} style={{ width: '100%', height: w(40), fontSize: fs(13) }} onClick={() => HomeNavigation.toSpecialTopicNews()}>
-          查看更多
-        </button>
-      </div>
+      <div style={{ padding: `0 ${w(15)}px` }}>{content}</div>
+      <button type="button" className={`${styles.more} ${styles.marketMore}`} data-testid="home-topics-more" style={{ height: w(45), fontSize: fs(14) }} onClick={() => withLogin(() => HomeNavigation.toSpecialTopicNews())}>
+        查看更多
+        <BaseImage name={DarkModeImage.darkModeImage('icon_gdsd.png')} width={5.5} height={8.5} scaled={false} style={{ marginLeft: w(4) }} />
+      </button>
     </section>
   );
 }
