@@ -29,7 +29,8 @@ export function MessageItemView({ record }: { record: WarningRecord }) {
         {warningSentence(record)}
       </div>
       <div className={styles.bottom} style={{ height: h(42), fontSize: fs(12) }}>
-        {date !== '' ? <span>预警时间:  {date}</span> : null}
+        {/* the two blanks after the colon are kept */}
+        {date !== '' ? <span style={{ whiteSpace: 'pre' }}>{`预警时间:  ${date}`}</span> : null}
         {scope?.isSkeleton ? (
           <span className={styles.plain} style={{ width: w(60), height: w(22) }} />
         ) : (
