@@ -77,12 +77,14 @@ export function InfomationNewsTopView({ detail, showCategory, onFollow }: Infoma
 }
 
 export function InfomationTipView() {
+  // the rule on either side of the caption: 0.5 high, a dash of 0.5 beginning every 1 unit
+  const dash = { height: w(0.5), background: `repeating-linear-gradient(to right, #c7c7c7 0 ${w(0.5)}px, transparent ${w(0.5)}px ${w(1)}px)` };
   return (
     <div className={styles.tip} data-testid="news-related-tip">
       <div className={styles.tipRow} style={{ fontSize: fs(15) }}>
-        <span className={styles.dash} />
+        <span className={styles.dash} style={dash} data-testid="news-related-rule" />
         相关资讯
-        <span className={styles.dash} />
+        <span className={styles.dash} style={dash} data-testid="news-related-rule" />
       </div>
       <div className={styles.tipLine} style={{ fontSize: fs(12) }}>
         大家都在看，热门新资讯

@@ -6,6 +6,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductInfomationRefreshViewModel } from '../view_model/product_infomation_view_model.ts';
 import { NewsDateBadge, NewsRow } from './news_views.tsx';
+import { InfomationTipView } from './infomation_news_sub_view.tsx';
 
 describe('news rows', () => {
   it('a row of the category list is 66 units high with its title on one line; a column row grows with its title', async () => {
@@ -45,6 +46,21 @@ describe('day badge of a news list', () => {
     else expect(size).toBeLessThan(fs(13));
     expect(day!.scrollWidth).toBeLessThanOrEqual(day!.clientWidth);
     expect(parseFloat(getComputedStyle(year!).fontSize)).toBeCloseTo(fs(11), 1);
+    await screen.unmount();
+  });
+});
+
+describe('related caption of an article', () => {
+  it('draws its rules 0.5 high in #c7c7c7 dashes of 0.5 every 1', async () => {
+    const screen = await render(<InfomationTipView />);
+    const rules = [...document.querySelectorAll<HTMLElement>('[data-testid="news-related-rule"]')];
+    expect(rules).toHaveLength(2);
+    for (const rule of rules) {
+      expect(rule.getBoundingClientRect().height).toBeCloseTo(w(0.5), 1);
+      const style = getComputedStyle(rule);
+      expect(style.borderTopStyle).toBe('none');
+      expect(style.backgroundImage).toBe(`repeating-linear-gradient(to right, rgb(199, 199, 199) 0px, rgb(199, 199, 199) ${w(0.5)}px, rgba(0, 0, 0, 0) ${w(0.5)}px, rgba(0, 0, 0, 0) ${w(1)}px)`);
+    }
     await screen.unmount();
   });
 });
