@@ -13,6 +13,12 @@ describe('cost and profit module', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openCostProfit(env, c);
       expect(await tabBar(c.page).locator('[role="tab"]').allInnerTexts()).toEqual(COST_PROFIT_COLUMNS);
+      // the theoretical column opens on its gross-profit table, the sub-tab of the child "2"
+      const theoretical = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().locator('[data-testid="column-template-view"]').first();
+      const chosen = () => theoretical.locator('[role="tab"][aria-selected="true"]').allInnerTexts();
+      await until('the theoretical sub-tabs', () => theoretical.locator('[role="tab"]').count(), (n) => n === 2);
+      await c.page.waitForTimeout(600);
+      expect(await chosen()).toEqual(['理论毛利']);
       await walkColumns(c, COST_PROFIT_COLUMNS, `cost_profit_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`cost_profit_${scheme}`);

@@ -66,8 +66,13 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
   protected override async load(_load: TemplateLoad): Promise<void> {
     if (this.config) this.tabs = this.getViewModels();
     if (this.autoMate !== true && this.config) this.tabs = [];
+    // a new tab list puts the pager back on its first tab: the pick comes after it
+    this.pickFirstTab();
     this.finishLoad(this.viewModels.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
+
+  /** Picks the sub-tab shown first once the sub-tabs are stored (the first by default). */
+  protected pickFirstTab(): void {}
 
   override async reload(): Promise<void> {
     for (const vm of this.viewModels) await vm.reload();

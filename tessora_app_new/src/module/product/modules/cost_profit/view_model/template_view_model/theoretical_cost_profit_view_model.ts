@@ -44,11 +44,9 @@ export class TheoreticalCostProfitViewModel extends ProductBaseColumnViewModel {
     return new Template(this.channelId, this.childColumn(child, `${PREFIX}${String(child.id).trim()}`), this.moduleId);
   }
 
-  /** The sub-tabs, the one of child "2" selected before the column is shown. */
-  override getViewModels(): BigdataModuleConfigChildModel[] | null {
-    const children = super.getViewModels();
-    const at = (children ?? []).findIndex((c) => String(c.id) === '2');
+  /** The column opens on the sub-tab of child "2". */
+  protected override pickFirstTab(): void {
+    const at = (this.tabs ?? []).findIndex((c) => String((c as BigdataModuleConfigChildModel | null)?.id) === '2');
     if (at >= 0) this.currentIndex = at;
-    return children;
   }
 }
