@@ -109,6 +109,13 @@ describe('product module page', () => {
       // the weekly output by area offers its areas
       await top(c.page).locator('[role="tablist"]').first().getByText('周度产量', { exact: true }).click();
       await top(c.page).getByText('分区域', { exact: true }).first().click();
+      // the column's grey sub-tab bar: the chosen title darker than the others
+      const subTabs = top(c.page).locator('[role="tablist"]').filter({ hasText: '分区域' }).first().locator('[role="tab"] > span');
+      await until('the chosen sub-tab', () => subTabs.evaluateAll((els) => els.find((e) => e.parentElement!.getAttribute('aria-selected') === 'true')?.textContent), (t) => t === '分区域');
+      await c.page.waitForTimeout(400); // the label colours' fade
+      const looks = await subTabs.evaluateAll((els) => els.map((e) => `${e.parentElement!.getAttribute('aria-selected')} ${getComputedStyle(e).color}`));
+      const [chosen, other] = scheme === 'dark' ? ['rgb(219, 219, 219)', 'rgb(139, 139, 139)'] : ['rgb(47, 50, 54)', 'rgb(171, 175, 189)'];
+      expect(new Set(looks)).toEqual(new Set([`true ${chosen}`, `false ${other}`]));
       const areas = top(c.page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
       await until('the areas', async () => ((await markOnScreen(c.page)) > 0 ? areas.getByTestId('extract-button').count() : 0), (n) => n > 0);
       await areas.getByTestId('extract-button').click();
@@ -116,7 +123,7 @@ describe('product module page', () => {
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);
       expect(await pop.locator('input').first().getAttribute('placeholder')).toBe('请输入搜索内容');
       await pop.getByTestId('pop-item').first().click();
-      if (scheme === 'light') await c.page.screenshot({ path: 'test-results/e2e/product_module_extract.png' });
+      await c.page.screenshot({ path: `test-results/e2e/product_module_extract_${scheme}.png` });
       await pop.getByTestId('pop-confirm').click();
       const picker = c.page.getByTestId('month-date-picker');
       await until('the date picker', () => picker.isVisible(), Boolean);

@@ -2,6 +2,9 @@
 // sub-template) over the sub-templates' own template views.
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -15,13 +18,18 @@ function subTabTitle(tab: unknown): string {
 
 export function ProductionBaseColumnTemplateView({ viewModel: column }: { viewModel: ProductBaseColumnViewModel }) {
   useNotifier(column);
+  // the chosen sub-tab darker than the others
+  const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void column.loadData() });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }} data-testid="column-template-view">
       <TabbarPageView
         viewModel={column}
         showTabbar={column.viewModels.length > 1}
-        theme={TessoraTabbarTheme.grayTheme()}
+        theme={TessoraTabbarTheme.grayTheme({
+          activeStyle: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_bold_color_2', dark) },
+          style: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_light_color', dark) },
+        })}
         isStack={false}
         autoStart
         tabItemBuilder={(item) => <span>{subTabTitle(item)}</span>}
