@@ -398,6 +398,10 @@ describe('mine tab', () => {
         // the list of what is erased keeps its marks' spacing
         expect(await step().innerText()).toContain('*  账户信息、实名认证、会员及权益信息');
         await shot('mine-17-cancel-light');
+      } else {
+        // the conditions' banner leads with its picture
+        expect(await step().getByTestId('cancel-remind').locator('img[data-image="icon_zxtj.png"]').count()).toBe(1);
+        await shot('mine-17-cancel-conditions-light');
       }
       await step().getByTestId('cancel-button').click();
     }

@@ -153,6 +153,8 @@ for (const [name, body] of Object.entries(FORM_ICONS)) {
 }
 
 registerImages(null, {
+  // the cancellation conditions' banner: a checklist in the accent colour
+  'icon_zxtj.png': svg('<rect x="2.5" y="1.5" width="11" height="13" rx="1.8" fill="none" stroke="#e54a56" stroke-width="1.3"/><path d="M5 5.5l1.2 1.2 2-2M9.8 5.8H11M5 10l1.2 1.2 2-2M9.8 10.3H11" fill="none" stroke="#e54a56" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 16 16'),
   'icon_remind.png': svg('<circle cx="7" cy="7" r="6.3" fill="none" stroke="#e54a56" stroke-width="1.3"/><path d="M7 3.8v4M7 9.8v.4" stroke="#e54a56" stroke-width="1.4" stroke-linecap="round"/>', '0 0 14 14'),
   'mine_rz_success.png': svg('<circle cx="77" cy="77" r="64" fill="#e54a56" opacity="0.12"/><circle cx="77" cy="77" r="46" fill="#e54a56"/><path d="M56 78l14 14 28-30" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 154 154'),
   'mine_xm.png': formIcon('<circle cx="6.5" cy="5" r="3"/><path d="M1.5 14.5c.7-3 2.7-4.5 5-4.5s4.3 1.5 5 4.5"/>', '#e54a56'),

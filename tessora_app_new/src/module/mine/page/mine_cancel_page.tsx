@@ -71,7 +71,8 @@ function Screen({ model }: { model: MineCancelViewModel }) {
     case '注销条件':
       return (
         <>
-          <div className={styles.remind} style={{ padding: w(12), fontSize: fs(13), borderRadius: 6 }}>
+          <div className={styles.remind} data-testid="cancel-remind" style={{ padding: w(12), gap: w(8), fontSize: fs(13), borderRadius: 6 }}>
+            <BaseImage name="icon_zxtj.png" width={16} height={16} style={{ flex: 'none' }} />
             在送出的注销生效前，我们将进行以下验证，以保证账号、财产安全。
           </div>
           {CONDITIONS.map((text) => (
