@@ -187,6 +187,15 @@ describe('classic quotation products', () => {
       await onTop(page, 'quotation/superList');
       const rise = topPage(page).getByTestId('classic-super-rise');
       await expect.poll(() => rise.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      // the header row is white under every caption, the frozen one too
+      const captionGrounds = await rise.getByTestId('table-header').evaluate((row) =>
+        ['产品价格指标', '指标值', '日涨跌'].map((caption) => {
+          let e = [...row.querySelectorAll('*')].find((x) => x.children.length === 0 && x.textContent === caption) ?? null;
+          while (e && e !== row.parentElement && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+          return e ? getComputedStyle(e).backgroundColor : null;
+        }),
+      );
+      expect(captionGrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
       const header = rise.getByTestId('table-header').getByText('日涨跌', { exact: true });
       await header.click();
       await page.waitForTimeout(300);

@@ -144,7 +144,7 @@ export const SUPER_COLUMNS: readonly QuotationColumn<SuperPriceTopModel>[] = [
   { caption: SUPER_HEADERS[3], key: 'unit', width: 40 },
 ];
 
-/** The super price table; the search page's has an inner padding at the sides. */
-export function superPriceTable(rows: readonly SuperPriceTopModel[], { padded = false }: { padded?: boolean } = {}): DataTableModel {
-  return quotationTable(SUPER_COLUMNS, rows, { headerHeight: w(40), rowHeight: w(55), tablePadding: padded ? Insets.symmetric({ horizontal: w(12) }) : undefined });
+/** The super price table; the search page's has an inner padding at the sides, the classic one a white header too. */
+export function superPriceTable(rows: readonly SuperPriceTopModel[], { padded = false, headerBackground }: { padded?: boolean; headerBackground?: string } = {}): DataTableModel {
+  return quotationTable(SUPER_COLUMNS, rows, { headerHeight: w(40), rowHeight: w(55), tablePadding: padded ? Insets.symmetric({ horizontal: w(12) }) : undefined, headerBackground });
 }

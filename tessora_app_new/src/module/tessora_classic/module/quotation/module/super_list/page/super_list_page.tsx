@@ -56,6 +56,7 @@ function SuperListSubPage({ riseFall }: { riseFall: boolean }) {
         <div style={{ flex: 1, minHeight: 0, margin: `0 ${w(10)}px ${h(15)}px`, border: '1px solid #E2E2E2', borderRadius: 3, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <ClassicDataTable
             tableModel={table}
+            headerColor="#ffffff"
             fillParent
             enableRefresh={false}
             enableLoadMore={false}

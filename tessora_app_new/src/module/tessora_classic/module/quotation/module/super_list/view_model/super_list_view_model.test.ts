@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
@@ -25,6 +26,7 @@ describe('the super list table', () => {
     ];
     vm.getDataTableModel(rows);
     const table = vm.tableModel!;
+    expect([table.header!.bgColor, table.header!.height]).toEqual(['#FFFFFF', w(40)]);
     // the header's tap sorts the daily change
     table.sort(table.header!.headerColumns![2]);
     const shown = table.dataList!.map((r) => r.datas![2].value);

@@ -60,7 +60,7 @@ export class SuperListSubViewModel extends BaseViewModel {
   }
 
   getDataTableModel(rows: readonly SuperPriceTopModel[]): void {
-    const table = superPriceTable(rows, { padded: true });
+    const table = superPriceTable(rows, { padded: true, headerBackground: '#FFFFFF' });
     table.onSort = (cell) => {
       table.sortDataAction(cell);
       this.notify();
