@@ -122,6 +122,15 @@ describe('product module page', () => {
       const pop = c.page.getByTestId('production-pop-view');
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);
       expect(await pop.locator('input').first().getAttribute('placeholder')).toBe('请输入搜索内容');
+      // the indicators one to a row, 20 in from either side
+      const popWidth = (await pop.boundingBox())!.width;
+      const itemBoxes = await pop.getByTestId('pop-item').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width })));
+      expect(itemBoxes.length).toBeGreaterThan(1);
+      for (const [i, box] of itemBoxes.entries()) {
+        expect(box.x).toBeCloseTo(itemBoxes[0]!.x, 0);
+        expect(box.width).toBeCloseTo(popWidth - 40, 0);
+        if (i > 0) expect(box.y).toBeGreaterThan(itemBoxes[i - 1]!.y);
+      }
       await pop.getByTestId('pop-item').first().click();
       await c.page.screenshot({ path: `test-results/e2e/product_module_extract_${scheme}.png` });
       await pop.getByTestId('pop-confirm').click();
