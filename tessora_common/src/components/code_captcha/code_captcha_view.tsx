@@ -104,11 +104,13 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
     '--captcha-bg': colorCss('tessora_bg_white_color', isDark),
     '--captcha-line': colorCss('tessora_line_color', isDark),
     '--captcha-text': colorCss('tessora_text_bold_color_2', isDark),
-    '--captcha-track': isDark ? '#1c1c20' : '#f8f9fb',
-    '--captcha-track-line': isDark ? '#3c3c42' : '#e5e5e5',
-    '--captcha-fill': isDark ? '#1f3326' : '#f3fef1',
-    '--captcha-knob': isDark ? '#29292e' : '#ffffff',
-    '--captcha-arrow': isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
+    // the slider keeps its light colours on the dark card too
+    '--captcha-track': '#f8f9fb',
+    '--captcha-track-line': '#e5e5e5',
+    '--captcha-hint': '#2f3236',
+    '--captcha-fill': '#f3fef1',
+    '--captcha-knob': '#ffffff',
+    '--captcha-arrow': 'rgba(0, 0, 0, 0.54)',
   } as CSSProperties;
 
   return (
