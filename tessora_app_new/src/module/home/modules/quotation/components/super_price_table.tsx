@@ -1,6 +1,5 @@
 // The four-column table of the super price list and its search: the name cell shows the whole
-// name in a bubble on a tap; a tap on any other cell opens the indicator's detail. Its header
-// row is white in the light theme.
+// name in a bubble on a tap; a tap on any other cell opens the indicator's detail.
 import { Popover } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -52,7 +51,6 @@ export function SuperPriceTable({ table, emptyView, padded = false }: { table: D
     <TessoraCustomDataTable
       viewModel={table}
       isScroll
-      headerColor="#FFFFFF"
       enablePullToRefresh={false}
       enablePullToLoad={false}
       showLoading

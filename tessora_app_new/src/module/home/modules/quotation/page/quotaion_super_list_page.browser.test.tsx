@@ -24,3 +24,22 @@ describe('the super price list on its own', () => {
     expect([image('super-back'), image('super-search')]).toEqual([back, search]);
   });
 });
+
+describe('the ranking table of the super price list', () => {
+  /** The fill of the header row and of its frozen first cell. */
+  const headerFill = () => {
+    const header = document.querySelector<HTMLElement>('[data-testid="table-header"]');
+    const first = header?.querySelector<HTMLElement>('[data-col="0"]');
+    return header && first ? [getComputedStyle(header).backgroundColor, getComputedStyle(first).backgroundColor] : null;
+  };
+
+  it.each([
+    [AdaptiveThemeMode.light, 'rgb(255, 255, 255)'],
+    [AdaptiveThemeMode.dark, 'rgb(28, 28, 32)'],
+  ])('in the %s theme heads its columns on %s, the frozen first cell too', async (mode, fill) => {
+    await useThemeMode(mode);
+    useViewTestStandIn('member');
+    await render(<QuotaionSuperListPage isHomeTab={false} />);
+    await expect.poll(headerFill, { timeout: 10_000 }).toEqual([fill, fill]);
+  });
+});

@@ -12,7 +12,7 @@ import type { DataTableModel } from '@tessora/tessora_common/components/data_tab
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
 import type { TessoraCancelRequestManager } from '../../../../../util/tessora_cancel_request_manager.ts';
-import { superPriceTable } from './quotation_table.ts';
+import { SUPER_HEADER_BACKGROUND, superPriceTable } from './quotation_table.ts';
 
 /** The module of the super price pages, and its id when the lookup gives none. */
 export const SUPER_MODULE_CODE = 'market_list';
@@ -77,7 +77,7 @@ export class QuotaionSuperListViewModel extends BaseViewModel {
   }
 
   getDataTableModel(rows: readonly SuperPriceTopModel[]): void {
-    this.tableModel = superPriceTable(rows);
+    this.tableModel = superPriceTable(rows, { headerBackground: SUPER_HEADER_BACKGROUND });
     this.notify();
   }
 

@@ -6,7 +6,7 @@ import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { superPriceTable } from './quotation_table.ts';
+import { SUPER_HEADER_BACKGROUND, superPriceTable } from './quotation_table.ts';
 import { superModuleId, superPlaceholders } from './quotaion_super_list_view_model.ts';
 
 export class QuotationSuperSearchViewModel extends BaseViewModel {
@@ -28,7 +28,7 @@ export class QuotationSuperSearchViewModel extends BaseViewModel {
   }
 
   getDataTableModel(rows: readonly SuperPriceTopModel[]): void {
-    this.tableModel = superPriceTable(rows, { padded: true });
+    this.tableModel = superPriceTable(rows, { padded: true, headerBackground: SUPER_HEADER_BACKGROUND });
     this.notify();
   }
 

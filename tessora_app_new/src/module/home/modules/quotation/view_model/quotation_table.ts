@@ -135,6 +135,9 @@ export function superChangeText(value: unknown): string {
   return CommonUtil.tableValueFormat(NumToString.doubleFormat(n * 100), { format: true, append: '%' });
 }
 
+/** The header row of the super price list and search. */
+export const SUPER_HEADER_BACKGROUND = '#FFFFFF';
+
 export const SUPER_HEADERS = ['产品价格指标', '指标值', '日涨跌', '单位'] as const;
 
 export const SUPER_COLUMNS: readonly QuotationColumn<SuperPriceTopModel>[] = [
@@ -144,7 +147,10 @@ export const SUPER_COLUMNS: readonly QuotationColumn<SuperPriceTopModel>[] = [
   { caption: SUPER_HEADERS[3], key: 'unit', width: 40 },
 ];
 
-/** The super price table; the search page's has an inner padding at the sides, the classic one a white header too. */
+/**
+ * The super price table; the search page's has an inner padding at the sides. The super list and
+ * search of both editions head it white (`SUPER_HEADER_BACKGROUND` in the current edition).
+ */
 export function superPriceTable(rows: readonly SuperPriceTopModel[], { padded = false, headerBackground }: { padded?: boolean; headerBackground?: string } = {}): DataTableModel {
   return quotationTable(SUPER_COLUMNS, rows, { headerHeight: w(40), rowHeight: w(55), tablePadding: padded ? Insets.symmetric({ horizontal: w(12) }) : undefined, headerBackground });
 }
