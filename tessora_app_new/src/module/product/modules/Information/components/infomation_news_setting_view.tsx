@@ -24,7 +24,7 @@ export function InfomationNewsSettingView({ value, keepScreenOn, onSure }: Infom
         <span className={styles.rowLabel} style={{ fontSize: fs(15) }}>
           常亮模式
         </span>
-        <Switch checked={switchValue} onChange={setSwitchValue} style={{ '--checked-color': '#E54A56' }} data-testid="news-keep-on" />
+        <Switch className={styles.keepOn} checked={switchValue} onChange={setSwitchValue} style={{ '--checked-color': '#E54A56' }} data-testid="news-keep-on" />
       </div>
       <div className={styles.row} style={{ margin: `${w(25)}px 0` }}>
         <span className={styles.rowLabel} style={{ fontSize: fs(15) }}>

@@ -4,7 +4,9 @@ import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { FontSettingSlider, FontText } from './slider.tsx';
+import { InfomationNewsSettingView } from './infomation_news_setting_view.tsx';
 
 /** The display settings' model as the slider sees it: a font factor that notifies when changed. */
 class DisplayModel extends ChangeNotifier {
@@ -79,5 +81,28 @@ describe('the display settings\' font-size slider', () => {
     expect(screen.container.querySelector('[data-testid="font-setting-slider"]')).toBeNull();
     model.fontSize = 1.05;
     await expect.poll(level).toBe('4');
+  });
+});
+
+describe('reading settings sheet', () => {
+  it('keeps its first row 25 below its own top, on its own ground', async () => {
+    await useThemeMode(AdaptiveThemeMode.dark);
+    const screen = await render(
+      <div style={{ background: 'rgb(1, 2, 3)', width: 375 }}>
+        <InfomationNewsSettingView value={0.5} keepScreenOn={false} onSure={() => {}} />
+      </div>,
+    );
+    const sheet = screen.getByTestId('news-setting-sheet').element();
+    const firstRow = sheet.firstElementChild!;
+    expect(firstRow.getBoundingClientRect().top - sheet.getBoundingClientRect().top).toBeCloseTo(w(25), 0);
+    await screen.unmount();
+  });
+
+  it('draws the keep-screen-on switch, while off, on the slider track colour #F0EFF5', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const screen = await render(<InfomationNewsSettingView value={0.5} keepScreenOn={false} onSure={() => {}} />);
+    const track = screen.container.querySelector('.adm-switch-checkbox')!;
+    expect([getComputedStyle(track).backgroundColor, getComputedStyle(track, '::before').backgroundColor]).toEqual(['rgb(240, 239, 245)', 'rgb(240, 239, 245)']);
+    await screen.unmount();
   });
 });
