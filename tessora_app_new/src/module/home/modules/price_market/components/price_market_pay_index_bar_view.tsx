@@ -36,7 +36,8 @@ export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMark
       ) : vm.shopList.length === 0 ? (
         <EmptyView />
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, margin: 12 }}>
+        // the 12 around the chips lies inside the scrolling box, so the crosses over the first row's corners are not cut
+        <div data-testid="shop-car-chips" style={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, padding: 12 }}>
           {vm.shopList.map((item, i) => (
             <div key={`${item.targetId ?? ''}-${i}`} data-testid="shop-car-chip" style={{ position: 'relative', minHeight: 35, display: 'flex', alignItems: 'center', padding: '4px 12px', borderRadius: 4, background: colorCss('tessora_bg_color_2', dark), color: text, fontSize: 13, maxWidth: '100%' }}>
               <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.targetName ?? ''}</span>

@@ -3,6 +3,9 @@ import { render } from 'vitest-browser-react';
 import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { showAddTemplateTitle } from './add_template_title_view.tsx';
 import { FreeWidget } from './free_widget.tsx';
+import { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
+import { PriceMarketShopCarView } from './price_market_pay_index_bar_view.tsx';
 
 const last = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].at(-1) ?? null;
 const sheet = () => last('add-template-title');
@@ -62,5 +65,17 @@ describe('the free badge', () => {
     expect(badge.top).toBeLessThan(box.top);
     const hidden = await render(<FreeWidget right={-5} top={-6} isShow={false}>{name}</FreeWidget>);
     expect(hidden.container.querySelector('[data-testid="free-badge"]')).toBeNull();
+  });
+});
+
+describe('the selected-indicator sheet', () => {
+  it('shows the round cross of every chip whole, the first row\'s too', async () => {
+    const vm = new PriceMarketPayIndexViewModel();
+    vm.shopList = ['布伦特原油市场均价', '布伦特原油华南市场价', '布伦特原油出厂价'].map((targetName, i) => PriceMarketShopCarModel.fromJson({ id: i, targetId: String(i), targetName }));
+    await render(<PriceMarketShopCarView viewModel={vm} />);
+    const box = document.querySelector('[data-testid="shop-car-chips"]')!.getBoundingClientRect();
+    const crosses = [...document.querySelectorAll('[data-testid="shop-car-remove"]')].map((c) => c.getBoundingClientRect());
+    expect(crosses).toHaveLength(3);
+    for (const c of crosses) expect([c.top >= box.top, c.right <= box.right]).toEqual([true, true]);
   });
 });
