@@ -19,3 +19,11 @@ registerImages(null, {
     '0 0 16 16',
   ),
 });
+
+// The subscription list without subscriptions: an empty card with a star.
+registerImages(null, {
+  'bg_zwgz.png': svg(
+    '<ellipse cx="60" cy="92" rx="40" ry="5" fill="#C9CCD6" fill-opacity="0.35"/><rect x="28" y="14" width="64" height="72" rx="8" fill="#EEF0F4"/><path d="M40 34h40M40 46h28M40 58h34" stroke="#C9CCD6" stroke-width="4" stroke-linecap="round"/><circle cx="88" cy="70" r="14" fill="#E54A56"/><path d="M88 62l2.4 4.9 5.4.8-3.9 3.8.9 5.4-4.8-2.5-4.8 2.5.9-5.4-3.9-3.8 5.4-.8z" fill="#fff"/>',
+    '0 0 120 100',
+  ),
+});

@@ -458,7 +458,8 @@ export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap
 export function CustomSubscribeEmptyView() {
   return (
     <div className={styles.emptyBox} data-testid="subscribe-empty">
-      <EmptyView text="您还没有订阅任何产品" />
+      <BaseImage name="bg_zwgz.png" width={120} height={100} />
+      <span>您还没有订阅任何产品</span>
       <button type="button" className={styles.filled} onClick={() => void CommonUtil.callPhone()}>
         联系客户经理
       </button>

@@ -6,7 +6,8 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
-import { ProductTopView } from './product_navigation_views.tsx';
+import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
+import { CustomSubscribeEmptyView, ProductTopView } from './product_navigation_views.tsx';
 
 /** The banner's texts in the order they are drawn, top to bottom. */
 function bannerTexts(): string[] {
@@ -56,5 +57,21 @@ describe('product navigation banner', () => {
     const again = await render(<ProductTopView name="钢铁" enName="STEEL" isProductTab={false} onSearch={onSearch} />);
     expect(bannerTexts()[1]).toBe('库存');
     await again.unmount();
+  });
+});
+
+describe('subscriptions without any', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('show their picture over "您还没有订阅任何产品", then "联系客户经理" and "查看全部产品", which opens all products', async () => {
+    const toTotal = vi.spyOn(ProductNavigation, 'toTotal').mockImplementation(() => undefined);
+    const screen = await render(<CustomSubscribeEmptyView />);
+    const box = page.getByTestId('subscribe-empty').element();
+    expect(box.querySelector('img')?.getAttribute('data-image')).toBe('bg_zwgz.png');
+    expect(Array.from(box.querySelectorAll('button')).map((b) => b.textContent)).toEqual(['联系客户经理', '查看全部产品']);
+    expect(box.textContent).toContain('您还没有订阅任何产品');
+    await page.getByText('查看全部产品').click();
+    expect(toTotal).toHaveBeenCalledOnce();
+    await screen.unmount();
   });
 });
