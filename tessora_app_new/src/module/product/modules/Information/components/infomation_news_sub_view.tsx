@@ -76,6 +76,16 @@ export function InfomationNewsTopView({ detail, showCategory, onFollow }: Infoma
   );
 }
 
+/** The news mark before "相关资讯": a folded page with its lines, in the theme's red. */
+function NewsMark() {
+  return (
+    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true" data-testid="news-related-mark" className={styles.tipMark}>
+      <path d="M3 1.5h7l3 3v10H3z" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinejoin="round" />
+      <path d="M10 1.5v3h3M5.5 8h5M5.5 11h5" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 export function InfomationTipView() {
   // the rule on either side of the caption: 0.5 high, a dash of 0.5 beginning every 1 unit
   const dash = { height: w(0.5), background: `repeating-linear-gradient(to right, #c7c7c7 0 ${w(0.5)}px, transparent ${w(0.5)}px ${w(1)}px)` };
@@ -83,7 +93,10 @@ export function InfomationTipView() {
     <div className={styles.tip} data-testid="news-related-tip">
       <div className={styles.tipRow} style={{ fontSize: fs(15) }}>
         <span className={styles.dash} style={dash} data-testid="news-related-rule" />
-        相关资讯
+        <span className={styles.tipCaption}>
+          <NewsMark />
+          相关资讯
+        </span>
         <span className={styles.dash} style={dash} data-testid="news-related-rule" />
       </div>
       <div className={styles.tipLine} style={{ fontSize: fs(12) }}>

@@ -51,10 +51,14 @@ describe('day badge of a news list', () => {
 });
 
 describe('related caption of an article', () => {
-  it('draws its rules 0.5 high in #c7c7c7 dashes of 0.5 every 1', async () => {
+  it('sets the news mark and the caption between rules 0.5 high in #c7c7c7 dashes of 0.5 every 1', async () => {
     const screen = await render(<InfomationTipView />);
     const rules = [...document.querySelectorAll<HTMLElement>('[data-testid="news-related-rule"]')];
     expect(rules).toHaveLength(2);
+    // between them the news mark, then the caption
+    const mark = screen.getByTestId('news-related-mark').element();
+    expect(mark.parentElement!.textContent).toBe('相关资讯');
+    expect(mark.getBoundingClientRect().right).toBeLessThanOrEqual(rules[1]!.getBoundingClientRect().left);
     for (const rule of rules) {
       expect(rule.getBoundingClientRect().height).toBeCloseTo(w(0.5), 1);
       const style = getComputedStyle(rule);
