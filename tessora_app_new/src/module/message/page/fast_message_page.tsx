@@ -1,9 +1,10 @@
 // Route "message/fast": "行业快讯", short industry news by category, each tab a timeline by day.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -21,9 +22,7 @@ import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } fr
 import { useLongPress } from '../../../util/use_long_press.ts';
 import styles from '../components/fast_message.module.css';
 
-function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNewsModel; first: boolean; last: boolean; veryFirst: boolean }) {
-  // The fold state lives on the row, so it survives the row scrolling away.
-  const [open, setOpen] = useState(row.isExpanded);
+export function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNewsModel; first: boolean; last: boolean; veryFirst: boolean }) {
   const text = HtmlTool.getTextFromHtml(row.filterIndustryNewsContent);
   const press = useLongPress(() => {
     void navigator.clipboard
@@ -38,10 +37,6 @@ function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNew
     if (row.channelID !== null && row.channelID !== undefined) log.channelId = row.channelID;
     if (row.industryNewsID !== null && row.industryNewsID !== undefined) log.firstId = row.industryNewsID;
   };
-  const toggle = () => {
-    row.isExpanded = !open;
-    setOpen(!open);
-  };
   return (
     <div className={`${styles.item} ${first ? styles.first : ''} ${last ? styles.last : ''}`} data-testid="fast-item">
       {veryFirst ? null : <div style={{ marginLeft: 3.5, height: 12, borderLeft: '1px solid var(--tessora-line-color)' }} />}
@@ -53,14 +48,16 @@ function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNew
         </span>
       </div>
       <div className={styles.body}>
-        <div className={`${styles.text} ${open ? '' : styles.folded}`} style={{ fontSize: fs(15) }} data-testid="fast-text" {...press}>
-          {text}
+        {/* folded at 5 lines by the shared expandable text; the state lives on the row */}
+        <div className={styles.text} data-testid="fast-text" {...press}>
+          <ExpandableText
+            text={text}
+            maxLines={5}
+            expanded={row.isExpanded}
+            onExpandedChanged={(value) => (row.isExpanded = value)}
+            style={{ fontSize: fs(15), fontWeight: 500, lineHeight: 1.6, color: 'var(--tessora-text-bold-color)' }}
+          />
         </div>
-        {text.length > 110 ? (
-          <button type="button" className={styles.fold} onClick={toggle}>
-            {open ? '收起' : '展开'}
-          </button>
-        ) : null}
         {MineRepo.getInstance().isWeChatInstalled !== false ? (
           <div className={styles.actions}>
             <button type="button" className={styles.share} aria-label="分享" data-testid="fast-share" onClick={share}>
