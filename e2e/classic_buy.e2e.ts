@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
+import { settledShots, signContract, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
 import { settledRows, turnWheel } from './walk_kit.ts';
 
 /** A plain user, verified by real name, who may buy the rights he lacks. */
@@ -214,4 +214,22 @@ describe('classic buy flow', () => {
       }
     });
   }
+
+  it('in a browser without WeChat, "我已确认，立即购买" on a signed contract says that WeChat is missing', async () => {
+    const { page } = app;
+    await startLoggedIn(app, BUYER, { classic: true, fakes: false });
+    await openSheet(page, 3001);
+    await sheet(page).getByTestId('buy-category-row').click();
+    await sheet(page).getByTestId('buy-add-car').click();
+    await sheet(page).getByTestId('buy-open-car').click();
+    await expect.poll(() => top(page)).toBe('shopCar');
+    const formal = topPage(page).getByTestId('classic-shop-car-page').getByTestId('car-formal');
+    await expect.poll(() => formal.count(), { timeout: 10_000 }).toBe(1);
+    await formal.getByTestId('car-pay').click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+    await signContract(page, shot, 'classic-no-wechat');
+    await topPage(page).getByTestId('contract-buy').click();
+    await expect.poll(() => page.getByText('该手机尚未安装微信').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await shot('classic-no-wechat-toast');
+  });
 });
