@@ -35,11 +35,17 @@ export function enterpriseColumns(columns: readonly TableHeaderItemModel[], firs
   return [...columns.slice(0, at), ...yearColumns, ...columns.slice(at + 1)];
 }
 
+/** Whether a year cell reads "number-tag"; a bare "-" is the service's "none", not an empty figure with an empty tag. */
+function isTagged(text: string): boolean {
+  const parts = text.split('-');
+  return parts.length === 2 && parts.some((part) => part.trim() !== '');
+}
+
 /** A year cell: its text and its sort value (the tagged marker for "number-tag"). */
 export function yearCell(row: ProductAreaEnterPriseModel, prop: string | null): { text: string; sort: string } {
   const year = prop !== null && /^\d+$/.test(prop) ? Number.parseInt(prop, 10) : null;
   const text = year === null ? '' : (row.newCapacity?.get(year) ?? '');
-  return { text, sort: text.split('-').length === 2 ? TAGGED : text };
+  return { text, sort: isTagged(text) ? TAGGED : text };
 }
 
 /** A tagged year cell's parts: the amount as the table shows numbers (empty when it is none) and its note. */

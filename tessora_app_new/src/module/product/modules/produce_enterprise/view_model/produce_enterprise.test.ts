@@ -205,10 +205,10 @@ describe('capacity list cells and paging', () => {
 describe('the enterprise list columns', () => {
   const placeholder = new TableHeaderItemModel({ prop: 'newCapacity', label: '新增产能', labelKey: 'dateDescription' });
   const columns = [new TableHeaderItemModel({ prop: 'corpAnotherName', label: '厂家简称' }), placeholder, new TableHeaderItemModel({ prop: 'unit', label: '单位' })];
-  const row = ProductAreaEnterPriseModel.fromJson({ corpName: 'A', newCapacity: { 2025: '12.5-扩建', 2023: '3', 2024: '1-2-3' } });
+  const row = ProductAreaEnterPriseModel.fromJson({ corpName: 'A', newCapacity: { 2025: '12.5-扩建', 2023: '3', 2024: '1-2-3', 2021: '-', 2020: '-投产' } });
 
   it('puts the years in the placeholder\'s place, oldest first; without them the configured columns stay', () => {
-    expect(enterpriseColumns(columns, row).map((c) => c.label)).toEqual(['厂家简称', '新增产能(2023)', '新增产能(2024)', '新增产能(2025)', '单位']);
+    expect(enterpriseColumns(columns, row).map((c) => c.label)).toEqual(['厂家简称', '新增产能(2020)', '新增产能(2021)', '新增产能(2023)', '新增产能(2024)', '新增产能(2025)', '单位']);
     expect(enterpriseColumns(columns, undefined).map((c) => c.label)).toEqual(['厂家简称', '新增产能', '单位']);
   });
 
@@ -216,6 +216,9 @@ describe('the enterprise list columns', () => {
     ['2025', '12.5-扩建', TAGGED],
     ['2023', '3', '3'],
     ['2024', '1-2-3', '1-2-3'],
+    // the service's "none": shown as it is, not as an empty figure in an empty tag
+    ['2021', '-', '-'],
+    ['2020', '-投产', TAGGED],
     ['2022', '', ''],
     ['x', '', ''],
   ])('the year %s shows %s', (prop, text, sort) => {
