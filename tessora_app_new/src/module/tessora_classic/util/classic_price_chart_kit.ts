@@ -6,7 +6,7 @@
 // and the analyst forecast.
 import { DateTool, TimeType } from '@tessora/base/util/date_tool.ts';
 import { ownValue, valueOrGap } from '@tessora/base/util/values_by_key.ts';
-import type { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
+import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import { MapEncrypt } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { SortHandler, DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -111,6 +111,35 @@ export function classicTrendBody(targetIds: readonly unknown[], startDate: strin
 }
 
 // ---------------------------------------------------------------- series and table
+
+/**
+ * The name a chart answer's key gives its target: the key's parts less the target's id
+ * ("布伦特原油,101" and "101--布伦特原油" name 101 "布伦特原油"); empty when the key holds no
+ * more than the id.
+ */
+export function nameInKey(key: string, id: string): string {
+  const parts = key.split(/,|，|--/).map((part) => part.trim());
+  if (id === '' || !parts.includes(id)) return '';
+  return parts.filter((part) => part !== id && part !== '').join(',');
+}
+
+/**
+ * The targets as an answer names them: a target that came without a label (the trend chart
+ * knows its targets by id only) takes the name the key of its points gives it, so each line
+ * and its legend entry say which indicator they draw.
+ */
+export function targetsNamedByAnswer(answer: unknown, targets: readonly SelectModel[]): SelectModel[] {
+  const entries = answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? Object.entries(answer as JsonMap) : [];
+  // a key's target: the one its points name, else the one whose id stands whole in it
+  const ownId = (list: unknown) => (Array.isArray(list) && list.length > 0 ? textOf(ownValue(list[0], 'targetId')) : '');
+  return targets.map((target) => {
+    if ((target.label ?? '') !== '') return target;
+    const id = textOf(target.value);
+    const key = (entries.find(([, list]) => ownId(list) === id) ?? entries.find(([k]) => keyNamesTarget(k, id)))?.[0];
+    const name = key === undefined ? '' : nameInKey(key, id);
+    return name === '' ? target : new SelectModel(target.value, name);
+  });
+}
 
 /**
  * The lines of a chart answer: one per key that names a chosen target, the target chosen last

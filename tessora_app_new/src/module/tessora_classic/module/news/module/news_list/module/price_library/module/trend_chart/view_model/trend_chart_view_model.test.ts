@@ -66,15 +66,18 @@ describe('the trend chart', () => {
     expect([vm.pageStatus, vm.xAxisDates, vm.startDate]).toEqual([BasePageStatus.normal, ['2021-09-01'], '2021-08-16']);
   });
 
-  it('puts the target chosen later first and names lines by unit only when the units differ', async () => {
+  it.each([
+    ['the units differ: each name carries its unit', '美元/吨', ['WTI原油(美元/吨)', '布伦特原油(元/吨)'], ''],
+    ['one unit: it names the axis', '元/吨', ['WTI原油', '布伦特原油'], '元/吨'],
+  ])('puts the target chosen later first and names each line by its indicator when %s', async (_name, secondUnit, names, unit) => {
     const vm = make();
     const load = vm.refreshDate();
     asked[0].answer.resolve({
-      '品种,101': [{ targetId: 101, show: '2024-08-01', unit: '元/吨', bigData: 5 }],
-      '品种,102': [{ targetId: 102, show: '2024-08-01', unit: '美元/吨', bigData: 6 }],
+      '布伦特原油,101': [{ targetId: 101, show: '2024-08-01', unit: '元/吨', bigData: 5 }],
+      '102--WTI原油': [{ targetId: 102, show: '2024-08-01', unit: secondUnit, bigData: 6 }],
     });
     await load;
-    expect([vm.series.map((s) => displayName(s.name)), vm.unit]).toEqual([['(美元/吨)', '(元/吨)'], '']);
+    expect([vm.series.map((s) => displayName(s.name)), vm.unit]).toEqual([names, unit]);
   });
 
   it('shows a failed load as failed and an answer without dates as empty', async () => {

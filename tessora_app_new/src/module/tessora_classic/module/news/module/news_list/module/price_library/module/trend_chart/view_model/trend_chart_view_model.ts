@@ -24,6 +24,7 @@ import {
   classicPriceOption,
   classicTrendBody,
   forecastSeries,
+  targetsNamedByAnswer,
 } from '../../../../../../../../../util/classic_price_chart_kit.ts';
 
 export const TREND_PERIOD_LABELS = ['1个月', '3个月', '6个月', '1年', '2年', '3年'] as const;
@@ -117,7 +118,9 @@ export class TrendChartViewModel extends Base {
     const answer = await this.getChartData();
     if (!isCurrent()) return null;
     if (answer === null || answer === undefined) return this.fail();
-    const chart = buildClassicPriceChart(isJsonMap(answer) ? answer : {}, this.menus, TimeType.ymd);
+    const points = isJsonMap(answer) ? answer : {};
+    // the route gives ids only: each line takes its indicator's name from the answer
+    const chart = buildClassicPriceChart(points, targetsNamedByAnswer(points, this.menus), TimeType.ymd);
     this.unit = chart.unit;
     this.xAxisDates = chart.dateList;
     this.series = chart.series;
