@@ -70,6 +70,52 @@ describe('classic big-data product module pages', () => {
   const app = useApp({ testSettings: { testHooks: true } });
   const shot = settledShots(app);
 
+  it('the title bar\'s search and menu of a module page and of the quotation detail lead where they name', async () => {
+    const { page } = app;
+    const MAIN = ['classic/login', 'classic/main'];
+    const shownTab = () => page.locator('[data-testid^="classic-tab-page-"]:not([aria-hidden])').first().getAttribute('data-testid');
+    const openMenuEntry = async (title: string) => {
+      await topPage(page).getByTestId('classic-tailing-menu').click();
+      await page.getByTestId('classic-menu-item').getByText(title, { exact: true }).click();
+      await expect.poll(() => stackNames(page)).toEqual(MAIN);
+    };
+    await startLoggedIn(app, MEMBER);
+    await toClassicBigdata(page);
+    // another main tab shown first: the big-data search still lands on the product tab's search
+    await topPage(page).getByTestId('classic-tab-page-3').getByTestId('classic-tabbar').getByText('短讯', { exact: true }).click();
+    await expect.poll(() => shownTab()).toBe('classic-tab-page-1');
+    await page.evaluate((args) => window.tessoraTest!.push('bigdata/product/produce', null, args), PRODUCT);
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('bigdata/product/produce');
+    await topPage(page).getByTestId('classic-tailing-search').click();
+    await expect.poll(() => stackNames(page)).toEqual(MAIN);
+    await expect.poll(() => shownTab()).toBe('classic-tab-page-3');
+    const bigdata = topPage(page).getByTestId('classic-tab-page-3');
+    await expect.poll(() => bigdata.getByTestId('bigdata-page').getAttribute('data-page')).toBe('1');
+    await expect.poll(() => bigdata.getByTestId('bigdata-product-page').getByRole('tab', { selected: true }).innerText()).toBe('产品搜索');
+
+    // the menu's entries switch the main frame to the tab they name
+    for (const [title, tab] of [
+      ['短讯', 1],
+      ['行情', 2],
+      ['首页', 0],
+      ['大数据', 3],
+    ] as const) {
+      await page.evaluate((args) => window.tessoraTest!.push('bigdata/product/produce', null, args), PRODUCT);
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('bigdata/product/produce');
+      await openMenuEntry(title);
+      await expect.poll(() => shownTab()).toBe(`classic-tab-page-${tab}`);
+    }
+
+    // the quotation detail's search is the quotation product navigation
+    await page.evaluate(() => window.tessoraTest!.push('quotation/productDetail', null, { productId: 1001, productName: 'WTI原油' }));
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('quotation/productDetail');
+    await topPage(page).getByTestId('classic-tailing-search').click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('quotation/productNavigation');
+    await systemBack(page);
+    await openMenuEntry('短讯');
+    await expect.poll(() => shownTab()).toBe('classic-tab-page-1');
+  });
+
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
 
