@@ -62,6 +62,9 @@ describe('product tab', () => {
 
       await rows.nth(3).click();
       await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);
+      // the way on to the next category reads "切换下一页" in 16 in the text colour
+      const next = c.page.getByTestId('category-page').getByText('切换下一页', { exact: true });
+      expect(await next.evaluate((el) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).color}`)).toBe(`16px ${scheme === 'dark' ? 'rgb(219, 219, 219)' : 'rgb(86, 89, 96)'}`);
       const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
       const product = (await first.innerText()).trim();
       expect(product.length).toBeGreaterThan(0);
