@@ -213,6 +213,10 @@ describe('data centre', () => {
         const rows = async (index: number) => (await tab(index)).getByTestId('template-row');
         await until('the price-index templates', async () => (await list(0)).getAttribute('data-status'), (s) => s === 'normal', 15_000);
         await until('"新增模板" for a member', async () => (await tab(0)).getByTestId('template-add').count(), (n) => n === 1);
+        // a row is the template's name alone
+        const firstRow = (await rows(0)).first();
+        expect(await firstRow.locator(':scope > *').count()).toBe(1);
+        expect(await firstRow.innerText()).not.toMatch(/\d{4}-\d{2}-\d{2}/);
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`10_templates_${scheme}`) });
 

@@ -15,13 +15,12 @@ import { DataCenterTemplateViewModel, templateTabOf, type TemplateListViewModel 
 import styles from '../components/data_center_views.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-/** A tab's templates as the swipe list reads them; actions find their row by its place when tapped. */
+/** A tab's templates as the swipe list reads them (a row is the name alone); actions find their row by its place when tapped. */
 function templateAdapter<T extends { readonly key: string }>(vm: TemplateListViewModel<T>, askName: ReturnType<typeof useTemplateNameSheet>): TemplateSwipeAdapter<T> {
   const at = (row: T) => vm.templateList.indexOf(row);
   return {
     key: (row) => row.key,
     title: (row) => vm.nameOf(row) || '未命名模板',
-    time: (row) => vm.timeOf(row),
     isPlaceholder: (row) => vm.isPlaceholder(row),
     open: (row) => vm.open(row),
     top: (row) => vm.sort(at(row)),

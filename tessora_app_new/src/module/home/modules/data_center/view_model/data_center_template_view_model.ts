@@ -49,7 +49,6 @@ export abstract class TemplateListViewModel<T extends { readonly key: string }> 
 
   abstract idOf(template: T): number | null;
   abstract nameOf(template: T): string | null;
-  abstract timeOf(template: T): string | null;
   protected abstract setName(template: T, name: string): void;
   protected abstract placeholder(index: number): T;
   protected abstract request(): Promise<T[] | null>;
@@ -162,7 +161,6 @@ export class TemplatePriceIndexViewModel extends TemplateListViewModel<PriceInde
 
   idOf = (t: PriceIndexUserDiyModel) => t.diyId;
   nameOf = (t: PriceIndexUserDiyModel) => t.templateName;
-  timeOf = (t: PriceIndexUserDiyModel) => t.dataList?.[0]?.addTime ?? null;
   protected setName(t: PriceIndexUserDiyModel, name: string): void {
     t.templateName = name;
   }
@@ -187,7 +185,6 @@ export class TemplateIndustryDatabaseViewModel extends TemplateListViewModel<Ind
 
   idOf = (t: IndustryDatabaseTemplateModel) => t.diyId;
   nameOf = (t: IndustryDatabaseTemplateModel) => t.templateName;
-  timeOf = (t: IndustryDatabaseTemplateModel) => t.dataList?.[0]?.addTime ?? null;
   protected setName(t: IndustryDatabaseTemplateModel, name: string): void {
     t.templateName = name;
   }
@@ -214,7 +211,6 @@ export class TemplateIEViewModel extends TemplateListViewModel<DataCenterIeTempl
 
   idOf = (t: DataCenterIeTemplateModel) => t.diyId;
   nameOf = (t: DataCenterIeTemplateModel) => t.diytTitle;
-  timeOf = (t: DataCenterIeTemplateModel) => t.addTime;
   protected setName(t: DataCenterIeTemplateModel, name: string): void {
     t.diytTitle = name;
   }
