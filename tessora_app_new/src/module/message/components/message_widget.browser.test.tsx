@@ -22,6 +22,8 @@ describe('the message centre tab label and group row', () => {
     const b = box(bubble.element());
     expect(b.top - label.top).toBeCloseTo(-10, 0);
     expect(b.right - label.right).toBeCloseTo(15, 0);
+    // the chosen title has the tab bar's gradient bar under it
+    expect(getComputedStyle(page.getByTestId('tab-indicator').element()).backgroundImage).toBe('linear-gradient(to right, rgb(209, 39, 23), rgba(209, 39, 23, 0.3))');
     await screen.unmount();
   });
 

@@ -4,9 +4,13 @@ import { h, w } from '@tessora/base/util/screen_util.ts';
 import type { MineMessageModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { MessageNavigation } from '@tessora/navigation/message/message_navigation.ts';
+import { SugarTabIndicator } from '@tessora/base/components/base/tabbar/custom_indicator.ts';
 import { countBubbleText } from '../view_model/message_view_model.ts';
 import { ArrowGold, FeedbackBarImage, GroupIcon } from './message_icons.tsx';
 import styles from './message.module.css';
+
+/** The tab bar's gradient bar under the chosen title. */
+const GRADIENT_BAR = new SugarTabIndicator();
 
 export function MessageTabs({ title, count, selected, onTap }: { title: string; count: number; selected: boolean; onTap: () => void }) {
   const text = countBubbleText(count);
@@ -18,7 +22,7 @@ export function MessageTabs({ title, count, selected, onTap }: { title: string; 
           {text}
         </span>
       ) : null}
-      {selected ? <span className={styles.indicator} /> : null}
+      {selected ? <span className={styles.indicator} data-testid="tab-indicator" style={{ background: GRADIENT_BAR.background }} /> : null}
     </button>
   );
 }
