@@ -29,11 +29,12 @@ export function rateText(n: number | null | undefined): string {
 
 /** A two-part label: nothing without its tag. */
 export function TagInfoView({ tag, subTag }: { tag: string; subTag: string }) {
+  const dark = useIsDark();
   if (tag === '') return null;
   return (
     <span className={styles.tag} data-testid="tag-info">
-      <span className={styles.tagMain}>{tag}</span>
-      {subTag !== '' && <span className={styles.tagSub}>{subTag}</span>}
+      <span className={dark ? styles.tagMainDark : styles.tagMain}>{tag}</span>
+      {subTag !== '' && <span className={dark ? styles.tagSubDark : styles.tagSub}>{subTag}</span>}
     </span>
   );
 }
