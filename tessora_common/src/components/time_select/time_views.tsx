@@ -25,20 +25,28 @@ interface RangeLabelProps {
   outlined?: boolean;
   onTap?: () => void;
   testId?: string;
+  /** The label's height (30 design units by default) and design font size (13 by default). */
+  height?: number;
+  fontSize?: number;
 }
 
-function chipStyle(): CSSProperties {
-  return { ['--chip-height' as string]: `${h(30)}px`, ['--chip-padding' as string]: `${w(10)}px`, ['--chip-font' as string]: `${fs(13)}px` };
+function chipStyle(height: number, fontSize: number): CSSProperties {
+  return { ['--chip-height' as string]: `${height}px`, ['--chip-padding' as string]: `${w(10)}px`, ['--chip-font' as string]: `${fs(fontSize)}px` };
 }
 
-function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, testId }: RangeLabelProps) {
+/** One side of a range: its date, or the grey "选择日期" while it has none. */
+function RangeSide({ text }: { text: string }) {
+  return text ? <span>{text}</span> : <span className={styles.placeholder}>选择日期</span>;
+}
+
+function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, testId, height = h(30), fontSize = 13 }: RangeLabelProps) {
   return (
-    <span role="button" data-testid={testId} className={`${styles.range} ${outlined ? styles.outlined : styles.filled}`} style={chipStyle()} onClick={onTap}>
-      <span>{start || '-'}</span>
+    <span role="button" data-testid={testId} className={`${styles.range} ${outlined ? styles.outlined : styles.filled}`} style={chipStyle(height, fontSize)} onClick={onTap}>
+      <RangeSide text={start} />
       {isSingle ? null : (
         <>
           <span className={styles.separator}>至</span>
-          <span>{end || '-'}</span>
+          <RangeSide text={end} />
         </>
       )}
       <DownArrow />

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { CarSalesSettingsModel } from '@tessora/data_repo/module/product/model/car_sales_settings_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -73,6 +75,18 @@ describe('car sales settings bar', () => {
     vi.spyOn(vm, 'showDate', 'get').mockReturnValue(true);
     const screen = await render(<CarSalesSettingsView viewModel={vm} />);
     await expect.element(page.getByTestId('car-sales-time')).toHaveTextContent('时间:开始时间');
+    await screen.unmount();
+  });
+
+  it('shows the month as a plain label 40 high in 12, "选择日期" in grey while there is none', async () => {
+    const vm = await salesTemplate(SETTINGS);
+    vm.startDate = '';
+    const screen = await render(<CarSalesSettingsView viewModel={vm} />);
+    const label = page.getByTestId('car-sales-time').getByTestId('time-view').element();
+    const style = getComputedStyle(label);
+    expect([label.getBoundingClientRect().height, style.fontSize, style.borderTopStyle, style.backgroundColor]).toEqual([w(40), `${fs(12)}px`, 'none', 'rgba(0, 0, 0, 0)']);
+    const empty = page.getByText('选择日期', { exact: true }).element();
+    expect(getComputedStyle(empty).color).toBe('rgb(170, 170, 170)');
     await screen.unmount();
   });
 

@@ -87,7 +87,7 @@ export function CarSalesSettingsView({ viewModel: vm }: { viewModel: VehicleMode
   } else {
     time = (
       <span className={styles.chip} data-testid="car-sales-time">
-        <TimeView start={vm.startDate} end={vm.endDate} isSingle outlined={false} onTap={openMonth} />
+        <TimeView start={vm.startDate} end={vm.endDate} isSingle outlined={false} height={w(40)} fontSize={12} onTap={openMonth} />
       </span>
     );
   }
