@@ -10,10 +10,11 @@ const env = setUpWalkEnv();
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const template = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
 
-async function openPriceModule(c: WalkCase): Promise<void> {
+async function openPriceModule(c: WalkCase, params: Record<string, number> = {}): Promise<void> {
   await startReturning(env, c);
   await closeStartDialogs(c.page);
-  await openRoute(c, 'product/price/home', routeWalk().get('product/price/home')!);
+  const fixture = routeWalk().get('product/price/home')!;
+  await openRoute(c, 'product/price/home', { ...fixture, params: { ...fixture.params, ...params } });
   await c.settle();
   // the module's tabs come with its configuration
   await until('the module tabs', () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').count(), (n) => n > 0);
@@ -151,6 +152,19 @@ describe('price module page', () => {
       await c.close(`price_map_${scheme}`);
     });
   }
+
+  it('opens on the column of the menu id it is given', async () => {
+    const c = await openCase(env);
+    // the market column, the module's second (its id: the module id × 100 + its place)
+    await openPriceModule(c, { currentMenuId: 10202 });
+    const chosen = () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"][aria-selected="true"]').allInnerTexts();
+    await until('the market tab chosen', chosen, (t) => t.join() === '市场价格');
+    await until('the market table', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-testid="market-price-header"]:visible').count(), (n) => n > 0);
+    await c.page.waitForTimeout(600);
+    expect(await chosen()).toEqual(['市场价格']);
+    expectNone(expect, c.errors, 'console and page errors');
+    await c.close('price_module_menu_id');
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`extracts two markets into the price history page and averages them by month (${scheme})`, async () => {

@@ -181,8 +181,9 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     }
     await Promise.all([this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)]);
     if (this.isDisposed) return;
-    this.tabs = this.getViewModels();
-    this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : this.tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
+    const tabs = this.getViewModels();
+    this.storeTabs(tabs);
+    this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.notify();
     void this.loadModuleTime();
   }
@@ -197,7 +198,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     if (this.isDisposed) return;
     this.moduleId = this.configModuleId ?? 0;
     const tabs = this.getViewModels();
-    this.tabs = tabs;
+    this.storeTabs(tabs);
     // a configuration that could not be read is the error state (with its retry), not "no templates"
     this.finishLoad(this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     if (tabs.length > 0) this.reloadClassicData();
@@ -260,6 +261,13 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
 
   /** Picks the tab shown first once the tabs are built (the current one stays by default). */
   protected pickFirstTab(): void {}
+
+  /** Stores the tabs; the pager goes back to its first tab on a new list, so the tab picked is made current again. */
+  private storeTabs(tabs: ExtractModel[]): void {
+    const picked = this.currentIndex;
+    this.tabs = tabs;
+    this.currentIndex = picked < tabs.length ? picked : 0;
+  }
 
   /** The module's history start date, as the earliest date of every template's pickers. */
   async loadModuleTime(): Promise<void> {
