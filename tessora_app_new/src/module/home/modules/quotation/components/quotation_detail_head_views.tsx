@@ -70,9 +70,7 @@ export function QuotationProductDetailTopView({ productInfo, textColor, onHeight
               <span style={{ width: 1, height: w(12.5), background: '#E3E3E3', margin: `0 ${w(8)}px` }} />
               <span>{week}</span>
             </div>
-          ) : (
-            <div style={{ height: w(12) }} />
-          )}
+          ) : null}
           {/* the change and rate keep their one-line labels; a long price shrinks to the room left */}
           <div className={styles.spread} style={{ alignItems: 'flex-end', gap: w(10) }}>
             <div className={styles.column} style={{ flex: '1 1 auto', minWidth: 0 }}>
