@@ -14,6 +14,11 @@ const ARROW =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="#8b8e99" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>');
 
+/** The chip's own arrow, 7 by 5. */
+const MODE_ARROW =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 5"><path d="M.8 1 3.5 4 6.2 1" fill="none" stroke="#8b8e99" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>');
+
 export function DownArrow() {
   return <img className={styles.arrow} src={ARROW} alt="" />;
 }
@@ -76,7 +81,7 @@ export interface TimeModeViewProps {
 }
 
 /** A rounded chip with a label and a small down arrow. */
-export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padding = w(12), fillColor, hasBorder = true }: TimeModeViewProps) {
+export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padding = w(10.5), fillColor, hasBorder = true }: TimeModeViewProps) {
   return (
     <span
       role="button"
@@ -87,12 +92,12 @@ export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padd
         fontSize: fs(fontSize),
         padding: `0 ${padding}px`,
         background: fillColor ?? 'transparent',
-        border: hasBorder ? '0.5px solid var(--tessora-line-color)' : 'none',
+        border: hasBorder ? undefined : 'none',
       }}
       onClick={onTap}
     >
       {label}
-      <DownArrow />
+      <img className={styles.modeArrow} src={MODE_ARROW} alt="" style={{ width: w(7), height: w(5), marginLeft: w(7) }} />
     </span>
   );
 }
