@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, openCase, openRoute, pullToRefresh, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -36,12 +36,21 @@ describe('price warnings', () => {
       const background = await top(c.page).getByTestId('base-container').evaluate((e) => getComputedStyle(e).backgroundColor);
       expect(background).toBe(scheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(14, 13, 19)');
       await c.page.screenshot({ path: `test-results/e2e/price_warning_list_${scheme}.png` });
-      // slide the row open and delete it
+      // pulled down, the list asks for the warnings again
+      const from = c.requested.length;
+      await pullToRefresh(c.page, top(c.page).getByTestId('warning-list'));
+      expect(await askedFor(c, ['/api/app/appTargetWarning/getMyAppTargetWarning'], from)).toBe(true);
+      await until('the list after the refresh', () => settledRows(rows()), (n) => n > 0);
+      // slide the row open and delete it: the action is a quarter of the row wide
       const box = (await rows().first().boundingBox())!;
       const before = await rows().count();
       await touchSwipe(c.page, box.x + box.width - 20, box.y + box.height / 2, -150);
       const remove = top(c.page).getByText('删除', { exact: true }).first();
       expect(await remove.locator('img[data-image="icon_qk_white.png"]').count()).toBe(1);
+      await c.page.waitForTimeout(400);
+      const action = (await top(c.page).locator('.adm-swipe-action-actions-right').first().boundingBox())!;
+      expect(Math.abs(action.width - box.width / 4)).toBeLessThan(2);
+      await c.page.screenshot({ path: `test-results/e2e/price_warning_delete_${scheme}.png` });
       await remove.click();
       await until('the deleted row', () => rows().count(), (n) => n === before - 1);
       expectNone(expect, c.errors, 'console and page errors');

@@ -11,6 +11,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { SingleRefreshView } from '@tessora/tessora_common/components/refresh/single_refresh_view.tsx';
 import { WarningItemView } from '../components/price_warning_views.tsx';
 import '../components/price_warning_icons.ts';
 import { PriceWarningListViewModel } from '../view_model/price_warning_list_view_model.ts';
@@ -27,24 +28,46 @@ export default function PriceWarningListPage() {
   let body;
   if (vm.pageStatus === BasePageStatus.loading) body = <BaseLoading />;
   else if (vm.pageStatus === BasePageStatus.error) body = <ErrorView onRetry={() => void vm.loadData()} />;
-  else if (vm.warnings.length === 0) body = <EmptyView />;
   else
     body = (
-      <div className={styles.list} data-testid="warning-list">
-        {vm.warnings.map((warning) => (
-          <SwipeAction
-            key={`${warning.targetId ?? ''}-${warning.id ?? ''}`}
-            rightActions={[{ key: 'delete', text: (
-                  <span className={styles.deleteText}>
-                    <BaseImage name="icon_qk_white.png" width={20} height={20} />
-                    删除
-                  </span>
-                ), color: '#CE3838', onClick: () => void vm.deleteClick(warning) }]}
-          >
-            <WarningItemView warning={warning} onSwitch={() => void vm.openAction(warning)} onTap={() => HomeNavigation.toPriceWaringDetail(warning, vm.warnings)} />
-          </SwipeAction>
-        ))}
-      </div>
+      <SingleRefreshView
+        data-testid="warning-list"
+        onRefresh={async (controller) => {
+          try {
+            await vm.loadData();
+          } finally {
+            controller.finishRefresh();
+          }
+        }}
+      >
+        {vm.warnings.length === 0 ? (
+          <EmptyView />
+        ) : (
+          <div className={styles.list}>
+            {vm.warnings.map((warning) => (
+              <SwipeAction
+                className={styles.swipeRow}
+                key={`${warning.targetId ?? ''}-${warning.id ?? ''}`}
+                rightActions={[
+                  {
+                    key: 'delete',
+                    text: (
+                      <span className={styles.deleteText}>
+                        <BaseImage name="icon_qk_white.png" width={20} height={20} />
+                        删除
+                      </span>
+                    ),
+                    color: '#CE3838',
+                    onClick: () => void vm.deleteClick(warning),
+                  },
+                ]}
+              >
+                <WarningItemView warning={warning} onSwitch={() => void vm.openAction(warning)} onTap={() => HomeNavigation.toPriceWaringDetail(warning, vm.warnings)} />
+              </SwipeAction>
+            ))}
+          </div>
+        )}
+      </SingleRefreshView>
     );
-  return <BaseContainer viewModel={vm} title="预警列表" bcColor={colorCss('tessora_bg_white_color', dark)} body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>} />;
+  return <BaseContainer viewModel={vm} title="预警列表" bcColor={colorCss('tessora_bg_white_color', dark)} body={<div style={{ height: '100%' }}>{body}</div>} />;
 }
