@@ -27,4 +27,14 @@ describe('the module grid', () => {
     expect([held, locked].map((item) => item!.querySelector('img')?.getAttribute('data-image'))).toEqual(['img_none.png', 'img_none.png']);
     await screen.unmount();
   });
+
+  it('lays five items to a row, each (screen − 44) / 5 − 1 wide, 5 apart, 12 in from the edges', async () => {
+    const screen = await render(<ProductMenuView modules={Array.from({ length: 7 }, () => module('价格', true))} onTap={() => {}} />);
+    const items = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="module-grid"] button')).map((b) => b.getBoundingClientRect());
+    for (const item of items) expect(item.width).toBeCloseTo((375 - 44) / 5 - 1, 0);
+    expect(items[0]!.left).toBeCloseTo(12, 0);
+    expect(items[1]!.left - items[0]!.right).toBeCloseTo(5, 0);
+    expect(items[5]!.top - items[0]!.bottom).toBeCloseTo(10, 0);
+    await screen.unmount();
+  });
 });
