@@ -35,8 +35,13 @@ describe('message centre', () => {
     await expect.poll(() => fakes(page, (f) => f.push.alias), { timeout: 5_000 }).toBe(String(MEMBER));
     await app.shot('message-1-groups');
 
-    // System notices: open one, come back.
+    // System notices: six placeholder rows under the skeleton until the first page comes; open one, come back.
+    await page.route('**/api/app/appPush/getPushSystem**', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     await page.getByTestId('message-item').nth(1).click();
+    await expect.poll(() => top(page).getByTestId('skeleton').getByText('通知标题占位文本').count()).toBe(6);
     await expect.poll(() => settledRows(top(page).getByTestId('system-item'))).toBeGreaterThan(3);
     await app.shot('message-2-system');
     await top(page).getByTestId('system-item').first().click();

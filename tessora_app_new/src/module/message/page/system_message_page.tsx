@@ -6,6 +6,8 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -20,10 +22,10 @@ import '../../../component/template_swipe_list/template_swipe_icons.ts';
 import styles from '../components/system_item.module.css';
 import barStyles from '../components/message.module.css';
 
-export function SystemItemView({ record, model, isPersonalized }: { record: MineSystemModel; model: SystemMessageViewModel; isPersonalized: boolean }) {
+export function SystemItemView({ record, model, isPersonalized, placeholder = false }: { record: MineSystemModel; model: SystemMessageViewModel; isPersonalized: boolean; placeholder?: boolean }) {
   if (record.type === BLANK_ROW_TYPE) return <div style={{ height: w(64) }} />;
   const body = (
-    <div className={styles.item} style={{ padding: `${w(22)}px ${w(20)}px` }} onClick={() => void model.itemClick(record)} data-testid="system-item">
+    <div className={styles.item} style={{ padding: `${w(22)}px ${w(20)}px` }} onClick={() => !placeholder && void model.itemClick(record)} data-testid="system-item">
       <GroupIcon title={isPersonalized ? '个性化推荐' : '系统通知'} />
       <div className={styles.body}>
         <div className={styles.titleLine}>
@@ -41,7 +43,7 @@ export function SystemItemView({ record, model, isPersonalized }: { record: Mine
       </div>
     </div>
   );
-  if (!isPersonalized || !(model instanceof PersonalizationMessageViewModel)) return body;
+  if (!isPersonalized || placeholder || !(model instanceof PersonalizationMessageViewModel)) return body;
   return (
     <SwipeAction
       key={record.appPushId}
@@ -82,6 +84,8 @@ export function MessageListPage({ personalized }: { personalized: boolean }) {
   });
   // Leaving the list asks the message centre (and other lists) to count again.
   useEffect(() => () => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.pageRefresh)), []);
+  // the placeholder rows of the first page, drawn as skeletons
+  const loading = model.refreshStatus === RefreshPageStatus.loading;
   return (
     <BaseContainer
       viewModel={model}
@@ -90,9 +94,11 @@ export function MessageListPage({ personalized }: { personalized: boolean }) {
       body={
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TessoraRefresh model={model} emptyView={<EmptyView />} style={{ flex: 1 }}>
-            {model.dataList.map((record, i) => (
-              <SystemItemView key={`${record.appPushId ?? 'x'}-${i}`} record={record} model={model} isPersonalized={personalized} />
-            ))}
+            <SkeletonView enabled={loading}>
+              {model.dataList.map((record, i) => (
+                <SystemItemView key={`${record.appPushId ?? 'x'}-${i}`} record={record} model={model} isPersonalized={personalized} placeholder={loading} />
+              ))}
+            </SkeletonView>
             <div style={{ height: w(64) }} />
           </TessoraRefresh>
           <div className={barStyles.floatingBar}>

@@ -2,7 +2,8 @@
 import { TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import type { MineSystemModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
+import { MineSystemModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MeetingPushUtil } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { isLoggedIn } from './badge_manager.ts';
@@ -10,7 +11,25 @@ import { isLoggedIn } from './badge_manager.ts';
 /** A record of this type is a blank row (room under the floating feedback bar), not a message. */
 export const BLANK_ROW_TYPE = 99;
 
+/** The six rows drawn as skeletons while the first page is awaited. */
+export function messageListSkeletonRows(personalized: boolean): MineSystemModel[] {
+  const [pushTitle, pushContent] = personalized
+    ? ['推荐标题占位文本', '这是一条个性化推荐的占位内容，用于骨架屏加载效果展示。']
+    : ['通知标题占位文本', '这是一条系统通知的占位内容，用于骨架屏加载效果展示。'];
+  return Array.from({ length: 6 }, () => new MineSystemModel({ pushTitle, pushContent, createTime: '2026-01-01 00:00:00' }));
+}
+
 export class SystemMessageViewModel extends TessoraPageRefreshModel<MineSystemModel> {
+  protected get personalized(): boolean {
+    return false;
+  }
+
+  override prepareSkeletonData(): void {
+    if (!isLoggedIn()) return;
+    this.refreshStatus = RefreshPageStatus.loading;
+    this.dataList = messageListSkeletonRows(this.personalized);
+  }
+
   async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
     if (!isLoggedIn()) return [];
     return (await MineRepo.getInstance().getSystemMessage({ pageNo, pageSize })) ?? [];
@@ -28,6 +47,10 @@ export class SystemMessageViewModel extends TessoraPageRefreshModel<MineSystemMo
 }
 
 export class PersonalizationMessageViewModel extends SystemMessageViewModel {
+  protected override get personalized(): boolean {
+    return true;
+  }
+
   override async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
     if (!isLoggedIn()) return [];
     return MineRepo.getInstance().getPersonalizaMessage({ pageNo, pageSize });
