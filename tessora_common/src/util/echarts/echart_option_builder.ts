@@ -197,6 +197,70 @@ export function deepCopyJson<T>(value: T): T {
  */
 export const EXTREME_MARK_HEADROOM: ValueAxis['boundaryGap'] = [0, '20%'];
 
+/**
+ * How wide an extreme mark's label is on a phone's plot (about 300 px wide): figures of ten
+ * pixels, about 6 px each, in a box padded by 2 px on each side.
+ */
+const MARK_LABEL = { plotWidth: 300, figure: 6, padding: 4 };
+
+const plottedNumber = (value: unknown): number => {
+  const raw = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as { value?: unknown }).value : value;
+  if (typeof raw === 'number') return raw;
+  if (typeof raw === 'string' && raw.trim() !== '' && raw !== '-') return Number(raw);
+  return NaN;
+};
+
+/**
+ * Where an extreme mark's label is anchored when its point lies near an end of the plot: a label
+ * centred on a point at the left end reaches over the value axis's labels, one at the right end
+ * over the right axis or out of the plot. Near the left end the label starts at its point, near
+ * the right end it ends there; elsewhere it stays centred.
+ */
+function markLabelAlign(values: readonly number[], type: 'max' | 'min'): 'left' | 'right' | null {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0 || values.length < 2) return null;
+  const extreme = type === 'max' ? Math.max(...finite) : Math.min(...finite);
+  const at = values.indexOf(extreme);
+  const half = (NumToString.numToString(extreme).length * MARK_LABEL.figure + MARK_LABEL.padding) / 2;
+  const x = (at / (values.length - 1)) * MARK_LABEL.plotWidth;
+  if (x < half) return 'left';
+  if (MARK_LABEL.plotWidth - x < half) return 'right';
+  return null;
+}
+
+/**
+ * Keeps the labels of the highest and lowest values clear of the chart's other texts: each value
+ * axis that a line with a highest-value mark is drawn on keeps the room above it (unless the
+ * axis fixes its own top or room), and a mark whose point lies near an end of the plot has its
+ * label anchored inside the plot (unless the mark anchors its label itself). Every option with extreme marks passes here: the builder's
+ * `build` and the options made of fragments. Answers a new option; the given one is not changed.
+ */
+export function keepExtremeMarksClear<T extends ChartOption>(option: T): T {
+  const list = Array.isArray(option.series) ? (option.series as SeriesMap[]) : option.series ? [option.series as SeriesMap] : [];
+  if (!list.some((s) => Array.isArray(s?.markPoint?.data))) return option;
+  const axes = option.yAxis === undefined || option.yAxis === null ? [] : Array.isArray(option.yAxis) ? [...(option.yAxis as ValueAxis[])] : [option.yAxis as ValueAxis];
+  const series = list.map((s) => {
+    const data = s?.markPoint?.data;
+    if (!Array.isArray(data)) return s;
+    const values = (Array.isArray(s.data) ? (s.data as unknown[]) : []).map(plottedNumber);
+    const marks = (data as MarkEntry[]).map((entry) => {
+      if ((entry?.type !== 'max' && entry?.type !== 'min') || entry.label?.align !== undefined) return entry;
+      const align = markLabelAlign(values, entry.type);
+      return align === null ? entry : { ...entry, label: { ...(entry.label ?? {}), align } };
+    });
+    if (data.some((entry) => (entry as MarkEntry)?.type === 'max')) {
+      const index = typeof s.yAxisIndex === 'number' ? s.yAxisIndex : 0;
+      const axis = axes[index];
+      if (axis && (axis as { type?: string }).type !== 'category' && axis.max === undefined && axis.boundaryGap === undefined) axes[index] = { ...axis, boundaryGap: EXTREME_MARK_HEADROOM };
+    }
+    return { ...s, markPoint: { ...s.markPoint, data: marks as MarkPoint['data'] } };
+  });
+  const yAxis = Array.isArray(option.yAxis) ? axes : axes.length > 0 ? axes[0] : option.yAxis;
+  return { ...option, series: Array.isArray(option.series) ? series : series[0], yAxis };
+}
+
+type MarkEntry = { type?: string; label?: Record<string, unknown> };
+
 /** The two extreme-value marks of a line series, coloured for the theme in force now. */
 export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): MarkPoint {
   const dark = isChartDark();
@@ -523,6 +587,6 @@ export class EChartOptionBuilder {
       }
       return out;
     };
-    return visit(this.option) as ChartOption;
+    return keepExtremeMarksClear(visit(this.option) as ChartOption);
   }
 }

@@ -10,7 +10,7 @@ import { SelectModel } from '@tessora/data_repo/module/product/model/price_sourc
 import { MapEncrypt } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { SortHandler, DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { defaultTooltipFormatter, EXTREME_MARK_HEADROOM, legendNameFormatter, type ChartOption, type Grid, type SeriesMap, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, keepExtremeMarksClear, legendNameFormatter, type ChartOption, type Grid, type SeriesMap, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ChartEmptyValueRule } from '../../../component/setting_axis_view/chart_setting_types.ts';
 import {
@@ -206,18 +206,15 @@ export function classicPriceTooltip(): Tooltip {
  */
 export function classicPriceOption(chart: Pick<ExtractChart, 'series' | 'dateList' | 'unit'>, axisIndexOf: (index: number) => number = () => 0): ChartOption {
   const unit = chart.unit === '-' ? '' : chart.unit;
-  return {
+  return keepExtremeMarksClear({
     color: EchartsOptionUtil.colors,
     tooltip: classicPriceTooltip(),
     legend: { ...EchartsOptionUtil.customLegend({ align: 'left', padding: [0, 20, 0, 20] }), formatter: legendNameFormatter },
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...chart.dateList], { boundaryGap: false }),
-    yAxis: [
-      { ...EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true, yAxisIndex: 0 }), boundaryGap: EXTREME_MARK_HEADROOM },
-      { ...EchartsOptionUtil.yAxis({ scale: true, yAxisIndex: 1 }), boundaryGap: EXTREME_MARK_HEADROOM },
-    ],
+    yAxis: [EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true, yAxisIndex: 0 }), EchartsOptionUtil.yAxis({ scale: true, yAxisIndex: 1 })],
     series: chart.series.map((s, i) => ({ ...s, yAxisIndex: axisIndexOf(i) })),
-  };
+  });
 }
 
 /** The names of the forecast lines, by their place in the answer. */
@@ -248,12 +245,12 @@ export function forecastSeries(rawSeries: unknown): SeriesMap[] {
 
 /** The forecast option: the price lines' layout with one value axis named by the answer, the legend centred. */
 export function classicForecastOption(series: readonly SeriesMap[], dates: readonly string[], axisName: string): ChartOption {
-  return {
+  return keepExtremeMarksClear({
     tooltip: classicPriceTooltip(),
     legend: { ...EchartsOptionUtil.customLegend({ align: 'center' }), formatter: legendNameFormatter },
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...dates], { boundaryGap: false }),
-    yAxis: { ...EchartsOptionUtil.yAxis({ name: axisName, align: 'left', scale: true }), boundaryGap: EXTREME_MARK_HEADROOM },
+    yAxis: EchartsOptionUtil.yAxis({ name: axisName, align: 'left', scale: true }),
     series: series.map((s) => ({ ...s, yAxisIndex: 0 })),
-  };
+  });
 }

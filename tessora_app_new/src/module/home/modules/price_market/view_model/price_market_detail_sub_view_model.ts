@@ -18,7 +18,7 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { defaultTooltipFormatter, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, keepExtremeMarksClear, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
@@ -126,7 +126,7 @@ export function markOffsets(values: readonly KeyedValue[]): { minOffset: number[
 /** The price chart of an indicator's history. */
 export function detailChartOption(chart: HistoryChartData): ChartOption {
   const offsets = markOffsets(chart.values);
-  return {
+  return keepExtremeMarksClear({
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -151,7 +151,7 @@ export function detailChartOption(chart: HistoryChartData): ChartOption {
         lineStyle: { width: 1 },
       },
     ],
-  };
+  });
 }
 
 const Base = ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(BaseViewModel)));

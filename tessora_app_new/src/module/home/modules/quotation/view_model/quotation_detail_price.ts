@@ -9,7 +9,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { Insets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { defaultTooltipFormatter, EXTREME_MARK_HEADROOM, type Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, keepExtremeMarksClear, type Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { quotationTable, type QuotationColumn } from './quotation_table.ts';
@@ -195,12 +195,12 @@ export function htmlAxisTooltip() {
 export const priceChartGrid = (): Grid => EchartsOptionUtil.grid(2, 1, { left: 3, top: 50 });
 
 function priceChart(data: PriceChartData, name: string, tooltip: object, colors: MarkColors): ChartOption {
-  return {
+  return keepExtremeMarksClear({
     legend: EchartsOptionUtil.customLegend({ align: 'center' }),
     grid: priceChartGrid(),
     tooltip,
     xAxis: EchartsOptionUtil.xAxis(true, data.dates, { boundaryGap: false }),
-    yAxis: { ...EchartsOptionUtil.yAxis({ name: data.unit, namePadding: [0, -20, 0, 0], scale: true }), boundaryGap: EXTREME_MARK_HEADROOM },
+    yAxis: EchartsOptionUtil.yAxis({ name: data.unit, namePadding: [0, -20, 0, 0], scale: true }),
     series: {
       name: `${name}价格`,
       data: data.values,
@@ -211,7 +211,7 @@ function priceChart(data: PriceChartData, name: string, tooltip: object, colors:
       lineStyle: { width: 1 },
       markPoint: markPoints(data.extremes, colors),
     },
-  };
+  });
 }
 
 /**

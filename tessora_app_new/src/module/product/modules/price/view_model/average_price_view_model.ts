@@ -65,6 +65,30 @@ const averageTooltip: TooltipFormatter = (params) => {
   return html;
 };
 
+/**
+ * The average price chart's builder: the prices as a dotted line across gaps and a solid one
+ * broken by them, the solid one with its highest and lowest marks, over the unit's value axis.
+ */
+export function averagePriceChart(labels: string[], data: (number | '-')[], unit: string): EChartOptionBuilder {
+  const numbers = data.filter((v): v is number => typeof v === 'number');
+  const last = data[data.length - 1];
+  const lastIsMax = typeof last === 'number' && numbers.length > 0 && last === Math.max(...numbers);
+  const lastIsMin = typeof last === 'number' && numbers.length > 0 && last === Math.min(...numbers);
+  const builder = new EChartOptionBuilder()
+    .clearSeries()
+    .setLegend({ data: ['价格'] })
+    .setGrid('5%', '6%', '5%')
+    .setXAxis(false, labels)
+    .setTooltip({ formatter: averageTooltip })
+    .setYAxis({ name: unit, align: 'left', scale: true });
+  builder.addLineSeries('价格', data, PRICE_COLOR, { connectNulls: true, lineStyle: { type: 'dotted' } });
+  builder.addLineSeries('价格', data, PRICE_COLOR, {
+    connectNulls: false,
+    markPoint: builder.markPoint({ maxOffset: lastIsMax ? [-5, -13] : undefined, minOffset: lastIsMin ? [-5, -13] : undefined }),
+  });
+  return builder;
+}
+
 export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseViewModel) {
   constructor(channelId: number, config: ProductModuleConfigModel | null, moduleId: number) {
     super(channelId, config, moduleId);
@@ -194,23 +218,8 @@ export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseVi
       const point = chartPoint(v);
       return point === '-' || point === -0.12 ? '-' : point;
     });
-    const numbers = data.filter((v): v is number => typeof v === 'number');
-    const last = data[data.length - 1];
-    const lastIsMax = typeof last === 'number' && numbers.length > 0 && last === Math.max(...numbers);
-    const lastIsMin = typeof last === 'number' && numbers.length > 0 && last === Math.min(...numbers);
     const unit = ownValue(this.priceData?.echarts?.yaxis, 'name');
-    const builder = new EChartOptionBuilder()
-      .clearSeries()
-      .setLegend({ data: ['价格'] })
-      .setGrid('5%', '6%', '5%')
-      .setXAxis(false, x)
-      .setTooltip({ formatter: averageTooltip })
-      .setYAxis({ name: typeof unit === 'string' ? unit : '', align: 'left', scale: true });
-    builder.addLineSeries('价格', data, PRICE_COLOR, { connectNulls: true, lineStyle: { type: 'dotted' } });
-    builder.addLineSeries('价格', data, PRICE_COLOR, {
-      connectNulls: false,
-      markPoint: builder.markPoint({ maxOffset: lastIsMax ? [-5, -13] : undefined, minOffset: lastIsMin ? [-5, -13] : undefined }),
-    });
+    const builder = averagePriceChart(x, data, typeof unit === 'string' ? unit : '');
     this.option = builder.build();
     this.initLandscapeOption(this.option, this.echartTitle, builder.option.grid ?? null, { times: [this.startDate, this.endDate] });
   }
