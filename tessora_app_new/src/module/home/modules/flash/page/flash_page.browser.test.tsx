@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { FlashViewModel } from '../view_model/flash_view_model.ts';
-import { ContentView } from './flash_page.tsx';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import FlashPage, { ContentView } from './flash_page.tsx';
 
 const HEIGHT = 667;
 
@@ -79,5 +82,28 @@ describe('the flash timeline of a tab', () => {
     await frame();
     await expect.poll(() => drawn()[0]?.dataset.newsId).toBe(firstFlash);
     expect(drawnNearView()).toEqual({ far: 0, coveredTop: true, coveredBottom: true });
+  });
+});
+
+describe('the drop-down of the flash page', () => {
+  it('lays its channels 20 under its top and 12 in from the sides, and "编辑关注" 12 under them and 20 above its bottom', async () => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    await render(
+      <div style={{ height: HEIGHT, display: 'flex', flexDirection: 'column' }}>
+        <PageRouteContext.Provider value={{ key: 'flash', name: 'message/flash/home', arguments: undefined }}>
+          <FlashPage />
+        </PageRouteContext.Provider>
+      </div>,
+    );
+    await expect.poll(() => document.querySelector('[data-testid="switch-menu-expand"]') !== null, { timeout: 10_000 }).toBe(true);
+    document.querySelector<HTMLElement>('[data-testid="switch-menu-expand"]')!.click();
+    await expect.poll(() => document.querySelector('[data-testid="switch-menu-chips"]') !== null).toBe(true);
+    const panel = document.querySelector('[data-testid="switch-menu-panel"]')!.getBoundingClientRect();
+    const chips = document.querySelector('[data-testid="switch-menu-chips"]')!.getBoundingClientRect();
+    // the button with the room the standard button keeps around itself
+    const button = document.querySelector('[data-testid="switch-menu-panel"] [data-testid="base-button"]')!.parentElement!.getBoundingClientRect();
+    const room = [chips.top - panel.top, chips.left - panel.left, button.top - chips.bottom, panel.bottom - button.bottom].map((n) => Math.round(n));
+    expect(room).toEqual([w(20), w(12), w(12), w(20)].map((n) => Math.round(n)));
   });
 });

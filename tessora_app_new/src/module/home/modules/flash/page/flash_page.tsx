@@ -316,7 +316,8 @@ function FlashTabs({ viewModel }: { viewModel: FlashViewModel }) {
         <span style={{ color: selected ? colorCss('tessora_red_text_color', isDark) : labelColour(tab as FlashItem, isDark) }}>{(tab as FlashItem).channelName ?? '-'}</span>
       )}
       panelBuilder={(menu) => (
-        <div className={styles.menuPanel} style={{ background: colorCss('tessora_bg_white_color_1', isDark), padding: `${w(20)}px ${w(12)}px` }}>
+        // the drop-down's own panel keeps the 20 above and below and the 12 at the sides
+        <div className={styles.menuPanel} style={{ background: colorCss('tessora_bg_white_color_1', isDark) }}>
           {menu}
           <div style={{ height: w(12) }} />
           <BaseButton
