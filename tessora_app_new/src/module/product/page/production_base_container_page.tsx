@@ -37,11 +37,11 @@ export interface ProductionBaseContainerPageProps<VM extends ProductPagerViewMod
   builder?: TemplateViewBuilder;
 }
 
-/** The tab bar of the product module pages: scrolling labels over a bordered bar 45 units high. */
+/** The tab bar of the product module pages: scrolling labels over a bordered bar 45 scaled units high. */
 export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
   return new TessoraTabbarTheme({
     isScroll: true,
-    tabbarHeight: 45,
+    tabbarHeight: w(45),
     showTabbarBorder: true,
     labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
     bcColor: colorCss('tessora_bg_white_color', dark),
