@@ -127,6 +127,9 @@ describe('home tab', () => {
     await expect.poll(() => topName(page)).toBe('home/navigationModule');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('home/main');
+    await page.getByTestId('home-viewpoints').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    await app.shot('home-8a-view-point-card');
     await page.getByTestId('home-viewpoints').getByText('更多视点', { exact: true }).click();
     await expect.poll(() => topName(page)).toBe('home/viewPoint');
     await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
@@ -381,6 +384,9 @@ describe('home tab', () => {
       await page.screenshot({ path: 'test-results/e2e/home-4a-dark-topics.png' });
       await page.getByTestId('home-updown').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'test-results/e2e/home-4b-dark-ticker.png' });
+      await page.getByTestId('home-viewpoints').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: 'test-results/e2e/home-4c-dark-view-points.png' });
     } finally {
       await context.close();
     }

@@ -8,12 +8,16 @@ const clockTag = (fill: string) => svg(`<circle cx="8" cy="8" r="8" fill="${fill
 
 const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
 
-/** The title picture of the industry-flash block. */
-const flashTitle = (color: string) => svg(`<text x="0" y="14" font-family="sans-serif" font-size="16" font-weight="700" fill="${color}">行业快讯</text>`, '0 0 80 16');
+/** The title picture of a home block (the industry flashes, the rise and fall, the view points). */
+const flashTitle = (title: string, color: string) => svg(`<text x="0" y="14" font-family="sans-serif" font-size="16" font-weight="700" fill="${color}">${title}</text>`, '0 0 80 16');
 
 const PICTURES: Record<string, string> = {
-  'home_hykx.png': flashTitle('#2F3236'),
-  'home_hykx_dark.png': flashTitle('#DBDBDB'),
+  'home_hykx.png': flashTitle('行业快讯', '#2F3236'),
+  'home_hykx_dark.png': flashTitle('行业快讯', '#DBDBDB'),
+  'home_cpzd.png': flashTitle('产品涨跌', '#2F3236'),
+  'home_cpzd_dark.png': flashTitle('产品涨跌', '#DBDBDB'),
+  'home_sd.png': flashTitle('澜图视点', '#2F3236'),
+  'home_sd_dark.png': flashTitle('澜图视点', '#DBDBDB'),
   'icon_search_white.png': magnifier('#FFFFFF'),
   'icon_gdsd.png': arrow('#8D9097'),
   'icon_gdsd_dark.png': arrow('#DBDBDB'),

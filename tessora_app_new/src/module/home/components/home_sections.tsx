@@ -206,6 +206,25 @@ export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[
   );
 }
 
+/**
+ * A home block drawn as its head picture (a band 60 high that carries the title) with a card laid
+ * over the band's lower edge from 47.5 down, set in from the band's sides.
+ */
+function HomeBandBlock({ picture, head, inset, margin, testId, children }: { picture: string; head: ReactNode; inset: number; margin: string; testId: string; children: ReactNode }) {
+  const dark = useIsDark();
+  return (
+    <section data-testid={testId} style={{ margin }}>
+      <div className={styles.band} style={{ height: w(60), padding: `${w(16)}px 0 0 ${w(15)}px`, background: dark ? 'linear-gradient(180deg, #29292E, #1C1C20)' : 'linear-gradient(180deg, #E4ECF6, #F4F7FB)' }}>
+        <BaseImage name={DarkModeImage.darkModeImage(picture)} width={80} height={16} scaled={false} fit="contain" />
+        {head}
+      </div>
+      <div className={styles.bandCard} style={{ margin: `${w(-12.5)}px ${w(inset)}px 0`, background: colorCss('tessora_bg_white_color_1', dark), border: `0.5px solid ${colorCss('tessora_bg_color_5', dark)}`, boxShadow: dark ? 'none' : '0 2px 8px #F7F7F9' }}>
+        {children}
+      </div>
+    </section>
+  );
+}
+
 /** The header band of the market view: its title picture and, at the top right, the day. */
 function HomeMarketHead({ date }: { date: string }) {
   const dark = useIsDark();
@@ -348,16 +367,22 @@ export interface HomeScrollSource {
 }
 
 export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number }) {
-  const date = rows[0]?.priceDate ?? '';
+  // the day of the prices, or today while there is none
+  const date = rows[0]?.priceDate ?? ymdText(new Date());
+  const head = (
+    <span data-testid="home-updown-date" style={{ position: 'absolute', top: w(16), right: w(16), fontSize: fs(13), lineHeight: 1, color: 'var(--tessora-text-light-color)' }}>
+      {date}
+    </span>
+  );
   return (
-    <HomeCardFrame title="产品涨跌" testId="home-updown" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{date}</span>}>
+    <HomeBandBlock picture="home_cpzd.png" head={head} inset={15} margin={`${w(12)}px`} testId="home-updown">
       <UpdownHeader />
       {rows.length === 0 ? (
         <div style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tessora-text-light-color)', fontSize: fs(13) }}>暂无数据</div>
       ) : (
         <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} />
       )}
-    </HomeCardFrame>
+    </HomeBandBlock>
   );
 }
 
@@ -476,13 +501,23 @@ export function HomeViewPointItem({ point, divider, onTap }: { point: ViewPointM
 
 export function HomeViewPointView({ points }: { points: ViewPointModel[] | null }) {
   const list = points ?? [];
+  const more = (
+    <span style={{ position: 'absolute', right: w(20), bottom: 0, height: w(50), display: 'flex', alignItems: 'center' }}>
+      <button type="button" className={styles.more} style={{ fontSize: fs(13) }} onClick={() => withLogin(() => HomeNavigation.toViewPoint())}>
+        更多视点
+        <BaseImage name={DarkModeImage.darkModeImage('icon_gdsd.png')} width={5.5} height={8.5} scaled={false} style={{ marginLeft: w(4) }} />
+      </button>
+    </span>
+  );
   return (
     // logged out, the page opens after the login
-    <HomeCardFrame title="澜图视点" testId="home-viewpoints" moreText="更多视点" onMore={() => withLogin(() => HomeNavigation.toViewPoint())}>
-      {list.map((p, i) => (
-        // The last row of the list goes without its divider.
-        <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
-      ))}
-    </HomeCardFrame>
+    <HomeBandBlock picture="home_sd.png" head={more} inset={12} margin={`${w(12)}px ${w(12)}px 0`} testId="home-viewpoints">
+      <div style={{ padding: `0 ${w(15)}px` }}>
+        {list.map((p, i) => (
+          // The last row of the list goes without its divider.
+          <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
+        ))}
+      </div>
+    </HomeBandBlock>
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { UpdownItem } from './home_sections.tsx';
+import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { HomeUpDownView, UpdownItem } from './home_sections.tsx';
 
 const cells = () => [...document.querySelectorAll<HTMLElement>('[data-testid="updown-row"] > span')];
 
@@ -22,5 +23,15 @@ describe('a rise-and-fall row', () => {
   it('writes the name and figures in 15 and the unit in 13', async () => {
     await render(<UpdownItem row={ProductUpDownModel.fromJson({ productName: '甲醇', price: '2500.17', changePriceShow: '56.24', quoteChange: '2.3', unit: '元/吨' })} />);
     expect(cells().map((c) => getComputedStyle(c).fontSize)).toEqual(['15px', '15px', '15px', '15px', '13px']);
+  });
+});
+
+describe('the rise-and-fall block', () => {
+  it.each([
+    ['the first row\'s day of prices', '2020-03-04', '2020-03-04'],
+    ['today without one', null, ymdText(new Date())],
+  ] as const)('heads its card with %s', async (_name, priceDate, shown) => {
+    await render(<HomeUpDownView rows={[ProductUpDownModel.fromJson({ productName: '甲醇', price: '1', priceDate })]} />);
+    expect(document.querySelector('[data-testid="home-updown-date"]')!.textContent).toBe(shown);
   });
 });
