@@ -200,10 +200,17 @@ describe('data centre', () => {
         const { page } = c;
         const on = (path: string) => until(path, () => stackNames(page), (names) => (names.at(-1) ?? '').split('?')[0] === path, 15_000);
         const toast = (text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0, 10_000);
+        // the row's actions open under the finger (a tap on an action hidden off the row would pass without)
         const swipeOpen = async (row: ReturnType<Page['locator']>) => {
-          const box = (await row.boundingBox())!;
-          await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
-          await page.waitForTimeout(400);
+          const track = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " adm-swipe-action-track ")][1]');
+          const offset = () => track.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
+          // a row redrawn under the finger (the list reloads after an action) takes a second swipe, as a user gives it
+          for (let tries = 0; tries < 3 && (await offset()) > -100; tries++) {
+            const box = (await row.boundingBox())!;
+            await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
+            await page.waitForTimeout(400);
+          }
+          await until('the row slid open', offset, (x) => x < -100);
         };
         await openDataCenter(c);
         await top(page).getByTestId('data-center-templates').click();

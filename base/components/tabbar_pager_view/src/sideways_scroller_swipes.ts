@@ -3,6 +3,10 @@
 // its end in the swipe's direction, or when nothing under the finger scrolls sideways. The pager
 // hears a touch's moves on the window; the moves of a swipe kept by a scroller stop at the pages'
 // element, so the pager neither follows them nor blocks the scroller's own scrolling.
+//
+// A row that slides sideways itself (swipe actions) hears its moves on the window too, so its
+// moves must go on to the window: the pager is kept from starting at all instead, by a touch's
+// start that does not reach it (`startsInSwipeRow`).
 
 /** Whether `el` scrolls sideways and has room left for a finger moving by `dx` (left is negative). */
 function canScrollSideways(el: Element, dx: number): boolean {
@@ -15,6 +19,14 @@ function canScrollSideways(el: Element, dx: number): boolean {
 
 /** Marks a row that slides sideways itself (a row with swipe actions): it keeps every sideways swipe. */
 export const KEEPS_SIDEWAYS_SWIPE = 'data-keeps-sideways-swipe';
+
+/** Whether a touch on `target` starts inside a row that slides sideways itself, below `boundary`. */
+export function startsInSwipeRow(target: EventTarget | null, boundary: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
+    if (el instanceof HTMLElement && el.hasAttribute(KEEPS_SIDEWAYS_SWIPE)) return true;
+  }
+  return false;
+}
 
 /** The element between `target` and `boundary` (not included) that takes a sideways move of `dx`. */
 export function sidewaysScrollerFor(target: EventTarget | null, boundary: Element, dx: number): HTMLElement | null {
@@ -43,7 +55,8 @@ export function keepSidewaysSwipesInside(pages: HTMLElement): () => void {
       const dx = e.touches[0].clientX - start.x;
       const dy = e.touches[0].clientY - start.y;
       if (dx === 0 && dy === 0) return;
-      keep = Math.abs(dx) > Math.abs(dy) && sidewaysScrollerFor(start.target, pages, dx) !== null;
+      // a swipe row's moves go on to the window, where the row hears them (the pager never started)
+      keep = Math.abs(dx) > Math.abs(dy) && !startsInSwipeRow(start.target, pages) && sidewaysScrollerFor(start.target, pages, dx) !== null;
     }
     if (keep) e.stopPropagation();
   };

@@ -14,7 +14,7 @@ import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mix
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
-import { keepSidewaysSwipesInside } from './sideways_scroller_swipes.ts';
+import { keepSidewaysSwipesInside, startsInSwipeRow } from './sideways_scroller_swipes.ts';
 import { afterNextPaint } from '../../../util/after_layout.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
@@ -362,7 +362,14 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
         >
           {tabs.map((_, i) => (
             <Swiper.Item key={`${st.generation}-${i}`}>
-              <div data-testid="pager-page" className={styles.pagerPage2}>
+              <div
+                data-testid="pager-page"
+                className={styles.pagerPage2}
+                onTouchStart={(e) => {
+                  // a touch on a swipe row belongs to the row: the pager does not start to follow it
+                  if (startsInSwipeRow(e.target, e.currentTarget)) e.stopPropagation();
+                }}
+              >
                 {page(i)}
               </div>
             </Swiper.Item>
