@@ -178,10 +178,16 @@ describe('message centre', () => {
       [{ pushType: 9, newsId: '12', newsCategoryId: 3 }, 'product/infomation/news'],
       [{ pushType: 1, linkAddress: `${app.standIn.settings.webOrigin}/appH5/notice?id=1` }, 'home/meeting/meetWeb'],
     ];
+    // the industry news tabs show ten placeholder rows under the skeleton until their first page comes
+    await page.route('**/api/app/industryNews/getAppIndustryNews', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     for (const [payload, route] of cases) {
       await page.evaluate((p) => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open(p), payload);
       await expect.poll(() => top(page).getAttribute('data-requested'), { timeout: 5_000 }).toMatch(new RegExp(`^${route}`));
       if (route === 'message/fast') {
+        await expect.poll(() => top(page).getByTestId('skeleton').getByText('正在加载快讯内容', { exact: false }).count()).toBe(10);
         await expect.poll(() => settledRows(top(page).getByTestId('fast-item'))).toBeGreaterThan(3);
         await app.shot('push-fast-message');
         // the first row of a day has the dark theme's red dot
@@ -191,8 +197,13 @@ describe('message centre', () => {
         await top(page).getByTestId('switch-menu-expand').click();
         const chips = top(page).getByTestId('switch-menu-chips');
         await expect.poll(() => chips.locator('button, [role="button"]').allInnerTexts().catch(() => [])).toEqual(tabs);
+        // a category whose first page fails shows the error with its retry, not an empty list
+        await page.unroute('**/api/app/industryNews/getAppIndustryNews');
+        await page.route('**/api/app/industryNews/getAppIndustryNews', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, success: false, msg: '服务繁忙', data: null }) }));
         await chips.getByText(tabs[1], { exact: true }).click();
         await expect.poll(() => top(page).getByRole('tab', { selected: true }).innerText()).toBe(tabs[1]);
+        await expect.poll(() => top(page).getByTestId('error-view').count()).toBe(1);
+        await page.unroute('**/api/app/industryNews/getAppIndustryNews');
       }
       // the next push is taken after the one-second guard
       await page.waitForTimeout(1100);

@@ -4,6 +4,8 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
@@ -81,19 +83,21 @@ function FlashMessageContentView({ model }: { model: FastMessageListViewModel })
   });
   return (
     <TessoraRefresh model={model} emptyView={<EmptyView />} disableLoadMore={model.dataList.length === 0} style={{ height: '100%' }}>
-      <div style={{ paddingTop: 12 }}>
-        {model.sections.map((section, s) =>
-          section.list.map((row, i) => (
-            <FastMessageSectionItem
-              key={`${section.day}-${row.industryNewsID ?? i}`}
-              row={row}
-              first={i === 0}
-              last={i === section.list.length - 1}
-              veryFirst={s === 0 && i === 0}
-            />
-          )),
-        )}
-      </div>
+      <SkeletonView enabled={model.refreshStatus === RefreshPageStatus.loading}>
+        <div style={{ paddingTop: 12 }}>
+          {model.sections.map((section, s) =>
+            section.list.map((row, i) => (
+              <FastMessageSectionItem
+                key={`${section.day}-${row.industryNewsID ?? i}`}
+                row={row}
+                first={i === 0}
+                last={i === section.list.length - 1}
+                veryFirst={s === 0 && i === 0}
+              />
+            )),
+          )}
+        </div>
+      </SkeletonView>
     </TessoraRefresh>
   );
 }
