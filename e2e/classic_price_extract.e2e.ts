@@ -138,6 +138,14 @@ describe('classic price extraction, trend chart and index detail', () => {
       await detail.getByTestId('index-tab-guard').click();
       await expect.poll(() => page.getByText('请选择价格指标').count()).toBeGreaterThan(0);
       await shot(`classic-index-1-preview-${theme}`);
+      // the first screen of the preview ends where a column ends: no date is cut into another
+      const preview = detail.getByTestId('index-preview-page').getByTestId('table-scroll');
+      const cut = await preview.evaluate((scroll) => {
+        const edge = scroll.getBoundingClientRect().right;
+        const titles = [...scroll.querySelectorAll('[data-testid="table-header"] > *')].map((el) => el.getBoundingClientRect());
+        return titles.filter((r) => r.left < edge - 1 && r.right > edge + 1).map((r) => `${r.left}-${r.right} across ${edge}`);
+      });
+      expect(cut, "a column cut by the first screen's edge").toEqual([]);
       const ticks = detail.getByTestId('index-preview-page').getByTestId('classic-select-item');
       await ticks.nth(1).click();
       await ticks.nth(2).click();

@@ -16,7 +16,7 @@ import type { ReactNode } from 'react';
 import { ClassicDataTable } from '../../../../../../../../../components/src/classic_data_table.tsx';
 import { BaseClassicImage } from '../../../../../../../../../components/src/classic_base_views.tsx';
 import { SelectPriceMenuView } from '../components/select_price_menu_view.tsx';
-import type { IndexDetailViewModel } from '../view_model/index_detail_view_model.ts';
+import { PREVIEW_MARGIN, type IndexDetailViewModel } from '../view_model/index_detail_view_model.ts';
 import '../components/index_detail_images.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
@@ -65,7 +65,7 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
           添加指标
         </button>
       </div>
-      <div style={{ ...FILL, margin: `0 ${w(10)}px ${w(10)}px` }}>
+      <div style={{ ...FILL, margin: `0 ${w(PREVIEW_MARGIN)}px ${w(PREVIEW_MARGIN)}px` }}>
         {vm.indicators.length === 0 ? centred(<EmptyView />) : <ClassicDataTable tableModel={vm.previewTableModel} fillParent enableRefresh={false} enableLoadMore={false} />}
       </div>
     </div>

@@ -33,6 +33,9 @@ import {
   classicValueKey,
 } from '../../../../../../../../../util/classic_price_chart_kit.ts';
 
+/** The preview table's margin on each side of the page, in design units. */
+export const PREVIEW_MARGIN = 10;
+
 export const INDEX_DETAIL_TABS = ['指标总览', '价格提取', '图表分析'] as const;
 
 /** The two price types: daily prices and monthly averages. */
@@ -297,7 +300,11 @@ export class IndexDetailViewModel extends Base {
     return '图表分析';
   }
 
-  /** The preview table: one row per indicator, ticked by the user; sorting "较上周" reorders it. */
+  /**
+   * The preview table: one row per indicator, ticked by the user; sorting "较上周" reorders it.
+   * It knows the page's side margins, so the columns that fill its first screen end at its
+   * right edge and a date is never cut into another date there.
+   */
   castData(): DataTableModel {
     const columns: [label: string, sortable: boolean][] = [
       ['指标名称', false],
@@ -336,6 +343,7 @@ export class IndexDetailViewModel extends Base {
       dataList: rows,
       showSelect: true,
       showArrow: false,
+      tablePadding: { left: w(PREVIEW_MARGIN), right: w(PREVIEW_MARGIN), top: 0, bottom: 0 },
       statusChange: () => this.notifyRefresh(),
       onSort: (cell) => {
         table.sortDataAction(cell);
