@@ -2,7 +2,7 @@
 // set) from category to product, and a member's own subscriptions with the link to all products.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, openCase, pullToRefresh, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -59,6 +59,10 @@ describe('product tab', () => {
       await edit.click();
       await until('the edit mode left', () => edit.innerText(), (t) => t === '编辑');
       expect(await c.page.getByTestId('pin-control').count()).toBe(0);
+      // pulled down, the subscription page asks for the followed products again
+      const requestsBefore = c.requested.length;
+      await pullToRefresh(c.page, c.page.getByTestId('category-page'));
+      expect(await askedFor(c, ['/api/app/user/getMyChannels_v1'], requestsBefore)).toBe(true);
 
       await rows.nth(3).click();
       await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);
