@@ -5,7 +5,7 @@ import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { SearchHistoryHead } from '../../../../common/components/common_search_views.tsx';
-import { SearchHistoryView } from './company_search_views.tsx';
+import { SearchHistoryView, SearchHotView } from './company_search_views.tsx';
 
 const q = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
 const head = () => ({
@@ -28,5 +28,20 @@ describe('the head of a search history', () => {
     await useThemeMode(AdaptiveThemeMode.dark);
     await render(<SearchHistoryHead onClear={() => undefined} />);
     expect(head()).toEqual({ titleWeight: '700', clearSize: FontNum.fontSize(13), icon: 'icon_qk_black.png' });
+  });
+});
+
+describe('the chips of the company search', () => {
+  it("of the hot companies are as wide as the history's, under the heading picture across the card", async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const companies = [new CompanyModel({ corpId: 1, corpName: '甲公司' })];
+    await render(
+      <div style={{ width: 327 }}>
+        <SearchHistoryView companies={companies} onTap={() => undefined} onClear={() => undefined} />
+        <SearchHotView companies={companies} onTap={() => undefined} />
+      </div>,
+    );
+    const width = (selector: string) => Math.round(document.querySelector(selector)!.getBoundingClientRect().width);
+    expect([width('[data-testid="company-hot-chip"]'), width('[data-testid="company-hot"] img')]).toEqual([width('[data-testid="company-history-chip"]'), 327]);
   });
 });

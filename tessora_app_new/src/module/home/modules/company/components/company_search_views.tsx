@@ -10,7 +10,7 @@ import type { CompanyModel } from '@tessora/data_repo/module/home/model/company_
 import { TessoraSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSmartRefreshCustomFooter } from '@tessora/tessora_common/components/refresh/tessora_smart_refresh.tsx';
 import { SmartLoadState } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
-import { SearchChips, SearchHistoryHead, SearchHotCard } from '../../../../common/components/common_search_views.tsx';
+import { SearchChips, SearchHistoryHead } from '../../../../common/components/common_search_views.tsx';
 import styles from './company_views.module.css';
 import './company_icons.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -72,13 +72,14 @@ export function SearchHistoryView({ companies, onTap, onClear }: { companies: re
   );
 }
 
+/** The hot companies: the heading picture across the card, then their chips as wide as the history's. */
 export function SearchHotView({ companies, onTap }: { companies: readonly CompanyModel[] | null; onTap: (company: CompanyModel) => void }) {
+  const dark = useIsDark();
   if (!companies || companies.length === 0) return null;
   return (
-    <div className={styles.block}>
-      <SearchHotCard>
-        <SearchChips words={names(companies)} onTap={(_, i) => onTap(companies[i])} testId="company-hot-chip" wide />
-      </SearchHotCard>
-    </div>
+    <section className={styles.block} data-testid="company-hot">
+      <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} fit="cover" alignment="left center" style={{ width: '100%', marginBottom: w(5) }} />
+      <SearchChips words={names(companies)} onTap={(_, i) => onTap(companies[i])} testId="company-hot-chip" wide />
+    </section>
   );
 }
