@@ -133,7 +133,7 @@ export function ToalItemView({ model, onTap, showTopGap, onPin, classic }: { mod
               style={{ color: classic.showSubscribe && !item.isSubscribe ? CLASSIC_CHIP_OFF : CLASSIC_CHIP }}
               onClick={() => onTap(item)}
             >
-              <span className={styles.tileText}>{item.productName || '-'}</span>
+              <span className={styles.tileClassicText}>{item.productName || '-'}</span>
             </button>
           ))}
         </div>
