@@ -82,6 +82,28 @@ describe('message centre', () => {
     await app.shot('message-4-logged-out');
   });
 
+  it('a list whose first page fails shows the error with its retry, not "暂无数据"; the retry loads it', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER);
+    await page.getByTestId('tab-3').click();
+    const failing = (route: import('playwright-core').Route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, success: false, msg: '服务繁忙', data: null }) });
+    for (const [row, path] of [
+      [1, '**/api/app/appPush/getPushSystem'],
+      [2, '**/api/app/appPush/getPushPersonalization'],
+    ] as const) {
+      await page.route(path, failing);
+      await page.getByTestId('message-item').nth(row).click();
+      await expect.poll(() => top(page).getByTestId('error-view').count()).toBe(1);
+      expect(await top(page).getByTestId('empty-view').count()).toBe(0);
+      await page.unroute(path);
+      await top(page).getByTestId('error-view').click();
+      await expect.poll(() => settledRows(top(page).getByTestId('system-item'))).toBeGreaterThan(0);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    }
+  });
+
   it('sends feedback with a picture', async () => {
     const { page } = app;
     await startLoggedIn(app, MEMBER, { dark: true });

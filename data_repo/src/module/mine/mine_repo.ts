@@ -274,9 +274,10 @@ export class MineRepo {
     return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)), [] as MineSystemModel[]);
   }
 
-  async getPersonalizaMessage(map: JsonMap): Promise<MineSystemModel[]> {
+  /** One page of personalised messages; null when it did not come (never read as "no messages"). */
+  async getPersonalizaMessage(map: JsonMap): Promise<MineSystemModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/appPush/getPushPersonalization', { formData: body(map) });
-    if (!TessoraDio.isSuccess(envelope)) return [];
+    if (!TessoraDio.isSuccess(envelope)) return null;
     return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)), [] as MineSystemModel[]);
   }
 

@@ -88,9 +88,9 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       expect(await repo().getReadMessage({ appPushId: page1[0].appPushId, messageId: page1[0].appPushId, pushType: 2, userId: member.userId })).toBe(true);
       expect((await repo().getMessage())![1].unReadCount).toBe(systemUnread - 1);
 
-      const personal = await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 });
+      const personal = (await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 }))!;
       expect(await repo().deletePersonalizaMessage({ appPushId: personal[0].appPushId })).toBe(true);
-      expect((await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 })).length).toBe(personal.length - 1);
+      expect((await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 }))!.length).toBe(personal.length - 1);
 
       expect(await repo().getFlashMessage()).toBeGreaterThan(0);
       expect(await repo().readAllFlashMessage()).toBe(true);
@@ -106,7 +106,7 @@ describe('message centre, adverts, push settings and lists against the stand-in'
 
     it.each([
       // a failure is never read as "no messages" nor as a zero count
-      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, [], null],
+      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, null, null],
       ['unreadable', { wrongTypes: ['messageType', 'appPushId'] }, [], [], [], 0],
       ['empty', { envelope: { code: 200, data: null } }, [], [], [], null],
     ])('a %s answer gives the failure values', async (_, rule, overview, system, personal, flash) => {

@@ -30,9 +30,10 @@ export class SystemMessageViewModel extends TessoraPageRefreshModel<MineSystemMo
     this.dataList = messageListSkeletonRows(this.personalized);
   }
 
-  async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
+  /** One page; null when it did not come (the list shows its error with a retry, not an empty list). */
+  async request(pageNo: number, pageSize: number): Promise<MineSystemModel[] | null> {
     if (!isLoggedIn()) return [];
-    return (await MineRepo.getInstance().getSystemMessage({ pageNo, pageSize })) ?? [];
+    return MineRepo.getInstance().getSystemMessage({ pageNo, pageSize });
   }
 
   itemClick(record: MineSystemModel): Promise<void> {
@@ -51,7 +52,7 @@ export class PersonalizationMessageViewModel extends SystemMessageViewModel {
     return true;
   }
 
-  override async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
+  override async request(pageNo: number, pageSize: number): Promise<MineSystemModel[] | null> {
     if (!isLoggedIn()) return [];
     return MineRepo.getInstance().getPersonalizaMessage({ pageNo, pageSize });
   }
