@@ -67,6 +67,24 @@ describe('production column templates', () => {
       expect(await body.getByTestId('concentration-rank').innerText()).toContain('行业占比前四总和');
       await c.page.waitForTimeout(500);
       await c.page.screenshot({ path: `test-results/e2e/production_concentration_${scheme}.png` });
+      // a group's row opens its members, the main enterprise marked; an enterprise's row opens nothing
+      const column = top(c.page).locator('[data-testid="column-template-view"]').first();
+      const enterprises = column.getByTestId('industry-concentration').first();
+      await enterprises.locator('[data-cell="0:0"]').click();
+      await c.page.waitForTimeout(500);
+      expect(await c.page.getByTestId('member-pop').count()).toBe(0);
+      const groups = (await openSubTab(column, '集团')).getByTestId('industry-concentration');
+      await until('the groups', () => groups.locator('[data-cell="0:0"]').innerText(), (t) => t.endsWith('集团'));
+      const group = await groups.locator('[data-cell="0:0"]').innerText();
+      await groups.locator('[data-cell="0:0"]').click();
+      const pop = c.page.getByTestId('member-pop');
+      await until('the members', () => pop.isVisible(), Boolean);
+      expect(await pop.innerText()).toContain(group.trim());
+      expect(await pop.getByTestId('main-corp').count()).toBe(1);
+      await c.page.waitForTimeout(400);
+      await c.page.screenshot({ path: `test-results/e2e/production_concentration_members_${scheme}.png` });
+      await pop.getByText('关闭', { exact: true }).click();
+      await until('the members closed', () => pop.count(), (n) => n === 0);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_concentration_${scheme}`);
     });

@@ -174,7 +174,7 @@ export function concentrationByCorp(p: ProductEntry, groups: boolean, asked: str
     const rate = round(split[i] * 100);
     const name = groups ? `${['中', '华', '东', '恒', '金', '新'][i]}${p.name.slice(0, 1)}集团` : list[0].corpName;
     const row: Json = { corpName: name, rate, yield: round(total * split[i]), year, unit };
-    if (groups) row.children = list.map((c, k) => ({ corpName: c.corpName, rate: round((rate * (k === 0 ? 0.6 : 0.4)) as number), yield: round(total * split[i] * (k === 0 ? 0.6 : 0.4)), year, unit }));
+    if (groups) row.children = list.map((c, k) => ({ corpName: c.corpName, isMainCorp: k === 0, rate: round((rate * (k === 0 ? 0.6 : 0.4)) as number), yield: round(total * split[i] * (k === 0 ? 0.6 : 0.4)), year, unit }));
     return row;
   });
   const top = (n: number) => round(split.slice(0, n).reduce((s, x) => s + x, 0) * 100);

@@ -9,6 +9,7 @@ import { ProductEchartsBaseView } from '../../../components/production_template/
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
 import { elementScroll } from '../../../common/product_mixins.ts';
 import { concentrationView, ratioText, type ICEnterpriseViewModel } from '../view_model/template_view_model/industry_contentration_view_model.ts';
+import { showIndustryPopView } from './capacity_pop_views.tsx';
 import styles from './industry_contentration_view.module.css';
 
 const RANKS = [
@@ -77,6 +78,10 @@ export function IndustryContentrationView({ viewModel: vm }: { viewModel: ICEnte
             showHeaderWhenEmpty
             addEmptyHeight={false}
             onScrollControllerReady={(_vertical, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+            onCellTap={(path) => {
+              const members = vm.membersAt(path.row);
+              if (members) showIndustryPopView(members.name, members.table, members.children);
+            }}
           />
         </>
       )}

@@ -130,6 +130,12 @@ export class CapacityCorpSubTab extends BreakdownSubTab {
   }
 }
 
+/** A group's members as a table: the configured columns over the member records, one row each, without a total row. */
+export function membersTable(columns: readonly TableHeaderItemModel[], children: readonly unknown[]): DataTableModel {
+  const table = tessoraConfigTable([...columns], answerRows(children));
+  return new DataTableModel({ header: table.header, dataList: table.dataList ?? [], onSort: (cell) => table.sortDataAction(cell) });
+}
+
 /** The groups' capacity: a tap on a group's row opens its member enterprises. */
 export class CapcityBlocViewModel extends BreakdownSubTab {
   protected readonly spec = GROUP;
@@ -140,8 +146,7 @@ export class CapcityBlocViewModel extends BreakdownSubTab {
 
   /** The members' table: the configured columns over the member records, without a total row. */
   childModel(children: readonly unknown[]): DataTableModel {
-    const table = tessoraConfigTable(this.tableColumns, answerRows(children));
-    return new DataTableModel({ header: table.header, dataList: table.dataList ?? [], onSort: (cell) => table.sortDataAction(cell) });
+    return membersTable(this.tableColumns, children);
   }
 
   /** Opens the members of the group shown in row `row` (as sorted); the total row and a group without members open nothing. */

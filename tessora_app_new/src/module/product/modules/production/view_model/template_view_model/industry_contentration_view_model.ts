@@ -17,6 +17,8 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { TemplateViewSlot } from '../../../../common/template_view_slot.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { membersTable } from './capacity_view_model.ts';
 import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
 import { answerUnit, type StatRecord } from './statistics_sub_tab.ts';
@@ -117,6 +119,22 @@ export class ICEnterpriseViewModel extends ShareSubTab {
   protected read(answer: unknown): StatRecord[] {
     this.data = isJsonMap(answer) ? answer : {};
     return answerRows(ownValue(this.data, 'concentrationVos'));
+  }
+
+  /**
+   * The members of the group in row `row` (as sorted), for the pop-up that marks the group's main
+   * enterprise: its name, their table and their records. None for an enterprise row, the total
+   * row or a group without members.
+   */
+  membersAt(row: number): { name: string; table: DataTableModel; children: unknown[] } | null {
+    if (!this.isBloc) return null;
+    const table = this.tableModel;
+    const section = table?.dataList?.[row];
+    if (!table || !section || section.isFixed) return null;
+    const record = this.records[(table.originDataList ?? []).indexOf(section)];
+    const children = record ? ownValue(record, 'children') : null;
+    if (!Array.isArray(children) || children.length === 0) return null;
+    return { name: textOf(record, 'corpName'), table: membersTable(this.tableColumns, children), children };
   }
 
   /** A ratio of the answer: none while loading or when the answer has none. */
