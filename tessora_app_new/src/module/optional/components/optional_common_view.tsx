@@ -106,7 +106,7 @@ export function OptionalTabEmpty({ failed = false, onRetry }: { failed?: boolean
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), paddingRight: w(10) }} data-testid="conjuncture-bar">
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), paddingRight: w(10), fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ paddingLeft: w(14) }}>
         {title}
       </span>

@@ -5,6 +5,7 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
 import QuotationOptionalPage from './quotation_optional_page.tsx';
 
 const rowFill = () => {
@@ -23,5 +24,17 @@ describe('the rows of an edit list of followed market products', () => {
     useViewTestStandIn('member');
     await render(onRoute('home/quotation/editProduct', <QuotationOptionalPage />));
     await expect.poll(rowFill, { timeout: 10_000 }).toBe(fill);
+  });
+});
+
+describe('the caption bar of "管理自选"', () => {
+  it('writes "产品名称", "置顶", "拖动" and "删除" in 13', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    useViewTestStandIn('member');
+    await render(onRoute('home/quotation/editProduct', <QuotationOptionalPage />));
+    await expect.poll(() => document.querySelector('[data-testid="conjuncture-bar"]') !== null, { timeout: 10_000 }).toBe(true);
+    const bar = document.querySelector<HTMLElement>('[data-testid="conjuncture-bar"]')!;
+    const sizes = [...bar.children].map((c) => [c.textContent, parseFloat(getComputedStyle(c).fontSize)]);
+    expect(sizes).toEqual(['产品名称', '置顶', '拖动', '删除'].map((t) => [t, FontNum.fontSize(13)]));
   });
 });
