@@ -656,4 +656,23 @@ describe('the stand-in tells one story', () => {
       expect(listed.includes(cancelled) || listed.includes(unpaid)).toBe(false);
     });
   });
+
+  describe("the stand-in's own pages", () => {
+    it('shows no password in the accounts list once the user changed it', async () => {
+      const user = DEMO_USERS.at(-1)!;
+      const listed = async () => ((await (await fetch(`${standIn.url}/__standin/accounts`)).json()) as Row[]).find((a) => a.userId === user.userId)!;
+      const before = await listed();
+      expect(before.password).toEqual(expect.any(String));
+      const captcha = sendSmsCode(user.phone!);
+      const changed = await fetch(`${standIn.url}/api/app/public/account/changePassword`, {
+        method: 'POST',
+        headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: user.phone, captcha, pwd: 'fresh-pass-1', confirmPwd: 'fresh-pass-1' }),
+      });
+      expect(((await changed.json()) as { success: boolean }).success).toBe(true);
+      const after = await listed();
+      expect(after.password).toBeNull();
+      expect(JSON.stringify(after)).not.toContain(String(before.password));
+    });
+  });
 });

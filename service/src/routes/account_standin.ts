@@ -26,8 +26,13 @@ export const controls: ControlEndpoint[] = [
   {
     method: 'GET',
     path: '/__standin/accounts',
-    handler: ({ secrets }) =>
-      DEMO_USERS.map((u) => ({ userId: u.userId, kind: u.kind, userName: u.userName, phone: u.phone, name: u.name, password: demoPassword(secrets, u) })),
+    // a user who changed the password signs in with the new one only: the demo password is no
+    // longer shown, and the changed one is kept as a digest, never in the clear
+    handler: ({ secrets, store }) =>
+      DEMO_USERS.map((u) => {
+        const changed = state(store, u.userId).password !== null;
+        return { userId: u.userId, kind: u.kind, userName: u.userName, phone: u.phone, name: u.name, password: changed ? null : demoPassword(secrets, u), passwordChanged: changed };
+      }),
   },
   {
     method: 'GET',
