@@ -100,6 +100,13 @@ describe('product news page', () => {
       await until('the sub-menu list', () => visibleRows(page).first().innerText(), (t) => t !== firstTitle);
       await shot(page, `02_sub_menu_${scheme}`);
 
+      // in the light theme the tabs fade out over their last 20 before the expand button
+      const fade = top(page).getByTestId('news-tabs-fade');
+      if (scheme === 'light') {
+        const [faded, expand] = [(await fade.boundingBox())!, (await top(page).getByTestId('news-expand').boundingBox())!];
+        expect([faded.width, faded.height, Math.round(faded.x + faded.width - expand.x)]).toEqual([20, 20, 0]);
+      } else expect(await fade.count()).toBe(0);
+
       // the chooser, closed again by its button on the same column, then used
       const column = await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText();
       await top(page).getByTestId('news-expand').click();

@@ -372,6 +372,7 @@ function NavTitle({ vm }: { vm: ProductInfomationViewModel }) {
 
 export default function ProudctInfomationPage() {
   const params = usePageRoute()?.params ?? {};
+  const dark = useIsDark();
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
   const vm = useNotifier(
     useViewModel(() => {
@@ -494,6 +495,7 @@ export default function ProudctInfomationPage() {
         ) : vm.tabs.length > 0 ? (
           <>
             <TabStrip vm={vm} onSelect={select} />
+            {!dark && <span className={styles.tabFade} style={{ width: w(20), height: w(20), marginLeft: -w(20) }} aria-hidden="true" data-testid="news-tabs-fade" />}
             <button type="button" className={styles.expand} aria-label="全部栏目" onClick={() => (chooser ? setCloseAsked((n) => n + 1) : openChooser())} data-testid="news-expand">
               <ExpandIcon open={chooser} />
             </button>
