@@ -658,6 +658,22 @@ describe('the stand-in tells one story', () => {
   });
 
   describe("the stand-in's own pages", () => {
+    it('opens from a message a notice with its body, drawn in the theme it is told', async () => {
+      const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { current: 1, size: 50 });
+      const linked = (messages.records ?? []).filter((m) => String(m.linkAddress ?? '').includes('/appH5/notice'));
+      expect(linked.length).toBeGreaterThan(0);
+      for (const m of linked.slice(0, 3)) {
+        const page = async (dark: boolean) => (await fetch(`${String(m.linkAddress)}${dark ? '&isDark=1' : ''}`)).text();
+        const light = await page(false);
+        const text = light.replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/g, '').replace(/<[^>]+>/g, '\n');
+        // what follows the line that announces the details is more than a contact
+        const after = text.slice(text.indexOf('详细内容如下') + 6).split('\n').map((t) => t.trim()).filter((t) => t.length > 0 && !t.includes('客服热线') && t !== '联系我们');
+        expect(after.join('').length, String(m.linkAddress)).toBeGreaterThan(40);
+        expect(light).toContain('data-dark="0"');
+        expect(await page(true)).toContain('data-dark="1"');
+      }
+    });
+
     it('shows no password in the accounts list once the user changed it', async () => {
       const user = DEMO_USERS.at(-1)!;
       const listed = async () => ((await (await fetch(`${standIn.url}/__standin/accounts`)).json()) as Row[]).find((a) => a.userId === user.userId)!;

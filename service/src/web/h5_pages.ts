@@ -162,11 +162,32 @@ const LINKED_PAGES: Readonly<Record<string, { title: string; text: string }>> = 
   activity: { title: '活动详情', text: '活动时间与参与方式以本页为准，如有疑问请联系您的客户经理。' },
 };
 
+/** The bodies of the notices the messages link to: a notice reads the one its number picks. */
+const NOTICE_BODIES: readonly (readonly (readonly [heading: string, text: string])[])[] = [
+  [
+    ['服务调整', '为保障数据服务稳定，平台对行情与数据接口进行了升级，升级后价格数据的更新更为及时，历史数据保持不变。'],
+    ['对您的影响', '升级期间已登录的账号无需重新登录，已订阅的产品与会员权益不受影响。'],
+  ],
+  [
+    ['权益说明', '会员可在“我的-会员中心”查看各套餐的开通内容与到期日，到期前七天将通过系统消息提醒续费。'],
+    ['续费方式', '续费可在会员中心在线完成，亦可联系您的客户经理办理，续费后服务期限顺延。'],
+  ],
+  [
+    ['数据更新安排', '节假日期间价格数据按交易日更新，休市日不发布报价，产量与库存数据按原周期发布。'],
+    ['资讯服务', '快讯与资讯在节假日期间照常发布，如有重大行情变化将第一时间推送。'],
+  ],
+];
+
 /** A page the message centre links to, or null for a page that is not one of them. */
 function linkedPage(page: string, id: string, dark: boolean): string | null {
   const linked = Object.hasOwn(LINKED_PAGES, page) ? LINKED_PAGES[page] : null;
   if (!linked) return null;
-  const body = `<div class="hero"><h1>${escape(linked.title)}</h1><p>编号 ${escape(id)}</p></div><main><section><p>${escape(linked.text)}</p></section></main>`;
+  // a notice says what it announces: its body follows the opening line
+  const sections = page === 'notice' ? NOTICE_BODIES[Number(id || 0) % NOTICE_BODIES.length] : [];
+  const details = [...sections, ['联系我们', `客服热线：${SERVICE_HOTLINE}`] as const]
+    .map(([h, t]) => `<section><b>${escape(h)}</b><p class="muted">${escape(t)}</p></section>`)
+    .join('');
+  const body = `<div class="hero"><h1>${escape(linked.title)}</h1><p>编号 ${escape(id)}</p></div><main><section><p>${escape(linked.text)}</p></section>${page === 'notice' ? details : ''}</main>`;
   return pageShell(linked.title, dark, body, '');
 }
 

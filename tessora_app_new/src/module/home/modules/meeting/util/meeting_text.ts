@@ -2,6 +2,8 @@
 // address, the countdown, the schedule by day, the themes, the background text and the pictures.
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { DarkModeUrl } from '@tessora/base/util/string_util.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { safeLink } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import type { MeetingThemeData, PictureList, ScheduleData } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 
@@ -154,5 +156,15 @@ export function drawableImageUrl(path: string | null | undefined): string | null
 /** The address a meeting's web page may show: a web address (a file-host path made one); null for anything else. */
 export function meetingWebAddress(url: string): string | null {
   if (url.trim() === '') return null;
-  return safeLink(CommonUtil.getNetWorkImgUrl(url));
+  const address = safeLink(CommonUtil.getNetWorkImgUrl(url));
+  // the service's own web pages are told the theme, as every page of the web pages' origin is
+  return address !== null && onWebPagesOrigin(address) ? DarkModeUrl.darkModeUrl(address) : address;
+}
+
+function onWebPagesOrigin(address: string): boolean {
+  try {
+    return RequestManager.h5URL !== '' && new URL(address).origin === new URL(RequestManager.h5URL).origin;
+  } catch {
+    return false;
+  }
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { HomePageListModel } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
@@ -216,6 +218,16 @@ describe('meeting pages against the stand-in', () => {
     const shown = meetingWebAddress(url);
     if (address?.startsWith('/')) expect(shown).toBe(`${standIn.server.url}${address}`);
     else expect(shown).toBe(address);
+  });
+
+  it("tells the service's own web pages the theme, and no other address", () => {
+    const notice = `${new URL(RequestManager.h5URL).origin}/appH5/notice?id=7`;
+    const dark = vi.spyOn(ThemeUtil.getInstance(), 'isDarkModeTheme', 'get').mockReturnValue(true);
+    expect(meetingWebAddress(notice)).toBe(`${notice}&isDark=1`);
+    expect(meetingWebAddress('https://meeting.example.cn/9006')).toBe('https://meeting.example.cn/9006');
+    dark.mockReturnValue(false);
+    expect(meetingWebAddress(notice)).toBe(notice);
+    dark.mockRestore();
   });
 
   it('sends a registration and a supply-demand post with their bodies', async () => {
