@@ -68,8 +68,8 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
           {model.isTotalPage ? null : <FlashHomeBarView model={model} />}
         </>
       )}
-      {model.isClassesLoading ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.6)' }}>
+      {model.isClassesLoading && model.isNoAuth !== true ? (
+        <div data-testid="classic-flash-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.6)' }}>
           <BaseLoading />
         </div>
       ) : null}

@@ -5,6 +5,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { FlashEditViewModel } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
 import { CLASSIC_FLASH_PAGE_SIZE, FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from './flash_view_model.ts';
@@ -110,6 +111,24 @@ describe('the classic flash tab against the stand-in', () => {
     );
     expect(tab.dataList.length).toBeGreaterThan(0);
     expect(tab.dataList.every((f) => f.productsId === chosen)).toBe(true);
+  });
+
+  it.each([
+    ['"关注", allowed by the click quota', total(), true, true],
+    ['"关注", refused by the click quota', total(), false, false],
+    ['a channel, through its classes', channel(), true, true],
+  ])('%s: the loading cover shows from the start until the list starts, or nothing is to be listed', async (_, item, allowed, lists) => {
+    standIn.logIn(MEMBER);
+    let allow!: (ok: boolean) => void;
+    vi.spyOn(AuthModuleUtil._getInstance(), 'authClickTimes').mockReturnValue(new Promise<boolean>((r) => (allow = r)));
+    const tab = kept(new FlashRefreshViewModel(item, [1003]));
+    const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), resetLoadState: vi.fn() };
+    tab.refreshController.bind(control);
+    void tab.loadData();
+    expect(tab.isClassesLoading, 'covered while the quota is asked').toBe(true);
+    allow(allowed);
+    await vi.waitFor(() => expect(tab.isClassesLoading).toBe(false), { timeout: 3000 });
+    expect(control.callRefresh).toHaveBeenCalledTimes(lists ? 1 : 0);
   });
 
   it('the follow bar: two quick taps send one request; a refused one keeps the state', async () => {

@@ -80,9 +80,15 @@ export class FlashViewModel extends TabbarPagerViewModel {
 export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRefreshModel<FlashHomeContentModel>) {
   /** The user follows this tab's channel (the tab exists because it is followed). */
   isCollect = true;
-  /** A loading indicator covers the tab while the classes load. */
+  /**
+   * A loading indicator covers the tab from its start (the click-quota check, the classes) until
+   * its list starts loading, which shows its own sign, or until it has nothing to list: the tab
+   * is never blank while it waits.
+   */
   isClassesLoading = false;
   #timer: ReturnType<typeof setTimeout> | null = null;
+  /** The starts of the tab; only the latest one takes the cover away. */
+  #starts = 0;
 
   constructor(
     readonly flashItem: FlashItem,
@@ -95,27 +101,48 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     return CLASSIC_FLASH_PAGE_SIZE;
   }
 
+  /** The classes load again (after a rights change): the cover shows until the list starts. */
   protected override classesLoading(on: boolean): void {
-    this.isClassesLoading = on;
+    if (on) this.isClassesLoading = true;
   }
 
-  /** 50 ms later, with the list's pull indicator. */
+  protected override quotaRefused(): void {
+    this.uncover();
+  }
+
+  private uncover(): void {
+    if (!this.isClassesLoading) return;
+    this.isClassesLoading = false;
+    this.notify();
+  }
+
+  /** 50 ms later, with the list's pull indicator (in place of the cover). */
   protected startList(): void {
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = null;
-      if (!this.isDisposed) this.callRefresh();
+      if (this.isDisposed) return;
+      this.uncover();
+      this.callRefresh();
     }, LIST_START_MS);
   }
 
   /** The tab is shown for the first time, or its no-rights view was pulled down. */
   async loadData(): Promise<void> {
+    const start = ++this.#starts;
     this.isNoAuth = false;
+    this.isClassesLoading = true;
+    this.notify();
+    // a start that lists nothing (no quota, no classes, a failed answer) leaves no cover behind
+    const settle = () => {
+      if (start === this.#starts && this.#timer === null && !this.isDisposed) this.uncover();
+    };
     if (this.isTotalPage) {
       if (await this.quotaAllows()) this.startList();
+      settle();
       return;
     }
-    void this.loadClassesData();
+    void this.loadClassesData().then(settle);
     void LogRepo.getInstance()
       .getMallSettingByChanneNetwork({ eventType: LogEventType.flashProductClick, position: '短讯产品点击', sourceID: this.flashItem.channelId })
       .catch(() => undefined);
