@@ -176,6 +176,10 @@ describe('price module page', () => {
       await market.getByTestId('price-bar-extract').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the market pick', () => pop.isVisible(), Boolean);
+      // its bar: "取消", the title, "确定"
+      expect((await pop.locator('span').nth(1).innerText()).trim()).toBe('选择指标');
+      await c.page.waitForTimeout(400);
+      await c.page.screenshot({ path: `test-results/e2e/price_market_pick_${scheme}.png` });
       const names = await until('the markets to pick', () => pop.getByTestId('pop-item').allInnerTexts(), (n) => n.length > 1);
       await pop.getByTestId('pop-item').nth(0).click();
       await pop.getByTestId('pop-item').nth(1).click();

@@ -158,6 +158,11 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
     return this.pageStatus === BasePageStatus.loading;
   }
 
+  /** The title of the sheet the markets are picked in for their history. */
+  override get popMenuName(): string {
+    return '选择指标';
+  }
+
   /** The markets the bottom bar acts on: the first of each id, none while placeholders show. */
   get barRows(): ExtractModel[] {
     return this.showsPlaceholder ? [] : distinctById(this.extractModels ?? []);
