@@ -166,6 +166,12 @@ describe('pages opened without their arguments', () => {
         await until('the warning editor', () => editor.getByTestId('missing-arguments-view').isVisible(), Boolean);
         expect(await editor.getByText('价格 ()').count()).toBe(0);
         await c.page.screenshot({ path: `test-results/e2e/no-arguments-home_priceWaringDetail-${scheme}.png` });
+        // the purchase page without its product offers nothing to buy: no placeholder package, no pay button
+        await c.page.evaluate(() => window.tessoraTest!.push('common/zkwPay', null, undefined));
+        const purchase = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+        await until('the purchase page', () => purchase.getByTestId('missing-arguments-view').isVisible(), Boolean);
+        expect(await purchase.getByTestId('pay-bottom-bar').locator('button').count()).toBe(0);
+        expect(await purchase.getByText('加入购物车').count()).toBe(0);
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();

@@ -37,7 +37,9 @@ function useShopCarReload(vm: ZkwPayViewModel, hasChannel: boolean): void {
 /** The period list over the cart button and the pay button; empty without choices. */
 function PayBottomBar({ vm }: { vm: ZkwPayViewModel }) {
   const choices = vm.choices;
-  if (choices.length === 0) return <div className={styles.bottomBar} data-testid="pay-bottom-bar" />;
+  // nothing is bought from the placeholders: the packages offer themselves once they came
+  const offered = vm.channelId !== null && !vm.isLoading && !vm.isFailed;
+  if (choices.length === 0 || !offered) return <div className={styles.bottomBar} data-testid="pay-bottom-bar" />;
   return (
     <div className={styles.bottomBar} data-testid="pay-bottom-bar">
       <ChoiceMemberView
