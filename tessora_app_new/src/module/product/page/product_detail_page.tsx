@@ -155,7 +155,7 @@ export default function ProductDetailPage() {
                     <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
                   </div>
                   {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
-                  {sections && sections.length === 0 && <ProductDetailEmpty />}
+                  {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
                   {sections && sections.length > 0 && vm.models.length > 0 && (
                     <div className={styles.adverts}>
                       <HomeAdvertsingView type={4} postion={0} adverts={vm.models} picturesLater={!picturesShown} />
