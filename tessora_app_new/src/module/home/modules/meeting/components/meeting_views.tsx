@@ -125,7 +125,8 @@ export function MeetingItem({ model }: { model: MettingModel }) {
   const muted = isMutedMeeting(model);
   const ended = model.type === MeetingType.finish && !model.isPreview;
   const hideTime = model.type === MeetingType.delay || model.type === MeetingType.pend;
-  const span = hideTime ? null : meetingSpan(model.startTime, model.endTime);
+  // a delayed or pending meeting has no time to give: its line says which it is ("已延期", "待定")
+  const span = hideTime ? model.statusDesc : meetingSpan(model.startTime, model.endTime);
   const address = meetingAddress(model.address);
   const textClass = muted ? styles.muted : '';
   return (
