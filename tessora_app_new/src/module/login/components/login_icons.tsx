@@ -1,5 +1,7 @@
 // The login module's pictures, drawn as SVG.
 import { w } from '@tessora/base/util/screen_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 
 export function CloseIcon({ color }: { color: string }) {
   const s = w(22);
@@ -29,8 +31,10 @@ export function EyeIcon({ open, color }: { open: boolean; color: string }) {
 /** A round 50 × 50 picture of an other-login entry. */
 export function OtherLoginIcon({ kind }: { kind: 'wechat' | 'huawei' | 'sms' | 'account' }) {
   const s = w(50);
-  const bg = kind === 'wechat' ? '#28c445' : kind === 'huawei' ? '#cf0a2c' : '#f4f5f7';
-  const fg = kind === 'wechat' || kind === 'huawei' ? '#ffffff' : '#565960';
+  // the plain ways (SMS, account) sit on a disc of the page's grey: a dark one in the dark theme
+  const dark = useIsDark();
+  const bg = kind === 'wechat' ? '#28c445' : kind === 'huawei' ? '#cf0a2c' : dark ? colorCss('tessora_bg_color_2', true) : '#f4f5f7';
+  const fg = kind === 'wechat' || kind === 'huawei' ? '#ffffff' : colorCss('tessora_text_color', dark);
   return (
     <svg width={s} height={s} viewBox="0 0 50 50" aria-hidden="true">
       <circle cx="25" cy="25" r="25" fill={bg} />
