@@ -40,6 +40,31 @@ describe.concurrent('a service web page', () => {
   });
 });
 
+describe.concurrent('the about page', () => {
+  it('offers one way back: the app\'s close while its web page is not there, the page\'s own header once it is', { timeout: 120_000 }, async ({ expect }) => {
+    const fixture = fixtures.get('mine/aboutUs')!;
+    const c = await opened('mine/aboutUs');
+    try {
+      let broken = true;
+      // the web pages' server out of reach: the page's frame and the app's reach check get no answer
+      const webOrigin = env.standIn.settings.webOrigin ?? env.standIn.url;
+      await c.page.route((url) => url.origin === new URL(webOrigin).origin, (route) => (broken ? route.abort() : route.fallback()));
+      await openRoute(c, 'mine/aboutUs', { ...fixture, ready: undefined });
+      const close = topPage(c).getByTestId('about-us-close');
+      await until('the close of the app', () => close.isVisible(), Boolean, 15_000);
+      await close.click();
+      await until('back on the main frame', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1, 10_000);
+      broken = false;
+      await openRoute(c, 'mine/aboutUs', fixture);
+      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1, 10_000);
+      await until('its own back alone', () => topPage(c).getByTestId('about-us-close').count(), (n) => n === 0, 15_000);
+      await c.page.screenshot({ path: 'test-results/e2e/about-us-one-back.png' });
+    } finally {
+      await c.close();
+    }
+  });
+});
+
 describe.concurrent('a follow button before the follow state is there', () => {
   it.for([
     ['product/detail', '/api/app/user/getProductInfoByChannelId', 'detail-follow', ['加自选', '取消自选']],

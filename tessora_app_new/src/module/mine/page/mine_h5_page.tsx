@@ -55,12 +55,13 @@ export function AboutUsPage() {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [model]);
-  // The web page draws its own header with its back; a close of the app's own stays in the
-  // corner, so the page can be left also when the web page does not load.
+  // The web page draws its own header with its back; until it is there (and when it failed), a
+  // close of the app's own stands in the corner, so the page can always be left by one way back.
+  const ownBack = model.pageLoaded && model.webViewStatus !== WebViewStatus.failed;
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <H5WebView url={model.url} model={model} title={ABOUT_US.title} />
-      <button
+      {ownBack ? null : <button
         type="button"
         aria-label="关闭"
         data-testid="about-us-close"
@@ -70,7 +71,7 @@ export function AboutUsPage() {
         <svg width={w(14)} height={w(14)} viewBox="0 0 14 14" aria-hidden="true">
           <path d="M2 2l10 10M12 2L2 12" stroke={colorCss('tessora_text_light_color', isDark)} strokeWidth="1.6" strokeLinecap="round" />
         </svg>
-      </button>
+      </button>}
     </div>
   );
   return <BaseContainer viewModel={model} title={ABOUT_US.title} showAppBar={false} safeArea={false} body={body} />;
