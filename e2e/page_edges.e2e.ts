@@ -41,7 +41,7 @@ describe.concurrent('a service web page', () => {
 });
 
 describe.concurrent('the about page', () => {
-  it('offers one way back: the app\'s close while its web page is not there, the page\'s own header once it is', { timeout: 120_000 }, async ({ expect }) => {
+  it('offers one way back: the app\'s close while its web page is not there, the page\'s own header once it is', { timeout: 120_000 }, async () => {
     const fixture = fixtures.get('mine/aboutUs')!;
     const c = await opened('mine/aboutUs');
     try {
