@@ -102,6 +102,15 @@ describe('message centre', () => {
       await page.goBack();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     }
+    // the flash tab the same way
+    await page.route('**/api/app/brief/news/getBriefNewsList', failing);
+    await page.getByTestId('message-tab-短讯').click();
+    const flashes = page.getByTestId('message-flashes');
+    await expect.poll(() => flashes.getByTestId('error-view').count()).toBe(1);
+    expect(await flashes.getByTestId('empty-view').count()).toBe(0);
+    await page.unroute('**/api/app/brief/news/getBriefNewsList');
+    await flashes.getByTestId('error-view').click();
+    await expect.poll(() => flashes.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
   it('sends feedback with a picture', async () => {

@@ -317,9 +317,13 @@ export class OptionalRepo {
     return null;
   }
 
-  /** One page of briefs; an empty list on failure or when a record cannot be read. */
-  async getFlashProductList(body: JsonMap): Promise<FlashHomeContentModel[]> {
+  /**
+   * One page of briefs; empty when a record cannot be read or the rights are refused (the rights
+   * event has been fired), null on any other failure.
+   */
+  async getFlashProductList(body: JsonMap): Promise<FlashHomeContentModel[] | null> {
     const envelope = await this.road.post('/api/app/brief/news/getBriefNewsList', JSON.stringify(body), { showError: false });
+    const rightsRefused = BRIEF_NO_RIGHTS_CODES.has((envelope as ApiResponse | null)?.code ?? 0);
     if (this.road.isSuccess(envelope)) {
       const data = envelope.data;
       return isJsonMap(data) ? (tryRead(() => getFlashHomeContentModelList(data.records ?? [])) ?? []) : [];
@@ -328,7 +332,7 @@ export class OptionalRepo {
     const first: unknown = ids[0];
     const channelId = body.briefNewsType === 1 ? -1 : typeof first === 'number' && Number.isInteger(first) ? first : null;
     this.briefRefused(envelope, channelId);
-    return [];
+    return rightsRefused ? [] : null;
   }
 
   /** The message centre's brief search; null on failure, empty when a record cannot be read. */

@@ -316,7 +316,7 @@ describe('the brief channels and their caches', () => {
       { code: 40006, run: () => repo().getFlashProductList({ briefNewsType: 2, channelIds: [15] }), result: [], event: [15], toasts: [] },
       { code: 40007, run: () => repo().getFlashProductList({ briefNewsType: 2, channelIds: [] }), result: [], event: [null], toasts: [] },
       { code: 40006, run: () => repo().getFlashProductClasses({ channelId: 8 }), result: null, event: [8], toasts: [] },
-      { code: 500, run: () => repo().getFlashProductList({ briefNewsType: 2, channelIds: [15] }), result: [], event: [], toasts: ['坏了'] },
+      { code: 500, run: () => repo().getFlashProductList({ briefNewsType: 2, channelIds: [15] }), result: null, event: [], toasts: ['坏了'] },
       { code: 510, run: () => repo().getFlashProductClasses({ channelId: 8 }), result: null, event: [], toasts: [] },
     ];
     for (const c of cases) {

@@ -81,7 +81,8 @@ export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageS
     this.#channelsRead = true;
   }
 
-  async request(pageNo: number): Promise<FlashHomeContentModel[]> {
+  /** One page; null when it did not come (the tab shows its error with a retry, not an empty list). */
+  async request(pageNo: number): Promise<FlashHomeContentModel[] | null> {
     // a tap on the tab right after the page opened must not find the channels still unknown
     if (this.#channelLoad) await this.#channelLoad;
     else if (!this.#channelsRead) await this.loadChannelIds();

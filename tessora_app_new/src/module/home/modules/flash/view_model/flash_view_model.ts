@@ -291,7 +291,7 @@ export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(A
       .getFlashProductList(this.listBody(pageNo, pageSize))
       .catch(() => []);
     this.pageStatus = BasePageStatus.normal;
-    return list;
+    return list ?? [];
   }
 
   override castSrcList(src: FlashHomeContentModel[], dataList: FlashHomeDayModel[]): FlashHomeDayModel[] {
@@ -305,7 +305,7 @@ export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(A
     const list = await OptionalRepo.getInstance()
       .getFlashProductList(body)
       .catch(() => []);
-    if (list.length > 0) {
+    if (list && list.length > 0) {
       this.isNoAuth = false;
       this.notify();
     }

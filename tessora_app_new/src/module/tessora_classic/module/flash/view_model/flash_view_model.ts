@@ -154,9 +154,10 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     // cleared before the answer: a refusal's rights event, which comes with it, has the last word
     this.isNoAuth = false;
     const classId = this.classId;
-    const list = await OptionalRepo.getInstance()
-      .getFlashProductList(this.listBody(pageNo, pageSize))
-      .catch(() => []);
+    const list =
+      (await OptionalRepo.getInstance()
+        .getFlashProductList(this.listBody(pageNo, pageSize))
+        .catch(() => [])) ?? [];
     this.pageStatus = BasePageStatus.normal;
     const log = LogRepo.getInstance();
     if (this.isTotalPage) {
