@@ -26,9 +26,7 @@ if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
 
 /**
  * The command line's `sync android` (the copy of the client, the plugin lists and the Gradle
- * files of the plugins), run in this process. Its launcher refuses a Node.js older than the one
- * its authors test with, although the sync runs on every Node.js this project accepts; so the
- * sync task is called without the launcher.
+ * files of the plugins), run in this process, so that what follows knows it has ended.
  */
 async function capacitorSync() {
   const require = createRequire(join(APP, 'package.json'));
