@@ -1,6 +1,6 @@
 // One market, one story: the same product, indicator or account read through two endpoints gives
 // the same figures.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -207,12 +207,11 @@ describe('the stand-in tells one story', () => {
     for (const w of shared) expect(byFriday.get(w.friday)).toBe(w.totalStock);
   });
 
-  it('gives an indicator without a price on the latest day no price of that day anywhere, and one with a price the same price everywhere', async () => {
+  it('gives an indicator without a price on the latest day no price of that day anywhere, and every indicator its last price with its own day everywhere', async () => {
     const market = await get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
     const rows = [...market.defaultList, ...market.authList].filter((r) => r.isHave !== false);
     const day = latestDay();
-    const unpriced = rows.filter((r) => r.price === '123456789.0');
-    expect(unpriced.length).toBeGreaterThan(0);
+    expect(rows.some((r) => noPriceMark(Number(r.targetId)) !== null)).toBe(true);
     for (const row of rows) {
       const id = Number(row.targetId);
       const detail = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: id });
@@ -220,16 +219,15 @@ describe('the stand-in tells one story', () => {
       const history = await post<{ table: { tableData: Row[] } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [String(id)], startDate: '', endDate: '', type: 0 });
       const superRow = (await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: String(row.targetName) })).find((r) => r.targetId === String(id))!;
       const marked = noPriceMark(id) !== null;
-      expect(row.price === '123456789.0', String(row.targetName)).toBe(marked);
-      expect(row.priceTime).toBe(day);
-      // the latest price anywhere else: the day before for an unpriced one, the row's for the others
-      const latest = [detail.priceTime, series.at(-1)!.priceTime, history.table.tableData[0].priceTime];
+      // the row's last price and its day are the detail's, the series' and the history's
+      expect([detail.priceTime, series.at(-1)!.priceTime, history.table.tableData[0].priceTime], String(row.targetName)).toEqual([row.priceTime, row.priceTime, row.priceTime]);
+      expect([Number(detail.calculablePrice).toFixed(2), series.at(-1)!.price, history.table.tableData[0].price]).toEqual([row.price, row.price, row.price]);
       if (marked) {
-        expect(latest.every((d) => String(d) < day)).toBe(true);
+        expect(String(row.priceTime) < day).toBe(true);
         expect(Number(superRow.price)).toBeCloseTo(0.12345, 5);
       } else {
-        expect(latest).toEqual([day, day, day]);
-        expect([Number(detail.calculablePrice).toFixed(2), series.at(-1)!.price, history.table.tableData[0].price, superRow.price]).toEqual([row.price, row.price, row.price, row.price]);
+        expect(row.priceTime).toBe(day);
+        expect(superRow.price).toBe(row.price);
       }
     }
   });
@@ -689,6 +687,84 @@ describe('the stand-in tells one story', () => {
       const after = await listed();
       expect(after.password).toBeNull();
       expect(JSON.stringify(after)).not.toContain(String(before.password));
+    });
+  });
+
+  describe("an indicator's days", () => {
+    type Day = number | 'none';
+    const NONE = new Set([123456789, 0.12345]);
+    const dayOf = (value: unknown): Day => (NONE.has(Number(value)) ? 'none' : Number(value));
+    /** Per indicator, its days in a per-date table answer ({ date: records }): a price or 'none'. */
+    const byTable = (data: Record<string, Row[]>, field: string): Map<string, Map<string, Day>> => {
+      const out = new Map<string, Map<string, Day>>();
+      for (const [date, records] of Object.entries(data))
+        for (const r of records) {
+          const days = out.get(String(r.targetId)) ?? new Map<string, Day>();
+          days.set(date, dayOf(r[field]));
+          out.set(String(r.targetId), days);
+        }
+      return out;
+    };
+    const priced = (days: Map<string, Day> | undefined) => [...(days ?? new Map<string, Day>()).entries()].filter(([, v]) => v !== 'none').sort(([a], [b]) => a.localeCompare(b));
+
+    // the member's template of a free and three bought indicators, and every indicator of a product
+    // with one the service has no price of on the latest day
+    it.each([
+      ['today', null],
+      ['a Monday in spring', new Date(2026, 2, 2, 10, 30)],
+    ])('drops and marks the same days, and ends on the same price, on every screen (%s)', async (_name, at) => {
+      if (at) {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(at);
+      }
+      try {
+        const template = await get<Row[]>('/api/app/pricemall/target/getTargetByTemplate', { templateId: 1, isEnc: 0 });
+        const marked = TARGETS.find((t) => noPriceMark(t.targetId) !== null)!;
+        const ids = [...new Set([...template.map((r) => String(r.targetId)), ...targetsOf(marked.product.channelId).map((t) => String(t.targetId))])];
+        expect(ids.length).toBeGreaterThan(5);
+        const startDate = ymd(daysAgo(120));
+        const endDate = ymd(daysAgo(0));
+        const range = { targetIds: ids, startDate, endDate, unitType: 0, isEnc: 0 };
+        const centre = await post<{ data: Record<string, Row[]> }>('/api/app/channelCategory/getPriceDataListByTargetDto', { ...range, typeNew: 1, hiddenNullData: 0 });
+        const centreChart = await post<Record<string, Row[]>>('/api/app/channelCategory/getPriceDataChartByTargetDto', { ...range, typeNew: 1, hiddenNullData: 0 });
+        const history = await post<{ data: Record<string, Row[]> }>('/api/app/commodityDataPrice/getPriceDataListByTargetDto', { ...range, type: 0 });
+        const held = template.filter((r) => r.isHave !== false).map((r) => String(r.targetId));
+        const market = await post<{ data: Record<string, Row[]> }>('/api/app/pricemall/target/getPriceDataListByTargetDto', { ...range, targetIds: held, type: 0 });
+        const extraction = byTable(centre.data, 'bigData');
+        const inHistory = byTable(history.data, 'bigData');
+        const inMarket = byTable(market.data, 'bigData');
+        const list = await get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
+        const rows = new Map([...list.defaultList, ...list.authList].map((r) => [String(r.targetId), r]));
+        let noPriceDays = 0;
+        for (const id of ids) {
+          const days = extraction.get(id)!;
+          expect(days.size, id).toBeGreaterThan(60);
+          noPriceDays += [...days.values()].filter((v) => v === 'none').length;
+          // the product's history and the price market's extraction: the same days, the same marks
+          expect(Object.fromEntries(inHistory.get(id)!), id).toEqual(Object.fromEntries(days));
+          if (held.includes(id)) expect(Object.fromEntries(inMarket.get(id)!), id).toEqual(Object.fromEntries(days));
+          // the chart draws the same days
+          const chart = Object.entries(centreChart).find(([key]) => key.startsWith(`${id}--`))![1];
+          expect(Object.fromEntries(chart.map((r) => [r.date, dayOf(r.bigData)])), id).toEqual(Object.fromEntries(days));
+          // the indicator's own history (of one the user holds) lists its priced days
+          if (held.includes(id)) {
+            const own = await post<{ table: { tableData: Row[] } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [id], startDate, endDate, type: 0 });
+            const ownDays = own.table.tableData.map((r) => [String(r.priceTime), Number(r.price)]).sort(([a], [b]) => String(a).localeCompare(String(b)));
+            expect(ownDays, id).toEqual(priced(days));
+          }
+          // the last price and its day: the library's detail, the list row, the extraction
+          const [lastDay, lastValue] = priced(days).at(-1)!;
+          const detail = await get<Row>('/api/app/channelCategory/getTargetPriceInfo', { targetId: id });
+          expect([detail.priceTime, Number(detail.calculablePrice)], id).toEqual([lastDay, lastValue]);
+          const row = rows.get(id);
+          if (row && row.isHave !== false) expect([row.priceTime, Number(row.price)], id).toEqual([lastDay, lastValue]);
+        }
+        // the marked indicator has no price on the latest day: its extraction says so on that day
+        expect(extraction.get(String(marked.targetId))!.get(latestDay())).toBe('none');
+        expect(noPriceDays).toBeGreaterThan(0);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

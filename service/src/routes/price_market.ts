@@ -9,7 +9,7 @@ import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
 import { boughtPackages } from '../world/account/purchases.ts';
 import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
-import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
+import { TARGETS, targetById, targetDays, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
 import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
 import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
 import { moduleColumns, moduleOf } from '../world/product/modules.ts';
@@ -269,7 +269,7 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
     if (!t || seen.has(t.targetId) || sources.length === EXTRACT_MAX) continue;
     seen.add(t.targetId);
     const { rate, unit } = priceCurrency({ ...t.product, unit: t.unit }, unitType);
-    sources.push({ targetId: t.targetId, targetName: t.targetName, unit, days: targetSeries(t, 1500).map((d) => ({ date: d.date, value: round(d.value * rate) })) });
+    sources.push({ targetId: t.targetId, targetName: t.targetName, unit, days: targetDays(t, 1500).map((d) => ({ ...d, value: round(d.value * rate) })) });
   }
   // the classic big-data index detail names its period by the service code alone ("0" daily, "2" monthly)
   const typeNew = body.typeNew === undefined && dataCentre ? (SERVICE_CODE_KINDS[text(body.type)] ?? 1) : int(body.typeNew);

@@ -96,10 +96,11 @@ describe('price market repository against the stand-in', () => {
 
   it('sends rows with no-value markers and a lapsed purchase, and a history by day or by month', async () => {
     const rows = (await repo().getMyTargetListData())!.filter((r) => !r.isDefaultPriceMall);
-    // an indicator without a price on the latest day: the no-price marker, and no change of any span
-    const unpriced = rows.filter((r) => r.price === '123456789.0');
-    expect(unpriced.length).toBeGreaterThan(0);
-    expect(unpriced.every((r) => [r.dayChgRange, r.wow, r.mom, r.yoy].every((v) => v === '-0.12345'))).toBe(true);
+    // an indicator without a price on the latest day: its last price, under that price's own day
+    const latest = rows.map((r) => String(r.priceTime)).sort().at(-1)!;
+    const earlier = rows.filter((r) => r.isHave !== false && String(r.priceTime) < latest);
+    expect(earlier.length).toBeGreaterThan(0);
+    expect(earlier.every((r) => Number.isFinite(Number(r.price)) && Number(r.price) !== 123456789)).toBe(true);
     expect([rows.at(-1)!.isHave, rows.at(-1)!.expiredDate]).toEqual([false, null]);
     const { ProductRepo } = await import('../product/product_repo.ts');
     const ask = (type: number, startDate = '', endDate = '') =>

@@ -68,15 +68,45 @@ export function targetsOf(channelId: number): Target[] {
 /** Whether the target is the product's average market price. */
 export const isAverageTarget = (t: Target): boolean => t.targetId === t.product.channelId * 10 + 1;
 
+/** A day of an indicator's series: its price, or `noPrice` where the service has a record without a price. */
+export interface TargetDay extends DayPoint {
+  noPrice?: true;
+}
+
 /**
- * A target's daily prices, oldest first. The average price is the product's quoted series; a
- * target the service has no price of on the latest working day (`noPriceMark`) ends the day
- * before, so no screen gives it a price of that day.
+ * The days of an indicator's own series with its missing and no-price days: one draw per
+ * indicator and day, so every list, chart, table and extraction drops or marks the same days. The
+ * latest working day is priced unless the indicator is one the service has no price of that day
+ * (`lastNoPrice`).
  */
-export function targetSeries(t: Target, days = 400): DayPoint[] {
+export function withDayRecords(targetId: number, points: readonly DayPoint[], lastNoPrice: boolean): TargetDay[] {
+  const latest = latestDay();
+  const out: TargetDay[] = [];
+  for (const p of points) {
+    if (p.date === latest) {
+      out.push(lastNoPrice ? { ...p, noPrice: true } : p);
+      continue;
+    }
+    const draw = seeded(`target-day|${targetId}|${p.date}`).next();
+    if (draw < 0.015) continue;
+    out.push(draw < 0.025 ? { ...p, noPrice: true } : p);
+  }
+  return out;
+}
+
+/**
+ * A target's days, oldest first, the no-price ones marked. The average price is the product's
+ * quoted series (priced on every quoted day); a target the service has no price of on the latest
+ * working day (`noPriceMark`) has that day without a price.
+ */
+export function targetDays(t: Target, days = 400): TargetDay[] {
   if (isAverageTarget(t)) return dailyPrices(t.product, days);
-  const all = daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days);
-  return markOf(t) === null ? all : all.slice(0, -1);
+  return withDayRecords(t.targetId, daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days), markOf(t) !== null);
+}
+
+/** A target's priced days, oldest first: the figures every list, detail and chart shows. */
+export function targetSeries(t: Target, days = 400): DayPoint[] {
+  return targetDays(t, days).filter((d) => !d.noPrice);
 }
 
 /** The latest working day: the day the lists' prices are of. */
@@ -129,28 +159,22 @@ export const pct = (v: number) => `${v.toFixed(2)}%`;
 /** A change in percent as the price-market rows carry it: the number's text, the table adds "%". */
 const percentText = (v: number) => v.toFixed(2);
 
-/** The price market's markers: no price, and no change (there is no price to compare). */
-const NO_PRICE = '123456789.0';
-const NO_CHANGE = '-0.12345';
-
-/** A price-market row of a target: its latest price, or the no-price markers on the day it has none. */
+/** A price-market row of a target: its last price with that price's own day, as its detail shows it. */
 export function targetRow(t: Target, options: { id?: number; isHave?: boolean; expiredDate?: string | null } = {}) {
   const q = targetQuote(t);
-  const priced = markOf(t) === null;
-  const percent = (v: number) => (priced ? percentText(v) : NO_CHANGE);
   return {
     id: options.id ?? t.targetId,
     targetId: String(t.targetId),
     targetName: t.targetName,
-    price: priced ? q.price.toFixed(2) : NO_PRICE,
-    dayChgRange: percent(q.day),
-    wow: percent(q.week),
-    mom: percent(q.month),
-    yoy: percent(q.year),
+    price: q.price.toFixed(2),
+    dayChgRange: percentText(q.day),
+    wow: percentText(q.week),
+    mom: percentText(q.month),
+    yoy: percentText(q.year),
     isHave: options.isHave ?? true,
-    yearChgRange: percent(q.yearBegin),
+    yearChgRange: percentText(q.yearBegin),
     unit: t.unit,
-    priceTime: priced ? q.date : latestDay(),
+    priceTime: q.date,
     categoryNames: t.categoryName,
     expiredDate: options.expiredDate ?? null,
     isDefaultPriceMall: t.isDefault,

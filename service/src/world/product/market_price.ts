@@ -3,7 +3,7 @@
 import type { ProductEntry } from './catalogue.ts';
 import { change, daySeries, inRange, round } from './series.ts';
 import { priceCurrency } from './price_currency.ts';
-import { latestDay, targetById, targetSeries, targetsOf } from '../home/targets.ts';
+import { latestDay, targetById, targetDays, targetsOf, withDayRecords, type TargetDay } from '../home/targets.ts';
 
 const MARKETS = ['华东', '华南', '华北', '山东', '西北', '东北'];
 
@@ -23,12 +23,19 @@ export function marketTargets(p: ProductEntry): MarketTarget[] {
   });
 }
 
-/** The daily prices of a market target (a price-market target's own series), converted by `rate`. */
-export function pricesOf(p: ProductEntry, t: MarketTarget, rate = 1) {
+/** The days of a market target (a price-market target's own series), its no-price days marked. */
+export function marketDaysOf(p: ProductEntry, t: MarketTarget): TargetDay[] {
   const own = targetById(t.targetId);
+  if (own) return targetDays(own, 420);
   const factor = 0.96 + ((t.targetId % 7) * 0.01);
-  const days = own ? targetSeries(own, 420) : daySeries(`market|${t.targetId}`, p.basePrice * factor, 420);
-  return days.map((d) => ({ date: d.date, value: round(d.value * rate) }));
+  return withDayRecords(t.targetId, daySeries(`market|${t.targetId}`, p.basePrice * factor, 420), false);
+}
+
+/** The daily prices of a market target, converted by `rate`. */
+export function pricesOf(p: ProductEntry, t: MarketTarget, rate = 1) {
+  return marketDaysOf(p, t)
+    .filter((d) => !d.noPrice)
+    .map((d) => ({ date: d.date, value: round(d.value * rate) }));
 }
 
 /** Only the asked targets of the product (all of them when none is asked for). */

@@ -1,9 +1,8 @@
 // The price history of picked price targets: their daily prices, or the weekly, monthly or
 // yearly averages of them, between two dates, as a table by date and as chart points by
 // target, converted to the asked currency.
-import { seeded } from '../../core/random.ts';
 import { marketTargetId } from './average_price.ts';
-import { pricesOf } from './market_price.ts';
+import { marketDaysOf } from './market_price.ts';
 import { priceCurrency } from './price_currency.ts';
 import { priceTargetOf, type PriceTarget } from './price_targets.ts';
 import { dailyPrices } from './quotes.ts';
@@ -57,10 +56,10 @@ function targetsOf(ids: unknown): PriceTarget[] {
   return out;
 }
 
-function dailyOf(t: PriceTarget, rate: number): { date: string; value: number }[] {
+function dailyOf(t: PriceTarget, rate: number): { date: string; value: number; noPrice?: true }[] {
   const p = t.product;
-  const days = t.targetId === marketTargetId(p) ? dailyPrices(p, 1500) : pricesOf(p, t);
-  return days.map((d) => ({ date: d.date, value: round(d.value * rate) }));
+  const days = t.targetId === marketTargetId(p) ? dailyPrices(p, 1500) : marketDaysOf(p, t);
+  return days.map((d) => ({ ...d, value: round(d.value * rate) }));
 }
 
 const dateOk = (text: string | undefined) => (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined);
@@ -84,7 +83,7 @@ function pointsOf(t: PriceTarget, req: PriceHistoryRequest): Point[] {
   for (const d of days) {
     const at = periodOf(d.date);
     const group = groups.get(at.key) ?? { show: at.show, year: at.year, week: at.week, values: [] };
-    group.values.push(d.value);
+    if (!d.noPrice) group.values.push(d.value);
     groups.set(at.key, group);
   }
   const all = [...groups.values()];
@@ -92,9 +91,8 @@ function pointsOf(t: PriceTarget, req: PriceHistoryRequest): Point[] {
   const key = VALUE_KEY[averaging];
   const allowed = hasChannelRight(req.who, t.product.channelId, PRICES);
   return shown.map((g) => {
-    // now and then a day has no price, as in the real data
-    const missing = averaging === 0 && seeded(`hist-gap|${t.targetId}|${g.show}`).next() < 0.02;
-    const value = missing ? NO_VALUE : round(g.values.reduce((a, b) => a + b, 0) / g.values.length);
+    // a period whose records have no price (the series' no-price days) answers the no-value marker
+    const value = g.values.length === 0 ? NO_VALUE : round(g.values.reduce((a, b) => a + b, 0) / g.values.length);
     const point: Point = { targetId: t.targetId, unit, show: g.show, year: g.year, week: g.week, [key]: value };
     return allowed ? point : (masked(point) as Point);
   });
@@ -174,8 +172,8 @@ export interface ExtractSource {
   targetId: number;
   targetName: string;
   unit: string;
-  /** Working-day values, oldest first, already in the asked currency. */
-  days: { date: string; value: number }[];
+  /** Working-day values, oldest first, already in the asked currency; `noPrice` a day recorded without a price. */
+  days: { date: string; value: number; noPrice?: true }[];
 }
 
 export interface ExtractRequest {
@@ -247,34 +245,25 @@ interface ExtractPoint {
   value: number | null;
 }
 
-/** A day on which no source reported (the table shows it as a date without records). */
-const isHoliday = (req: ExtractRequest, at: ExtractPeriodKey) => req.period === 'day' && seeded(`extract-holiday|${at.key}`).next() < 0.03;
-
 const inside = (date: string, start?: string, end?: string) => (!start || date >= start) && (!end || date <= end);
 
 /** One source's values per period of the range; `null` where the period has no record. */
 function extractPoints(source: ExtractSource, req: ExtractRequest, keys: readonly ExtractPeriodKey[]): ExtractPoint[] {
   const start = dateOk(req.startDate);
   const end = dateOk(req.endDate);
+  // a period's priced days; a period with records but no price among them answers the no-price marker
   const groups = new Map<string, number[]>();
   for (const d of source.days) {
     if (!inside(d.date, start, end)) continue;
     const at = periodKeyOf(d.date, req.period, req.period === 'month' ? req.endMonthDay : 0);
     const list = groups.get(at.key) ?? [];
-    list.push(d.value);
+    if (!d.noPrice) list.push(d.value);
     groups.set(at.key, list);
   }
   let before: number | null = null;
   return keys.map((at) => {
     const values = groups.get(at.key);
-    let value: number | null = values && values.length > 0 ? round(values.reduce((a, b) => a + b, 0) / values.length) : null;
-    // the service has no price for some days, and some prices were never reported
-    if (isHoliday(req, at)) value = null;
-    else if (value !== null && req.period === 'day') {
-      const draw = seeded(`extract-gap|${source.targetId}|${at.key}`).next();
-      if (draw < 0.015) value = null;
-      else if (draw < 0.025) value = NO_PRICE;
-    }
+    let value: number | null = values === undefined ? null : values.length > 0 ? round(values.reduce((a, b) => a + b, 0) / values.length) : NO_PRICE;
     if (value === null && req.hiddenNullData === 2 && before !== null) value = before;
     if (value !== null && value !== NO_PRICE) before = value;
     return { at, value };

@@ -6,11 +6,10 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
-import { latestDay, noPriceMark } from '../home/targets.ts';
 import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { followsOf } from './follows.ts';
 import { articlesInCategories, categoryFollowKeys, categoryNameOf } from './news.ts';
-import { priceFollowsOf, priceQuoteOf, priceTargetOf, priceUnitOf, writePriceFollows, type PriceFollowEntry, type PriceTarget } from './price_targets.ts';
+import { priceFollowsOf, priceQuoteOf, priceTargetOf, priceUnitOf, writePriceFollows, type PriceFollowEntry } from './price_targets.ts';
 import { dailyPrices } from './quotes.ts';
 import { change, round } from './series.ts';
 
@@ -24,14 +23,6 @@ const seedable = PRODUCTS.filter((p) => !KEPT_CLEAR.has(p.channelId));
 
 /** The entry's watch-list id: stable while it is followed. */
 const entryId = (f: PriceFollowEntry) => f.targetId * 100 + (f.since % 100);
-
-/**
- * The price text of a target as the service shows it: a number, or for some targets the
- * service's markers ("/" no price, the no-value sentinel).
- */
-function priceText(target: PriceTarget, price: number): string {
-  return noPriceMark(target.targetId) ?? price.toFixed(2);
-}
 
 export function priceFollowRows(store: UserStore, userId: number) {
   return priceFollowsOf(store, userId).flatMap((f, i) => {
@@ -47,9 +38,9 @@ export function priceFollowRows(store: UserStore, userId: number) {
         id: entryId(f),
         isTop: false,
         orders: i + 1,
-        price: priceText(target, quote.price),
-        // a target without a price on the latest day is marked under that day
-        priceTime: noPriceMark(target.targetId) === null ? quote.date : latestDay(),
+        // the target's last price with its own day, as the price market's rows and its detail
+        price: quote.price.toFixed(2),
+        priceTime: quote.date,
         // the service sends the target's id as a text
         targetId: String(target.targetId),
         targetName: target.targetName,

@@ -40,7 +40,8 @@ describe('prices without the right to the product', () => {
     expect(latest.every((t) => t === '***')).toBe(true);
     market.tableStyle = MarketTableStyle.history;
     await market.loadData();
-    const days = market.tableModel!.dataList!.flatMap((r) => r.datas!.slice(1, -1).map((d) => String(d.value)));
+    // a day a market has no record of shows "-"; every day with one is masked
+    const days = market.tableModel!.dataList!.flatMap((r) => r.datas!.slice(1, -1).map((d) => String(d.value))).filter((t) => t !== '-');
     expect(days.length).toBeGreaterThan(0);
     expect(days.every((t) => t === '***')).toBe(true);
 
