@@ -655,6 +655,56 @@ describe('the stand-in tells one story', () => {
     });
   });
 
+  describe('reports that are whole', () => {
+    const pdfText = async (path: string, query: Record<string, string | number>) => {
+      const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(10001) });
+      const pdf = Buffer.from(await answer.arrayBuffer()).toString('latin1');
+      return [...pdf.matchAll(/<([0-9A-F]+)> Tj/g)].map((m) => String.fromCharCode(...m[1].match(/.{4}/g)!.map((h) => Number.parseInt(h, 16)))).join('\n');
+    };
+
+    it("gives each of the user's reports its period and publication day, and a product's issues count up with time", async () => {
+      const issues = new Map<string, { day: string; issue: number }[]>();
+      for (const columnId of [1, 2, 4]) {
+        const { records } = await post<{ records: Row[] }>('/api/app/my/myAnalysis', { columnIds: [columnId], name: '', current: 1, size: 50 });
+        const collected = await post<{ records: Row[] }>('/api/app/dataReport/getReportFollow', {}, 10001, { columnId: String(columnId), current: '1', size: '50' });
+        const files = [...records, ...collected.records.map((c) => c.reportFileVo as Row)];
+        expect(files.length).toBeGreaterThan(3);
+        for (const r of files.slice(0, 4)) {
+          const text = await pdfText('/api/app/dataReport/getReportViewValid', { fileId: String(r.fileId), channelId: String(r.productId) });
+          const period = /统计周期：(\d{4}-\d{2}-\d{2})至(\d{4}-\d{2}-\d{2})/.exec(text);
+          const published = /发布日期：(\d{4}-\d{2}-\d{2})/.exec(text);
+          expect([period !== null, published?.[1]], String(r.fileName)).toEqual([true, String(r.addTime).slice(0, 10)]);
+          expect(period![1] <= period![2] && period![2] <= published![1], text).toBe(true);
+          expect(text).toContain(String(r.fileName));
+        }
+        for (const r of files) {
+          const issue = Number(/第(\d+)期/.exec(String(r.fileName))?.[1]);
+          const key = `${String(r.productId)}|${columnId}`;
+          issues.set(key, [...(issues.get(key) ?? []), { day: String(r.addTime), issue }]);
+        }
+      }
+      // the later of two issues of one series has the greater number
+      for (const [key, list] of issues) {
+        const byDay = list.toSorted((a, b) => a.day.localeCompare(b.day));
+        for (let i = 1; i < byDay.length; i++) if (byDay[i].day.slice(0, 10) !== byDay[i - 1].day.slice(0, 10)) expect(byDay[i].issue, key).toBeGreaterThan(byDay[i - 1].issue);
+      }
+      // the newest weekly report is not the first issue
+      const { records: weekly } = await post<{ records: Row[] }>('/api/app/my/myAnalysis', { columnIds: [1], name: '', current: 1, size: 50 });
+      const numbers = weekly.map((r) => Number(/第(\d+)期/.exec(String(r.fileName))?.[1]));
+      const newest = weekly.reduce((a, b) => (String(a.addTime) > String(b.addTime) ? a : b));
+      expect(Number(/第(\d+)期/.exec(String(newest.fileName))?.[1])).toBe(Math.max(...numbers));
+    });
+
+    it('dates a monthly smart report', async () => {
+      const now = new Date();
+      const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      const month = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}`;
+      const text = await pdfText('/api/app/getProductReport/getIgReportByChannelId', { channelId: 2041, reprotDate: month });
+      expect(text).toMatch(/发布日期：\d{4}-\d{2}-01/);
+      expect(text).toContain(`统计周期：${month}`);
+    });
+  });
+
   describe("the stand-in's own pages", () => {
     it('opens from a message a notice with its body, drawn in the theme it is told', async () => {
       const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { current: 1, size: 50 });

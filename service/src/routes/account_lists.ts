@@ -12,9 +12,10 @@ import { collectedFlashes, flashQuote } from './message_flash.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, userById } from '../world/account/users.ts';
+import { USER_REPORT_COLUMNS, USER_REPORT_COUNT, userReport, userReportName } from '../world/account/user_reports.ts';
 
 const HEADLINES = ['库存持续去化，价格重心上移', '需求淡季来临，现货承压', '政策利好落地，市场情绪回暖', '进口窗口打开，到港量增加', '装置集中检修，供应收紧'];
-const COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
+const COLUMNS = USER_REPORT_COLUMNS;
 
 function at(rngHours: number): string {
   return serviceTime(hoursBeforeStart(rngHours));
@@ -68,18 +69,19 @@ function flashCollections(userId: number) {
 }
 
 function reportFile(p: (typeof PRODUCTS)[number], columnId: number, i: number, userId: number) {
+  const report = userReport(userId, columnId, i);
   return {
-    fileId: 60_000 + userId + columnId * 100 + i,
+    fileId: report.fileId,
     channelName: p.name,
-    fileName: `${p.name}${COLUMNS[columnId] ?? '报告'}（第${i + 1}期）`,
-    filePath: `minio:/report/${p.channelId}_${columnId}_${i + 1}.pdf`,
+    fileName: userReportName(p.name, report),
+    filePath: `minio:/report/${p.channelId}_${columnId}_${report.issue}.pdf`,
     productId: p.channelId,
     userName: '澜图研究院',
     clientTypeId: 1,
     columnId,
     channelId: p.channelId,
-    addTime: at(i * 24 * 7 + columnId),
-    serialNumber: `R${p.channelId}${columnId}${String(i + 1).padStart(3, '0')}`,
+    addTime: report.addTime,
+    serialNumber: `R${p.channelId}${columnId}${String(report.issue).padStart(3, '0')}`,
     jumpPath: null,
   };
 }
@@ -103,7 +105,7 @@ function reportCollections(ctx: EndpointContext) {
 
 function seededReportCollections(ctx: EndpointContext, columnId: number) {
   const userId = ctx.userId!;
-  return products(`collect|report|${userId}|${columnId}`, 14).map((p, i) => {
+  return products(`collect|report|${userId}|${columnId}`, USER_REPORT_COUNT).map((p, i) => {
     const file = reportFile(p, columnId, i, userId);
     return { fileId: file.fileId, addTime: at(i * 11 + 3), reportFileVo: file };
   });
@@ -111,7 +113,7 @@ function seededReportCollections(ctx: EndpointContext, columnId: number) {
 
 function myReports(userId: number, columnIds: number[], name: string) {
   return columnIds
-    .flatMap((columnId) => products(`reports|${userId}|${columnId}`, 12).map((p, i) => reportFile(p, columnId, i, userId)))
+    .flatMap((columnId) => products(`reports|${userId}|${columnId}`, Math.min(12, USER_REPORT_COUNT)).map((p, i) => reportFile(p, columnId, i, userId)))
     .filter((r) => name === '' || r.fileName.includes(name))
     .map(({ channelId: _channelId, ...report }) => report);
 }

@@ -10,6 +10,7 @@ import { articleOf, reportsOf } from '../world/product/news.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg } from '../world/product/request.ts';
 import { round } from '../world/product/series.ts';
+import { USER_REPORT_COLUMNS, userReportName, userReportOf } from '../world/account/user_reports.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -311,10 +312,6 @@ function idArg(ctx: EndpointContext, key: string): number | null {
 }
 
 const PRODUCT_KINDS: Record<number, string> = { 1: '周报', 2: '月报', 3: '年报' };
-const USER_COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
-/** The user centre's report ids: 60000 + user id + column × 100 + index. */
-const USER_REPORT_BASE = 60_000;
-const USER_REPORT_COUNT = 14;
 
 /** A research report of a product's report list. */
 function productReport(fileId: number): ReportDocument | null {
@@ -338,28 +335,29 @@ function productReport(fileId: number): ReportDocument | null {
 }
 
 /** A report of the user's own list or collections; the channel names its product when given. */
-function userReport(fileId: number, userId: number, channelId: number | null): ReportDocument | null {
-  const rest = fileId - USER_REPORT_BASE - userId;
-  const column = Math.floor(rest / 100);
-  const index = rest % 100;
-  if (rest < 0 || !USER_COLUMNS[column] || index >= USER_REPORT_COUNT) return null;
+function userReportDocument(fileId: number, userId: number, channelId: number | null): ReportDocument | null {
+  const report = userReportOf(fileId, userId);
+  if (!report) return null;
   const p = channelId !== null && isProduct(channelId) ? productOf(channelId) : null;
+  const [from, to] = report.period.split('至');
+  let prices = p ? pricesBetween(p, from, to) : [];
+  if (p && prices.length < 2) prices = dailyPrices(p, 10_000).filter((d) => d.date <= to).slice(-20);
   return {
     // named as the user's report lists name it
-    fileName: `${p ? p.name : ''}${USER_COLUMNS[column]}（第${index + 1}期）`,
+    fileName: userReportName(p ? p.name : '', report),
     product: p,
-    kind: USER_COLUMNS[column],
-    period: null,
-    published: null,
+    kind: USER_REPORT_COLUMNS[report.columnId],
+    period: report.period,
+    published: report.published,
     reference: `${fileId}`,
-    prices: p ? dailyPrices(p, 60).slice(-20) : [],
+    prices,
   };
 }
 
 function reportFile(ctx: EndpointContext): RawAnswer {
   const fileId = idArg(ctx, 'fileId');
   if (fileId === null || ctx.userId === null) return notFound();
-  const doc = productReport(fileId) ?? userReport(fileId, ctx.userId, idArg(ctx, 'channelId'));
+  const doc = productReport(fileId) ?? userReportDocument(fileId, ctx.userId, idArg(ctx, 'channelId'));
   return doc ? reportPdf(doc) : notFound();
 }
 
@@ -380,7 +378,8 @@ function smartReport(ctx: EndpointContext): RawAnswer {
     product: p,
     kind: '月度智能分析报告',
     period: key,
-    published: null,
+    // published on the first day of the month after the one it analyses
+    published: `${monthNo === 12 ? year + 1 : year}-${String((monthNo % 12) + 1).padStart(2, '0')}-01`,
     reference: `${channelId}-${key}`,
     prices: pricesBetween(p, `${key}-01`, `${key}-31`),
   });
