@@ -57,6 +57,14 @@ function output(child: ChildProcess): { text: string } {
   return out;
 }
 
+/** How a start that refused ended: its exit code and the lines it wrote besides npm's own. */
+async function refusal(child: ChildProcess): Promise<{ code: number | null; lines: string[] }> {
+  let errors = '';
+  child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const code = await new Promise<number | null>((done) => child.once('exit', (exit) => done(exit)));
+  return { code, lines: errors.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('npm ')) };
+}
+
 /** Folders a case made, removed after it. */
 const made: string[] = [];
 const madeDir = (prefix: string) => {
@@ -98,7 +106,7 @@ describe('npm start', () => {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir(), CLIENT_DIR: join(tmpdir(), 'tessora-no-client') },
+      env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir() },
     });
     const printed = output(npm);
     const exited = new Promise<void>((done) => npm!.once('exit', () => done()));
@@ -151,6 +159,27 @@ describe('npm start', () => {
     expect(printed.text).not.toContain('starting the stand-in service');
   }, 60_000);
 
+  it.each([
+    ['TESSORA_WORLD_DAY', '2027-02-30'],
+    ['TESSORA_WORLD_DAY', '2027-2-3'],
+    ['TESSORA_WORLD_DAY', 'tomorrow'],
+    ['CLIENT_DIR', join(tmpdir(), 'tessora-no-client')],
+  ])('names a %s of "%s" in one line and starts nothing', async (name, value) => {
+    const port = await freePort();
+    npm = spawn('npm', ['start', '--ignore-scripts'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir(), [name]: value },
+    });
+    const { code, lines } = await refusal(npm);
+    expect(code).not.toBe(0);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`${name}=`);
+    expect(lines[0]).toContain(value);
+    expect(await listening(port)).toBe(false);
+  }, 60_000);
+
   it.each(['PORT', 'WEB_PORT'])('says in one line which port is in use and to set %s, and leaves the other free', async (name) => {
     const [port, webPort] = [await freePort(), await freePort()];
     const taken = name === 'PORT' ? port : webPort;
@@ -162,12 +191,9 @@ describe('npm start', () => {
         cwd: ROOT,
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir(), CLIENT_DIR: join(tmpdir(), 'tessora-no-client') },
+        env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir() },
       });
-      let errors = '';
-      npm.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-      const code = await new Promise<number | null>((done) => npm!.once('exit', (exit) => done(exit)));
-      const lines = errors.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('npm '));
+      const { code, lines } = await refusal(npm);
       expect(code).not.toBe(0);
       expect(lines).toHaveLength(1);
       expect(lines[0]).toContain(String(taken));
