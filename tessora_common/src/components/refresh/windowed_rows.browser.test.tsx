@@ -9,10 +9,11 @@ const ROW = 50;
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** Each render's rows, as the hook handed them over. */
-function List({ renders }: { renders: VirtualItem[][] }) {
+function List({ renders, count = ROWS, estimate = () => ROW, spacers }: { renders: VirtualItem[][]; count?: number; estimate?: (index: number) => number; spacers?: { before: number } }) {
   const anchor = useRef<HTMLDivElement>(null);
-  const { items, measure, before, after } = useWindowedRows({ count: ROWS, getKey: (i) => `r${i}`, estimateSize: () => ROW, anchor, scroller: '.list-scroller', step: 3 });
+  const { items, measure, before, after } = useWindowedRows({ count, getKey: (i) => `r${i}`, estimateSize: estimate, anchor, scroller: '.list-scroller', step: 3 });
   renders.push(items);
+  if (spacers) spacers.before = before;
   return (
     <div ref={anchor}>
       <div style={{ height: before }} />
@@ -56,5 +57,31 @@ describe('useWindowedRows', () => {
     // the view stays covered: its first row is drawn
     const top = Math.floor(scroller.scrollTop / ROW);
     expect([...document.querySelectorAll<HTMLElement>('[data-testid="row"]')].some((r) => Number(r.dataset.index) === top)).toBe(true);
+  });
+
+  it('moves the drawn rows when a row above them, not drawn, takes another height, though the same rows stay drawn', async () => {
+    const renders: VirtualItem[][] = [];
+    const spacers = { before: 0 };
+    const list = (count: number, estimate: (i: number) => number) => (
+      <div className="list-scroller" data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+        <List renders={renders} count={count} estimate={estimate} spacers={spacers} />
+      </div>
+    );
+    const screen = await render(list(ROWS, () => ROW));
+    const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    await frame();
+    // a jump far down: the rows above were never drawn, their heights are the estimate's
+    scroller.scrollTop = 100 * ROW + ROW / 2;
+    for (let i = 0; i < 4; i++) await frame();
+    const firstDrawn = renders.at(-1)![0]!.index;
+    expect(spacers.before).toBe(firstDrawn * ROW);
+    // a page more comes, and a row above the view, never drawn, is now thought a little higher:
+    // the same rows stay in view, each a little lower
+    await screen.rerender(list(ROWS + 10, (i) => (i === 50 ? ROW + 10 : ROW)));
+    for (let i = 0; i < 2; i++) await frame();
+    const drawn = renders.at(-1)!;
+    expect(drawn[0]!.index).toBe(firstDrawn);
+    expect(drawn[0]!.start).toBe(drawn[0]!.index * ROW + 10);
+    expect(spacers.before).toBe(drawn[0]!.start);
   });
 });
