@@ -44,11 +44,21 @@ export function menuIconUrl(entry: ModuleVos): string {
   return (entry.isVip ? entry.iconUrl : entry.noPermissionIconUrl) ?? '';
 }
 
+/** How many wide characters a label takes: a Latin letter or figure about half of one. */
+function labelEms(label: string): number {
+  let ems = 0;
+  for (const ch of label) ems += (ch.codePointAt(0) ?? 0) < 0x2e80 ? 0.55 : 1;
+  return ems;
+}
+
 /**
- * A label of four characters shrinks to its item's width less a little room, so at the largest
- * font the labels of a row stay apart (a longer one is cut with an ellipsis).
+ * A label shrinks to its item's width less a little room: one of four characters or fewer at the
+ * largest font, so the labels of a row stay apart, and a longer one (a tool's five-character
+ * name) to its own length, so it stands whole instead of being cut.
  */
-const LABEL_FIT = 'calc((100cqw - 6px) / 4)';
+export function menuLabelFit(label: string): string {
+  return `calc((100cqw - 6px) / ${Math.max(4, Math.ceil(labelEms(label) * 10) / 10)})`;
+}
 
 export function HomeCustomMenuItem({ entry, onTap }: { entry: ModuleVos; onTap?: (entry: ModuleVos) => void }) {
   const isDark = useIsDark();
@@ -64,7 +74,7 @@ export function HomeCustomMenuItem({ entry, onTap }: { entry: ModuleVos; onTap?:
         ))}
       <span style={{ width: w(30), height: w(3) }} />
       {entry.moduleName ? (
-        <span className={styles.menuName} style={{ fontSize: `min(${fs(13)}px, ${LABEL_FIT})`, color }}>
+        <span className={styles.menuName} style={{ fontSize: `min(${fs(13)}px, ${menuLabelFit(entry.moduleName)})`, color }}>
           {entry.moduleName}
         </span>
       ) : null}
