@@ -655,6 +655,25 @@ describe('the stand-in tells one story', () => {
     });
   });
 
+  describe('texts that agree with their tables', () => {
+    it("tells in an article the move its own five-day table ends with", async () => {
+      let checked = 0;
+      for (const p of PRODUCTS) {
+        for (const a of articlesOf(p).filter((x) => x.content.includes('近五日'))) {
+          const detail = await post<Row>('/api/app/news/getNewsInfo', { newsId: a.newsId });
+          const content = String(detail.content ?? detail.newsContent ?? a.content);
+          const told = /主流价格(上调|下调)([\d.]+)/.exec(content)!;
+          const table = content.slice(content.indexOf('近五日'));
+          const last = [...table.matchAll(/<td>第\d日<\/td><td>[\d.]+<\/td><td>([+-]?[\d.]+)<\/td>/g)].at(-1)!;
+          const change = Number(last[1]);
+          expect([told[1], Number(told[2])], `${p.name} ${a.newsId}`).toEqual([change > 0 ? '上调' : '下调', Math.abs(change)]);
+          checked++;
+        }
+      }
+      expect(checked).toBeGreaterThan(PRODUCTS.length);
+    });
+  });
+
   describe('reports that are whole', () => {
     const pdfText = async (path: string, query: Record<string, string | number>) => {
       const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(10001) });

@@ -5,7 +5,7 @@ import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
 import { serviceTime, stampOfDay } from '../account/users.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
-import { daysAgo, today, ymd } from './series.ts';
+import { daysAgo, round, today, ymd } from './series.ts';
 
 export interface NewsCategory {
   id: number;
@@ -66,16 +66,44 @@ export const ORIGIN_MARK = '{{origin}}';
  * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
  * a picture, two tables (one wide), a PDF attachment and a link to the web site.
  */
-function articleContent(p: ProductEntry, i: number, summary: string, up: boolean, rng: ReturnType<typeof seeded>): string {
-  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`;
-  if (i % 12 !== 0) return plain;
-  const newsId = p.channelId * 1000 + i + 1;
+/** The five days' prices and changes a long read tables; the last day's change is the move its summary tells. */
+interface FiveDays {
+  prices: number[];
+  changes: number[];
+}
+
+function fiveDaysOf(p: ProductEntry, i: number): FiveDays {
+  const rng = seeded(`news|five-days|${p.channelId}|${i}`);
+  const digits = p.basePrice < 1000 ? 2 : 0;
   let price = p.basePrice;
-  const rows = Array.from({ length: 5 }, (_, k) => {
-    const change = Math.round((rng.next() - 0.5) * p.basePrice * 0.02);
-    price += change;
-    return `<tr><td>第${k + 1}日</td><td>${price.toFixed(2)}</td><td>${change > 0 ? '+' : ''}${change}</td></tr>`;
-  }).join('');
+  const prices: number[] = [];
+  const changes: number[] = [];
+  for (let k = 0; k < 5; k++) {
+    let change = round((rng.next() - 0.5) * p.basePrice * 0.02, digits);
+    // the day the summary tells is a move, never a flat day
+    if (k === 4 && change === 0) change = digits === 0 ? 1 : 0.01;
+    price = round(price + change, 2);
+    prices.push(price);
+    changes.push(change);
+  }
+  return { prices, changes };
+}
+
+/**
+ * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
+ * a picture, two tables (one wide), a PDF attachment and a link to the web site.
+ */
+function articleContent(p: ProductEntry, i: number, summary: string, up: boolean, rng: ReturnType<typeof seeded>, days: FiveDays | null): string {
+  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`;
+  if (days === null) return plain;
+  const newsId = p.channelId * 1000 + i + 1;
+  const digits = p.basePrice < 1000 ? 2 : 0;
+  const rows = days.prices
+    .map((price, k) => {
+      const change = days.changes[k];
+      return `<tr><td>第${k + 1}日</td><td>${price.toFixed(2)}</td><td>${change > 0 ? '+' : ''}${change.toFixed(digits)}</td></tr>`;
+    })
+    .join('');
   const regions = ['华东', '华南', '华北', '华中', '西南', '西北', '东北'];
   const wide = `<table><tr><th>地区</th>${regions.map((r) => `<th>${r}</th>`).join('')}</tr><tr><td>${p.name}(${p.unit})</td>${regions.map(() => `<td>${(p.basePrice * (0.95 + rng.next() * 0.1)).toFixed(0)}</td>`).join('')}</tr></table>`;
   return `${plain}<p><br></p><p><img src="${ORIGIN_MARK}/static/news/${newsId}_1.png" alt="${p.name}走势"></p>
@@ -95,10 +123,15 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   const list: Article[] = [];
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
-    const up = rng.bool();
+    // a long read tells the move of the last day of its own table
+    const days = i % 12 === 0 ? fiveDaysOf(p, i) : null;
+    const drawnUp = rng.bool();
+    const up = days ? days.changes[4] > 0 : drawnUp;
     const title = rng.pick(TITLES)(p, up);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
-    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${priceMove(p, rng.int(10, 200))}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
+    const drawnMove = priceMove(p, rng.int(10, 200));
+    const move = days ? `${Math.abs(days.changes[4]).toFixed(p.basePrice < 1000 ? 2 : 0)}${p.unit}` : drawnMove;
+    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${move}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
     list.push({
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,
@@ -109,7 +142,7 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
       source: rng.pick(SOURCES),
       updateTime: serviceTime(stampOfDay(Math.floor(i / 2), rng)),
-      content: articleContent(p, i, summary, up, rng),
+      content: articleContent(p, i, summary, up, rng, days),
       browseCount: rng.int(50, 5000),
       likeCounts: rng.int(0, 300),
       collectionCounts: rng.int(0, 120),
