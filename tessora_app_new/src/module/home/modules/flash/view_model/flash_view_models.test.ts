@@ -198,12 +198,21 @@ describe('the flash pages against the stand-in', () => {
     expect([paths(again.sent), again.toasts]).toEqual([[], [ALREADY_FOLLOWED]]);
     expect(editor.isChange).toBe(false);
 
+    // the flash page as it was before the editor: its channels are kept
+    const before = kept(new FlashViewModel());
+    await before.loadData();
+    expect(before.channelIds).not.toContain(5001);
+
     // two taps on one channel of the browser: one follow
     const link = new ProductCategoryUsersLinksModel({ productID: 5001, productName: '玉米' });
     const added = await wireRequests(() => Promise.all([editor.addSubClick(link), editor.addSubClick(link)]));
     expect(added.sent.filter((r) => r.path === FOLLOW)).toHaveLength(1);
     expect(editor.datas.map((d) => d.channelId)).toContain(5001);
     expect(editor.isChange).toBe(true);
+    // the flash page opened after it has the followed channel as a tab, not the kept list
+    const after = kept(new FlashViewModel());
+    await after.loadData();
+    expect(after.flashTabs.map((tab) => tab.channelId)).toContain(5001);
 
     const order = editor.datas.map((d) => d.channelId);
     standIn.fault({ path: ORDER, envelope: { code: 500, msg: '保存失败' } });
