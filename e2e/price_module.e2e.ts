@@ -178,6 +178,8 @@ describe('price module page', () => {
       await until('the market pick', () => pop.isVisible(), Boolean);
       // its bar: "取消", the title, "确定"
       expect((await pop.locator('span').nth(1).innerText()).trim()).toBe('选择指标');
+      // 500 high, lower than the other templates' sheets
+      expect((await pop.boundingBox())!.height).toBeCloseTo(500, 0);
       await c.page.waitForTimeout(400);
       await c.page.screenshot({ path: `test-results/e2e/price_market_pick_${scheme}.png` });
       const names = await until('the markets to pick', () => pop.getByTestId('pop-item').allInnerTexts(), (n) => n.length > 1);

@@ -234,6 +234,10 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   get popMenuName(): string {
     return '';
   }
+  /** The height of the extract sheet (design units, scaled with the screen height). */
+  get extractSheetHeight(): number {
+    return 540;
+  }
   /** The template draws its whole tab itself (`build`). */
   get ownContent(): boolean {
     return false;

@@ -28,7 +28,7 @@ function ExtractSheet({ template }: { template: ProductBaseViewModel }) {
     );
   }
   return (
-    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
+    <div style={{ height: Math.min(h(template.extractSheetHeight), window.innerHeight * 0.8) }}>
       <ProductionPopView title={template.popMenuName} items={template.extractOffers} selection={selection} onConfirm={onConfirm} onCancel={() => close.confirm(null)} />
     </div>
   );

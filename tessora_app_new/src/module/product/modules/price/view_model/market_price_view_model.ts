@@ -163,6 +163,11 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
     return '选择指标';
   }
 
+  /** That sheet is lower than the other templates' (500 against 540). */
+  override get extractSheetHeight(): number {
+    return 500;
+  }
+
   /** The markets the bottom bar acts on: the first of each id, none while placeholders show. */
   get barRows(): ExtractModel[] {
     return this.showsPlaceholder ? [] : distinctById(this.extractModels ?? []);
