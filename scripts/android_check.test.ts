@@ -36,3 +36,24 @@ describe('the Android project a release is built from', () => {
     expect(problems[0]).not.toContain('\n');
   });
 });
+
+describe('the application id', () => {
+  const read = (path: string) => readFileSync(fileURLToPath(new URL(`../${path}`, import.meta.url)), 'utf8');
+  const found = (path: string, pattern: RegExp) => pattern.exec(read(path))?.[1] ?? `nothing in ${path}`;
+
+  it('is the same wherever it is written: the project, the deep links and the update check', () => {
+    const id = (JSON.parse(read('tessora_app_new/capacitor.config.json')) as { appId: string }).appId;
+    const strings = 'tessora_app_new/android/app/src/main/res/values/strings.xml';
+    expect({
+      gradle: found('tessora_app_new/android/app/build.gradle', /applicationId\s+"([^"]+)"/),
+      packageName: found(strings, /<string name="package_name">([^<]+)</),
+      manifestScheme: found(strings, /<string name="custom_url_scheme">([^<]+)</),
+      deepLinkScheme: found('tessora_app_new/src/util/deep_link.ts', /DEEP_LINK_SCHEME = '([^']+)'/),
+      deepLinkPrefix: found('tessora_app_new/src/util/deep_link.ts', /DEEP_LINK_PREFIX = '([^']+):\/\/'/),
+      updateCheck: found('tessora_common/src/util/update/app_update_util.ts', /packageId: '([^']+)'/),
+      readme: found('README.md', /application id `([^`]+)`/),
+    }).toEqual({ gradle: id, packageName: id, manifestScheme: id, deepLinkScheme: id, deepLinkPrefix: id, updateCheck: id, readme: id });
+    // the launcher's deep links take their scheme from strings.xml
+    expect(found('tessora_app_new/android/app/src/main/AndroidManifest.xml', /<data android:scheme="([^"]+)"/)).toBe('@string/custom_url_scheme');
+  });
+});

@@ -1,21 +1,30 @@
 // `npm run android:sync`: the built client into the Android project (`tessora_app_new/android`),
 // with its settings and native plugins, then a check that the project holds this build. Builds
 // the client first when it is missing (or with `--build`). `TESSORA_SETTINGS=<file>` names the
-// deployment's settings file that the app ships beside the client (`tessora-settings.json`).
+// deployment's settings file that the app ships beside the client (`tessora-settings.json`),
+// checked before anything is copied; without it, the file an earlier sync placed stays.
 // Building the APK itself needs the Android SDK: see the README.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ensurePackages } from './ensure.mjs';
 import { androidProjectProblems } from './android_check.mjs';
+import { settingsProblem, syncWithSettings } from './android_settings.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP = join(ROOT, 'tessora_app_new');
 const DIST = join(APP, 'dist');
 const PUBLIC = join(APP, 'android', 'app', 'src', 'main', 'assets', 'public');
-const SETTINGS = 'tessora-settings.json';
+
+// a settings file the app would refuse is named before anything in the project changes
+const settings = process.env.TESSORA_SETTINGS || undefined;
+const problem = settings ? settingsProblem(settings) : null;
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 
 ensurePackages();
 if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
@@ -41,17 +50,8 @@ async function capacitorSync() {
   }
 }
 
-await capacitorSync();
-
 // the deployment's settings, beside the client, as the stand-in serves them to the web build
-const settings = process.env.TESSORA_SETTINGS;
-if (settings) {
-  JSON.parse(readFileSync(settings, 'utf8'));
-  copyFileSync(settings, join(PUBLIC, SETTINGS));
-  console.log(`» ${SETTINGS} from ${settings}`);
-} else if (!existsSync(join(PUBLIC, SETTINGS))) {
-  console.log(`» no ${SETTINGS} in the Android app: set TESSORA_SETTINGS to the deployment's file before building it`);
-}
+console.log(await syncWithSettings(PUBLIC, settings, capacitorSync));
 
 // the project holds this build: the same start page, and every file it loads
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
