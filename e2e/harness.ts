@@ -4,7 +4,7 @@
 // tests' build in e2e/dist (the production build with its test support; `vite build` makes both).
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,11 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const CLIENT_DIR = join(ROOT, 'e2e', 'dist');
 export const SHOTS = join(ROOT, 'test-results', 'e2e');
+
+/** What to run when the browser tests' build is not there (`npm start` makes the production build alone). */
+const TEST_BUILD_MISSING = 'e2e/dist holds no browser tests\' build: run "npx vite build --config vite.config.ts" first (npm test makes it too)';
+// without the build every walk would wait for a page that never comes
+if (!existsSync(join(CLIENT_DIR, 'index.html'))) throw new Error(TEST_BUILD_MISSING);
 
 export const PHONE = { width: 375, height: 667 };
 

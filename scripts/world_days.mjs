@@ -1,16 +1,32 @@
 // `npm run e2e:days [-- YYYY-MM-DD …]`: the browser tests once for each of several days of the
 // stand-in's world (`TESSORA_WORLD_DAY`), one after another, then a line a day of what failed.
 // Without days: today, a Monday, a Saturday, a Sunday, a month's end, the next 1 January, the
-// next 29 February and today + 180 days, spread over the year ahead. Needs the browser tests'
-// build (`npx vite build --config vite.config.ts`, or one `npm test`).
-import { spawn } from 'node:child_process';
+// next 29 February and today + 180 days, spread over the year ahead. Builds the browser tests'
+// client (`e2e/dist`) first when it is not there, as `npm start` makes the production build alone.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join, relative } from 'node:path';
+import { ensureBrowser, ensurePackages } from './ensure.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'test-results', 'days');
 mkdirSync(OUT, { recursive: true });
+
+ensurePackages();
+try {
+  ensureBrowser();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+if (!existsSync(join(ROOT, 'e2e', 'dist', 'index.html'))) {
+  console.log("» building the client and the browser tests' build");
+  // both builds, whatever TESSORA_TEST_BUILD says
+  const { TESSORA_TEST_BUILD: _, ...env } = process.env;
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const pad = (n) => String(n).padStart(2, '0');
 const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
