@@ -14,6 +14,9 @@ import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { MeetingTimePopView } from '@tessora/tessora_common/components/meeting_time_pop_view/meeting_time_pop_view.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { h } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
 import { MeetingGrid } from '../components/meeting_views.tsx';
@@ -92,6 +95,9 @@ export default function MeetingListPage() {
   const vm = useViewModel(() => new MeetingListViewModel(type));
   useNotifier(vm);
   useBaseViewState({ didLoad: () => void vm.loadData() });
+  useIsDark();
+  // the category strip: 45 high over a hairline, in the colours of the theme
+  const theme = new TessoraTabbarTheme({ tabbarHeight: h(45), showTabbarBorder: true });
   return (
     <BaseContainer
       viewModel={vm}
@@ -103,7 +109,7 @@ export default function MeetingListPage() {
         ) : vm.listModels.length === 0 ? (
           <BaseLoading />
         ) : (
-          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(pageKey, index) => (vm.listModels[index] ? <MeetingListView key={pageKey} model={vm.listModels[index]} /> : null)} />
+          <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(pageKey, index) => (vm.listModels[index] ? <MeetingListView key={pageKey} model={vm.listModels[index]} /> : null)} />
         )
       }
     />
