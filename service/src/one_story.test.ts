@@ -437,10 +437,65 @@ describe('the stand-in tells one story', () => {
       expect(await listed(1)).toEqual([]);
       expect([(await counts())[1], (await counts())[3], (await counts())[4]]).toEqual([0, 0, 0]);
       const target = targetsOf(5041)[0];
-      await post('/api/app/appTargetWarning/setMyAppTargetWarning', { targetId: target.targetId, warningType: 1, mentalityUpPrice: 1 }, user);
+      // set a week ago, so that whatever today is, a quoted day since notified it
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(daysAgo(7));
+      try {
+        await post('/api/app/appTargetWarning/setMyAppTargetWarning', { targetId: target.targetId, warningType: 1, mentalityUpPrice: 1 }, user);
+      } finally {
+        vi.useRealTimers();
+      }
       const messages = await listed(1);
       expect(messages.length).toBeGreaterThan(0);
-      expect([(await counts())[1], (await counts())[3]]).toEqual([messages.filter((m) => m.warningDate === messages[0].warningDate).length, 0]);
+      // the indicator-library flag row counts that tab's own notices: none
+      expect([(await counts())[1], (await counts())[3], (await counts())[4]]).toEqual([messages.filter((m) => m.warningDate === messages[0].warningDate).length, 0, 0]);
+    });
+
+    it("notifies a warning on each day since it was set that its thresholds held, with that day's price, and its notice edits the warning", async () => {
+      const user = 10001;
+      const p = productOf(3021)!;
+      const targetId = p.channelId * 10 + 1;
+      // set eight days ago, before the market opened
+      const setAt = new Date(daysAgo(8).getTime());
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(setAt.getUTCFullYear(), setAt.getUTCMonth(), setAt.getUTCDate(), 8, 0));
+      try {
+        await post('/api/app/appTargetWarning/setMyAppTargetWarning', { targetId, warningType: 1, mentalityUpPrice: 1, mentalityDownChange: 50 }, user);
+      } finally {
+        vi.useRealTimers();
+      }
+      const warning = (await get<Row[]>('/api/app/appTargetWarning/getMyAppTargetWarning', { warningType: 1 }, user)).find((w) => w.targetId === String(targetId))!;
+      const notices = (await post<{ records: Row[] }>('/api/app/appPush/getAppPriceWarning_v1', { priceWarningType: 1, pageNo: 1, pageSize: 50 }, user)).records.filter((n) => n.targetId === String(targetId));
+      // a price above 1 holds on every quoted day since: one notice a day, with the day's price and change
+      const prices = dailyPrices(p, 40);
+      const since = prices.filter((d) => d.date >= String(warning.addTime).slice(0, 10));
+      expect(since.length).toBeGreaterThan(3);
+      expect(notices.map((n) => String(n.warningDate).slice(0, 10)).sort()).toEqual(since.map((d) => d.date));
+      for (const n of notices) {
+        const at = prices.findIndex((d) => d.date === String(n.warningDate).slice(0, 10));
+        const change = Math.round((prices[at].value - prices[at - 1].value) * 100) / 100;
+        expect([n.price, n.changePrice, String(n.warningDate) >= String(warning.addTime)]).toEqual([prices[at].value.toFixed(2), change.toFixed(2), true]);
+        expect(n.id).toBe(warning.id);
+      }
+      // the editor sends the notice's id back: switching the fall reminder off saves
+      const notice = notices[0];
+      const saved = await fetch(`${standIn.url}/api/app/appTargetWarning/setMyAppTargetWarning`, {
+        method: 'POST',
+        headers: { ...headers(user), 'content-type': 'application/json' },
+        body: JSON.stringify({ channelId: notice.channelId, mentalityDownChange: null, mentalityDownPrice: null, mentalityUpChange: null, mentalityUpPrice: 1, targetId: notice.targetId, targetName: notice.targetName, warningType: 1, id: notice.id, state: 1 }),
+      });
+      expect(((await saved.json()) as { success: boolean }).success).toBe(true);
+      const edited = await get<Row>('/api/app/appTargetWarning/getTargetWarningByTargetId', { targetId, type: 1 }, user);
+      expect([edited.id, edited.mentalityDownChange, edited.mentalityUpPrice]).toEqual([warning.id, undefined, 1]);
+    });
+
+    it("keeps every other personalised message as it was when one is deleted", async () => {
+      const user = 10003;
+      const list = async () => (await post<{ records: Row[] }>('/api/app/appPush/getPushPersonalization', { pageNo: 1, pageSize: 100 }, user)).records;
+      const before = await list();
+      const gone = before[Math.floor(before.length / 2)];
+      await get('/api/app/appPush/deletePushPersonalization', { appPushId: Number(gone.appPushId) }, user);
+      expect(await list()).toEqual(before.filter((m) => m.appPushId !== gone.appPushId));
     });
 
     it('offers a member no membership and no trial in any advert', async () => {

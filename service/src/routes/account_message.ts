@@ -50,9 +50,11 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   const out: PushMessage[] = [];
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
-    if (s.deletedPushIds.includes(id)) continue;
+    // a message's content is its own: drawn whether or not the message was deleted
     const [title, text] = rng.pick(messages);
     const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
+    const hours = i * 26 + rng.int(0, 20);
+    if (s.deletedPushIds.includes(id)) continue;
     const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '';
     out.push({
       appPushId: id,
@@ -62,7 +64,7 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
       meetingId: meeting?.meetingId ?? 0,
       type: kind === 'system' ? 2 : 5,
       linkAddress,
-      createTime: serviceTime(hoursBeforeStart(i * 26 + rng.int(0, 20))),
+      createTime: serviceTime(hoursBeforeStart(hours)),
     });
   }
   return out;
@@ -117,8 +119,9 @@ export default defineRoutes((r) => {
     const system = messagesOf(ctx.store, userId, 'system', ctx.webOrigin);
     const personal = messagesOf(ctx.store, userId, 'personal', ctx.webOrigin);
     const at = (hours: number) => serviceTime(hoursBeforeStart(hours));
-    // the warning rows count what the warning pages list: the messages of the latest day the
-    // user's price warnings (1, and 4 for the price tab's flag) and indicator warnings (3) were met
+    // the warning rows count what the warning pages list: the notices of the latest day the
+    // user's price warnings (1) and indicator-library warnings (3) were met; the row of type 4
+    // flags the indicator-library tab with that tab's own count
     const warnings = (type: number) => {
       const list = warningMessages(ctx, type);
       const latest = String(list[0]?.warningDate ?? '');
@@ -126,7 +129,7 @@ export default defineRoutes((r) => {
     };
     return [
       { messageType: 1, ...warnings(1) },
-      { messageType: 4, ...warnings(1) },
+      { messageType: 4, ...warnings(3) },
       { messageType: 2, unReadCount: unread(ctx.store, userId, system), unReadCountDate: system[0]?.createTime ?? at(1) },
       { messageType: 3, ...warnings(3) },
       { messageType: 5, unReadCount: unread(ctx.store, userId, personal), unReadCountDate: personal[0]?.createTime ?? at(3) },

@@ -4,8 +4,9 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext, type RouteRegistrar } from '../core/route_kit.ts';
 import { obj, PAGE, s } from '../core/schema_kit.ts';
 import { page } from '../world/account/request.ts';
-import { deleteWarning, saveWarning, warningRecord, warningsOf } from '../world/product/price_warnings.ts';
-import { priceTargetOf } from '../world/product/price_targets.ts';
+import { deleteWarning, saveWarning, warningRecord, warningsOf, type StoredWarning } from '../world/product/price_warnings.ts';
+import { priceDaysOf, priceTargetOf } from '../world/product/price_targets.ts';
+import { round } from '../world/product/series.ts';
 
 const DIGITS = { type: 'string', pattern: '^\\d{1,15}$' } as const;
 const threshold = { type: ['number', 'null'], minimum: -1_000_000_000, maximum: 1_000_000_000 } as const;
@@ -103,7 +104,22 @@ export default defineRoutes((r) => {
 const MESSAGES_DELETED = 'warningMessagesDeleted';
 const messageKey = (type: number, targetId: number) => `${type}|${targetId}`;
 
-/** The messages of the user's warnings of a kind, newest first: one per warning on each of its last three trading days. */
+/** How many days back a warning's notices reach. */
+const NOTICE_DAYS = 60;
+
+/** Whether a warning's thresholds were met by a day's price and change (in percent). */
+function conditionHeld(w: StoredWarning, price: number, change: number): boolean {
+  if (w.mentalityUpPrice !== null && price >= w.mentalityUpPrice) return true;
+  if (w.mentalityUpChange !== null && change >= Math.abs(w.mentalityUpChange)) return true;
+  if (w.mentalityDownPrice !== null && price <= w.mentalityDownPrice) return true;
+  return w.mentalityDownChange !== null && change <= -Math.abs(w.mentalityDownChange);
+}
+
+/**
+ * The notices of the user's warnings of a kind, newest first: one for each day since a warning
+ * was set on which its thresholds were met, with that day's price and change. A notice carries
+ * its warning's id, as the warning editor it opens sends it back.
+ */
 export function warningMessages(ctx: EndpointContext, type: number): Record<string, unknown>[] {
   const deleted = new Set(ctx.store.read<string[]>(userOf(ctx), MESSAGES_DELETED, []));
   return warningsOf(ctx.store, userOf(ctx))
@@ -112,11 +128,20 @@ export function warningMessages(ctx: EndpointContext, type: number): Record<stri
       const target = priceTargetOf(w.targetId);
       if (!target) return [];
       const record = warningRecord(ctx, target, w, type);
-      const last = String(record.priceTime ?? record.warningDate ?? '');
-      return [0, 1, 2].map((back) => {
-        const day = new Date(Date.parse(`${last.slice(0, 10)}T00:00:00Z`) - back * 86_400_000);
-        const date = Number.isFinite(day.getTime()) ? day.toISOString().slice(0, 10) : last.slice(0, 10);
-        return { ...record, id: w.id * 10 + back, warningDate: `${date} 13:00:00`, effectivePrice: record.price ?? null };
+      const masked = record.price === '*';
+      const since = w.addTime.slice(0, 10);
+      const days = priceDaysOf(target, NOTICE_DAYS + 10);
+      return days.flatMap((d, i) => {
+        const before = days[i - 1];
+        if (d.date < since || before === undefined) return [];
+        const changePrice = round(d.value - before.value);
+        const range = before.value === 0 ? 0 : round((changePrice / before.value) * 100);
+        if (!conditionHeld(w, d.value, range)) return [];
+        // the day the warning was set notifies from its setting on
+        const at = `${d.date} 15:00:00`;
+        const warningDate = d.date === since && w.addTime > at ? w.addTime : at;
+        const price = masked ? '*' : d.value.toFixed(2);
+        return [{ ...record, changePrice: masked ? '*' : changePrice.toFixed(2), dayChange: masked ? '*' : String(range), price, effectivePrice: price, warningDate }];
       });
     })
     .sort((a, b) => String(b.warningDate).localeCompare(String(a.warningDate)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
 import { OptionalNewsEventNoti, OptionalPriceEventNoti, OptionalQuotationEventNoti } from '../../event_manager/event_noti.ts';
@@ -365,10 +365,20 @@ describe('price warnings and their messages', () => {
   });
 
   it('saves, lists and deletes warnings and their messages', async () => {
-    const id = await repo().subWaringInfo({ channelId: 1001, mentalityUpPrice: 1, targetId: '10011', targetName: 'x', warningType: 1, id: null, state: 1 });
+    // a warning set a week ago: a notice on each quoted day since whose price was above 1
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() - 7 * 86_400_000);
+    let id: number | null;
+    try {
+      id = await repo().subWaringInfo({ channelId: 1001, mentalityUpPrice: 1, targetId: '10011', targetName: 'x', warningType: 1, id: null, state: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(id).toEqual(expect.any(Number));
     const messages = (await repo().getWaringMessageList({ priceWarningType: 1, pageNo: 1, pageSize: 20 }))!;
-    expect(messages.length).toBe(3);
+    expect(messages.length).toBeGreaterThan(2);
+    expect(new Set(messages.map((m) => m.warningDate?.slice(0, 10))).size).toBe(messages.length);
+    expect(messages.every((m) => m.id === id)).toBe(true);
     expect(messages.every((m) => m.targetId === '10011')).toBe(true);
     expect(await repo().deleteInformWaringInfo({ targetId: '10011', priceWarningType: 1 })).toBe(true);
     expect(await repo().getWaringMessageList({ priceWarningType: 1, pageNo: 1, pageSize: 20 })).toEqual([]);

@@ -10,7 +10,7 @@ import { classicLibraryTargets } from './classic_price_library.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
 import { marketTargets, pricesOf } from './market_price.ts';
 import { dailyPrices } from './quotes.ts';
-import { round } from './series.ts';
+import { daysAgo, round, ymd } from './series.ts';
 
 export interface PriceTarget {
   targetId: number;
@@ -54,11 +54,19 @@ export interface PriceQuote {
   date: string;
 }
 
-/** The latest price of a target with its change from the day before. */
-export function priceQuoteOf(target: PriceTarget): PriceQuote {
+/** A target's priced days of the last `days` calendar days, oldest first: the series its quote is the last day of. */
+export function priceDaysOf(target: PriceTarget, days = 20): { date: string; value: number }[] {
   const p = target.product;
   const market = targetById(target.targetId);
-  const prices = target.targetId === marketTargetId(p) ? dailyPrices(p, 20) : market ? targetSeries(market, 20) : pricesOf(p, target).slice(-10);
+  if (target.targetId === marketTargetId(p)) return dailyPrices(p, days);
+  if (market) return targetSeries(market, days);
+  const since = ymd(daysAgo(days - 1));
+  return pricesOf(p, target).filter((d) => d.date >= since);
+}
+
+/** The latest price of a target with its change from the day before. */
+export function priceQuoteOf(target: PriceTarget): PriceQuote {
+  const prices = priceDaysOf(target);
   const last = prices[prices.length - 1];
   const prev = prices[prices.length - 2] ?? last;
   const change = round(last.value - prev.value);
