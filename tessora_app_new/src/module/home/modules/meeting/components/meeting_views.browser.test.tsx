@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
-import { MeetingItem } from './meeting_views.tsx';
+import { MeetingBannerItem, MeetingItem } from './meeting_views.tsx';
+import styles from './meeting_views.module.css';
 
 describe('a meeting card', () => {
   it.each([
@@ -13,6 +14,26 @@ describe('a meeting card', () => {
     const screen = await render(<MeetingItem model={model} />);
     const lines = [...document.querySelectorAll('[data-testid="meeting-item"] [class*="cardLine"]')].map((e) => (e as HTMLElement).innerText);
     expect(lines).toEqual(['上海 浦东', line]);
+    screen.unmount();
+  });
+});
+
+/** The texts of the element that are cut (drawn wider than the room they have). */
+const cutTexts = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.scrollWidth > e.clientWidth + 0.5).map((e) => e.textContent);
+
+describe('a meeting time on the carousel beside a long address', () => {
+  const model = () => new MettingModel({ meetingId: 1, title: '2027中国国际化工产业链发展高峰论坛暨供需对接会', address: '内蒙古自治区,鄂尔多斯市,康巴什区国际会展中心三号馆', startTime: '2027-02-23', endTime: '2027-02-25', meetingState: '1', meetingType: '2' });
+
+  it('stands whole on the carousel, the address giving way', async () => {
+    const screen = await render(
+      <div className={styles.root} style={{ width: 375 }}>
+        <MeetingBannerItem model={model()} />
+      </div>,
+    );
+    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="meeting-banner-item"] [class*="bannerRow"] > span')];
+    expect(row.map((e) => e.textContent)).toEqual(['时间：2027/02/23 - 2027/02/25', '内蒙古自治区 鄂尔多斯市 康巴什区国际会展中心三号馆']);
+    expect(cutTexts('[data-testid="meeting-banner-item"] [class*="bannerRow"] > span')).toEqual([row[1].textContent]);
     screen.unmount();
   });
 });

@@ -44,7 +44,7 @@ export function MeetingBannerItem({ model }: { model: MettingModel }) {
       <div className={styles.bannerPanel}>
         <div className={styles.bannerTitle}>{model.title ?? ''}</div>
         <div className={styles.bannerRow}>
-          {span !== null ? <span>时间：{span}</span> : <span />}
+          {span !== null ? <span className={styles.bannerTime}>时间：{span}</span> : <span />}
           {address !== '' && <span>{address}</span>}
         </div>
       </div>
