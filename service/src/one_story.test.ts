@@ -151,6 +151,26 @@ describe('the stand-in tells one story', () => {
     expect(weekly.records.some((r) => r.fileId === fileId)).toBe(false);
   });
 
+  it("dates a collected report by its collection, and shows the account's own collections followed in the viewer until unfollowed", async () => {
+    const user = 10004;
+    const list = async () => (await post<{ records: Row[] }>('/api/app/dataReport/getReportFollow', null, user, { columnId: '2', pageNo: '1', pageSize: '50' })).records;
+    const followed = async (fileId: unknown) => get<boolean>('/api/app/dataReport/getReportFollowInfo', { fileId: String(fileId) }, user);
+    const came = await list();
+    expect(came.length).toBeGreaterThan(1);
+    expect(await followed(came[0].fileId)).toBe(true);
+    await post('/api/app/dataReport/setReportFollow', null, user, { columnId: '2', fileId: String(came[0].fileId), isFollow: 'false' });
+    expect([await followed(came[0].fileId), (await list()).some((r) => r.fileId === came[0].fileId)]).toEqual([false, false]);
+    // an older report collected now: collected now, listed first
+    const report = reportsOf(productOf(2041), 2).at(-1)!;
+    const before = serviceTime();
+    await post('/api/app/dataReport/setReportFollow', null, user, { columnId: '2', fileId: String(report.fileId), isFollow: 'true' });
+    const now = await list();
+    expect(now[0].fileId).toBe(report.fileId);
+    expect(String(now[0].addTime) >= before).toBe(true);
+    expect(await followed(report.fileId)).toBe(true);
+    expect([...now].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)))[0].fileId).toBe(report.fileId);
+  });
+
   it('keeps the times of generated flashes, messages and the real-name check from one answer to the next', async () => {
     const flashes = () => post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [1003], pageNo: 1, pageSize: 5 });
     const messages = () => post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 5 });

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { collectedArticles, reportOf } from '../world/product/news.ts';
-import { followedReports } from '../world/product/report_follows.ts';
+import { droppedReports, followedReports } from '../world/product/report_follows.ts';
 import { daysLeft, heldPackages, REMINDED_DAYS } from '../world/home/modules.ts';
 import { collectedFlashes, flashQuote } from './message_flash.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
@@ -90,25 +90,34 @@ function reportFile(p: (typeof PRODUCTS)[number], columnId: number, i: number, u
 function ownReports(ctx: EndpointContext, columnId: number) {
   // annual reports are the service's column 4, their files kind 3
   const fileKind = columnId === 4 ? 3 : columnId;
-  return followedReports(ctx.store, ctx.userId!).flatMap((fileId) => {
+  return followedReports(ctx.store, ctx.userId!).flatMap(({ fileId, at: collectedAt }) => {
     const r = reportOf(fileId);
     if (!r || Math.floor((r.fileId % 1000) / 100) !== fileKind) return [];
     const file = { fileId: r.fileId, channelName: r.channelName, fileName: r.fileName, filePath: `minio:${r.filePath}`, productId: r.productId, userName: r.userName, clientTypeId: 1, columnId, channelId: r.channelId, addTime: r.addTime, serialNumber: `R${r.fileId}`, jumpPath: null };
-    return [{ fileId: r.fileId, addTime: r.addTime, reportFileVo: file }];
+    // the time of the collection, not of the report
+    return [{ fileId: r.fileId, addTime: collectedAt || r.addTime, reportFileVo: file }];
   });
 }
 
 function reportCollections(ctx: EndpointContext) {
   const columnId = int(ctx.query.columnId, 1);
-  return [...ownReports(ctx, columnId), ...seededReportCollections(ctx, columnId)];
+  const own = ownReports(ctx, columnId);
+  const mine = new Set(own.map((r) => r.fileId));
+  const dropped = droppedReports(ctx.store, ctx.userId!);
+  return [...own, ...seededReportCollections(ctx.userId!, columnId).filter((r) => !mine.has(r.fileId) && !dropped.has(r.fileId))];
 }
 
-function seededReportCollections(ctx: EndpointContext, columnId: number) {
-  const userId = ctx.userId!;
+/** The report collections an account came with, of one column. */
+function seededReportCollections(userId: number, columnId: number) {
   return products(`collect|report|${userId}|${columnId}`, USER_REPORT_COUNT).map((p, i) => {
     const file = reportFile(p, columnId, i, userId);
     return { fileId: file.fileId, addTime: at(i * 11 + 3), reportFileVo: file };
   });
+}
+
+/** The ids of the reports the account came with collected, of every column. */
+export function seededReportIds(userId: number): Set<number> {
+  return new Set(Object.keys(COLUMNS).flatMap((c) => seededReportCollections(userId, Number(c)).map((r) => r.fileId)));
 }
 
 function myReports(userId: number, columnIds: number[], name: string) {

@@ -9,6 +9,7 @@ import { ORIGIN_MARK, articleOf, articlesInCategories, articlesOf, isCategoryFol
 import { knowledgeOf, picturesOf } from '../world/product/knowledge.ts';
 import { newsPriceList } from '../world/product/news_columns.ts';
 import { isReportFollowed, setReportFollow } from '../world/product/report_follows.ts';
+import { seededReportIds } from './account_lists.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 
 const DAY = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const;
@@ -143,7 +144,7 @@ export default defineRoutes((r) => {
 
   // following a research report from its viewer
   const FILE_ID = { type: 'string', pattern: '^\\d{1,15}$' } as const;
-  r.get('/api/app/dataReport/getReportFollowInfo', { schema: { query: obj({ fileId: FILE_ID }, ['fileId']) } }, (ctx) => isReportFollowed(ctx.store, ctx.userId!, Number(ctx.query.fileId)));
+  r.get('/api/app/dataReport/getReportFollowInfo', { schema: { query: obj({ fileId: FILE_ID }, ['fileId']) } }, (ctx) => isReportFollowed(ctx.store, ctx.userId!, Number(ctx.query.fileId), seededReportIds(ctx.userId!)));
   r.post(
     '/api/app/dataReport/setReportFollow',
     { schema: { query: obj({ columnId: { type: 'string', pattern: '^\\d{1,6}$' }, fileId: FILE_ID, isFollow: TRUE_OR_FALSE }, ['fileId', 'isFollow']) } },
