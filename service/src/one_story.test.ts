@@ -420,7 +420,8 @@ describe('the stand-in tells one story', () => {
         const prices = dailyPrices(p, 60);
         const k = prices.findLastIndex((d) => d.date <= day);
         expect([Number(price), unit], text).toEqual([prices[k].value, p.unit]);
-        const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
+        // a day without a quote of its own has no move
+        const change = prices[k].date === day ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;
         if (move === '持平') expect(change).toBe(0);
         else expect([Math.sign(change), Number(by), byUnit], text).toEqual([/上涨|走高/.test(move) ? 1 : -1, Math.abs(change), p.unit]);
       }
@@ -731,6 +732,30 @@ describe('the stand-in tells one story', () => {
   });
 
   describe('texts that agree with their tables', () => {
+    it("tells in a flash its own day's move, in the working hours of its day, and pins one flash of a list", async () => {
+      const channels = await get<Row[]>('/api/app/brief/news/getMyBriefNewsChannels');
+      const ids = channels.map((c) => Number(c.channelId));
+      expect(ids.length).toBeGreaterThan(1);
+      // "关注": the followed channels together, as the flash page asks for them
+      const followed = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: ids, dateType: 0, briefNewsType: 1, pageNo: 1, pageSize: 500 });
+      expect(followed.records.filter((f) => f.isTop === true)).toHaveLength(1);
+      for (const id of ids.slice(0, 2)) {
+        const one = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [id], dateType: 0, briefNewsType: 2, pageNo: 1, pageSize: 500 });
+        expect(one.records.filter((f) => f.isTop === true).length).toBeLessThanOrEqual(1);
+      }
+      for (const f of followed.records) {
+        const at = String(f.creatTime);
+        const hour = Number(at.slice(11, 13));
+        expect(hour >= 8 && hour < 19, `${String(f.title)} ${at}`).toBe(true);
+        const prices = dailyPrices(productOf(Number(f.productId)), 400);
+        const k = prices.findIndex((d) => d.date === at.slice(0, 10));
+        const change = k > 0 ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;
+        const told = /今日现货价格(小幅走高|上涨|震荡回落|下跌|持平)([\d.]*)/.exec(String(f.content))!;
+        const signedMove = told[1] === '持平' ? 0 : (['小幅走高', '上涨'].includes(told[1]) ? 1 : -1) * Number(told[2]);
+        expect(signedMove, `${String(f.title)} ${at}`).toBeCloseTo(change, 2);
+      }
+    });
+
     it("tells in an article the move its own five-day table ends with", async () => {
       let checked = 0;
       for (const p of PRODUCTS) {

@@ -11,7 +11,7 @@ import { MARKETS, PRODUCTS, isProduct, productOf, type ProductEntry } from '../w
 import { dailyPrices } from '../world/product/quotes.ts';
 import { round, type DayPoint } from '../world/product/series.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { hoursBeforeStart, serviceDate, serviceTime } from '../world/account/users.ts';
+import { serviceDate, serviceTime, workingHoursBeforeStart } from '../world/account/users.ts';
 
 const FOLLOWS_KEY = 'flashFollows';
 
@@ -96,7 +96,9 @@ export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Dat
   let k = prices.length - 1;
   while (k > 0 && prices[k].date > day) k--;
   const price = prices[k]?.value ?? p.basePrice;
-  const change = k > 0 ? round(price - prices[k - 1].value) : 0;
+  // a day without a quote of its own has no move: it tells the price it stands at
+  const quotedToday = prices[k]?.date === day;
+  const change = k > 0 && quotedToday ? round(price - prices[k - 1].value) : 0;
   const range = k > 0 && prices[k - 1].value !== 0 ? (change / prices[k - 1].value) * 100 : 0;
   const move = change > 0 ? (range < 0.5 ? '小幅走高' : '上涨') : change < 0 ? (range > -0.5 ? '震荡回落' : '下跌') : '持平';
   const by = change === 0 ? '' : `${Math.abs(change).toFixed(2)}${p.unit}`;
@@ -113,10 +115,11 @@ function flashesOf(channelId: number, webOrigin: string) {
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
   const busy = channelId === BUSY_CHANNEL;
-  const prices = dailyPrices(product, 60);
+  const prices = dailyPrices(product, 100);
   return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
     const hours = busy ? i * 1.5 + rng.int(0, 1) / 2 : i * 5 + rng.int(0, 4);
-    const at = hoursBeforeStart(hours);
+    // flashes come in the working hours of the day, none in the night
+    const at = workingHoursBeforeStart(hours);
     const quote = flashQuote(product, prices, at);
     return {
       newsId: channelId * 1000 + i + 1,
@@ -177,11 +180,14 @@ function flashPage(store: UserStore, userId: number, webOrigin: string, body: Re
   const follows = new Set(store.read<number[]>(userId, FOLLOWS_KEY, []));
   const grade = body.productsId === null || body.productsId === undefined || body.productsId === '' ? null : int(body.productsId);
   const pinFirst = body.dateType !== undefined;
-  const all = ids
+  const listed = ids
     .flatMap((id) => flashesOf(id, webOrigin))
     .filter((f) => grade === null || grade === f.productId || grade === f.productsId)
-    .filter((f) => search === '' || f.title.includes(search) || f.content.includes(search))
-    .map((f) => ({ ...f, isTop: pinFirst && f.isTop }))
+    .filter((f) => search === '' || f.title.includes(search) || f.content.includes(search));
+  // a list pins one flash: the newest of its channels' pinned ones ("关注" lists many channels)
+  const pinned = pinFirst ? listed.filter((f) => f.isTop).sort(newestFirst)[0]?.newsId : undefined;
+  const all = listed
+    .map((f) => ({ ...f, isTop: f.newsId === pinned }))
     .sort((a, b) => (a.isTop !== b.isTop ? (a.isTop ? -1 : 1) : newestFirst(a, b)))
     .map((f) => ({ ...f, isFollow: follows.has(f.newsId) }));
   // the flash lists read 150 to a page

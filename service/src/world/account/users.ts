@@ -406,6 +406,34 @@ export function hoursBeforeStart(hours: number): Date {
   return new Date(hour - Math.round(hours * 60) * 60_000);
 }
 
+/** The working hours of a day: from 08:00 to 19:00. */
+const WORK_FROM_HOUR = 8;
+const WORK_UNTIL_HOUR = 19;
+
+/**
+ * A generated item's time `hours` working hours (08:00 to 19:00 of every day) before the hour of
+ * the stand-in's start: items made through the day, none in the night.
+ */
+export function workingHoursBeforeStart(hours: number, startedAtMs: number = hoursBeforeStart(0).getTime()): Date {
+  const start = new Date(startedAtMs);
+  const dayStart = (back: number, hour: number) => new Date(start.getFullYear(), start.getMonth(), start.getDate() - back, hour).getTime();
+  // the latest working moment up to the start
+  let back = 0;
+  let cursor = Math.min(startedAtMs, dayStart(0, WORK_UNTIL_HOUR));
+  if (cursor < dayStart(0, WORK_FROM_HOUR)) {
+    back = 1;
+    cursor = dayStart(1, WORK_UNTIL_HOUR);
+  }
+  let left = Math.round(hours * 60) * 60_000;
+  for (;;) {
+    const open = dayStart(back, WORK_FROM_HOUR);
+    if (cursor - left >= open) return new Date(cursor - left);
+    left -= cursor - open;
+    back += 1;
+    cursor = dayStart(back, WORK_UNTIL_HOUR);
+  }
+}
+
 /**
  * A generated item's time on the day `daysBack` before the stand-in's start: a seeded hour of the
  * working day (08:00 to 18:59). On the start's own day a time not yet come is drawn back into the
