@@ -116,6 +116,8 @@ describe('global search', () => {
 
         // A word far longer than a line: its chip takes two lines at most, cut at the end.
         await search(page, `${'螺纹钢期货价格走势'.repeat(12)}abcdefghij`.slice(0, 120));
+        // the products tab searches the long word as any other: it finds no product
+        await until('the long word searched', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n >= 1, 10_000);
         await search(page, '');
         const chip = top(page).getByTestId('search-history-chip').first();
         await until('the long chip', () => chip.innerText(), (t) => t.startsWith('螺纹钢'));

@@ -67,9 +67,14 @@ describe('the stand-in refuses bad input', () => {
     expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
   });
 
-  it('refuses a 200-character search in the service\'s own words', async () => {
-    const answer = await ask('POST', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10, keyword: '铜'.repeat(200) });
-    expect([answer.status, answer.body]).toEqual([400, { code: 400, data: null, msg: '参数错误', success: false }]);
+  it.each([
+    ['the combined search', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10 }],
+    ['the products tab', '/api/app/channelProductIndex/getChannelProductIndexList', { pageNo: 1, pageSize: 10, searchType: '' }],
+    ['the markets tab', '/api/app/channelProductIndex/getMarketProductIndexList', { pageNo: 1, pageSize: 10, searchType: '' }],
+    ['a type tab', '/api/app/channelProductIndex/getSearChIndexListByPage', { pageNo: 1, pageSize: 10, searchType: 'news' }],
+  ])('%s searches a word of 200 characters as any other, as the search field takes any length', async (_case, path, body) => {
+    const answer = await ask('POST', path, { ...body, keyword: '铜'.repeat(200) });
+    expect([answer.status, answer.body.code, answer.body.success]).toEqual([200, 200, true]);
   });
 
   it('a real-name check missing a key gets HTTP 400', async () => {

@@ -17,6 +17,11 @@ export const s = {
   int: (minimum = -1_000_000_000, maximum = 1_000_000_000_000): JsonSchema => ({ type: 'integer', minimum, maximum }),
   /** A text of at most `max` characters. */
   text: (max = 200): JsonSchema => ({ type: 'string', maxLength: max }),
+  /**
+   * A word a user typed into a search field: of any length, as the field takes any (the body's
+   * limit bounds it); a long word is searched like a short one, and finds what it finds.
+   */
+  searchWord: (): JsonSchema => ({ type: 'string' }),
   /** A text or null. */
   textOrNull: (max = 200): JsonSchema => s.orNull(s.text(max)),
   /** An id sent as a number or as a text of digits. */

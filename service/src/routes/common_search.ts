@@ -88,8 +88,8 @@ function markets(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>
 }
 
 // the quotation product picker asks for every match at once, with a page size of 100000
-const GROUP_BODY = obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 100_000), limitNum: s.int(1, 10_000), columnIds: s.list(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), isLinkChannel: s.bool(), keyword: s.text(50), searchType: { type: 'string', enum: ['', 'targetdata', 'news', 'downfile', 'finance', 'corp'] }, sortStatus: s.bool() }, ['keyword']);
-const TOTAL_BODY = obj({ pageNum: s.int(1, 10_000), pageSize: s.int(1, 100), keyword: s.text(50), sortStatus: s.bool(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20) }, ['keyword']);
+const GROUP_BODY = obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 100_000), limitNum: s.int(1, 10_000), columnIds: s.list(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), isLinkChannel: s.bool(), keyword: s.searchWord(), searchType: { type: 'string', enum: ['', 'targetdata', 'news', 'downfile', 'finance', 'corp'] }, sortStatus: s.bool() }, ['keyword']);
+const TOTAL_BODY = obj({ pageNum: s.int(1, 10_000), pageSize: s.int(1, 100), keyword: s.searchWord(), sortStatus: s.bool(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20) }, ['keyword']);
 
 function groupPage(ctx: EndpointContext) {
   const body = bodyOf(ctx);
