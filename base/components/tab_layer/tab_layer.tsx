@@ -2,7 +2,7 @@
 // have been shown stay mounted, one of them in front. A page out of front keeps its layout, so
 // bringing it back to the front paints at once instead of laying the whole page out again; it
 // takes no taps, focus or reading meanwhile, and what watches whether it is on screen sees it off.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import styles from './tab_layer.module.css';
 
 export interface TabLayerProps {
@@ -28,4 +28,17 @@ export function TabLayer({ shown, column = false, children, 'data-testid': testI
       {children}
     </div>
   );
+}
+
+/**
+ * The pages of a tab frame, each made once, when it is first asked for: the frame's own draws (a
+ * tab change, its bar) hand the same page on, so the pages under it are left alone and each is
+ * drawn again by its own state only. `make` draws from what lasts as long as the frame.
+ */
+export function useTabPages(make: (index: number) => ReactNode): (index: number) => ReactNode {
+  const pages = useRef(new Map<number, ReactNode>());
+  return (index) => {
+    if (!pages.current.has(index)) pages.current.set(index, make(index));
+    return pages.current.get(index);
+  };
 }

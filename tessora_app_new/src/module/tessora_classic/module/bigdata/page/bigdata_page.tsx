@@ -19,7 +19,7 @@ import { BAR_ITEMS, BottomView, PANEL_HEIGHT } from '../components/bottom_view.t
 import { BIGDATA_TAB_PAGES } from '../route/bigdata_index_pages.ts';
 import { BigdataTabIndex } from '../route/bigdata_indices.ts';
 import { BigdataViewModel, PANEL_SLIDE_MS, PanelController, PanelStatus } from '../view_model/bigdata_view_model.ts';
-import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { TabLayer, useTabPages } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 export default function BigdataPage() {
   const vm = useNotifier(useViewModel(() => new BigdataViewModel()));
@@ -47,6 +47,8 @@ export default function BigdataPage() {
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void onTap(BigdataTabIndex.home) });
   useSwitchTabMixin((event) => vm.onEventNoti(event));
 
+  const pageAt = useTabPages((i) => <LoaderPage loader={BIGDATA_TAB_PAGES.get(i)} empty={<BigdataPlaceholderPage label={BAR_ITEMS[i]?.label ?? ''} isMoreSlot={i === BigdataTabIndex.more} />} />);
+
   const shown = panel.isShown;
   return (
     <GlobalProviderWidget model={vm}>
@@ -56,9 +58,7 @@ export default function BigdataPage() {
             {BAR_ITEMS.map((item, i) =>
               vm.keys.visited.has(i) ? (
                 <TabLayer key={item.label} data-testid={`bigdata-sub-page-${i}`} shown={i === vm.pageIndex} column>
-                  <PageHostContext.Provider value={vm.keys.hostFor(i)}>
-                    <LoaderPage loader={BIGDATA_TAB_PAGES.get(i)} empty={<BigdataPlaceholderPage label={item.label} isMoreSlot={i === BigdataTabIndex.more} />} />
-                  </PageHostContext.Provider>
+                  <PageHostContext.Provider value={vm.keys.hostFor(i)}>{pageAt(i)}</PageHostContext.Provider>
                 </TabLayer>
               ) : null,
             )}

@@ -1,9 +1,9 @@
 // Route "classic/main": the classic edition's five tab pages in a stack, above the launcher.
 // Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit,
 // loads then and refreshes on later visits.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -15,7 +15,7 @@ import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { CLASSIC_TAB_SLOTS } from '../../../../../util/tab_slots.ts';
+import { CLASSIC_TAB_SLOTS, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
 import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
@@ -25,6 +25,21 @@ import { CLASSIC_TAB_COUNT, MainViewModel, readClassicMainArguments, subIndexFor
 
 /** The quotation tab's index, whose inner tab other classic screens choose by their events. */
 const QUOTATION_TAB = 2;
+
+/**
+ * A tab's page, drawn again only by its own state or a new inner tab asked of it: a tab change
+ * re-renders the frame, not the pages under it.
+ */
+const ClassicTabPage = memo(function ClassicTabPage({ slot, index, subIndex, host }: { slot: ClassicTabSlot; index: number; subIndex: number; host: PageHost }) {
+  const tab = useMemo(() => ({ index, subIndex }), [index, subIndex]);
+  return (
+    <ClassicTabContext.Provider value={tab}>
+      <PageHostContext.Provider value={host}>
+        <TabSlotPage slot={slot} empty={<ClassicEmptyTabPage index={index} />} />
+      </PageHostContext.Provider>
+    </ClassicTabContext.Provider>
+  );
+});
 
 export default function MainPage() {
   const route = usePageRoute();
@@ -88,11 +103,7 @@ export default function MainPage() {
           {CLASSIC_TAB_SLOTS.map((slot, i) =>
             keys.visited.has(i) ? (
               <TabLayer key={slot} data-testid={`classic-tab-page-${i}`} shown={i === current} column>
-                <ClassicTabContext.Provider value={{ index: i, subIndex: pendingInner.current.get(i) ?? subIndexFor(args, i) }}>
-                  <PageHostContext.Provider value={keys.hostFor(i)}>
-                    <TabSlotPage slot={slot} empty={<ClassicEmptyTabPage index={i} />} />
-                  </PageHostContext.Provider>
-                </ClassicTabContext.Provider>
+                <ClassicTabPage slot={slot} index={i} subIndex={pendingInner.current.get(i) ?? subIndexFor(args, i)} host={keys.hostFor(i)} />
               </TabLayer>
             ) : null,
           )}

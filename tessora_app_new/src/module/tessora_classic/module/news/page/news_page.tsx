@@ -16,7 +16,7 @@ import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { SubscribePage } from '../module/subscribe/page/subscribe_page.tsx';
 import { NEWS_INNER_TABS, NewsViewModel } from '../view_model/news_view_model.ts';
 import '../component/news_images.ts';
-import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { TabLayer, useTabPages } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 const TABS: readonly ClassicInnerTab[] = [
   { label: NEWS_INNER_TABS[0], icons: ['sy-wxz.png', 'sy-yz.png'] },
@@ -47,11 +47,11 @@ export default function NewsPage() {
   });
   useSwitchTabMixin((event) => model.onEventNoti(event));
 
-  const inner = (index: number): ReactNode => {
+  const inner = useTabPages((index: number): ReactNode => {
     if (index === 0) return <HomePage />;
     if (index === 1) return <SubscribePage onPagerReady={(scroll) => (model.subscribeScrollToIndex = scroll)} />;
     return <MinePage />;
-  };
+  });
 
   return (
     <GlobalProviderWidget model={model}>

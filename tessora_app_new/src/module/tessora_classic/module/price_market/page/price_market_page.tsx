@@ -16,7 +16,7 @@ import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { PurchasePage } from '../module/purchase/page/purchase_page.tsx';
 import { PRICE_MARKET_INNER_TABS, PriceMarketViewModel } from '../view_model/price_market_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { TabLayer, useTabPages } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 const TABS: readonly ClassicInnerTab[] = [
   { label: PRICE_MARKET_INNER_TABS[0], icons: ['icon_zb_nor_prcie.png', 'icon_zb_sel_prcie.png'] },
@@ -35,11 +35,11 @@ export default function PriceMarketPage() {
   useBaseViewState({ wantKeepAlive: true, didLoad: () => model.changePage(initialTab) });
   useSwitchTabMixin((event) => model.onEventNoti(event));
 
-  const inner = (index: number): ReactNode => {
+  const inner = useTabPages((index: number): ReactNode => {
     if (index === 0) return <IndexPage />;
     if (index === 1) return <PurchasePage />;
     return <MinePage />;
-  };
+  });
 
   return (
     <GlobalProviderWidget model={model}>

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
-import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { TabLayer, useTabPages } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -93,6 +93,7 @@ export default function QuotationPage() {
   });
 
   useSwitchTabMixin((event) => model.onEventNoti(event));
+  const pageAt = useTabPages(innerPage);
   useEffect(() => {
     const sub = EventManager.getInstance()
       .on(ClassicToQuotationUpDownEventNoti)
@@ -107,7 +108,7 @@ export default function QuotationPage() {
           keys.visited.has(i) ? (
             <TabLayer key={label} data-testid={`classic-quotation-inner-${i}`} shown={i === model.currentIndex} column>
               <PageHostContext.Provider value={keys.hostFor(i)}>
-                <QuotationSubTabContext.Provider value={model}>{innerPage(i)}</QuotationSubTabContext.Provider>
+                <QuotationSubTabContext.Provider value={model}>{pageAt(i)}</QuotationSubTabContext.Provider>
               </PageHostContext.Provider>
             </TabLayer>
           ) : null,

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { flushSync } from 'react-dom';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { installMemoryNavigation } from '@tessora/navigation/testing/navigation_test_kit.ts';
+import { CLASSIC_TAB_SLOTS, TabPageRegistry, type TabSlot } from '../../../../../util/tab_slots.ts';
+import type { PageLoader } from '../../../../../util/page_loading.ts';
+import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
+import { useClassicTab } from '../components/classic_tab_context.ts';
+import MainPage from './main_page.tsx';
+
+/** How many times each tab's page was drawn. */
+let draws: number[] = [];
+
+/** A tab page as the frame's tabs are: it reads its tab and draws the classic tab bar. */
+function CountedTab() {
+  const tab = useClassicTab();
+  draws[tab.index] = (draws[tab.index] ?? 0) + 1;
+  return (
+    <div data-testid={`counted-${tab.index}`} style={{ height: '100%' }}>
+      <ClassicTabbar index={tab.index} />
+    </div>
+  );
+}
+
+const counted: PageLoader = () => Promise.resolve({ default: CountedTab });
+
+/** Taps the tab `label` on the bar of the tab page shown, in one synchronous draw. */
+function tapAt(shown: number, label: string): void {
+  const bar = document.querySelector(`[data-testid="counted-${shown}"]`)!;
+  const tab = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+  flushSync(() => tab.querySelector('span')!.click());
+}
+
+describe('the classic main frame', () => {
+  let bound: [TabSlot, PageLoader | undefined][] = [];
+
+  beforeEach(() => {
+    useViewTestStandIn('member');
+    installMemoryNavigation();
+    draws = [];
+    bound = CLASSIC_TAB_SLOTS.map((slot) => [slot, TabPageRegistry.get(slot)]);
+    for (const slot of CLASSIC_TAB_SLOTS) TabPageRegistry.set(slot, counted);
+  });
+  afterEach(() => {
+    for (const [slot, loader] of bound) {
+      if (loader) TabPageRegistry.set(slot, loader);
+      else TabPageRegistry.delete(slot);
+    }
+  });
+
+  it('draws only the tab it switches to, never a hidden one', async () => {
+    await render(
+      <div style={{ width: 375, height: 667 }}>
+        <MainPage />
+      </div>,
+    );
+    const shown = (i: number) => document.querySelector(`[data-testid="classic-tab-page-${i}"]`)?.getAttribute('aria-hidden') === null;
+    await expect.poll(() => shown(0) && !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+    // 资讯 → 行情, then 行情 → 短讯 and 短讯 → 资讯: each later switch finds the others visited
+    for (const [from, label, to] of [
+      [0, '行情', 2],
+      [2, '短讯', 1],
+      [1, '资讯', 0],
+      [0, '行情', 2],
+    ] as const) {
+      const before = [...draws];
+      tapAt(from, label);
+      await expect.poll(() => shown(to)).toBe(true);
+      const hidden = [0, 1, 2].filter((i) => i !== to && before[i] !== undefined);
+      expect(hidden.map((i) => draws[i] - before[i]), `${from} → ${to}`).toEqual(hidden.map(() => 0));
+    }
+  });
+});
