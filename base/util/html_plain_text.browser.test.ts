@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlTool } from './html_util.ts';
 
 describe('plain text of service HTML', () => {
@@ -12,5 +12,16 @@ describe('plain text of service HTML', () => {
     expect(marker.hit).toBe(false);
     expect(performance.getEntriesByType('resource').length).toBe(before);
     expect([HtmlTool.getPlainText(null), HtmlTool.getPlainText('')]).toEqual(['', '']);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('parses a text once however often it is drawn, and answers it the same each time', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const title = `<em>螺纹钢</em>&nbsp;库存 ${Math.random()}`;
+    const other = `<b>铁矿石</b> ${Math.random()}`;
+    const draws = Array.from({ length: 5 }, () => [HtmlTool.getPlainText(title), HtmlTool.getPlainText(other)]);
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(new Set(draws.map((d) => d.join('|')))).toEqual(new Set([`螺纹钢库存${title.split(' ').pop()}|铁矿石${other.split(' ').pop()}`]));
   });
 });

@@ -132,6 +132,11 @@ table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
 ::-webkit-scrollbar{display:none;}`;
 }
 
+/** How many plain texts are kept: lists draw theirs again on every draw, each is parsed once. */
+const PLAIN_TEXTS_KEPT = 500;
+/** The plain texts worked out lately, by their HTML, the least lately used first. */
+const plainTexts = new Map<string, string>();
+
 export const HtmlTool = {
   /** The text without markup: entities, scripts, styles, tags, tabs and line breaks removed. */
   delHtmlTags(text: string): string {
@@ -151,9 +156,19 @@ export const HtmlTool = {
   getPlainText(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
     if (typeof DOMParser === 'undefined') return getTextFromHtml(text);
+    const known = plainTexts.get(text);
+    if (known !== undefined) {
+      // the latest used stays longest
+      plainTexts.delete(text);
+      plainTexts.set(text, known);
+      return known;
+    }
     const doc = new DOMParser().parseFromString(text, 'text/html');
     for (const node of doc.querySelectorAll('script, style, template')) node.remove();
-    return (doc.body.textContent ?? '').replace(/\s+/g, '');
+    const plain = (doc.body.textContent ?? '').replace(/\s+/g, '');
+    if (plainTexts.size >= PLAIN_TEXTS_KEPT) plainTexts.delete(plainTexts.keys().next().value!);
+    plainTexts.set(text, plain);
+    return plain;
   },
 
   /** Removes every table element. */
