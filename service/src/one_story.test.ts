@@ -171,6 +171,28 @@ describe('the stand-in tells one story', () => {
     expect([...now].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)))[0].fileId).toBe(report.fileId);
   });
 
+  it("prices the profit calculator's items and product on the chosen day, as the products' quotes of that day", async () => {
+    const channels = await get<Row[]>('/api/app/bigDataTool/getAllChannelInfo');
+    const channelId = Number(channels[0].channelId);
+    const process = (await get<Row[]>('/api/app/bigDataTool/getProcessInfoByChannelId', { channelId }))[0];
+    const quoteOn = (productId: number, day: string) => dailyPrices(productOf(productId), 800).findLast((d) => d.date <= day)!;
+    for (const back of [0, 30, 400]) {
+      const day = ymd(daysAgo(back));
+      const items = Object.values(await post<Record<string, Row[]>>('/api/app/bigDataTool/getAccountingByProcessId', { date: day, processId: process.processId })).flat();
+      // the raw materials and co-products are quoted products
+      const quoted = items.filter((i) => Number(i.type) !== 2 && Number(i.productId) !== channelId);
+      expect(quoted.length, day).toBeGreaterThan(0);
+      for (const i of quoted) {
+        const q = quoteOn(Number(i.productId), day);
+        const factor = String(i.variableName).startsWith('副产') ? 0.5 : 1;
+        expect([i.priceTime, i.calculablePrice], `${day} ${String(i.variableName)}`).toEqual([q.date, Math.round(q.value * factor * 100) / 100]);
+      }
+      const [price] = await post<Row[]>('/api/app/bigDataTool/getPriceByChannelId', { date: day, processId: process.processId, channelId });
+      const q = quoteOn(channelId, day);
+      expect([price.priceTime, Number(price.calculablePrice)]).toEqual([q.date, channelId % 2 === 0 ? Math.round(q.value) : q.value]);
+    }
+  });
+
   it('keeps the times of generated flashes, messages and the real-name check from one answer to the next', async () => {
     const flashes = () => post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [1003], pageNo: 1, pageSize: 5 });
     const messages = () => post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 5 });

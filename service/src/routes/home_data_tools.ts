@@ -157,10 +157,10 @@ export default defineRoutes((r) => {
   r.get('/api/app/bigDataTool/getAllChannelInfo', { schema: { query: NO_QUERY } }, () => calculatorChannels());
   r.get('/api/app/bigDataTool/getProcessInfoByChannelId', { schema: { query: obj({ channelId: s.int(0) }, ['channelId']) } }, (ctx) => processesOf(int(ctx.query.channelId)));
   r.post('/api/app/bigDataTool/getPriceByChannelId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.orNull(s.id()), channelId: s.id() }, ['channelId']) } }, (ctx) => {
-    const price = priceOf(int(bodyOf(ctx).channelId));
+    const price = priceOf(int(bodyOf(ctx).channelId), text(bodyOf(ctx).date));
     return price ? [price] : [];
   });
-  r.post('/api/app/bigDataTool/getAccountingByProcessId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id() }, ['processId']) } }, (ctx) => accountingOf(int(bodyOf(ctx).processId)));
+  r.post('/api/app/bigDataTool/getAccountingByProcessId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id() }, ['processId']) } }, (ctx) => accountingOf(int(bodyOf(ctx).processId), text(bodyOf(ctx).date)));
 
   // ---- macro data and data reports ----
 

@@ -7,8 +7,8 @@ import { seeded } from '../../core/random.ts';
 import { serviceTime } from '../account/users.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from '../product/catalogue.ts';
 import { PROCESS_NAMES } from '../product/chain.ts';
-import { round } from '../product/series.ts';
-import { TARGETS, targetQuote } from './targets.ts';
+import { round, type DayPoint } from '../product/series.ts';
+import { dailyPrices } from '../product/quotes.ts';
 
 /** The processing channel: what it earns is a fee, so its profit is counted as cost less price. */
 export const PROCESSING_CHANNEL = { channelId: 258, channelName: '石油焦煅烧加工', unit: '元/吨', basePrice: 500 } as const;
@@ -33,23 +33,35 @@ export function processesOf(channelId: number) {
   return (PROCESS_NAMES[p.marketId] ?? []).map((name, i) => ({ processId: channelId * 10 + i + 1, processName: `${p.name}${name}`, productId: channelId }));
 }
 
-/** The product price of a channel for a date: a whole number of yuan for the processing channel and every other product. */
-export function priceOf(channelId: number): { calculablePrice: number; unit: string; priceTime: string } | null {
-  if (channelId === PROCESSING_CHANNEL.channelId) return { calculablePrice: PROCESSING_CHANNEL.basePrice, unit: PROCESSING_CHANNEL.unit, priceTime: serviceTime().slice(0, 10) };
+/**
+ * A product's quoted price on a day ("yyyy-MM-dd"): its last quoted price up to that day; the
+ * latest one without a day, for a day to come, or one before its first quote (its first).
+ */
+export function productPriceOn(p: ProductEntry, date: string | undefined): DayPoint {
+  const today = serviceTime().slice(0, 10);
+  const day = date && /^\d{4}-\d{2}-\d{2}/.test(date) && date.slice(0, 10) < today ? date.slice(0, 10) : today;
+  const back = Math.max(0, Math.round((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${day}T00:00:00Z`)) / 86_400_000));
+  const prices = dailyPrices(p, back + 40);
+  return prices.findLast((d) => d.date <= day) ?? prices[0];
+}
+
+/** The product price of a channel on a date: a whole number of yuan for the processing channel and every other product. */
+export function priceOf(channelId: number, date?: string): { calculablePrice: number; unit: string; priceTime: string } | null {
+  if (channelId === PROCESSING_CHANNEL.channelId) return { calculablePrice: PROCESSING_CHANNEL.basePrice, unit: PROCESSING_CHANNEL.unit, priceTime: (date || serviceTime()).slice(0, 10) };
   if (!offered(channelId)) return null;
-  const q = targetQuote(TARGETS.find((t) => t.product.channelId === channelId)!);
-  const price = channelId % 2 === 0 ? Math.round(q.price) : q.price;
+  const q = productPriceOn(productOf(channelId), date);
+  const price = channelId % 2 === 0 ? Math.round(q.value) : q.value;
   return { calculablePrice: price, unit: productOf(channelId).unit, priceTime: q.date };
 }
 
-/** The cost items ("1") and, unless the process sells only its product, the income items ("2"). */
-export function accountingOf(processId: number): Record<string, unknown[]> {
+/** The cost items ("1") and, unless the process sells only its product, the income items ("2"), at the prices of a date. */
+export function accountingOf(processId: number, date?: string): Record<string, unknown[]> {
   const channelId = Math.floor(processId / 10);
   const variant = processId % 10;
   if (!processesOf(channelId).some((p) => p.processId === processId)) return { '1': [], '2': [] };
   const rng = seeded(`accounting|${processId}`);
-  const day = serviceTime().slice(0, 10);
-  const item = (i: number, name: string, price: number, value: number, type: number, productId: number, unit = '吨') => ({
+  const fallbackDay = (date || serviceTime()).slice(0, 10);
+  const item = (i: number, name: string, price: number, value: number, type: number, productId: number, unit = '吨', day = fallbackDay) => ({
     id: processId * 10 + i, processId, productId, variableName: name, variableValue: value, variablePrice: null, isShow: true, targetId: String(productId * 10 + 1),
     unitConversion: 1, exchangeRate: 1, spareFactor: 1, variableValueUnit: unit, variableValueUnitId: '1', type, priceUnit: `元/${unit}`, priceUnitId: '1', calculablePrice: price, priceTime: day,
   });
@@ -59,13 +71,18 @@ export function accountingOf(processId: number): Record<string, unknown[]> {
   const inputs: ProductEntry[] = rng.sample(others.filter((p) => p.marketId === market), 2);
   // the raw materials cost some three quarters of the product's price
   const cost = [
-    ...inputs.map((p, i) => item(i, p.name, round(p.basePrice, 2), round((own * rng.float(0.3, 0.42, 3)) / p.basePrice, 3), 1, p.channelId)),
+    // the quantities are the process's; the prices are those of the day
+    ...inputs.map((p, i) => {
+      const priced = productPriceOn(p, date);
+      return item(i, p.name, round(priced.value, 2), round((own * rng.float(0.3, 0.42, 3)) / p.basePrice, 3), 1, p.channelId, '吨', priced.date);
+    }),
     item(5, '燃料动力', round(own * 0.05, 2), 1, 2, channelId),
   ];
   if (channelId === PROCESSING_CHANNEL.channelId || variant === 2) return { '1': cost };
   const coProduct = rng.sample(others, 1)[0];
-  const coIncome = item(8, `副产${coProduct.name}`, round(coProduct.basePrice * 0.5, 2), round((own * rng.float(0.02, 0.08, 3)) / coProduct.basePrice, 3), 3, coProduct.channelId);
+  const coPriced = productPriceOn(coProduct, date);
+  const coIncome = item(8, `副产${coProduct.name}`, round(coPriced.value * 0.5, 2), round((own * rng.float(0.02, 0.08, 3)) / coProduct.basePrice, 3), 3, coProduct.channelId, '吨', coPriced.date);
   if (variant === 3) return { '1': cost, '2': [coIncome] };
-  const sold = priceOf(channelId);
-  return { '1': cost, '2': [item(7, productOf(channelId).name, sold?.calculablePrice ?? 0, 1, 3, channelId), coIncome] };
+  const sold = priceOf(channelId, date);
+  return { '1': cost, '2': [item(7, productOf(channelId).name, sold?.calculablePrice ?? 0, 1, 3, channelId, '吨', sold?.priceTime ?? fallbackDay), coIncome] };
 }
