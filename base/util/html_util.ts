@@ -134,6 +134,8 @@ table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
 
 /** How many plain texts are kept: lists draw theirs again on every draw, each is parsed once. */
 const PLAIN_TEXTS_KEPT = 500;
+/** A longer text (an article rather than a title) is parsed again each time, not kept. */
+const PLAIN_TEXT_KEPT_LENGTH = 4096;
 /** The plain texts worked out lately, by their HTML, the least lately used first. */
 const plainTexts = new Map<string, string>();
 
@@ -166,6 +168,7 @@ export const HtmlTool = {
     const doc = new DOMParser().parseFromString(text, 'text/html');
     for (const node of doc.querySelectorAll('script, style, template')) node.remove();
     const plain = (doc.body.textContent ?? '').replace(/\s+/g, '');
+    if (text.length > PLAIN_TEXT_KEPT_LENGTH) return plain;
     if (plainTexts.size >= PLAIN_TEXTS_KEPT) plainTexts.delete(plainTexts.keys().next().value!);
     plainTexts.set(text, plain);
     return plain;
