@@ -778,6 +778,14 @@ describe('the stand-in tells one story', () => {
       }
     });
 
+    it('names a followed quotation by its product, as the ranking and the detail do', async () => {
+      const followed = await post<Row[]>('/api/app/riseFall/getUserProductStatistics', { orders: 0, startDate: '', endDate: '' });
+      const names = await Promise.all(PRODUCTS.map(async (p) => [p.channelId, (await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: p.channelId })).productName] as const));
+      const detailName = new Map(names);
+      expect(followed.length).toBeGreaterThan(1);
+      for (const f of followed) expect([f.productName, detailName.get(Number(f.productId)) ?? f.productName]).toEqual([productOf(Number(f.productId)).name, productOf(Number(f.productId)).name]);
+    });
+
     it("tells in an article the move its own five-day table ends with", async () => {
       let checked = 0;
       for (const p of PRODUCTS) {

@@ -100,11 +100,6 @@ export function dragMarketFollow(store: UserStore, userId: number, drag: number,
   return true;
 }
 
-/** A product's name on the quotation rows: the assessed spot price where the product has one. */
-function quotationName(p: ProductEntry): string {
-  return p.marketId % 2 === 0 ? `${p.name}现货价格` : p.name;
-}
-
 /**
  * A followed product's row for a day (the latest day when `day` is empty): the price and its
  * changes against the day, week, month and year before. A day without quotation (a weekend,
@@ -113,7 +108,7 @@ function quotationName(p: ProductEntry): string {
 export function quotationRowOf(p: ProductEntry, day: string) {
   const prices = dailyPrices(p, 300);
   const index = day === '' ? prices.length - 1 : prices.findIndex((d) => d.date === day);
-  const base = { categoryId: p.categoryId, productId: p.channelId, productName: quotationName(p), enProductName: p.enName, unit: p.unit, id: p.channelId };
+  const base = { categoryId: p.categoryId, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, id: p.channelId };
   if (index < 0) return { ...base, priceDate: day, price: null, priceStr: '', toLastDay: '', toLastWeek: '', toLastMonth: '', toLastYear: '' };
   const at = (back: number) => prices[Math.max(0, index - back)].value;
   const last = prices[index].value;
