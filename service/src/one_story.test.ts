@@ -274,6 +274,18 @@ describe('the stand-in tells one story', () => {
     }
   });
 
+  it("holds no bought indicator whose service has ended: its row, detail and extraction show no figure", async () => {
+    const market = await get<{ authList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
+    const today = serviceTime().slice(0, 10);
+    const ended = market.authList.filter((r) => r.expiredDate !== null && String(r.expiredDate).slice(0, 10) < today);
+    expect(ended.length).toBeGreaterThan(0);
+    for (const row of ended) {
+      const detail = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: Number(row.targetId) });
+      const chart = await post<Record<string, Row[]>>('/api/app/pricemall/target/getPriceDataChartByTargetDto', { targetIds: [String(row.targetId)], startDate: ymd(daysAgo(30)), endDate: ymd(daysAgo(0)), type: 0, isEnc: 0 });
+      expect([row.isHave, row.price, detail.calculablePrice, Object.keys(chart).length], String(row.targetName)).toEqual([false, '*', null, 0]);
+    }
+  });
+
   it('names one indicator by one id, and no two ids by one name, in the price market, the market prices and the company pages; the classic price library\'s ids too', async () => {
     const names = new Map<string, string>();
     const ids = new Map<string, string>();
@@ -597,6 +609,19 @@ describe('the stand-in tells one story', () => {
 
   describe('rankings and their figures', () => {
     const NO_VALUE = 0.12345;
+
+    it("gives the super list's day change, a fraction, as the ranking's day change in per cent of the same product", async () => {
+      const ranking = await post<Row[]>('/api/app/riseFall/getProductStatisticsApp', { orders: 0, productIds: [], searchKey: '', startDate: '', endDate: '' });
+      let compared = 0;
+      for (const row of ranking.slice(0, 12)) {
+        const averageId = String(Number(row.productId) * 10 + 1);
+        const listed = (await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: String(row.productName) })).find((r) => r.targetId === averageId);
+        if (!listed || listed.dayChgRange === -NO_VALUE) continue;
+        compared++;
+        expect(Math.round(Number(listed.dayChgRange) * 10_000) / 100, String(row.productName)).toBe(row.riseandFallRate);
+      }
+      expect(compared).toBeGreaterThan(3);
+    });
 
     it('ranks the super list\'s indicators without a change today after every indicator with one, in each direction', async () => {
       // a product with an indicator without a price today: the search lists its indicators alone

@@ -54,13 +54,19 @@ const expiry = (t: Target) => serviceDate(daysFromNow(5 + (t.targetId % 300)));
 const NO_VALUE = '-0.12345';
 
 /**
- * A bought indicator's row: the markers of an indicator without a price on the latest day
- * come with the row (`targetRow`); the last one is a lapsed purchase, not held any more and
- * without an expiry.
+ * Whether the user still holds the bought indicator at this place of the purchases: not the one
+ * whose service ended yesterday (listed with its end, for renewal), nor the lapsed last one.
+ */
+const boughtHeld = (i: number, count: number) => i !== 1 && !(count > 4 && i === count - 1);
+
+/**
+ * A bought indicator's row: its last price (`targetRow`); one whose service ended shows its end
+ * and no figures; the last one is a lapsed purchase, not held any more and without an expiry.
  */
 function boughtRow(t: Target, i: number, count: number) {
   const row = targetRow(t, { expiredDate: serviceEnd(t, i) });
   if (count > 4 && i === count - 1) Object.assign(maskUnheld(row), { isHave: false, expiredDate: null });
+  else if (!boughtHeld(i, count)) Object.assign(maskUnheld(row), { isHave: false });
   return row;
 }
 
@@ -288,11 +294,11 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
 
 /**
  * The indicators whose figures the user may see: the free ones and the bought ones still held
- * (the lapsed last purchase is no longer held, see `boughtRow`).
+ * (not one whose service ended, see `boughtRow`).
  */
 function heldIds(ctx: EndpointContext): Set<number> {
   const bought = stateOf(ctx).bought.filter((id) => targetById(id) !== null);
-  const held = bought.length > 4 ? bought.slice(0, -1) : bought;
+  const held = bought.filter((_, i) => boughtHeld(i, bought.length));
   return new Set([...DEFAULTS().map((t) => t.targetId), ...held, ...paidTargets(ctx).keys()]);
 }
 
