@@ -365,12 +365,12 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
         style={written({ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own })}
         data-cell={cell}
       >
-        {text}
+        {keepRunsWhole(text, lines)}
       </div>
     ) : (
       <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
         <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
-          {text}
+          {keepRunsWhole(text, lines)}
         </span>
       </div>
     );
@@ -382,6 +382,31 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   ) : (
     box
   );
+}
+
+/** A date, a span of days, a time or a decimal figure, with its parentheses: "(12-14-12-20)", "2026-12-30", "10:30". */
+const WHOLE_RUN = /\(?\d+(?:[-/.:]\d+)+\)?/g;
+
+/**
+ * A text that may take two lines, its dates and figures kept whole on one of them: the line
+ * breaks before "(12-14-12-20)", never inside it. A text on one line is given as it is.
+ */
+export function keepRunsWhole(text: string, lines: number): ReactNode {
+  if (lines < 2) return text;
+  const parts: ReactNode[] = [];
+  let at = 0;
+  for (const match of text.matchAll(WHOLE_RUN)) {
+    if (match.index > at) parts.push(text.slice(at, match.index));
+    parts.push(
+      <span key={match.index} className="tdt-whole">
+        {match[0]}
+      </span>,
+    );
+    at = match.index + match[0].length;
+  }
+  if (parts.length === 0) return text;
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
 }
 
 export interface ClassicTableSectionViewProps {

@@ -142,6 +142,31 @@ describe('data table view', () => {
     expect(seen.size).toBe(texts.length);
   });
 
+  it('breaks a two-line text where a line may break, never inside a date or a number', async () => {
+    const labels = ['2026年第51周(12-14-12-20)', '2026年第9周(02-23-03-01)', '2026年第1周(12-29-01-04)'];
+    const model = tessoraConfigTable([{ prop: 'week', label: '周度' }, { prop: 'cost', label: '成本(元/吨)' }], labels.map((week, i) => ({ week, cost: 5111.15 + i })));
+    model.header!.headerColumns![0].width = 150;
+    for (const row of model.dataList!) row.datas![0].width = 150;
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
+    const secondLines = labels.map((_, row) => {
+      const cell = document.querySelector<HTMLElement>(`[data-cell="${row}:0"]`)!;
+      // each character with the top of the line it is drawn on
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const drawn: { ch: string; top: number }[] = [];
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        for (let i = 0; i < node.data.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          drawn.push({ ch: node.data[i], top: Math.round(range.getBoundingClientRect().top) });
+        }
+      }
+      return drawn.filter((d) => d.top > drawn[0].top).map((d) => d.ch).join('');
+    });
+    expect(secondLines).toEqual(['(12-14-12-20)', '(02-23-03-01)', '(12-29-01-04)']);
+  });
+
   it.each([1, 1.3, 2])('keeps every text of a cell without a clip of its own inside the cell, at font factor %s', async (factor) => {
     ThemeUtil.getInstance().refreshFontFactor(factor);
     try {
