@@ -544,6 +544,15 @@ describe('the stand-in tells one story', () => {
       expect([edited.id, edited.mentalityDownChange, edited.mentalityUpPrice]).toEqual([warning.id, undefined, 1]);
     });
 
+    it('counts a system notice read once its list showed it, as leaving the list recounts', async () => {
+      const user = 10002;
+      const unread = async () => (await get<Row[]>('/api/app/appPush/getMyAppPushList_v1', {}, user)).find((r) => r.messageType === 2)!.unReadCount as number;
+      const before = await unread();
+      const shown = (await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 5 }, user)).records;
+      expect(shown).toHaveLength(5);
+      expect(await unread()).toBe(before - 5);
+    });
+
     it("keeps every other personalised message as it was when one is deleted", async () => {
       const user = 10003;
       const list = async () => (await post<{ records: Row[] }>('/api/app/appPush/getPushPersonalization', { pageNo: 1, pageSize: 100 }, user)).records;

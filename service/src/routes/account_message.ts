@@ -3,7 +3,7 @@
 import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
-import { defineRoutes } from '../core/route_kit.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
@@ -152,8 +152,16 @@ export default defineRoutes((r) => {
     return ok(null, '已读');
   });
 
-  r.post('/api/app/appPush/getPushSystem', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'system', ctx.webOrigin), bodyOf(ctx)));
-  r.post('/api/app/appPush/getPushPersonalization', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'personal', ctx.webOrigin), bodyOf(ctx)));
+  // a message the user's list showed is read: the list is where a message is opened, and leaving
+  // it makes the message centre count again; an opened push is marked with "appPushRead"
+  const listed = (ctx: EndpointContext, kind: 'system' | 'personal') => {
+    const answer = page(messagesOf(ctx.store, ctx.userId!, kind, ctx.webOrigin), bodyOf(ctx));
+    const read = state(ctx.store, ctx.userId!).readPushIds;
+    for (const m of answer.records) if (!read.includes(m.appPushId)) read.push(m.appPushId);
+    return answer;
+  };
+  r.post('/api/app/appPush/getPushSystem', { schema: { body: obj({ ...PAGE }) } }, (ctx) => listed(ctx, 'system'));
+  r.post('/api/app/appPush/getPushPersonalization', { schema: { body: obj({ ...PAGE }) } }, (ctx) => listed(ctx, 'personal'));
 
   r.get('/api/app/appPush/deletePushPersonalization', { schema: { query: obj({ appPushId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.appPushId, -1);

@@ -83,10 +83,12 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       expect(overview.map((r) => r.title)).toEqual(['预警通知', '系统通知', '个性化推荐']);
       const systemUnread = overview[1].unReadCount!;
 
+      // the listed messages are read; an opened push is marked read as well
       const page1 = (await repo().getSystemMessage({ pageNo: 1, pageSize: 10 }))!;
       expect(page1).toHaveLength(10);
+      expect((await repo().getMessage())![1].unReadCount).toBe(systemUnread - 10);
       expect(await repo().getReadMessage({ appPushId: page1[0].appPushId, messageId: page1[0].appPushId, pushType: 2, userId: member.userId })).toBe(true);
-      expect((await repo().getMessage())![1].unReadCount).toBe(systemUnread - 1);
+      expect((await repo().getMessage())![1].unReadCount).toBe(systemUnread - 10);
 
       const personal = (await repo().getPersonalizaMessage({ pageNo: 1, pageSize: 100 }))!;
       expect(await repo().deletePersonalizaMessage({ appPushId: personal[0].appPushId })).toBe(true);
