@@ -160,7 +160,7 @@ describe('formatters', () => {
       { name: '2024-01-01', seriesName: '<img src=x onerror=alert(1)>', data: 12, color: 'red;"><script>' },
     ]);
     expect(html).toContain('>开工率</span>');
-    expect(html).toContain('margin-left:20px;">0</span>');
+    expect(html).toContain('padding-left:20px;white-space:nowrap;">0</span>');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script>');
@@ -168,7 +168,7 @@ describe('formatters', () => {
 
   it('tooltip reads every no-value marker as "-", rates too', () => {
     const html = defaultTooltipFormatter([0.12345, -0.12345, 123456789].map((data) => ({ name: '2024-01-01', seriesName: '开工率', data, color: '#F25353' })));
-    expect(html.match(/margin-left:20px;">([^<]*)<\/span>/g)).toEqual(Array(3).fill('margin-left:20px;">-</span>'));
+    expect(html.match(/padding-left:20px;white-space:nowrap;">([^<]*)<\/span>/g)).toEqual(Array(3).fill('padding-left:20px;white-space:nowrap;">-</span>'));
   });
 
   it.each([

@@ -139,7 +139,10 @@ function pointValue(item: unknown): unknown {
 export const defaultTooltipFormatter = (params: unknown): string => {
   const list: unknown[] = Array.isArray(params) ? params : [params];
   if (list.length === 0) return '';
-  let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;">${escape(fieldOf(list[0], 'name'))}</p></div>`;
+  // a name (a company's, say) is never broken inside itself: it stays on one line, the value
+  // going under it when both do not fit, and a name wider than the tooltip ends in an ellipsis
+  const whole = 'white-space:nowrap;word-break:keep-all;overflow:hidden;text-overflow:ellipsis;';
+  let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;${whole}">${escape(fieldOf(list[0], 'name'))}</p></div>`;
   for (const item of list) {
     const value = pointValue(item);
     // a no-value marker that reached the series reads "-", never as a figure
@@ -150,10 +153,10 @@ export const defaultTooltipFormatter = (params: unknown): string => {
       if (shown === '0%') shown = '0';
     }
     html +=
-      '<div><div style="display: flex; align-items: center">' +
+      '<div><div style="display: flex; flex-wrap: wrap; align-items: center">' +
       `<span style="display:inline-block;margin-right:5px;width:10px;height:10px;border-radius:5px;background-color:${safeColor(fieldOf(item, 'color'))};"></span>` +
-      `<span style="flex: 1">${escape(displayName(fieldOf(item, 'seriesName')))}</span>` +
-      `<span style="color:rgba(255, 255, 255, 1);margin-left:20px;">${escape(shown)}</span>` +
+      `<span style="flex: 1 1 auto;min-width:0;max-width:calc(100% - 15px);${whole}">${escape(displayName(fieldOf(item, 'seriesName')))}</span>` +
+      `<span style="color:rgba(255, 255, 255, 1);margin-left:auto;padding-left:20px;white-space:nowrap;">${escape(shown)}</span>` +
       '</div></div>';
   }
   return html;
