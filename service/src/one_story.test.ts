@@ -838,6 +838,33 @@ describe('the stand-in tells one story', () => {
     });
   });
 
+  describe("dates of the world's day", () => {
+    it('dates the app update, the shop prices, the companies, the categories and the search hits no later than today, and names next year\'s annual meeting', async () => {
+      const today = serviceTime().slice(0, 10);
+      const p = PRODUCTS[0];
+      const answers: [string, unknown][] = [
+        ['app update', await post('/api/app/public/appVersions/getLastAppVersions_v2', {})],
+        ['price sheet', await get('/api/app/information/getChannelMallSettingById', { channelId: p.channelId, mallType: 2 })],
+        ['hot companies', await get('/api/app/corp/getCorpListHot')],
+        ['categories', await get('/api/app/riseFall/getAllCategoryList')],
+        ['company search', await post('/api/app/channelProductIndex/getCorpPhraseIndexList', { keyword: p.shortName, pageNo: 1, pageSize: 20 })],
+        ['total search', await post('/api/app/channelProductIndex/searchAllModule', { keyword: p.shortName, pageNo: 1, pageSize: 20 })],
+      ];
+      let dated = 0;
+      for (const [what, answer] of answers) {
+        for (const day of JSON.stringify(answer).match(/\d{4}-\d{2}-\d{2}/g) ?? []) {
+          expect(day <= today, `${what}: ${day}`).toBe(true);
+          dated++;
+        }
+      }
+      expect(dated).toBeGreaterThan(10);
+      const slogans = new Set<string>();
+      for (let i = 0; i < 40; i++) slogans.add(advertSlogan(`advert/appStartScreen_${i}.jpg`));
+      const meeting = [...slogans].find((t) => t.includes('产业年会'))!;
+      expect(meeting).toBe(`${new Date().getFullYear() + 1}产业年会报名开启`);
+    });
+  });
+
   describe('reports that are whole', () => {
     const pdfText = async (path: string, query: Record<string, string | number>) => {
       const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(10001) });

@@ -39,8 +39,10 @@ const MODULE_GLYPHS: Readonly<Record<string, string>> = {
   group_1: '行情', group_2: '产品', group_3: '资讯', group_4: '工具',
 };
 
-/** The slogans the stand-in's advert pictures carry. */
-export const ADVERT_SLOGANS = ['开通会员，畅享全部数据', '大宗商品数据一站式服务', '2027产业年会报名开启', '研究报告限时八折', '新用户免费试用三天'];
+/** The slogans the stand-in's advert pictures carry; the annual meeting open for registration is next year's. */
+export function advertSlogans(): string[] {
+  return ['开通会员，畅享全部数据', '大宗商品数据一站式服务', `${new Date().getFullYear() + 1}产业年会报名开启`, '研究报告限时八折', '新用户免费试用三天'];
+}
 
 /** The slogans that sell membership or a first trial: never shown to a member. */
 export const NON_MEMBER_SLOGANS: ReadonlySet<string> = new Set(['开通会员，畅享全部数据', '新用户免费试用三天']);
@@ -48,7 +50,8 @@ export const NON_MEMBER_SLOGANS: ReadonlySet<string> = new Set(['开通会员，
 /** The slogan drawn on an advert's picture (and the advert's name in its list), by the picture's file name. */
 export function advertSlogan(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1);
-  return ADVERT_SLOGANS[createHash('sha1').update(file).digest()[0] % ADVERT_SLOGANS.length];
+  const slogans = advertSlogans();
+  return slogans[createHash('sha1').update(file).digest()[0] % slogans.length];
 }
 
 /** Whether the path names a picture. */

@@ -10,7 +10,7 @@ import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
 import { orderAmount } from '../world/home/price_mall.ts';
 import { targetById } from '../world/home/targets.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
-import { DEMO_USERS, nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
+import { daysBeforeAt, DEMO_USERS, nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { ORDER_STATUS, SIGN_STATUS } from '../world/account/demo_orders.ts';
 import { lineEnd, orderEnd, serviceStart } from '../world/account/purchases.ts';
@@ -128,9 +128,9 @@ function priceSheet(ctx: EndpointContext, report: boolean) {
     subThreeYearPrice: p.three,
     isEnable: 1,
     addUserName: 'admin',
-    addTime: '2026-01-05 09:00:00',
+    addTime: daysBeforeAt(360, 9),
     updateUserName: 'admin',
-    updateTime: '2026-11-20 15:30:00',
+    updateTime: daysBeforeAt(40, 15, 30),
     isDiscountThreeDays: p.trialDiscount,
     threeDaysDiscountRate: 0.5,
     threeDaysDiscountPrice: p.trialDiscounted,

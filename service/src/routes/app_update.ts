@@ -2,6 +2,7 @@
 // update is offered); the test control "/__standin/appUpdate" offers a newer one.
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
+import { daysBeforeAt } from '../world/account/users.ts';
 
 interface Offer {
   versions: string;
@@ -32,8 +33,9 @@ export default defineRoutes((r) => {
         state: true,
         versionDescribe: offer?.versionDescribe ?? NOTES,
         adminId: 1,
-        addTime: '2026-11-30 10:00:00',
-        updateTime: '2026-12-01 09:30:00',
+        // the offered release came out a month ago
+        addTime: daysBeforeAt(30, 10),
+        updateTime: daysBeforeAt(29, 9, 30),
         isMust: offer?.isMust ?? false,
         fileName: `tessora-${versions}.apk`,
       },

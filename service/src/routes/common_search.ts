@@ -14,6 +14,7 @@ import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { reportsOf } from '../world/product/news.ts';
 import { allArticles } from '../world/home/news.ts';
 import { TARGETS } from '../world/home/targets.ts';
+import { daysBeforeAt, yearsBefore } from '../world/account/users.ts';
 
 const mark = (name: string, keyword: string) => (keyword ? name.replaceAll(keyword, `<em>${keyword}</em>`) : name);
 
@@ -30,7 +31,7 @@ function hits(group: Group, keyword: string, who: Viewer): Record<string, unknow
   const has = (channelId: number) => hasChannelRight(who, channelId);
   switch (group) {
     case 'targetdata':
-      return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: '2025-06-01 09:00:00' }));
+      return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: daysBeforeAt(200, 9) }));
     case 'news':
       return allArticles()
         .filter((a) => a.title.includes(keyword))
@@ -51,11 +52,11 @@ function hits(group: Group, keyword: string, who: Viewer): Record<string, unknow
     case 'finance':
       return ['中国GDP', '中国CPI', '中国PPI', '美国非农就业', '美元兑人民币汇率', '联邦基金利率']
         .filter((n) => n.includes(keyword))
-        .map((n, i) => ({ id: 431 + i, productName: mark(n, keyword), isHave: true, addTime: '2025-01-01 00:00:00' }));
+        .map((n, i) => ({ id: 431 + i, productName: mark(n, keyword), isHave: true, addTime: yearsBefore(2) }));
     case 'corp':
       return PRODUCTS.flatMap((p) => corpsOf(p, 3).map((c) => ({ c, p })))
         .filter(({ c }) => c.corpName.includes(keyword))
-        .map(({ c, p }) => ({ id: c.corpId, corpName: mark(c.corpName, keyword), enCorpName: null, isShow: true, isHave: has(p.channelId), addTime: '2025-03-01 10:00:00', channelName: p.name }));
+        .map(({ c, p }) => ({ id: c.corpId, corpName: mark(c.corpName, keyword), enCorpName: null, isShow: true, isHave: has(p.channelId), addTime: daysBeforeAt(300, 10), channelName: p.name }));
   }
 }
 
@@ -76,7 +77,7 @@ function channels(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'
   const { userId } = ctx;
   return PRODUCTS.filter((p) => p.name.includes(keyword) || p.shortName.includes(keyword)).map((p) => ({
     id: p.channelId, channelName: mark(p.name, keyword), enChannelName: p.enName, categoryId: p.categoryId, shortName: p.shortName, enShortName: p.enName, pinyinName: null, fullName: p.name,
-    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(ctx, p.channelId), isFollow: isFollowed(ctx.store, userId, p.channelId),
+    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: yearsBefore(2), isHave: hasChannelRight(ctx, p.channelId), isFollow: isFollowed(ctx.store, userId, p.channelId),
   }));
 }
 

@@ -5,7 +5,7 @@ import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
-import { serviceTime } from '../world/account/users.ts';
+import { daysBeforeAt, yearsBefore } from '../world/account/users.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 import { companyProducts, corpTargetById, corpTargetHistory, corpTargetPrice, corpTargetsOf, maskedProducts } from '../world/home/companies.ts';
 import { corpsOf } from '../world/product/chain.ts';
@@ -25,7 +25,7 @@ function product(p: ProductEntry, i: number) {
   return {
     productId: p.channelId, productNo: 100 + i, productName: p.name, enProductName: p.enName, shortName: p.shortName, enShortName: p.enName,
     pinyinName: null, fullName: p.name, enFullName: p.enName, anotherName: null, enAnotherName: null, categoryId: p.categoryId, orders: i + 1,
-    isShow: true, addTime: '2025-01-01 00:00:00', numberSup: 2, numberSub: 3, channelId: p.channelId, channelName: p.name,
+    isShow: true, addTime: yearsBefore(2), numberSup: 2, numberSub: 3, channelId: p.channelId, channelName: p.name,
   };
 }
 
@@ -77,7 +77,7 @@ export default defineRoutes((r) => {
       .sample(PRODUCTS, 8)
       .map((p, i) => {
         const c = corpsOf(p)[0];
-        return { id: 7000 + i, corpId: c.corpId, productName: p.name, recordDate: '2025-12-31', capacity: c.capacity.toFixed(2), capacityRate: '3.20', effCapacity: c.effCapacity.toFixed(2), unit: p.quantityUnit, orders: i + 1, updateTime: serviceTime(new Date(2026, 11, 1)), addTime: '2025-01-01 00:00:00', corpName: c.corpName };
+        return { id: 7000 + i, corpId: c.corpId, productName: p.name, recordDate: `${new Date().getFullYear() - 1}-12-31`, capacity: c.capacity.toFixed(2), capacityRate: '3.20', effCapacity: c.effCapacity.toFixed(2), unit: p.quantityUnit, orders: i + 1, updateTime: daysBeforeAt(29, 9), addTime: yearsBefore(2), corpName: c.corpName };
       }),
   );
 

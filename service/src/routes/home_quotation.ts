@@ -7,7 +7,7 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { hasChannelRight, marketKindOf, seesMarketPrices } from '../world/account/rights.ts';
-import { serviceDate } from '../world/account/users.ts';
+import { serviceDate, yearsBefore } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
@@ -208,10 +208,10 @@ export default defineRoutes((r) => {
   });
 
   r.get('/api/app/riseFall/getCategoryList', { schema: { query: NO_QUERY } }, () => [
-    ...CATEGORIES.map((c, i) => ({ categoryId: c.channelId, categoryName: c.name, encategoryName: c.enName, productIds: c.products.map((p) => p.channelId).join(','), orders: i + 1, isShow: true, addTime: '2025-01-01 00:00:00' })),
+    ...CATEGORIES.map((c, i) => ({ categoryId: c.channelId, categoryName: c.name, encategoryName: c.enName, productIds: c.products.map((p) => p.channelId).join(','), orders: i + 1, isShow: true, addTime: yearsBefore(2) })),
     // the service's list is not always whole: a category without its id, one without its name and products
-    { categoryName: '待归类', encategoryName: 'Unsorted', productIds: '', orders: CATEGORIES.length + 1, isShow: true, addTime: '2025-01-01 00:00:00' },
-    { categoryId: 990001, encategoryName: 'Unnamed', orders: CATEGORIES.length + 2, isShow: true, addTime: '2025-01-01 00:00:00' },
+    { categoryName: '待归类', encategoryName: 'Unsorted', productIds: '', orders: CATEGORIES.length + 1, isShow: true, addTime: yearsBefore(2) },
+    { categoryId: 990001, encategoryName: 'Unnamed', orders: CATEGORIES.length + 2, isShow: true, addTime: yearsBefore(2) },
   ]);
 
   r.get('/api/app/riseFall/getAllCategoryList', { schema: { query: NO_QUERY } }, () =>
@@ -364,7 +364,7 @@ export default defineRoutes((r) => {
       id: c.corpId,
       // the last company is listed abroad without a code here; the fourth under a code the service relates no product to
       stockCode: i === 4 ? null : i === 3 ? String(300000 + (c.corpId % 4000)) : String(600000 + (c.corpId % 4000)),
-      corpName: c.corpAnotherName, pyShortName: `QY${i + 1}`, wholeName: c.corpName, sort: i + 1, addTime: '2025-01-01 00:00:00', listedType: i % 2 === 0 ? '沪市主板' : '深市主板', classification: '生产企业',
+      corpName: c.corpAnotherName, pyShortName: `QY${i + 1}`, wholeName: c.corpName, sort: i + 1, addTime: yearsBefore(2), listedType: i % 2 === 0 ? '沪市主板' : '深市主板', classification: '生产企业',
     }));
   });
 

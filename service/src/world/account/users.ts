@@ -448,6 +448,17 @@ export function stampOfDay(daysBack: number, rng: Rng, startedAtMs: number = sta
   return new Date(midnight + Math.floor(((startedAtMs - midnight) * seconds) / 86_400));
 }
 
+/** The service time of `hour`:`minute` on the day `days` before today (of the stand-in's world). */
+export function daysBeforeAt(days: number, hour: number, minute = 0): string {
+  const now = new Date();
+  return serviceTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute));
+}
+
+/** The start of the year `years` before this one: when the world's catalogue records were made. */
+export function yearsBefore(years: number): string {
+  return `${new Date().getFullYear() - years}-01-01 00:00:00`;
+}
+
 export function serviceDate(at: Date = new Date()): string {
   return serviceTime(at).slice(0, 10);
 }

@@ -114,7 +114,10 @@ function seed(userId: number): Templates {
 function customsTemplates(picked: typeof PRODUCTS, at: (hours: number) => string, nextId: () => number): CustomsTemplate[] {
   const [a, b, c] = picked;
   const codesOf = (p: (typeof PRODUCTS)[number]) => p.customsGoods.map((g) => g.goodsCode);
-  const range = { startDateStr: '2026-06-01', endDateStr: '2026-11-30' };
+  // the six months before this one
+  const now = new Date();
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const range = { startDateStr: day(new Date(now.getFullYear(), now.getMonth() - 6, 1)), endDateStr: day(new Date(now.getFullYear(), now.getMonth(), 0)) };
   const empty = { partnerCodeList: [], registerCodeList: [], tradeCodeList: [] };
   const filters = [
     { title: `${a.name}进出口汇总`, filter: { ...range, channelIds: [a.channelId], goodsCodes: codesOf(a), ...empty, dateType: 1, collectType: 4, templateType: 'basic', unitValue: 'kg' } },

@@ -372,12 +372,12 @@ function futureLabels(from: string, horizon: Horizon, count: number): string[] {
   if (horizon === 'month') {
     const [y, m] = from.split('-').map(Number);
     for (let i = 1; i <= count; i++) {
-      const d = new Date(Date.UTC(y || 2026, (m || 1) - 1 + i, 1));
+      const d = new Date(Date.UTC(y || new Date().getFullYear(), (m || 1) - 1 + i, 1));
       out.push(`${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}`);
     }
     return out;
   }
-  const start = Date.parse(`${from || '2026-01-01'}T00:00:00Z`);
+  const start = Date.parse(`${from || `${new Date().getFullYear()}-01-01`}T00:00:00Z`);
   let t = start;
   while (out.length < count) {
     t += (horizon === 'day' ? 1 : 7) * 86_400_000;
