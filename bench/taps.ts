@@ -40,6 +40,11 @@ const TAPS = {
   search: { name: 'quotation detail search', waitsFor: 'the pushed search page with its hot words' },
   follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
+  mineTab: { name: 'Mine tab (首页 → 我的)', waitsFor: 'the user card and the often-used functions on screen' },
+  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen" },
+  priceLibrary: { name: '数据中心 → 价格指标库 (later visit)', waitsFor: "the library's table (or its empty view) drawn" },
+  classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen" },
+  classicFlash: { name: 'classic 行情 → 短讯', waitsFor: "the 短讯 tab's first flashes on screen" },
 } as const;
 type TapKey = keyof typeof TAPS;
 const picked = (key: TapKey) => !ONLY || ONLY.split(',').some((part) => TAPS[key].name.includes(part.trim()));
@@ -375,6 +380,70 @@ const JOURNEYS: Journey[] = [
       if (picked('back')) {
         await tap('back', topPage(page).getByLabel('返回', { exact: true }).first(), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/quotation/upDown') && !document.querySelector('.tessora-page[data-route^="home/quotation/productDetail"]') && shown(${shownTab}?.querySelector('[data-cell]') ?? null); })()`);
       }
+    },
+  },
+  {
+    // the first visit of 我的 from 首页
+    taps: ['mineTab'],
+    run: async (page, tap) => {
+      await page.getByTestId('tab-0').tap();
+      await until(page, "the Home tab's menu", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
+      await page.waitForTimeout(1000);
+      await tap('mineTab', page.getByTestId('tab-4'), '', `shown(document.querySelector('[data-testid="tab-page-4"] [data-testid="mine-card"]')) && shown(document.querySelector('[data-testid="tab-page-4"] [data-testid="mine-function"]'))`);
+    },
+  },
+  {
+    // the buying page's industries: from the first to another one's chips
+    taps: ['priceCategory'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('home/prcieMarket/payIndex', {}, undefined));
+      const shownTab = `[...(top()?.querySelectorAll('[data-testid="tree-picker-tab"]') ?? [])].find((t) => shown(t.querySelector('[data-testid="tree-picker-chips"]')))`;
+      const chips = (tab: string) => `((c) => !!c && c.querySelector('[data-testid="tree-picker-chips"]')?.getAttribute('data-state') !== 'loading' && shown(c.querySelector('[data-testid="tree-chip"]')))(${tab})`;
+      await until(page, 'the first category\'s chips', `top()?.getAttribute('data-route')?.startsWith('home/prcieMarket/payIndex') && ${chips(shownTab)}`);
+      await page.waitForTimeout(800);
+      await page.evaluate(`(() => { const state = {}; ${HELPERS} ${shownTab}?.setAttribute('data-bench-before', ''); })()`);
+      const other = await firstWith(topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)'), (t) => t !== '');
+      await tap('priceCategory', other, 'no other category tab on the buying page', `(() => { const t = ${shownTab}; return !!t && !t.hasAttribute('data-bench-before') && ${chips('t')}; })()`);
+    },
+  },
+  {
+    // the library visited once and left, then opened again from the data centre
+    taps: ['priceLibrary'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('home/dataCenter/home', {}, undefined));
+      const item = `[...(top()?.querySelectorAll('[data-testid="data-center-item"]') ?? [])].find((e) => (e.textContent ?? '').includes('价格指标库'))`;
+      const library = `(() => { const p = top(); if (!p || !(p.getAttribute('data-route') ?? '').startsWith('home/dataCenter/priceIndex')) return false; const t = p.querySelector('[data-testid="price-index-table"]'); return !!t && (!!t.querySelector('[data-cell="0:0"]') || (t.textContent ?? '').includes('请选择指标')); })()`;
+      await until(page, 'the data centre', `shown(${item})`);
+      await page.waitForTimeout(800);
+      const entry = async () => marked(page, item);
+      await (await entry())!.tap();
+      await until(page, 'the library at its first visit', library);
+      await page.waitForTimeout(800);
+      await page.evaluate(() => window.history.back());
+      await until(page, 'the data centre again', `top()?.getAttribute('data-route')?.startsWith('home/dataCenter/home') && shown(${item})`);
+      await page.waitForTimeout(800);
+      await tap('priceLibrary', await entry(), 'no 价格指标库 row in the data centre', library);
+    },
+  },
+  {
+    // the classic frame opened on 行情, then its tab bar to 资讯, back to 行情, and to 短讯
+    taps: ['classicNews', 'classicFlash'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('classic/main', null, { initialIndex: 2, subIndex: 0 }));
+      const inTab = (tab: number, testId: string) => `document.querySelector('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-${tab}"] [data-testid="${testId}"]')`;
+      const barTab = (tab: number, label: string) => topPage(page).getByTestId(`classic-tab-page-${tab}`).getByTestId('classic-tabbar').getByText(label, { exact: true }).first();
+      const quotation = `shown(${inTab(2, 'classic-quotation-home')}) && !!${inTab(2, 'classic-home-news-item')}`;
+      await until(page, "the 行情 tab's home with its news", quotation);
+      await page.waitForTimeout(1000);
+      if (picked('classicNews')) {
+        await tap('classicNews', barTab(2, '资讯'), '', `shown(${inTab(0, 'classic-news-home-scroll')})`);
+        await page.waitForTimeout(1000);
+        if (!picked('classicFlash')) return;
+        await barTab(0, '行情').tap();
+        await until(page, 'the 行情 tab again', quotation);
+        await page.waitForTimeout(1000);
+      }
+      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`);
     },
   },
 ];
