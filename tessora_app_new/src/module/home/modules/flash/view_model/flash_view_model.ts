@@ -283,15 +283,16 @@ export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(A
       .catch(() => undefined);
   }
 
-  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[]> {
+  /** A page of flashes; null when it did not come (the list shows its error with a retry, not "no flashes"). */
+  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[] | null> {
     if (!this.isTotalPage && this.classId === null) return [];
     // cleared before the answer: a refusal's rights event, which comes with it, has the last word
     this.isNoAuth = false;
     const list = await OptionalRepo.getInstance()
       .getFlashProductList(this.listBody(pageNo, pageSize))
-      .catch(() => []);
+      .catch(() => null);
     this.pageStatus = BasePageStatus.normal;
-    return list ?? [];
+    return list;
   }
 
   override castSrcList(src: FlashHomeContentModel[], dataList: FlashHomeDayModel[]): FlashHomeDayModel[] {

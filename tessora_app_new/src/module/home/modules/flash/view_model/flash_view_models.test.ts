@@ -149,6 +149,17 @@ describe('the flash pages against the stand-in', () => {
     expect(shown.every((f) => f.productsId === 10031)).toBe(true);
   });
 
+  it('a page of flashes that did not come is the failure with its retry, not "no flashes"', async () => {
+    standIn.logIn(MEMBER);
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    standIn.fault({ path: LIST, status: 500 });
+    await tab.onRefresh();
+    expect([tab.loadFailed, tab.dataList]).toEqual([true, []]);
+    standIn.clearFaults();
+    await tab.onRefresh();
+    expect([tab.loadFailed, tab.dataList.length > 0]).toEqual([false, true]);
+  });
+
   it('collects with "ProductsId" and flips the flash only when the service agreed; a second tap waits', async () => {
     standIn.logIn(MEMBER);
     const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));

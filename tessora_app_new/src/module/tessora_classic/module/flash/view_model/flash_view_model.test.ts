@@ -95,6 +95,17 @@ describe('the classic flash tab against the stand-in', () => {
     expect(tab.refreshStatus).toBe(status);
   });
 
+  it('a page of flashes that did not come is the failure with its retry, not "no flashes"', async () => {
+    standIn.logIn(MEMBER);
+    const tab = kept(new FlashRefreshViewModel(total(), [1003]));
+    standIn.fault({ path: LIST, status: 500 });
+    await tab.onRefresh();
+    expect([tab.loadFailed, tab.dataList]).toEqual([true, []]);
+    standIn.clearFaults();
+    await tab.onRefresh();
+    expect([tab.loadFailed, tab.dataList.length > 0]).toEqual([false, true]);
+  });
+
   it('an answer for a class left meanwhile never fills the chosen one', async () => {
     standIn.logIn(MEMBER);
     const tab = kept(new FlashRefreshViewModel(channel(), [1003]));

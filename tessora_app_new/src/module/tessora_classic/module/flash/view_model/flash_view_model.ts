@@ -148,17 +148,18 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
       .catch(() => undefined);
   }
 
-  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[]> {
+  /** A page of flashes; null when it did not come (the list shows its error with a retry, not "no flashes"). */
+  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[] | null> {
     // a channel without classes has nothing to list
     if (!this.isTotalPage && this.classId === null) return [];
     // cleared before the answer: a refusal's rights event, which comes with it, has the last word
     this.isNoAuth = false;
     const classId = this.classId;
-    const list =
-      (await OptionalRepo.getInstance()
-        .getFlashProductList(this.listBody(pageNo, pageSize))
-        .catch(() => [])) ?? [];
+    const list = await OptionalRepo.getInstance()
+      .getFlashProductList(this.listBody(pageNo, pageSize))
+      .catch(() => null);
     this.pageStatus = BasePageStatus.normal;
+    if (list === null) return null;
     const log = LogRepo.getInstance();
     if (this.isTotalPage) {
       void log.classicAppLogCustomAction(LogEventType.classicShortNewsBrowse, ClassicAppLogType.flash, '短讯关注', { otherExt: { accessingWriting: '浏览短讯关注' } }).catch(() => undefined);
