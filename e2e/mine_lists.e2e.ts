@@ -127,8 +127,9 @@ describe('user centre lists', () => {
 
     it(`warnings (${theme}): switched off and on, edited, deleted, and the notices' settings`, async () => {
       const { page, standIn } = app;
+      // set a month ago, on any move of 0.01%: a notice on nearly every quoted day since
       for (const targetId of [10032, 10031]) {
-        saveWarning(standIn.store, MEMBER, { id: null, targetId, channelId: 1003, warningType: 1, mentalityUpPrice: null, mentalityUpChange: 5, mentalityDownPrice: null, mentalityDownChange: 3, state: 1 });
+        saveWarning(standIn.store, MEMBER, { id: null, targetId, channelId: 1003, warningType: 1, mentalityUpPrice: null, mentalityUpChange: 0.01, mentalityDownPrice: null, mentalityDownChange: 0.01, state: 1 }, new Date(Date.now() - 30 * 86_400_000));
       }
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'warning', 'mine/warning');
@@ -171,6 +172,11 @@ describe('user centre lists', () => {
       await shot(`mine-warning-inform-${theme}`);
       await (await cards()).first().getByText('预警设置').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('home/priceWaringDetail');
+      // the notice names its warning: the editor opened from it saves
+      await expect.poll(() => topPage(page).getByTestId('warning-upChange').count(), { timeout: 10_000 }).toBe(1);
+      await topPage(page).getByTestId('warning-confirm').click();
+      await expect.poll(() => page.getByText('设置成功!').count()).toBeGreaterThan(0);
+      expect(await page.getByText('预警不存在').count()).toBe(0);
     });
   }
 });
