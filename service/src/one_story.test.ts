@@ -820,6 +820,37 @@ describe('the stand-in tells one story', () => {
       for (const f of followed) expect([f.productName, detailName.get(Number(f.productId)) ?? f.productName]).toEqual([productOf(Number(f.productId)).name, productOf(Number(f.productId)).name]);
     });
 
+    it('finds by its name every company the enterprise lists show', async () => {
+      for (const p of [productOf(1001), PRODUCTS.at(-1)!, productOf(4006)]) {
+        const listed = await post<{ records: Row[] }>('/api/app/appGmp/getCorpList', { channelId: p.channelId, pageNo: 1, pageSize: 500 });
+        expect(listed.records.length).toBeGreaterThan(10);
+        for (const row of listed.records.filter((_, i) => i % 5 === 0)) {
+          const name = String(row.corpName);
+          const brand = corpsOf(p).find((c) => c.corpName === name)!.corpAnotherName.slice(-2);
+          const hits: Row[] = [];
+          for (let pageNo = 1; pageNo < 10; pageNo++) {
+            const found = await post<Row[]>('/api/app/channelProductIndex/getCorpPhraseIndexList', { keyword: brand, pageNo, pageSize: 100 });
+            hits.push(...found);
+            if (found.length < 100) break;
+          }
+          expect(hits.map((h) => String(h.corpName).replace(/<[^>]+>/g, '')), `${brand}: ${name}`).toContain(name);
+        }
+      }
+    });
+
+    it('names companies and processes of their own industry', async () => {
+      const foreign: Record<number, RegExp> = { 3: /石化|化工|有色|粮油/, 4: /石化|化工|钢铁|粮油/, 5: /石化|化工|钢铁|有色/ };
+      for (const p of PRODUCTS) {
+        const processes = await get<Row[]>('/api/app/bigDataTool/getProcessInfoByChannelId', { channelId: p.channelId });
+        const names = [...corpsOf(p).map((c) => c.corpName)];
+        if (foreign[p.marketId]) for (const n of names) expect(n, p.name).not.toMatch(foreign[p.marketId]);
+        if (['动力煤', '焦煤', '焦炭'].includes(p.name)) {
+          for (const n of names) expect(n, p.name).not.toMatch(/石化|化工/);
+          for (const r of processes ?? []) expect(String(r.processName), p.name).not.toMatch(/蒸馏|裂化/);
+        }
+      }
+    });
+
     it("tells in an article the move its own five-day table ends with", async () => {
       let checked = 0;
       for (const p of PRODUCTS) {

@@ -54,8 +54,9 @@ function hits(group: Group, keyword: string, who: Viewer): Record<string, unknow
         .filter((n) => n.includes(keyword))
         .map((n, i) => ({ id: 431 + i, productName: mark(n, keyword), isHave: true, addTime: yearsBefore(2) }));
     case 'corp':
-      return PRODUCTS.flatMap((p) => corpsOf(p, 3).map((c) => ({ c, p })))
-        .filter(({ c }) => c.corpName.includes(keyword))
+      // every company the app shows, once by its name (a company making two products is one company)
+      return PRODUCTS.flatMap((p) => corpsOf(p).map((c) => ({ c, p })))
+        .filter(({ c }, i, all) => c.corpName.includes(keyword) && all.findIndex((o) => o.c.corpName === c.corpName) === i)
         .map(({ c, p }) => ({ id: c.corpId, corpName: mark(c.corpName, keyword), enCorpName: null, isShow: true, isHave: has(p.channelId), addTime: daysBeforeAt(300, 10), channelName: p.name }));
   }
 }

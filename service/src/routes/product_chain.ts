@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
-import { chainOf, DOWNSTREAM_FIELDS, PROCESS_NAMES } from '../world/product/chain.ts';
+import { chainOf, DOWNSTREAM_FIELDS, processNamesOf } from '../world/product/chain.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { productArg, textArg } from '../world/product/request.ts';
 import { monthSeries, round, thisYear } from '../world/product/series.ts';
@@ -169,7 +169,7 @@ function periodsBetween(start: string, end: string, yearly: boolean): string[] {
 
 function processes(p: ProductEntry): { processId?: number; processName: string }[] {
   return [
-    ...PROCESS_NAMES[p.marketId].map((processName, i) => ({ processId: p.channelId * 10 + i + 1, processName })),
+    ...processNamesOf(p).map((processName, i) => ({ processId: p.channelId * 10 + i + 1, processName })),
     // A process the service knows only by name.
     { processName: '其他工艺' },
   ];

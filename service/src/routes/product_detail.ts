@@ -3,7 +3,7 @@ import { provinceRegions } from '../world/product/produce_enterprise.ts';
 import { defineRoutes, type EndpointOptions } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { chainOf, corpsOf, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
+import { chainOf, corpsOf, processNamesOf, PROVINCES } from '../world/product/chain.ts';
 import { articlesInCategories, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { tradeVolumes } from '../world/product/trade_volumes.ts';
@@ -81,7 +81,7 @@ function relatedGroups(p: ProductEntry) {
 }
 
 function processes(p: ProductEntry) {
-  return PROCESS_NAMES[p.marketId].map((processName, i) => ({ processId: p.channelId * 10 + i + 1, processName }));
+  return processNamesOf(p).map((processName, i) => ({ processId: p.channelId * 10 + i + 1, processName }));
 }
 
 /** A category id list as the sections send it: ids joined by commas. */

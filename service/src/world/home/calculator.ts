@@ -6,7 +6,7 @@
 import { seeded } from '../../core/random.ts';
 import { serviceTime } from '../account/users.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from '../product/catalogue.ts';
-import { PROCESS_NAMES } from '../product/chain.ts';
+import { processNamesOf } from '../product/chain.ts';
 import { round, type DayPoint } from '../product/series.ts';
 import { dailyPrices } from '../product/quotes.ts';
 
@@ -30,7 +30,7 @@ export function processesOf(channelId: number) {
   if (!offered(channelId) || channelId === WITHOUT_PROCESS) return [];
   if (channelId === PROCESSING_CHANNEL.channelId) return [{ processId: channelId * 10 + 2, processName: '回转窑煅烧', productId: channelId }];
   const p = productOf(channelId);
-  return (PROCESS_NAMES[p.marketId] ?? []).map((name, i) => ({ processId: channelId * 10 + i + 1, processName: `${p.name}${name}`, productId: channelId }));
+  return processNamesOf(p).map((name, i) => ({ processId: channelId * 10 + i + 1, processName: `${p.name}${name}`, productId: channelId }));
 }
 
 /**

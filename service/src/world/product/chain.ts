@@ -69,13 +69,64 @@ export const DOWNSTREAM_FIELDS: Record<number, string[]> = {
   5: ['饲料', '食品加工', '深加工', '工业', '储备'],
 };
 
-export const PROCESS_NAMES: Record<number, string[]> = {
+/** A market's production processes, where its category or product has none of its own. */
+const MARKET_PROCESSES: Record<number, string[]> = {
   1: ['常减压蒸馏', '催化裂化', '加氢裂化'],
   2: ['石脑油裂解', '煤制工艺', '丙烷脱氢'],
   3: ['高炉工艺', '电炉工艺'],
   4: ['火法冶炼', '湿法冶炼'],
   5: ['传统加工', '规模化生产'],
 };
+
+/** The processes of a category, or of a product, that are not its market's. */
+const OWN_PROCESSES: Record<string, string[]> = {
+  天然气: ['管道输送', '液化工艺', '压缩工艺'],
+  动力煤: ['井工开采', '露天开采', '洗选加工'],
+  焦煤: ['井工开采', '洗选加工'],
+  焦炭: ['顶装焦炉', '捣固焦炉', '热回收焦炉'],
+  芳烃: ['催化重整', '芳烃抽提', '歧化工艺'],
+  醇类: ['煤制工艺', '天然气制', '焦炉气制'],
+  沥青: ['常减压蒸馏', '溶剂脱沥青'],
+  铁矿石: ['露天开采', '地下开采', '选矿工艺'],
+  废钢: ['回收拆解', '破碎分选'],
+  碳酸锂: ['锂辉石提锂', '盐湖提锂', '锂云母提锂'],
+  工业硅: ['矿热炉冶炼', '精炼提纯'],
+  生猪: ['规模化养殖', '散户养殖'],
+  白糖: ['甘蔗制糖', '甜菜制糖'],
+};
+
+function categoryNameOf(p: ProductEntry): string {
+  for (const m of MARKETS) for (const c of m.categories) if (c.channelId === p.categoryId) return c.name;
+  return '';
+}
+
+/** The production processes of a product: its own, else its category's, else its market's. */
+export function processNamesOf(p: ProductEntry): string[] {
+  return OWN_PROCESSES[p.name] ?? OWN_PROCESSES[categoryNameOf(p)] ?? MARKET_PROCESSES[p.marketId] ?? ['工艺一', '工艺二'];
+}
+
+/** The kinds of company that make a product: its own, else its category's, else its market's. */
+const MARKET_SUFFIXES: Record<number, string[]> = {
+  1: ['石化', '能源', '集团', '实业'],
+  2: ['化工', '石化', '集团', '实业'],
+  3: ['钢铁', '集团', '实业'],
+  4: ['有色', '矿业', '集团', '实业'],
+  5: ['农业', '粮油', '集团', '实业'],
+};
+const OWN_SUFFIXES: Record<string, string[]> = {
+  天然气: ['能源', '燃气', '集团'],
+  煤炭: ['煤业', '能源', '集团', '实业'],
+  焦炭: ['焦化', '煤化', '集团', '实业'],
+  炉料: ['矿业', '钢铁', '集团', '实业'],
+  废钢: ['再生资源', '钢铁', '集团'],
+  工业硅: ['硅业', '有色', '集团', '实业'],
+  生猪: ['牧业', '食品', '农业', '集团'],
+  白糖: ['糖业', '集团', '实业'],
+};
+
+function suffixesOf(p: ProductEntry): string[] {
+  return OWN_SUFFIXES[p.name] ?? OWN_SUFFIXES[categoryNameOf(p)] ?? MARKET_SUFFIXES[p.marketId] ?? ['集团', '实业'];
+}
 
 const CORP_SUFFIX = ['石化', '化工', '能源', '集团', '实业', '钢铁', '有色'];
 
@@ -94,8 +145,9 @@ export function corpsOf(p: ProductEntry, count = 24) {
     const capacity = Math.round(p.baseOutput * (0.02 + rng.next() * 0.12) * 12 * 100) / 100;
     const city = rng.pick(CITIES[province]);
     let brand = `${rng.pick(BRAND_FIRST)}${rng.pick(BRAND_SECOND)}`;
-    const suffix = rng.pick(CORP_SUFFIX);
-    rng.pick(CORP_SUFFIX); // drawn as before, so every later figure stays as it was
+    // a company of the product's own industry, drawn as before, so every later figure stays as it was
+    const suffix = rng.pick(suffixesOf(p));
+    rng.pick(CORP_SUFFIX);
     // a second draw of its own for a taken brand, so the common sequence is not moved
     const again = seeded(`corps|${p.channelId}|${i}`);
     for (let tries = 0; taken.has(`${province}${brand}`) && tries < 100; tries++) brand = `${again.pick(BRAND_FIRST)}${again.pick(BRAND_SECOND)}`;

@@ -6,7 +6,7 @@ import { dailyPrices } from './quotes.ts';
 import { tradeVolumes } from './trade_volumes.ts';
 import { seeded } from '../../core/random.ts';
 import { productOf, type ProductEntry } from './catalogue.ts';
-import { chainOf, PROCESS_NAMES } from './chain.ts';
+import { chainOf, processNamesOf } from './chain.ts';
 import { daySeries, isoWeek, monthSeries, pad2, round, thisYear, today, weekSeries, type MonthPoint } from './series.ts';
 
 /** The comparison cards of the module, in display order. */
@@ -123,7 +123,7 @@ export function linkPrice(p: ProductEntry, chainType: number) {
 
 /** HL005: the total cost of each production process, monthly. */
 export function processPrice(p: ProductEntry) {
-  const names = PROCESS_NAMES[p.marketId] ?? ['工艺一', '工艺二'];
+  const names = processNamesOf(p);
   const answer: Record<string, unknown[]> = {};
   names.slice(0, 3).forEach((name, i) => {
     answer[name] = lastMonths(monthSeries(`process|${p.channelId}|${i}`, p.basePrice * (0.75 + i * 0.08)), 12).map((m) => ({ dateStr: m.date, totalCost: round(m.value) }));

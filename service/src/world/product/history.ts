@@ -4,7 +4,7 @@
 // period answers the same in every request; the periods run newest first, as the service sends.
 import type { EndpointContext } from '../../core/route_kit.ts';
 import type { ProductEntry } from './catalogue.ts';
-import { corpsOf, PROCESS_NAMES, PROVINCES } from './chain.ts';
+import { corpsOf, processNamesOf, PROVINCES } from './chain.ts';
 import { arg } from './request.ts';
 import { monthSeries, pad2, round, weekSeries } from './series.ts';
 
@@ -29,7 +29,7 @@ export function namesOf(kind: NameKind, p: ProductEntry): { id: number; name: st
     case 'province':
       return list(PROVINCES.map(([name]) => name));
     case 'process':
-      return list(PROCESS_NAMES[p.marketId] ?? []);
+      return list(processNamesOf(p));
     case 'corp':
       return corpsOf(p).map((c) => ({ id: c.corpId, name: c.corpName }));
     case 'country':

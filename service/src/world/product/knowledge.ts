@@ -2,13 +2,13 @@
 // colours), a picture of it and of its raw materials, its standards (tables), and the pictures of
 // its industry chain and production process. The knowledge module's columns name these parts.
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
-import { chainOf, DOWNSTREAM_FIELDS, PROCESS_NAMES } from './chain.ts';
+import { chainOf, DOWNSTREAM_FIELDS, processNamesOf } from './chain.ts';
 
 /** The one product whose knowledge has no product picture (the part is an empty text). */
 export const PRODUCT_WITHOUT_PICTURE = PRODUCTS[1]?.channelId ?? -1;
 
 export function knowledgeOf(p: ProductEntry, origin: string) {
-  const processes = PROCESS_NAMES[p.marketId];
+  const processes = processNamesOf(p);
   const standardRows = ['外观', '纯度（%）', '水分（%）', '色度（Hazen）', '密度（g/cm³）']
     .map((item, i) => `<tr><td>${item}</td><td>${i === 0 ? '无色透明' : (99.9 - i * 0.3).toFixed(1)}</td><td>${i === 0 ? '无色透明' : (99.5 - i * 0.4).toFixed(1)}</td><td>GB/T ${3000 + i * 17}</td></tr>`)
     .join('');
@@ -39,7 +39,7 @@ export function picturesOf(p: ProductEntry, origin: string) {
     },
     {
       type: 1,
-      productProcessVos: PROCESS_NAMES[p.marketId].slice(0, 2).map((name, i) => ({ processName: `${name}工艺流程`, imgPath: i === 1 ? '' : `${origin}/static/knowledge/${p.channelId}_process_${i}.png` })),
+      productProcessVos: processNamesOf(p).slice(0, 2).map((name, i) => ({ processName: `${name}工艺流程`, imgPath: i === 1 ? '' : `${origin}/static/knowledge/${p.channelId}_process_${i}.png` })),
     },
   ];
 }

@@ -3,7 +3,7 @@
 // value from one request to the next; the unit factor turns 万吨 into tonnes when asked.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
-import { PROCESS_NAMES } from './chain.ts';
+import { processNamesOf } from './chain.ts';
 import { change, isoWeek, monthSeries, round, weekSeries, ymd, type MonthPoint, type WeekPoint } from './series.ts';
 
 /** A date argument cut to the length of the period's own texts ("2024-01-01" → "2024-01" for months). */
@@ -105,7 +105,7 @@ export function forecastRateRows(p: ProductEntry, start: string | undefined, end
 
 /** The production processes of a product with their ids; the weighted average of them all first. */
 export function processesOf(p: ProductEntry): { processId: number; processName: string }[] {
-  return ['加权平均', ...PROCESS_NAMES[p.marketId]].map((processName, i) => ({ processId: p.channelId * 10 + i, processName }));
+  return ['加权平均', ...processNamesOf(p)].map((processName, i) => ({ processId: p.channelId * 10 + i, processName }));
 }
 
 /** Weekly operating rates (as fractions) of the asked processes: the latest week without a range. */

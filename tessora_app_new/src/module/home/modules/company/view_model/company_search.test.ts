@@ -55,7 +55,7 @@ describe('the company pages against the stand-in', () => {
       expect(next.mock.calls[0][0]).toEqual(companySearchBody('有限', 2));
       expect([vm.results.length, vm.page]).toEqual([20, 2]);
       // A short page ends the paging.
-      vm.searchStr = '江苏恒达化工';
+      vm.searchStr = '江苏恒达能源';
       await vm.search();
       expect([vm.results.length, vm.loadMore]).toEqual([1, false]);
       expect(stores.indicator.toasts).toEqual([]);
@@ -85,9 +85,9 @@ describe('the company pages against the stand-in', () => {
 
     it.each([
       ['a newer search', async (vm: CompanyViewModel) => {
-        vm.searchStr = '江苏恒达化工';
+        vm.searchStr = '江苏恒达能源';
         await vm.search();
-      }, ['江苏恒达化工有限公司']],
+      }, ['江苏恒达能源有限公司']],
       ['clearing the keyword', async (vm: CompanyViewModel) => {
         vm.searchStr = '';
       }, []],

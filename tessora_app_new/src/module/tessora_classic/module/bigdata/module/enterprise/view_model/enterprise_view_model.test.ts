@@ -51,7 +51,7 @@ describe('the classic enterprise tab against the stand-in', () => {
   });
 
   it.each([
-    ['the next keystroke', (vm: EnterpriseViewModel) => type(vm, '江苏恒达化工'), ['江苏恒达化工有限公司']],
+    ['the next keystroke', (vm: EnterpriseViewModel) => type(vm, '江苏恒达能源'), ['江苏恒达能源有限公司']],
     ['clearing the field', (vm: EnterpriseViewModel) => type(vm, ''), []],
   ] as const)('a search cancelled by %s changes nothing and says nothing', async (_what, meanwhile, after) => {
     const vm = make();
