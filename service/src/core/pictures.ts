@@ -75,15 +75,36 @@ function advertSize(name: string): [number, number] {
   return [1053, 450];
 }
 
-/** An advert picture: its slogan on its colours, at its position's size. */
+/** A text's width in ems: a Chinese character is one, a Latin letter, digit or sign a little over a half. */
+export function textEms(text: string): number {
+  return [...text].reduce((sum, c) => sum + (c.charCodeAt(0) < 0x2000 ? 0.6 : 1), 0);
+}
+
+/**
+ * The middle share of an advert's width every phone shows: the app fills its box with the picture
+ * and cuts what stands over (a screen-filling advert on a tall phone loses almost half its width).
+ */
+export function safeWidthOf(name: string): number {
+  const [width] = advertSize(name);
+  return width * (/Screen/.test(name) ? 0.56 : 0.84);
+}
+
+/** The font size at which a line stays inside the shown width: `wanted`, or smaller for a long line. */
+function fittedSize(text: string, wanted: number, safeWidth: number): number {
+  return Math.min(wanted, Math.floor(safeWidth / textEms(text)));
+}
+
+/** An advert picture: its slogan on its colours, at its position's size, its lines inside what every phone shows. */
 function advertPicture(name: string, from: string, to: string, slogan: string): string {
   const [width, height] = advertSize(name);
+  const safe = safeWidthOf(name);
+  const byLine = '澜图数衡 · 大宗商品数据服务';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
     + `<rect width="${width}" height="${height}" fill="url(#g)"/>`
     + `<circle cx="${width - 130}" cy="${height * 0.15}" r="${height * 0.21}" fill="#ffffff" opacity="0.12"/><circle cx="${width * 0.16}" cy="${height * 0.86}" r="${height * 0.25}" fill="#ffffff" opacity="0.1"/>`
-    + `<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="64" font-weight="700" fill="#ffffff">${escapeXml(slogan)}</text>`
-    + `<text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="34" fill="#ffffff" opacity="0.85">澜图数衡 · 大宗商品数据服务</text></svg>`;
+    + `<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="${fittedSize(slogan, 64, safe)}" font-weight="700" fill="#ffffff">${escapeXml(slogan)}</text>`
+    + `<text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="${fittedSize(byLine, 34, safe)}" fill="#ffffff" opacity="0.85">${byLine}</text></svg>`;
 }
 
 /** The picture of a path, e.g. "/files/advert/appSpreadScreenDefult_1.jpg". */
