@@ -124,6 +124,9 @@ describe('one story across screens', () => {
       const row = table.getByTestId('frozen-column').locator(':scope > *').nth(names.indexOf(name));
       await row.scrollIntoViewIfNeeded();
       await shot(`one-story-9-price-market-${theme}`);
+      // its row shows its last price, of the day before, as its detail does
+      const last = targetQuote(unpriced.get(name)!);
+      expect(await table.innerText()).toContain(last.price.toFixed(2));
       await row.click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^home\/prcieMarket\/productDetail/);
       const detail = topPage(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
@@ -132,6 +135,18 @@ describe('one story across screens', () => {
       await expect.poll(async () => Number((await detail.getByTestId('detail-price').innerText()).replace(/,/g, ''))).toBe(quote.price);
       expect(await detail.innerText()).toContain(quote.date);
       await shot(`one-story-10-price-detail-${theme}`);
+
+      // the extraction of an indicator priced on the latest day lists that day with the price the lists show
+      const priced = TARGETS.find((t) => t.targetName === '布伦特原油市场均价') ?? TARGETS.find((t) => noPriceMark(t.targetId) === null)!;
+      const own = targetQuote(priced);
+      await page.evaluate(({ json }) => window.tessoraTest!.push('home/prcieMarket/historyData', { json, isFromPriceMarket: 0 }, null), { json: JSON.stringify([{ id: String(priced.targetId), targetName: priced.targetName }]) });
+      const extract = topPage(page).getByTestId('extract-page');
+      await expect.poll(() => extract.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+      // the newest row: the latest day, with the price
+      const tableRows = extract.getByTestId('frozen-column').locator(':scope > *');
+      await expect.poll(async () => (await tableRows.allInnerTexts()).map((t) => t.trim()), { timeout: 10_000 }).toContain(own.date);
+      expect((await extract.getByTestId('table-scroll').allInnerTexts()).join('\n').replace(/,/g, '')).toContain(own.price.toFixed(2));
+      await shot(`one-story-11-extraction-${theme}`);
     });
   }
 
