@@ -575,6 +575,28 @@ describe('the stand-in tells one story', () => {
       }
     });
 
+    it('offers a user on a trial no trial in any advert, and one who is logged out a trial somewhere', async () => {
+      const codes = ['appHomeAdvert', 'appMarketAdvert', 'appBriefNewsAdvert', 'appMyAdvert', 'appPersonalCenterAdvert', 'appSpreadScreen', 'appBallScreen'];
+      const trial = DEMO_USERS.find((u) => u.kind === 'trial')!.userId;
+      const names = async (user: number | null) => {
+        const out: string[] = [];
+        for (const moduleCode of codes) {
+          const q = new URLSearchParams({ moduleCode }).toString();
+          const answer = await fetch(`${standIn.url}/api/app/public/home/getAppAdvertisingByModuleCode?${q}`, { headers: user === null ? { 'access-control-check': makeStamp(standIn.secrets) } : headers(user) });
+          const data = ((await answer.json()) as { data: Record<string, Row[]> | null }).data ?? {};
+          for (const a of Object.values(data).flat()) {
+            expect(advertSlogan(String(a.pictureImg).slice('minio:'.length))).toBe(a.typeName);
+            out.push(String(a.typeName));
+          }
+        }
+        return out;
+      };
+      const shownToTrial = await names(trial);
+      expect(shownToTrial.length).toBeGreaterThan(3);
+      expect(shownToTrial.filter((n) => n.includes('试用'))).toEqual([]);
+      expect((await names(null)).some((n) => n.includes('试用'))).toBe(true);
+    });
+
     it('names every producer of a product apart, in full and short', () => {
       for (const p of PRODUCTS) {
         const corps = corpsOf(p);

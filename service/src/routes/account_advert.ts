@@ -3,11 +3,10 @@ import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
 import { advertSlogan, NON_MEMBER_SLOGANS } from '../core/pictures.ts';
-import { kindOfUser } from '../world/account/rights.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { serviceDate, state } from '../world/account/users.ts';
+import { serviceDate, state, userById } from '../world/account/users.ts';
 import { INVITING_MEETINGS } from '../world/home/meetings.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 
@@ -42,14 +41,32 @@ function advertTarget(webOrigin: string, shapeId: number, i: number): { meetingI
  * member is not offered membership or a trial: a picture of such a slogan gives way to the next
  * one of the place.
  */
-function advertPicture(code: string, channelId: number | null, place: number, member: boolean): string {
+function advertPicture(code: string, channelId: number | null, place: number, member: Offered): string {
   const name = `/advert/${code}${channelId === null ? '' : `_${channelId}`}_${place}`;
   let picture = `${name}.jpg`;
-  for (let k = 2; member && NON_MEMBER_SLOGANS.has(advertSlogan(picture)); k++) picture = `${name}_${k}.jpg`;
+  const refused = refusedSlogans(member);
+  for (let k = 2; refused.has(advertSlogan(picture)); k++) picture = `${name}_${k}.jpg`;
   return picture;
 }
 
-function adverts(webOrigin: string, code: string, count: number, channelId: number | null = null, member = false) {
+/** Who an advert is shown to: a member, a user on a trial, or anyone else (nobody logged in too). */
+type Offered = boolean | 'trial';
+
+/** The slogan that offers a first trial: not for a user already on one. */
+const TRIAL_SLOGAN = '新用户免费试用三天';
+
+function refusedSlogans(member: Offered): ReadonlySet<string> {
+  if (member === true) return NON_MEMBER_SLOGANS;
+  return member === 'trial' ? new Set([TRIAL_SLOGAN]) : new Set();
+}
+
+/** What adverts the asker is shown: a member's, a trial user's or anyone's. */
+function offeredTo(userId: number | null): Offered {
+  const kind = userById(userId)?.kind;
+  return kind === 'member' ? true : kind === 'trial' ? 'trial' : false;
+}
+
+function adverts(webOrigin: string, code: string, count: number, channelId: number | null = null, member: Offered = false) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
@@ -81,7 +98,7 @@ let ballScreen = 0;
 /** The kind every pop-up advert takes (1 meeting, 2 web page, 3 member centre); null keeps the generated ones. */
 let ballShape: number | null = null;
 
-function ballScreenAdverts(webOrigin: string, member: boolean) {
+function ballScreenAdverts(webOrigin: string, member: Offered) {
   const list = adverts(webOrigin, 'appBallScreenDefult', ballScreen, null, member);
   if (ballShape === null) return list;
   const shape = ballShape;
@@ -103,7 +120,7 @@ export default defineRoutes((r) => {
     const code = text(ctx.query.moduleCode);
     const positions = MODULE_POSITIONS[code];
     if (!positions) return fail(30040, '广告位不存在');
-    const member = kindOfUser(ctx.userId) === 'member';
+    const member = offeredTo(ctx.userId);
     // The pop-up advert is placed only when a test (or a local user) turns it on.
     if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts(ctx.webOrigin, member) : [] };
     return Object.fromEntries(positions.map((p, i) => [p, adverts(ctx.webOrigin, p, i === 0 ? 3 : 1, null, member)]));
@@ -113,7 +130,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional', schema: { query: obj({ channelId: s.idOrBlank(), typeCode: s.text(60) }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     if (channelId <= 0) return fail(30041, '缺少频道');
-    return adverts(ctx.webOrigin, text(ctx.query.typeCode) || 'ComDisTop', 2, channelId, kindOfUser(ctx.userId) === 'member');
+    return adverts(ctx.webOrigin, text(ctx.query.typeCode) || 'ComDisTop', 2, channelId, offeredTo(ctx.userId));
   });
 
   r.post('/api/app/my/getUserPushSettings', { schema: { query: NO_QUERY } }, (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));
