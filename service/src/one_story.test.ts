@@ -1020,6 +1020,23 @@ describe('the stand-in tells one story', () => {
     };
     const priced = (days: Map<string, Day> | undefined) => [...(days ?? new Map<string, Day>()).entries()].filter(([, v]) => v !== 'none').sort(([a], [b]) => a.localeCompare(b));
 
+    it("gives the spread analysis a side's price on the days the indicator's extraction prices it, and none on the others", async () => {
+      const user = 10007;
+      const [a, b] = [10012, 10013];
+      const template = { analysisType: 1, contrastA: 1, contrastB: 1, exChangeTypeA: 0, exChangeTypeB: 0, productIda: 1001, productIdb: 1001, productNameA: 'A', productNameB: 'B', spreadName: '价差', spreadType: 1, spreadId: null, targetIda: String(a), targetIdb: String(b), targetNameA: 'A', targetNameB: 'B', unitA: '元/吨', unitB: '元/吨', unitConversionA: 1, unitConversionB: 1, unitType: 0, userName: '', variableValueA: 1, variableValueB: 1 };
+      const saved = await post<Row>('/api/app/bigDataTool/saveSPTemplate', template, user);
+      const startDate = ymd(daysAgo(120));
+      const endDate = ymd(daysAgo(0));
+      const rows = await post<{ date: string; toolPriceVo: Row }[]>('/api/app/bigDataTool/priceDifferenceAnalysis', { spreadId: saved.spreadId, startDate, endDate }, user);
+      const centre = await post<{ data: Record<string, Row[]> }>('/api/app/channelCategory/getPriceDataListByTargetDto', { targetIds: [String(a), String(b)], startDate, endDate, unitType: 0, isEnc: 0, typeNew: 1, hiddenNullData: 0 });
+      for (const [id, key] of [[a, 'calculablePriceA'], [b, 'calculablePriceB']] as const) {
+        const extracted = byTable(centre.data, 'bigData').get(String(id))!;
+        const priced = Object.fromEntries([...extracted.entries()].filter(([, v]) => v !== 'none'));
+        const spread = Object.fromEntries(rows.filter((r) => r.toolPriceVo[key] !== null).map((r) => [r.date, r.toolPriceVo[key]]));
+        expect(spread, String(id)).toEqual(priced);
+      }
+    });
+
     // the member's template of a free and three bought indicators, and every indicator of a product
     // with one the service has no price of on the latest day
     it.each([

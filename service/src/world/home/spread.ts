@@ -62,10 +62,9 @@ function converted(side: Side, price: number, date: string, unified: number, mon
   return (price * rate * side.contrast) / side.tonnesPerUnit;
 }
 
-/** Leaves out a few seeded days of a target's prices, as a market without a quote that day. */
-function withGaps(points: DayPoint[], key: string): Map<string, number> {
-  const rng = seeded(`spread-gaps|${key}`);
-  return new Map(points.filter(() => rng.next() >= 0.04).map((p) => [p.date, p.value]));
+/** A target's priced days by date: its series' missing and no-price days have none. */
+function pricedDays(points: DayPoint[]): Map<string, number> {
+  return new Map(points.map((p) => [p.date, p.value]));
 }
 
 export interface SpreadRow {
@@ -85,8 +84,8 @@ export function spreadRows(template: Record<string, unknown>, start: string, end
   const unified = unitType === 1 || unitType === 2 ? unitType : 0;
   const monthly = num(template.exChangeTypeA, 0) === 0;
   const ratio = num(template.analysisType, 1) === 2;
-  const pricesA = withGaps(targetSeries(a.target), `${a.target.targetId}`);
-  const pricesB = withGaps(targetSeries(b.target), `${b.target.targetId}|b`);
+  const pricesA = pricedDays(targetSeries(a.target));
+  const pricesB = pricedDays(targetSeries(b.target));
   const dates = [...new Set([...pricesA.keys(), ...pricesB.keys()])].filter((d) => d >= start && d <= end).sort((x, y) => y.localeCompare(x));
   return dates.map((date) => {
     const rawA = pricesA.get(date);
