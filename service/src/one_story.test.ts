@@ -103,6 +103,18 @@ describe('the stand-in tells one story', () => {
     }
   });
 
+  it('lists on the quick entry only the packages that still run', async () => {
+    const today = serviceTime().slice(0, 10);
+    let listed = 0;
+    for (const u of DEMO_USERS) {
+      for (const p of await get<Row[]>('/api/app/user/getUserPackageModules', {}, u.userId)) {
+        expect(String(p.expiredDate) >= today, `${u.userName}: ${String(p.packageName)} ${String(p.expiredDate)}`).toBe(true);
+        listed++;
+      }
+    }
+    expect(listed).toBeGreaterThan(DEMO_USERS.length);
+  });
+
   it("gives every account a specialist's number or none, never the user's own phone", async () => {
     for (const user of DEMO_USERS) {
       const profile = await post<Row>('/api/app/my/getUserInfo', {}, user.userId);

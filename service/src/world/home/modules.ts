@@ -188,8 +188,9 @@ export function daysLeft(held: HeldPackage): number {
   return daysUntil(held.ends);
 }
 
+/** The packages the user's screens list: the ones that still run (to their end day); an ended one opens nothing, so none lists it. */
 export function userPackages(who: Viewer): Record<string, unknown>[] {
-  return heldPackages(who).map((p) => ({
+  return heldPackages(who).filter((p) => daysLeft(p) >= 0).map((p) => ({
     packageId: p.packageId,
     packageName: p.packageName,
     configCode: p.configCode,
