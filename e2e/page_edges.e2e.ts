@@ -59,6 +59,9 @@ describe.concurrent('the about page', () => {
       await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1, 10_000);
       await until('its own back alone', () => topPage(c).getByTestId('about-us-close').count(), (n) => n === 0, 15_000);
       await c.page.screenshot({ path: 'test-results/e2e/about-us-one-back.png' });
+      // the page's own back closes it
+      await topPage(c).frameLocator('iframe').getByRole('button', { name: '返回' }).click();
+      await until('closed by its own back', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1, 10_000);
     } finally {
       await c.close();
     }

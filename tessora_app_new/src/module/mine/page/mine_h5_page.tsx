@@ -59,7 +59,8 @@ export function AboutUsPage() {
   // close of the app's own stands in the corner, so the page can always be left by one way back.
   const ownBack = model.pageLoaded && model.webViewStatus !== WebViewStatus.failed;
   const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+    // the web page's own back asks the app to close the page on its channel: the page marks it
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }} data-way-back={ownBack ? 'frame' : undefined}>
       <H5WebView url={model.url} model={model} title={ABOUT_US.title} />
       {ownBack ? null : <button
         type="button"
