@@ -496,15 +496,22 @@ export async function visibleState(page: Page): Promise<VisibleState> {
     const dialog = [...document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')].find(shown);
     const pages = [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')];
     const top = pages[pages.length - 1] ?? null;
+    // a web page whose own header carries the back (asking the app on its channel) is marked so by its frame's box
     const wayBack = (root: Element | null) =>
-      !!root && [...root.querySelectorAll('[aria-label="返回"], [aria-label="关闭"], [data-testid$="-back"], [data-testid$="-close"]')].some(shown);
+      !!root && [...root.querySelectorAll('[aria-label="返回"], [aria-label="关闭"], [data-testid$="-back"], [data-testid$="-close"], [data-way-back="frame"]')].some(shown);
     const titleOf = (root: Element | null): string | null => {
-      // the standard bar's title, or the title a page draws in its own header
-      const el = root?.querySelector('[data-testid="app-bar-title"], [data-page-title]');
-      if (!el) return null;
-      const text = cut((el as HTMLElement).innerText);
-      if (text !== '') return text;
-      return [...el.querySelectorAll('img, svg, canvas, input')].some(shown) ? '(a view)' : '';
+      // the standard bar's title, or the title a page draws in its own header; a bar left empty
+      // by design gives way to what the page marks as its title (a search field under the bar)
+      const read = (el: Element): string => {
+        const text = cut((el as HTMLElement).innerText).replace(/\u200b/g, '');
+        if (text !== '') return text;
+        return [...el.querySelectorAll('img, svg, canvas, input')].some(shown) ? '(a view)' : '';
+      };
+      const bar = root?.querySelector('[data-testid="app-bar-title"]');
+      const own = root?.querySelector('[data-page-title]');
+      if (!bar && !own) return null;
+      const barTitle = bar ? read(bar) : '';
+      return barTitle !== '' || !own ? barTitle : read(own);
     };
     if (dialog) return { kind: 'dialog' as const, text: cut(dialog.innerText), hasWayBack: wayBack(top), title: titleOf(top) };
     if (!top || !shown(top)) return { kind: 'blank' as const, text: '', hasWayBack: false, title: null };

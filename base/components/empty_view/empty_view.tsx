@@ -78,5 +78,10 @@ export function GoneView({ text = GONE_TEXT }: { text?: string }) {
 
 /** A page opened without the arguments it shows: says so (the app bar keeps its way back). */
 export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT }: { text?: string }) {
-  return <EmptyView text={text} testId="missing-arguments-view" />;
+  // what the page can say of itself, where its title would need the missing information
+  return (
+    <div data-page-title style={{ display: 'contents' }}>
+      <EmptyView text={text} testId="missing-arguments-view" />
+    </div>
+  );
 }

@@ -94,7 +94,8 @@ export default function DataReportSearchPage() {
       bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div className={styles.page} data-testid="report-search-page">
-          <div className={styles.search}>
+          {/* the bar's title is empty: the search field under it names the page */}
+          <div className={styles.search} data-page-title>
             {/* typed text goes as typed, 300 ms after the last change; the clear icon at once */}
             <TessoraCommonSearchBar ref={bar} hint="请输入报告名称进行搜索" autofocus onChanged={(text) => vm.setSearch(text)} />
           </div>
