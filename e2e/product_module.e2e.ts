@@ -114,7 +114,7 @@ describe('product module page', () => {
       await until('the chosen sub-tab', () => subTabs.evaluateAll((els) => els.find((e) => e.parentElement!.getAttribute('aria-selected') === 'true')?.textContent), (t) => t === '分区域');
       await c.page.waitForTimeout(400); // the label colours' fade
       const looks = await subTabs.evaluateAll((els) => els.map((e) => `${e.parentElement!.getAttribute('aria-selected')} ${getComputedStyle(e).color}`));
-      const [chosen, other] = scheme === 'dark' ? ['rgb(219, 219, 219)', 'rgb(139, 139, 139)'] : ['rgb(47, 50, 54)', 'rgb(171, 175, 189)'];
+      const [chosen, other] = scheme === 'dark' ? ['rgb(219, 219, 219)', 'rgb(139, 139, 139)'] : ['rgb(47, 50, 54)', 'rgb(153, 153, 153)'];
       expect(new Set(looks)).toEqual(new Set([`true ${chosen}`, `false ${other}`]));
       const areas = top(c.page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
       await until('the areas', async () => ((await markOnScreen(c.page)) > 0 ? areas.getByTestId('extract-button').count() : 0), (n) => n > 0);

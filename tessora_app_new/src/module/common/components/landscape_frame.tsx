@@ -1,6 +1,7 @@
 // The frame of the full-screen landscape pages: it forces landscape while the page is shown
 // and portrait again when the page goes. Where the screen does not turn by itself (a browser
 // in a portrait window) the page is laid out as a landscape screen and turned into the window.
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { useForcedLandscape, useViewportSize } from '@tessora/tessora_common/util/orientation.ts';
@@ -15,7 +16,8 @@ for (const [name, color] of [
   if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: closeIcon(color) });
 }
 
-export function LandscapeFrame({ background, children }: { background: string; children: ReactNode }) {
+/** `lightSurface`: the page keeps its light look in the dark theme, and so do the shared views in it (their colour variables). */
+export function LandscapeFrame({ background, children, lightSurface = false }: { background: string; children: ReactNode; lightSurface?: boolean }) {
   const { turnsScreen } = useForcedLandscape();
   const { width, height } = useViewportSize();
   const turn = !turnsScreen && height > width;
@@ -23,7 +25,7 @@ export function LandscapeFrame({ background, children }: { background: string; c
     ? { position: 'fixed', top: 0, left: 0, width: height, height: width, transformOrigin: 'top left', transform: `translateX(${width}px) rotate(90deg)` }
     : { position: 'fixed', inset: 0 };
   return (
-    <div data-testid="landscape-frame" data-turned={turn ? '1' : '0'} style={{ ...style, background, overflow: 'hidden', zIndex: 10, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div data-testid="landscape-frame" data-turned={turn ? '1' : '0'} style={{ ...style, ...(lightSurface ? lightSurfaceVars() : {}), background, overflow: 'hidden', zIndex: 10, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}>
       {children}
     </div>
   );

@@ -82,7 +82,7 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
   const empty = isEmptyChartOption(option);
   const close = () => Navigation.pop();
   return (
-    <LandscapeFrame background={PAGE_COLOR}>
+    <LandscapeFrame background={PAGE_COLOR} lightSurface>
       <div className={styles.classicLandscapeChartRow}>
         <PeriodBar
           startTime={start}
@@ -112,7 +112,7 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
 function MissingSourceChart() {
   useBaseViewState();
   return (
-    <LandscapeFrame background={PAGE_COLOR}>
+    <LandscapeFrame background={PAGE_COLOR} lightSurface>
       <div className={styles.missingSourceChartRow}>
         <LandscapeCloseButton dark={false} onTap={() => Navigation.pop()} />
       </div>

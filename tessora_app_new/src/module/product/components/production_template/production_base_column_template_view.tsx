@@ -18,7 +18,8 @@ function subTabTitle(tab: unknown): string {
 
 export function ProductionBaseColumnTemplateView({ viewModel: column }: { viewModel: ProductBaseColumnViewModel }) {
   useNotifier(column);
-  // the chosen sub-tab darker than the others
+  // the chosen sub-tab darker than the others; the others' grey is one the grey bar still lets read
+  // (the lightest text grey is too faint on it in the light theme)
   const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void column.loadData() });
   return (
@@ -28,7 +29,7 @@ export function ProductionBaseColumnTemplateView({ viewModel: column }: { viewMo
         showTabbar={column.viewModels.length > 1}
         theme={TessoraTabbarTheme.grayTheme({
           activeStyle: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_bold_color_2', dark) },
-          style: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_light_color', dark) },
+          style: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_grey_color_3', dark) },
         })}
         isStack={false}
         autoStart
