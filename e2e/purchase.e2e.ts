@@ -104,8 +104,11 @@ describe('purchase', () => {
       const tabs = topPage(page).getByRole('tab');
       await expect.poll(() => tabs.count()).toBeGreaterThan(1);
       await shot(`purchase-vdq-info-${theme}`);
-      // each theme's run puts its package into a cart the previous run's order emptied
-      const tab = dark ? 2 : 1;
+      // each theme's run puts a package of its own into the cart (the product's tabs depend on which
+      // product is still unbought, after the other walks bought theirs)
+      const tab = Math.min(dark ? 2 : 1, (await tabs.count()) - 1);
+      const count = topPage(page).getByTestId('shop-car-count');
+      const inCart = (await count.count()) > 0 ? Number(await count.innerText()) : 0;
       await tabs.nth(tab).click();
       await expect.poll(() => tabs.nth(tab).getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => topPage(page).getByTestId('intro-formal').count()).toBe(1);
@@ -114,7 +117,7 @@ describe('purchase', () => {
       await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
       await topPage(page).getByTestId('choice-add-car').click();
       await expect.poll(() => page.getByText('添加成功').count()).toBeGreaterThan(0);
-      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe('1');
+      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe(String(inCart + 1));
       await shot(`purchase-vdq-info-tab2-${theme}`);
 
       await page.goBack();

@@ -15,6 +15,7 @@ const env = setUpWalkEnv();
 const chart = routeWalk().get('common/chart')!;
 /** A page that asks for its data in more than one request. */
 const viewPoint = routeWalk().get('home/viewPoint')!;
+const productDetail = routeWalk().get('product/detail')!;
 
 const names = async (page: Page) => (await stackNames(page)).map(routeNameOf).join(' > ');
 const loggedIn = (page: Page) => page.evaluate(() => window.tessoraTest!.loggedIn());
@@ -111,10 +112,11 @@ describe.concurrent('session codes on an open page', () => {
   it('510 under the limit dialog asks after it, and still logs out', async ({ expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
-      // The first answer is over the daily limit; the later ones, a moment after, a login elsewhere.
+      // The first answer is over the daily limit; the later ones, a moment after, a login elsewhere:
+      // on a page that asks side by side (a page that asks one thing after another stops at the first)
       const limit = { times: 1, envelope: { code: 40060, msg: '今日访问量已经达到上限' } };
       const elsewhere = { times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } };
-      await onPageWith(c, [limit, elsewhere], 'home/viewPoint', viewPoint);
+      await onPageWith(c, [limit, elsewhere], 'product/detail', productDetail);
       await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
       await c.page.waitForTimeout(800);
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
