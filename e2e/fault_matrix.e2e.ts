@@ -135,9 +135,10 @@ interface Screen {
 /** The main frame's tab slots, by tab index. */
 const MAIN_TABS = ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'];
 
-const tab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
+const tab = (index: number, name: string, requests: readonly string[] = [], failedLoadText?: string): Screen => ({
   name: `tab:${name}`,
   requests,
+  failedLoadText,
   oncePerStart: true,
   tabSlot: MAIN_TABS[index],
   async open(c) {
@@ -150,7 +151,7 @@ const tab = (index: number, name: string, requests: readonly string[] = []): Scr
  * The main frame's tabs. A tab joins when its page is bound by listing the paths its page asks
  * for; until then it shows the frame's placeholder and the app-wide cells cover it.
  */
-const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息'), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
+const TAB_SCREENS: readonly Screen[] = [tab(0, '首页', ['/api/app/user/getUserModules'], '加载失败，点击重试'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息'), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
 
 /** The classic main frame's tab slots, by tab index. */
 const CLASSIC_TABS = ['classic/tab/news', 'classic/tab/flash', 'classic/tab/quotation', 'classic/tab/bigdata', 'classic/tab/priceMarket'];
@@ -189,7 +190,7 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(2, '行情', [MARKET_RIGHT, ...RANKINGS_PATHS], { failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·资讯', [MARKET_RIGHT, '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·产品', [MARKET_RIGHT, '/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'], { subIndex: 2, failedLoadText: LOAD_FAILED }),
-  classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
+  classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory'], { subIndex: 3, failedLoadText: LOAD_FAILED }),
   classicTab(3, '大数据', BIGDATA_HOME_PATHS, { failedLoadText: LOAD_FAILED }),
   classicTab(4, '价格超市', ['/api/app/pricemall/target/getMyTargetListAll'], { failedLoadText: LOAD_FAILED }),
   classicTab(4, '价格超市·选购', ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
