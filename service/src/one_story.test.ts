@@ -772,6 +772,34 @@ describe('the stand-in tells one story', () => {
       await check();
     });
 
+    it("tells one order's term and its contract's own time in the order list, the contract list and the order detail", async () => {
+      const contracts = async (signStatus: string) => (await post<{ records: Row[] }>('/api/app/order/getContractList', { signStatus, pageNo: 1, pageSize: 100 }, BUYER)).records;
+      const priceOrder = await post<string>('/api/app/order/priceMall/createOrder', ['10031'], BUYER);
+      const { orderId } = await order((await unopened(1))[0]);
+      for (const id of [priceOrder, orderId]) await post<string>('/api/app/order/createContract', { orderId: id, userSign: 'data:image/png;base64,signature' }, BUYER);
+      // a price-market line runs a year on every screen: its lines are of the kind the cards read as "1年"
+      expect(((await orderRow(priceOrder)).details as Row[]).map((d) => d.mallType)).toEqual([3]);
+      const signed = await contracts('1');
+      for (const id of [priceOrder, orderId]) {
+        const row = await orderRow(id);
+        const contract = signed.find((c) => c.orderId === id)!;
+        // signed, not paid: the contract lists as signed, the order stays payable
+        expect([row.signStatus, row.status, contract.signStatus]).toEqual([1, 0, 1]);
+        expect((await contracts('0')).some((c) => c.orderId === id)).toBe(false);
+        // the contract is dated by its signing, no earlier than the order
+        expect(contract.createTime).toBe(contract.signingDate);
+        expect(String(contract.createTime) >= String(row.createTime)).toBe(true);
+      }
+      // the demo member's: a price-market order's lines are year lines, a signed contract is dated by its signing
+      const member = await post<{ records: Row[] }>('/api/app/order/getContractList', { pageNo: 1, pageSize: 100 }, 10001);
+      const memberOrders = (await post<{ records: Row[] }>('/api/app/order/getOrderList', { pageNo: 1, pageSize: 100 }, 10001)).records;
+      for (const c of member.records) {
+        const o = memberOrders.find((x) => x.orderId === c.orderId)!;
+        if (c.signStatus !== 0) expect([c.createTime, String(c.createTime) > String(o.createTime)]).toEqual([c.signingDate, true]);
+      }
+      for (const o of memberOrders.filter((x) => x.serviceType === 106)) expect(new Set((o.details as Row[]).map((d) => d.mallType))).toEqual(new Set([3]));
+    });
+
     it("holds a paid price-market order's indicators for its year in the price market", async () => {
       const market = async () => get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 }, BUYER);
       const before = await market();

@@ -12,7 +12,7 @@ import { targetById } from '../world/home/targets.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
 import { daysBeforeAt, DEMO_USERS, nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
 import type { UserStore } from '../core/user_store.ts';
-import { ORDER_STATUS, SIGN_STATUS } from '../world/account/demo_orders.ts';
+import { ORDER_STATUS, PRICE_MARKET_MALL_TYPE, SIGN_STATUS } from '../world/account/demo_orders.ts';
 import { lineEnd, orderEnd, serviceStart } from '../world/account/purchases.ts';
 
 const NAMES = new Map<number, string>();
@@ -331,7 +331,7 @@ function orderJson(ctx: EndpointContext, order: OrderRecord) {
     // the service runs from the payment as long as the order's longest line
     startTime: order.paid ? serviceTime(start) : null,
     endTime: order.paid ? serviceTime(orderEnd(order)) : null,
-    signingDate: order.contractId ? order.createTime : null,
+    signingDate: order.signedTime ?? null,
     userSign: null,
     realName: user?.isRealName ? user.name : null,
     signStatus: order.signStatus,
@@ -645,7 +645,7 @@ export default defineRoutes((r) => {
     // priced as the cart prices them: each target at its own discount, then the tier reached
     order.totalAmount = orderAmount(ids.map(targetById).filter((t) => t !== null));
     // each line names the indicator bought
-    order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: targetById(id)?.targetName ?? id, mallType: 2, subTimes: 1 }));
+    order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: targetById(id)?.targetName ?? id, mallType: PRICE_MARKET_MALL_TYPE, subTimes: 1 }));
     return order.orderId;
   });
 
@@ -689,7 +689,11 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/order/getContractList', ORDER_FILTER, (ctx) => {
     const body = bodyOf(ctx);
-    return page(filtered(ctx, body).filter((o) => o.contractId !== null), body);
+    // a contract is dated by its signing; one not yet signed, by the order it was drawn up for
+    const contracts = filtered(ctx, body)
+      .filter((o) => o.contractId !== null)
+      .map((o) => ({ ...o, createTime: o.signingDate ?? o.createTime }));
+    return page(contracts, body);
   });
 
   r.get('/api/app/order/cancelOrder', { schema: { query: ORDER_KEYS } }, (ctx) => {
@@ -708,7 +712,8 @@ export default defineRoutes((r) => {
     if (isClosed(order)) return fail(30072, '订单已取消');
     if (text(body.userSign).length < 16) return fail(30070, '请先完成签名');
     order.contractId ??= `C${order.orderNo.slice(2)}`;
-    order.signStatus = 1;
+    order.signStatus = SIGN_STATUS.signed;
+    order.signedTime ??= serviceTime();
     return order.contractId;
   });
 

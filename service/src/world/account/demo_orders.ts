@@ -19,6 +19,8 @@ export interface OrderRecord {
   paid: boolean;
   /** When the payment settled ("yyyy-MM-dd HH:mm:ss"): the service runs from then. */
   paidTime?: string;
+  /** When the contract was signed ("yyyy-MM-dd HH:mm:ss"): the contract's own time. */
+  signedTime?: string;
 }
 
 /** Payment states: 0 and 1 pending, 2 paid, -1 invalid (cancelled or expired), -2 refunded. */
@@ -29,10 +31,13 @@ export const SIGN_STATUS = { signed: 1, unsigned: 0, stamped: -1, stampedArchive
 
 type Line = OrderRecord['details'][number];
 
+/** The line kind of a price-market indicator: it runs one year. */
+export const PRICE_MARKET_MALL_TYPE = 3;
+
 /** A line of a product's channel, named as the catalogue names it. */
 const line = (channelId: number, subTimes = 1, mallType = 2): Line => ({ channelId, channelName: productOf(channelId).name, mallType, subTimes });
 /** A line of a price indicator, named as the price market names it. */
-const targetLine = (targetId: number): Line => ({ channelId: targetId, channelName: targetById(targetId)?.targetName ?? String(targetId), mallType: 2, subTimes: 1 });
+const targetLine = (targetId: number): Line => ({ channelId: targetId, channelName: targetById(targetId)?.targetName ?? String(targetId), mallType: PRICE_MARKET_MALL_TYPE, subTimes: 1 });
 
 /** The member grades of the market-quotes memberships: the line's channel is the grade. */
 const MARKET_LINE = (grade: number): Line => ({ channelId: grade, channelName: '行情会员', mallType: 2, subTimes: 1 });
@@ -86,6 +91,8 @@ export function demoOrders(userId: number, now: Date = new Date()): OrderRecord[
       details: plan.details,
       contractId: plan.contract ? `C${day}${serial}` : null,
       paid,
+      // a signed contract was signed some minutes after its order was made
+      ...(plan.contract && plan.signStatus !== SIGN_STATUS.unsigned ? { signedTime: timeOf(new Date(created.getTime() + (12 + i) * 60_000)) } : {}),
     };
   });
 }
