@@ -78,6 +78,28 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => requested(page)).toBe('mine/orderDetail');
     });
 
+    it(`orders (${theme}): a price-market order's lines run "1年" in the list and in its detail`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await openMine(page);
+      current = 0;
+      await page.getByTestId('mine-bar').nth(BARS.order).click();
+      await expect.poll(() => top(page)).toBe('mine/order');
+      await settled(page);
+      const rows = async () => rowsOf(page, 'order-row');
+      const market = async () => (await rows()).filter({ hasText: '价格超市' }).first();
+      await expect.poll(async () => (await market()).count()).toBe(1);
+      const row = await market();
+      const terms = async (lines: Locator) => [...new Set((await lines.allInnerTexts()).map((t) => t.split('\n').at(-1)))];
+      expect(await terms(row.getByTestId('order-line'))).toEqual(['1年']);
+      await row.click();
+      await expect.poll(() => top(page)).toBe('mine/orderDetail');
+      const card = topPage(page).getByTestId('order-card-product');
+      await expect.poll(() => card.count()).toBeGreaterThan(0);
+      expect(await terms(card)).toEqual(['1年']);
+      await shot(`mine-order-detail-price-market-${theme}`);
+    });
+
     it(`contracts (${theme}): the stamp, and a renewal of each family`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
