@@ -27,11 +27,14 @@ const ICONS: Record<string, string> = {
 };
 for (const [name, url] of Object.entries(ICONS)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });
 
-/** One report: its title (markup shown as text), its day and its channel tag; a tap opens it. */
-export function DataReportRow({ report, onOpen = openDataReport }: { report: DataReportItemModel; onOpen?: (report: DataReportItemModel) => unknown }) {
+/**
+ * One report: its title (markup shown as text), its day and its channel tag; a tap opens it.
+ * The report page sets its titles semibold and tight (line height 1.1); the search sets them bold.
+ */
+export function DataReportRow({ report, onOpen = openDataReport, search = false }: { report: DataReportItemModel; onOpen?: (report: DataReportItemModel) => unknown; search?: boolean }) {
   return (
     <button type="button" className={styles.row} data-testid="data-report-row" onClick={() => void onOpen(report)}>
-      <span className={styles.rowTitle} style={{ fontSize: FontNum.fontSize(15) }}>
+      <span className={`${styles.rowTitle} ${search ? styles.rowTitleSearch : ''}`} data-testid="data-report-row-title" style={{ fontSize: FontNum.fontSize(15) }}>
         {reportTitle(report)}
       </span>
       <span className={styles.rowMeta} style={{ fontSize: FontNum.fontSize(13) }}>

@@ -51,7 +51,7 @@ function SearchResults({ model }: { model: SearchReportRefreshViewModel }) {
     <SkeletonView enabled={model.isLoading}>
       <TessoraRefresh model={model} emptyView={<TopEmptyView text={NO_REPORT_RESULT_TEXT} />} style={{ height: '100%' }}>
         {model.dataList.map((r, i) => (
-          <DataReportRow key={`${r.fileId ?? 'r'}-${i}`} report={r} />
+          <DataReportRow key={`${r.fileId ?? 'r'}-${i}`} report={r} search />
         ))}
       </TessoraRefresh>
     </SkeletonView>
