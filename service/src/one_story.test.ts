@@ -800,6 +800,18 @@ describe('the stand-in tells one story', () => {
       for (const o of memberOrders.filter((x) => x.serviceType === 106)) expect(new Set((o.details as Row[]).map((d) => d.mallType))).toEqual(new Set([3]));
     });
 
+    it('pays a contract only once it is signed: an unsigned contract of the list stays unsigned and unpaid', async () => {
+      const member = 10001;
+      const unsigned = (await post<{ records: Row[] }>('/api/app/order/getContractList', { signStatus: '0', pageNo: 1, pageSize: 100 }, member)).records;
+      expect(unsigned.length).toBeGreaterThan(0);
+      const payPage = await (await fetch(`${standIn.url}/__standin/pay`)).text();
+      for (const c of unsigned) {
+        const answer = await fetch(`${standIn.url}/api/app/pay/wechatPay?contractId=${String(c.contractId)}`, { headers: headers(member) });
+        expect((await answer.json()) as Row, String(c.orderNo)).toMatchObject({ success: false });
+        expect(payPage).not.toContain(String(c.orderNo));
+      }
+    });
+
     it("holds a paid price-market order's indicators for its year in the price market", async () => {
       const market = async () => get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 }, BUYER);
       const before = await market();

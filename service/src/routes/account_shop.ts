@@ -365,9 +365,12 @@ function settle(order: OrderRecord | undefined): boolean {
   return true;
 }
 
+/** Whether the order's contract is drawn up and signed: only then may it be paid. */
+const isSigned = (order: OrderRecord) => order.contractId !== null && order.contractId !== undefined && order.signStatus !== SIGN_STATUS.unsigned;
+
 /** The orders a payment on this machine may settle: signed, open and unpaid, of every demo user. */
 function payableOrders(store: UserStore) {
-  return DEMO_USERS.flatMap((user) => state(store, user.userId).orders.filter((o) => o.contractId !== null && o.contractId !== undefined && !o.paid && !isClosed(o)).map((order) => ({ user, order })));
+  return DEMO_USERS.flatMap((user) => state(store, user.userId).orders.filter((o) => isSigned(o) && !o.paid && !isClosed(o)).map((order) => ({ user, order })));
 }
 
 const escapeHtml = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -723,6 +726,8 @@ export default defineRoutes((r) => {
     if (!order) return fail(30071, '合同不存在');
     if (isClosed(order)) return fail(30072, '订单已取消');
     if (order.paid) return fail(30076, '订单已支付');
+    // a contract waiting for its signature is signed before it is paid
+    if (!isSigned(order)) return fail(30070, '请先完成签名');
     // handing out the parameters pays nothing: the order is paid when WeChat's payment settles
     const nonceStr = randomBytes(16).toString('hex');
     const timestamp = String(Math.floor(Date.now() / 1000));
