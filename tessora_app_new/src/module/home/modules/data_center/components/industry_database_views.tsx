@@ -53,6 +53,7 @@ export function IndustryDatabaseSelectTopView({ viewModel, onShowProduct, onShow
 /** An indicator card: its name, and once chosen its unit, frequency and last update. */
 export function IndustryDatabaseItem({ model, isSelect, onTap }: { model: IndustryTargetTypeModel; isSelect: boolean; onTap: () => void }) {
   const detail = isSelect ? model.detailModel : null;
+  const dark = useIsDark();
   const strip = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | 'auto'>(isSelect ? 'auto' : 0);
   const shown = useRef(isSelect);
@@ -70,7 +71,7 @@ export function IndustryDatabaseItem({ model, isSelect, onTap }: { model: Indust
     };
   }, [isSelect]);
   return (
-    <div className={styles.item} data-chosen={isSelect} data-testid="industry-item" onClick={onTap}>
+    <div className={styles.item} data-chosen={isSelect} data-dark={dark} data-testid="industry-item" onClick={onTap}>
       <div className={styles.itemName}>{model.label ?? ''}</div>
       <div ref={strip} className={styles.itemStrip} style={{ height }} aria-hidden={!isSelect}>
         <div className={styles.itemInfo}>
