@@ -5,6 +5,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
+import { grants } from '@tessora/service/world/account/rights.ts';
+import { hasNoChannels } from '@tessora/service/world/home/companies.ts';
+import { corpsOf } from '@tessora/service/world/product/chain.ts';
+import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
+
+/** Companies of the stand-in's world that the search finds alone by their full name. */
+const ALL_CORPS = PRODUCTS.flatMap((p) => corpsOf(p));
+const SEARCHABLE = ALL_CORPS.filter((c) => ALL_CORPS.filter((o) => o.corpName.includes(c.corpName)).length === 1);
+/** One refused to the plain user, and one the plain user may open that has no products. */
+const REFUSED = SEARCHABLE.find((c) => !grants('plain', c.corpId, 3, 7) && !hasNoChannels(c.corpId))!;
+const WITHOUT_PRODUCTS = SEARCHABLE.find((c) => grants('plain', c.corpId, 3, 7) && hasNoChannels(c.corpId))!;
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/company_${name}.png`;
@@ -176,17 +187,17 @@ describe('company search checks', () => {
       const { page } = c;
       await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
       await until('the hot companies', () => settledRows(top(page).getByTestId('company-hot-chip')), (n) => n > 3);
-      // 河北新达集团 is refused to the plain user.
-      await search(page, '河北新达集团');
+      // a company refused to the plain user
+      await search(page, REFUSED.corpName);
       await until('the company', () => top(page).getByTestId('company-result').count(), (n) => n === 1);
       await top(page).getByTestId('company-result').first().click();
       await until('the contact dialog', () => page.getByText('联系客服', { exact: true }).count(), (n) => n > 0);
       expect(await page.getByText('您暂无该企业数据权限，请联系客户经理开通').count()).toBe(1);
       await page.screenshot({ path: SHOT('10_refused') });
       await page.getByText('取消', { exact: true }).click();
-      // 广东金源钢铁 has no products.
-      await search(page, '广东金源钢铁');
-      await until('the company', () => top(page).getByTestId('company-result').allInnerTexts(), (t) => t.length === 1 && t[0].includes('广东金源钢铁'));
+      // a company without products
+      await search(page, WITHOUT_PRODUCTS.corpName);
+      await until('the company', () => top(page).getByTestId('company-result').allInnerTexts(), (t) => t.length === 1 && t[0].includes(WITHOUT_PRODUCTS.corpName));
       await top(page).getByTestId('company-result').first().click();
       await until('the toast', () => toasts(page), (t) => t.includes('当前企业暂无数据，看看其他企业。'));
       expect((await stackNames(page)).at(-1)).toMatch(/^home\/company\/home/);
