@@ -103,15 +103,18 @@ export function OptionalTabEmpty({ failed = false, onRetry }: { failed?: boolean
 }
 
 /** The grey header over the reorderable lists, its labels over the rows' three icon columns. */
+/** The captions' grey in the dark theme (light: the title darker than the column captions). */
+const CAPTION_DARK = '#8B8B8B';
+
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), paddingRight: w(10), fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
-      <span className={styles.barTitle} style={{ paddingLeft: w(14) }}>
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
+      <span className={styles.barTitle} style={{ color: dark ? CAPTION_DARK : '#565960' }}>
         {title}
       </span>
       {columns.map((label) => (
-        <span key={label} className={styles.barCell} style={{ width: w(50) }}>
+        <span key={label} className={styles.barCell} style={{ width: w(50), color: dark ? CAPTION_DARK : '#666666' }}>
           {label}
         </span>
       ))}
