@@ -17,7 +17,7 @@ function canScrollSideways(el: Element, dx: number): boolean {
   return dx < 0 ? el.scrollLeft < el.scrollWidth - el.clientWidth - 1 : el.scrollLeft > 0;
 }
 
-/** Marks a row that slides sideways itself (a row with swipe actions): it keeps every sideways swipe. */
+/** Marks a row that slides sideways itself (a row with swipe actions): the pager does not follow a touch that starts on it. */
 export const KEEPS_SIDEWAYS_SWIPE = 'data-keeps-sideways-swipe';
 
 /** Whether a touch on `target` starts inside a row that slides sideways itself, below `boundary`. */
@@ -28,10 +28,10 @@ export function startsInSwipeRow(target: EventTarget | null, boundary: Element):
   return false;
 }
 
-/** The element between `target` and `boundary` (not included) that takes a sideways move of `dx`. */
-export function sidewaysScrollerFor(target: EventTarget | null, boundary: Element, dx: number): HTMLElement | null {
+/** The element between `target` and `boundary` (not included) that scrolls by a sideways move of `dx`. */
+function sidewaysScrollerFor(target: EventTarget | null, boundary: Element, dx: number): HTMLElement | null {
   for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
-    if (canScrollSideways(el, dx) || (el instanceof HTMLElement && el.hasAttribute(KEEPS_SIDEWAYS_SWIPE))) return el as HTMLElement;
+    if (canScrollSideways(el, dx)) return el as HTMLElement;
   }
   return null;
 }
