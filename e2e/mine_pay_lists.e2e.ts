@@ -3,7 +3,7 @@
 // pinning, renaming and deleting templates, and building a price-index and an industry template.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { useApp, type AppSession } from './harness.ts';
 import { drawFiles, pagerTab, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 import { restoreStartingTemplates } from '@tessora/service/world/home/templates.ts';
@@ -31,6 +31,17 @@ const shownTab = (page: Page) => pagerTab(page, current);
 const rowsOf = async (page: Page, testId: string) => (await shownTab(page)).getByTestId(testId);
 const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
 
+/** The member's order or contract list, opened from the Mine tab, its first page drawn. */
+async function openList(app: AppSession, dark: boolean, list: keyof typeof BARS): Promise<void> {
+  const { page } = app;
+  await startLoggedIn(app, MEMBER, { dark });
+  await openMine(page);
+  current = 0;
+  await page.getByTestId('mine-bar').nth(BARS[list]).click();
+  await expect.poll(() => top(page)).toBe(`mine/${list}`);
+  await settled(page);
+}
+
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
@@ -46,12 +57,7 @@ describe('orders, contracts and templates', () => {
 
     it(`orders (${theme}): lines folded out, a pending order cancelled`, async () => {
       const { page } = app;
-      await startLoggedIn(app, MEMBER, { dark });
-      await openMine(page);
-      current = 0;
-      await page.getByTestId('mine-bar').nth(BARS.order).click();
-      await expect.poll(() => top(page)).toBe('mine/order');
-      await settled(page);
+      await openList(app, dark, 'order');
       const rows = async () => rowsOf(page, 'order-row');
       await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(5);
       await shot(`mine-order-all-${theme}`);
@@ -80,12 +86,7 @@ describe('orders, contracts and templates', () => {
 
     it(`orders (${theme}): a price-market order's lines run "1年" in the list and in its detail`, async () => {
       const { page } = app;
-      await startLoggedIn(app, MEMBER, { dark });
-      await openMine(page);
-      current = 0;
-      await page.getByTestId('mine-bar').nth(BARS.order).click();
-      await expect.poll(() => top(page)).toBe('mine/order');
-      await settled(page);
+      await openList(app, dark, 'order');
       const rows = async () => rowsOf(page, 'order-row');
       const market = async () => (await rows()).filter({ hasText: '价格超市' }).first();
       await expect.poll(async () => (await market()).count()).toBe(1);
@@ -102,12 +103,7 @@ describe('orders, contracts and templates', () => {
 
     it(`contracts (${theme}): the stamp, and a renewal of each family`, async () => {
       const { page } = app;
-      await startLoggedIn(app, MEMBER, { dark });
-      await openMine(page);
-      current = 0;
-      await page.getByTestId('mine-bar').nth(BARS.contract).click();
-      await expect.poll(() => top(page)).toBe('mine/contract');
-      await settled(page);
+      await openList(app, dark, 'contract');
       const rows = async () => rowsOf(page, 'contract-row');
       await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(2);
       expect(await (await rows()).getByTestId('contract-stamp').count()).toBeGreaterThan(0);
