@@ -91,6 +91,34 @@ describe('ExpandableText', () => {
     }
   });
 
+  it('cuts ahead also when every idle call comes at its time-out, with no time left (a busy page)', async () => {
+    await useThemeMode();
+    const run = Math.random().toString(36).slice(2, 8);
+    const drawn = `${LONG}（忙碌${run}）`;
+    const ahead = `${LONG}（排队${run}）`;
+    const box = (child: React.ReactNode) => <div style={{ width: 343 }}>{child}</div>;
+    const first = await render(box(<ExpandableText text={drawn} maxLines={3} />));
+    await expect.poll(() => first.getByTestId('expandable-text-body').element().textContent?.endsWith('...')).toBe(true);
+    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => window.setTimeout(() => work({ didTimeout: true, timeRemaining: () => 0 }), 0));
+    try {
+      cutAhead([ahead], (x) => x, 3);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      idle.mockRestore();
+    }
+    await first.unmount();
+    // drawn at once, cut already: nothing laid out to cut it
+    const host = document.createElement('div');
+    host.style.width = '343px';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const reads = layoutReads(() => flushSync(() => root.render(<ExpandableText text={ahead} maxLines={3} />)));
+    expect(host.querySelector('[data-testid="expandable-text-body"]')?.textContent?.endsWith('...')).toBe(true);
+    expect(reads).toBe(0);
+    root.unmount();
+    host.remove();
+  });
+
   it('reads no layout as it mounts, and mends a cut kept for another width before the frame is painted', async () => {
     await useThemeMode();
     const run = Math.random().toString(36).slice(2, 8);

@@ -197,7 +197,11 @@ export function cutAhead<T>(items: readonly T[], textOf: (item: T) => string, ma
     const host = hosts.get(look);
     if (!host?.isConnected) return;
     const width = host.clientWidth;
-    while (queue.length > 0 && deadline.timeRemaining() > 2) {
+    // at least one text a call: a call the idle wait's time-out made has no time left, and on a busy
+    // page every call may be one, which would leave the texts waiting for ever
+    let cutOne = false;
+    while (queue.length > 0 && (!cutOne || deadline.timeRemaining() > 2)) {
+      cutOne = true;
       const text = textOf(queue.shift()!);
       const key = `${look}|${text}`;
       const known = CUTS.get(key);
