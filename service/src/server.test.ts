@@ -223,6 +223,23 @@ describe('a stand-in whose port is taken', () => {
   });
 });
 
+describe('a stand-in on every IPv6 address', () => {
+  it('gives its API and web pages origins with the address in brackets, and answers at them', async () => {
+    const standIn = await startStandIn({ port: 0, host: '::', dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+    try {
+      const port = new URL(standIn.url).port;
+      expect(standIn.url).toBe(`http://[::]:${port}`);
+      const web = new URL(standIn.settings.webOrigin!);
+      expect(web.hostname).toBe('[::]');
+      expect(web.port).not.toBe(port);
+      expect((await fetch(`http://[::1]:${port}/tessora-settings.json`)).status).toBe(200);
+      expect((await fetch(`http://[::1]:${web.port}/`)).status).toBe(204);
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
 describe('the smart report web page', () => {
   let standIn: StandIn;
   beforeAll(async () => {

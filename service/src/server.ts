@@ -16,6 +16,7 @@ import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
+import { originAt } from './core/listen_addresses.ts';
 import { startWebPages } from './web/h5_pages.ts';
 import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
@@ -485,7 +486,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
-  const url = `http://${host}:${port}`;
+  const url = originAt(host, port);
   return {
     app,
     url,

@@ -5,6 +5,9 @@ import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
 const EVERY_ADDRESS = new Set(['0.0.0.0', '::', '']);
 
+/** The origin of a service on `host` and `port`: an IPv6 address goes in brackets. */
+export const originAt = (host: string, port: number | string): string => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
 /** Whether `host` listens on every address of the machine. */
 export const listensEverywhere = (host: string): boolean => EVERY_ADDRESS.has(host);
 
@@ -13,7 +16,7 @@ export const listensEverywhere = (host: string): boolean => EVERY_ADDRESS.has(ho
  * every address) those of the networks, IPv4, and with `::` the IPv6 ones a network routes too.
  */
 export function openableOrigins(host: string, port: number | string, interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces()): { local: string; network: string[] } {
-  const origin = (address: string) => `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+  const origin = (address: string) => originAt(address, port);
   if (!listensEverywhere(host)) return { local: origin(host), network: [] };
   const network = Object.values(interfaces)
     .flatMap((list) => list ?? [])

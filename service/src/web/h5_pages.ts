@@ -4,6 +4,7 @@
 // channel to the app that frames it; the API service page asks the app for a call.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SERVICE_HOTLINE } from '../world/account/users.ts';
+import { originAt } from '../core/listen_addresses.ts';
 
 interface Document {
   title: string;
@@ -292,5 +293,5 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;
-  return { app, url: `http://${host}:${bound}` };
+  return { app, url: originAt(host, bound) };
 }
