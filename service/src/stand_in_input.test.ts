@@ -67,13 +67,24 @@ describe('the stand-in refuses bad input', () => {
     expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
   });
 
+  const LONG_WORD = '铜'.repeat(200);
   it.each([
-    ['the combined search', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10 }],
-    ['the products tab', '/api/app/channelProductIndex/getChannelProductIndexList', { pageNo: 1, pageSize: 10, searchType: '' }],
-    ['the markets tab', '/api/app/channelProductIndex/getMarketProductIndexList', { pageNo: 1, pageSize: 10, searchType: '' }],
-    ['a type tab', '/api/app/channelProductIndex/getSearChIndexListByPage', { pageNo: 1, pageSize: 10, searchType: 'news' }],
-  ])('%s searches a word of 200 characters as any other, as the search field takes any length', async (_case, path, body) => {
-    const answer = await ask('POST', path, { ...body, keyword: '铜'.repeat(200) });
+    ['the combined search', 'POST', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10, keyword: LONG_WORD }],
+    ['the products tab', 'POST', '/api/app/channelProductIndex/getChannelProductIndexList', { pageNo: 1, pageSize: 10, searchType: '', keyword: LONG_WORD }],
+    ['the markets tab', 'POST', '/api/app/channelProductIndex/getMarketProductIndexList', { pageNo: 1, pageSize: 10, searchType: '', keyword: LONG_WORD }],
+    ['a type tab', 'POST', '/api/app/channelProductIndex/getSearChIndexListByPage', { pageNo: 1, pageSize: 10, searchType: 'news', keyword: LONG_WORD }],
+    ['the collection search', 'GET', `/api/app/riseFall/getMyCollectionOldApp?searchKey=${LONG_WORD}`, undefined],
+    ['the flash channel search', 'POST', '/api/app/brief/news/searchBriefNewsChannel_v1', { searchKey: LONG_WORD }],
+    ['the view point list', 'POST', '/api/app/news/getNewsInfoListPage', { newsCategoryIds: [1], pageNo: 1, pageSize: 10, searchKey: LONG_WORD }],
+    ['the super list search', 'POST', '/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 1, searchKey: LONG_WORD }],
+    ['the meeting list', 'POST', '/api/app/meeting/getMeetingList', { pageNo: 1, pageSize: 10, type: 1, keyWords: LONG_WORD }],
+    ['the data reports', 'POST', '/api/app/dataReport/getDataReportReportPage', { pageNo: 1, pageSize: 10, keyword: LONG_WORD }],
+    ['the product news', 'POST', '/api/app/news/getNewsByCondition', { channelId: 1003, pageNo: 1, pageSize: 10, searchKey: LONG_WORD, keyword: LONG_WORD }],
+    ['the price library search', 'GET', `/api/app/user/getPriceLibraryOldAppSearch?search=${LONG_WORD}`, undefined],
+    ['the industrial libraries', 'GET', `/api/app/channelCategory/getIndustrialPriceLibraries?name=${LONG_WORD}`, undefined],
+    ['the library channel search', 'GET', `/api/app/public/home/industrialLibrariesChannelSearch?search=${LONG_WORD}`, undefined],
+  ] as const)('%s searches a word of 200 characters as any other, as the search field takes any length', async (_case, method, path, body) => {
+    const answer = await ask(method, path, body);
     expect([answer.status, answer.body.code, answer.body.success]).toEqual([200, 200, true]);
   });
 
@@ -209,7 +220,7 @@ describe('the read endpoints check their query and list body', () => {
     ['a channel that is no number', 'GET', '/api/app/user/validatedChannel?channelId=abc', undefined, 400],
     ['a page number of the wrong type', 'POST', '/api/app/appPush/getPushSystem', { pageNo: 'erste', pageSize: 10 }, 400],
     ['a category given as an object', 'POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: { id: 1 } }, 400],
-    ['a too long search text', 'GET', `/api/app/riseFall/getMyCollectionOldApp?searchKey=${'铜'.repeat(101)}`, undefined, 400],
+    ['a too long date bound', 'POST', '/api/app/riseFall/getProductStatisticsApp', { productIds: ['1003'], startDate: '2'.repeat(31) }, 400],
     ['a too long order number', 'POST', '/api/app/order/getOrderList', { orderNo: '9'.repeat(51) }, 400],
     ['a behaviour record that is a list', 'POST', '/api/app/behavior/setBehavior', [{ page: '首页' }], 400],
     ['a product given by its name', 'GET', '/api/app/comprehensiveDisplay/getPriceListByChannelId?channelId=甲醇', undefined, 400],

@@ -150,7 +150,7 @@ function expiring(ctx: EndpointContext) {
 export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.store, ctx.userId!, false), ctx.query));
 
-  r.get('/api/app/riseFall/getMyCollectionOldApp', { schema: { query: obj({ searchKey: s.text(100), ...PAGE }) } }, (ctx) => {
+  r.get('/api/app/riseFall/getMyCollectionOldApp', { schema: { query: obj({ searchKey: s.searchWord(), ...PAGE }) } }, (ctx) => {
     const key = text(ctx.query.searchKey);
     return page(infoCollections(ctx.store, ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
   });

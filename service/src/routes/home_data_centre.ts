@@ -322,8 +322,8 @@ export default defineRoutes((r) => {
     return t ? targetDetail(t, ctx) : ok(null, '指标不存在');
   });
 
-  r.get('/api/app/channelCategory/industrialLibrariesChannelSearch_filter', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => searchChannels(text(ctx.query.search)).filter((c) => c.showStatus));
-  r.get('/api/app/public/home/industrialLibrariesChannelSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => searchChannels(text(ctx.query.search)));
+  r.get('/api/app/channelCategory/industrialLibrariesChannelSearch_filter', { schema: { query: obj({ search: s.searchWord() }) } }, (ctx) => searchChannels(text(ctx.query.search)).filter((c) => c.showStatus));
+  r.get('/api/app/public/home/industrialLibrariesChannelSearch', { schema: { query: obj({ search: s.searchWord() }) } }, (ctx) => searchChannels(text(ctx.query.search)));
 
   r.post(
     '/api/app/channelCategory/batchExportIndustryLibrary',

@@ -192,7 +192,7 @@ export default defineRoutes((r) => {
 
   r.post(
     '/api/app/dataReport/getDataReportReportPage',
-    { schema: { body: obj({ categoryId: s.scalar(), columnIds: s.list(s.id(), 10), isMyReport: s.bool(), keyword: s.textOrNull(50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },
+    { schema: { body: obj({ categoryId: s.scalar(), columnIds: s.list(s.id(), 10), isMyReport: s.bool(), keyword: s.orNull(s.searchWord()), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },
     (ctx) => {
       const body = bodyOf(ctx);
       const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);

@@ -38,7 +38,7 @@ export default defineRoutes((r) => {
     '/api/app/meeting/getMeetingList',
     {
       schema: {
-        body: obj({ categoryId: s.scalar(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), keyWords: s.textOrNull(50), type: s.int(1, 2), state: s.scalar(), timeStatus: s.scalar(), year: s.scalar() }, ['pageNo', 'pageSize', 'type']),
+        body: obj({ categoryId: s.scalar(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), keyWords: s.orNull(s.searchWord()), type: s.int(1, 2), state: s.scalar(), timeStatus: s.scalar(), year: s.scalar() }, ['pageNo', 'pageSize', 'type']),
       },
     },
     (ctx) => {

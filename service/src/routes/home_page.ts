@@ -38,7 +38,7 @@ function viewPointsOf(ids: unknown[], searchKey: string) {
 }
 
 const VIEW_POINT_BODY = obj(
-  { newsCategoryIds: s.list(s.id(), 50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), limitNum: s.int(1, 100), searchKey: s.textOrNull(50) },
+  { newsCategoryIds: s.list(s.id(), 50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), limitNum: s.int(1, 100), searchKey: s.orNull(s.searchWord()) },
   ['newsCategoryIds', 'pageNo', 'pageSize'],
 );
 

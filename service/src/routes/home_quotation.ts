@@ -76,7 +76,7 @@ function rankedBy<T>(rows: T[], figure: (row: T) => number | null, descending: b
   return keyed.map((k) => k.row);
 }
 
-const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.textOrNull(50), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
+const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.orNull(s.searchWord()), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
 /** The day of a "yyyy-MM-dd HH:mm:ss" bound ("" for none). */
 const dayOf = (bound: unknown) => text(bound).slice(0, 10);
 
@@ -95,7 +95,7 @@ function asked(ctx: EndpointContext, data: unknown) {
 
 const hasNoPrice = (t: Target) => noPriceMark(t.targetId) !== null;
 
-const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any(), searchKey: s.textOrNull(50) });
+const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any(), searchKey: s.orNull(s.searchWord()) });
 
 /**
  * The super list's indicators of a direction ("riseFall" true or 1 rising, false or 2 falling,

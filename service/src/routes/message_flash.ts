@@ -79,7 +79,7 @@ function refusalOf(who: Viewer, channelId: number): { code: number; msg: string 
   return channelId % 3 === 0 ? { code: 40006, msg: '该频道短讯权限已过期' } : { code: 40039, msg: '暂无该频道短讯权限' };
 }
 
-const SEARCH_BODY = { schema: { body: obj({ searchKey: s.text(50) }) } };
+const SEARCH_BODY = { schema: { body: obj({ searchKey: s.searchWord() }) } };
 
 function searchChannels(key: string) {
   const wanted = key.trim();

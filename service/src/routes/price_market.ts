@@ -529,8 +529,8 @@ export default defineRoutes((r) => {
   r.get('/api/app/channelCategory/getLazyPriceTargetLibraries', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), false));
   r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), false));
   r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), true));
-  r.get('/api/app/channelCategory/getIndustrialPriceLibraries', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), false));
-  r.get('/api/app/channelCategory/getIndustrialPriceLibraries_filter', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), true));
+  r.get('/api/app/channelCategory/getIndustrialPriceLibraries', { schema: { query: obj({ name: s.searchWord() }) } }, (ctx) => searchTree(text(ctx.query.name), false));
+  r.get('/api/app/channelCategory/getIndustrialPriceLibraries_filter', { schema: { query: obj({ name: s.searchWord() }) } }, (ctx) => searchTree(text(ctx.query.name), true));
   r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => priceLibrary(''));
-  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => priceLibrary(text(ctx.query.search)));
+  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.searchWord() }) } }, (ctx) => priceLibrary(text(ctx.query.search)));
 });
