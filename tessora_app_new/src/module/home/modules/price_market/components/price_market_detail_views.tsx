@@ -3,6 +3,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { imageUrl } from '@tessora/base/assets/images.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
@@ -59,9 +60,7 @@ export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel:
         >
           {viewModel.products.map((p, i) => (
             <Swiper.Item key={i}>
-              <span className={styles.name} style={{ fontSize: 13 }} data-testid={i === index ? 'detail-title-name' : undefined}>
-                {p.targetName ?? ''}
-              </span>
+              <FitText className={styles.name} text={p.targetName ?? ''} base={13} min={11} data-testid={i === index ? 'detail-title-name' : undefined} />
             </Swiper.Item>
           ))}
         </Swiper>

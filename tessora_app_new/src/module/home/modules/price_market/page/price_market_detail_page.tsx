@@ -65,10 +65,12 @@ function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArgum
     pager.current?.scrollToIndex(index, true);
   };
   const current = vm.current;
+  // the bar keeps the indicator's rise or fall colour in the dark theme too, in its dark shade
   return (
     <BaseContainer
       viewModel={vm}
       appBarColor={current?.themeColor ?? (dark ? '#2E3139' : '#5F677B')}
+      followTheme={false}
       titleColor="#FFFFFF"
       statusBarStyle="light"
       leading={

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import PriceMarketDetailPage from './price_market_detail_page.tsx';
+
+function renderDetail(products: PriceMarketHomeModel[]) {
+  return render(
+    <PageRouteContext.Provider value={{ key: 'home/prcieMarket/productDetail-1', name: 'home/prcieMarket/productDetail', params: {}, arguments: { fromMarketPrice: true, current: products[0], products } }}>
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PriceMarketDetailPage />
+      </div>
+    </PageRouteContext.Provider>,
+  );
+}
+
+const indicator = (dayChgRange: string | null, targetName = '对二甲苯到岸价') => PriceMarketHomeModel.fromJson({ targetId: '10231', targetName, dayChgRange });
+const barColour = () => getComputedStyle(document.querySelector<HTMLElement>('[data-testid="tessora-app-bar"]')!).backgroundColor;
+
+afterEach(async () => {
+  await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+});
+
+describe('the indicator detail page', () => {
+  it.each([
+    ['a rise', 'light', '1.2', AdaptiveThemeMode.light, 'rgb(229, 74, 86)'],
+    ['a fall', 'light', '-1.2', AdaptiveThemeMode.light, 'rgb(0, 175, 104)'],
+    ['a rise', 'dark', '1.2', AdaptiveThemeMode.dark, 'rgb(114, 11, 19)'],
+    ['a fall', 'dark', '-1.2', AdaptiveThemeMode.dark, 'rgb(0, 93, 56)'],
+    ['no change', 'dark', '0', AdaptiveThemeMode.dark, 'rgb(46, 49, 57)'],
+  ] as const)('colours the title bar by %s in the %s theme', async (_what, _theme, change, mode, colour) => {
+    useViewTestStandIn('member');
+    await ThemeUtil.reset(memoryThemeSwitcher(mode)).init();
+    await renderDetail([indicator(change)]);
+    await vi.waitFor(() => expect(barColour()).toBe(colour));
+  });
+
+  it('shrinks a long name in the title strip down to 11 and cuts the rest, a short one keeps 13', async () => {
+    useViewTestStandIn('member');
+    await renderDetail([indicator('1', '布伦特原油华南市场价格指数（周度均价·含税到岸）'), indicator('1', '铜价')]);
+    const names = () => [...document.querySelectorAll<HTMLElement>('[data-testid="detail-title-strip"] span[class*="name"]')];
+    await vi.waitFor(() => expect(names().length).toBeGreaterThanOrEqual(2));
+    const sizes = () => names().map((n) => parseFloat(getComputedStyle(n).fontSize));
+    await vi.waitFor(() => expect(sizes()[0]).toBe(11));
+    const long = names()[0];
+    expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
+    expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
+    expect(sizes()[1]).toBe(13);
+  });
+});
