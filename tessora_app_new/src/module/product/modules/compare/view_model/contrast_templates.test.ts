@@ -6,7 +6,7 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { contrastTooltipFormatter, normaliseDate, valuesByDate } from './contrast_template_view_model.ts';
-import { ProductionDiffViewModel, PriceYieldDiffViewModel, stockChanges } from './supply_compare_templates.ts';
+import { CostProfitDiffViewModel, PriceConsumeDiffViewModel, PriceStockDiffViewModel, ProductionDiffViewModel, PriceYieldDiffViewModel, TrendDiffViewModel, stockChanges } from './supply_compare_templates.ts';
 import { PriceDiffViewModel, PriceTemplateViewModel } from './price_compare_templates.ts';
 import { ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
 import { balanceCell, castBalance } from './balance_diff_view_model.ts';
@@ -165,6 +165,34 @@ describe('against the stand-in', () => {
       const years = new PriceDiffViewModel(1003, { config: column('HL013') });
       await years.loadData();
       expect(series(years.option)[0].data.slice(0, 4)).toEqual([5, '-', 7, '-']);
+    });
+
+    it.each([
+      // code, template, [series name, drawn without point marks, joined over gaps, stacked]
+      ['HL001', ProductionDiffViewModel, [['开工率', true, true, false]]],
+      ['HL002', CostProfitDiffViewModel, [['价格', false, true, false], ['成本', false, true, false], ['毛利润', false, true, false]]],
+      ['HL006', PriceYieldDiffViewModel, [['价格', false, false, false]]],
+      ['HL007', PriceConsumeDiffViewModel, [['价格', true, true, false]]],
+      ['HL009', TrendDiffViewModel, [['产能', false, false, false], ['产能预测', false, false, false]]],
+      ['HL011', PriceStockDiffViewModel, [['价格', false, true, false], ['库存', false, true, false]]],
+    ] as const)('%s draws its series with their own marks, gaps and stacks', async (code, Template, expected) => {
+      const vm = new Template(1003, { config: column(code) });
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+      const drawn = (vm.option.series as unknown as { name: string; showSymbol?: boolean; symbol?: string; connectNulls?: boolean; stack?: string }[]).map((s) => [
+        s.name,
+        s.showSymbol === false && s.symbol === 'none',
+        s.connectNulls === true,
+        s.stack !== undefined,
+      ]);
+      for (const row of expected) expect(drawn).toContainEqual(row);
+    });
+
+    it('HL011 draws the stock line in the chart\'s own width', async () => {
+      const vm = new PriceStockDiffViewModel(1003, { config: column('HL011') });
+      await vm.loadData();
+      const [price, stock] = vm.option.series as unknown as { lineStyle?: { width?: number } }[];
+      expect([price.lineStyle?.width, stock.lineStyle?.width]).toEqual([1, undefined]);
     });
 
     it('HL006 matches a yield month written without its zero to the price month', async () => {

@@ -42,7 +42,9 @@ function statusOf(response: unknown, hasData: boolean): BasePageStatus {
 }
 
 const bar = (name: string, data: unknown[], extra: Partial<BarSeries> = {}): BarSeries => ({ name, type: 'bar', data, ...extra });
-const line = (name: string, data: unknown[], extra: Partial<LineSeries> = {}): LineSeries => ({ name, type: 'line', data, connectNulls: true, showSymbol: false, symbol: 'none', ...extra });
+const line = (name: string, data: unknown[], extra: Partial<LineSeries> = {}): LineSeries => ({ name, type: 'line', data, connectNulls: true, ...extra });
+/** A line without point marks (the operating rate, the yearly price); the other lines keep the chart's own marks. */
+const NO_MARKS: Partial<LineSeries> = { showSymbol: false, symbol: 'none' };
 
 /** The production card's tooltip: capacity carries its note; missing values read "-". */
 function productionTooltip(): Tooltip {
@@ -105,7 +107,7 @@ export class ProductionDiffViewModel extends ContrastTemplateViewModel {
         bar('产能', yields.map((p) => gapValue(own(p, 'targetValue'))), { barMaxWidth: 40, yAxisIndex: 0 }),
         bar('产量', yields.map((p) => gapValue(own(p, 'targetValue2'))), { barMaxWidth: 40, yAxisIndex: 0 }),
         // the rate is placed by its date; a month without a rate is a gap, not 0 %
-        line('开工率', valuesByDate(dates, listOf(answer, 'operatingRateData'), 'targetValue'), { yAxisIndex: 1, lineStyle: { width: 1 }, showSymbol: false }),
+        line('开工率', valuesByDate(dates, listOf(answer, 'operatingRateData'), 'targetValue'), { yAxisIndex: 1, lineStyle: { width: 1 }, ...NO_MARKS }),
       ],
     };
     this.finish(option, statusOf(this.responseData, yields.length > 0), grid);
@@ -182,7 +184,8 @@ export class PriceYieldDiffViewModel extends PriceAgainstQuantity {
 
   protected series(prices: KeyedValue[], quantities: KeyedValue[]): (LineSeries | BarSeries)[] {
     return [
-      line('价格', prices, { yAxisIndex: 0, color: '#ED6665', lineStyle: { width: 1 } }),
+      // the price breaks where a month has none
+      { name: '价格', type: 'line', data: prices, yAxisIndex: 0, color: '#ED6665', lineStyle: { width: 1 } },
       bar('产量', quantities, { yAxisIndex: 1, color: '#5471C5', barMaxWidth: 40 }),
     ];
   }
@@ -215,7 +218,7 @@ export class PriceConsumeDiffViewModel extends ContrastTemplateViewModel {
           EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '元/吨')})`, scale: false, alignTicks: false }),
         ],
         series: [
-          line('价格', priceValues(prices), { yAxisIndex: 1, showSymbol: false, symbol: 'none', lineStyle: { width: 1 } }),
+          line('价格', priceValues(prices), { yAxisIndex: 1, ...NO_MARKS, lineStyle: { width: 1 } }),
           ...sectors.map((name) => bar(name, valuesByDate(dates, asList(structure[name]), 'targetValue2'), { barWidth: 20, yAxisIndex: 0, stack: 'x' })),
         ],
       },
@@ -241,7 +244,7 @@ export class TrendDiffViewModel extends ContrastTemplateViewModel {
       {
         xAxis: EchartsOptionUtil.xAxis(true, [...yields, ...forecast].map((p) => textOf(p, 'dateStr')), { boundaryGap: true }),
         yAxis: EchartsOptionUtil.yAxis({ name: unitOr(yields, '吨'), align: 'left', scale: false }),
-        series: [bar('产能', [...values(yields), ...gaps(forecast.length)], { barWidth: 20, stack: 'x' }), bar('产能预测', [...gaps(yields.length), ...values(forecast)], { barWidth: 20, stack: 'x' })],
+        series: [bar('产能', [...values(yields), ...gaps(forecast.length)], { barWidth: 20 }), bar('产能预测', [...gaps(yields.length), ...values(forecast)], { barWidth: 20 })],
       },
     );
     this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0));
@@ -348,7 +351,6 @@ export class PriceStockDiffViewModel extends PriceAgainstQuantity {
       line('库存', quantities, {
         yAxisIndex: 1,
         color: '#ED6665',
-        lineStyle: { width: 1 },
         areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(242,83,83,0.2)' }, { offset: 1, color: 'rgba(218,79,63,0)' }] } },
       }),
     ];
