@@ -54,6 +54,9 @@ describe('comparison module', () => {
       await until('the balance page', () => topRoute(c.page), (r) => r === 'product/compare/balance');
       await until('the full table', () => top(c.page).getByTestId('balance-table').locator('tbody tr').count(), (n) => n === 11);
       expect(await top(c.page).getByTestId('balance-table').innerText()).toContain('净进口');
+      // the full table's rules: fainter than the card's in the light theme
+      const rule = await top(c.page).getByTestId('balance-table').locator('tbody td').first().evaluate((td) => getComputedStyle(td).borderTopColor);
+      expect(rule).toBe(scheme === 'dark' ? 'rgb(60, 60, 66)' : 'rgb(245, 246, 248)');
       await c.page.waitForTimeout(400);
       await c.page.screenshot({ path: `test-results/e2e/compare_balance_${scheme}.png` });
       await top(c.page).getByLabel('关闭').click();

@@ -12,14 +12,16 @@ export interface BalanceTableProps {
   grouped?: boolean;
   waterMark?: boolean;
   fontSize?: number;
+  /** The cells' border colour; the theme's line colour when not given. */
+  lineColor?: string;
   style?: CSSProperties;
 }
 
-export function BalanceTable({ dates, rows, grouped = false, waterMark = false, fontSize, style }: BalanceTableProps) {
+export function BalanceTable({ dates, rows, grouped = false, waterMark = false, fontSize, lineColor, style }: BalanceTableProps) {
   const background = waterMark ? { ...BaseImageDecoration(), backgroundColor: undefined, backgroundSize: '120px' } : undefined;
   return (
     <div className={styles.box} style={style}>
-      <table className={styles.table} style={{ fontSize, ...(background ?? {}), opacity: waterMark ? 0.8 : undefined }} data-testid="balance-table">
+      <table className={styles.table} style={{ fontSize, ...(background ?? {}), opacity: waterMark ? 0.8 : undefined, ...(lineColor ? { ['--balance-line' as string]: lineColor } : {}) }} data-testid="balance-table">
         <thead>
           <tr>
             {grouped && <th className={styles.head} />}

@@ -38,11 +38,13 @@ export default function BalanceDiffHorPage() {
   const dark = useIsDark();
   useBaseViewState();
   const background = colorCss('tessora_bg_white_color', dark);
+  // the full table's rules are fainter than the card's in the light theme
+  const lineColor = dark ? '#3C3C42' : '#F5F6F8';
   return (
     <LandscapeFrame background={background}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }} data-testid="balance-page">
         <div style={{ flex: 1, minHeight: 0, margin: w(10), padding: w(10), overflow: 'auto' }}>
-          {table ? <BalanceTable dates={table.dates} rows={table.rows} grouped waterMark={table.waterMark} style={{ height: '100%' }} /> : <EmptyView />}
+          {table ? <BalanceTable dates={table.dates} rows={table.rows} grouped waterMark={table.waterMark} lineColor={lineColor} style={{ height: '100%' }} /> : <EmptyView />}
         </div>
         <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} style={{ position: 'absolute', top: 10, right: 10 }} />
       </div>
