@@ -16,6 +16,7 @@ import { dailyPrices } from './world/product/quotes.ts';
 import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
+import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, MEETINGS } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
 
@@ -218,13 +219,17 @@ describe('the stand-in tells one story', () => {
   it('gives no change without both prices it compares', async () => {
     const NO_VALUE = 0.12345;
     for (const channelId of [1003, 2041, 5041]) {
-      const answer = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId, startDate: ymd(daysAgo(730)), endDate: ymd(daysAgo(0)), type: 0, unitType: 0 });
+      // from before the series' first day: its oldest day has none before it to compare with
+      const answer = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId, startDate: ymd(daysAgo(4000)), endDate: ymd(daysAgo(0)), type: 0, unitType: 0 });
       const rows = answer.table.tableData; // newest first
-      expect(rows.some((r) => r.price === NO_VALUE)).toBe(true);
+      expect(rows.length).toBeGreaterThan(900);
       for (const [i, r] of rows.entries()) {
-        const unpriced = r.price === NO_VALUE || rows[i + 1]?.price === NO_VALUE;
-        if (unpriced) expect([Number(r.changePrice), r.dayChgRange]).toEqual([NO_VALUE, NO_VALUE]);
+        const before = rows[i + 1];
+        const compared = before !== undefined && r.price !== NO_VALUE && before.price !== NO_VALUE;
+        if (!compared) expect([Number(r.changePrice), r.dayChgRange], String(r.priceTime)).toEqual([NO_VALUE, NO_VALUE]);
+        else expect(Number(r.changePrice), String(r.priceTime)).toBeCloseTo(Number(r.price) - Number(before.price), 2);
       }
+      expect(rows.at(-1)!.changePrice).toBe(String(NO_VALUE));
     }
     const super_ = await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 0 });
     for (const r of super_.filter((x) => x.price === String(NO_VALUE))) expect(r.dayChgRange).toBe(-NO_VALUE);
@@ -1057,7 +1062,7 @@ describe('the stand-in tells one story', () => {
 
   describe("an indicator's days", () => {
     type Day = number | 'none';
-    const NONE = new Set([123456789, 0.12345]);
+    const NONE = new Set([123456789, 0.12345, -0.12345]);
     const dayOf = (value: unknown): Day => (NONE.has(Number(value)) ? 'none' : Number(value));
     /** Per indicator, its days in a per-date table answer ({ date: records }): a price or 'none'. */
     const byTable = (data: Record<string, Row[]>, field: string): Map<string, Map<string, Day>> => {
@@ -1089,6 +1094,33 @@ describe('the stand-in tells one story', () => {
       }
     });
 
+    it("gives a company page's own indicators their days whatever the range asked, and their latest price of the last priced one", async () => {
+      const channelId = PRODUCTS[0].channelId;
+      const own = new Set(targetsOf(channelId).map((t) => String(t.targetId)));
+      const ids = corpTargetsOf(channelId).map((t) => String(t.targetId)).filter((id) => !own.has(id));
+      expect(ids.length).toBeGreaterThan(20);
+      const historyOf = async (startDate: string, endDate: string) => {
+        const history = await post<{ date: string; body: Row[] }[]>('/api/app/corp/getCorpTargetPriceHistory', { channelId, targetIds: ids, startDate, endDate, unitId: 0 });
+        return byTable(Object.fromEntries(history.map((h) => [h.date, h.body])), 'price');
+      };
+      const [from, to] = [ymd(daysAgo(120)), ymd(daysAgo(0))];
+      const wide = await historyOf(from, to);
+      const narrow = await historyOf(ymd(daysAgo(40)), ymd(daysAgo(10)));
+      const latest = new Map((await post<Row[]>('/api/app/corp/getCorpTargetPrice', ids.map((targetId) => ({ targetId })))).map((r) => [String(r.targetId), r]));
+      let [missing, unpriced] = [0, 0];
+      const workingDays = new Set([...wide.values()].flatMap((days) => [...days.keys()]));
+      for (const id of ids) {
+        const days = wide.get(id)!;
+        missing += workingDays.size - days.size;
+        unpriced += [...days.values()].filter((v) => v === 'none').length;
+        const inNarrow = Object.fromEntries([...days].filter(([date]) => date >= ymd(daysAgo(40)) && date <= ymd(daysAgo(10))));
+        expect(Object.fromEntries(narrow.get(id) ?? []), id).toEqual(inNarrow);
+        const [lastDay, lastValue] = priced(days).at(-1)!;
+        expect([latest.get(id)?.priceTime, latest.get(id)?.price], id).toEqual([lastDay, lastValue]);
+      }
+      expect([missing, unpriced].every((n) => n > 0)).toBe(true);
+    });
+
     // the member's template of a free and three bought indicators, and every indicator of a product
     // with one the service has no price of on the latest day
     it.each([
@@ -1117,7 +1149,21 @@ describe('the stand-in tells one story', () => {
         const inMarket = byTable(market.data, 'bigData');
         const list = await get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
         const rows = new Map([...list.defaultList, ...list.authList].map((r) => [String(r.targetId), r]));
+        const library = new Map((await post<Row[]>('/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc', ids)).map((r) => [String(r.targetId), r]));
+        for (const id of ids) await get('/api/app/follow/target/operationTarget', { channelId: Math.floor(Number(id) / 10), isFollow: '1', targetId: id });
+        const watched = new Map((await get<Row[]>('/api/app/follow/target/getFollowTargetList')).map((r) => [String(r.targetId), r]));
+        // the company pages' indicators of a product: the product's own four
+        const channels = [...new Set(ids.map((id) => Math.floor(Number(id) / 10)))];
+        const inCompanies = new Map<string, Map<string, Day>>();
+        const companyLast = new Map<string, Row>();
+        for (const channelId of channels) {
+          const own = ids.filter((id) => Math.floor(Number(id) / 10) === channelId);
+          const history = await post<{ date: string; body: Row[] }[]>('/api/app/corp/getCorpTargetPriceHistory', { channelId, targetIds: own, startDate, endDate, unitId: 0 });
+          for (const [id, days] of byTable(Object.fromEntries(history.map((h) => [h.date, h.body])), 'price')) inCompanies.set(id, days);
+          for (const r of await post<Row[]>('/api/app/corp/getCorpTargetPrice', own.map((targetId) => ({ targetId })))) companyLast.set(String(r.targetId), r);
+        }
         let noPriceDays = 0;
+        let averages = 0;
         for (const id of ids) {
           const days = extraction.get(id)!;
           expect(days.size, id).toBeGreaterThan(60);
@@ -1125,6 +1171,14 @@ describe('the stand-in tells one story', () => {
           // the product's history and the price market's extraction: the same days, the same marks
           expect(Object.fromEntries(inHistory.get(id)!), id).toEqual(Object.fromEntries(days));
           if (held.includes(id)) expect(Object.fromEntries(inMarket.get(id)!), id).toEqual(Object.fromEntries(days));
+          expect(Object.fromEntries(inCompanies.get(id)!), id).toEqual(Object.fromEntries(days));
+          // the product module's average price table: its indicator's days
+          const target = TARGETS.find((t) => String(t.targetId) === id)!;
+          if (target.targetId === target.product.channelId * 10 + 1) {
+            const average = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId: target.product.channelId, startDate, endDate, type: 0, unitType: 0 });
+            expect(Object.fromEntries(average.table.tableData.map((r) => [r.priceTime, dayOf(r.price)])), id).toEqual(Object.fromEntries(days));
+            averages++;
+          }
           // the chart draws the same days
           const chart = Object.entries(centreChart).find(([key]) => key.startsWith(`${id}--`))![1];
           expect(Object.fromEntries(chart.map((r) => [r.date, dayOf(r.bigData)])), id).toEqual(Object.fromEntries(days));
@@ -1140,7 +1194,12 @@ describe('the stand-in tells one story', () => {
           expect([detail.priceTime, Number(detail.calculablePrice)], id).toEqual([lastDay, lastValue]);
           const row = rows.get(id);
           if (row && row.isHave !== false) expect([row.priceTime, Number(row.price)], id).toEqual([lastDay, lastValue]);
+          // the price library, the watch-list and the company pages
+          expect([library.get(id)?.endDate, Number(library.get(id)?.price)], id).toEqual([lastDay, lastValue]);
+          expect([watched.get(id)?.priceTime, Number(watched.get(id)?.price)], id).toEqual([lastDay, lastValue]);
+          expect([companyLast.get(id)?.priceTime, companyLast.get(id)?.price], id).toEqual([lastDay, lastValue]);
         }
+        expect(averages).toBeGreaterThan(0);
         // the marked indicator has no price on the latest day: its extraction says so on that day
         expect(extraction.get(String(marked.targetId))!.get(latestDay())).toBe('none');
         expect(noPriceDays).toBeGreaterThan(0);

@@ -3,7 +3,7 @@
 import { seeded } from '../../core/random.ts';
 import { isProduct, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
 import { corpsOf } from '../product/chain.ts';
-import { targetById, targetSeries, targetsOf } from './targets.ts';
+import { targetById, targetDays, targetsOf, withDayRecords, type DayGaps, type TargetDay } from './targets.ts';
 import { marketTargets } from '../product/market_price.ts';
 import { serviceDate, serviceTime } from '../account/users.ts';
 import { change, daySeries, inRange, round } from '../product/series.ts';
@@ -161,11 +161,22 @@ export function corpTargetById(id: unknown): CorpTarget | null {
 
 const NO_VALUE = -0.12345;
 
-/** An indicator's daily prices: the product's own four are the price market's targets, with their one series. */
-function corpTargetSeries(t: CorpTarget, days = 400) {
+// an indicator beyond the product's own four has no record one day in nine, and a record
+// without a price one day in thirteen
+const COMPANY_GAPS: DayGaps = { missing: 1 / 9, noPrice: 1 / 13 };
+
+/**
+ * An indicator's days, the no-price ones marked: the product's own four are the price market's
+ * targets with their one series; the others have their own, with their missing and no-price days
+ * drawn once per indicator and day, so the latest price and the history tell the same days.
+ */
+function corpTargetDays(t: CorpTarget, days = 400): TargetDay[] {
   const own = targetById(t.targetId);
-  return own ? targetSeries(own, days) : daySeries(`corp-target|${t.targetId}`, round(t.base), days);
+  return own ? targetDays(own, days) : withDayRecords(t.targetId, daySeries(`corp-target|${t.targetId}`, round(t.base), days), false, COMPANY_GAPS);
 }
+
+/** An indicator's priced days, oldest first. */
+const corpTargetSeries = (t: CorpTarget, days = 400) => corpTargetDays(t, days).filter((d) => !d.noPrice);
 
 /** The latest price of an indicator with its changes; every seventh beyond the product's own has no year-on-year value. */
 export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
@@ -190,18 +201,14 @@ export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
 }
 
 /**
- * One row per working day in the range, newest first, each with the indicators that have a value
- * that day: an indicator beyond the product's own four misses about one day in nine, and shows
- * the no-value marker one day in thirteen (the own four have the price market's days and prices).
+ * One row per working day in the range, newest first, each with the indicators that have a record
+ * that day: the priced ones with their price, the others with the no-value marker.
  */
 export function corpTargetHistory(targets: CorpTarget[], start: string, end: string): { date: string; body: Record<string, unknown>[] }[] {
   const dates = new Map<string, Record<string, unknown>[]>();
   for (const t of targets) {
-    const rng = seeded(`corp-target-gaps|${t.targetId}`);
-    for (const point of inRange(corpTargetSeries(t, 800), start, end)) {
-      const roll = targetById(t.targetId) ? 0.5 : rng.next();
-      if (roll < 0.11) continue;
-      const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: roll > 0.925 ? NO_VALUE : point.value };
+    for (const point of inRange(corpTargetDays(t, 800), start, end)) {
+      const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: point.noPrice ? NO_VALUE : point.value };
       dates.set(point.date, [...(dates.get(point.date) ?? []), entry]);
     }
   }

@@ -73,13 +73,21 @@ export interface TargetDay extends DayPoint {
   noPrice?: true;
 }
 
+/** How often an indicator's day has no record at all (`missing`), and how often more a record without a price. */
+export interface DayGaps {
+  missing: number;
+  noPrice: number;
+}
+
+const PRICE_MARKET_GAPS: DayGaps = { missing: 0.015, noPrice: 0.01 };
+
 /**
  * The days of an indicator's own series with its missing and no-price days: one draw per
  * indicator and day, so every list, chart, table and extraction drops or marks the same days. The
  * latest working day is priced unless the indicator is one the service has no price of that day
  * (`lastNoPrice`).
  */
-export function withDayRecords(targetId: number, points: readonly DayPoint[], lastNoPrice: boolean): TargetDay[] {
+export function withDayRecords(targetId: number, points: readonly DayPoint[], lastNoPrice: boolean, gaps: DayGaps = PRICE_MARKET_GAPS): TargetDay[] {
   const latest = latestDay();
   const out: TargetDay[] = [];
   for (const p of points) {
@@ -88,8 +96,8 @@ export function withDayRecords(targetId: number, points: readonly DayPoint[], la
       continue;
     }
     const draw = seeded(`target-day|${targetId}|${p.date}`).next();
-    if (draw < 0.015) continue;
-    out.push(draw < 0.025 ? { ...p, noPrice: true } : p);
+    if (draw < gaps.missing) continue;
+    out.push(draw < gaps.missing + gaps.noPrice ? { ...p, noPrice: true } : p);
   }
   return out;
 }

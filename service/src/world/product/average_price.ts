@@ -1,12 +1,11 @@
 // The average price of a product's market price target: daily prices with their weekly,
 // monthly and yearly averages and changes, or monthly averages with the quarter and year
-// around them, converted to the asked currency. Now and then a day has no price (the
-// service's no-value marker), as in the real data.
-import { seeded } from '../../core/random.ts';
+// around them, converted to the asked currency. The days are the target's own series, so the
+// table drops and marks (with the service's no-value marker) the days every other screen does.
 import type { ProductEntry } from './catalogue.ts';
-import { dailyPrices } from './quotes.ts';
 import { change, inRange, round } from './series.ts';
 import { priceCurrency } from './price_currency.ts';
+import { targetById, targetDays } from '../home/targets.ts';
 
 /** The price target of a product's market price. */
 export const marketTargetId = (p: ProductEntry): number => p.channelId * 10 + 1;
@@ -28,34 +27,44 @@ const yoyOf = (now: number, before: number | undefined) => (before === undefined
 
 export function averagePriceAnswer(p: ProductEntry, req: AverageRequest) {
   const { rate, unit } = priceCurrency(p, req.unitType);
-  const all = dailyPrices(p, 1500).map((d) => ({ date: d.date, value: round(d.value * rate) }));
-  const id = String(marketTargetId(p));
+  const target = targetById(marketTargetId(p))!;
+  const days = targetDays(target, 1500).map((d) => ({ date: d.date, value: round(d.value * rate), missing: d.noPrice === true }));
+  // the averages and the comparisons with a week, a month and a year before read the priced days
+  const all = days.filter((d) => !d.missing);
+  const id = String(target.targetId);
   if (req.type === 1) return monthlyAnswer(all, req, unit);
-  const shown = inRange(all, req.startDate, req.endDate, 45);
+  const shown = inRange(days, req.startDate, req.endDate, 45);
   const avgOf = (prefix: string) => mean(all.filter((d) => d.date.startsWith(prefix)).map((d) => d.value));
-  const byDate = new Map(all.map((d, i) => [d.date, i]));
-  const isMissing = (date: string) => seeded(`avg-gap|${p.channelId}|${date}`).next() < 0.03;
+  // each day's place in the series, and the last priced day's place among the priced ones
+  const place = new Map<string, { i: number; priced: number }>();
+  let priced = -1;
+  days.forEach((d, i) => {
+    if (!d.missing) priced++;
+    place.set(d.date, { i, priced });
+  });
   const rows = shown.map((d) => {
-    const i = byDate.get(d.date)!;
-    const prev = all[i - 1];
-    const weekStart = all.slice(Math.max(0, i - 4), i + 1).map((x) => x.value);
-    const missing = isMissing(d.date);
+    const { i: at, priced: i } = place.get(d.date)!;
+    const prev = days[at - 1];
+    const missing = d.missing;
     // no day's change without both prices it compares: the day's own and the one before
-    const dayChange = prev !== undefined && !missing && !isMissing(prev.date);
+    const dayChange = prev !== undefined && !missing && !prev.missing;
+    const weekStart = all.slice(Math.max(0, i - 4), i + 1).map((x) => x.value);
     const month = d.date.slice(0, 7);
     const year = d.date.slice(0, 4);
     const lastYear = all[i - 250];
+    // a day without a price is compared with nothing
+    const against = (before: number | undefined) => (missing ? '-' : yoyOf(d.value, before));
     return {
       priceTime: d.date,
       price: missing ? NO_VALUE : d.value.toFixed(2),
       changePrice: dayChange ? round(d.value - prev.value).toFixed(2) : String(NO_VALUE),
       dayChgRange: dayChange ? change(d.value, prev.value) : NO_VALUE,
       weekAvg: mean(weekStart).toFixed(2),
-      wow: yoyOf(d.value, all[i - 5]?.value),
+      wow: against(all[i - 5]?.value),
       monthAvg: avgOf(month).toFixed(2),
-      mom: yoyOf(d.value, all[i - 21]?.value),
+      mom: against(all[i - 21]?.value),
       yearAvg: avgOf(year).toFixed(2),
-      yoy: yoyOf(d.value, lastYear?.value),
+      yoy: against(lastYear?.value),
       unit,
       missing,
     };
