@@ -559,6 +559,20 @@ describe('the stand-in tells one story', () => {
       expect(((await saved.json()) as { success: boolean }).success).toBe(true);
       const edited = await get<Row>('/api/app/appTargetWarning/getTargetWarningByTargetId', { targetId, type: 1 }, user);
       expect([edited.id, edited.mentalityDownChange, edited.mentalityUpPrice]).toEqual([warning.id, undefined, 1]);
+      // the notices sent stay as they were sent, with the thresholds of their time, whatever the
+      // warning is changed to later; a notice after the change follows the new settings
+      const changedAt = serviceTime();
+      // (a notice's switch is the warning's own, as the editor it opens shows it)
+      const asSent = (list: Row[]) => list.filter((n) => String(n.warningDate) < changedAt).map(({ state: _state, ...n }) => n);
+      const sent = asSent(notices);
+      expect(sent.length).toBeGreaterThan(2);
+      for (const change of [{ mentalityUpPrice: 100_000_000, state: 1 }, { mentalityUpPrice: 1, state: 2 }]) {
+        await post('/api/app/appTargetWarning/setMyAppTargetWarning', { targetId, warningType: 1, id: warning.id, mentalityUpPrice: change.mentalityUpPrice, state: change.state }, user);
+        const now = (await post<{ records: Row[] }>('/api/app/appPush/getAppPriceWarning_v1', { priceWarningType: 1, pageNo: 1, pageSize: 50 }, user)).records.filter((n) => n.targetId === String(targetId));
+        expect(asSent(now), JSON.stringify(change)).toEqual(sent);
+        expect(now.filter((n) => String(n.warningDate) >= changedAt), JSON.stringify(change)).toEqual([]);
+      }
+      expect(sent.every((n) => n.mentalityUpPrice === 1 && n.mentalityDownChange === 50)).toBe(true);
     });
 
     it('counts a system notice read once its list showed it, as leaving the list recounts', async () => {

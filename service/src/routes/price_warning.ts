@@ -4,7 +4,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext, type RouteRegistrar } from '../core/route_kit.ts';
 import { obj, PAGE, s } from '../core/schema_kit.ts';
 import { page } from '../world/account/request.ts';
-import { deleteWarning, saveWarning, warningRecord, warningsOf, type StoredWarning } from '../world/product/price_warnings.ts';
+import { deleteWarning, saveWarning, settingsAt, warningRecord, warningsOf, type WarningSettings } from '../world/product/price_warnings.ts';
 import { priceDaysOf, priceTargetOf } from '../world/product/price_targets.ts';
 import { round } from '../world/product/series.ts';
 
@@ -108,7 +108,7 @@ const messageKey = (type: number, targetId: number) => `${type}|${targetId}`;
 const NOTICE_DAYS = 60;
 
 /** Whether a warning's thresholds were met by a day's price and change (in percent). */
-function conditionHeld(w: StoredWarning, price: number, change: number): boolean {
+function conditionHeld(w: Omit<WarningSettings, 'state'>, price: number, change: number): boolean {
   if (w.mentalityUpPrice !== null && price >= w.mentalityUpPrice) return true;
   if (w.mentalityUpChange !== null && change >= Math.abs(w.mentalityUpChange)) return true;
   if (w.mentalityDownPrice !== null && price <= w.mentalityDownPrice) return true;
@@ -117,8 +117,9 @@ function conditionHeld(w: StoredWarning, price: number, change: number): boolean
 
 /**
  * The notices of the user's warnings of a kind, newest first: one for each day since a warning
- * was set on which its thresholds were met, with that day's price and change. A notice carries
- * its warning's id, as the warning editor it opens sends it back.
+ * was set on which it was on and the thresholds it had then were met, with that day's price and
+ * change and those thresholds. A notice carries its warning's id, as the warning editor it opens
+ * sends it back.
  */
 export function warningMessages(ctx: EndpointContext, type: number): Record<string, unknown>[] {
   const deleted = new Set(ctx.store.read<string[]>(userOf(ctx), MESSAGES_DELETED, []));
@@ -127,19 +128,20 @@ export function warningMessages(ctx: EndpointContext, type: number): Record<stri
     .flatMap((w) => {
       const target = priceTargetOf(w.targetId);
       if (!target) return [];
-      const record = warningRecord(ctx, target, w, type);
-      const masked = record.price === '*';
       const since = w.addTime.slice(0, 10);
       const days = priceDaysOf(target, NOTICE_DAYS + 10);
       return days.flatMap((d, i) => {
         const before = days[i - 1];
         if (d.date < since || before === undefined) return [];
-        const changePrice = round(d.value - before.value);
-        const range = before.value === 0 ? 0 : round((changePrice / before.value) * 100);
-        if (!conditionHeld(w, d.value, range)) return [];
         // the day the warning was set notifies from its setting on
         const at = `${d.date} 15:00:00`;
         const warningDate = d.date === since && w.addTime > at ? w.addTime : at;
+        const { state, ...thresholds } = settingsAt(w, warningDate);
+        const changePrice = round(d.value - before.value);
+        const range = before.value === 0 ? 0 : round((changePrice / before.value) * 100);
+        if (state === 2 || !conditionHeld(thresholds, d.value, range)) return [];
+        const record = warningRecord(ctx, target, { ...w, ...thresholds }, type);
+        const masked = record.price === '*';
         const price = masked ? '*' : d.value.toFixed(2);
         return [{ ...record, changePrice: masked ? '*' : changePrice.toFixed(2), dayChange: masked ? '*' : String(range), price, effectivePrice: price, warningDate }];
       });

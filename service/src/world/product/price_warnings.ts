@@ -6,17 +6,43 @@ import { hasChannelRight, PRICES, type Viewer } from '../account/rights.ts';
 import { serviceTime } from '../account/users.ts';
 import { priceQuoteOf, priceUnitOf, type PriceTarget } from './price_targets.ts';
 
-export interface StoredWarning {
-  id: number;
-  targetId: number;
-  channelId: number;
-  warningType: number;
+/** What a warning is set to: its four thresholds (null for a side not watched) and on (1) or off (2). */
+export interface WarningSettings {
   mentalityUpPrice: number | null;
   mentalityUpChange: number | null;
   mentalityDownPrice: number | null;
   mentalityDownChange: number | null;
   state: number;
+}
+
+/** The settings a warning had from a time on (a service time text). */
+export type SettingsFrom = WarningSettings & { from: string };
+
+export interface StoredWarning extends WarningSettings {
+  id: number;
+  targetId: number;
+  channelId: number;
+  warningType: number;
   addTime: string;
+  /** Its settings over time, oldest first (a warning stored before they were kept has none). */
+  history?: SettingsFrom[];
+}
+
+const settingsOf = (w: WarningSettings): WarningSettings => ({
+  mentalityUpPrice: w.mentalityUpPrice,
+  mentalityUpChange: w.mentalityUpChange,
+  mentalityDownPrice: w.mentalityDownPrice,
+  mentalityDownChange: w.mentalityDownChange,
+  state: w.state,
+});
+
+/**
+ * The settings a warning had at a time (a service time text, not before it was set): a notice
+ * tells what the warning watched when it was sent, whatever it was changed to since.
+ */
+export function settingsAt(w: StoredWarning, at: string): WarningSettings {
+  const history = w.history ?? [];
+  return history.findLast((h) => h.from <= at) ?? history[0] ?? settingsOf(w);
 }
 
 const KEY = 'priceWarnings';
@@ -25,7 +51,7 @@ export function warningsOf(store: UserStore, userId: number): StoredWarning[] {
   return store.read<StoredWarning[]>(userId, KEY, []);
 }
 
-export type WarningInput = Omit<StoredWarning, 'id' | 'addTime'> & { id: number | null };
+export type WarningInput = Omit<StoredWarning, 'id' | 'addTime' | 'history'> & { id: number | null };
 
 /** Saves a new warning or changes the user's own; null when the id names none of the user's. */
 export function saveWarning(store: UserStore, userId: number, input: WarningInput, now = new Date()): StoredWarning | null {
@@ -33,12 +59,16 @@ export function saveWarning(store: UserStore, userId: number, input: WarningInpu
   store.update<StoredWarning[]>(userId, KEY, [], (list) => {
     const at = input.id === null ? list.findIndex((w) => w.targetId === input.targetId && w.warningType === input.warningType) : list.findIndex((w) => w.id === input.id);
     if (input.id !== null && at < 0) return list;
+    const from = serviceTime(now);
     if (at >= 0) {
-      saved = { ...list[at], ...input, id: list[at].id };
+      const before = list[at];
+      // a warning stored without its history had its settings since it was set
+      const history = before.history ?? [{ ...settingsOf(before), from: before.addTime }];
+      saved = { ...before, ...input, id: before.id, history: [...history, { ...settingsOf(input), from }] };
       return list.map((w, i) => (i === at ? saved! : w));
     }
     const id = Math.max(userId * 1000, ...list.map((w) => w.id)) + 1;
-    saved = { ...input, id, addTime: serviceTime(now) };
+    saved = { ...input, id, addTime: from, history: [{ ...settingsOf(input), from }] };
     return [...list, saved];
   });
   return saved;
