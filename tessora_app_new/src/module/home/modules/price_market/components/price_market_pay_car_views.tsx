@@ -128,6 +128,7 @@ export function PriceMarketContentView({ vm }: { vm: PriceMarketPayCarViewModel 
   );
 }
 
+/** The dark block of a totals bar, as high as the bar; the button beside it keeps its own height. */
 function TotalsBlock({ children }: { children: React.ReactNode }) {
   return <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 15px', background: '#2F3236', color: '#FFFFFF' }}>{children}</div>;
 }
@@ -136,7 +137,7 @@ export function PriceMarketBarView({ vm }: { vm: PriceMarketPayCarViewModel }) {
   useNotifier(vm);
   const closed = vm.isDisClick;
   return (
-    <div style={{ height: 54, flex: 'none', display: 'flex' }} data-testid="cart-bar">
+    <div style={{ height: 54, flex: 'none', display: 'flex', alignItems: 'center' }} data-testid="cart-bar">
       <TotalsBlock>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, fontSize: 13 }}>
           合计:
@@ -160,7 +161,7 @@ export function PriceMarketBarView({ vm }: { vm: PriceMarketPayCarViewModel }) {
         data-testid="cart-submit"
         aria-disabled={closed}
         onClick={() => !closed && vm.orderClick()}
-        style={{ width: 100, height: '100%', border: 'none', fontSize: 16, background: closed ? '#D8D8D8' : '#E54A56', color: closed ? '#999999' : '#FFFFFF', cursor: closed ? 'default' : 'pointer' }}
+        style={{ width: 100, height: 45, flex: 'none', border: 'none', fontSize: 16, background: closed ? '#D8D8D8' : '#E54A56', color: closed ? '#999999' : '#FFFFFF', cursor: closed ? 'default' : 'pointer' }}
       >
         下单
       </button>
@@ -194,7 +195,7 @@ export function PriceMarketOrderContentView({ vm }: { vm: PriceMarketPayCarViewM
 
 export function PriceMarketOrderBarView({ vm }: { vm: PriceMarketPayCarViewModel }) {
   return (
-    <div style={{ height: 54, flex: 'none', display: 'flex' }} data-testid="order-bar">
+    <div style={{ height: 54, flex: 'none', display: 'flex', alignItems: 'center' }} data-testid="order-bar">
       <TotalsBlock>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, fontSize: 13 }}>
           合计:
@@ -205,7 +206,7 @@ export function PriceMarketOrderBarView({ vm }: { vm: PriceMarketPayCarViewModel
           <span style={{ fontSize: 12, color: '#AAAAAA' }}>共{vm.orderList.length}个</span>
         </span>
       </TotalsBlock>
-      <button type="button" data-testid="order-contract" onClick={() => void vm.contractClick()} style={{ width: 100, height: '100%', border: 'none', fontSize: 16, background: '#E54A56', color: '#FFFFFF', cursor: 'pointer' }}>
+      <button type="button" data-testid="order-contract" onClick={() => void vm.contractClick()} style={{ width: 100, height: 44, flex: 'none', border: 'none', fontSize: 16, background: '#E54A56', color: '#FFFFFF', cursor: 'pointer' }}>
         签约支付
       </button>
     </div>

@@ -6,6 +6,8 @@ import { FreeWidget } from './free_widget.tsx';
 import { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
 import { PriceMarketShopCarView } from './price_market_pay_index_bar_view.tsx';
+import { PriceMarketBarView, PriceMarketOrderBarView } from './price_market_pay_car_views.tsx';
+import { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
 
 const last = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].at(-1) ?? null;
 const sheet = () => last('add-template-title');
@@ -77,5 +79,26 @@ describe('the selected-indicator sheet', () => {
     const crosses = [...document.querySelectorAll('[data-testid="shop-car-remove"]')].map((c) => c.getBoundingClientRect());
     expect(crosses).toHaveLength(3);
     for (const c of crosses) expect([c.top >= box.top, c.right <= box.right]).toEqual([true, true]);
+  });
+});
+
+describe('the totals bars of the cart and the order', () => {
+  it.each([
+    ['the cart', 45, 'cart-bar', 'cart-submit'],
+    ['the order', 44, 'order-bar', 'order-contract'],
+  ] as const)('%s: the dark block fills the 54-high bar, the button stands 100 wide and %i high in its middle', async (_page, height, barId, buttonId) => {
+    const vm = new PriceMarketPayCarViewModel();
+    await render(
+      <div style={{ width: 375 }}>
+        <PriceMarketBarView vm={vm} />
+        <PriceMarketOrderBarView vm={vm} />
+      </div>,
+    );
+    const bar = last(barId)!.getBoundingClientRect();
+    const button = last(buttonId)!.getBoundingClientRect();
+    const block = (last(barId)!.firstElementChild as HTMLElement).getBoundingClientRect();
+    expect([bar.height, block.height, button.width, button.height]).toEqual([54, 54, 100, height]);
+    expect(button.top - bar.top).toBeCloseTo(bar.bottom - button.bottom, 1);
+    expect(button.right).toBe(bar.right);
   });
 });
