@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import type { CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
@@ -72,5 +73,20 @@ describe('the extraction page body', () => {
     await afterPaint();
     await afterPaint();
     expect(vm.asked).toEqual([]);
+  });
+
+  it.each([
+    ['light', AdaptiveThemeMode.light, 'rgb(86, 89, 96)', 'rgb(209, 39, 23)'],
+    ['dark', AdaptiveThemeMode.dark, 'rgb(219, 219, 219)', 'rgb(229, 74, 86)'],
+  ] as const)('draws the range tabs in 13, the current one bold in the accent red (%s theme)', async (_theme, mode, plain, accent) => {
+    await useThemeMode(mode);
+    const vm = await showExtraction();
+    const look = (name: string) => {
+      const style = getComputedStyle(tabLabel(name));
+      return [style.fontSize, style.fontWeight, style.color];
+    };
+    const current = vm.tabs[vm.currentIndex].name;
+    await expect.poll(() => look(current)).toEqual(['13px', '700', accent]);
+    expect(look('近1月')).toEqual(['13px', '400', plain]);
   });
 });

@@ -59,7 +59,7 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
         tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
         bcColor: colorCss('tessora_bg_white_color', dark),
         style: { fontSize: 13, color: colorCss('tessora_text_color', dark) },
-        activeStyle: { fontSize: 13, fontWeight: 600, color: colorCss('tessora_red_accent_color', dark) },
+        activeStyle: { fontSize: 13, fontWeight: 700, color: colorCss('tessora_red_accent_color', dark) },
       }),
     [dark],
   );
