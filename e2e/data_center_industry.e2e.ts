@@ -181,6 +181,9 @@ describe('industry database', () => {
         await until('its rows in the saved order', () => names(page, 'industry-template-table'), (n) => n.join() === chosen.join(), 15_000);
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`9_template_${scheme}`) });
+        // the bar's two buttons share its width equally
+        const widths = await Promise.all(['industry-template-extract', 'industry-template-save'].map(async (id) => Math.round((await top(page).getByTestId(id).boundingBox())!.width)));
+        expect(widths[0]).toBe(widths[1]);
 
         // reordered on the sort page: the last row dragged to the top and saved
         await top(page).getByTestId('industry-template-edit').click();

@@ -76,6 +76,13 @@ describe('the chosen-items sheet', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('gives "重置" and "确认" one width, 10 apart', async () => {
+    void openChosenSheet(<DataCenterPopView list={['甲醇']} label={(n) => n} onConfirm={() => {}} onReset={() => {}} onDelete={() => {}} />, false);
+    await expect.poll(() => one('chosen-confirm')).not.toBeNull();
+    const [reset, confirm] = ['chosen-reset', 'chosen-confirm'].map((id) => one(id)!.getBoundingClientRect());
+    expect([Math.round(reset!.width), Math.round(confirm!.left - reset!.right)]).toEqual([Math.round(confirm!.width), 10]);
+  });
+
   it.each([
     ['chosen-reset', 'reset'],
     ['chosen-confirm', 'confirm'],
