@@ -3,6 +3,7 @@
 // it has first loaded; a theme change loads it again in the new theme.
 import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseText } from '@tessora/base/components/base/base_text.tsx';
 import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -42,5 +43,9 @@ export default function ReportSmartPage() {
       ) : null}
     </div>
   );
-  return <BaseContainer viewModel={vm} title={inputs.title || '智能报告'} body={body} />;
+  // titled as the caller names the report (nothing when it names none); a link without its
+  // inputs says what it is beside the missing-arguments view
+  const title = hasSmartReportInputs(inputs) ? inputs.title : '智能报告';
+  const titleView = <BaseText text={title} fontSize={18} fontWeight={600} textAlign="center" color={colorCss('tessora_text_bold_color_2', dark)} />;
+  return <BaseContainer viewModel={vm} titleView={titleView} body={body} />;
 }
