@@ -19,6 +19,8 @@ export interface TemplateSwipeAdapter<T> {
   title(row: T): string | null | undefined;
   /** The time a template was saved; a kind without it shows the title alone. */
   time?(row: T): string | null | undefined;
+  /** The title in the regular weight (the price market's rows); semibold unless said. */
+  readonly regularTitle?: boolean;
   /** A placeholder row (under the skeleton) offers no actions. */
   isPlaceholder(row: T): boolean;
   open(row: T): unknown;
@@ -64,7 +66,7 @@ export function TemplateSwipeRow<T>({ row, adapter }: { row: T; adapter: Templat
         }
       >
         <div className={styles.item} data-testid="template-row" onClick={() => !placeholder && void adapter.open(row)}>
-          <span className={styles.title}>{adapter.title(row) ?? '-'}</span>
+          <span className={adapter.regularTitle ? `${styles.title} ${styles.regular}` : styles.title}>{adapter.title(row) ?? '-'}</span>
           {adapter.time ? <span className={styles.time}>{adapter.time(row) ?? '-'}</span> : null}
         </div>
       </SwipeAction>

@@ -21,6 +21,7 @@ export function priceTemplateAdapter(vm: PriceMarketMineTemplateViewModel): Temp
     key: (row) => row.key,
     title: (row) => row.title,
     time: (row) => row.addTime,
+    regularTitle: true,
     isPlaceholder: (row) => (row.id ?? 0) < 0,
     open: (row) => PriceMarketNavigation.toTemplateDetail(row.id, row.title ?? ''),
     top: (row) => vm.sort(at(row)),
