@@ -29,12 +29,15 @@ export function AddTemplateTitleView({ title, cancelText, onConfirm }: AddTempla
   const colour = colorCss('tessora_text_bold_color_2', dark);
   return (
     <div style={{ minHeight: 200, paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding-bottom 200ms', background: colorCss('tessora_bg_white_color_1', dark) }} data-testid="add-template-title">
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}px`, gap: 12 }}>
-        <span role="button" data-testid="add-template-cancel" style={{ fontSize: 15, color: colour, cursor: 'pointer', flex: 'none' }} onClick={() => close.cancel()}>
+      {/* the title stands in the middle of the sheet whatever the width of the two buttons */}
+      <div style={{ height: 50, display: 'grid', gridTemplateColumns: '1fr minmax(0, max-content) 1fr', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 12 }}>
+        <span role="button" data-testid="add-template-cancel" style={{ fontSize: 15, color: colour, cursor: 'pointer', justifySelf: 'start', whiteSpace: 'nowrap' }} onClick={() => close.cancel()}>
           {cancelText}
         </span>
-        <span style={{ fontSize: 16, fontWeight: 600, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title ?? '保存模板'}</span>
-        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: colorCss('tessora_red_accent_color', dark), cursor: 'pointer', flex: 'none' }} onClick={confirm}>
+        <span data-testid="add-template-heading" style={{ fontSize: 16, fontWeight: 600, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title ?? '保存模板'}
+        </span>
+        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: colorCss('tessora_red_accent_color', dark), cursor: 'pointer', justifySelf: 'end', whiteSpace: 'nowrap' }} onClick={confirm}>
           确定
         </span>
       </div>

@@ -54,6 +54,14 @@ describe('the template name sheet', () => {
     await expect.poll(() => sheet()).toBeNull();
     expect(names).toEqual(['  ']);
   });
+
+  it.each(['上一步', '取消'])('keeps the title in the middle of the sheet beside "%s"', async (cancelText) => {
+    void showAddTemplateTitle({ title: '模板重命名', cancelText, onConfirm: () => {} });
+    await expect.poll(() => sheet()).not.toBeNull();
+    const box = sheet()!.getBoundingClientRect();
+    const heading = last('add-template-heading')!.getBoundingClientRect();
+    expect(heading.left + heading.width / 2).toBeCloseTo(box.left + box.width / 2, 0);
+  });
 });
 
 describe('the free badge', () => {
