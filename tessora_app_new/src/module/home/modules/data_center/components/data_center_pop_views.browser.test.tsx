@@ -206,3 +206,26 @@ describe('the choice views as the pages show them', () => {
     await page.screenshot({ path: `${SHOTS}/choice_views_${mode === AdaptiveThemeMode.dark ? 'dark' : 'light'}.png` });
   });
 });
+
+describe('the dashed add box', () => {
+  it.each([
+    ['light', AdaptiveThemeMode.light, 'rgb(250, 204, 204)'],
+    ['dark', AdaptiveThemeMode.dark, 'rgb(113, 42, 47)'],
+  ] as const)('is 80 high with a border of dashes 3 long and gaps of 2, 1 wide, corners 4 (%s theme)', async (_theme, mode, stroke) => {
+    await useThemeMode(mode);
+    await render(
+      <div style={{ width: 351 }}>
+        <DotterBorderView text="添加指标" onTap={() => {}} testId="add-box" />
+      </div>,
+    );
+    const box = one('add-box')!.parentElement!;
+    const rect = one('dotter-line', box)!.querySelector('rect')!;
+    const line = getComputedStyle(rect);
+    expect([box.getBoundingClientRect().height, rect.getAttribute('rx'), line.strokeDasharray, line.strokeWidth, line.stroke]).toEqual([80, '4', '3px, 2px', '1px', stroke]);
+    // the line runs round the whole box
+    const drawn = rect.getBoundingClientRect();
+    const outer = box.getBoundingClientRect();
+    expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([Math.round(outer.width) - 1, Math.round(outer.height) - 1]);
+    expect(getComputedStyle(box).borderStyle).toBe('none');
+  });
+});

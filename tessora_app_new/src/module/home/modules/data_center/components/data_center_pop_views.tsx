@@ -200,7 +200,11 @@ export function DataCenterExtraPopView({ type, list, onConfirm }: DataCenterExtr
 export function DotterBorderView({ text, onTap, testId }: { text?: string | null; onTap: () => void; testId?: string }) {
   const dark = useIsDark();
   return (
-    <div className={styles.dotter} style={{ height: w(80), borderColor: dark ? '#712A2F' : '#FACCCC', background: dark ? '#2C151C' : '#FEF8F8' }}>
+    <div className={styles.dotter} style={{ height: w(80), background: dark ? '#2C151C' : '#FEF8F8' }}>
+      {/* the border: 1 wide, dashes 3 long with gaps of 2, flat ends, corners 4 */}
+      <svg className={styles.dotterLine} aria-hidden data-testid="dotter-line">
+        <rect x="0.5" y="0.5" rx="4" ry="4" fill="none" stroke={dark ? '#712A2F' : '#FACCCC'} strokeWidth="1" strokeDasharray="3 2" strokeLinecap="butt" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} />
+      </svg>
       <BaseGestureDetector className={styles.dotterGroup} onTap={onTap} data-testid={testId ?? 'dotter-border'} style={{ gap: h(9.5), fontSize: fs(13), color: colorCss('tessora_text_color', dark) }}>
         <BaseImage name={DarkModeImage.darkModeImage('compare_add.png')} width={18} height={18} />
         {text ?? '选择指标'}
