@@ -17,6 +17,7 @@ import type { IndexPath } from '@tessora/tessora_common/components/data_table/da
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
+import { DotterBorderView } from '../../data_center/components/data_center_pop_views.tsx';
 import { showPriceMarketPopView } from '../components/price_market_pop_view.tsx';
 import { extractPicked, PriceMarketIndicatorTable } from '../components/price_market_table_views.tsx';
 import '../../../../../component/icons/price_market_icons.ts';
@@ -75,16 +76,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
   const body = (
     <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-detail-page" data-status={vm.pageStatus}>
       <div style={{ padding: `15px ${w(12)}px`, flex: 'none' }}>
-        <div
-          role="button"
-          className={styles.addBox}
-          style={{ border: `1px dashed ${colorCss('tessora_red_accent_color', dark)}`, background: dark ? 'rgba(229,74,86,0.08)' : 'rgba(229,74,86,0.05)', color: text }}
-          onClick={() => void showPriceMarketPopView({ viewModel: vm.viewModel, onAdd: (items) => vm.addIndex(items) })}
-          data-testid="template-detail-add"
-        >
-          <img src={imageUrl('compare_add.png')} alt="" style={{ width: w(20), height: w(20) }} />
-          添加指标
-        </div>
+        <DotterBorderView text="添加指标" testId="template-detail-add" onTap={() => void showPriceMarketPopView({ viewModel: vm.viewModel, onAdd: (items) => vm.addIndex(items) })} />
       </div>
       <div className={styles.fill}>
         <PriceMarketIndicatorTable
