@@ -1,6 +1,7 @@
 // Files of the file host that are not pictures: a meeting's own web page, its invitation letter
 // and its material (PDF), a news article's PDF attachment, and the lecture video. Like the pictures, they are open to whoever has the address: a web
-// page or a plain download asks for them without the service's headers.
+// page or a plain download asks for them without the service's headers. The meeting's web page is
+// told no theme (it is not one of the app's own web pages): it follows the phone's light or dark.
 import { buildPdf, newsAttachmentPdf } from '../routes/product_files.ts';
 import { meetingById, type Meeting } from '../world/home/meetings.ts';
 import { serviceDate } from '../world/account/users.ts';
@@ -15,11 +16,12 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
 
 function meetingPage(m: Meeting): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escape(m.title)}</title>
-<style>body{margin:0;font:15px/1.7 sans-serif;color:#2f3236;background:#f9fafd}
+<meta name="color-scheme" content="light dark"><title>${escape(m.title)}</title>
+<style>body{margin:0;font:15px/1.7 sans-serif;color:#2f3236;background:#f7f7f9}
 .hero{padding:28px 18px;background:linear-gradient(135deg,#b18558,#6b4a2b);color:#fff}
 .hero h1{margin:0 0 8px;font-size:20px}.hero p{margin:0;opacity:.85}
-section{margin:12px;padding:14px;background:#fff;border-radius:6px}h2{margin:0 0 6px;font-size:16px;color:#b18558}</style></head>
+section{margin:12px;padding:14px;background:#fff;border-radius:6px}h2{margin:0 0 6px;font-size:16px;color:#b18558}
+@media (prefers-color-scheme:dark){body{color:#e1e1e6;background:#0e0d13}section{background:#1c1c20}}</style></head>
 <body><div class="hero"><h1>${escape(m.title)}</h1><p>${serviceDate(m.start)} · ${escape(m.city)}国际会议中心</p></div>
 <section><h2>会议简介</h2><p>本次会议为专题会议，详细议程与报名方式以会议官网发布为准。</p></section>
 <section><h2>联系方式</h2><p>会务组：021-6000-8888</p></section></body></html>`;

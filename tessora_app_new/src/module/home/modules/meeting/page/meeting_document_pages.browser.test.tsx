@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ComponentType } from 'react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import MeetingPdfPage from './meeting_pdf_page.tsx';
@@ -28,5 +29,25 @@ describe('the title bar of a meeting document', () => {
       </PageRouteContext.Provider>,
     );
     await expect.poll(title).toBe(want);
+  });
+});
+
+describe('a meeting web page in either theme', () => {
+  it.each([
+    [AdaptiveThemeMode.light, 'rgb(247, 247, 249)'],
+    [AdaptiveThemeMode.dark, 'rgb(14, 13, 19)'],
+  ])('draws the page and the frame behind the meeting page in the theme (%s)', async (mode, want) => {
+    await useThemeMode(mode);
+    useViewTestStandIn('member');
+    // the address answers: the frame is there
+    vi.spyOn(window, 'fetch').mockResolvedValue(new Response(''));
+    await render(
+      <PageRouteContext.Provider value={{ key: 'document', name: 'home/meeting/meetWeb', arguments: { title: '峰会', url: 'https://example.com/meeting.html' } }}>
+        <MeetingWebPage />
+      </PageRouteContext.Provider>,
+    );
+    const frame = () => document.querySelector<HTMLElement>('[data-testid="meeting-web-frame"]');
+    await expect.poll(() => frame() !== null).toBe(true);
+    expect([getComputedStyle(frame()!).backgroundColor, getComputedStyle(document.querySelector('[data-testid="base-container"]')!).backgroundColor]).toEqual([want, want]);
   });
 });

@@ -9,6 +9,8 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { webPageReachable } from '../../../../../util/web_page_reach.ts';
 import { readTitleAndUrl } from '../util/meeting_mixin.ts';
 import { meetingWebAddress } from '../util/meeting_text.ts';
@@ -25,6 +27,8 @@ export default function MeetingWebPage() {
   /** Counts the tries: a retry asks again and loads the frame anew. */
   const [attempt, setAttempt] = useState(0);
   const address = meetingWebAddress(url);
+  // the page's light grey, the theme's dark background in the dark theme, behind the frame too
+  const background = colorCss('tessora_bg_color_4', useIsDark());
 
   useEffect(() => {
     if (address === null) return undefined;
@@ -52,7 +56,7 @@ export default function MeetingWebPage() {
           referrerPolicy="no-referrer"
           data-testid="meeting-web-frame"
           onLoad={() => setLoaded(true)}
-          style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#F9FAFD' }}
+          style={{ width: '100%', height: '100%', border: 0, display: 'block', background }}
         />
         {!(loaded && state === 'shown') && (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -61,5 +65,5 @@ export default function MeetingWebPage() {
         )}
       </div>
     );
-  return <BaseContainer viewModel={vm} title={title} bcColor="#F7F7F9" body={body} />;
+  return <BaseContainer viewModel={vm} title={title} bcColor={background} body={body} />;
 }
