@@ -18,7 +18,18 @@ const cellIcon = (letter: string, color: string) =>
 const backdrop = (from: string, to: string) =>
   svg(`<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="375" height="300" fill="url(#b)"/><circle cx="320" cy="60" r="90" fill="${to}" opacity="0.35"/>`, '0 0 375 300');
 
+/** A hot report's cover: a pale blue sheet with a band of heading lines at the top, its lower part left clear for the title. */
+const reportCover = svg(
+  `<defs><linearGradient id="c" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="#E6EEFC"/><stop offset="1" stop-color="#B8C9EE"/></linearGradient></defs>
+   <rect width="100" height="130" rx="4" fill="url(#c)"/>
+   <rect x="10" y="14" width="34" height="5" rx="2.5" fill="#1D3A7A" opacity="0.75"/>
+   <path d="M10 28h80M10 35h64M10 42h72" stroke="#1D3A7A" stroke-width="2" stroke-linecap="round" opacity="0.18"/>
+   <circle cx="86" cy="104" r="34" fill="#ffffff" opacity="0.22"/>`,
+  '0 0 100 130',
+);
+
 const ICONS: Record<string, string> = {
+  'bg_report_item.png': reportCover,
   'icon_report_z.png': cellIcon('周', '#E54A56'),
   'icon_report_y.png': cellIcon('月', '#F29D38'),
   'icon_report_n.png': cellIcon('年', '#3C7BE8'),
@@ -70,11 +81,11 @@ export function DataReportTitleView({ selectPage, onSelect }: { selectPage: numb
 /** A hot report: a cover with the title, the title, the day and "查看报告" (the only thing that reacts). */
 export function DataReportHotsItem({ report, loading }: { report: DataReportItemModel; loading: boolean }) {
   const title = reportTitle(report);
-  const dark = useIsDark();
   return (
     <div className={styles.hot} data-testid="report-hot-card">
-      <div className={`${styles.cover} ${dark ? styles.coverDark : ''}`} style={{ width: w(100), height: w(130) }}>
-        <span className={styles.coverTitle} style={{ fontSize: FontNum.fontSize(11) }}>
+      <div className={styles.cover} style={{ width: w(100), height: w(130) }}>
+        <BaseImage name="bg_report_item.png" width={100} height={130} />
+        <span className={styles.coverTitle} style={{ fontSize: FontNum.fontSize(11) }} data-testid="report-hot-cover-title">
           {title}
         </span>
       </div>
