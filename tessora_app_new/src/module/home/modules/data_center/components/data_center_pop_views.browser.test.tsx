@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
-import { DataCenterExtraBottomView, DataCenterExtraPopView, DataCenterExtraView, DataCenterPopView, DataCenterTypeView, DotterBorderView, openChosenSheet, type ExtraFilter } from './data_center_pop_views.tsx';
+import { DataCenterExtraBottomView, DataCenterExtraPopView, DataCenterExtraView, DataCenterPopView, DataCenterTypeView, DotterBoderSmallView, DotterBorderView, openChosenSheet, type ExtraFilter } from './data_center_pop_views.tsx';
 
 const SHOTS = '../../../../../../../test-results/data_center';
 
@@ -57,6 +57,22 @@ describe('the filter block', () => {
     expect(deleted).toEqual(['乙二醇']);
     const empty = await render(<DataCenterTypeView title="贸易伙伴" list={[]} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />);
     expect([one('type-add', empty.container)!.textContent, all('type-chip', empty.container).length, one('type-add-small', empty.container)]).toEqual(['添加贸易伙伴', 0, null]);
+  });
+});
+
+describe('the small dashed add box', () => {
+  it.each([
+    [AdaptiveThemeMode.light, 'rgb(250, 204, 204)'],
+    [AdaptiveThemeMode.dark, 'rgb(113, 42, 47)'],
+  ])('in theme %s has the large box\'s outline: 1 wide, dashes of 3 and gaps of 2, flat ends, corners of 4, in %s', async (mode, stroke) => {
+    await useThemeMode(mode);
+    const screen = await render(<DotterBoderSmallView text="添加产品" onTap={() => {}} />);
+    const box = one('dotter-border-small', screen.container)!.parentElement!;
+    const rect = one('dotter-line', box)!.querySelector('rect')!;
+    const style = getComputedStyle(rect);
+    const [drawn, outer] = [rect.getBoundingClientRect(), box.getBoundingClientRect()];
+    expect([style.strokeWidth, style.strokeDasharray, style.strokeLinecap, rect.getAttribute('rx'), style.stroke, Math.round(drawn.width), Math.round(drawn.height)]).toEqual(['1px', '3px, 2px', 'butt', '4', stroke, Math.round(outer.width) - 1, Math.round(outer.height) - 1]);
+    expect(getComputedStyle(box).borderTopStyle).toBe('none');
   });
 });
 
@@ -144,6 +160,9 @@ describe("the extract's filter summary", () => {
       ['贸易伙伴', false],
       ['收发货地上海市江苏省', true],
     ]);
+    // the arrow keeps 20 clear at each side, at the row's end
+    const arrow = one('extra-row-edit', rows[3]!)!.querySelector('img')!.getBoundingClientRect();
+    expect([Math.round(rows[3]!.getBoundingClientRect().right - arrow.right), Math.round(arrow.left - one('extra-row-edit', rows[3]!)!.getBoundingClientRect().left)]).toEqual([20, 20]);
     await tap(one('extra-row-edit', rows[3]!));
     expect(opened).toEqual([filters[2]]);
   });

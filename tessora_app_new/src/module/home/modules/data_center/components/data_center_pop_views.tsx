@@ -196,15 +196,22 @@ export function DataCenterExtraPopView({ type, list, onConfirm }: DataCenterExtr
   );
 }
 
+/** The add boxes' outline: 1 wide, dashes of 3 with gaps of 2, flat ends, corners of 4; light red, dark red in the dark theme. */
+function DashedOutline() {
+  const dark = useIsDark();
+  return (
+    <svg className={styles.dashes} aria-hidden="true" data-testid="dotter-line">
+      <rect x={0.5} y={0.5} rx={4} ry={4} fill="none" stroke={dark ? '#712A2F' : '#FACCCC'} strokeWidth={1} strokeDasharray="3 2" strokeLinecap="butt" />
+    </svg>
+  );
+}
+
 /** The dashed add box, as wide as its parent: the add mark over the text ("选择指标" unless given). */
 export function DotterBorderView({ text, onTap, testId }: { text?: string | null; onTap: () => void; testId?: string }) {
   const dark = useIsDark();
   return (
     <div className={styles.dotter} style={{ height: w(80), background: dark ? '#2C151C' : '#FEF8F8' }}>
-      {/* the border: 1 wide, dashes 3 long with gaps of 2, flat ends, corners 4 */}
-      <svg className={styles.dotterLine} aria-hidden data-testid="dotter-line">
-        <rect x="0.5" y="0.5" rx="4" ry="4" fill="none" stroke={dark ? '#712A2F' : '#FACCCC'} strokeWidth="1" strokeDasharray="3 2" strokeLinecap="butt" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} />
-      </svg>
+      <DashedOutline />
       <BaseGestureDetector className={styles.dotterGroup} onTap={onTap} data-testid={testId ?? 'dotter-border'} style={{ gap: h(9.5), fontSize: fs(13), color: colorCss('tessora_text_color', dark) }}>
         <BaseImage name={DarkModeImage.darkModeImage('compare_add.png')} width={18} height={18} />
         {text ?? '选择指标'}
@@ -217,7 +224,8 @@ export function DotterBorderView({ text, onTap, testId }: { text?: string | null
 export function DotterBoderSmallView({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   const dark = useIsDark();
   return (
-    <div className={styles.dotterSmall} style={{ minWidth: w(150), minHeight: 40, paddingLeft: w(16), borderColor: dark ? '#712A2F' : '#FACCCC', background: dark ? '#2C151C' : '#FEF8F8' }}>
+    <div className={styles.dotterSmall} style={{ minWidth: w(150), minHeight: 40, paddingLeft: w(16), background: dark ? '#2C151C' : '#FEF8F8' }}>
+      <DashedOutline />
       <BaseGestureDetector className={styles.dotterSmallGroup} onTap={onTap} data-testid={testId ?? 'dotter-border-small'} style={{ gap: w(10), fontSize: fs(13), color: dark ? HIGHLIGHT(dark) : '#565960' }}>
         <BaseImage name={DarkModeImage.darkModeImage('compare_add.png')} width={24.5} height={24.5} />
         {text}
@@ -320,7 +328,7 @@ export function DataCenterExtraItemView<T>({ title, list, label, isEdit, onTap }
         ))}
       </div>
       {isEdit && list.length > 0 ? (
-        <BaseGestureDetector style={{ padding: w(20) - 8, display: 'flex' }} onTap={onTap} aria-label="编辑" data-testid="extra-row-edit">
+        <BaseGestureDetector style={{ padding: `${(40 - 7) / 2}px ${w(20)}px`, display: 'flex' }} onTap={onTap} aria-label="编辑" data-testid="extra-row-edit">
           <BaseImage name="icon_xz.png" width={12.5} height={7} />
         </BaseGestureDetector>
       ) : null}
