@@ -18,6 +18,7 @@ import { DEFAULT_CELL_COLOR, DataTableBaseModel, DataTableModel, type DataTableH
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { ChatMapStatus, EchartsOptionUtil, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import type { ChartOption, Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { CommonUtilColors, historyTooltip, percentTooltipFormatter, scrollLegend } from './history_option_parts.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
 import type { ProductExtraFromType } from '../common/bigdata_logger_mixins.ts';
@@ -295,6 +296,13 @@ export interface ChartSpec {
   way?: 'legend' | 'parts';
   /** The value axis and tooltip show percentages. */
   percent?: boolean;
+  /** The grid of an option of the history parts (default 5 below, 5 right, 6 left). */
+  grid?: Grid;
+  /**
+   * A family's own option in place of the history parts: from the labels, the series and the
+   * unit; `grid` null prepares no full-screen copy (the full-screen page makes its own).
+   */
+  layout?: (labels: string[], series: SeriesMap[], unit: string) => { option: ChartOption; grid: Grid | null };
   /** The labels in ascending text order (periods completed across series). */
   sortLabels?: boolean;
   /** Series of the answer itself (one per market, …) in place of one per pick. */
@@ -679,7 +687,13 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
       return;
     }
     this.$series = series;
-    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
+    if (chart.layout) {
+      const own = chart.layout(labels, series, unit);
+      this.option = own.option;
+      if (own.grid) this.initLandscapeOption(this.option, this.echartTitle, own.grid, { times });
+      return;
+    }
+    const grid = chart.grid ?? EchartsOptionUtil.grid(5, 5, { left: 6 });
     const yAxis = EchartsOptionUtil.yAxis({ name: chart.percent ? '' : unit, align: 'left', scale: chart.scale ?? false });
     if (chart.percent) yAxis.axisLabel = { ...(yAxis.axisLabel ?? {}), color: '#565960', fontSize: 12, formatter: percentLabel };
     this.option = {

@@ -1,6 +1,7 @@
 // Asphalt histories: production by month or year, the modified asphalt rate and the weekly
 // operating rate per picked area. Each area's rows are placed on their own periods.
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductExtraFromType } from '../../common/bigdata_logger_mixins.ts';
 import { Body, Values, pad2, sameId, textOf, weekSortKey, type HistoryRecipe, type RecipeContext, type Row } from '../history_recipe.ts';
 
@@ -66,6 +67,7 @@ export const WEEKLY_OPERATING_RATE_RECIPE: HistoryRecipe = {
     way: 'parts',
     percent: true,
     boundaryGap: true,
+    grid: EchartsOptionUtil.grid(3, 5, { left: 6 }),
   },
   log: ProductExtraFromType.production,
 };

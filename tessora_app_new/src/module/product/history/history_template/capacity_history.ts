@@ -18,6 +18,7 @@ import {
   type RecipeContext,
   type Row,
 } from '../history_recipe.ts';
+import { yearsCapacityLayout } from '../history_option_parts.ts';
 import { byTypeRecipe } from './coke_output_history.ts';
 import { each } from './yield_history.ts';
 
@@ -172,7 +173,7 @@ export const HISTORICAL_CAPACITY_RECIPE: HistoryRecipe = {
   request: { path: '', body: () => ({}) },
   table: null,
   unit: (_rows, _chart, t) => t.unitText,
-  chart: { type: 'bar', label: (row) => textOf(row, 'yearStr'), value: (row, _e, i) => ownValue(row, `v${i}`), reversed: false, way: 'parts', boundaryGap: true },
+  chart: { type: 'bar', label: (row) => textOf(row, 'yearStr'), value: (row, _e, i) => ownValue(row, `v${i}`), reversed: false, way: 'parts', layout: yearsCapacityLayout },
 };
 
 export const CAPACITY_HISTORIES: Record<string, HistoryRecipe> = {

@@ -79,6 +79,24 @@ describe('the history templates against the stand-in', () => {
     expect(t.labels.every((l) => /^\d{4}$/.test(l))).toBe(true);
   });
 
+  // The families that lay their chart out their own way: the grid, the period labels' turn, the
+  // legend's place, and whether a full-screen copy is prepared with the load.
+  it.each([
+    ['tessoraWeekYield1', { containLabel: true, right: '4%', bottom: '3%' }, undefined, 'center', true],
+    ['tessoraYearYield3', { containLabel: true, right: '4%', bottom: '3%' }, undefined, 'center', true],
+    ['tessoraMonthStatisticsYield2', { containLabel: true, right: '4%', bottom: '3%' }, undefined, 'center', true],
+    ['CZDKGLLQ001', { containLabel: true, left: '6%', right: '5%', bottom: '3%' }, 0, 'center', true],
+    ['calcinedPetroleumCokeColumnCode1', { containLabel: true, left: '6%', right: '5%', bottom: '5%' }, 0, 'center', true],
+    ['QYLS002', { left: '3%', right: '4%', bottom: '3%', containLabel: true }, 30, 'left', false],
+  ] as const)('%s lays its chart out by its own margins', async (code, grid, rotate, legendAt, landscape) => {
+    const config = new ProductModuleConfigModel(9, '历史', { columnCode: code, sourceId: JSON.stringify(historyColumnSource(code, product)) });
+    const picks = historyPicks(code, product).map((p) => new ExtractModel(p.title, p.id, { payload: p.payload }));
+    const t = lookUpHistory(PRODUCT_HISTORIES, { channelId: CHANNEL, config, moduleId: 103, selectExtracts: picks }) as HistoryRecipeViewModel;
+    await t.loadData();
+    const option = t.option as { grid?: unknown; xAxis?: { axisLabel?: { rotate?: number } }; legend?: { left?: string } };
+    expect([option.grid, option.xAxis?.axisLabel?.rotate, option.legend?.left, t.landscapeOptionModel !== null]).toEqual([grid, rotate, legendAt, landscape]);
+  });
+
   it('the historical capacity chart draws the picked rows over the last six years, without a request', async () => {
     const code = 'QYLS002';
     const config = new ProductModuleConfigModel(9, '历史', { columnCode: code, sourceId: JSON.stringify(historyColumnSource(code, product)) });

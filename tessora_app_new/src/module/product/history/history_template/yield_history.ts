@@ -14,6 +14,7 @@ import {
   type RecipeContext,
   type Row,
 } from '../history_recipe.ts';
+import { yieldLayout } from '../history_option_parts.ts';
 
 type Split = 'area' | 'province' | 'process';
 
@@ -67,7 +68,7 @@ function yieldRecipe(period: Period): HistoryRecipe {
       label: period === 'week' ? chartWeekLabel : period === 'month' ? (row) => textOf(row, 'key') : (row) => textOf(row, 'yearStr'),
       value: Values.mapByTitle(),
       way: 'parts',
-      boundaryGap: true,
+      layout: yieldLayout,
     },
     log: ProductExtraFromType.production,
   };
@@ -101,6 +102,7 @@ function statisticsRecipe(fixed: 'month' | 'year' | null): HistoryRecipe {
       value: Values.mapByTitle(),
       chartId: fixed === null,
       way: fixed === null ? 'legend' : 'parts',
+      ...(fixed === null ? {} : { layout: yieldLayout }),
       boundaryGap: true,
     },
     log: ProductExtraFromType.production,
