@@ -49,4 +49,23 @@ describe('FitText', () => {
     await afterPaint();
     expect(sized(13)).toBe(true);
   });
+
+  it('with two lines allowed wraps at its design size, and takes its least size for a text that needs more, cut after two lines', async () => {
+    host = document.createElement('div');
+    host.style.cssText = 'width:104px;display:flex';
+    document.body.append(host);
+    root = createRoot(host);
+    const drawLines = (text: string) => root!.render(<FitText text={text} base={13} min={12} maxLines={2} style={{ lineHeight: '20px' }} data-testid="fit" />);
+    const height = () => document.querySelector('[data-testid="fit"]')!.getBoundingClientRect().height;
+    flushSync(() => drawLines('甲醇'));
+    await afterPaint();
+    expect([sized(13), height()]).toEqual([true, 20]);
+    // two lines at the design size still fit
+    flushSync(() => drawLines('布伦特原油华南市场价格'));
+    await afterPaint();
+    expect([sized(13), height()]).toEqual([true, 40]);
+    flushSync(() => drawLines('布伦特原油华南市场价格指数周度均价含税到岸'));
+    await afterPaint();
+    expect([sized(12), height()]).toEqual([true, 40]);
+  });
 });

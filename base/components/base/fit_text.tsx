@@ -1,6 +1,8 @@
-// A one-line text that keeps its design size while it fits its box and shrinks to the box's
-// width when it does not, never below its least size: a long figure at the largest font stays on
-// one line beside its neighbours instead of pushing them into a narrow column.
+// A text that keeps its design size while it fits its box and shrinks when it does not, never
+// below its least size: a long figure at the largest font stays on one line beside its neighbours
+// instead of pushing them into a narrow column. With more lines allowed (`maxLines`) it wraps,
+// and takes its least size when its design size would need more lines; what is still longer is
+// cut after the last line.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonUtil } from '../../util/common_util.ts';
 import { FontNum } from '../../util/num_util.ts';
@@ -11,12 +13,14 @@ export interface FitTextProps {
   /** Design font sizes: the size it has room for, and the least it shrinks to. */
   base: number;
   min: number;
+  /** The lines it may take (one unless said). */
+  maxLines?: number;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
 
-export function FitText({ text, base, min, className, style, 'data-testid': testId }: FitTextProps) {
+export function FitText({ text, base, min, maxLines = 1, className, style, 'data-testid': testId }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const sizer = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(() => FontNum.fontSize(base));
@@ -34,15 +38,24 @@ export function FitText({ text, base, min, className, style, 'data-testid': test
       if (el.clientWidth === width) return fitted;
       width = el.clientWidth;
       const full = FontNum.fontSize(base);
-      const { fontFamily, fontWeight } = getComputedStyle(el);
+      const { fontFamily, fontWeight, lineHeight } = getComputedStyle(el);
+      if (maxLines > 1) {
+        // the text's whole height at the design size against the height of its allowed lines
+        const at = { fontSize: `${full}px`, fontFamily, fontWeight, lineHeight: lineHeight === 'normal' ? undefined : lineHeight };
+        const whole = CommonUtil.boundingTextSize(text, at, { maxWidth: width, maxLines: 1000 }).height;
+        const allowed = CommonUtil.boundingTextSize(text, at, { maxWidth: width, maxLines }).height;
+        fitted = whole <= allowed + 0.5 ? full : FontNum.fontSize(min);
+        return fitted;
+      }
       const natural = CommonUtil.boundingTextSize(text, { fontSize: `${full}px`, fontFamily, fontWeight }).width;
       fitted = natural <= width || natural === 0 ? full : Math.max(FontNum.fontSize(min), full * (width / natural));
       return fitted;
     };
     return followSizeAfterLayout(line, fit, setSize);
-  }, [text, base, min]);
+  }, [text, base, min, maxLines]);
+  const lines: CSSProperties = maxLines > 1 ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'normal', wordBreak: 'break-all' } : { whiteSpace: 'nowrap' };
   return (
-    <span ref={box} className={className} style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', ...style, position: 'relative', fontSize: size }} data-testid={testId}>
+    <span ref={box} className={className} style={{ minWidth: 0, overflow: 'hidden', ...lines, ...style, position: 'relative', fontSize: size }} data-testid={testId}>
       {text}
       <span ref={sizer} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0 }} />
     </span>

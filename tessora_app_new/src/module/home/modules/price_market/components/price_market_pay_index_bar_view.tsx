@@ -1,6 +1,7 @@
 // The bottom bar of the buy page (the cart with its count, "重置", "确认订购") and the sheet of
 // the indicators in the cart.
 import { imageUrl } from '@tessora/base/assets/images.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
@@ -39,8 +40,8 @@ export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMark
         // the 12 around the chips lies inside the scrolling box, so the crosses over the first row's corners are not cut
         <div data-testid="shop-car-chips" style={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, padding: 12 }}>
           {vm.shopList.map((item, i) => (
-            <div key={`${item.targetId ?? ''}-${i}`} data-testid="shop-car-chip" style={{ position: 'relative', minHeight: 35, display: 'flex', alignItems: 'center', padding: '4px 12px', borderRadius: 4, background: colorCss('tessora_bg_color_2', dark), color: text, fontSize: 13, maxWidth: '100%' }}>
-              <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.targetName ?? ''}</span>
+            <div key={`${item.targetId ?? ''}-${i}`} data-testid="shop-car-chip" style={{ position: 'relative', minHeight: 35, display: 'flex', alignItems: 'center', padding: '4px 12px', borderRadius: 4, background: colorCss('tessora_bg_color_2', dark), color: text, maxWidth: '100%', boxSizing: 'border-box' }}>
+              <FitText text={item.targetName ?? ''} base={13} min={12} maxLines={2} />
               <img
                 role="button"
                 aria-label="移除"

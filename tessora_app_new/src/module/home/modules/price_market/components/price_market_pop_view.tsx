@@ -3,9 +3,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { FontNum } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -74,11 +74,11 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
                 aria-pressed={picked}
                 aria-disabled={vm.isOrigin(item)}
                 className={styles.chip}
-                style={{ color: vm.castColor(item), fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_2', dark), borderColor: picked ? colorCss('tessora_red_accent_color', dark) : 'transparent' }}
+                style={{ color: vm.castColor(item), background: colorCss('tessora_bg_color_2', dark), borderColor: picked ? colorCss('tessora_red_accent_color', dark) : 'transparent' }}
                 onClick={() => vm.update(item)}
                 data-testid="pop-chip"
               >
-                {item.title ?? '-'}
+                <FitText text={item.title ?? '-'} base={13} min={12} maxLines={2} />
               </span>
             );
           })}

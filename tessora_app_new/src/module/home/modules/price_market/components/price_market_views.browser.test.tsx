@@ -88,6 +88,21 @@ describe('the selected-indicator sheet', () => {
     expect(crosses).toHaveLength(3);
     for (const c of crosses) expect([c.top >= box.top, c.right <= box.right]).toEqual([true, true]);
   });
+
+  it('names a chip in 13, down to 12 for a name longer than two lines, cut after the second', async () => {
+    const vm = new PriceMarketPayIndexViewModel();
+    const long = '布伦特原油华南市场价格指数周度均价含税到岸价格'.repeat(3);
+    vm.shopList = ['铜价', long].map((targetName, i) => PriceMarketShopCarModel.fromJson({ id: i, targetId: String(i), targetName }));
+    await render(
+      <div style={{ width: 375 }}>
+        <PriceMarketShopCarView viewModel={vm} />
+      </div>,
+    );
+    const names = () => [...document.querySelectorAll<HTMLElement>('[data-testid="shop-car-chip"] > span')];
+    await expect.poll(() => names().map((n) => getComputedStyle(n).fontSize)).toEqual(['13px', '12px']);
+    const lineHeight = names()[0].getBoundingClientRect().height;
+    expect(names()[1].getBoundingClientRect().height).toBeLessThanOrEqual(2 * lineHeight + 1);
+  });
 });
 
 describe('the totals bars of the cart and the order', () => {
