@@ -92,6 +92,16 @@ describe('the chosen-items sheet', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('stands at most the screen less 200 high, its chips scrolling and its bar in view', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => `指标${i}`);
+    void openChosenSheet(<DataCenterPopView list={many} label={(n) => n} onConfirm={() => {}} onReset={() => {}} onDelete={() => {}} />, false);
+    await expect.poll(() => all('chosen-chip').length).toBe(120);
+    const sheet = one('chosen-sheet')!;
+    const area = one('chosen-chip')!.closest<HTMLElement>('[class*="chipArea"]')!;
+    const confirm = one('chosen-confirm')!.getBoundingClientRect();
+    expect([Math.round(sheet.getBoundingClientRect().height) <= window.innerHeight - 200, area.scrollHeight > area.clientHeight, confirm.bottom <= window.innerHeight]).toEqual([true, true, true]);
+  });
+
   it('gives "重置" and "确认" one width, 10 apart', async () => {
     void openChosenSheet(<DataCenterPopView list={['甲醇']} label={(n) => n} onConfirm={() => {}} onReset={() => {}} onDelete={() => {}} />, false);
     await expect.poll(() => one('chosen-confirm')).not.toBeNull();

@@ -128,9 +128,18 @@ export function DataCenterPopView<T>({ list, label, onConfirm, onReset, onDelete
   );
 }
 
-/** Opens a chosen-items sheet; neither a tap beside it nor a drag closes it. */
+/**
+ * Opens a chosen-items sheet, at least 200 high and at most the screen less 200 (its chips scroll
+ * beyond that); neither a tap beside it nor a drag closes it.
+ */
 export function openChosenSheet(content: ReactNode, dark: boolean): Promise<unknown> {
-  return openPickerSheet(content, { radius: w(12), barrierDismissible: false, background: colorCss('tessora_bg_white_color_1', dark), 'data-testid': 'chosen' });
+  return openPickerSheet(content, {
+    radius: w(12),
+    barrierDismissible: false,
+    background: colorCss('tessora_bg_white_color_1', dark),
+    bodyStyle: { minHeight: w(200), maxHeight: `calc(100dvh - ${w(200)}px)`, display: 'flex', flexDirection: 'column' },
+    'data-testid': 'chosen',
+  });
 }
 
 /** A grey chip whose text shrinks to fit (down to 12 points, two lines at most). */

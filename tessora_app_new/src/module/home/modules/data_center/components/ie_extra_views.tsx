@@ -28,7 +28,7 @@ function showTypeView(vm: IeExtraBaseChildViewModel, filter: IeExtraFilter, dark
   void openPickerSheet(<DataCenterExtraPopView type={filter.type} list={filter.selected} onConfirm={(remaining) => void vm.refreshFilter(filter, remaining)} />, {
     radius: w(12),
     background: colorCss('tessora_bg_white_color_1', dark),
-    bodyStyle: { maxHeight: ScreenUtil.screenHeight - h(300) },
+    bodyStyle: { maxHeight: ScreenUtil.screenHeight - h(300), display: 'flex', flexDirection: 'column' },
     'data-testid': 'extra-pop',
   });
 }
