@@ -121,13 +121,9 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
-          // a whole walk of a screen; on a machine shared with other test runs it takes a few times
-          // as long as alone
-          testTimeout: 120_000,
-          hookTimeout: 60_000,
-          // a wait for the page ends as soon as it shows what it waits for: as long as the walks'
-          // own waits (`until`) on a busy machine, not the default second
-          expect: { poll: { timeout: 10_000 } },
+          // A whole walk of a screen, its hooks and its waits for the page (`expect.poll` as the
+          // walks' own `until`) get their limits from e2e/harness.ts, at the machine's pace: on a
+          // machine shared with other test runs a walk takes a few times as long as alone.
           fileParallelism: true,
           // cases of the walks run side by side, each in a context of its own
           maxConcurrency: 8,

@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
-import { dismissReminder, type AppSession } from './harness.ts';
+import { dismissReminder, passSplash, type AppSession } from './harness.ts';
 import { pagesAtRest, settledRows, tapsReachPage } from './walk_kit.ts';
 
 export interface DemoAccount {
@@ -40,16 +40,15 @@ export async function startLoggedOut(app: AppSession, { dark = false, classic = 
   }, classic);
   const frame = classic ? 'classic-login-page' : 'main-page';
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
-  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
+  await passSplash(page, frame);
+  await expect.poll(() => page.getByTestId(frame).count()).toBe(1);
 }
 
 /** The login page over the main frame, from a message group of the logged-out Message tab. */
 export async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('tab-3').click();
   await page.getByTestId('message-item').first().click();
-  await expect.poll(() => page.getByTestId('login-page').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('login-page').count()).toBe(1);
   await expect.poll(() => page.getByTestId('login-button').count()).toBe(1);
 }
 
@@ -57,7 +56,7 @@ export async function openLogin(page: Page): Promise<void> {
 export async function dragKnob(page: Page, dx: number): Promise<void> {
   const knob = page.getByTestId('captcha-knob');
   // a loading overlay of the code request may still cover the page
-  await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
   // the dialog scales in first: wait until the knob stands still
   let box = (await knob.boundingBox())!;
   for (let i = 0; i < 20; i++) {
@@ -82,7 +81,7 @@ export async function stackNames(page: Page): Promise<string[]> {
 
 /** Logged in, the app lands on the main frame (which first reminds of expiring subscriptions). */
 export async function afterLogin(page: Page): Promise<void> {
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['home/main']);
+  await expect.poll(() => stackNames(page)).toEqual(['home/main']);
 }
 
 export const topPage = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
@@ -125,13 +124,12 @@ export async function startLoggedIn(
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, [entries, fakes] as const);
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
-  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
+  await passSplash(page, frame);
+  await expect.poll(() => page.getByTestId(frame).count()).toBe(1);
   // The logged-in frame reminds of expiring subscriptions first (a user without any has none).
   if (!reminder) return token;
   const dialog = page.getByText('订阅到期提醒');
-  await expect.poll(() => dialog.count(), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => dialog.count()).toBe(1);
   await page.getByText('取消', { exact: true }).click();
   return token;
 }
@@ -227,7 +225,7 @@ export function settledShots(app: AppSession): (name: string) => Promise<void> {
 
 /** Waits until `path` is the top route. */
 export async function onTop(page: Page, path: string): Promise<void> {
-  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(path);
 }
 
 /** Leaves the top page by its app bar's back arrow. */
@@ -272,7 +270,7 @@ export async function signContractAndPay(page: Page, shot: (name: string) => Pro
   const top = async () => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
   await signContract(page, shot, name);
   await topPage(page).getByTestId('contract-buy').click();
-  await expect.poll(() => top(), { timeout: 10_000 }).toBe('common/payLoad');
+  await expect.poll(() => top()).toBe('common/payLoad');
   await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
   await shot(`${name}-paying`);
 }
@@ -281,7 +279,7 @@ export async function signContractAndPay(page: Page, shot: (name: string) => Pro
 export async function signContract(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
   await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => topPage(page).locator('[data-testid="service-frame"][data-state="loaded"]').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => topPage(page).locator('[data-testid="service-frame"][data-state="loaded"]').count()).toBe(1);
   // buying before agreeing only reminds of the agreement
   await topPage(page).getByTestId('contract-buy').click();
   await expect.poll(() => page.getByText('请先阅读并同意协议，然后进行下一步操作。').count()).toBeGreaterThan(0);
@@ -293,7 +291,7 @@ export async function signContract(page: Page, shot: (name: string) => Promise<v
   await expect.poll(() => page.getByTestId('sign-sheet').count()).toBe(0);
   // the contract page shows the signature it was handed
   const contract = page.frameLocator('[data-testid="service-frame"] iframe');
-  await expect.poll(() => contract.locator('img#sign:not([hidden])').count(), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => contract.locator('img#sign:not([hidden])').count()).toBe(1);
   await topPage(page).getByTestId('contract-agree').click();
   await shot(`${name}-contract`);
 }
@@ -318,7 +316,7 @@ export async function bigdataMoreEntry(page: Page, index: number): Promise<void>
 export async function toClassicBigdata(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
@@ -333,7 +331,7 @@ export async function unopenedProductTile(app: AppSession, userId: number): Prom
   const { page } = app;
   await page.getByTestId('tab-1').click();
   const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
-  await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => settledRows(tiles)).toBeGreaterThan(0);
   const names = (await tiles.allInnerTexts()).map((t) => t.trim());
   const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
   const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId, store: app.standIn.store }, byName.get(n)!));

@@ -7,7 +7,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 async function firstStart(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.getByTestId('privacy-dialog').isVisible()).toBe(true);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect.poll(() => page.getByTestId('privacy-dialog').count()).toBe(0);
   await page.getByTestId('launch-skip').click();
@@ -20,7 +20,7 @@ async function returningStart(app: ReturnType<typeof useApp>, { userId, url }: {
   await seedReturning(page.context(), app.standIn, userId);
   await page.goto(url ?? app.url);
   await passSplash(page);
-  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('main-page').count()).toBe(1);
   // The logged-in frame reminds of expiring subscriptions first.
   if (userId !== undefined) await dismissReminder(page);
 }
@@ -51,7 +51,7 @@ describe('app shell', () => {
     const { page } = app;
     await page.goto(app.url);
     const dialog = page.getByTestId('privacy-dialog');
-    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     const text = await dialog.innerText();
     for (const part of ['个人信息保护指引', '感谢您信任并使用澜图数衡产品', '《澜图数衡服务协议》', '《澜图数衡隐私政策》', '《个人信息收集清单》', '《第三方信息共享清单》', '不同意', '同意'])
       expect(text).toContain(part);
@@ -89,17 +89,17 @@ describe('app shell', () => {
     await app.shot('app-shell-3-guide-closing');
     await page.getByTestId('guide-confirm').click();
 
-    await expect.poll(() => tabLabels(page), { timeout: 10_000 }).toEqual(TABS);
+    await expect.poll(() => tabLabels(page)).toEqual(TABS);
     // The launch page stays under the main frame until the main frame has faded in.
     await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     await app.shot('app-shell-4-main-frame');
 
     // A second start: no agreement, no guide; the splash adverts, then the main frame.
     await page.reload();
-    await expect.poll(() => page.getByTestId('launch-welcome').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('launch-welcome').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('splash-advert').count()).toBeGreaterThan(0);
     await app.shot('app-shell-4b-splash');
-    await expect.poll(() => tabLabels(page), { timeout: 8_000 }).toEqual(TABS);
+    await expect.poll(() => tabLabels(page)).toEqual(TABS);
     expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
     expect(await page.getByTestId('launch-guide').count()).toBe(0);
   });
@@ -109,7 +109,7 @@ describe('app shell', () => {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(app.url);
     const dialog = page.getByTestId('privacy-dialog');
-    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     for (const [link, title, back] of [
       ['《澜图数衡服务协议》', '澜图数衡服务协议', () => page.goBack()],
       ['《澜图数衡隐私政策》', '澜图数衡隐私政策', () => page.locator('.tessora-page:not([data-phase="leaving"])').last().getByRole('button', { name: '返回' }).click()],
@@ -137,11 +137,11 @@ describe('app shell', () => {
   it('declining the agreement closes the app, and the next start asks again', async () => {
     const { page } = app;
     await page.goto(app.url);
-    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible()).toBe(true);
     await page.getByRole('button', { name: '不同意' }).click();
     await expect.poll(() => page.getByTestId('app-closed').count()).toBe(1);
     await page.reload();
-    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible()).toBe(true);
   });
 
   it('switches tabs, keeping each tab alive', async () => {

@@ -30,7 +30,7 @@ async function switchesTo(page: Page, tap: () => Promise<void>, index: string): 
 /** A tap that opens a page on top: its route is asked for; back returns to the frame. */
 async function opensRoute(page: Page, tap: () => Promise<void>, route: RegExp, below: string[] = MAIN): Promise<void> {
   await tap();
-  await expect.poll(() => topPage(page).getAttribute('data-requested'), { timeout: 10_000 }).toMatch(route);
+  await expect.poll(() => topPage(page).getAttribute('data-requested')).toMatch(route);
   await systemBack(page);
   await expect.poll(() => stackNames(page)).toEqual(below);
 }
@@ -47,7 +47,7 @@ describe('classic big-data tab', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicBigdata(page);
-      await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => home(page).getAttribute('data-ready')).toBe('true');
       await expect.poll(() => bigdata(page).getByTestId('bigdata-tab-0').getAttribute('aria-selected')).toBe('true');
       await shot(`classic-bigdata-1-home-${theme}`);
 
@@ -70,17 +70,17 @@ describe('classic big-data tab', () => {
       // the meetings arrow: the 行情 tab on its 会议 page; back on the launcher, 大数据 again
       await home(page).getByTestId('bigdata-home-meetings-tag-arrow').click();
       const quotation = topPage(page).getByTestId('classic-tab-page-2');
-      await expect.poll(() => quotation.getByTestId('classic-meeting-page').isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => quotation.getByTestId('classic-meeting-page').isVisible()).toBe(true);
       await shot(`classic-bigdata-5-meetings-${theme}`);
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
       await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-      await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => home(page).getAttribute('data-ready')).toBe('true');
       await switchesTo(page, () => home(page).getByTestId('bigdata-home-tab-more').click(), '4');
 
       const opensMeeting = async (tap: () => Promise<void>) => {
         await tap();
-        await expect.poll(async () => (await stackNames(page)).length, { timeout: 10_000 }).toBe(3);
+        await expect.poll(async () => (await stackNames(page)).length).toBe(3);
         await systemBack(page);
         await expect.poll(() => stackNames(page)).toEqual(MAIN);
       };
@@ -97,11 +97,11 @@ describe('classic big-data tab', () => {
         await home(page).evaluate((el) => el.scrollTo(0, 0));
         await home(page).getByTestId(`bigdata-home-tab-${tab}`).click();
         const list = home(page).getByTestId(`bigdata-home-list-${tab}`);
-        await expect.poll(() => list.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        await expect.poll(() => list.getAttribute('data-status')).toBe('normal');
         const first = Number(await list.getAttribute('data-rows'));
         expect(first).toBe(20);
         await home(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await expect.poll(async () => Number(await list.getAttribute('data-rows')), { timeout: 10_000 }).toBeGreaterThan(first);
+        await expect.poll(async () => Number(await list.getAttribute('data-rows'))).toBeGreaterThan(first);
         const bar = await home(page).getByTestId('bigdata-home-tabbar').boundingBox();
         const scroller = await home(page).boundingBox();
         expect(Math.abs(bar!.y - scroller!.y)).toBeLessThan(2);
@@ -177,7 +177,7 @@ describe('classic big-data tab', () => {
     await startLoggedIn(app, TRIAL, { reminder: false, classic: true });
     await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
     await expect.poll(() => stackNames(page)).toEqual(MAIN);
-    await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+    await expect.poll(() => home(page).getAttribute('data-ready')).toBe('true');
     const alert = page.getByText(VIP_ALERT);
     const taps = [() => home(page).getByTestId('bigdata-home-menu-0').click(), () => bigdata(page).getByTestId('bigdata-tab-2').click(), () => home(page).getByTestId('bigdata-home-tab-more').click()];
     for (const [i, open] of taps.entries()) {

@@ -12,7 +12,7 @@ const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getA
 
 /** The rows of the "指标" tab once the list has settled. */
 async function libraryRows(index: Locator): Promise<number> {
-  await expect.poll(() => index.getAttribute('data-status'), { timeout: 10_000 }).not.toBe('loading');
+  await expect.poll(() => index.getAttribute('data-status')).not.toBe('loading');
   return Number(await index.getAttribute('data-rows'));
 }
 
@@ -41,7 +41,7 @@ describe('classic big-data data tab', () => {
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, 'bigdata/data/indexSelect']);
       const select = topPage(page).getByTestId('index-select-page');
       const chips = select.getByTestId('tree-chip');
-      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => chips.count()).toBeGreaterThan(2);
       await chips.nth(0).click();
       await expect.poll(() => chips.nth(0).getAttribute('aria-pressed')).toBe('true');
       await chips.nth(1).click();
@@ -55,7 +55,7 @@ describe('classic big-data data tab', () => {
       // "选择" again: the two are chosen; a search finds more, "重置" unchooses everything
       await data.getByTestId('price-library-select').click();
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, 'bigdata/data/indexSelect']);
-      await expect.poll(() => chips.nth(0).getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+      await expect.poll(() => chips.nth(0).getAttribute('aria-pressed')).toBe('true');
       await select.getByText('指标搜索', { exact: true }).click();
       const search = select.getByTestId('index-search-page');
       await expect.poll(() => search.getByTestId('index-search-empty').isVisible()).toBe(true);
@@ -63,7 +63,7 @@ describe('classic big-data data tab', () => {
       await search.locator('input').fill('甲醇');
       await search.getByTestId('index-search-header-button').click();
       const found = search.getByTestId('index-search-row');
-      await expect.poll(() => found.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => found.count()).toBeGreaterThan(1);
       await found.nth(0).click();
       await expect.poll(() => found.nth(0).getAttribute('aria-pressed')).toBe('true');
       await shot(`classic-bigdata-data-4-search-${theme}`);
@@ -105,19 +105,19 @@ describe('classic big-data data tab', () => {
       const pop = page.getByTestId('template-pop');
       const popRow = (name: string) => pop.getByTestId('template-pop-row').filter({ hasText: name });
       await templateTab.click();
-      await expect.poll(() => pop.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => pop.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => popRow(names[0]).count()).toBe(1);
       await shot(`classic-bigdata-data-6-templates-${theme}`);
       await popRow(names[0]).click();
       await expect.poll(() => pop.count()).toBe(0);
       const template = data.getByTestId('price-library-template');
-      await expect.poll(() => template.getByTestId('price-library-template-name').innerText(), { timeout: 10_000 }).toBe(names[0]);
+      await expect.poll(() => template.getByTestId('price-library-template-name').innerText()).toBe(names[0]);
       await expect.poll(() => template.getAttribute('data-status')).toBe('normal');
       expect(await settledRows(template.getByTestId('price-library-row'))).toBe(2);
 
       // the loaded one is refused, the other one goes
       await templateTab.click();
-      await expect.poll(() => popRow(names[1]).count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => popRow(names[1]).count()).toBe(1);
       await popRow(names[0]).getByTestId('template-pop-delete').click();
       await expect.poll(() => page.getByTestId('tessora-dialog').innerText()).toContain('模板正在使用不允许删除');
       await page.getByTestId('dialog-confirm').click();
@@ -134,7 +134,7 @@ describe('classic big-data data tab', () => {
       await data.getByText('指标', { exact: true }).click();
       await data.getByTestId('price-library-draw').click();
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, 'bigdata/data/indexDetail']);
-      await expect.poll(() => topPage(page).getByTestId('index-preview-page').isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => topPage(page).getByTestId('index-preview-page').isVisible()).toBe(true);
       await shot(`classic-bigdata-data-7-index-detail-${theme}`);
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual(MAIN);
@@ -150,7 +150,7 @@ describe('classic big-data data tab', () => {
       await bigdata(page).getByTestId('bigdata-more-entry-0').click();
       await expect.poll(() => shownPage(page)).toBe('4');
       const tree = bigdata(page).getByTestId('price-tree-page');
-      await expect.poll(() => tree.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => tree.getAttribute('data-status')).toBe('normal');
       const entries = tree.getByTestId('price-tree-index-entry');
       await expect.poll(() => entries.count()).toBe(5);
       await expect.poll(() => entries.nth(0).getAttribute('aria-current')).toBe('true');
@@ -173,7 +173,7 @@ describe('classic big-data data tab', () => {
       await field.fill('甲醇');
       await tree.getByTestId('price-tree-search-button').click();
       const results = tree.getByTestId('price-tree-search-panel');
-      await expect.poll(() => results.getByTestId('price-tree-result').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => results.getByTestId('price-tree-result').count()).toBeGreaterThan(0);
       await shot(`classic-bigdata-tree-2-search-${theme}`);
       await tree.getByTestId('price-tree-index').click({ position: { x: 10, y: 400 } });
       await expect.poll(() => results.count()).toBe(0);
@@ -184,7 +184,7 @@ describe('classic big-data data tab', () => {
       await tree.getByTestId('price-tree-column').first().click();
       await modules;
       if (priceBound) {
-        await expect.poll(() => topPage(page).getAttribute('data-requested'), { timeout: 10_000 }).toMatch(/^bigdata\/product\/price/);
+        await expect.poll(() => topPage(page).getAttribute('data-requested')).toMatch(/^bigdata\/product\/price/);
         await systemBack(page);
       }
       await expect.poll(() => stackNames(page)).toEqual(MAIN);

@@ -32,7 +32,7 @@ describe('the classic big-data enterprise pages', () => {
       await bigdata(page).getByTestId('bigdata-tab-3').click();
       await expect.poll(() => shownPage(page)).toBe('3');
       const tab = bigdata(page).getByTestId('enterprise-page');
-      await expect.poll(() => tab.getByTestId('enterprise-hot').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(() => tab.getByTestId('enterprise-hot').count()).toBeGreaterThan(3);
       expect(await tab.getByTestId('enterprise-history-section').count()).toBe(0);
       await shot(`classic-enterprise-1-tab-${theme}`);
 
@@ -40,14 +40,14 @@ describe('the classic big-data enterprise pages', () => {
       const field = tab.locator('input');
       await field.click();
       await page.keyboard.type('有限');
-      await expect.poll(() => tab.getByTestId('enterprise-result').count(), { timeout: 10_000 }).toBeGreaterThan(10);
+      await expect.poll(() => tab.getByTestId('enterprise-result').count()).toBeGreaterThan(10);
       expect(await tab.getByTestId('enterprise-hot-section').count()).toBe(0);
       await shot(`classic-enterprise-2-results-${theme}`);
       // cleared: the lists again; a narrower text finds one company
       await field.fill('');
       await expect.poll(() => tab.getByTestId('enterprise-hot-section').count()).toBe(1);
       await field.fill('辽宁恒源石化');
-      await expect.poll(() => tab.getByTestId('enterprise-result').allInnerTexts(), { timeout: 10_000 }).toEqual(['辽宁恒源石化有限公司']);
+      await expect.poll(() => tab.getByTestId('enterprise-result').allInnerTexts()).toEqual(['辽宁恒源石化有限公司']);
       await tab.getByTestId('enterprise-result').first().click();
       await onTop(page, 'bigdata/enterprise_detail');
 
@@ -55,11 +55,11 @@ describe('the classic big-data enterprise pages', () => {
       const detail = topPage(page).getByTestId('enterprise-detail');
       await expect.poll(() => topPage(page).getByTestId('base-container').innerText()).toContain('辽宁恒源石化有限公司');
       const channelTabs = detail.getByTestId('tabbar').first();
-      await expect.poll(() => channelTabs.innerText(), { timeout: 10_000 }).toMatch(/布伦特原油[\s\S]*柴油[\s\S]*航空煤油/);
+      await expect.poll(() => channelTabs.innerText()).toMatch(/布伦特原油[\s\S]*柴油[\s\S]*航空煤油/);
       const channel = detail.locator('[data-testid="enterprise-channel"][data-channel="1001"]');
-      await expect.poll(() => channel.getByTestId('enterprise-notice').innerText(), { timeout: 10_000 }).toMatch(/^企业产能：/);
+      await expect.poll(() => channel.getByTestId('enterprise-notice').innerText()).toMatch(/^企业产能：/);
       const prices = channel.getByTestId('enterprise-price-tab');
-      await expect.poll(() => tableRows(prices), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => tableRows(prices)).toBeGreaterThan(0);
       await expect.poll(() => headerText(prices)).toMatch(/^指标名称\n\d{4}-\d{2}-\d{2}\n涨跌幅/);
       // the product button keeps its place but shows only on the third sub-tab
       const pick = channel.getByTestId('enterprise-product-pick');
@@ -69,27 +69,27 @@ describe('the classic big-data enterprise pages', () => {
       // ---- 行业地位: the ranking, by area and unit ----
       await channel.getByText('行业地位', { exact: true }).click();
       const role = channel.getByTestId('enterprise-role-tab');
-      await expect.poll(() => tableRows(role), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => tableRows(role)).toBeGreaterThan(1);
       await expect.poll(() => headerText(role)).toMatch(/^排名\s*企业名称\n省\n市/);
       expect((await tableColumn(role, 0)).slice(0, 2).map((t) => t.split(/\s/)[0])).toEqual(['1', '2']);
       const national = await tableRows(role);
       await role.getByText('本省', { exact: true }).click();
       await expect.poll(() => role.getAttribute('data-area')).toBe('2');
-      await expect.poll(() => tableRows(role), { timeout: 10_000 }).toBeLessThan(national);
+      await expect.poll(() => tableRows(role)).toBeLessThan(national);
       await role.getByText('万吨', { exact: true }).click();
       await expect.poll(() => role.getAttribute('data-unit')).toBe('1');
-      await expect.poll(async () => (await tableColumn(role, 4)).some((t) => t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await tableColumn(role, 4)).some((t) => t.endsWith('万吨'))).toBe(true);
       await shot(`classic-enterprise-4-ranking-${theme}`);
       await role.getByText('吨', { exact: true }).click();
-      await expect.poll(async () => (await tableColumn(role, 4)).every((t) => !t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await tableColumn(role, 4)).every((t) => !t.endsWith('万吨'))).toBe(true);
 
       // ---- 上下游企业: no rank column; the picker moves to a downstream product ----
       await channel.getByText('上下游企业', { exact: true }).click();
       await expect.poll(() => pick.isVisible()).toBe(true);
       const chain = channel.getByTestId('enterprise-up-down-tab');
       const side = chain.getByTestId('enterprise-up-down-side');
-      await expect.poll(() => side.innerText(), { timeout: 10_000 }).toMatch(/^上游产品：.+/);
-      await expect.poll(() => tableRows(chain), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => side.innerText()).toMatch(/^上游产品：.+/);
+      await expect.poll(() => tableRows(chain)).toBeGreaterThan(0);
       expect(await headerText(chain)).not.toContain('排名');
       await pick.click();
       const sheet = page.getByTestId('up-down-picker');
@@ -97,16 +97,16 @@ describe('the classic big-data enterprise pages', () => {
       await turnWheel(page, 1, sheet.locator('.adm-picker-view-column').first());
       await shot(`classic-enterprise-5-picker-${theme}`);
       await sheet.getByTestId('up-down-confirm').click();
-      await expect.poll(() => side.innerText(), { timeout: 10_000 }).toMatch(/^下游产品：.+/);
-      await expect.poll(() => tableRows(chain), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => side.innerText()).toMatch(/^下游产品：.+/);
+      await expect.poll(() => tableRows(chain)).toBeGreaterThan(0);
       await shot(`classic-enterprise-6-downstream-${theme}`);
 
       // ---- a channel whose chain has only upstream products ----
       await channelTabs.getByText('航空煤油', { exact: true }).click();
       const third = detail.locator('[data-testid="enterprise-channel"][data-channel="1023"]');
-      await expect.poll(() => third.getByTestId('enterprise-table-card').first().getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => third.getByTestId('enterprise-table-card').first().getAttribute('data-status')).toBe('normal');
       await third.getByText('上下游企业', { exact: true }).click();
-      await expect.poll(() => third.getByTestId('enterprise-up-down-side').innerText(), { timeout: 10_000 }).toMatch(/^上游产品：/);
+      await expect.poll(() => third.getByTestId('enterprise-up-down-side').innerText()).toMatch(/^上游产品：/);
       await third.getByTestId('enterprise-product-pick').click();
       const sides = page.getByTestId('up-down-picker').locator('.adm-picker-view-column').first();
       await expect.poll(() => sides.innerText()).toMatch(/^上游产品/);

@@ -28,8 +28,8 @@ async function openReport(page: Page, ie: Locator, form: number): Promise<Locato
   await ie.getByTestId('ie-extract-button').click();
   await onTop(page, 'bigdata/data/ieDataDetail');
   const report = topPage(page).getByTestId('ie-extract-page');
-  await expect.poll(() => report.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
-  await expect.poll(() => tableRows(report), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => report.getAttribute('data-status')).toBe('normal');
+  await expect.poll(() => tableRows(report)).toBeGreaterThan(0);
   return report;
 }
 
@@ -49,7 +49,7 @@ describe('the classic big-data import/export data', () => {
       await expect.poll(() => shownPage(page)).toBe('2');
       await bigdata(page).getByTestId('tabbar-title-view').getByText('进出口数据', { exact: true }).click();
       const ie = bigdata(page).getByTestId('ie-data-page');
-      await expect.poll(() => ie.isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => ie.isVisible()).toBe(true);
       const extract = ie.getByTestId('ie-extract-button');
       expect(await extract.getAttribute('aria-disabled')).toBe('true');
       // a tap while nothing is chosen opens nothing
@@ -63,7 +63,7 @@ describe('the classic big-data import/export data', () => {
       await field.click();
       await page.keyboard.type('2709');
       const results = ie.getByTestId('ie-search-result');
-      await expect.poll(() => results.allInnerTexts(), { timeout: 10_000 }).toEqual(['27090000 布伦特原油', '27090090 其他原油']);
+      await expect.poll(() => results.allInnerTexts()).toEqual(['27090000 布伦特原油', '27090090 其他原油']);
       await shot(`classic-ie-2-drop-down-${theme}`);
       await results.first().click();
       await expect.poll(() => ie.getByTestId('ie-search-drop-down').count()).toBe(0);
@@ -110,12 +110,12 @@ describe('the classic big-data import/export data', () => {
       await expect.poll(() => ie.getByTestId('ie-search-kind').innerText()).toBe('澜图产品');
       await expect.poll(() => field.getAttribute('placeholder')).toBe('请输入产品名称');
       await field.fill('布伦特');
-      await expect.poll(() => results.allInnerTexts(), { timeout: 10_000 }).toEqual(['布伦特原油']);
+      await expect.poll(() => results.allInnerTexts()).toEqual(['布伦特原油']);
       await results.first().click();
       report = await openReport(page, ie, 1);
       await expect.poll(() => report.getByTestId('ie-extract-info').innerText()).toMatch(/产品名称：布伦特原油\s*汇总方式：月度/);
       await report.getByRole('radio', { name: '吨' }).click();
-      await expect.poll(async () => new Set(await tableColumn(report, 7)), { timeout: 10_000 }).toEqual(new Set(['美元,吨']));
+      await expect.poll(async () => new Set(await tableColumn(report, 7))).toEqual(new Set(['美元,吨']));
       await shot(`classic-ie-5-product-monthly-tonnes-${theme}`);
       await appBarBack(page);
       // the page kept what was chosen

@@ -52,12 +52,12 @@ describe('the classic big-data news and macro data', () => {
       await bigdataMoreEntry(page, 1);
       const news = bigdataMore(page, 1).getByTestId('bigdata-news-page');
       const product = news.getByTestId('bigdata-news-product');
-      await expect.poll(() => product.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+      await expect.poll(() => product.getAttribute('data-status')).toBe('normal');
       // a new user's strip: the first product of the news module, shown current
       await expect.poll(() => product.getByTestId('bigdata-news-history-chip').count()).toBe(1);
       expect(await product.getByTestId('bigdata-news-history-chip').getAttribute('aria-pressed')).toBe('true');
       const column = (i: number) => product.getByTestId('pager-page').nth(i).getByTestId('bigdata-news-column');
-      await expect.poll(() => rowsOf(column(0)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => rowsOf(column(0))).toBeGreaterThan(0);
       await shot(`classic-bigdata-news-1-product-${theme}`);
 
       // the search narrows the current column (by a word of its first title); the next column
@@ -66,23 +66,23 @@ describe('the classic big-data news and macro data', () => {
       const all = await rowsOf(column(0));
       const word = await keywordOf(column(0));
       await field.fill(word);
-      await expect.poll(() => narrowedTo(column(0), word), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => narrowedTo(column(0), word)).toBe(true);
       const tabs = product.getByTestId('tabbar').first().locator('.adm-tabs-tab');
       if ((await tabs.count()) > 1) {
         await tabs.nth(1).click();
         await expect.poll(() => field.inputValue()).toBe('');
-        await expect.poll(() => rowsOf(column(1)), { timeout: 10_000 }).toBeGreaterThan(0);
+        await expect.poll(() => rowsOf(column(1))).toBeGreaterThan(0);
         await tabs.nth(0).click();
         expect(await narrowedTo(column(0), word)).toBe(true);
         await field.fill('x');
       }
       await field.fill('');
-      await expect.poll(() => rowsOf(column(0)), { timeout: 10_000 }).toBe(all);
+      await expect.poll(() => rowsOf(column(0))).toBe(all);
       // a sub-column pill reloads the column
       const pills = column(0).getByTestId('tabbar-title-view').locator('.adm-tabs-tab');
       if ((await pills.count()) > 1) {
         await pills.nth(1).click();
-        await expect.poll(() => rowsOf(column(0)), { timeout: 10_000 }).toBeGreaterThanOrEqual(0);
+        await expect.poll(() => rowsOf(column(0))).toBeGreaterThanOrEqual(0);
       }
       await opensArticle(page, column(0).getByTestId('bigdata-news-row').first());
 
@@ -95,11 +95,11 @@ describe('the classic big-data news and macro data', () => {
         await titleTabs.nth(index).click();
         await expect.poll(() => news.getAttribute('data-tab')).toBe(String(index));
         const list = news.getByTestId(id);
-        await expect.poll(() => rowsOf(list), { timeout: 10_000 }).toBeGreaterThan(0);
+        await expect.poll(() => rowsOf(list)).toBeGreaterThan(0);
         await shot(`classic-bigdata-news-${index + 1}-${id.split('-').at(-1)}-${theme}`);
         const word = await keywordOf(list);
         await list.getByTestId('search-bar').locator('input').fill(word);
-        await expect.poll(() => narrowedTo(list, word), { timeout: 10_000 }).toBe(true);
+        await expect.poll(() => narrowedTo(list, word)).toBe(true);
         await opensArticle(page, list.getByTestId('bigdata-news-row').first());
       }
     });
@@ -110,19 +110,19 @@ describe('the classic big-data news and macro data', () => {
       await toClassicBigdata(page);
       await bigdataMoreEntry(page, 2);
       const macro = bigdataMore(page, 2).getByTestId('classic-macro-page');
-      await expect.poll(() => macro.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+      await expect.poll(() => macro.getAttribute('data-status')).toBe('normal');
       const group = (i: number) => macro.getByTestId(`classic-macro-group-${i}`);
       // the page of the menu a group shows
       const detail = async (g: number) => group(g).getByTestId('pager-page').nth(Number(await group(g).getAttribute('data-menu'))).getByTestId('classic-macro-detail');
       const status = async (g: number) => (await detail(g)).getAttribute('data-status');
-      await expect.poll(() => status(0), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => status(0)).toBe('normal');
       const china = await detail(0);
       await expect.poll(() => china.getByTestId('classic-macro-table').locator('[data-row]').count()).toBeGreaterThan(0);
       await expect.poll(() => china.getByTestId('classic-macro-range').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/);
       await shot(`classic-bigdata-macro-1-table-${theme}`);
       // the chart, then back to the table
       await china.getByText('图表', { exact: true }).click();
-      await expect.poll(() => china.getByTestId('classic-macro-chart').locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => china.getByTestId('classic-macro-chart').locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-bigdata-macro-2-chart-${theme}`);
       await china.getByText('表格', { exact: true }).click();
       await expect.poll(() => china.getByTestId('classic-macro-table').isVisible()).toBe(true);
@@ -130,11 +130,11 @@ describe('the classic big-data news and macro data', () => {
       const child = await china.getAttribute('data-child');
       await china.getByTestId('tabbar-title-view').locator('.adm-tabs-tab').nth(1).click();
       await expect.poll(() => china.getAttribute('data-child')).not.toBe(child);
-      await expect.poll(() => china.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => china.getAttribute('data-status')).toBe('normal');
       // the rates group
       await bigdataMore(page, 2).getByTestId('tessora-app-bar').getByText('主要汇率', { exact: true }).click();
       await expect.poll(() => macro.getAttribute('data-group')).toBe('1');
-      await expect.poll(() => status(1), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => status(1)).toBe('normal');
       await shot(`classic-bigdata-macro-3-rates-${theme}`);
 
       // the column navigation's macro entries land on their indicators
@@ -153,8 +153,8 @@ describe('the classic big-data news and macro data', () => {
         await expect.poll(() => stackNames(page)).toEqual(MAIN);
         await expect.poll(() => bigdataTab(page).getByTestId('bigdata-more-page').getAttribute('data-index')).toBe('2');
         await expect.poll(() => macro.getAttribute('data-group')).toBe(g);
-        await expect.poll(() => group(Number(g)).getAttribute('data-menu-id'), { timeout: 5_000 }).toBe(menu);
-        await expect.poll(async () => (await detail(Number(g))).getAttribute('data-child'), { timeout: 5_000 }).toBe(id);
+        await expect.poll(() => group(Number(g)).getAttribute('data-menu-id')).toBe(menu);
+        await expect.poll(async () => (await detail(Number(g))).getAttribute('data-child')).toBe(id);
       }
     });
 
@@ -166,13 +166,13 @@ describe('the classic big-data news and macro data', () => {
       await onTop(page, 'bigdata/product/information');
       const info = topPage(page).getByTestId('classic-information');
       await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-资讯');
-      await expect.poll(() => info.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => info.getAttribute('data-status')).toBe('normal');
       const column = (i: number) => info.getByTestId('pager-page').nth(i).getByTestId('bigdata-news-column');
-      await expect.poll(() => rowsOf(column(0)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => rowsOf(column(0))).toBeGreaterThan(0);
       await shot(`classic-bigdata-product-1-information-${theme}`);
       await info.getByTestId('tabbar').first().locator('.adm-tabs-tab').nth(2).click();
       await expect.poll(() => column(2).getByTestId('tabbar-title-view').isVisible()).toBe(true);
-      await expect.poll(() => rowsOf(column(2)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => rowsOf(column(2))).toBeGreaterThan(0);
       await column(2).getByTestId('bigdata-news-row').first().click();
       await onTop(page, 'news/detail');
       await appBarBack(page);
@@ -195,20 +195,20 @@ describe('the classic big-data news and macro data', () => {
       const reports = topPage(page).getByTestId('classic-product-report-page');
       await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-研究报告');
       const tab = (period: number) => reports.locator(`[data-testid="product-report-tab"][data-period="${period}"]`);
-      await expect.poll(() => settledRows(tab(1).getByTestId('product-report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(tab(1).getByTestId('product-report-row'))).toBeGreaterThan(0);
       await reports.getByText('年报', { exact: true }).click();
-      await expect.poll(() => settledRows(tab(4).getByTestId('product-report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(tab(4).getByTestId('product-report-row'))).toBeGreaterThan(0);
       expect(await tab(4).getByTestId('product-report-row').first().innerText()).toContain('年报');
       await shot(`classic-bigdata-product-2-reports-${theme}`);
       await tab(4).getByTestId('product-report-row').first().click();
       await onTop(page, 'news/reportDetail');
-      await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered')).toBe('true');
       await shot(`classic-bigdata-product-3-report-pdf-${theme}`);
       await appBarBack(page);
 
       await switchTo('product_knowledge', 'bigdata/product/knowledge');
       const knowledge = topPage(page).getByTestId('classic-knowledge');
-      await expect.poll(() => knowledge.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => knowledge.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-产品知识');
       await expect.poll(() => knowledge.getByTestId('classic-knowledge-section').count()).toBeGreaterThan(0);
       await shot(`classic-bigdata-product-4-knowledge-${theme}`);

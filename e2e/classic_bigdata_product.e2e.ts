@@ -35,18 +35,18 @@ describe('classic big-data product tab', () => {
       // the navigation shows first, on "关注"
       await expect.poll(() => tabOf(product(page), '产品导航').getAttribute('aria-selected')).toBe('true');
       const follows = product(page).getByTestId('bigdata-product-optional');
-      await expect.poll(() => follows.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => follows.getAttribute('data-status')).toBe('normal');
       expect(await follows.getByTestId('product-tile').count()).toBeGreaterThan(0);
       await shot(`classic-bigdata-product-1-follows-${theme}`);
 
       await showTab(page, 1, '订阅');
       const subscriptions = product(page).getByTestId('bigdata-product-subscribe');
-      await expect.poll(() => subscriptions.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => subscriptions.getAttribute('data-status')).toBe('normal');
       expect(await subscriptions.getByTestId('product-tile').count()).toBeGreaterThan(0);
 
       await showTab(page, 1, '全部');
       const total = product(page).getByTestId('bigdata-product-total');
-      await expect.poll(() => total.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => total.getAttribute('data-status')).toBe('normal');
       const categories = total.getByTestId('category-row');
       await categories.nth(1).click();
       await expect.poll(() => categories.nth(1).getAttribute('aria-pressed')).toBe('true');
@@ -61,23 +61,23 @@ describe('classic big-data product tab', () => {
       await search.locator('input').fill('原油');
       await search.getByTestId('bigdata-product-search-button').click();
       const results = search.getByTestId('bigdata-product-search-results').getByTestId('bigdata-product-search-row');
-      await expect.poll(() => settledRows(results), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(results)).toBeGreaterThan(1);
       const first = results.first();
       const toggle = first.getByTestId('bigdata-product-search-follow');
       const before = await toggle.getAttribute('data-followed');
       await toggle.click();
-      await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(before === 'true' ? '取消关注成功' : '关注成功');
+      await expect.poll(() => toasts(page)).toContain(before === 'true' ? '取消关注成功' : '关注成功');
       await expect.poll(() => toggle.getAttribute('data-followed')).not.toBe(before);
       await shot(`classic-bigdata-product-3-results-${theme}`);
       // the follow change reaches the follow list
       await toggle.click();
-      await expect.poll(() => toggle.getAttribute('data-followed'), { timeout: 10_000 }).toBe(before);
+      await expect.poll(() => toggle.getAttribute('data-followed')).toBe(before);
 
       // an opened result joins the history, which an empty search shows again
       const name = await first.locator('span').first().innerText();
       await first.click();
       // the result opens the product's display over the tab; back returns to the search
-      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login', 'classic/main', 'bigdata/product/compreDisplay']);
+      await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main', 'bigdata/product/compreDisplay']);
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
       await search.locator('input').fill('');

@@ -14,7 +14,7 @@ const MEMBER = 10001;
 async function toClassic(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
 }
 
@@ -49,7 +49,7 @@ describe('the classic big-data tools', () => {
       // ---- 价格涨跌榜: by the day's rise; 本周涨跌 sorts; a row opens the product ----
       await open(page, 'bigdata/home/priceRiseAndFall');
       const list = topPage(page).getByTestId('classic-price-rise-fall');
-      await expect.poll(() => list.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => list.getAttribute('data-status')).toBe('normal');
       const names = () => list.getByTestId('optional-name-cell').allInnerTexts();
       await expect.poll(() => settledRows(list.getByTestId('optional-name-cell'))).toBeGreaterThan(5);
       await expect.poll(() => list.getByTestId('table-header').innerText()).toMatch(/产品名称[\s\S]*产品价格[\s\S]*本日涨跌[\s\S]*本周涨跌/);
@@ -71,7 +71,7 @@ describe('the classic big-data tools', () => {
       // ---- 利润计算器 ----
       await open(page, 'bigdata/home/calculator');
       const calc = topPage(page).getByTestId('classic-calculator');
-      await expect.poll(() => calc.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => calc.getAttribute('data-status')).toBe('normal');
       // pushed as a route it keeps the classic home icon of the More tab's page
       expect(await topPage(page).getByTestId('classic-home-back').count()).toBe(1);
       // nothing chosen yet
@@ -104,7 +104,7 @@ describe('the classic big-data tools', () => {
       await calc.getByTestId('classic-calc-button').click();
       await expect.poll(() => toast(page).innerText()).toBe('请先提取原材料价格');
       await calc.getByTestId('classic-calc-fetch').click();
-      await expect.poll(() => calc.getByTestId('classic-calc-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => calc.getByTestId('classic-calc-item').count()).toBeGreaterThan(0);
       await expect.poll(() => calc.getAttribute('data-fetching')).toBe('false');
       expect(await calc.getByTestId('classic-calc-income-items').count()).toBe(0);
       // one quantity edited: the box keeps a plain number with two decimals
@@ -118,7 +118,7 @@ describe('the classic big-data tools', () => {
       const [cost, , profit] = (await result.innerText()).split('\n').map((l) => Number(l.replace(/^.*?:\s+/, '').replace(/\(.*$/, '').replaceAll(',', '')));
       expect(profit).toBeCloseTo(cost! - 500, 1);
       await result.scrollIntoViewIfNeeded();
-      await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6_000 }).toBe(0);
+      await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
       await shot(`classic-bigdata-4-calc-result-${theme}`);
 
       // another product, sold beside a co-product: both result blocks
@@ -129,11 +129,11 @@ describe('the classic big-data tools', () => {
       await rows.first().click();
       await expect.poll(() => calc.getByTestId('classic-calc-process-value').innerText()).not.toBe('请选择');
       await calc.getByTestId('classic-calc-fetch').click();
-      await expect.poll(() => calc.getByTestId('classic-calc-income-items').getByTestId('classic-calc-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => calc.getByTestId('classic-calc-income-items').getByTestId('classic-calc-item').count()).toBeGreaterThan(0);
       await calc.getByTestId('classic-calc-button').click();
       await expect.poll(() => result.innerText()).toMatch(/^考虑副产品收入:\n成本: [\s\S]*\n\n不考虑副产品收入:\n成本: [\s\S]*毛利润: -?[\d,.]+\(.+\)$/);
       await result.scrollIntoViewIfNeeded();
-      await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6_000 }).toBe(0);
+      await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
       await shot(`classic-bigdata-5-calc-income-${theme}`);
       // another process from the picker clears the items
       await calc.getByTestId('classic-calc-process-box').click();
@@ -150,11 +150,11 @@ describe('the classic big-data tools', () => {
       const reports = topPage(page).getByTestId('bigdata-report-page');
       const tab = (i: number) => reports.locator(`[data-testid="bigdata-report-tab"][data-tab="${['周报', '月报', '我的周报', '我的月报'][i]}"]`);
       const reportRows = (i: number) => tab(i).getByTestId('bigdata-report-row');
-      await expect.poll(() => reportRows(0).count(), { timeout: 10_000 }).toBe(20);
+      await expect.poll(() => reportRows(0).count()).toBe(20);
       expect(await topPage(page).getByTestId('classic-home-back').count()).toBe(1);
       await shot(`classic-bigdata-7-reports-${theme}`);
       await reports.getByTestId('tabbar').getByText('月报', { exact: true }).click();
-      await expect.poll(() => reportRows(1).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => reportRows(1).count()).toBeGreaterThan(0);
       expect((await reportRows(1).allInnerTexts()).every((t) => t.includes('月报'))).toBe(true);
       const monthly = await reportRows(1).allInnerTexts();
       const word = monthly.at(-1)!.trim().slice(0, 2);
@@ -172,7 +172,7 @@ describe('the classic big-data tools', () => {
       // ---- API服务: the page in its frame; its button dials the account's contact ----
       await open(page, 'bigdata/home/api');
       const api = topPage(page).getByTestId('api-page');
-      await expect.poll(() => api.getAttribute('data-state'), { timeout: 15_000 }).toBe('loaded');
+      await expect.poll(() => api.getAttribute('data-state')).toBe('loaded');
       const src = new URL((await api.locator('iframe').getAttribute('src')) ?? '');
       // the classic edition keeps its light look
       expect([src.pathname, src.searchParams.get('isDark')]).toEqual(['/appH5/api', null]);

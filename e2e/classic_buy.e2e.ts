@@ -19,7 +19,7 @@ const checkRights = (page: Page, channelId: number, isReport = false) => page.ev
 /** The launcher reminds a user with subscriptions of those expiring. */
 async function closeReminder(page: Page): Promise<void> {
   const reminder = page.getByText('订阅到期提醒');
-  await expect.poll(() => reminder.count(), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => reminder.count()).toBe(1);
   await page.getByText('取消', { exact: true }).click();
   await expect.poll(() => reminder.count()).toBe(0);
 }
@@ -28,7 +28,7 @@ async function closeReminder(page: Page): Promise<void> {
 async function toClassic(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await closeReminder(page);
 }
 
@@ -38,11 +38,11 @@ const chosenCard = (page: Page) => sheet(page).locator('[data-testid="buy-card"]
 
 async function openSheet(page: Page, channelId: number, isReport = false): Promise<void> {
   expect(await checkRights(page, channelId, isReport)).toBe(true);
-  await expect.poll(() => sheet(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+  await expect.poll(() => sheet(page).getAttribute('data-status')).toBe('normal');
 }
 
 /** The lists show their first page (or their empty view) once it came. */
-const listReady = (page: Page) => expect.poll(() => topPage(page).locator('.adm-pull-to-refresh-content').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+const listReady = (page: Page) => expect.poll(() => topPage(page).locator('.adm-pull-to-refresh-content').count()).toBeGreaterThan(0);
 
 describe('classic buy flow', () => {
   const app = useApp({ testSettings: { testHooks: true } });
@@ -82,7 +82,7 @@ describe('classic buy flow', () => {
       await expect.poll(() => top(page)).toBe('shopCar');
 
       const car = topPage(page).getByTestId('classic-shop-car-page');
-      await expect.poll(() => car.getByTestId('car-line').count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => car.getByTestId('car-line').count()).toBe(2);
       await shot(`classic-car-${theme}`);
       // the category's years: three instead of two
       const formal = car.getByTestId('car-formal');
@@ -101,10 +101,10 @@ describe('classic buy flow', () => {
 
       await wechatAnswers(page, 'paid');
       await formal.getByTestId('car-pay').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await expect.poll(() => top(page)).toBe('common/contract');
       expect((await stackNames(page)).map((n) => n.split('?')[0])).toEqual(['classic/login', 'common/contract']);
       await signContractAndPay(page, shot, `classic-car-${theme}`);
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await expect.poll(() => top(page)).toBe('common/result');
       await expect.poll(() => topPage(page).getByText('签约成功').count()).toBe(1);
       await shot(`classic-paid-${theme}`);
       await topPage(page).getByTestId('pay-result-view').click();
@@ -117,17 +117,17 @@ describe('classic buy flow', () => {
       // the car keeps the trial, which a swipe deletes; the sheet orders the trial directly
       await push(page, 'shopCar');
       const line = topPage(page).getByTestId('car-line');
-      await expect.poll(() => line.count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => line.count()).toBe(1);
       const box = (await line.boundingBox())!;
       await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -200);
       await topPage(page).getByTestId('cart-line-delete').click();
       await expect.poll(() => page.getByText('已删除').count()).toBeGreaterThan(0);
-      await expect.poll(() => topPage(page).getByTestId('car-empty').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).getByTestId('car-empty').count()).toBe(1);
       await shot(`classic-car-empty-${theme}`);
       await systemBack(page);
       await openSheet(page, other);
       await sheet(page).getByTestId('buy-pay').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await expect.poll(() => top(page)).toBe('common/contract');
       await expect.poll(() => sheet(page).count()).toBe(0);
       await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
       await page.getByText('确定', { exact: true }).click();
@@ -150,33 +150,33 @@ describe('classic buy flow', () => {
       // the information orders, newest first: the trial still to be paid, the paid formal one
       await push(page, 'order', false);
       const orders = topPage(page).getByTestId('classic-order-card');
-      await expect.poll(() => orders.count(), { timeout: 10_000 }).toBe(dark ? 4 : 2);
+      await expect.poll(() => orders.count()).toBe(dark ? 4 : 2);
       await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe('资讯订单');
       expect((await orders.getByTestId('order-status').allInnerTexts()).slice(0, 2)).toEqual(['待支付', '已支付']);
       await shot(`classic-orders-${theme}`);
       // the trial opens its contract for signing; back, it is cancelled in place
       await orders.first().click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await expect.poll(() => top(page)).toBe('common/contract');
       await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
       await page.getByText('确定', { exact: true }).click();
       await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(0);
       await systemBack(page);
       await orders.first().getByTestId('order-cancel').click();
       await expect.poll(() => page.getByText('取消成功!').count()).toBeGreaterThan(0);
-      await expect.poll(() => orders.first().getByTestId('order-status').innerText(), { timeout: 10_000 }).toBe('已取消');
+      await expect.poll(() => orders.first().getByTestId('order-status').innerText()).toBe('已取消');
       expect(await orders.first().getByTestId('order-cancel').count()).toBe(0);
       await systemBack(page);
 
       // the signed contract, and no lost one yet
       await page.evaluate(() => window.tessoraTest!.clearToasts());
       await push(page, 'contract', false);
-      await expect.poll(() => topPage(page).getByTestId('classic-contract-card').count(), { timeout: 10_000 }).toBe(dark ? 2 : 1);
+      await expect.poll(() => topPage(page).getByTestId('classic-contract-card').count()).toBe(dark ? 2 : 1);
       expect(await topPage(page).getByTestId('contract-status').first().innerText()).toBe('已签约');
       await shot(`classic-contracts-${theme}`);
       await topPage(page).getByTestId('classic-lost-contracts').click();
       await expect.poll(() => top(page)).toBe('lose');
       await listReady(page);
-      await expect.poll(() => topPage(page).getByTestId('empty-view').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).getByTestId('empty-view').count()).toBe(1);
       await shot(`classic-lost-contracts-empty-${theme}`);
     });
 
@@ -186,16 +186,16 @@ describe('classic buy flow', () => {
       await toClassic(page);
       await push(page, 'contract', true);
       await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe('研报合同');
-      await expect.poll(() => settledRows(topPage(page).getByTestId('classic-contract-card')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(topPage(page).getByTestId('classic-contract-card'))).toBeGreaterThan(0);
       await shot(`classic-report-contracts-${theme}`);
       await topPage(page).getByText('未签约', { exact: true }).click();
       const unsigned = topPage(page).locator('[data-testid="classic-contract-card"][data-sign="0"]');
-      await expect.poll(() => settledRows(unsigned), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(unsigned)).toBeGreaterThan(0);
       expect(await unsigned.first().getByTestId('card-next').count()).toBe(1);
       await shot(`classic-report-contracts-unsigned-${theme}`);
       await topPage(page).getByTestId('classic-lost-contracts').click();
       const lost = topPage(page).getByTestId('classic-contract-card');
-      await expect.poll(() => settledRows(lost), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(lost)).toBeGreaterThan(0);
       expect(new Set(await lost.getByTestId('contract-status').allInnerTexts())).toEqual(new Set(['已失效']));
       await shot(`classic-report-lost-${theme}`);
       await systemBack(page);
@@ -207,7 +207,7 @@ describe('classic buy flow', () => {
         ['order', '研报订单'],
       ] as const) {
         await push(page, path, path === 'order' ? true : undefined);
-        await expect.poll(() => settledRows(topPage(page).getByTestId('classic-order-card')), { timeout: 10_000 }).toBeGreaterThan(0);
+        await expect.poll(() => settledRows(topPage(page).getByTestId('classic-order-card'))).toBeGreaterThan(0);
         await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe(title);
         await shot(`classic-${path}-${theme}`);
         await systemBack(page);
@@ -224,12 +224,12 @@ describe('classic buy flow', () => {
     await sheet(page).getByTestId('buy-open-car').click();
     await expect.poll(() => top(page)).toBe('shopCar');
     const formal = topPage(page).getByTestId('classic-shop-car-page').getByTestId('car-formal');
-    await expect.poll(() => formal.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => formal.count()).toBe(1);
     await formal.getByTestId('car-pay').click();
-    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+    await expect.poll(() => top(page)).toBe('common/contract');
     await signContract(page, shot, 'classic-no-wechat');
     await topPage(page).getByTestId('contract-buy').click();
-    await expect.poll(() => page.getByText('该手机尚未安装微信').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('该手机尚未安装微信').count()).toBeGreaterThan(0);
     await shot('classic-no-wechat-toast');
   });
 });

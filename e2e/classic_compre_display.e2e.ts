@@ -16,7 +16,7 @@ const display = (page: Page) => topPage(page).getByTestId('compre-display');
 /** The module pop-up that opens by itself over the display: it lists the product's modules; a tap beside it closes it. */
 async function popUp(page: Page): Promise<Locator> {
   const sheet = page.getByTestId('compre-display-pop');
-  await expect.poll(() => sheet.getByTestId('product-pop-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => sheet.getByTestId('product-pop-item').count()).toBeGreaterThan(0);
   await expect.poll(() => sheet.locator('.adm-popup-body').evaluate((el) => el.getAnimations().length)).toBe(0);
   return sheet;
 }
@@ -53,7 +53,7 @@ async function sectionPage(page: Page, index: number): Promise<Locator> {
 async function settledSection(section: Locator): Promise<string> {
   const kind = (await section.getAttribute('data-kind')) ?? '';
   const card = section.locator('[data-status]').first();
-  const status = await until(`the ${kind} section settled`, () => card.getAttribute('data-status'), (s) => s !== null && s !== 'loading' && s !== 'none', 15_000);
+  const status = await until(`the ${kind} section settled`, () => card.getAttribute('data-status'), (s) => s !== null && s !== 'loading' && s !== 'none');
   return `${kind}:${status}`;
 }
 
@@ -70,7 +70,7 @@ describe('classic comprehensive display', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicBigdata(page);
       const home = bigdata(page).getByTestId('bigdata-home');
-      await expect.poll(() => home.getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => home.getAttribute('data-ready')).toBe('true');
       await home.getByTestId('bigdata-home-hot').getByTestId('bigdata-chip').nth(3).click();
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY]);
       await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe(`${CRUDE.channelName}-综合展示`);
@@ -82,7 +82,7 @@ describe('classic comprehensive display', () => {
       expect(codes).not.toContain('product_chain');
       await shot(`classic-compre-0-pop-up-${theme}`);
       await closePopUp(page);
-      await expect.poll(() => display(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => display(page).getAttribute('data-status')).toBe('normal');
       const tabs = display(page).getByTestId('tabbar').first().getByRole('tab');
       const count = await tabs.count();
       expect(await tabs.first().innerText()).toBe(`${CRUDE.channelName}近半年市场价格`);
@@ -119,9 +119,9 @@ describe('classic comprehensive display', () => {
       expect(new URL((await rights).url()).searchParams.get('configCode')).toBe('price');
       // the price module page opens over the display with its template menu, once loaded; back
       // closes the menu, then the page
-      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([...MAIN, DISPLAY, 'bigdata/product/price']);
+      await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY, 'bigdata/product/price']);
       const menu = page.getByTestId('classic-menu-drawer');
-      await expect.poll(() => menu.isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => menu.isVisible()).toBe(true);
       await page.goBack();
       await expect.poll(() => menu.count()).toBe(0);
       await systemBack(page);

@@ -14,7 +14,7 @@ const inner = (page: Page, index: number) => news(page).getByTestId(`classic-new
 async function toNews(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡资讯', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
@@ -35,8 +35,8 @@ describe('classic news tab', () => {
       await toNews(page);
       await rows;
       const home = inner(page, 0);
-      await expect.poll(() => settledRows(home.getByTestId('classic-news-category')), { timeout: 10_000 }).toBeGreaterThan(0);
-      await expect.poll(() => settledRows(home.getByTestId('classic-news-view-point')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(home.getByTestId('classic-news-category'))).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(home.getByTestId('classic-news-view-point'))).toBeGreaterThan(0);
       await expect.poll(() => home.getByTestId('classic-news-banners').isVisible()).toBe(true);
       const card = home.getByTestId('classic-news-price-card');
       expect(await card.getAttribute('data-expanded')).toBe('false');
@@ -63,13 +63,13 @@ describe('classic news tab', () => {
       // a view point opens its article
       await home.getByTestId('classic-news-view-point').first().click();
       await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main', 'news/detail']);
-      await expect.poll(() => topPage(page).getByTestId('classic-news-detail').getAttribute('data-loaded'), { timeout: 10_000 }).toBe('true');
+      await expect.poll(() => topPage(page).getByTestId('classic-news-detail').getAttribute('data-loaded')).toBe('true');
       await systemBack(page);
 
       // "选择产品": the whole product tree on the subscribed tab
       await home.getByTestId('classic-news-all').click();
       await expect.poll(() => inner(page, 1).isVisible()).toBe(true);
-      await expect.poll(() => inner(page, 1).getByTestId('classic-subscribe-total').isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => inner(page, 1).getByTestId('classic-subscribe-total').isVisible()).toBe(true);
       await expect.poll(() => news(page).getByTestId('classic-news-tab-1').getAttribute('aria-selected')).toBe('true');
       await shot(`classic-news-3-all-products-${theme}`);
     });
@@ -86,12 +86,12 @@ describe('classic news tab', () => {
       await search.locator('input').fill('乙二醇');
       await search.getByTestId('classic-news-search-button').click();
       const row = search.getByTestId('classic-news-search-row').filter({ hasText: '乙二醇' }).first();
-      await expect.poll(() => row.isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => row.isVisible()).toBe(true);
       await shot(`classic-news-4-search-${theme}`);
       await row.click();
       await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main', 'news/search', 'news/newsList']);
       const list = topPage(page).getByTestId('classic-news-list-page');
-      await expect.poll(() => settledRows(list.getByTestId('classic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(list.getByTestId('classic-news-row'))).toBeGreaterThan(0);
       await shot(`classic-news-5-news-list-${theme}`);
 
       // the search field narrows the column's articles
@@ -103,13 +103,13 @@ describe('classic news tab', () => {
       // the market column's long read: its picture, its tables and its PDF
       await list.getByTestId('classic-news-columns').getByText('市场动态', { exact: true }).first().click();
       const column = list.getByTestId('classic-news-column').filter({ visible: true });
-      await expect.poll(() => settledRows(column.getByTestId('classic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(column.getByTestId('classic-news-row'))).toBeGreaterThan(0);
       await column.getByTestId('classic-news-row').first().click();
       await expect.poll(() => stackNames(page)).toContain('news/detail');
       const detail = topPage(page).getByTestId('classic-news-detail');
-      await expect.poll(() => detail.getAttribute('data-loaded'), { timeout: 10_000 }).toBe('true');
+      await expect.poll(() => detail.getAttribute('data-loaded')).toBe('true');
       const article = page.frameLocator('[data-testid="classic-news-detail-frame"]').last();
-      await expect.poll(() => article.locator('.table-tap-img').count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => article.locator('.table-tap-img').count()).toBe(2);
       await shot(`classic-news-6-article-${theme}`);
       await article.locator('img:not(.table-tap-img)').first().click();
       await expect.poll(() => page.getByTestId('gallery-photo-view').count()).toBe(1);
@@ -123,7 +123,7 @@ describe('classic news tab', () => {
       await systemBack(page);
       await article.locator('a[href$=".pdf"]').first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0]).toBe('product/readPdf');
-      await expect.poll(() => topPage(page).getByTestId('read-pdf-page').getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => topPage(page).getByTestId('read-pdf-page').getAttribute('data-rendered')).toBe('true');
       await systemBack(page);
       await systemBack(page);
 
@@ -131,12 +131,12 @@ describe('classic news tab', () => {
       await topPage(page).getByTestId('classic-news-list-reports').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/report');
       const reports = topPage(page).getByTestId('classic-report-list');
-      await expect.poll(() => settledRows(reports.getByTestId('report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(reports.getByTestId('report-row'))).toBeGreaterThan(0);
       await shot(`classic-news-9-reports-${theme}`);
       await reports.getByTestId('report-row').first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/reportDetail');
       const pdf = topPage(page).getByTestId('classic-report-detail');
-      await expect.poll(() => pdf.getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+      await expect.poll(() => pdf.getAttribute('data-rendered')).toBe('true');
       await shot(`classic-news-10-report-pdf-${theme}`);
       await topPage(page).getByTestId('report-share').click();
       await systemBack(page);
@@ -149,13 +149,13 @@ describe('classic news tab', () => {
       await expect.poll(() => search.getByTestId('classic-news-search-row').count()).toBe(1);
 
       // as the classic quotation pages open an article: like and collect
-      await expect.poll(() => page.evaluate(() => window.tessoraTest !== undefined), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => page.evaluate(() => window.tessoraTest !== undefined)).toBe(true);
       await page.evaluate(() => window.tessoraTest!.push('news/detail', null, { newsId: 2042001, fromQuotation: true }));
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/detail');
       const bar = topPage(page).getByTestId('classic-news-detail-bar');
       const like = bar.getByTestId('classic-news-like');
-      await expect.poll(() => like.isVisible(), { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => topPage(page).getByTestId('classic-news-detail').getAttribute('data-loaded'), { timeout: 10_000 }).toBe('true');
+      await expect.poll(() => like.isVisible()).toBe(true);
+      await expect.poll(() => topPage(page).getByTestId('classic-news-detail').getAttribute('data-loaded')).toBe('true');
       const likes = Number((await like.innerText()).replace(/[()]/g, ''));
       await like.click();
       // a like flips: one more, or (liked before) one less
@@ -179,7 +179,7 @@ describe('classic news tab', () => {
       // "我的订阅": the news subscriptions of the subscribed tab
       await mine.getByTestId('classic-news-mine-subscribe').click();
       await expect.poll(() => inner(page, 1).isVisible()).toBe(true);
-      await expect.poll(() => inner(page, 1).getByTestId('classic-subscribe-news').first().isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => inner(page, 1).getByTestId('classic-subscribe-news').first().isVisible()).toBe(true);
       await shot(`classic-news-13-subscribed-${theme}`);
       await news(page).getByTestId('classic-news-tab-2').click();
       // the entries open the agreement and the verification
@@ -193,7 +193,7 @@ describe('classic news tab', () => {
       }
       // the log-out leaves for the login page
       await mine.getByTestId('classic-news-mine-logout').click();
-      await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0], { timeout: 10_000 }).toBe('login/login');
+      await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0]).toBe('login/login');
 
     });
   }

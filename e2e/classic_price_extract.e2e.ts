@@ -11,7 +11,7 @@ const MEMBER = 10001;
 async function toClassic(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡资讯', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
@@ -60,7 +60,7 @@ describe('classic price extraction, trend chart and index detail', () => {
       await toClassic(page);
       await push(page, 'news/priceExtract', EXTRACT);
       const table = topPage(page).getByTestId('index-table');
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => tableRows(page).innerText()).toMatch(/国内原油市场均价\(元\/吨\)/);
       await shot(`classic-extract-1-table-${theme}`);
       // the summary rows close the table: scrolled to its end, they are drawn
@@ -69,25 +69,25 @@ describe('classic price extraction, trend chart and index detail', () => {
 
       // monthly averages: month dates
       await topPage(page).getByTestId('select-price-1').click();
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => tableRows(page).innerText()).toMatch(/\n\d{4}-\d{2}\n/);
       // another period
       const asked = page.waitForRequest((r) => r.url().includes('getPriceDataListByTargetDtoOldApp'));
       await topPage(page).getByTestId('index-date-button').click();
       await confirmPeriod(page);
       expect(JSON.parse((await asked).postData() ?? '{}').endDate).toMatch(/^\d{4}-\d{2}-(28|29|30|31)$/);
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await shot(`classic-extract-2-monthly-${theme}`);
 
       // the chart, then its landscape view
       await topPage(page).getByTestId('index-detail-tabbar').getByText('图表分析', { exact: true }).click();
       const chart = topPage(page).getByTestId('index-chart');
-      await expect.poll(() => chart.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => chart.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => chart.getAttribute('data-status')).toBe('normal');
+      await expect.poll(() => chart.locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-extract-3-chart-${theme}`);
       await chart.getByTestId('index-landscape').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0]).toBe('common/chart');
-      await expect.poll(() => topPage(page).locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => topPage(page).locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-extract-4-landscape-${theme}`);
       await systemBack(page);
     });
@@ -98,7 +98,7 @@ describe('classic price extraction, trend chart and index detail', () => {
       await toClassic(page);
       await push(page, 'news/trendChart', { channelId: 1003, type: 'averagePrice', targetIds: ['10031', '100350'] });
       const trend = topPage(page).getByTestId('news-trend-chart');
-      await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => trend.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => trend.getByTestId('news-trend-period').innerText()).toBe('6个月');
       await shot(`classic-trend-1-6-months-${theme}`);
       const periods = ['1个月', '3个月', '6个月', '1年', '2年', '3年'];
@@ -111,7 +111,7 @@ describe('classic price extraction, trend chart and index detail', () => {
         const body = JSON.parse((await asked).postData() ?? '{}');
         expect(body.startDate < body.endDate, `${label} spans more than a day`).toBe(true);
         await expect.poll(() => trend.getByTestId('news-trend-period').innerText()).toBe(label);
-        await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        await expect.poll(() => trend.getAttribute('data-status')).toBe('normal');
       }
       await expect.poll(() => trend.locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-trend-2-3-years-${theme}`);
@@ -119,8 +119,8 @@ describe('classic price extraction, trend chart and index detail', () => {
 
       await push(page, 'news/trendChart', { channelId: 1003, type: 'analystForecast', targetIds: ['10031'] });
       const forecast = topPage(page).getByTestId('news-trend-chart');
-      await expect.poll(() => forecast.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => forecast.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => forecast.getAttribute('data-status')).toBe('normal');
+      await expect.poll(() => forecast.locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-trend-3-forecast-${theme}`);
     });
 
@@ -153,20 +153,20 @@ describe('classic price extraction, trend chart and index detail', () => {
 
       await detail.getByTestId('index-detail-tabbar').getByText('价格提取', { exact: true }).click();
       const table = detail.getByTestId('index-table');
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => table.innerText()).toMatch(/国内原油市场均价\(元\/吨\)[\s\S]*国内原油到岸价\(美元\/吨\)/);
       await shot(`classic-index-2-table-${theme}`);
       await detail.getByTestId('select-price-1').click();
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => table.innerText()).toMatch(/\n\d{4}-\d{2}\n/);
       await detail.getByTestId('index-date-button').click();
       await confirmPeriod(page);
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
 
       await detail.getByTestId('index-detail-tabbar').getByText('图表分析', { exact: true }).click();
       const chart = detail.getByTestId('index-chart');
-      await expect.poll(() => chart.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => chart.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => chart.getAttribute('data-status')).toBe('normal');
+      await expect.poll(() => chart.locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-index-3-chart-${theme}`);
       await chart.getByTestId('index-landscape').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0]).toBe('common/chart');

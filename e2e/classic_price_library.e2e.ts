@@ -28,8 +28,8 @@ const DRAWN: Record<string, string> = {
  */
 async function opened(page: Page, route: string, shot?: () => Promise<void>): Promise<void> {
   const bound = await page.evaluate((r) => window.tessoraTest!.routes().bound.includes(r), route);
-  await expect.poll(() => top(page), { timeout: 10_000 }).toBe(bound ? route : 'login/login');
-  if (bound) await expect.poll(() => topPage(page).locator(DRAWN[route]).count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => top(page)).toBe(bound ? route : 'login/login');
+  if (bound) await expect.poll(() => topPage(page).locator(DRAWN[route]).count()).toBe(1);
   await shot?.();
   await systemBack(page);
 }
@@ -47,19 +47,19 @@ async function toLibrary(page: Page): Promise<void> {
   await search.locator('input').fill(PRODUCT);
   await search.getByTestId('classic-news-search-button').click();
   const row = search.getByTestId('classic-news-search-row').filter({ hasText: PRODUCT }).first();
-  await expect.poll(() => row.isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => row.isVisible()).toBe(true);
   await row.click();
   await expect.poll(() => top(page)).toBe('news/newsList');
   await topPage(page).getByTestId('classic-news-list-page').getByText('价格库', { exact: true }).click();
-  await expect.poll(() => library(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+  await expect.poll(() => library(page).getAttribute('data-status')).toBe('normal');
 }
 
 /** Shows a column by its tab and waits for its table (not the loading or placeholder rows). */
 async function showColumn(page: Page, name: string): Promise<Locator> {
   await library(page).getByTestId('price-library-tabs').getByText(name, { exact: true }).click();
   const shown = column(page, name);
-  await expect.poll(async () => (await shown.boundingBox())?.x ?? -1, { timeout: 10_000 }).toBeCloseTo(0, 0);
-  await expect.poll(() => shown.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+  await expect.poll(async () => (await shown.boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
+  await expect.poll(() => shown.getAttribute('data-status')).toBe('normal');
   await expect.poll(() => shown.getByText('市场1', { exact: true }).count()).toBe(0);
   return shown;
 }
@@ -85,7 +85,7 @@ describe('classic price library', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await page.getByTestId('tab-4').click();
       await page.getByTestId('mine-old-version').click();
-      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+      await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
       await dismissReminder(page);
       await toLibrary(page);
       expect(await library(page).innerText()).toContain(`产品名称：${PRODUCT}`);
@@ -174,7 +174,7 @@ describe('classic price library', () => {
       await shot(`classic-price-library-6-masked-${theme}`);
       await toLastColumns(market);
       await market.getByText('查看', { exact: true }).first().click();
-      await expect.poll(() => page.getByTestId('buy-sheet').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => page.getByTestId('buy-sheet').getAttribute('data-status')).toBe('normal');
       expect(await top(page)).toBe('news/newsList');
       await shot(`classic-price-library-7-buy-sheet-${theme}`);
     });

@@ -15,11 +15,11 @@ const last = async (page: Page) => (await stackNames(page)).at(-1);
 async function toPriceMarket(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡价格超市', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
-  await expect.poll(() => market(page).getByTestId('classic-price-market-bar').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => market(page).getByTestId('classic-price-market-bar').isVisible()).toBe(true);
 }
 
 /** Names the template in the open name dialog and confirms. */
@@ -45,7 +45,7 @@ describe('classic price market tab', () => {
       await toPriceMarket(page);
       await rows;
       const home = inner(page, 0);
-      await expect.poll(() => home.getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => home.getByTestId('pm-index-table').getAttribute('data-status')).toBe('normal');
       // the indicator ending in two days and the one ended yesterday carry the warning, the notice shows
       await expect.poll(() => home.getByTestId('pm-due-name').count()).toBeGreaterThanOrEqual(2);
       await expect.poll(() => home.getByTestId('pm-over-date').isVisible()).toBe(true);
@@ -86,7 +86,7 @@ describe('classic price market tab', () => {
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       const templates = topPage(page).getByTestId('pm-templates-page');
       const list = templates.getByTestId('pm-template-row');
-      await expect.poll(() => templates.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => templates.getAttribute('data-status')).toBe('normal');
       const count = await list.count();
       expect(count).toBeGreaterThanOrEqual(2);
       await expect.poll(() => list.nth(count - 1).innerText()).toContain('组合一');
@@ -105,7 +105,7 @@ describe('classic price market tab', () => {
       await list.nth(0).getByTestId('pm-template-edit').click();
       await expect.poll(() => last(page)).toBe('priceMarket/mineDetail');
       const detail = topPage(page).getByTestId('pm-template-detail');
-      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => detail.locator('[data-testid="pm-template-indicator"][data-selected="true"]').count()).toBe(2);
       await topPage(page).getByTestId('pm-template-rename').click();
       await nameTemplate(page, '组合二');
@@ -118,29 +118,29 @@ describe('classic price market tab', () => {
       await shot(`classic-price-market-5-template-detail-${theme}`);
       await detail.getByTestId('pm-template-save').click();
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
-      await expect.poll(() => list.nth(0).innerText(), { timeout: 10_000 }).toContain('组合二');
+      await expect.poll(() => list.nth(0).innerText()).toContain('组合二');
 
       // deleted from its detail page
       await list.nth(0).getByTestId('pm-template-edit').click();
-      await expect.poll(() => topPage(page).getByTestId('pm-template-detail').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => topPage(page).getByTestId('pm-template-detail').getAttribute('data-status')).toBe('normal');
       await topPage(page).getByTestId('pm-template-delete').click();
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
-      await expect.poll(() => list.count(), { timeout: 10_000 }).toBe(count - 1);
+      await expect.poll(() => list.count()).toBe(count - 1);
     });
 
     it(`选购: the tree level by level, chips picked across tabs and added with a search's pick; the cart selected, swiped and ordered; the contract (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toPriceMarket(page);
-      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status')).toBe('normal');
       await inner(page, 0).getByTestId('pm-index-add').click();
       const tab = inner(page, 1);
       const car = tab.getByTestId('pm-purchase-car');
-      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).not.toBe('');
+      await expect.poll(() => car.getAttribute('data-count')).not.toBe('');
       const carBefore = Number(await car.getAttribute('data-count'));
       // the first industry comes up with its first category open and its first product's chips
       const sub = tab.getByTestId('pager-page').nth(0);
-      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state')).toBe('chips');
       await expect.poll(() => sub.locator('[data-testid="tree-menu-row"][data-open="true"]').count()).toBe(1);
       await expect.poll(() => sub.locator('[data-testid="tree-menu-entry"][data-current="true"]').count()).toBe(1);
       const chips = sub.getByTestId('tree-chip');
@@ -163,13 +163,13 @@ describe('classic price market tab', () => {
       await expect.poll(() => rows.nth(1).getAttribute('data-open')).toBe('true');
       await rows.nth(1).getByTestId('tree-menu-entry').first().click();
       await expect.poll(() => rows.nth(1).getByTestId('tree-menu-entry').first().getAttribute('data-current')).toBe('true');
-      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state')).toBe('chips');
       await idle.first().click();
       await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
       await shot(`classic-price-market-10-purchase-tree-${theme}`);
       // the picks stay while another industry is shown
       await tab.getByTestId('tabbar').locator('[aria-label^="第2个标签"]').click();
-      await expect.poll(() => tab.getByTestId('pager-page').nth(1).getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => tab.getByTestId('pager-page').nth(1).getByTestId('tree-picker-chips').getAttribute('data-state')).toBe('chips');
       await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
       const adds: string[] = [];
       page.on('request', (r) => {
@@ -178,7 +178,7 @@ describe('classic price market tab', () => {
       await tab.getByTestId('pm-purchase-add').click();
       await expect.poll(() => adds.length).toBe(2);
       await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择0个指标');
-      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).toBe(String(carBefore + 2));
+      await expect.poll(() => car.getAttribute('data-count')).toBe(String(carBefore + 2));
       await expect.poll(() => tab.locator('[data-testid="tree-chip"][data-state="in-car"]').count()).toBeGreaterThan(0);
       await shot(`classic-price-market-11-purchase-added-${theme}`);
       // the indicator search adds one more
@@ -188,19 +188,19 @@ describe('classic price market tab', () => {
       await search.locator('input').fill('出厂价');
       await search.getByText('搜索', { exact: true }).click();
       const idleFound = search.locator('[data-testid="pm-search-row"][data-state="idle"]');
-      await expect.poll(() => idleFound.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => idleFound.count()).toBeGreaterThan(0);
       await idleFound.first().click();
       await search.getByTestId('pm-search-add').click();
       await expect.poll(() => adds.length).toBe(3);
       await systemBack(page);
-      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).toBe(String(carBefore + 3));
+      await expect.poll(() => car.getAttribute('data-count')).toBe(String(carBefore + 3));
 
       // the cart: every line selected, the tiers largest first
       await car.click();
       await expect.poll(() => last(page)).toBe('priceMarket/shopCar');
       const cart = topPage(page).getByTestId('pm-car-page');
       const lines = cart.getByTestId('pm-car-row');
-      await expect.poll(() => lines.count(), { timeout: 10_000 }).toBe(carBefore + 3);
+      await expect.poll(() => lines.count()).toBe(carBefore + 3);
       await expect.poll(() => cart.getByTestId('pm-car-tier').allInnerTexts()).toEqual(['满10个指标享8.0折优惠', '满3个指标享9.0折优惠']);
       const count = cart.getByTestId('pm-car-count');
       await expect.poll(() => count.innerText()).toBe(`已选择 ${carBefore + 3}个`);
@@ -227,7 +227,7 @@ describe('classic price market tab', () => {
       await shot(`classic-price-market-13-car-swiped-${theme}`);
       await action.click();
       await expect.poll(() => deletes).toEqual([JSON.stringify([gone])]);
-      await expect.poll(() => lines.count(), { timeout: 10_000 }).toBe(carBefore + 2);
+      await expect.poll(() => lines.count()).toBe(carBefore + 2);
       await expect.poll(() => cart.locator(`[data-testid="pm-car-row"][data-target="${gone}"]`).count()).toBe(0);
 
       // "下单": the confirmation lists the selected lines with the cart's total
@@ -242,7 +242,7 @@ describe('classic price market tab', () => {
       // a refusal for unpaid orders offers the price-market order list; the user comes back to the page
       app.standIn.faults.add({ path: '/api/app/order/priceMall/createOrder', envelope: { code: 40057, msg: '您有较多待支付的价格超市订单，请先支付或取消' } });
       await order.getByTestId('pm-order-bar-button').click();
-      await expect.poll(() => page.getByText('您有较多待支付的价格超市订单，请先支付或取消').isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => page.getByText('您有较多待支付的价格超市订单，请先支付或取消').isVisible()).toBe(true);
       await page.getByText('确定', { exact: true }).click();
       await expect.poll(() => last(page)).toBe('priceMarketOrder');
       await systemBack(page);
@@ -256,20 +256,20 @@ describe('classic price market tab', () => {
       });
       // a second tap while the flow runs does nothing
       await order.getByTestId('pm-order-bar-button').dblclick();
-      await expect.poll(async () => (await last(page))?.split('?')[0], { timeout: 10_000 }).toBe('common/contract');
+      await expect.poll(async () => (await last(page))?.split('?')[0]).toBe('common/contract');
       expect((await stackNames(page)).map((n) => n.split('?')[0])).toEqual(['classic/login', 'classic/main', 'common/contract']);
       expect(orders).toHaveLength(1);
       expect((JSON.parse(orders[0]) as string[]).length).toBe(carBefore + 2);
       await shot(`classic-price-market-15-contract-${theme}`);
       // the created order makes the purchase tab read its cart again
-      await expect.poll(() => cartReads, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => cartReads).toBeGreaterThan(0);
     });
 
     it(`"添加指标" switches to 选购, the search adds to the cart, the mine tab's entries open (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toPriceMarket(page);
-      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status')).toBe('normal');
       await inner(page, 0).getByTestId('pm-index-add').click();
       await expect.poll(() => market(page).getByTestId('classic-price-market-tab-1').getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => inner(page, 1).getByTestId('pm-purchase-page').isVisible()).toBe(true);
@@ -282,7 +282,7 @@ describe('classic price market tab', () => {
       await search.locator('input').fill('到岸价');
       await search.getByText('搜索', { exact: true }).click();
       const results = search.getByTestId('pm-search-row');
-      await expect.poll(() => results.count(), { timeout: 10_000 }).toBeGreaterThan(4);
+      await expect.poll(() => results.count()).toBeGreaterThan(4);
       const inCar = search.locator('[data-testid="pm-search-row"][data-state="in-car"]');
       const before = await inCar.count();
       // two indicators not in the cart yet
@@ -300,7 +300,7 @@ describe('classic price market tab', () => {
       await search.getByTestId('pm-search-add').click();
       await expect.poll(() => adds.length).toBe(2);
       await expect.poll(() => search.getByTestId('pm-selection-bar-pill').innerText()).toBe('已选择0个指标');
-      await expect.poll(() => inCar.count(), { timeout: 10_000 }).toBe(before + 2);
+      await expect.poll(() => inCar.count()).toBe(before + 2);
       // an emptied field shows the keyword searched
       await search.locator('input').fill('');
       await expect.poll(() => search.getByTestId('pm-search-history-chip').allInnerTexts()).toContain('到岸价');

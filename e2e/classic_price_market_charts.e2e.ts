@@ -15,10 +15,10 @@ const last = async (page: Page) => (await stackNames(page)).at(-1)?.split('?')[0
 async function toPriceMarketHome(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡价格超市', exact: true }).click();
-  await expect.poll(() => home(page).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+  await expect.poll(() => home(page).getByTestId('pm-index-table').getAttribute('data-status')).toBe('normal');
 }
 
 /** The body of the next request to a path, once the action sent it. */
@@ -28,7 +28,7 @@ async function bodyOf(page: Page, path: string, action: () => Promise<void>): Pr
   return JSON.parse((await asked).postData() ?? '{}') as Record<string, unknown>;
 }
 
-const drawn = (scope: Locator) => expect.poll(() => scope.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+const drawn = (scope: Locator) => expect.poll(() => scope.locator('canvas').count()).toBeGreaterThan(0);
 
 describe('classic price market charts', () => {
   const app = useApp({ testSettings: { testHooks: true } });
@@ -50,7 +50,7 @@ describe('classic price market charts', () => {
       await home(page).getByTestId('frozen-column').locator(':scope > *').first().click();
       await expect.poll(() => last(page)).toBe('priceMarket/indexDetail');
       const detail = topPage(page).getByTestId('pm-detail-page');
-      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => detail.getByTestId('pm-detail-chart').getAttribute('data-state')).toBe('ready');
       await drawn(detail.getByTestId('pm-detail-chart'));
       await expect.poll(() => detail.getByTestId('pm-detail-price').innerText()).not.toBe('-');
@@ -60,13 +60,13 @@ describe('classic price market charts', () => {
       // monthly averages: the monthly columns and a monthly request
       const monthly = await bodyOf(page, 'getAverageDailyMarketPriceByTarget', () => detail.getByTestId('pm-period-kind-1').click());
       expect(monthly).toMatchObject({ type: 1 });
-      await expect.poll(() => detail.getByTestId('table-header').innerText(), { timeout: 10_000 }).not.toContain('日涨跌');
+      await expect.poll(() => detail.getByTestId('table-header').innerText()).not.toContain('日涨跌');
       const quick = await bodyOf(page, 'getAverageDailyMarketPriceByTarget', async () => {
         await detail.getByTestId('pm-period-quick').click();
         await pickWheelEntry(page, 1);
       });
       expect(String(quick.startDate) < String(monthly.startDate)).toBe(true);
-      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
       await shot(`classic-pm-detail-2-monthly-${theme}`);
       await detail.getByTestId('pm-detail-fullscreen').click();
       await expect.poll(() => last(page)).toBe('common/classicChart');
@@ -79,23 +79,23 @@ describe('classic price market charts', () => {
       await home(page).getByTestId('pm-menu-templates').click();
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       const templates = topPage(page).getByTestId('pm-templates-page');
-      await expect.poll(() => templates.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => templates.getAttribute('data-status')).toBe('normal');
       await templates.getByTestId('pm-template-title').first().click();
       await expect.poll(() => last(page)).toBe('priceMarket/extractDetail');
       const table = topPage(page).getByTestId('pm-extract-table-page');
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => table.getByTestId('table-header').innerText()).toContain('更新日期');
       await shot(`classic-pm-extract-1-table-${theme}`);
       const monthTable = await bodyOf(page, 'getPriceDataListByTargetDto', () => table.getByTestId('pm-period-kind-1').click());
       expect(monthTable).toMatchObject({ type: 2 });
       expect(String(monthTable.startDate)).toMatch(/-01$/);
-      await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
 
       // the chart tab keeps its own period (daily) and loads when first shown
       const daily = await bodyOf(page, 'getPriceDataChartByTargetDto', () => topPage(page).getByText('图表', { exact: true }).click());
       expect(daily).toMatchObject({ type: 0 });
       const chart = topPage(page).getByTestId('pm-extract-chart-page');
-      await expect.poll(() => chart.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => chart.getAttribute('data-status')).toBe('normal');
       await drawn(chart);
       await shot(`classic-pm-extract-2-chart-${theme}`);
 
@@ -128,7 +128,7 @@ describe('classic price market charts', () => {
       await home(page).getByTestId('pm-menu-pictures').click();
       await expect.poll(() => last(page)).toBe('priceMarket/allPicture');
       const pictures = topPage(page).getByTestId('pm-pictures-page');
-      await expect.poll(() => pictures.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => pictures.getAttribute('data-status')).toBe('normal');
       const cards = pictures.getByTestId('price-market-chart-card');
       await expect.poll(() => cards.count()).toBe(10);
       await drawn(cards.first());
@@ -149,7 +149,7 @@ describe('classic price market charts', () => {
       const names = await sheet.locator('[data-testid="pm-pictures-sheet-row"][data-selected="true"]').allInnerTexts();
       const body = await bodyOf(page, 'getPriceByTarget_isEnc', () => sheet.getByTestId('pm-pictures-sheet-confirm').click());
       expect((body.targetIds as unknown[]).length).toBe(9);
-      await expect.poll(() => pictures.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => pictures.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => cards.count()).toBe(9);
       await expect.poll(() => pictures.getByTestId('chart-card-title').allInnerTexts()).toEqual(names.map((n) => n.trim()));
     });

@@ -19,7 +19,7 @@ async function toQuotation(page: Page, { fromMine = true } = {}): Promise<void> 
     await page.getByTestId('tab-4').click();
     await page.getByTestId('mine-old-version').click();
   }
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   // the launcher reminds of expiring subscriptions (a user without any has none)
   if (fromMine) await dismissReminder(page);
   await entry(page, '澜图数衡行情').click();
@@ -50,11 +50,11 @@ describe('classic quotation tab', () => {
       const news = inner(page, 1);
       await expect.poll(() => news.isVisible()).toBe(true);
       const lists = news.getByTestId('classic-quotation-news-list');
-      await expect.poll(() => settledRows(lists.first().getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(lists.first().getByTestId('classic-quotation-news-item'))).toBeGreaterThan(0);
       await shot(`classic-quotation-2-news-${theme}`);
       await news.getByText('热点', { exact: true }).click();
       const hot = lists.nth(1);
-      await expect.poll(() => settledRows(hot.getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(hot.getByTestId('classic-quotation-news-item'))).toBeGreaterThan(0);
       const searched = page.waitForRequest((r) => r.url().includes('/getNewsInfoListPage') && (JSON.parse(r.postData() ?? '{}') as { searchKey?: unknown }).searchKey === '甲醇');
       await hot.getByTestId('classic-quotation-news-search').fill('甲醇');
       await searched;
@@ -63,7 +63,7 @@ describe('classic quotation tab', () => {
       expect(await lists.first().getByTestId('classic-quotation-news-search').inputValue()).toBe('');
       await news.getByText('收藏', { exact: true }).click();
       const collected = lists.nth(2);
-      await expect.poll(() => settledRows(collected.getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(collected.getByTestId('classic-quotation-news-item'))).toBeGreaterThan(0);
       await shot(`classic-quotation-4-news-collected-${theme}`);
       await collected.getByTestId('classic-quotation-news-item').first().click();
       await expect.poll(() => topPage(page).getAttribute('data-requested')).toMatch(ARTICLE_ROUTE);
@@ -76,14 +76,14 @@ describe('classic quotation tab', () => {
       const meetings = inner(page, 3);
       await expect.poll(() => meetings.getByTestId('tabbar-title-view').innerText()).toMatch(/即将会议[\s\S]*往届会议/);
       const soon = meetings.getByTestId('classic-meeting-sub-page').first();
-      await expect.poll(() => soon.getByText('全部', { exact: true }).first().isVisible(), { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => settledRows(soon.getByTestId('meeting-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => soon.getByText('全部', { exact: true }).first().isVisible()).toBe(true);
+      await expect.poll(() => settledRows(soon.getByTestId('meeting-item'))).toBeGreaterThan(0);
       await shot(`classic-quotation-5-meetings-${theme}`);
 
       await meetings.getByTestId('tabbar-title-view').getByText('往届会议', { exact: true }).click();
       const previous = meetings.getByTestId('classic-meeting-sub-page').nth(1);
-      await expect.poll(() => previous.isVisible(), { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => settledRows(previous.getByTestId('meeting-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => previous.isVisible()).toBe(true);
+      await expect.poll(() => settledRows(previous.getByTestId('meeting-item'))).toBeGreaterThan(0);
       await shot(`classic-quotation-6-meetings-previous-${theme}`);
 
       // back on 首页: the page kept, no pop-up
@@ -97,8 +97,8 @@ describe('classic quotation tab', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toQuotation(page);
       const home = inner(page, 0);
-      await expect.poll(() => home.getByTestId('classic-home-tile').count(), { timeout: 10_000 }).toBe(12);
-      await expect.poll(() => home.getByTestId('classic-home-news-item').count(), { timeout: 10_000 }).toBe(20);
+      await expect.poll(() => home.getByTestId('classic-home-tile').count()).toBe(12);
+      await expect.poll(() => home.getByTestId('classic-home-news-item').count()).toBe(20);
       // a member sees the prices: the rise ranking signed, the fall ranking not
       const riseChange = await home.getByTestId('classic-home-rise').getByTestId('classic-home-tile-change').first().innerText();
       const fallChange = await home.getByTestId('classic-home-fall').getByTestId('classic-home-tile-change').first().innerText();
@@ -110,7 +110,7 @@ describe('classic quotation tab', () => {
       await home.getByTestId('classic-home-news-item').last().scrollIntoViewIfNeeded();
       await home.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
       await nextPage;
-      await expect.poll(() => home.getByTestId('classic-home-news-item').count(), { timeout: 10_000 }).toBe(40);
+      await expect.poll(() => home.getByTestId('classic-home-news-item').count()).toBe(40);
       await home.getByTestId('classic-home-news-item').nth(20).scrollIntoViewIfNeeded();
       await shot(`classic-quotation-8b-home-news-${theme}`);
       // 热点 keeps a list of its own
@@ -136,7 +136,7 @@ describe('classic quotation tab', () => {
       const tabbar = products.getByTestId('tabbar');
       await expect.poll(() => tabbar.locator('.adm-tabs-tab-active').innerText()).toBe('全部');
       const allTable = products.getByTestId('classic-product-sub-page').nth(1);
-      await expect.poll(() => settledRows(allTable.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(5);
+      await expect.poll(() => settledRows(allTable.locator('[data-row]'))).toBeGreaterThan(5);
       const dateButton = products.getByTestId('classic-product-date-button');
       await expect.poll(() => dateButton.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       await shot(`classic-quotation-9-products-all-${theme}`);
@@ -163,14 +163,14 @@ describe('classic quotation tab', () => {
       await page.waitForTimeout(400);
       await page.getByTestId('popup-confirm').click();
       const industry = products.getByTestId('classic-product-sub-page').nth(2);
-      await expect.poll(() => settledRows(industry.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(industry.locator('[data-row]'))).toBeGreaterThan(0);
       expect(await tabbar.locator('.adm-tabs-tab-active').innerText()).not.toBe('行业');
       await shot(`classic-quotation-10-products-industry-${theme}`);
 
       // 自选: a tap on the tab shown opens the watch-list editor
       await tabbar.getByText('自选', { exact: true }).click();
       const optional = products.getByTestId('classic-product-sub-page').first();
-      await expect.poll(() => settledRows(optional.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(optional.locator('[data-row]'))).toBeGreaterThan(0);
       await expect.poll(() => optional.getByTestId('classic-product-date-line').isVisible()).toBe(true);
       await shot(`classic-quotation-11-products-optional-${theme}`);
       await tabbar.getByText('自选', { exact: true }).click();
@@ -212,7 +212,7 @@ describe('classic quotation tab', () => {
 
       // the prices come masked; a tile, a shortcut or an arrow opens the pop-up too
       const home = inner(page, 0);
-      await expect.poll(() => home.getByTestId('classic-home-tile-price').allInnerTexts(), { timeout: 10_000 }).toEqual(Array(12).fill('***'));
+      await expect.poll(() => home.getByTestId('classic-home-tile-price').allInnerTexts()).toEqual(Array(12).fill('***'));
       expect(new Set(await home.getByTestId('classic-home-tile-change').allInnerTexts())).toEqual(new Set(['***  ***']));
       await shot(`classic-quotation-12-home-masked-${theme}`);
       for (const target of [home.getByTestId('classic-home-tile').first(), home.getByTestId('classic-home-shortcut').first(), home.getByTestId('classic-home-rank-more').first()]) {

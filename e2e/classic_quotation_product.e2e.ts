@@ -10,7 +10,7 @@ const MEMBER = 10001;
 async function toClassicQuotation(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await dismissReminder(page);
   await topPage(page).getByRole('button', { name: '澜图数衡行情', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
@@ -52,7 +52,7 @@ describe('classic quotation products', () => {
       await search.getByTestId('classic-search-input').fill('WTI');
       await search.getByTestId('classic-search-button').click();
       const results = search.getByTestId('classic-search-item');
-      await expect.poll(() => settledRows(results), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(results)).toBeGreaterThan(0);
       expect(await search.innerText()).toContain('搜索结果');
       const first = results.first();
       const followText = async () => first.getByTestId('classic-search-follow').innerText();
@@ -66,10 +66,10 @@ describe('classic quotation products', () => {
       await first.locator('span').first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/productDetail');
       const detail = topPage(page).getByTestId('classic-product-detail');
-      await expect.poll(() => detail.getByTestId('classic-product-price').innerText(), { timeout: 10_000 }).not.toBe('');
-      await expect.poll(() => detail.locator('[data-testid="quotation-top-chart"] canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => detail.getByTestId('classic-product-price').innerText()).not.toBe('');
+      await expect.poll(() => detail.locator('[data-testid="quotation-top-chart"] canvas').count()).toBeGreaterThan(0);
       const card = detail.getByTestId('classic-section-card');
-      await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => card.getAttribute('data-status')).toBe('normal');
       // the review's markup is read as text: its script and handlers never ran
       expect(await detail.getByTestId('classic-comment').innerText()).not.toMatch(/script|<p|onerror/);
       expect(await page.evaluate(() => (window as unknown as { __reviewRan?: boolean }).__reviewRan)).toBeUndefined();
@@ -86,7 +86,7 @@ describe('classic quotation products', () => {
       ] as const) {
         await sections.getByText(name, { exact: true }).click();
         await expect.poll(() => card.getAttribute('data-kind')).toBe(kind);
-        await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        await expect.poll(() => card.getAttribute('data-status')).toBe('normal');
       }
       await expect.poll(() => settledRows(card.getByTestId('classic-capacity-row'))).toBeGreaterThan(0);
       await sections.getByText('叠加图', { exact: true }).click();
@@ -98,7 +98,7 @@ describe('classic quotation products', () => {
       const topTabs = detail.getByTestId('classic-top-tabs');
       await topTabs.getByText('消费结构', { exact: true }).click();
       await expect.poll(() => detail.getByTestId('classic-period-button').count()).toBe(0);
-      await expect.poll(() => detail.locator('[data-testid="quotation-pie-chart"] canvas').first().isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => detail.locator('[data-testid="quotation-pie-chart"] canvas').first().isVisible()).toBe(true);
       await topTabs.getByText('毛利润', { exact: true }).click();
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('1个月');
       await detail.getByTestId('classic-period-button').click();
@@ -115,7 +115,7 @@ describe('classic quotation products', () => {
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('3年');
       await detail.getByTestId('classic-chart-table-switch').getByText('列表', { exact: true }).click();
       const table = detail.getByTestId('classic-product-table-card');
-      await expect.poll(() => table.getByTestId('table-header').innerText(), { timeout: 10_000 }).toMatch(/日期[\s\S]*价格[\s\S]*涨跌额/);
+      await expect.poll(() => table.getByTestId('table-header').innerText()).toMatch(/日期[\s\S]*价格[\s\S]*涨跌额/);
       const start = await table.getByTestId('classic-table-start').innerText();
       await table.getByTestId('classic-table-start').click();
       const picker = page.getByTestId('month-date-picker');
@@ -124,7 +124,7 @@ describe('classic quotation products', () => {
       await page.keyboard.press('ArrowUp');
       await page.waitForTimeout(600);
       await picker.getByText('确定', { exact: true }).click();
-      await expect.poll(() => table.getByTestId('classic-table-start').innerText(), { timeout: 5_000 }).not.toBe(start);
+      await expect.poll(() => table.getByTestId('classic-table-start').innerText()).not.toBe(start);
       await shot(`classic-product-6-table-${theme}`);
 
       // follow from the detail, then back to the search: the history
@@ -142,7 +142,7 @@ describe('classic quotation products', () => {
       // the categories: the first current, another chosen, a product opened
       await topPage(page).getByText('产品导航', { exact: true }).click();
       const categories = topPage(page).getByTestId('classic-category');
-      await expect.poll(() => settledRows(categories), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(categories)).toBeGreaterThan(1);
       expect(await categories.first().locator('span').getAttribute('data-current')).toBe('true');
       await categories.nth(1).click();
       await expect.poll(() => categories.nth(1).locator('span').getAttribute('data-current')).toBe('true');
@@ -160,11 +160,11 @@ describe('classic quotation products', () => {
       const products = await toProducts(page);
       const tabbar = products.getByTestId('tabbar');
       await tabbar.getByText('自选', { exact: true }).click();
-      await expect.poll(() => settledRows(products.getByTestId('classic-product-sub-page').first().locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(products.getByTestId('classic-product-sub-page').first().locator('[data-row]'))).toBeGreaterThan(0);
       await tabbar.getByText('自选', { exact: true }).click();
       await onTop(page, 'quotation/productEdit');
       const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');
-      await expect.poll(() => settledRows(rows), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(rows)).toBeGreaterThan(1);
       const second = await rows.nth(1).innerText();
       const sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
       await rows.nth(1).getByLabel('置顶').click();
@@ -181,12 +181,12 @@ describe('classic quotation products', () => {
       await toClassicQuotation(page);
       // the 首页's super-list card
       const home = inner(page, 0);
-      await expect.poll(() => home.getByTestId('classic-home-super-open').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => home.getByTestId('classic-home-super-open').count()).toBeGreaterThan(0);
       await home.getByTestId('classic-home-super-open').scrollIntoViewIfNeeded();
       await home.getByTestId('classic-home-super-open').click();
       await onTop(page, 'quotation/superList');
       const rise = topPage(page).getByTestId('classic-super-rise');
-      await expect.poll(() => rise.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => rise.getAttribute('data-status')).toBe('normal');
       // the header row is white under every caption, the frozen one too
       const captionGrounds = await rise.getByTestId('table-header').evaluate((row) =>
         ['产品价格指标', '指标值', '日涨跌'].map((caption) => {
@@ -204,16 +204,16 @@ describe('classic quotation products', () => {
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/trendChart');
       const trend = topPage(page).getByTestId('classic-trend-chart');
       expect(await trend.getByTestId('classic-trend-title').innerText()).not.toBe('');
-      await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => trend.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('6个月');
       await trend.getByTestId('classic-trend-period').click();
       await pickWheelEntry(page, 3);
       await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('3年');
-      await expect.poll(() => trend.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => trend.locator('canvas').count()).toBeGreaterThan(0);
       await shot(`classic-product-11-trend-3y-${theme}`);
       await appBarBack(page);
       await topPage(page).getByText('跌幅榜', { exact: true }).click();
-      await expect.poll(() => topPage(page).getByTestId('classic-super-fall').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => topPage(page).getByTestId('classic-super-fall').getAttribute('data-status')).toBe('normal');
     });
   }
 });

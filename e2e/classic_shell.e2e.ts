@@ -10,7 +10,7 @@ const TRIAL = 10002;
 const entry = (page: Page, title: string) => topPage(page).getByRole('button', { name: title, exact: true });
 
 async function onLauncher(page: Page): Promise<void> {
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
   await expect.poll(() => page.getByTestId('classic-entry').count()).toBe(8);
 }
 
@@ -89,7 +89,7 @@ describe('classic edition shell', () => {
       await entry(page, '个人中心').click();
       const drawer = page.getByTestId('classic-member-center');
       await expect.poll(() => drawer.isVisible()).toBe(true);
-      await expect.poll(() => drawer.getByTestId('classic-member-info').innerText(), { timeout: 10_000 }).toContain('会员到期日期:');
+      await expect.poll(() => drawer.getByTestId('classic-member-info').innerText()).toContain('会员到期日期:');
       await expect.poll(() => drawer.getByText('检查更新').locator('..').innerText()).toMatch(/\d/);
       await expect.poll(() => drawer.getByTestId('classic-member-hotline').innerText()).toMatch(/\d/);
       await shot(`classic-5-personal-centre-${theme}`);
@@ -141,7 +141,7 @@ describe('classic edition shell', () => {
     await entry(page, '个人中心').click();
     await expect.poll(() => page.getByTestId('classic-member-name').innerText()).not.toBe('-');
     await page.getByTestId('classic-member-logout').click();
-    await expect.poll(async () => (await stackNames(page)).map((n) => n.split('?')[0]), { timeout: 10_000 }).toEqual(['login/login']);
+    await expect.poll(async () => (await stackNames(page)).map((n) => n.split('?')[0])).toEqual(['login/login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userKey') ?? '')).toBe('');
   });
 
@@ -157,18 +157,18 @@ describe('classic edition shell', () => {
       await entry(page, '澜图数衡短讯').click();
       const tab = topPage(page).getByTestId('classic-tab-page-1');
       const labels = tab.getByTestId('flash-tab-label');
-      await expect.poll(() => settledRows(labels), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(labels)).toBeGreaterThan(2);
       expect(await labels.first().innerText()).toBe('关注');
       const flashes = tab.getByTestId('flash-item');
-      await expect.poll(() => settledRows(flashes), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(flashes)).toBeGreaterThan(0);
       await shot(`classic-7-flash-${theme}`);
 
       // a channel tab: its classes, a class's flashes, the follow bar
       await labels.nth(1).click();
       const channel = tab.getByTestId('classic-flash-tab').nth(1);
       const classes = channel.getByTestId('flash-class');
-      await expect.poll(() => settledRows(classes), { timeout: 10_000 }).toBeGreaterThan(1);
-      await expect.poll(() => settledRows(channel.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(classes)).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(channel.getByTestId('flash-item'))).toBeGreaterThan(0);
       const asked = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && JSON.parse(r.postData() ?? '{}').productsId !== null);
       await classes.nth(1).click();
       await asked;
@@ -177,10 +177,10 @@ describe('classic edition shell', () => {
       const bar = channel.getByTestId('flash-follow-bar');
       await expect.poll(() => bar.innerText()).toContain('取消关注');
       await bar.click();
-      await expect.poll(() => bar.innerText(), { timeout: 10_000 }).toContain('添加关注');
+      await expect.poll(() => bar.innerText()).toContain('添加关注');
       await page.waitForTimeout(600);
       await bar.click();
-      await expect.poll(() => bar.innerText(), { timeout: 10_000 }).toContain('取消关注');
+      await expect.poll(() => bar.innerText()).toContain('取消关注');
 
       // a flash whole, and its copy: the text as it came
       const first = channel.getByTestId('flash-item').first();
@@ -201,8 +201,8 @@ describe('classic edition shell', () => {
       await tab.getByTestId('flash-edit-open').click();
       const sheet = topPage(page).getByTestId('classic-flash-edit');
       const chips = sheet.getByTestId('flash-focus-chip');
-      await expect.poll(() => settledRows(chips), { timeout: 10_000 }).toBeGreaterThan(3);
-      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(chips)).toBeGreaterThan(3);
+      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category'))).toBeGreaterThan(2);
       await page.waitForTimeout(400);
       await shot(`classic-10-flash-editor-${theme}`);
       const before = await chips.allInnerTexts();
@@ -214,13 +214,13 @@ describe('classic edition shell', () => {
       await expect.poll(() => chips.count()).toBe(before.length - 1);
       await sheet.getByTestId('flash-edit-category').nth(2).click();
       const free = sheet.locator('[data-testid="flash-edit-channel"]:not([data-followed])').first();
-      await expect.poll(() => free.count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => free.count()).toBe(1);
       const added = (await free.innerText()).replace('+', '').trim();
       await free.click();
-      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(before.length);
+      await expect.poll(() => chips.count()).toBe(before.length);
       await sheet.getByTestId('flash-edit-close').click();
       await expect.poll(() => sheet.count()).toBe(0);
-      await expect.poll(async () => (await labels.allInnerTexts()).join(','), { timeout: 10_000 }).toContain(added);
+      await expect.poll(async () => (await labels.allInnerTexts()).join(',')).toContain(added);
       const after = await labels.allInnerTexts();
       expect(after.slice(1, 3)).toEqual([before[1], before[0]]);
       expect(after).not.toContain(dropped);
@@ -233,7 +233,7 @@ describe('classic edition shell', () => {
     await onLauncher(page);
     await entry(page, '澜图数衡短讯').click();
     const noAuth = topPage(page).getByTestId('flash-no-auth');
-    await expect.poll(() => noAuth.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => noAuth.count()).toBeGreaterThan(0);
     expect(await noAuth.first().innerText()).toContain('当前无产品权限');
     // the classic button: white, a hairline grey border, grey text of 15
     const look = await noAuth.first().getByRole('button', { name: '联系客服' }).evaluate((b) => {

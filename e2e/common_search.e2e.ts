@@ -52,8 +52,8 @@ describe('global search', () => {
         // Back to the combined tab, then a search: placeholder groups first, then the answer.
         await top(page).getByTestId('tabbar').getByText('全部', { exact: true }).click();
         await search(page, '油');
-        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 4, 10_000);
-        await until('the answer in place of the placeholders', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 4);
+        await until('the answer in place of the placeholders', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1);
         const groups = await top(page).locator('[data-testid^="search-group-"]').count();
         expect(groups).toBeGreaterThanOrEqual(4);
         // Highlighted keyword, as text.
@@ -65,7 +65,7 @@ describe('global search', () => {
         // "查看更多" of the news group opens the news tab, which pages on to 40 rows.
         await top(page).getByTestId('search-group-3').getByText('查看更多').click();
         const list = top(page).getByTestId('search-list-3');
-        await until('the first page of news', () => list.getByTestId('search-news-item').count(), (n) => n === 20, 10_000);
+        await until('the first page of news', () => list.getByTestId('search-news-item').count(), (n) => n === 20);
         await slid(page);
         await slid(page);
       await page.screenshot({ path: SHOT(`3_news_${scheme}`) });
@@ -76,7 +76,6 @@ describe('global search', () => {
             return list.getByTestId('search-news-item').count();
           },
           (n) => n >= 40,
-          15_000,
         );
 
         // The history keeps the word; clearing it after the confirmation removes it.
@@ -102,10 +101,10 @@ describe('global search', () => {
         await openSearch(c, 'member', 0);
         const { page } = c;
         await search(page, '油');
-        await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+        await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1);
         // ⓧ on a type tab: every tab shows the history and hot words, also one not opened yet
         await top(page).getByTestId('search-group-3').getByText('查看更多').click();
-        await until('the news', () => top(page).getByTestId('search-list-3').getByTestId('search-news-item').count(), (n) => n > 3, 10_000);
+        await until('the news', () => top(page).getByTestId('search-list-3').getByTestId('search-news-item').count(), (n) => n > 3);
         await top(page).getByRole('button', { name: '清除' }).click();
         await until('the history after ⓧ', () => top(page).getByTestId('search-history-chip').count(), (n) => n >= 1);
         await top(page).getByTestId('tabbar').getByText('产品', { exact: true }).click();
@@ -117,7 +116,7 @@ describe('global search', () => {
         // A word far longer than a line: its chip takes two lines at most, cut at the end.
         await search(page, `${'螺纹钢期货价格走势'.repeat(12)}abcdefghij`.slice(0, 120));
         // the products tab searches the long word as any other: it finds no product
-        await until('the long word searched', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n >= 1, 10_000);
+        await until('the long word searched', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n >= 1);
         await search(page, '');
         const chip = top(page).getByTestId('search-history-chip').first();
         await until('the long chip', () => chip.innerText(), (t) => t.startsWith('螺纹钢'));
@@ -142,7 +141,7 @@ describe('global search', () => {
       await openSearch(c, 'guest', 0);
       const { page } = c;
       await search(page, '油');
-      await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+      await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1);
       // Nothing is greyed for a guest.
       expect(await top(page).getByTestId('search-buy-tag').count()).toBe(0);
       await top(page).getByTestId('search-chip').first().click();
@@ -161,7 +160,7 @@ describe('global search', () => {
         const { page } = c;
         await search(page, '油');
         const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
-        await until('the product rows', () => settledRows(rows), (n) => n > 0, 10_000);
+        await until('the product rows', () => settledRows(rows), (n) => n > 0);
         const greyed = rows.filter({ has: page.getByTestId('search-buy') });
         await until('a greyed row with its purchase control', () => greyed.count(), (n) => n > 0);
         expect(await greyed.first().getByTestId('search-buy').innerText()).toBe('去购买');
@@ -173,12 +172,12 @@ describe('global search', () => {
         const follow = top(page).getByTestId('search-follow').first();
         const before = await follow.getAttribute('aria-label');
         await follow.click();
-        await until('the follow icon flipped', () => follow.getAttribute('aria-label'), (label) => label !== before, 10_000);
+        await until('the follow icon flipped', () => follow.getAttribute('aria-label'), (label) => label !== before);
 
         // "去购买" leads to the subscription page, not to a call.
         const opened = stackNames(page);
         await greyed.first().getByTestId('search-buy').click();
-        await until('the subscription page', () => top(page).getAttribute('data-requested'), (name) => name === 'common/subsrcBuy', 10_000);
+        await until('the subscription page', () => top(page).getAttribute('data-requested'), (name) => name === 'common/subsrcBuy');
         expect((await stackNames(page)).length).toBe((await opened).length + 1);
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
@@ -203,7 +202,7 @@ describe('global search', () => {
       // No tab bar on this page.
       expect(await top(page).locator('.adm-tabs').count()).toBe(0);
       await search(page, '甲醇');
-      await until('the rows', () => settledRows(top(page).getByTestId('search-product-item')), (n) => n > 0, 10_000);
+      await until('the rows', () => settledRows(top(page).getByTestId('search-product-item')), (n) => n > 0);
       await slid(page);
       await page.screenshot({ path: SHOT('5_single') });
       await top(page).getByTestId('search-product-item').first().click();
@@ -241,9 +240,9 @@ describe('global search', () => {
         await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
         await page.screenshot({ path: SHOT(`7_voice_panel_${scheme}`) });
         // A second later the panel submits: the bar shows the cleaned text and the search runs.
-        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0);
         expect(await top(page).locator('input').first().inputValue()).toBe('原油');
-        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 3, 10_000);
+        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 3);
 
         // A search page opened above takes the button; once it closes, this page has it again.
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');

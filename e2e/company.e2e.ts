@@ -226,7 +226,7 @@ describe('company search checks', () => {
         await page.getByTestId('voice-button').click();
         await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
         await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '辽宁恒源石化。' })`);
-        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0);
         expect(await top(page).locator('input').first().inputValue()).toBe('辽宁恒源石化');
         await until('the spoken company', () => top(page).getByTestId('company-result').allInnerTexts(), (t) => t.length >= 1 && t[0].includes('辽宁恒源石化'));
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');

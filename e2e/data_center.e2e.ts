@@ -14,10 +14,10 @@ const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving
 async function openDataCenter(c: WalkCase): Promise<void> {
   const { page } = c;
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
-  await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home', 10_000);
-  await until('its rows', () => top(page).getByTestId('data-center-item').count(), (n) => n === 3, 10_000);
+  await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home');
+  await until('its rows', () => top(page).getByTestId('data-center-item').count(), (n) => n === 3);
 }
 
 /** A returning member's price-index library, from the home page. */
@@ -26,7 +26,7 @@ async function openLibrary(c: WalkCase): Promise<void> {
   await closeStartDialogs(c.page);
   await openDataCenter(c);
   await top(c.page).getByTestId('data-center-item').first().click();
-  await until('the library page', () => stackNames(c.page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+  await until('the library page', () => stackNames(c.page), (names) => names.at(-1) === 'home/dataCenter/priceIndex');
 }
 
 const tableNames = (page: Page) => columnTexts(top(page).getByTestId('price-index-table'), 0);
@@ -40,11 +40,11 @@ describe('data centre', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await page.getByTestId('tab-0').click();
-        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
         await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
-        await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home', 10_000);
+        await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home');
         const rows = top(page).getByTestId('data-center-item');
-        await until('its rows', () => rows.allInnerTexts(), (t) => t.length === 3, 10_000);
+        await until('its rows', () => rows.allInnerTexts(), (t) => t.length === 3);
         expect(await rows.allInnerTexts()).toEqual(['价格指标库', '行业数据库', '进出口数据']);
         // The bar: the theme's back arrow and "我的模板", which opens the templates on their first tab.
         expect(await top(page).getByTestId('app-bar-back').locator('[data-image]').getAttribute('data-image')).toBe(scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png');
@@ -67,23 +67,23 @@ describe('data centre', () => {
         const picker = page.getByTestId('price-index-picker');
         await picker.getByTestId('search-bar').locator('input').fill('WTI原油市场均价');
         const row = picker.locator('[data-testid="tree-search-row"]:visible').filter({ hasText: 'WTI原油市场均价' }).first();
-        await until('the free indicator', () => row.count(), (n) => n === 1, 10_000);
+        await until('the free indicator', () => row.count(), (n) => n === 1);
         expect(await row.locator('img').count()).toBeGreaterThan(0);
         await row.click();
-        await until('picked', () => row.getAttribute('aria-pressed'), (p) => p === 'true', 10_000);
+        await until('picked', () => row.getAttribute('aria-pressed'), (p) => p === 'true');
         expect(await picker.getByTestId('price-index-count').innerText()).toBe('1');
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`free_picked_${scheme}`) });
         await picker.getByTestId('search-bar').locator('input').fill('');
         await picker.getByTestId('price-index-confirm').click();
-        await until('the table', () => tableNames(page), (names) => names.join() === 'WTI原油市场均价', 10_000);
+        await until('the table', () => tableNames(page), (names) => names.join() === 'WTI原油市场均价');
         await top(page).getByTestId('price-index-extract').click();
         const sheet = page.getByTestId('production-pop-view');
         await until('the extraction choice', () => sheet.getByTestId('pop-item').count(), (n) => n === 1);
         await sheet.getByTestId('pop-item').nth(0).click();
         await sheet.getByTestId('pop-confirm').click();
-        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'), 10_000);
-        await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油市场均价'), 10_000);
+        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'));
+        await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油市场均价'));
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`free_extract_${scheme}`) });
         expectNone(expect, c.errors, 'console and page errors');
@@ -97,7 +97,7 @@ describe('data centre', () => {
       try {
         const { page } = c;
         await openLibrary(c);
-        await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty', 10_000);
+        await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty');
         await page.waitForTimeout(400);
         await page.screenshot({ path: SHOT(`2_library_empty_${scheme}`) });
         // nothing chosen: every action says so
@@ -109,7 +109,7 @@ describe('data centre', () => {
         const picker = page.getByTestId('price-index-picker');
         const count = () => picker.getByTestId('price-index-count').innerText();
         const chips = () => picker.locator('[data-testid="tree-chip"]:visible');
-        await until('the chips', () => settledRows(chips()), (n) => n >= 2, 15_000);
+        await until('the chips', () => settledRows(chips()), (n) => n >= 2);
         await chips().nth(0).click();
         await until('one chosen', count, (t) => t === '1');
         await chips().nth(1).click();
@@ -119,13 +119,13 @@ describe('data centre', () => {
         await page.waitForTimeout(1500);
         await page.screenshot({ path: SHOT(`3a_second_tab_${scheme}`) });
         const second = picker.locator('[data-testid="pager-page"]').nth(1).locator('[data-testid="tree-chip"]');
-        await until('the second tab\'s chips', () => second.count(), (n) => n >= 1, 15_000);
+        await until('the second tab\'s chips', () => second.count(), (n) => n >= 1);
         await second.first().click();
         await until('three chosen', count, (t) => t === '3');
         await page.screenshot({ path: SHOT(`3_picker_${scheme}`) });
         await picker.getByTestId('search-bar').locator('input').fill('原油');
         const rows = () => picker.locator('[data-testid="tree-search-row"][aria-pressed="false"]:visible');
-        await until('the results', () => settledRows(rows()), (n) => n >= 2, 10_000);
+        await until('the results', () => settledRows(rows()), (n) => n >= 2);
         await rows().first().click();
         await until('four chosen', count, (t) => t === '4');
         await rows().first().click();
@@ -143,7 +143,7 @@ describe('data centre', () => {
         await until('four chosen', count, (t) => t === '4');
         await page.getByTestId('chosen-sheet').getByText('收起').click();
         await picker.getByTestId('price-index-confirm').click();
-        await until('the table', () => tableNames(page), (names) => names.length === 4, 10_000);
+        await until('the table', () => tableNames(page), (names) => names.length === 4);
         const chosen = await tableNames(page);
         expect(chosen).not.toContain(dropped);
         await page.waitForTimeout(300);
@@ -154,21 +154,21 @@ describe('data centre', () => {
         await closeStartDialogs(page);
         await openDataCenter(c);
         await top(page).getByTestId('data-center-item').first().click();
-        await until('the same table again', () => tableNames(page), (names) => names.join() === chosen.join(), 15_000);
+        await until('the same table again', () => tableNames(page), (names) => names.join() === chosen.join());
 
         // a warning on them
         await top(page).getByTestId('price-index-warning').click();
-        await until('the warning page', () => stackNames(page), (names) => names.at(-1) === 'home/priceWaringDetail', 10_000);
+        await until('the warning page', () => stackNames(page), (names) => names.at(-1) === 'home/priceWaringDetail');
         await page.waitForTimeout(400);
         await page.screenshot({ path: SHOT(`7_warning_${scheme}`) });
         await page.goBack();
-        await until('back on the library', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+        await until('back on the library', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex');
 
         // saved as a template
         await top(page).getByTestId('price-index-save').click();
         await page.getByTestId('add-template-name').fill(`原油四项${scheme}`);
         await page.getByTestId('add-template-confirm').click();
-        await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
+        await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0);
 
         // two extracted
         await top(page).getByTestId('price-index-extract').click();
@@ -178,10 +178,10 @@ describe('data centre', () => {
         await sheet.getByTestId('pop-item').nth(0).click();
         await sheet.getByTestId('pop-item').nth(1).click();
         await sheet.getByTestId('pop-confirm').click();
-        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'), 10_000);
+        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'));
         expect((await stackNames(page)).at(-1)).toContain('isFromPriceMarket=0');
         // the names arrive as the user read them
-        await until('the names on the extract page', () => top(page).innerText(), (t) => t.includes(chosen[0]) && !t.includes('%E'), 10_000);
+        await until('the names on the extract page', () => top(page).innerText(), (t) => t.includes(chosen[0]) && !t.includes('%E'));
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`9_extract_${scheme}`) });
         expectNone(expect, c.errors, 'console and page errors');
@@ -198,8 +198,8 @@ describe('data centre', () => {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
         const { page } = c;
-        const on = (path: string) => until(path, () => stackNames(page), (names) => (names.at(-1) ?? '').split('?')[0] === path, 15_000);
-        const toast = (text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0, 10_000);
+        const on = (path: string) => until(path, () => stackNames(page), (names) => (names.at(-1) ?? '').split('?')[0] === path);
+        const toast = (text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
         // the row's actions open under the finger (a tap on an action hidden off the row would pass without)
         const swipeOpen = async (row: ReturnType<Page['locator']>) => {
           const track = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " adm-swipe-action-track ")][1]');
@@ -218,7 +218,7 @@ describe('data centre', () => {
         const tab = async (index: number) => pagerTab(page, index);
         const list = async (index: number) => (await tab(index)).locator('[data-testid^="template-tab-"]');
         const rows = async (index: number) => (await tab(index)).getByTestId('template-row');
-        await until('the price-index templates', async () => (await list(0)).getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('the price-index templates', async () => (await list(0)).getAttribute('data-status'), (s) => s === 'normal');
         await until('"新增模板" for a member', async () => (await tab(0)).getByTestId('template-add').count(), (n) => n === 1);
         // a row is the template's name alone
         const firstRow = (await rows(0)).first();
@@ -246,7 +246,7 @@ describe('data centre', () => {
         await on('home/dataCenter/templateDetail');
         const detail = () => top(page).getByTestId('price-index-template-detail');
         const table = () => detail().getByTestId('template-detail-table');
-        await until('its table', () => table().getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('its table', () => table().getAttribute('data-status'), (s) => s === 'normal');
         expect(await top(page).getByText(name, { exact: true }).count()).toBeGreaterThan(0);
         const names = () => columnTexts(table(), 0);
         const shown = await names();
@@ -257,7 +257,7 @@ describe('data centre', () => {
         await detail().getByTestId('template-detail-add').click();
         const picker = page.getByTestId('price-index-picker');
         const free = () => picker.locator('[data-testid="tree-chip"][aria-pressed="false"]:visible');
-        await until('the chips', () => settledRows(free()), (n) => n >= 1, 15_000);
+        await until('the chips', () => settledRows(free()), (n) => n >= 1);
         const before = await picker.getByTestId('price-index-count').innerText();
         await free().first().click();
         await until('one more chosen', () => picker.getByTestId('price-index-count').innerText(), (t) => Number(t) === Number(before) + 1);
@@ -286,7 +286,7 @@ describe('data centre', () => {
         await top(page).getByTestId('template-edit-save').click();
         await toast('保存成功');
         await on('home/dataCenter/templateDetail');
-        await until('the detail in the new order', names, (n) => n[0] === order.at(-1)!.trim() && n.length === shown.length + 1, 15_000);
+        await until('the detail in the new order', names, (n) => n[0] === order.at(-1)!.trim() && n.length === shown.length + 1);
         await detail().getByTestId('template-detail-save').click();
         await toast('保存成功');
 
@@ -295,7 +295,7 @@ describe('data centre', () => {
         await on('home/dataCenter/template');
         for (const [index, title] of [[0, '价格指标库'], [1, '行业数据库'], [2, '进出口数据']] as const) {
           await top(page).getByTestId('tabbar').getByText(title, { exact: true }).click();
-          await until(`the ${title} templates`, async () => (await list(index)).getAttribute('data-status'), (s) => s === 'normal', 15_000);
+          await until(`the ${title} templates`, async () => (await list(index)).getAttribute('data-status'), (s) => s === 'normal');
           const count = await (await rows(index)).count();
           await swipeOpen((await rows(index)).first());
           await (await tab(index)).getByTestId('template-delete').first().click();

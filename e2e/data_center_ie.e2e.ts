@@ -9,19 +9,19 @@ const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_ie_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0, 10_000);
+const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
 
 const rows = (page: Page) => top(page).locator('[data-testid="ie-product-row"], [data-testid="ie-filter-row"]');
 
 async function openIePage(c: WalkCase): Promise<void> {
   const { page } = c;
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
-  await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home', 10_000);
+  await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home');
   await top(page).getByTestId('data-center-item').getByText('进出口数据', { exact: true }).click();
-  await until('the import/export page', () => route(page), (r) => r === 'home/dataCenter/tradeData', 10_000);
-  await until('its four rows', () => rows(page).count(), (n) => n === 4, 10_000);
+  await until('the import/export page', () => route(page), (r) => r === 'home/dataCenter/tradeData');
+  await until('its four rows', () => rows(page).count(), (n) => n === 4);
 }
 
 const rowChips = (page: Page, row: number) => rows(page).nth(row).getByTestId('type-chip');
@@ -29,7 +29,7 @@ const rowChips = (page: Page, row: number) => rows(page).nth(row).getByTestId('t
 async function openSheet(page: Page, testId: string, chip: string): Promise<ReturnType<Page['getByTestId']>> {
   const sheet = page.getByTestId(testId);
   // the sheet closed before it may still be leaving
-  await until('one sheet, its list come', async () => (await sheet.count()) === 1 && (await sheet.getByTestId('skeleton').count()) === 0 && (await sheet.getByTestId(chip).count()) > 0, Boolean, 15_000);
+  await until('one sheet, its list come', async () => (await sheet.count()) === 1 && (await sheet.getByTestId('skeleton').count()) === 0 && (await sheet.getByTestId(chip).count()) > 0, Boolean);
   return sheet;
 }
 /**
@@ -40,7 +40,7 @@ const EXTRACT_ROUTE = routeWalk().has('home/dataCenterPage') ? 'home/dataCenterP
 async function extract(c: WalkCase): Promise<void> {
   const from = c.requested.length;
   await top(c.page).getByTestId('extract-button').click();
-  await until('the extract page', () => route(c.page), (r) => r === EXTRACT_ROUTE, 10_000);
+  await until('the extract page', () => route(c.page), (r) => r === EXTRACT_ROUTE);
   expect(c.requested.slice(from)).toContain('/api/app/my/authClickTimes');
 }
 
@@ -119,7 +119,7 @@ describe('import/export data', () => {
         await until('the partner sheet gone', () => page.getByTestId('ie-partner-sheet').count(), (n) => n === 0);
         await addTo(page, 1);
         const failed = page.getByTestId('ie-partner-sheet').getByTestId('error-view');
-        await until('the failed list', () => failed.count(), (n) => n === 1, 15_000);
+        await until('the failed list', () => failed.count(), (n) => n === 1);
         await page.screenshot({ path: SHOT(`4_failed_list_${scheme}`) });
         await failed.click();
         sheet = await openSheet(page, 'ie-partner-sheet', 'ie-partner-chip');
@@ -138,7 +138,7 @@ describe('import/export data', () => {
 
         await extract(c);
         await page.goBack();
-        await until('back on the query', () => route(page), (r) => r === 'home/dataCenter/tradeData', 10_000);
+        await until('back on the query', () => route(page), (r) => r === 'home/dataCenter/tradeData');
 
         // a bulk commodity from the tree
         await rows(page).nth(0).getByTestId('type-switch').click();

@@ -12,8 +12,8 @@ const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_ie_extract_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const on = (page: Page, path: string) => until(path, () => route(page), (r) => r === path, 15_000);
-const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0, 10_000);
+const on = (page: Page, path: string) => until(path, () => route(page), (r) => r === path);
+const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
 const rows = (page: Page) => top(page).locator('[data-testid="ie-product-row"], [data-testid="ie-filter-row"]');
 const rowChips = (page: Page, row: number) => rows(page).nth(row).getByTestId('type-chip');
 const addTo = (page: Page, row: number) => rows(page).nth(row).locator('[data-testid="type-add"], [data-testid="type-add-small"]').first().click();
@@ -27,7 +27,7 @@ const PATHS = {
 /** The sheet now open, once its list has come (no shimmer left). */
 async function openSheet(page: Page, testId: string, chip: string) {
   const sheet = page.getByTestId(testId);
-  await until('one sheet, its list come', async () => (await sheet.count()) === 1 && (await sheet.getByTestId('skeleton').count()) === 0 && (await sheet.getByTestId(chip).count()) > 0, Boolean, 15_000);
+  await until('one sheet, its list come', async () => (await sheet.count()) === 1 && (await sheet.getByTestId('skeleton').count()) === 0 && (await sheet.getByTestId(chip).count()) > 0, Boolean);
   return sheet;
 }
 
@@ -43,12 +43,12 @@ describe('import/export extract and templates', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await page.getByTestId('tab-0').click();
-        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
         await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
         await on(page, 'home/dataCenter/home');
         await top(page).getByTestId('data-center-item').getByText('进出口数据', { exact: true }).click();
         await on(page, 'home/dataCenter/tradeData');
-        await until('its four rows', () => rows(page).count(), (n) => n === 4, 10_000);
+        await until('its four rows', () => rows(page).count(), (n) => n === 4);
 
         // a bulk commodity (the page starts in that kind) and two partners
         await addTo(page, 0);
@@ -90,7 +90,7 @@ describe('import/export extract and templates', () => {
         await turnWheel(page, 3);
         await page.getByText('确定', { exact: true }).last().click();
         await until('grouped by partner', () => summary.getByTestId('extra-grouping').innerText(), (t) => t.includes('按贸易伙伴'));
-        await until('the partner column', () => summary.getByTestId('table-header').innerText(), (t) => t.includes('贸易伙伴'), 15_000);
+        await until('the partner column', () => summary.getByTestId('table-header').innerText(), (t) => t.includes('贸易伙伴'));
         await tabReady(page, 'ie-extra-summary');
 
         // one partner taken out of this extract
@@ -101,7 +101,7 @@ describe('import/export extract and templates', () => {
         const summaries = asked(c, PATHS.summary);
         await pop.getByTestId('type-chip-delete').first().click();
         await pop.getByTestId('extra-pop-confirm').click();
-        await until('asked again', async () => asked(c, PATHS.summary), (n) => n > summaries, 15_000);
+        await until('asked again', async () => asked(c, PATHS.summary), (n) => n > summaries);
         await until('one partner left', () => summary.getByTestId('extra-row').nth(2).getByTestId('extra-chip').count(), (n) => n === 1);
         await tabReady(page, 'ie-extra-summary');
 
@@ -130,13 +130,13 @@ describe('import/export extract and templates', () => {
         await on(page, 'home/dataCenter/template');
         await top(page).getByTestId('tabbar').getByText('进出口数据', { exact: true }).click();
         const list = await pagerTab(page, 2);
-        await until('the import/export templates', () => list.getByTestId('template-tab-customs').getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('the import/export templates', () => list.getByTestId('template-tab-customs').getAttribute('data-status'), (s) => s === 'normal');
         const listed = asked(c, PATHS.list);
         const row = () => list.getByTestId('template-row').filter({ hasText: name });
         await until('the saved one, its name as text', () => row().count(), (n) => n === 1);
         await row().click();
         await on(page, 'home/dataCenterDetailPage');
-        await until('restored', () => top(page).getByTestId('ie-template-detail-page').getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('restored', () => top(page).getByTestId('ie-template-detail-page').getAttribute('data-status'), (s) => s === 'normal');
         expect((await rowChips(page, 0).allInnerTexts()).map((t) => t.trim())).toEqual([commodity]);
         expect(await rowChips(page, 2).count()).toBe(1);
         await page.waitForTimeout(300);
@@ -160,7 +160,7 @@ describe('import/export extract and templates', () => {
         await on(page, 'home/dataCenter/template');
         await row().click();
         await on(page, 'home/dataCenterDetailPage');
-        await until('restored', () => top(page).getByTestId('ie-template-detail-page').getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('restored', () => top(page).getByTestId('ie-template-detail-page').getAttribute('data-status'), (s) => s === 'normal');
         expect(await rowChips(page, 2).count()).toBe(0);
         expect((await rowChips(page, 0).allInnerTexts()).map((t) => t.trim())).toEqual([commodity]);
         expect(asked(c, PATHS.list)).toBe(listed);

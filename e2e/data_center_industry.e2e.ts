@@ -16,28 +16,28 @@ const route = async (page: Page) => routeNameOf(await top(page).getAttribute('da
 async function openIndustryDatabase(c: WalkCase): Promise<void> {
   const { page } = c;
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
-  await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home', 10_000);
+  await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home');
   await top(page).getByTestId('data-center-item').getByText('行业数据库', { exact: true }).click();
-  await until('the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase', 10_000);
-  await until('its table', () => top(page).getByTestId('industry-database-table').getAttribute('data-status'), (s) => s === 'normal', 15_000);
+  await until('the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase');
+  await until('its table', () => top(page).getByTestId('industry-database-table').getAttribute('data-status'), (s) => s === 'normal');
 }
 
 const names = (page: Page, table: string) => columnTexts(top(page).getByTestId(table), 0);
 const pickerCount = (page: Page) => top(page).getByTestId('industry-count').innerText();
 const listed = (page: Page) => top(page).getByTestId('industry-item');
-const listReady = (page: Page, what: string) => until(what, () => listed(page).count(), (n) => n > 0, 15_000);
+const listReady = (page: Page, what: string) => until(what, () => listed(page).count(), (n) => n > 0);
 
 /** Taps the `index`-th unchosen card and waits until one more is chosen. */
 async function choose(page: Page, index: number): Promise<void> {
   const before = Number(await pickerCount(page));
   await top(page).locator('[data-testid="industry-item"][data-chosen="false"]').nth(index).click();
-  await until(`${before + 1} chosen`, () => pickerCount(page), (t) => t === String(before + 1), 10_000);
+  await until(`${before + 1} chosen`, () => pickerCount(page), (t) => t === String(before + 1));
 }
 
 const extractStatus = (page: Page) => top(page).getByTestId('extract-page').getAttribute('data-status');
-const extracted = (page: Page, what: string) => until(what, () => extractStatus(page), (s) => s === 'normal', 15_000);
+const extracted = (page: Page, what: string) => until(what, () => extractStatus(page), (s) => s === 'normal');
 
 /** Picks the first two items of the extraction sheet and waits for the extraction page. */
 async function extractTwo(page: Page): Promise<void> {
@@ -46,7 +46,7 @@ async function extractTwo(page: Page): Promise<void> {
   await sheet.getByTestId('pop-item').nth(0).click();
   await sheet.getByTestId('pop-item').nth(1).click();
   await sheet.getByTestId('pop-confirm').click();
-  await until('the extraction', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseExtract', 10_000);
+  await until('the extraction', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseExtract');
   await extracted(page, 'the last month');
 }
 
@@ -80,20 +80,20 @@ describe('industry database', () => {
         await page.waitForTimeout(400);
         await turnWheel(page, 1, wheel.locator('.adm-picker-view-column').first());
         await wheel.getByTestId('popup-confirm').click();
-        await until('the second type', () => top(page).getByTestId('industry-type').innerText(), (t) => t.includes('产量'), 10_000);
+        await until('the second type', () => top(page).getByTestId('industry-type').innerText(), (t) => t.includes('产量'));
         await listReady(page, 'the output indicators');
         await choose(page, 0);
 
         // another channel from the tree
         await top(page).getByTestId('industry-product').click();
         const channels = page.getByTestId('industry-channel-sheet');
-        await until('the channel tree', () => settledRows(channels.getByTestId('product-tile')), (n) => n > 1, 10_000);
+        await until('the channel tree', () => settledRows(channels.getByTestId('product-tile')), (n) => n > 1);
         await channels.getByTestId('category-row').nth(1).click();
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`3_channel_tree_${scheme}`) });
         await channels.locator('[data-testid="product-tile"]:visible').first().click();
-        await until('the tree\'s channel', () => top(page).getByTestId('industry-product').innerText(), (t) => t !== firstChannel, 10_000);
-        await until('the first type again', () => top(page).getByTestId('industry-type').innerText(), (t) => t.includes('价格'), 10_000);
+        await until('the tree\'s channel', () => top(page).getByTestId('industry-product').innerText(), (t) => t !== firstChannel);
+        await until('the first type again', () => top(page).getByTestId('industry-type').innerText(), (t) => t.includes('价格'));
         await listReady(page, 'its indicators');
         await choose(page, 1);
 
@@ -102,12 +102,12 @@ describe('industry database', () => {
         await until('the channel sheet', () => channels.isVisible(), Boolean);
         await channels.locator('input').fill('柴油');
         const results = channels.getByTestId('industry-channel-result');
-        await until('the search results', () => settledRows(results), (n) => n > 0, 10_000);
+        await until('the search results', () => settledRows(results), (n) => n > 0);
         expect(await results.first().innerText()).toBe('柴油');
         expect(await channels.locator('font').count()).toBe(0);
         await page.screenshot({ path: SHOT(`4_channel_search_${scheme}`) });
         await results.first().click();
-        await until('the searched channel', () => top(page).getByTestId('industry-product').innerText(), (t) => t.includes('柴油'), 10_000);
+        await until('the searched channel', () => top(page).getByTestId('industry-product').innerText(), (t) => t.includes('柴油'));
         expect(await top(page).getByTestId('industry-product').innerText()).not.toContain('<');
         await listReady(page, 'its indicators');
         await choose(page, 0);
@@ -121,8 +121,8 @@ describe('industry database', () => {
         await page.getByTestId('chosen-chip').nth(1).getByLabel('删除').click();
         await until('four chosen', () => pickerCount(page), (t) => t === '4');
         await page.getByTestId('chosen-sheet').getByText('确认', { exact: true }).click();
-        await until('back on the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase', 10_000);
-        await until('four rows', () => names(page, 'industry-database-table'), (n) => n.length === 4, 10_000);
+        await until('back on the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase');
+        await until('four rows', () => names(page, 'industry-database-table'), (n) => n.length === 4);
         const chosen = await names(page, 'industry-database-table');
         expect(chosen).not.toContain(dropped);
         await page.waitForTimeout(300);
@@ -132,7 +132,7 @@ describe('industry database', () => {
         await restart(env, c, 'member');
         await closeStartDialogs(page);
         await openIndustryDatabase(c);
-        await until('the same rows', () => names(page, 'industry-database-table'), (n) => n.join() === chosen.join(), 15_000);
+        await until('the same rows', () => names(page, 'industry-database-table'), (n) => n.join() === chosen.join());
 
         // two extracted: a range tab, a custom range, the settings and the landscape chart
         await top(page).getByTestId('industry-database-extract').click();
@@ -157,28 +157,28 @@ describe('industry database', () => {
         await until('the settings closed', () => page.getByTestId('setting-axis-sheet').count(), (n) => n === 0);
         await fullScreenAndBack(page, top(page).getByTestId('chart-full-screen'), 'home/dataCenter/industryDatabaseExtract');
         await page.goBack();
-        await until('back on the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase', 10_000);
+        await until('back on the industry database', () => route(page), (r) => r === 'home/dataCenter/industryDatabase');
 
         // saved as a template
         await top(page).getByTestId('industry-database-save').click();
         const title = `行业四项${scheme}`;
         await page.getByTestId('add-template-name').fill(title);
         await page.getByTestId('add-template-confirm').click();
-        await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
+        await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0);
 
         // opened from 我的模板 of the data centre, reordered, saved and extracted again
         await page.goBack();
-        await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home', 10_000);
+        await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home');
         await top(page).getByTestId('data-center-templates').click();
-        await until('my templates', () => route(page), (r) => r === 'home/dataCenter/template', 10_000);
+        await until('my templates', () => route(page), (r) => r === 'home/dataCenter/template');
         await top(page).getByTestId('tabbar').getByText('行业数据库', { exact: true }).click();
         const tab = await pagerTab(page, 1);
-        await until('the industry templates', () => tab.getByTestId('template-row').allInnerTexts(), (t) => t.some((x) => x.includes(title)), 15_000);
+        await until('the industry templates', () => tab.getByTestId('template-row').allInnerTexts(), (t) => t.some((x) => x.includes(title)));
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`9a_templates_${scheme}`) });
         await tab.getByTestId('template-row').filter({ hasText: title }).first().click();
-        await until('the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail', 10_000);
-        await until('its rows in the saved order', () => names(page, 'industry-template-table'), (n) => n.join() === chosen.join(), 15_000);
+        await until('the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail');
+        await until('its rows in the saved order', () => names(page, 'industry-template-table'), (n) => n.join() === chosen.join());
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`9_template_${scheme}`) });
         // the bar's two buttons share its width equally
@@ -187,7 +187,7 @@ describe('industry database', () => {
 
         // reordered on the sort page: the last row dragged to the top and saved
         await top(page).getByTestId('industry-template-edit').click();
-        await until('the sort page', () => route(page), (r) => r === 'home/dataCenter/templateSort', 10_000);
+        await until('the sort page', () => route(page), (r) => r === 'home/dataCenter/templateSort');
         const editRows = () => top(page).getByTestId('reorder-row');
         await until('its rows', () => editRows().count(), (n) => n === chosen.length);
         await pagesAtRest(page);
@@ -202,11 +202,11 @@ describe('industry database', () => {
         await until('the new order', () => editRows().allInnerTexts(), (n) => n[0]?.trim() === chosen.at(-1));
         await until('the drop settled', () => top(page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
         await top(page).getByTestId('template-edit-save').click();
-        await until('back on the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail', 10_000);
+        await until('back on the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail');
         const reordered = [chosen.at(-1)!, ...chosen.slice(0, -1)];
-        await until('the rows in the new order', () => names(page, 'industry-template-table'), (n) => n.join() === reordered.join(), 10_000);
+        await until('the rows in the new order', () => names(page, 'industry-template-table'), (n) => n.join() === reordered.join());
         await top(page).getByTestId('industry-template-save').click();
-        await until('saved again', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
+        await until('saved again', () => page.getByText('保存成功').count(), (n) => n > 0);
         await top(page).getByTestId('industry-template-extract').click();
         await extractTwo(page);
         expectNone(expect, c.errors, 'console and page errors');

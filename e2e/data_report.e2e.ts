@@ -34,10 +34,10 @@ describe('research reports', () => {
         const { page } = c;
         // from the home page's entry
         await page.getByTestId('tab-0').click();
-        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
         await page.getByTestId('home-menu-group').getByText('研究报告', { exact: true }).first().click();
-        await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home', 10_000);
-        await until('the first rows', () => settledRows(reportRows(page)), (n) => n === 10, 10_000);
+        await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home');
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n === 10);
         await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
         expect((await rowTitles(page))[0]).toContain('周报');
         await settled(page);
@@ -45,7 +45,7 @@ describe('research reports', () => {
 
         // The annual reports replace the weekly ones.
         await top(page).getByTestId('report-type-cell').nth(2).click();
-        await until('annual rows', () => rowTitles(page), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+        await until('annual rows', () => rowTitles(page), (t) => t.length > 0 && t.every((x) => x.includes('年报')));
 
         // Scrolled, the header collapses and the title shows in the filled bar.
         await top(page).getByTestId('report-scroll').evaluate((el) => el.scrollTo({ top: 2000 }));
@@ -60,18 +60,18 @@ describe('research reports', () => {
         await page.screenshot({ path: SHOT(`3_panel_${scheme}`) });
         // The back press rolls the panel up and stays on the page.
         await page.goBack();
-        await until('the panel rolled up', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
+        await until('the panel rolled up', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0);
         expect((await stackNames(page)).at(-1)).toBe('home/report/home');
         await top(page).getByTestId('report-channel-expand').click();
         await until('the panel again', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await page.getByTestId('report-channel-chip').filter({ hasText: '钢铁' }).click();
-        await until('the panel gone', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
+        await until('the panel gone', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0);
         await until('the steel tab current', () => top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText(), (t) => t === '钢铁');
-        await until('steel reports', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+        await until('steel reports', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')));
 
         // A row opens the PDF reader.
         await top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').first().click();
-        await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+        await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'));
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
@@ -86,9 +86,9 @@ describe('research reports', () => {
       await closeStartDialogs(c.page);
       const { page } = c;
       await openRoute(c, 'home/report/home', {});
-      await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false', 10_000);
+      await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
       await top(page).locator('.adm-swiper-slide-active').getByTestId('report-hot-open').click();
-      await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+      await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'));
     } finally {
       await c.close();
     }
@@ -100,10 +100,10 @@ describe('research reports', () => {
       try {
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the first rows', () => settledRows(reportRows(page)), (n) => n > 1, 10_000);
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n > 1);
         const open = async (row: number) => {
           await top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row').nth(row).click();
-          await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+          await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'));
           await until('the document', () => top(page).getByTestId('read-pdf-page').getAttribute('data-rendered'), (r) => r === 'true', 20_000);
           await until('the follow button', () => top(page).getByTestId('report-follow').count(), (n) => n === 1);
         };
@@ -168,10 +168,10 @@ describe('research reports', () => {
         await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
         await page.screenshot({ path: SHOT(`8_search_voice_panel_${scheme}`) });
         // The panel submits on its own: the bar shows the spoken word and the weekly tab its reports.
-        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0);
         expect(await top(page).locator('input').first().inputValue()).toBe('原油');
         const results = () => top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row');
-        await until('weekly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('周报')), 10_000);
+        await until('weekly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('周报')));
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
@@ -188,7 +188,7 @@ describe('research reports', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the rows', () => settledRows(top(page).getByTestId('data-report-row')), (n) => n > 0, 10_000);
+        await until('the rows', () => settledRows(top(page).getByTestId('data-report-row')), (n) => n > 0);
         // Chosen the monthly reports, the search opens on them.
         await top(page).getByTestId('report-type-cell').nth(1).click();
         await top(page).getByTestId('report-search-bar').click();
@@ -208,25 +208,25 @@ describe('research reports', () => {
 
         await top(page).locator('input').first().fill('原油');
         const results = () => top(page).locator('[data-testid="pager-page"]').nth(1).getByTestId('data-report-row');
-        await until('monthly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('月报') && !x.includes('<')), 10_000);
+        await until('monthly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('月报') && !x.includes('<')));
         await settled(page);
         await page.screenshot({ path: SHOT(`5_search_results_${scheme}`) });
 
         // A word nobody wrote: the tab says so.
         await top(page).locator('input').first().fill('无此报告');
-        await until('the empty text', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n > 0, 10_000);
+        await until('the empty text', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n > 0);
 
         // Cleared, the hot words are back; a hot word searches at once.
         await top(page).locator('input').first().fill('');
         const chip = top(page).locator('[data-testid="pager-page"]').nth(1).getByTestId('report-search-hot-chip').first();
-        await until('the hot words again', () => chip.count(), (n) => n === 1, 5_000);
+        await until('the hot words again', () => chip.count(), (n) => n === 1);
         const word = await chip.innerText();
         await chip.click();
         expect(await top(page).locator('input').first().inputValue()).toBe(word);
-        await until('results of the word', () => settledRows(results()), (n) => n > 0, 10_000);
+        await until('results of the word', () => settledRows(results()), (n) => n > 0);
         // Another tab loads its own first page when shown.
         await top(page).getByTestId('tabbar').getByText('年报', { exact: true }).click();
-        await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+        await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')));
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();

@@ -12,13 +12,13 @@ const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_tools_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const topRoute = async (page: Page) => (await stackNames(page)).at(-1) ?? '';
-const onRoute = (page: Page, path: string) => until(path, () => topRoute(page), (name) => name.startsWith(path), 10_000);
+const onRoute = (page: Page, path: string) => until(path, () => topRoute(page), (name) => name.startsWith(path));
 
 /** Opens a tool from the home page's module entry of that name. */
 async function fromHomeEntry(c: WalkCase, name: string, path: string): Promise<void> {
   const { page } = c;
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText(name, { exact: true }).first().click();
   await onRoute(page, path);
 }
@@ -91,7 +91,7 @@ describe('the data tools', () => {
         await onRoute(page, 'home/priceAnalysisRes');
         expect((await stackNames(page)).slice(-2).map((n) => n.split('?')[0])).toEqual(['home/priceAnalysis', 'home/priceAnalysisRes']);
         const result = () => top(page).getByTestId('analysis-result');
-        const settled = () => until('the analysis', () => result().getAttribute('data-status'), (s) => s === 'normal' || s === 'empty', 10_000);
+        const settled = () => until('the analysis', () => result().getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
         await settled();
         expect(await result().getAttribute('data-status')).toBe('normal');
         await expect.poll(() => top(page).getByTestId('app-bar-title').innerText()).toBe(`价差分析(${name})`);
@@ -310,7 +310,7 @@ describe('the data tools', () => {
         });
         await fromHomeEntry(c, '数据接口', 'home/apiPage');
         const api = top(page).getByTestId('api-page');
-        await until('the page', () => api.getAttribute('data-state'), (s) => s === 'loaded', 15_000);
+        await until('the page', () => api.getAttribute('data-state'), (s) => s === 'loaded');
         const src = new URL((await api.locator('iframe').getAttribute('src')) ?? '');
         expect(src.pathname).toBe('/appH5/api');
         expect(src.searchParams.get('isDark')).toBe(scheme === 'dark' ? '1' : null);
@@ -326,7 +326,7 @@ describe('the data tools', () => {
           new MutationObserver(() => ((window as unknown as { __states: string[] }).__states ??= []).push(el.getAttribute('data-state') ?? '')).observe(el, { attributes: true });
         });
         await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
-        await until('the other theme', async () => new URL((await api.locator('iframe').getAttribute('src')) ?? '').searchParams.get('isDark'), (d) => d === (scheme === 'dark' ? null : '1'), 10_000);
+        await until('the other theme', async () => new URL((await api.locator('iframe').getAttribute('src')) ?? '').searchParams.get('isDark'), (d) => d === (scheme === 'dark' ? null : '1'));
         await until('its page', async () => page.frames().filter((f) => f.url().includes('/appH5/api')).length, (n) => n === 1);
         states.push(...(await page.evaluate(() => (window as unknown as { __states?: string[] }).__states ?? [])));
         expect(states).not.toContain('loading');

@@ -7,6 +7,7 @@
 import { describe, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { waitLimit } from './harness.ts';
 
 /** The client's request time-out in this file (30 s as shipped), so a case takes seconds. */
 const CLIENT_TIMEOUT_MS = 10_000;
@@ -61,7 +62,7 @@ describe.concurrent('a page that chains its requests, under a service that does 
     // the product and the prices, then the tabs and the history date
     ['home/quotation/productDetail', 'light'],
     ['home/main', 'light', ['/api/app/user/getUserModules', '/api/app/public/home/getAppHomeIndustryNews', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage']],
-  ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out, and asks nothing more', { timeout: 120_000 }, async ([path, theme, delayed = ['*']], { expect }) => {
+  ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out, and asks nothing more', async ([path, theme, delayed = ['*']], { expect }) => {
     const fixture: RouteFixture = fixtures.get(path)!;
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
     try {
@@ -72,7 +73,7 @@ describe.concurrent('a page that chains its requests, under a service that does 
       const began = Date.now();
       await openRoute(c, path, { ...fixture, ready: undefined });
       const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
-      await until('the error state', () => top.getByText(LOAD_FAILED, { exact: true }).first().isVisible(), Boolean, 2 * CLIENT_TIMEOUT_MS + 10_000);
+      await until('the error state', () => top.getByText(LOAD_FAILED, { exact: true }).first().isVisible(), Boolean, 2 * CLIENT_TIMEOUT_MS + waitLimit());
       // timed from the first faulted request, as the stand-in's trace saw it go: how long the page
       // took to open on a busy machine is no part of it
       const faulted = (line: { text: string }) => delayed.some((p) => (p === '*' ? !LOG_PATHS.some((l) => line.text.startsWith(`→ ${l}`)) : line.text.startsWith(`→ ${p}`)));

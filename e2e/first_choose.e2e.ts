@@ -26,7 +26,7 @@ async function logInAsNewcomer(app: AppSession): Promise<void> {
 
 /** The main frame under the page reminds of expiring subscriptions once: closed. */
 async function closeReminder(page: Page): Promise<void> {
-  await expect.poll(() => page.getByText('订阅到期提醒').count(), { timeout: 5_000 }).toBe(1);
+  await expect.poll(() => page.getByText('订阅到期提醒').count()).toBe(1);
   await page.getByText('取消', { exact: true }).click();
   await expect.poll(() => page.getByText('订阅到期提醒').count()).toBe(0);
 }
@@ -43,9 +43,9 @@ describe('first run product interests', () => {
       const { page } = app;
       await startLoggedOut(app, { dark });
       await logInAsNewcomer(app);
-      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['home/main', 'login/firstChoose']);
+      await expect.poll(() => stackNames(page)).toEqual(['home/main', 'login/firstChoose']);
       await closeReminder(page);
-      await expect.poll(() => screen(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => screen(page).getAttribute('data-status')).toBe('normal');
       await expect.poll(() => settledRows(tiles(page))).toBeGreaterThan(0);
       expect(await screen(page).getByTestId('category-row').allInnerTexts()).toEqual(['能源', '化工', '钢铁', '有色金属', '农业']);
       expect(await currentCategory(page)).toBe('能源');
@@ -61,7 +61,7 @@ describe('first run product interests', () => {
 
       await screen(page).getByTestId('category-row').nth(1).click();
       await expect.poll(() => currentCategory(page)).toBe('化工');
-      await expect.poll(() => settledRows(tiles(page)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(tiles(page))).toBeGreaterThan(0);
       await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
       await page.waitForTimeout(600);
       // the products stay in the panel, above the button
@@ -81,13 +81,13 @@ describe('first run product interests', () => {
     await page.route('**/lib/assets/files/category.json', (route) => route.abort());
     await logInAsNewcomer(app);
     await closeReminder(page);
-    await expect.poll(() => screen(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('error');
+    await expect.poll(() => screen(page).getAttribute('data-status')).toBe('error');
     await expect.poll(() => screen(page).getByTestId('error-view').isVisible()).toBe(true);
     expect(await screen(page).getByTestId('category-row').count()).toBe(0);
     await app.shot('first-choose-failed');
     await page.unroute('**/lib/assets/files/category.json');
     await screen(page).getByTestId('error-view').click();
-    await expect.poll(() => screen(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+    await expect.poll(() => screen(page).getAttribute('data-status')).toBe('normal');
     await expect.poll(() => settledRows(tiles(page))).toBeGreaterThan(0);
     // the browser's own line about the request this test refused, and nothing else
     const refused = app.errors.filter((e) => e.includes('Failed to load resource') && e.includes('/lib/assets/files/category.json'));

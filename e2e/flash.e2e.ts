@@ -64,16 +64,16 @@ describe('news flashes', () => {
     await passPushReminder(page);
     expect(JSON.parse((await sent).postData() ?? '[]')).toHaveLength(10);
     const labels = top(page).getByTestId('flash-tab-label');
-    await expect.poll(() => labels.count(), { timeout: 10_000 }).toBe(11);
+    await expect.poll(() => labels.count()).toBe(11);
     expect(await labels.first().innerText()).toBe('关注');
-    await expect.poll(() => settledRows(top(page).getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(top(page).getByTestId('flash-item'))).toBeGreaterThan(3);
     await app.shot('flash-2-followed');
 
     // a channel with rights: its classes, and a second class loads its own first page
     await top(page).locator('[data-testid="flash-tab-label"][data-auth="true"]').nth(1).click();
     const channelTab = top(page).getByTestId('flash-tab').nth(1);
     const classes = channelTab.getByTestId('flash-class');
-    await expect.poll(async () => (await classes.count()) === 3 && (await flashesShown(channelTab, 0)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await classes.count()) === 3 && (await flashesShown(channelTab, 0))).toBe(true);
     const classPage = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && /\d1$/.test(String((JSON.parse(r.postData() ?? '{}') as { productsId?: unknown }).productsId)));
     await classes.nth(1).click();
     const body = JSON.parse((await classPage).postData() ?? '{}') as Record<string, unknown>;
@@ -83,7 +83,7 @@ describe('news flashes', () => {
 
     // a channel without rights: its tab says so and offers the account manager's phone
     await top(page).locator('[data-testid="flash-tab-label"][data-auth="false"]').first().click();
-    await expect.poll(() => top(page).getByTestId('flash-no-auth').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => top(page).getByTestId('flash-no-auth').count()).toBe(1);
     await expect.poll(() => top(page).getByTestId('flash-no-auth').innerText()).toContain('当前产品没有权限');
     await page.waitForTimeout(600);
     await app.shot('flash-4-no-rights');
@@ -97,7 +97,7 @@ describe('news flashes', () => {
     await startLoggedIn(app, MEMBER);
     await openFlash(page);
     const tab = top(page).getByTestId('flash-tab').first();
-    await expect.poll(() => flashesShown(tab), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => flashesShown(tab)).toBe(true);
     // pinned flashes lead, after the advert row
     expect(await tab.getByTestId('flash-day').first().getAttribute('data-pinned')).toBe('true');
 
@@ -126,12 +126,12 @@ describe('news flashes', () => {
     // the busy channel's own tab pages on past 150 flashes
     await top(page).getByTestId('flash-tab-label').nth(1).click();
     const busy = top(page).getByTestId('flash-tab').nth(1);
-    await expect.poll(() => loadedFlashes(busy), { timeout: 10_000 }).toBe(150);
+    await expect.poll(() => loadedFlashes(busy)).toBe(150);
     const more = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && (JSON.parse(r.postData() ?? '{}') as { pageNo?: number }).pageNo === 2);
     await busy.getByTestId('flash-item').last().scrollIntoViewIfNeeded();
     await busy.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
     await more;
-    await expect.poll(() => loadedFlashes(busy), { timeout: 10_000 }).toBe(300);
+    await expect.poll(() => loadedFlashes(busy)).toBe(300);
     // only the flashes near the screen are drawn
     expect(await busy.getByTestId('flash-item').count()).toBeLessThan(40);
     await app.shot('flash-6-busy-channel');
@@ -143,26 +143,26 @@ describe('news flashes', () => {
       freshFreeViews(app, PLAIN);
       await startLoggedIn(app, PLAIN, { dark });
       await openFlash(page);
-      await expect.poll(() => top(page).getByTestId('flash-tab-label').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(() => top(page).getByTestId('flash-tab-label').count()).toBeGreaterThan(3);
       const tree = { path: '/api/app/brief/news/getCategoryTreeByParent', envelope: { code: 500, msg: '服务繁忙' } };
       app.fault(tree);
       await top(page).getByTestId('flash-all-products').click();
       const sheet = top(page).getByTestId('flash-edit-sheet');
-      await expect.poll(() => sheet.getByTestId('error-view').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => sheet.getByTestId('error-view').count()).toBe(1);
       await page.waitForTimeout(400);
       await app.shot(`flash-editor-categories-failed-${dark ? 'dark' : 'light'}`);
       await sheet.getByTestId('error-view').click();
-      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category'))).toBeGreaterThan(2);
       await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(0);
 
       app.fault(tree);
       await sheet.getByTestId('flash-edit-category').nth(2).click();
-      await expect.poll(() => sheet.getByTestId('error-view').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => sheet.getByTestId('error-view').count()).toBe(1);
       expect(await sheet.getByTestId('flash-edit-category').count()).toBeGreaterThan(2);
       await page.waitForTimeout(400);
       await app.shot(`flash-editor-sections-failed-${dark ? 'dark' : 'light'}`);
       await sheet.getByTestId('error-view').click();
-      await expect.poll(() => sheet.getByTestId('flash-edit-channel').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(0);
       expect(await sheet.getByTestId('error-view').count()).toBe(0);
     });
   }
@@ -173,11 +173,11 @@ describe('news flashes', () => {
     await startLoggedIn(app, PLAIN);
     await openFlash(page);
     const labels = top(page).getByTestId('flash-tab-label');
-    await expect.poll(() => settledRows(labels), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(labels)).toBeGreaterThan(3);
     const tabsBefore = await labels.allInnerTexts();
     await top(page).getByTestId('flash-all-products').click();
     const sheet = top(page).getByTestId('flash-edit-sheet');
-    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category'))).toBeGreaterThan(2);
     expect(await sheet.getByTestId('flash-edit-category').first().innerText()).toBe('订阅');
     await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(3);
     await expect.poll(() => sheet.getByTestId('flash-edit-badge').innerText()).toMatch(/^\d+$/);
@@ -187,18 +187,18 @@ describe('news flashes', () => {
     // another category: its sections; a channel not followed yet is followed with one tap
     await sheet.getByTestId('flash-edit-category').nth(2).click();
     const free = sheet.locator('[data-testid="flash-edit-channel"]:not([data-followed])').first();
-    await expect.poll(() => free.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => free.count()).toBe(1);
     const name = await free.innerText();
     const followed = page.waitForRequest((r) => r.url().includes('/setMyBriefNewsChannels'));
     await free.click();
     await page.getByText('暂不开启', { exact: true }).click({ timeout: 1_500 }).catch(() => undefined);
     expect(JSON.parse((await followed).postData() ?? '{}')).toMatchObject({ isFollow: true });
-    await expect.poll(() => sheet.locator('[data-testid="flash-edit-channel"][data-followed]').filter({ hasText: name.replace('+', '').trim() }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => sheet.locator('[data-testid="flash-edit-channel"][data-followed]').filter({ hasText: name.replace('+', '').trim() }).count()).toBeGreaterThan(0);
     await app.shot('flash-8-editor-category');
 
     // the channel search: a followed name is grey
     await sheet.locator('input').fill('原油');
-    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result'))).toBeGreaterThan(0);
     await app.shot('flash-9-editor-search');
     await sheet.locator('input').fill('');
     await expect.poll(() => sheet.getByTestId('flash-edit-browser').count()).toBe(1);
@@ -207,7 +207,7 @@ describe('news flashes', () => {
     await sheet.getByTestId('flash-edit-focus').click();
     const focus = top(page).getByTestId('flash-focus-page');
     const chips = focus.getByTestId('flash-focus-chip');
-    await expect.poll(() => settledRows(chips), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(chips)).toBeGreaterThan(3);
     const before = await chips.allInnerTexts();
     await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
     await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
@@ -234,7 +234,7 @@ describe('news flashes', () => {
         if (tabs === null || tabs.join(',') === tabsBefore.join(',')) return false;
         after = tabs;
         return true;
-      }, { timeout: 10_000 })
+      })
       .toBe(true);
     expect(after[0]).toBe('关注');
     expect(after.slice(1, 3)).toEqual([before[1], before[0]]);
@@ -246,16 +246,16 @@ describe('news flashes', () => {
     const { page } = app;
     await startLoggedIn(app, MEMBER);
     await openFlash(page);
-    await expect.poll(() => top(page).getByTestId('flash-tab-label').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => top(page).getByTestId('flash-tab-label').count()).toBeGreaterThan(3);
     await top(page).getByTestId('flash-search-row').click();
     const search = () => top(page).getByTestId('flash-search-page');
     await expect.poll(() => search().count()).toBe(1);
     expect(await search().innerText()).toContain('请输入关键词进行搜索');
     await search().locator('input').fill('油');
     await search().getByText('搜索', { exact: true }).click();
-    await expect.poll(() => settledRows(search().getByTestId('flash-search-product')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-search-product'))).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-product').count()).toBeLessThanOrEqual(8);
-    await expect.poll(() => settledRows(search().getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-item'))).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-12-search');
 
@@ -264,19 +264,19 @@ describe('news flashes', () => {
     const channel = await open.innerText();
     await open.click();
     await expect.poll(() => top(page).getByTestId('flash-search-page').count()).toBe(0);
-    await expect.poll(async () => (await top(page).locator('[data-testid="flash-tab-label"]').allInnerTexts()).includes(channel), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await top(page).locator('[data-testid="flash-tab-label"]').allInnerTexts()).includes(channel)).toBe(true);
 
     // "查看更多" hands the key word to the editor
     await top(page).getByTestId('flash-search-row').click();
     await expect.poll(() => search().count()).toBe(1);
     await search().locator('input').fill('钢');
     await search().getByText('搜索', { exact: true }).click();
-    await expect.poll(() => search().getByTestId('flash-search-more').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => search().getByTestId('flash-search-more').count()).toBe(1);
     await search().getByTestId('flash-search-more').click();
     const sheet = top(page).getByTestId('flash-edit-sheet');
-    await expect.poll(() => sheet.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('input').inputValue()).toBe('钢');
-    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result'))).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-13-editor-from-search');
     await sheet.getByTestId('flash-edit-close').click();
@@ -293,7 +293,7 @@ describe('news flashes', () => {
     await expect.poll(() => search().count()).toBe(1);
     await search().locator('input').fill('现货');
     await search().locator('input').press('Enter');
-    await expect.poll(() => settledRows(search().getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-item'))).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-products').count()).toBe(0);
     await app.shot('flash-14-search-message-centre');
   });
@@ -303,10 +303,10 @@ describe('news flashes', () => {
     await startLoggedIn(app, MEMBER, { dark: true });
     await openFlash(page);
     const tab = top(page).getByTestId('flash-tab').first();
-    await expect.poll(() => flashesShown(tab), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => flashesShown(tab)).toBe(true);
     await app.shot('flash-dark-1-page');
     await top(page).getByTestId('flash-tab-label').nth(1).click();
-    await expect.poll(() => top(page).getByTestId('flash-class').count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => top(page).getByTestId('flash-class').count()).toBe(3);
     await page.waitForTimeout(600);
     await app.shot('flash-dark-2-channel');
     await top(page).getByTestId('switch-menu-expand').click();
@@ -314,11 +314,11 @@ describe('news flashes', () => {
     await app.shot('flash-dark-3-menu');
     await top(page).getByText('编辑关注', { exact: true }).click();
     const sheet = top(page).getByTestId('flash-edit-sheet');
-    await expect.poll(() => sheet.getByTestId('flash-edit-channel').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(3);
     await page.waitForTimeout(400);
     await app.shot('flash-dark-4-editor');
     await sheet.getByTestId('flash-edit-focus').click();
-    await expect.poll(() => settledRows(top(page).getByTestId('flash-focus-chip')), { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(() => settledRows(top(page).getByTestId('flash-focus-chip'))).toBeGreaterThan(2);
     await top(page).getByTestId('flash-focus-edit').click();
     await page.waitForTimeout(400);
     await app.shot('flash-dark-5-focus');
@@ -330,7 +330,7 @@ describe('news flashes', () => {
     await expect.poll(() => search.count()).toBe(1);
     await search.locator('input').fill('原油');
     await search.locator('input').press('Enter');
-    await expect.poll(() => settledRows(search.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search.getByTestId('flash-item'))).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-dark-6-search');
   });

@@ -55,14 +55,14 @@ describe('floating product windows', () => {
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
     }, entries);
     await page.goto(app.url);
-    await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count())).toBeGreaterThan(0);
     if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
     const reminder = page.getByText('订阅到期提醒');
-    await expect.poll(() => reminder.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => reminder.count()).toBe(1);
     await page.getByText('取消', { exact: true }).click();
 
     const button = page.getByTestId('floating-button');
-    await expect.poll(() => buttonOnTop(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => buttonOnTop(page)).toBe(true);
     await app.shot(`floating-1-main-${theme}`);
 
     // Open the column and the first product: its page is pushed, and the window stays above it.

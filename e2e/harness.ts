@@ -2,7 +2,7 @@
 // 375 × 667, device scale 2, locale zh-CN, touch on. A page error or console error fails
 // the test; a failing test leaves a screenshot in test-results/e2e. The client is the browser
 // tests' build in e2e/dist (the production build with its test support; `vite build` makes both).
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +62,56 @@ const PHONE_CONTEXT = {
  */
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
+/**
+ * How much slower than an idle machine the walks run now. A reference step (a fixed piece of work
+ * in this process, which also runs the stand-in) is timed against the processor time it took: on
+ * a machine shared with other runs it waits for a core as long as the pages and the stand-in do.
+ * The middle of a few tries counts, never below 1; pages slowed on purpose count their slowdown.
+ */
+function measurePace(): number {
+  const tries: number[] = [];
+  for (let t = 0; t < 5; t++) {
+    const wallFrom = performance.now();
+    const cpuFrom = process.cpuUsage();
+    for (let i = 0; i < 4_000_000; i++) referenceSum = (Math.imul(referenceSum, 31) + i) | 0;
+    const cpu = process.cpuUsage(cpuFrom);
+    tries.push((performance.now() - wallFrom) / Math.max(0.5, (cpu.user + cpu.system) / 1000));
+  }
+  const middle = tries.sort((a, b) => a - b)[Math.floor(tries.length / 2)];
+  return Math.min(20, Math.max(1, middle)) * CPU_SLOWDOWN;
+}
+
+/** What the reference step works out (kept, so the work is done). */
+let referenceSum = 1;
+/** A figure is measured again when it is older than this, when the next limit is asked for. */
+const PACE_FOR_MS = 30_000;
+let pace = { figure: measurePace(), at: Date.now() };
+
+/** The machine's pace now: 1 on an idle machine, 3 where a step takes three times as long. */
+export function machinePace(): number {
+  if (Date.now() - pace.at > PACE_FOR_MS) pace = { figure: measurePace(), at: Date.now() };
+  return pace.figure;
+}
+
+/** A limit of `idleMs` on an idle machine, at the machine's pace now. */
+export const paced = (idleMs: number): number => Math.round(idleMs * machinePace());
+
+/**
+ * How long a walk waits for a state it needs (a page, its answer, a row) before it fails: one
+ * limit for every wait, at the machine's pace. A wait ends as soon as its state comes; the limit
+ * only says how long a state that never comes is waited for.
+ */
+export const waitLimit = (): number => paced(15_000);
+
+/** Says how a wait that ran out was measured: the limit and the pace it was given at. */
+export const limitNote = (ms: number): string => `${ms} ms (at this machine's pace ×${pace.figure.toFixed(1)})`;
+
+// A file's tests and hooks get their limits at the machine's pace as the file starts; the waits of
+// `expect.poll` at its pace as each test starts.
+const pollAtPace = () => ({ expect: { poll: { timeout: waitLimit(), interval: 50 } } });
+vi.setConfig({ testTimeout: paced(120_000), hookTimeout: paced(60_000), ...pollAtPace() });
+beforeEach(() => vi.setConfig(pollAtPace()));
+
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).catch(() => undefined);
@@ -73,6 +123,8 @@ async function slowDown(page: Page): Promise<void> {
  */
 export async function newPhoneContext(browser: Browser, options: { scope?: string; url?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+  // a click or a locator's wait: the browser's own limit, at the machine's pace
+  context.setDefaultTimeout(paced(30_000));
   // the page's clock shows the day of the stand-in's world (`TESSORA_WORLD_DAY`), as a phone of
   // that day would
   const worldDay = installWorldDay();
@@ -120,16 +172,31 @@ export async function seedReturning(context: BrowserContext, standIn: StandIn, u
   }, entries);
 }
 
-/** Skips the splash adverts when the service has any, until the main frame or another page shows. */
-export async function passSplash(page: Page, timeout = 15_000): Promise<void> {
-  await expect
-    .poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout })
-    .toBeGreaterThan(0);
+/** 1 while the page shows the start's error screen (its settings did not load): no frame comes then. */
+export const startFailed = (page: Page): Promise<number> => page.getByTestId('start-error').count();
+
+/** What a wait's read throws when the page reached a state after which what it waits for cannot come: the wait ends at once. */
+export class DeadEnd extends Error {}
+
+/** Fails at once, with its text, when the start ended on its error screen: what a walk waits for will not come. */
+export async function failIfStartFailed(page: Page): Promise<void> {
+  if ((await startFailed(page)) === 0) return;
+  const text = await page.getByTestId('start-error').innerText().catch(() => '');
+  throw new DeadEnd(`the start ended on its error screen: ${text.replace(/\s+/g, ' ').trim()}`);
+}
+
+/**
+ * Skips the splash adverts when the service has any, until the main frame (the test id `frame`)
+ * or another page shows; fails at once when the start ends on its error screen instead.
+ */
+export async function passSplash(page: Page, frame = 'main-page'): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()) + (await startFailed(page))).toBeGreaterThan(0);
+  await failIfStartFailed(page);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
 }
 
 /** Closes the expiring-subscription reminder a logged-in frame opens with, when it comes. */
-export async function dismissReminder(page: Page, timeout = 5_000): Promise<void> {
+export async function dismissReminder(page: Page, timeout = waitLimit()): Promise<void> {
   const reminder = page.getByText('订阅到期提醒');
   await expect.poll(() => reminder.count(), { timeout }).toBe(1);
   await page.getByText('取消', { exact: true }).click();

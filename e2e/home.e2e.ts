@@ -9,7 +9,7 @@ async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<voi
   await seedReturning(page.context(), app.standIn);
   await page.goto(app.url);
   await passSplash(page);
-  await expect.poll(() => page.getByTestId('home-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('home-page').count()).toBe(1);
 }
 
 /** The route the top page asked for (pages still unbound fall back to another one). */
@@ -31,9 +31,9 @@ describe('home tab', () => {
     await openHome(app, page);
     await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(1);
     await app.shot('home-1-skeleton');
-    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
     await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
-    await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('home-updown').count()).toBe(1);
     expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
     // voice search is for logged-in users only
     expect(await page.getByTestId('home-search-voice').count()).toBe(0);
@@ -85,18 +85,18 @@ describe('home tab', () => {
     await page.waitForTimeout(500);
     await app.shot('home-3-scrolled');
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('首页');
   });
 
   it('loads more view points at the end of the list', async () => {
     const { page } = app;
     await openHome(app, page);
-    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
     const first = await page.getByTestId('viewpoint-row').count();
     const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(first);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(first);
   });
 
   it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
@@ -107,10 +107,10 @@ describe('home tab', () => {
     await dismissReminder(page);
     // A member's frame may open on another tab.
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
     await page.getByTestId('quick-entrance').click();
     await expect.poll(() => topName(page)).toBe('home/navigationModule');
-    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('package-section').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-6-navigation-module');
     // "到期时间" with its arrow picture, over the date with dots
@@ -119,7 +119,7 @@ describe('home tab', () => {
     expect(await expiry.locator('[data-image]').getAttribute('data-image')).toBe('icon_more_white_navigation_module.png');
     await expiry.click();
     await expect.poll(() => topName(page)).toBe('home/overDateProduct');
-    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('over-date-group').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-7-over-date');
     // one back at a time: the browser's back is caught by one history entry, which the app puts back once it has handled the press
@@ -132,7 +132,7 @@ describe('home tab', () => {
     await app.shot('home-8a-view-point-card');
     await page.getByTestId('home-viewpoints').getByText('更多视点', { exact: true }).click();
     await expect.poll(() => topName(page)).toBe('home/viewPoint');
-    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count()).toBe(10);
     await page.waitForTimeout(300);
     await app.shot('home-8-view-points');
   });
@@ -141,11 +141,11 @@ describe('home tab', () => {
     const { page } = app;
     await openHome(app, page);
     const column = page.getByTestId('home-topics');
-    await expect.poll(() => column.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => column.count()).toBe(1);
     await column.getByRole('tab').nth(1).click();
     await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
     // Logged out, an article and "查看更多" ask for the login first.
-    await expect.poll(() => settledRows(column.getByTestId('home-topic-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(column.getByTestId('home-topic-row'))).toBeGreaterThan(0);
     await column.scrollIntoViewIfNeeded();
     await app.shot('home-6-topics');
     await column.getByTestId('home-topic-row').first().click();
@@ -159,11 +159,11 @@ describe('home tab', () => {
     const { page } = app;
     await startLoggedIn(app, 10001);
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => page.getByTestId('home-topics').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('home-topics').count()).toBe(1);
     await page.getByTestId('home-topics').getByText('查看更多').click();
     await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
     const rows = () => page.locator('[data-testid="topic-pane"]:visible').getByTestId('topic-news-row');
-    await expect.poll(() => settledRows(rows()), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(rows())).toBeGreaterThan(0);
     // The selected topic in bold red, the others regular in the secondary text colour.
     const tabs = page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('tabbar').locator('.adm-tabs-tab');
     const look = (i: number) => tabs.nth(i).evaluate((el) => { const s = getComputedStyle(el.querySelector('span') ?? el); return [s.color, s.fontWeight]; });
@@ -172,7 +172,7 @@ describe('home tab', () => {
     await tabs.nth(1).click();
     await expect.poll(() => look(1)).toEqual(['rgb(209, 39, 23)', '700']);
     expect(await look(0)).toEqual(['rgb(86, 89, 96)', '400']);
-    await expect.poll(() => settledRows(rows()), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(rows())).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-9-special-topics');
     // The drop-down lists every topic; a pick selects its tab.
@@ -189,11 +189,11 @@ describe('home tab', () => {
     await control('skin=on&type=1');
     try {
       await openHome(app, page);
-      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => page.getByTestId('home-skin').count()).toBe(1);
       for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
-        await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+        await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase')).toBe('done');
       // the tab bar draws the skin's icons: the selected one and the others' "_nor" pictures
-      await expect.poll(() => page.getByTestId('tab-skin-1').getAttribute('data-phase'), { timeout: 10_000 }).toBe('done');
+      await expect.poll(() => page.getByTestId('tab-skin-1').getAttribute('data-phase')).toBe('done');
       const icons = await page.locator('[data-testid^="tab-skin-"] img').evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()));
       expect(icons).toEqual(expect.arrayContaining(['icon_tabbar_product_nor.png', 'icon_tabbar_mine_nor.png']));
       await page.waitForTimeout(300);
@@ -207,7 +207,7 @@ describe('home tab', () => {
       await control('skin=on&type=2');
       await page.reload();
       await passSplash(page);
-      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 15_000 }).toBe(1);
+      await expect.poll(() => page.getByTestId('home-skin').count()).toBe(1);
       await expect.poll(rowColour).toBe('rgb(255, 255, 255)');
       await page.waitForTimeout(300);
       await app.shot('home-5-skin-dark-type');
@@ -244,7 +244,7 @@ describe('home tab', () => {
       await feed(code);
       await feed(code);
       await expect.poll(() => topName(page)).toBe('home/main');
-      await expect.poll(() => page.getByText('扫码成功,即将登陆。').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => page.getByText('扫码成功,即将登陆。').count()).toBe(1);
       expect(sent).toHaveLength(1);
       await app.shot(dark ? 'home-10-scanned-dark' : 'home-10-scanned');
     }
@@ -275,11 +275,11 @@ describe('home tab', () => {
     for (const dark of [false, true]) {
       await startLoggedIn(app, 10001, { dark });
       await page.getByTestId('tab-0').click();
-      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
       await page.getByTestId('home-menu-item').filter({ hasText: /^价格$/ }).first().click();
-      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
+      await expect.poll(() => topName(page)).toBe('home/homeProduct');
       const product = page.getByTestId('home-product-page');
-      await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => product.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
       // the page stands on white, or on 0xFF333333 in the dark
       expect(await product.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark ? 'rgb(51, 51, 51)' : 'rgb(255, 255, 255)');
@@ -287,7 +287,7 @@ describe('home tab', () => {
       await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
       if (dark) break;
       await product.getByTestId('product-tile').first().click();
-      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
+      await expect.poll(() => topName(page)).toBe('product/price/home');
     }
   });
 
@@ -296,21 +296,21 @@ describe('home tab', () => {
     const ENTRIES = ['综合展示', '价格', '生产', '消费', '库存', '进出口', '成本利润', '产业链', '数据对比', '装置', '预测', '产品资讯', '产品报告', '生产企业'];
     await startLoggedIn(app, 10001, { dark });
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
     const top = () => page.locator('.tessora-page:not([data-phase="leaving"])').last();
     const opened: string[] = [];
     for (const name of ENTRIES) {
       const entry = page.getByTestId('home-menu-item').filter({ hasText: new RegExp(`^${name}$`) }).first();
       await entry.scrollIntoViewIfNeeded();
       await entry.click();
-      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
+      await expect.poll(() => topName(page)).toBe('home/homeProduct');
       const product = page.getByTestId('home-product-page');
-      await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => product.getAttribute('data-status')).toBe('normal');
       // a product of a category of the module (the first category is the user's own)
       const tile = product.getByTestId('product-tile').first();
       await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
       await tile.click();
-      await expect.poll(() => topName(page), { timeout: 10_000 }).not.toBe('home/homeProduct');
+      await expect.poll(() => topName(page)).not.toBe('home/homeProduct');
       const route = (await topName(page)) ?? '';
       // the module loads: no "模块不存在", no failed load
       await page.waitForTimeout(2_000);
@@ -332,7 +332,7 @@ describe('home tab', () => {
     const plain = accounts.find((a) => a.kind === 'plain')!;
     await startLoggedOut(app);
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
     await page.getByTestId('viewpoint-row').first().click();
     await expect.poll(() => topName(page)).toBe('login/login');
     await page.getByText('账号密码登录', { exact: true }).click();
@@ -341,7 +341,7 @@ describe('home tab', () => {
     await page.getByTestId('agreement').getByRole('checkbox').click();
     await page.getByTestId('login-button').click();
     // the tap's own action runs once the login is in
-    await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/infomation/news');
+    await expect.poll(() => topName(page)).toBe('product/infomation/news');
   });
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -352,10 +352,10 @@ describe('home tab', () => {
       try {
         await openHome(app, page);
         const strip = page.getByTestId('advert-strip').first();
-        await expect.poll(() => strip.count(), { timeout: 10_000 }).toBe(1);
+        await expect.poll(() => strip.count()).toBe(1);
         const pictures = () => page.getByTestId('advert-strip').locator('[data-testid="swiper-picture"] img');
         await expect
-          .poll(() => pictures().evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 })
+          .poll(() => pictures().evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
           .toBe(true);
         const sources = await pictures().evaluateAll((imgs) => imgs.map((img) => ({ src: (img as HTMLImageElement).src, placeholder: img.hasAttribute('data-image') })));
         for (const { src, placeholder } of sources) {
@@ -376,8 +376,8 @@ describe('home tab', () => {
     watchErrors(page, app.errors);
     try {
       await openHome(app, page);
-      await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('home-updown').count()).toBe(1);
       await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
       await page.getByTestId('home-topics').evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await page.waitForTimeout(300);

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
-import { PHONE } from './harness.ts';
+import { paced, PHONE } from './harness.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -83,7 +83,7 @@ function recordOf(page: Page, refused: boolean) {
 }
 
 describe('industry chain page', () => {
-  it('is walked tab by tab from the product’s module grid', { timeout: 240_000 }, async () => {
+  it('is walked tab by tab from the product’s module grid', { timeout: paced(240_000) }, async () => {
     const c = await openCase(env);
     await openFromModuleGrid(c);
     const page = c.page;
@@ -204,7 +204,7 @@ describe('industry chain page', () => {
     // a pull that the busy page did not take as one is pulled again
     for (let attempt = 0; attempt < 3; attempt++) {
       await pullToRefresh(page, scroller);
-      const back = await until('the latest price date again', () => pc.getByTestId('price-date-chip').innerText(), (t) => t === date, 8_000).catch(() => null);
+      const back = await until('the latest price date again', () => pc.getByTestId('price-date-chip').innerText(), (t) => t === date, paced(8_000)).catch(() => null);
       if (back !== null) break;
     }
     expect(await pc.getByTestId('price-date-chip').innerText()).toBe(date);

@@ -122,7 +122,7 @@ describe('the largest font', () => {
         await inPage(c.page, 'the font factor in force', (f) => getComputedStyle(document.documentElement).getPropertyValue('--tessora-font-factor').trim() === f, LARGEST);
         // the Home tab, whichever tab the start chose
         await c.page.getByTestId('tab-0').click();
-        await until('the Home grid drawn', () => c.page.getByTestId('home-menu-item').count(), (n) => n > 0, 15_000);
+        await until('the Home grid drawn', () => c.page.getByTestId('home-menu-item').count(), (n) => n > 0);
         await c.settle(5_000, 300);
         await c.page.waitForTimeout(500);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-home-${scheme}.png` });
@@ -191,7 +191,7 @@ describe('the largest font', () => {
       let failed = true;
       try {
         await c.page.getByTestId('tab-1').click();
-        await until('the pinned tiles drawn', () => c.page.locator('[data-testid="product-tile"] [aria-label="置顶"]').count(), (n) => n > 0, 15_000);
+        await until('the pinned tiles drawn', () => c.page.locator('[data-testid="product-tile"] [aria-label="置顶"]').count(), (n) => n > 0);
         await c.settle(5_000, 300);
         await c.page.waitForTimeout(500);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-product-${scheme}.png` });

@@ -23,13 +23,13 @@ describe('login', () => {
     const first = await control<{ randomX: number }>(app, 'captcha');
     await dragKnob(page, ((first.randomX + 60) * 0.6) % 150);
     await expect.poll(() => page.getByTestId('captcha-banner').textContent()).toBe('滑动验证码校验失败，请重新尝试。');
-    await expect.poll(async () => (await control<{ randomX: number }>(app, 'captcha')).randomX, { timeout: 5_000 }).not.toBe(first.randomX);
+    await expect.poll(async () => (await control<{ randomX: number }>(app, 'captcha')).randomX).not.toBe(first.randomX);
 
     const puzzle = await control<{ randomX: number }>(app, 'captcha');
     await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
     await expect.poll(() => page.getByTestId('captcha-banner').textContent()).toMatch(/^\d+\.\d{2}s验证成功$/);
     await app.shot('login-3-captcha-success');
-    await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
     await expect.poll(() => page.getByTestId('code-button').textContent()).toMatch(/^\d+s$/);
 
     const { code } = await control<{ code: string }>(app, `sms?phone=${member.phone}`);
@@ -56,7 +56,7 @@ describe('login', () => {
     await page.getByTestId('login-button').click();
     await expect.poll(() => page.getByTestId('login-button').getAttribute('data-phase')).not.toBe('idle');
     await expect.poll(() => page.getByText('用户名或密码错误').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.getByTestId('login-button').getAttribute('data-phase'), { timeout: 6_000 }).toBe('idle');
+    await expect.poll(() => page.getByTestId('login-button').getAttribute('data-phase')).toBe('idle');
     await page.getByTestId('login-password').fill(plain.password);
     await page.getByTestId('login-button').click();
     await afterLogin(page);
@@ -87,13 +87,13 @@ describe('login', () => {
     });
     await page.getByTestId('agreement').getByRole('checkbox').click();
     await page.getByTestId('login-wechat').click();
-    await expect.poll(() => page.getByText('绑定手机号').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('绑定手机号').count()).toBeGreaterThan(0);
     await page.getByTestId('bind-phone').fill(plain.phone!);
     await topPage(page).getByTestId('code-button').click();
     await expect.poll(() => page.getByTestId('captcha-piece').count()).toBe(1);
     const puzzle = await control<{ randomX: number }>(app, 'captcha');
     await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-    await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
     await app.shot('login-5-bind-phone');
     const { code } = await control<{ code: string }>(app, `sms?phone=${plain.phone}`);
     await page.getByTestId('bind-code').fill(code);

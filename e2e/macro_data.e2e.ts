@@ -12,7 +12,7 @@ const SHOT = (name: string) => `test-results/e2e/macro_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 /** The indicator on screen: in the shown group, the shown entry's. */
 const shownDetail = (page: Page) => top(page).locator('.adm-swiper-slide-active .adm-swiper-slide-active [data-testid="macro-detail"]').first();
-const loaded = (page: Page) => until('the indicator loaded', () => shownDetail(page).getAttribute('aria-busy'), (b) => b === 'false', 10_000);
+const loaded = (page: Page) => until('the indicator loaded', () => shownDetail(page).getAttribute('aria-busy'), (b) => b === 'false');
 const firstCells = (page: Page) => columnTexts(shownDetail(page).getByTestId('macro-table'), 0);
 const headerTexts = (view: Locator) => view.locator('[data-testid="macro-table"] [data-testid="table-header"] [data-col]').allInnerTexts();
 
@@ -26,9 +26,9 @@ describe('macro data', () => {
         const { page } = c;
         // from the home page's entry, which hands over the module id
         await page.getByTestId('tab-0').click();
-        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
         await page.getByTestId('home-menu-group').getByText('宏观数据', { exact: true }).first().click();
-        await until('macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home?moduleId=205'), 10_000);
+        await until('macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home?moduleId=205'));
         await loaded(page);
         expect(await shownDetail(page).getByTestId('macro-child').innerText()).toBe('CPI');
         // months, oldest last, as the table reads them
@@ -80,13 +80,13 @@ describe('macro data', () => {
         await page.keyboard.press('ArrowDown');
         await page.waitForTimeout(600);
         await picker.getByText('确定', { exact: true }).click();
-        await until('the new range', () => range.innerText(), (t) => t !== shownRange, 5_000);
+        await until('the new range', () => range.innerText(), (t) => t !== shownRange);
         await loaded(page);
-        await until('fewer months', () => firstCells(page), (cells) => cells.length < before && cells.length > 0, 10_000);
+        await until('fewer months', () => firstCells(page), (cells) => cells.length < before && cells.length > 0);
 
         // Another entry: the United States.
         await top(page).getByTestId('macro-group-0').getByText('美国', { exact: true }).first().click();
-        await until('the US indicator', () => shownDetail(page).getByTestId('macro-child').innerText(), (t) => t === 'GDP同比', 10_000);
+        await until('the US indicator', () => shownDetail(page).getByTestId('macro-child').innerText(), (t) => t === 'GDP同比');
         await loaded(page);
         expect((await firstCells(page))[0]).toMatch(/^\d{4}年第\d季$/);
         await page.waitForTimeout(500);
@@ -94,8 +94,8 @@ describe('macro data', () => {
 
         // The rates group: 6 months of days.
         await top(page).getByTestId('macro-group-tab').nth(1).click();
-        await until('a rate', () => top(page).getByTestId('macro-group-1').locator('[data-testid="macro-child"]').first().innerText(), (t) => t === '美元兑人民币', 10_000);
-        await until('the rates loaded', () => top(page).getByTestId('macro-group-1').locator('[data-testid="macro-detail"]').first().getAttribute('aria-busy'), (b) => b === 'false', 10_000);
+        await until('a rate', () => top(page).getByTestId('macro-group-1').locator('[data-testid="macro-child"]').first().innerText(), (t) => t === '美元兑人民币');
+        await until('the rates loaded', () => top(page).getByTestId('macro-group-1').locator('[data-testid="macro-detail"]').first().getAttribute('aria-busy'), (b) => b === 'false');
         const rates = await columnTexts(top(page).getByTestId('macro-group-1').getByTestId('macro-table').first(), 0);
         expect(rates.length).toBeGreaterThan(3);
         expect(rates.length).toBeLessThan(9);
@@ -106,7 +106,7 @@ describe('macro data', () => {
         const rateDetail = top(page).getByTestId('macro-group-1').locator('[data-testid="macro-detail"]').first();
         const rateRange = await rateDetail.getByTestId('time-view').innerText();
         await rateDetail.getByTestId('macro-landscape').click();
-        await until('the landscape chart', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('common/chart?'), 10_000);
+        await until('the landscape chart', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('common/chart?'));
         const land = top(page);
         await until('its chart', () => land.locator('canvas').count(), (n) => n > 0);
         expect(await land.getByTestId('chart-title').innerText()).toBe('美元兑人民币');
@@ -116,8 +116,8 @@ describe('macro data', () => {
         await page.waitForTimeout(500);
         await page.screenshot({ path: SHOT(`4_landscape_${scheme}`) });
         await land.getByLabel('关闭').click();
-        await until('back on macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home'), 10_000);
-        await until('the rate chart drawn', () => rateDetail.locator('canvas').evaluate((el) => (el as HTMLCanvasElement).width), (w) => w > 0, 10_000);
+        await until('back on macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home'));
+        await until('the rate chart drawn', () => rateDetail.locator('canvas').evaluate((el) => (el as HTMLCanvasElement).width), (w) => w > 0);
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();

@@ -32,7 +32,7 @@ describe('message centre', () => {
     expect(tabCount).toBeGreaterThan(0);
     await expect.poll(() => fakes(page, (f) => f.push.badge)).toBe(tabCount);
     // The start-up task bound the user's id as the alias.
-    await expect.poll(() => fakes(page, (f) => f.push.alias), { timeout: 5_000 }).toBe(String(MEMBER));
+    await expect.poll(() => fakes(page, (f) => f.push.alias)).toBe(String(MEMBER));
     await app.shot('message-1-groups');
 
     // System notices: six placeholder rows under the skeleton until the first page comes; open one, come back.
@@ -71,7 +71,7 @@ describe('message centre', () => {
     // Logout (the service ends the session): the Message tab shows the logged-out rows.
     app.standIn.sessions.close(token);
     await page.goBack();
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['login/login?popUp=0']);
+    await expect.poll(() => stackNames(page)).toEqual(['login/login?popUp=0']);
     expect(await fakes(page, (f) => f.push.alias)).toBeNull();
     await page.getByTestId('login-close').click();
     await expect.poll(() => stackNames(page)).toEqual(['home/main']);
@@ -110,7 +110,7 @@ describe('message centre', () => {
     expect(await flashes.getByTestId('empty-view').count()).toBe(0);
     await page.unroute('**/api/app/brief/news/getBriefNewsList');
     await flashes.getByTestId('error-view').click();
-    await expect.poll(() => flashes.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => flashes.getByTestId('flash-item').count()).toBeGreaterThan(0);
   });
 
   it('sends feedback with a picture', async () => {
@@ -153,7 +153,7 @@ describe('message centre', () => {
       const flashes = page.getByTestId('message-flashes');
       // the skeleton days give way to the answer's days, newest first
       await expect
-        .poll(async () => (await flashes.getByTestId('skeleton').count()) === 0 && (await flashes.getByTestId('flash-item').count()) > 3, { timeout: 10_000 })
+        .poll(async () => (await flashes.getByTestId('skeleton').count()) === 0 && (await flashes.getByTestId('flash-item').count()) > 3)
         .toBe(true);
       const heads = await flashes.getByTestId('flash-day-head').allInnerTexts();
       const days = heads.map((t) => /\d{4}-\d{2}-\d{2}/.exec(t)?.[0] ?? '');
@@ -216,7 +216,7 @@ describe('message centre', () => {
     });
     for (const [payload, route] of cases) {
       await page.evaluate((p) => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open(p), payload);
-      await expect.poll(() => top(page).getAttribute('data-requested'), { timeout: 5_000 }).toMatch(new RegExp(`^${route}`));
+      await expect.poll(() => top(page).getAttribute('data-requested')).toMatch(new RegExp(`^${route}`));
       if (route === 'message/fast') {
         await expect.poll(() => top(page).getByTestId('skeleton').getByText('正在加载快讯内容', { exact: false }).count()).toBe(10);
         await expect.poll(() => settledRows(top(page).getByTestId('fast-item'))).toBeGreaterThan(3);

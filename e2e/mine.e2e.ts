@@ -216,7 +216,7 @@ describe('mine tab', () => {
 
     // log out: the login page as the only page, and the tab logged out again
     await topPage(page).getByTestId('setting-exit').click();
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['login/login?popUp=0']);
+    await expect.poll(() => stackNames(page)).toEqual(['login/login?popUp=0']);
   });
 
   it('changes the head image and the e-mail, and the password with an SMS code', async () => {
@@ -270,8 +270,8 @@ describe('mine tab', () => {
     await expect.poll(() => page.getByTestId('captcha-piece').count()).toBe(1);
     const puzzle = await control<{ randomX: number }>(app, 'captcha');
     await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-    await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
-    await expect.poll(() => form.getByTestId('code-button').textContent(), { timeout: 5_000 }).toMatch(/^(60|59)s$/);
+    await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
+    await expect.poll(() => form.getByTestId('code-button').textContent()).toMatch(/^(60|59)s$/);
     await page.waitForTimeout(1100);
     expect(await form.getByTestId('code-button').textContent()).toMatch(/^(59|58)s$/);
     const { code } = await control<{ code: string }>(app, 'sms?phone=13800000003');
@@ -336,7 +336,7 @@ describe('mine tab', () => {
         expect(url.origin).not.toBe(new URL(app.url).origin);
         expect(url.pathname).toBe(`/appH5/${path}`);
         expect(url.search).toBe(dark ? '?isDark=1' : '');
-        await expect.poll(() => topPage(page).getByTestId('h5-loading').count(), { timeout: 10_000 }).toBe(0);
+        await expect.poll(() => topPage(page).getByTestId('h5-loading').count()).toBe(0);
         const frame = page.frameLocator('[data-testid="h5-page"] iframe').last();
         await expect.poll(() => frame.locator('h1').textContent()).toContain(title.slice(0, 2));
         if (path === 'privacyPolicy') await shot(`mine-13-h5-${theme}`);
@@ -344,7 +344,7 @@ describe('mine tab', () => {
         await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
       }
       await topPage(page).locator('[data-title="关于我们"]').click();
-      await expect.poll(() => topPage(page).getByTestId('h5-loading').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => topPage(page).getByTestId('h5-loading').count()).toBe(0);
       await shot(`mine-14-about-${theme}`);
       await page.frameLocator('[data-testid="h5-page"] iframe').last().locator('#back').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
@@ -354,13 +354,13 @@ describe('mine tab', () => {
   /** Asks for an SMS code from the code button of `scope`, solving the slider puzzle when the service asks for it. */
   async function requestCode(page: Page, scope: ReturnType<typeof topPage>): Promise<void> {
     await scope.getByTestId('code-button').click();
-    await expect.poll(async () => (await page.getByTestId('captcha-piece').count()) + (await scope.locator('[data-counting="true"]').count()), { timeout: 5_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await page.getByTestId('captcha-piece').count()) + (await scope.locator('[data-counting="true"]').count())).toBeGreaterThan(0);
     if ((await page.getByTestId('captcha-piece').count()) > 0) {
       const puzzle = await control<{ randomX: number }>(app, 'captcha');
       await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-      await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
     }
-    await expect.poll(() => scope.getByTestId('code-button').getAttribute('data-counting'), { timeout: 5_000 }).toBe('true');
+    await expect.poll(() => scope.getByTestId('code-button').getAttribute('data-counting')).toBe('true');
   }
 
   it('verifies the real name, walks the cancellation to its application and withdraws it', async () => {
@@ -383,7 +383,7 @@ describe('mine tab', () => {
     await shot('mine-15-real-name-light');
     await form.getByTestId('real-name-submit').click();
     const result = topPage(page).getByTestId('real-result-page');
-    await expect.poll(() => result.getByTestId('real-result-name').textContent(), { timeout: 10_000 }).toBe('王*');
+    await expect.poll(() => result.getByTestId('real-result-name').textContent()).toBe('王*');
     expect(await result.getByTestId('real-result-id').textContent()).toBe('1101**********1234');
     await shot('mine-16-real-result-light');
     await page.goBack();
@@ -439,7 +439,7 @@ describe('mine tab', () => {
   it('opens the withdrawal at start for a pending cancellation', async () => {
     const { page } = app;
     await startLoggedIn(app, 10005, { dark: true });
-    await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toMatch(/^mine\/cancel\?title=/);
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^mine\/cancel\?title=/);
     await expect.poll(() => topPage(page).getByTestId('cancel-page').getAttribute('data-title')).toBe('取消注销');
     await shot('mine-20-cancel-withdraw-dark');
     await topPage(page).getByTestId('cancel-button').nth(1).click();

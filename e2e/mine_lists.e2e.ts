@@ -46,11 +46,11 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'collect', 'mine/collect');
       const rows = () => shownRows(page, 'collect-row');
-      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(3);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-collect-articles-${theme}`);
       await (await rows()).first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '', { timeout: 10_000 }).toMatch(/^product\/infomation\/news/);
+      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/infomation\/news/);
       await systemBack(page);
 
       await topPage(page).getByText('短讯', { exact: true }).click();
@@ -80,7 +80,7 @@ describe('user centre lists', () => {
       await expect.poll(async () => (await rows()).first().getAttribute('data-kind')).toBe('报告');
       await shot(`mine-collect-reports-${theme}`);
       await (await rows()).first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '', { timeout: 10_000 }).toMatch(/^product\/readPdf/);
+      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/readPdf/);
     });
 
     it(`reports (${theme}): search, clear the search, open a report`, async () => {
@@ -88,7 +88,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'report', 'mine/report');
       const rows = () => shownRows(page, 'report-row');
-      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(0);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       const all = await (await rows()).count();
       const first = await (await rows()).first().getByTestId('report-title').innerText();
@@ -103,7 +103,7 @@ describe('user centre lists', () => {
       await field.fill('');
       await expect.poll(async () => (await rows()).count()).toBe(all);
       await (await rows()).first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '', { timeout: 10_000 }).toMatch(/^product\/readPdf/);
+      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/readPdf/);
     });
 
     it(`subscriptions (${theme}): the chips, the search and a channel opened`, async () => {
@@ -111,7 +111,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'subscription', 'mine/subscription');
       const chips = () => topPage(page).getByTestId('subscription-chip');
-      await expect.poll(() => settledRows(chips()), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(chips())).toBeGreaterThan(0);
       const name = await chips().first().innerText();
       await shot(`mine-subscription-${theme}`);
       await topPage(page).getByTestId('subscription-search').click();
@@ -122,7 +122,7 @@ describe('user centre lists', () => {
       await expect.poll(async () => (await rows()).first().innerText()).toContain(name.slice(0, 2));
       await shot(`mine-subscription-search-${theme}`);
       await (await rows()).first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '', { timeout: 10_000 }).toMatch(/^product\/detail/);
+      await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/detail/);
     });
 
     it(`warnings (${theme}): switched off and on, edited, deleted, and the notices' settings`, async () => {
@@ -134,7 +134,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'warning', 'mine/warning');
       const rows = () => shownRows(page, 'warning-row');
-      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBe(2);
+      await expect.poll(async () => settledRows(await rows())).toBe(2);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-warning-${theme}`);
       const row = (await rows()).first();
@@ -149,7 +149,7 @@ describe('user centre lists', () => {
       await row.getByTestId('warning-up-line').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('home/priceWaringDetail');
       const editor = topPage(page);
-      await expect.poll(() => editor.getByTestId('warning-upChange').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => editor.getByTestId('warning-upChange').count()).toBe(1);
       await editor.getByTestId('warning-upChange').fill('7');
       await editor.getByTestId('warning-confirm').click();
       await expect.poll(() => page.getByText('设置成功!').count()).toBeGreaterThan(0);
@@ -167,13 +167,13 @@ describe('user centre lists', () => {
       await page.getByTestId('message-item').filter({ hasText: '预警通知' }).first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/warningInform');
       const cards = () => shownRows(page, 'warning-card');
-      await expect.poll(async () => settledRows(await cards()), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => settledRows(await cards())).toBeGreaterThan(0);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-warning-inform-${theme}`);
       await (await cards()).first().getByText('预警设置').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('home/priceWaringDetail');
       // the notice names its warning: the editor opened from it saves
-      await expect.poll(() => topPage(page).getByTestId('warning-upChange').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).getByTestId('warning-upChange').count()).toBe(1);
       await topPage(page).getByTestId('warning-confirm').click();
       await expect.poll(() => page.getByText('设置成功!').count()).toBeGreaterThan(0);
       expect(await page.getByText('预警不存在').count()).toBe(0);

@@ -29,7 +29,7 @@ async function showTab(page: Page, title: string, index: number): Promise<void> 
 }
 const shownTab = (page: Page) => pagerTab(page, current);
 const rowsOf = async (page: Page, testId: string) => (await shownTab(page)).getByTestId(testId);
-const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
 
 /** The member's order or contract list, opened from the Mine tab, its first page drawn. */
 async function openList(app: AppSession, dark: boolean, list: keyof typeof BARS): Promise<void> {
@@ -179,7 +179,7 @@ describe('orders, contracts and templates', () => {
       await (await shownTab(page)).getByTestId('template-add').click();
       await expect.poll(() => top(page)).toBe('mine/templateAdd');
       const add = () => topPage(page);
-      await expect.poll(() => add().getByTestId('template-indicator').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => add().getByTestId('template-indicator').count()).toBeGreaterThan(1);
       await expect.poll(() => add().getByTestId('template-count').innerText()).toBe('0');
       await add().getByTestId('template-save').click();
       await expect.poll(() => page.getByText('至少选择一个指标').count()).toBeGreaterThan(0);
@@ -197,10 +197,10 @@ describe('orders, contracts and templates', () => {
 
       // and an industry-database template from the industry picker
       await showTab(page, '行业数据库', 1);
-      await expect.poll(async () => (await shownTab(page)).getByTestId('template-add').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(async () => (await shownTab(page)).getByTestId('template-add').count()).toBe(1);
       await (await shownTab(page)).getByTestId('template-add').click();
       await expect.poll(() => top(page)).toBe('mine/templateAdd');
-      await expect.poll(() => settledRows(add().getByTestId('industry-item')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(add().getByTestId('industry-item'))).toBeGreaterThan(0);
       await add().getByTestId('industry-item').first().click();
       await expect.poll(() => add().getByTestId('template-count').innerText()).toBe('1');
       await shot(`mine-template-add-industry-${theme}`);

@@ -43,7 +43,7 @@ describe('one story across screens', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await page.getByTestId('tab-0').click();
       const card = page.getByTestId('home-market');
-      await expect.poll(() => card.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => card.count()).toBeGreaterThan(0);
       await card.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
       // the home card cycles the day's industry flashes; the temperature is the quotation page's
       await expect.poll(() => card.first().getByTestId('home-flash').count()).toBeGreaterThan(0);
@@ -52,17 +52,17 @@ describe('one story across screens', () => {
 
       await push(page, 'home/quotation/home');
       const temperature = topPage(page).getByTestId('market-temperature');
-      await expect.poll(() => temperature.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-      await expect.poll(async () => Object.keys(counts(await temperature.first().innerText())).sort(), { timeout: 10_000 }).toEqual(['上涨', '下跌', '持平']);
+      await expect.poll(() => temperature.count()).toBeGreaterThan(0);
+      await expect.poll(async () => Object.keys(counts(await temperature.first().innerText())).sort()).toEqual(['上涨', '下跌', '持平']);
       await shot(`one-story-2-temperature-${theme}`);
 
       const item = topPage(page).getByTestId('rise-card').getByTestId('up-down-item').first();
-      await expect.poll(() => item.count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => item.count()).toBe(1);
       const [name, price] = (await item.innerText()).split('\n').map((t) => t.trim());
       await item.click();
       await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^home\/quotation\/productDetail/);
       const detail = topPage(page).getByTestId('quotation-detail-page');
-      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
       expect(await detail.getByTestId('quotation-detail-name').innerText()).toBe(name);
       expect(Number((await detail.getByTestId('quotation-detail-price').innerText()).replace(/,/g, ''))).toBe(Number(price.replace(/,/g, '')));
       await shot(`one-story-3-detail-${theme}`);
@@ -74,12 +74,12 @@ describe('one story across screens', () => {
       setMark(app.standIn.store, MEMBER, article, 1, true);
       await startLoggedIn(app, MEMBER, { dark });
       await page.getByTestId('tab-4').click();
-      await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent(), { timeout: 10_000 }).toBe('139****0318');
+      await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('139****0318');
       await shot(`one-story-4-mine-${theme}`);
 
       await page.getByTestId('mine-bar').nth(2).click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/order');
-      await expect.poll(() => settledRows(topPage(page).getByTestId('order-row')), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(topPage(page).getByTestId('order-row'))).toBeGreaterThan(2);
       const orders = await topPage(page).getByTestId('order-row').allInnerTexts();
       expect(orders.join('\n')).not.toMatch(/价格指标\d/);
       await shot(`one-story-5-orders-${theme}`);
@@ -88,7 +88,7 @@ describe('one story across screens', () => {
       await page.getByTestId('mine-shortcut').nth(0).click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/collect');
       const first = topPage(page).getByTestId('collect-row').first();
-      await expect.poll(() => first.getByTestId('collect-title').innerText(), { timeout: 10_000 }).toBe(article.title);
+      await expect.poll(() => first.getByTestId('collect-title').innerText()).toBe(article.title);
       await shot(`one-story-6-collected-${theme}`);
     });
 
@@ -98,14 +98,14 @@ describe('one story across screens', () => {
       await page.getByTestId('tab-3').click();
       await page.getByTestId('message-item').nth(1).click();
       const items = topPage(page).getByTestId('system-item');
-      await expect.poll(() => settledRows(items), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(() => settledRows(items)).toBeGreaterThan(3);
       const invitation = items.filter({ hasText: '诚邀您参加' }).first();
       const title = /诚邀您参加(.+?)，/.exec(await invitation.innerText())![1];
       await shot(`one-story-7-invitation-${theme}`);
       await invitation.click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('home/meeting/detail');
-      await expect.poll(() => topPage(page).getByTestId('meeting-bottom-bar').count(), { timeout: 10_000 }).toBe(1);
-      await expect.poll(() => topPage(page).innerText(), { timeout: 10_000 }).toContain(title);
+      await expect.poll(() => topPage(page).getByTestId('meeting-bottom-bar').count()).toBe(1);
+      await expect.poll(() => topPage(page).innerText()).toContain(title);
       await shot(`one-story-8-meeting-${theme}`);
     });
 
@@ -113,10 +113,10 @@ describe('one story across screens', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await page.getByTestId('tab-0').click();
-      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
       await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
       const table = topPage(page).getByTestId('price-market-table');
-      await expect.poll(() => topPage(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), { timeout: 15_000 }).toBe(1);
+      await expect.poll(() => topPage(page).locator('[data-testid="price-market-table"][data-status="normal"]').count()).toBe(1);
       const unpriced = new Map(TARGETS.filter((t) => noPriceMark(t.targetId) !== null).map((t) => [t.targetName, t]));
       const names = (await table.getByTestId('frozen-column').locator(':scope > *').allInnerTexts()).map((n) => n.split('\n')[0].trim());
       const name = names.find((n) => unpriced.has(n))!;
@@ -130,7 +130,7 @@ describe('one story across screens', () => {
       await row.click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^home\/prcieMarket\/productDetail/);
       const detail = topPage(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
-      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
       const quote = targetQuote(unpriced.get(name)!);
       await expect.poll(async () => Number((await detail.getByTestId('detail-price').innerText()).replace(/,/g, ''))).toBe(quote.price);
       expect(await detail.innerText()).toContain(quote.date);
@@ -141,10 +141,10 @@ describe('one story across screens', () => {
       const own = targetQuote(priced);
       await page.evaluate(({ json }) => window.tessoraTest!.push('home/prcieMarket/historyData', { json, isFromPriceMarket: 0 }, null), { json: JSON.stringify([{ id: String(priced.targetId), targetName: priced.targetName }]) });
       const extract = topPage(page).getByTestId('extract-page');
-      await expect.poll(() => extract.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+      await expect.poll(() => extract.getAttribute('data-status')).toBe('normal');
       // the newest row: the latest day, with the price
       const tableRows = extract.getByTestId('frozen-column').locator(':scope > *');
-      await expect.poll(async () => (await tableRows.allInnerTexts()).map((t) => t.trim()), { timeout: 10_000 }).toContain(own.date);
+      await expect.poll(async () => (await tableRows.allInnerTexts()).map((t) => t.trim())).toContain(own.date);
       expect((await extract.getByTestId('table-scroll').allInnerTexts()).join('\n').replace(/,/g, '')).toContain(own.price.toFixed(2));
       await shot(`one-story-11-extraction-${theme}`);
     });
@@ -159,17 +159,17 @@ describe('one story across screens', () => {
         const member = DEMO_USERS.find((u) => u.userId === MEMBER)!;
         await startLoggedIn(app, MEMBER, { dark, reminder: false });
         const reminder = page.getByText('订阅到期提醒');
-        await expect.poll(() => reminder.count(), { timeout: 10_000 }).toBe(1);
+        await expect.poll(() => reminder.count()).toBe(1);
         await expect.poll(() => page.locator('body').innerText()).toContain(`请联系您的专属客服(${member.managerName}，${member.managerMobile})进行续约`);
         await shot(`one-story-11-reminder-${theme}`);
         await page.getByText('取消', { exact: true }).click();
         await page.getByTestId('tab-4').click();
-        await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent(), { timeout: 10_000 }).toBe(`${member.managerMobile.slice(0, 3)}****${member.managerMobile.slice(7)}`);
+        await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe(`${member.managerMobile.slice(0, 3)}****${member.managerMobile.slice(7)}`);
         // the member set no price warning: the warning row counts none
         await page.getByTestId('tab-3').click();
         const rows = page.getByTestId('message-item');
         // loaded: the placeholder rows are all warning rows
-        await expect.poll(() => rows.nth(1).innerText(), { timeout: 10_000 }).toContain('系统通知');
+        await expect.poll(() => rows.nth(1).innerText()).toContain('系统通知');
         expect(await rows.first().innerText()).toContain('预警通知');
         expect(await rows.first().innerText()).toContain('您有0条未读消息');
         await shot(`one-story-12-messages-${theme}`);
@@ -181,10 +181,10 @@ describe('one story across screens', () => {
         await toClassicBigdata(page);
         await bigdataMoreEntry(page, 1);
         const news = bigdataMore(page, 1).getByTestId('bigdata-news-page');
-        await expect.poll(() => news.getByTestId('bigdata-news-product').getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+        await expect.poll(() => news.getByTestId('bigdata-news-product').getAttribute('data-status')).toBe('normal');
         await bigdataMore(page, 1).getByTestId('tessora-app-bar').getByTestId('tabbar-title-view').locator('.adm-tabs-tab').nth(2).click();
         const macro = news.getByTestId('bigdata-news-macro');
-        await expect.poll(() => settledRows(macro.getByTestId('bigdata-news-row')), { timeout: 10_000 }).toBeGreaterThan(3);
+        await expect.poll(() => settledRows(macro.getByTestId('bigdata-news-row'))).toBeGreaterThan(3);
         const macroTitles = new Set(macroArticles().map((a) => a.title));
         const titles = await macro.getByTestId('bigdata-news-row').locator('span:first-child').allInnerTexts();
         for (const title of titles) expect(macroTitles.has(title.trim()), title).toBe(true);
@@ -195,11 +195,11 @@ describe('one story across screens', () => {
         const report = reportsOf(crude, 2)[0];
         await page.evaluate((args) => window.tessoraTest!.push('news/reportDetail', null, args), { channelId: crude.channelId, fileId: report.fileId, columnIdType: 2, pdfTitle: report.fileName });
         await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/reportDetail');
-        await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+        await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered')).toBe('true');
         await shot(`one-story-14-report-${theme}`);
         // its pages go on with the price chart and the daily table
         const pages = topPage(page).getByTestId('classic-report-detail').locator('canvas');
-        await expect.poll(() => pages.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+        await expect.poll(() => pages.count()).toBeGreaterThanOrEqual(3);
         await pages.nth(1).scrollIntoViewIfNeeded();
         await shot(`one-story-15-report-prices-${theme}`);
         await pages.nth(2).scrollIntoViewIfNeeded();
@@ -220,14 +220,14 @@ describe('a purchase opens what it bought', () => {
   async function orderYear(page: Page): Promise<void> {
     await topPage(page).getByTestId('subscr-info-button').click();
     await expect.poll(() => top(page)).toBe('common/vdqPay');
-    await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
     const cards = topPage(page).getByTestId('choice-card');
     await cards.nth(1).click();
     await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
     await topPage(page).getByTestId('pay-bar-action').click();
     // the reminder names what the package holds
     await page.getByText('继续下单', { exact: true }).click();
-    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+    await expect.poll(() => top(page)).toBe('common/orderSure');
   }
 
   for (const dark of [false, true]) {
@@ -238,29 +238,29 @@ describe('a purchase opens what it bought', () => {
       await startLoggedIn(app, BUYER, { dark });
       const { tile, name } = await unopenedProductTile(app, BUYER);
       await tile.click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await expect.poll(() => top(page)).toBe('common/subsrcBuy');
       await shot(`one-story-11-gate-${theme}`);
       await orderYear(page);
       await wechatAnswers(page, 'paid');
       await topPage(page).getByTestId('order-sign-button').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await expect.poll(() => top(page)).toBe('common/contract');
       await signContractAndPay(page, shot, `one-story-12-${theme}`);
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await expect.poll(() => top(page)).toBe('common/result');
       await topPage(page).getByTestId('pay-result-view').click();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
-      await expect.poll(() => page.getByText('订阅到期提醒').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => page.getByText('订阅到期提醒').count()).toBe(1);
       await page.getByText('取消', { exact: true }).click();
 
       // the same tile now opens the product
       await page.getByTestId('tab-1').click();
       await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/detail');
+      await expect.poll(() => top(page)).toBe('product/detail');
       // and its news, which the package holds
       const news = topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' });
-      await expect.poll(() => news.count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => news.count()).toBe(1);
       await shot(`one-story-13-bought-${theme}`);
       await news.click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/infomation/product');
+      await expect.poll(() => top(page)).toBe('product/infomation/product');
       await shot(`one-story-14-bought-news-${theme}`);
       await systemBack(page);
       await expect.poll(() => top(page)).toBe('product/detail');
@@ -272,7 +272,7 @@ describe('a purchase opens what it bought', () => {
       await expect.poll(() => top(page)).toBe('mine/order');
       await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
       const paid = (await pagerTab(page, 1)).getByTestId('order-row').filter({ hasText: name }).first();
-      await expect.poll(() => paid.getByTestId('order-status').innerText(), { timeout: 10_000 }).toBe('已支付');
+      await expect.poll(() => paid.getByTestId('order-status').innerText()).toBe('已支付');
     });
 
     it(`a cancelled order leaves the pay gate where it stood (${theme})`, async () => {
@@ -280,7 +280,7 @@ describe('a purchase opens what it bought', () => {
       await startLoggedIn(app, BUYER, { dark });
       const { tile, name } = await unopenedProductTile(app, BUYER);
       await tile.click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await expect.poll(() => top(page)).toBe('common/subsrcBuy');
       await orderYear(page);
       await topPage(page).getByTestId('order-cancel-button').click();
       await expect.poll(() => page.getByText('取消成功!').count()).toBeGreaterThan(0);
@@ -290,7 +290,7 @@ describe('a purchase opens what it bought', () => {
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
       await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await expect.poll(() => top(page)).toBe('common/subsrcBuy');
       await shot(`one-story-15-cancelled-${theme}`);
     });
   }
@@ -302,7 +302,7 @@ describe('rankings show their figures', () => {
   /** The texts of a ranking table's first rows (the columns beside the names). */
   const firstRows = async (table: Locator, count: number) => {
     const rows = table.getByTestId('table-scroll').locator('[data-row]');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(count);
+    await expect.poll(() => rows.count()).toBeGreaterThan(count);
     return Promise.all(Array.from({ length: count }, (_, i) => table.getByTestId('table-scroll').locator(`[data-row="${i}"]`).innerText()));
   };
   /** A row with a day's change shows it in percent. */
@@ -319,7 +319,7 @@ describe('rankings show their figures', () => {
       for (const tab of ['super-rise-tab', 'super-fall-tab']) {
         await list.getByTestId(tab).click();
         await expect.poll(() => list.getByTestId(tab).getAttribute('aria-pressed')).toBe('true');
-        await expect.poll(() => list.locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+        await expect.poll(() => list.locator('[data-testid="skeleton"]').count()).toBe(0);
         for (const row of await firstRows(list, 4)) expect(row, tab).toMatch(CHANGED);
         await shot(`one-story-16-${tab}-${theme}`);
       }
@@ -332,7 +332,7 @@ describe('rankings show their figures', () => {
       for (const [name, testId] of [['涨幅榜', 'classic-super-rise'], ['跌幅榜', 'classic-super-fall']] as const) {
         await topPage(page).getByText(name, { exact: true }).click();
         const table = topPage(page).getByTestId(testId);
-        await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        await expect.poll(() => table.getAttribute('data-status')).toBe('normal');
         for (const row of await firstRows(table, 4)) expect(row, name).toMatch(CHANGED);
         await shot(`one-story-17-classic-${testId}-${theme}`);
       }
@@ -348,7 +348,7 @@ describe('rankings show their figures', () => {
       await page.evaluate(() => window.tessoraTest!.push('home/quotation/upDown', { orderStatus: 0 }, false));
       const table = topPage(page).getByTestId('ranking-normal-view');
       const names = table.getByTestId('frozen-column').locator(':scope > *');
-      await expect.poll(() => settledRows(names), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(names)).toBeGreaterThan(0);
       const index = (await names.allInnerTexts()).findIndex((n) => n.includes(product.name));
       expect(index).toBeGreaterThanOrEqual(0);
       const row = table.getByTestId('table-scroll').locator(`[data-row="${index}"]`);

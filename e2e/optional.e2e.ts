@@ -120,7 +120,6 @@ describe('the watch-list', () => {
           await page.mouse.wheel(0, 4000);
           return cards.count();
         },
-        { timeout: 10_000 },
       )
       .toBe(13);
     // the group without news shows no count and does not fold
@@ -263,7 +262,7 @@ describe('the watch-list', () => {
       await expect.poll(() => rowsOf().count()).toBe(n - 1);
     }
     await page.goBack();
-    await expect.poll(() => page.getByTestId('optional-single-title').innerText(), { timeout: 10_000 }).toBe('价格');
+    await expect.poll(() => page.getByTestId('optional-single-title').innerText()).toBe('价格');
     await expect.poll(() => prices.locator('[data-testid="data-table"]').count()).toBe(1);
     await app.shot('optional-9-prices-alone');
   });
@@ -290,7 +289,7 @@ describe('the watch-list', () => {
       await expect.poll(() => stackNames(page)).toEqual(['home/main', `common/search?index=${[1, 3, 1, 4][i]}`]);
       // and it opens on the tab's own kind of result
       const search = page.locator('.tessora-page:not([data-phase="leaving"])').last();
-      await expect.poll(() => search.locator('[role="tab"][aria-selected="true"]').first().innerText().catch(() => ''), { timeout: 10_000 }).toBe(['产品', '资讯', '产品', '行情'][i]);
+      await expect.poll(() => search.locator('[role="tab"][aria-selected="true"]').first().innerText().catch(() => '')).toBe(['产品', '资讯', '产品', '行情'][i]);
       await page.goBack();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     }

@@ -93,7 +93,7 @@ describe.concurrent('overlays over overlays', () => {
         await page.setViewportSize({ width, height });
         await page.goto(env.standIn.url);
         const dialog = page.getByTestId('privacy-dialog');
-        await until('the privacy dialog', () => dialog.isVisible(), Boolean, 15_000);
+        await until('the privacy dialog', () => dialog.isVisible(), Boolean);
         await page.waitForTimeout(400);
         await shot(page, `privacy_${width}x${height}_${scheme}`);
         const agree = dialog.getByRole('button', { name: '同意', exact: true });

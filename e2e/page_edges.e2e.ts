@@ -5,7 +5,7 @@
  */
 import { describe, it } from 'vitest';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { paced, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
@@ -20,15 +20,15 @@ async function opened(path: string, theme: 'light' | 'dark' = 'light', fixture =
 }
 
 describe.concurrent('a service web page', () => {
-  it.for(['mine/aboutUs', 'mine/privacyPolicy', 'common/memberList', 'home/apiPage', 'home/meeting/meetWeb', 'bigdata/home/api'])('%s is asked for once, by its frame, and nothing to its server fails', { timeout: 120_000 }, async (path, { expect }) => {
+  it.for(['mine/aboutUs', 'mine/privacyPolicy', 'common/memberList', 'home/apiPage', 'home/meeting/meetWeb', 'bigdata/home/api'])('%s is asked for once, by its frame, and nothing to its server fails', async (path, { expect }) => {
     const fixture = fixtures.get(path)!;
     const c = await opened(path);
     try {
       const from = c.webRequests.length;
       await openRoute(c, path, fixture);
       // the frame of the page has loaded
-      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1, 10_000);
-      await c.settle(10_000, 600);
+      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1);
+      await c.settle(paced(10_000), 600);
       const pages = c.webRequests.slice(from).filter((r) => r.startsWith('GET /appH5/'));
       // a page of the web origin (the meeting page is a file of the picture host instead)
       if (path !== 'home/meeting/meetWeb') expect(pages).toHaveLength(1);
@@ -41,7 +41,7 @@ describe.concurrent('a service web page', () => {
 });
 
 describe.concurrent('the about page', () => {
-  it('offers one way back: the app\'s close while its web page is not there, the page\'s own header once it is', { timeout: 120_000 }, async () => {
+  it('offers one way back: the app\'s close while its web page is not there, the page\'s own header once it is', async () => {
     const fixture = fixtures.get('mine/aboutUs')!;
     const c = await opened('mine/aboutUs');
     try {
@@ -51,17 +51,17 @@ describe.concurrent('the about page', () => {
       await c.page.route((url) => url.origin === new URL(webOrigin).origin, (route) => (broken ? route.abort() : route.fallback()));
       await openRoute(c, 'mine/aboutUs', { ...fixture, ready: undefined });
       const close = topPage(c).getByTestId('about-us-close');
-      await until('the close of the app', () => close.isVisible(), Boolean, 15_000);
+      await until('the close of the app', () => close.isVisible(), Boolean);
       await close.click();
-      await until('back on the main frame', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1, 10_000);
+      await until('back on the main frame', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1);
       broken = false;
       await openRoute(c, 'mine/aboutUs', fixture);
-      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1, 10_000);
-      await until('its own back alone', () => topPage(c).getByTestId('about-us-close').count(), (n) => n === 0, 15_000);
+      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1);
+      await until('its own back alone', () => topPage(c).getByTestId('about-us-close').count(), (n) => n === 0);
       await c.page.screenshot({ path: 'test-results/e2e/about-us-one-back.png' });
       // the page's own back closes it
       await topPage(c).frameLocator('iframe').getByRole('button', { name: '返回' }).click();
-      await until('closed by its own back', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1, 10_000);
+      await until('closed by its own back', () => c.page.locator('.tessora-page:not([data-phase="leaving"])').count(), (n) => n === 1);
     } finally {
       await c.close();
     }
@@ -73,14 +73,14 @@ describe.concurrent('a follow button before the follow state is there', () => {
     ['product/detail', '/api/app/user/getProductInfoByChannelId', 'detail-follow', ['加自选', '取消自选']],
     ['home/quotation/productDetail', '/api/app/riseFall/getAppMarkProductInfo', 'quotation-detail-follow', ['添加自选', '取消自选']],
     ['quotation/productDetail', '/api/app/riseFall/getAppMarkProductInfo', 'classic-product-follow', ['添加自选', '取消自选']],
-  ] as const)('%s claims no state and is not live until it is known', { timeout: 120_000 }, async ([path, infoPath, testId, states], { expect }) => {
+  ] as const)('%s claims no state and is not live until it is known', async ([path, infoPath, testId, states], { expect }) => {
     const fixture = fixtures.get(path)!;
     const c = await opened(path);
     try {
       env.standIn.faults.add({ path: infoPath, scope: c.scope, delayMs: 4_000, times: 1 });
       await openRoute(c, path, { ...fixture, ready: undefined });
       const button = topPage(c).getByTestId(testId);
-      await until('the follow button', () => button.count(), (n) => n === 1, 10_000);
+      await until('the follow button', () => button.count(), (n) => n === 1);
       expect((await button.innerText()).trim()).toBe('自选');
       // a tap meanwhile sends nothing
       await button.dispatchEvent('click');
@@ -89,7 +89,7 @@ describe.concurrent('a follow button before the follow state is there', () => {
       const before = follows();
       await c.page.waitForTimeout(300);
       expect(follows()).toBe(before);
-      const known = await until('the follow state', async () => (await button.innerText()).trim(), (t) => (states as readonly string[]).includes(t), 15_000);
+      const known = await until('the follow state', async () => (await button.innerText()).trim(), (t) => (states as readonly string[]).includes(t));
       expect(states).toContain(known);
       await c.page.screenshot({ path: `test-results/e2e/follow-known-${path.replaceAll('/', '_')}.png` });
     } finally {
@@ -103,7 +103,7 @@ describe.concurrent('a page whose code is still on its way', () => {
     ['product/detail', 'light'],
     ['product/detail', 'dark'],
     ['quotation/productDetail', 'light'],
-  ] as const)('%s (%s) shows its app bar with the way back meanwhile', { timeout: 120_000 }, async ([path, theme], { expect }) => {
+  ] as const)('%s (%s) shows its app bar with the way back meanwhile', async ([path, theme], { expect }) => {
     const fixture = fixtures.get(path)!;
     const c = await opened(path, theme);
     try {
@@ -117,14 +117,14 @@ describe.concurrent('a page whose code is still on its way', () => {
       });
       await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
       const top = topPage(c);
-      await until('the loading page', () => top.getByTestId('page-code-loading').count(), (n) => n === 1, 5_000);
+      await until('the loading page', () => top.getByTestId('page-code-loading').count(), (n) => n === 1);
       // its code is asked for once that frame is painted, and held
       await expect.poll(() => held).toBeGreaterThan(0);
       expect(await top.getByTestId('page-code-loading').count()).toBe(1);
       await expect.poll(() => top.getByTestId('app-bar-back').isVisible()).toBe(true);
       await c.page.screenshot({ path: `test-results/e2e/page-code-loading-${path.replaceAll('/', '_')}-${theme}.png` });
       await top.getByTestId('app-bar-back').click();
-      await expect.poll(() => stackNames(c.page), { timeout: 10_000 }).toEqual(before);
+      await expect.poll(() => stackNames(c.page)).toEqual(before);
       await c.page.unroute('**/*.js');
     } finally {
       await c.close();
@@ -136,14 +136,14 @@ describe.concurrent('an article the service says does not exist', () => {
   it.for([
     ['product/infomation/news', { ...fixtures.get('product/infomation/news')!, params: { ...fixtures.get('product/infomation/news')!.params, newsId: 987654321 } }],
     ['news/detail', { ...fixtures.get('news/detail')!, arguments: { newsId: 987654321, newsTitle: null, categoryId: null, fromQuotation: true } }],
-  ] as const)('%s says so, with no retry', { timeout: 120_000 }, async ([path, fixture], { expect }) => {
+  ] as const)('%s says so, with no retry', async ([path, fixture], { expect }) => {
     const c = await openCase(env);
     try {
       await startReturning(env, c, fixture.user, { edition: fixture.edition });
       await closeStartDialogs(c.page);
       await openRoute(c, path, { ...fixture, ready: undefined });
       const top = topPage(c);
-      await until('the gone state', () => top.getByTestId('gone-view').count(), (n) => n === 1, 10_000);
+      await until('the gone state', () => top.getByTestId('gone-view').count(), (n) => n === 1);
       expect(await top.getByTestId('gone-view').innerText()).toContain('资讯不存在');
       expect(await top.getByTestId('error-view').count()).toBe(0);
       expect(await top.getByTestId('app-bar-back').count()).toBe(1);

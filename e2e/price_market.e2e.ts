@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settled, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, expectNone } from './walk_kit.ts';
+import { paced } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -15,7 +16,7 @@ const shot = (page: Page, name: string, scheme: string) => page.screenshot({ pat
 async function openHome(page: Page): Promise<void> {
   // a member's frame may open on another tab
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
   await until('the price market', () => route(page), (r) => r === 'home/prcieMarket/home');
   await until('its table', () => top(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), (n) => n > 0);
@@ -74,7 +75,7 @@ describe('price market', () => {
         // it is sent again (at most twice more) when the title has not moved on after a while.
         for (let attempt = 0; ; attempt++) {
           await touchSwipe(c.page, 330, 420, -280);
-          const moved = await until('the next indicator', () => titleName(c.page), (n) => !seen.includes(n), attempt < 2 ? 3_000 : 10_000).then(
+          const moved = await until('the next indicator', () => titleName(c.page), (n) => !seen.includes(n), paced(attempt < 2 ? 3_000 : 10_000)).then(
             () => true,
             (error: unknown) => {
               if (attempt >= 2) throw error;
@@ -215,7 +216,7 @@ describe('price market', () => {
 
       // two chips of the tree: the dot flies to the cart
       await chips().nth(1).click();
-      await until('the flying dot', () => c.page.getByTestId('cart-dot').count(), (n) => n > 0, 3_000);
+      await until('the flying dot', () => c.page.getByTestId('cart-dot').count(), (n) => n > 0);
       await until('two in the cart', count, (n) => n === '2');
       await chips().nth(2).click();
       await until('three in the cart', count, (n) => n === '3');
@@ -261,7 +262,7 @@ describe('price market', () => {
       await page().getByTestId('order-contract').click();
       // the contract page comes with the purchase pages: until then its path opens the fallback page
       const requested = async () => (await top(c.page).getAttribute('data-requested')) ?? '';
-      await until('the contract', requested, (r) => r.startsWith('common/contract?orderId='), 15_000);
+      await until('the contract', requested, (r) => r.startsWith('common/contract?orderId='));
       const stack = await c.page.evaluate(() => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
       expect(stack.slice(-3)).toEqual(['home/prcieMarket/payIndex', 'common/detailOrder', 'common/contract']);
       expectNone(expect, c.errors, 'console and page errors');

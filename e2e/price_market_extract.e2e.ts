@@ -12,7 +12,7 @@ const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving
 const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 const shot = (page: Page, name: string, scheme: string) => page.screenshot({ path: `test-results/e2e/price_market_extract_${name}_${scheme}.png` });
 const status = (page: Page) => top(page).getByTestId('extract-page').getAttribute('data-status');
-const loaded = (page: Page, what: string) => until(what, () => status(page), (s) => s === 'normal', 15_000);
+const loaded = (page: Page, what: string) => until(what, () => status(page), (s) => s === 'normal');
 const range = (page: Page) => top(page).getByTestId('history-time-range').innerText();
 
 /**
@@ -41,7 +41,7 @@ async function pick(page: Page, down: Locator, rows: number, shown: string): Pro
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
   await until('the price market', () => route(page), (r) => r === 'home/prcieMarket/home');
   await until('its table', () => top(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), (n) => n > 0);

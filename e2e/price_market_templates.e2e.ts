@@ -10,7 +10,7 @@ const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const on = (page: Page, path: string) => until(path, () => route(page), (r) => r === path, 15_000);
+const on = (page: Page, path: string) => until(path, () => route(page), (r) => r === path);
 const shot = (page: Page, name: string, scheme: string) => page.screenshot({ path: `test-results/e2e/price_market_templates_${name}_${scheme}.png` });
 const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
 
@@ -22,7 +22,7 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
-  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0);
   await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
   await on(page, 'home/prcieMarket/home');
 }
@@ -131,14 +131,14 @@ describe('price templates', () => {
     await pick.nth(1).click();
     await c.page.getByTestId('pop-confirm').click();
     await on(c.page, 'home/prcieMarket/historyData');
-    await until('the extraction', () => top(c.page).getByTestId('extract-page').getAttribute('data-status'), (s) => s === 'normal', 15_000);
+    await until('the extraction', () => top(c.page).getByTestId('extract-page').getAttribute('data-status'), (s) => s === 'normal');
     await c.page.goBack();
     await on(c.page, 'home/prcieMarket/templateDetail');
 
     // all of them as charts
     await detail().getByTestId('template-detail-charts').click();
     await on(c.page, 'home/prcieMarket/chartList');
-    await until('the charts', () => settledRows(top(c.page).getByTestId('price-market-chart-card')), (n) => n > 0, 15_000);
+    await until('the charts', () => settledRows(top(c.page).getByTestId('price-market-chart-card')), (n) => n > 0);
     expectNone(expect, c.errors, 'console and page errors');
     await c.close(`price_market_templates_${scheme}_end`);
   });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 import { top, topRoute } from './module_walk_kit.ts';
+import { paced } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -33,7 +34,7 @@ describe('module page title bar', () => {
       for (const path of MODULE_ROUTES) {
         await openRoute(c, path, routeWalk().get(path)!);
         const icons = () => Promise.all(['模块菜单', '搜索'].map((name) => bar(c.page).getByRole('button', { name, exact: true }).count()));
-        const shown = await until(`the trailing icons of ${path}`, icons, (n) => n.every((x) => x === 1), 5_000).then(
+        const shown = await until(`the trailing icons of ${path}`, icons, (n) => n.every((x) => x === 1), paced(5_000)).then(
           () => true,
           () => false,
         );

@@ -335,12 +335,12 @@ describe('product news page', () => {
       await top(page).locator('[data-testid="report-row"][data-on-screen="1"]').first().click();
       // The month's smart report: the service's page in a frame of the web pages' origin, dark in the dark theme.
       await until('the smart report', () => topRoute(page), (r) => r === 'home/report/smartReport');
-      await until('the report loaded', () => top(page).getByTestId('smart-report-loading').count(), (n) => n === 0, 15_000);
+      await until('the report loaded', () => top(page).getByTestId('smart-report-loading').count(), (n) => n === 0);
       const src = (await top(page).locator('[data-testid="smart-report-page"] iframe').getAttribute('src'))!;
       expect(new URL(src).pathname).toBe('/appH5/report');
       expect(src.endsWith('&isDark=1')).toBe(scheme === 'dark');
-      const report = await until('the report frame', async () => page.frames().find((f) => f.url().includes('/appH5/report')), (f) => f !== undefined, 10_000);
-      await until('the report drawn', () => report!.locator('body').getAttribute('data-dark'), (d) => d === (scheme === 'dark' ? '1' : '0'), 10_000);
+      const report = await until('the report frame', async () => page.frames().find((f) => f.url().includes('/appH5/report')), (f) => f !== undefined);
+      await until('the report drawn', () => report!.locator('body').getAttribute('data-dark'), (d) => d === (scheme === 'dark' ? '1' : '0'));
       expect(await report!.locator('h1').innerText()).toContain('月度智能分析报告');
       await c.settle();
       await shot(page, `33_smart_report_${scheme}`);

@@ -20,21 +20,21 @@ const push = (page: Page, path: string, params: Record<string, unknown> | null, 
 async function openUnpaidProduct(app: AppSession): Promise<void> {
   const { page } = app;
   await (await unopenedProductTile(app, BUYER)).tile.click();
-  await expect.poll(async () => ['product/detail', 'common/subsrcBuy'].includes(await top(page)), { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => ['product/detail', 'common/subsrcBuy'].includes(await top(page))).toBe(true);
   if ((await top(page)) === 'common/subsrcBuy') return;
   await topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' }).click();
-  await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+  await expect.poll(() => top(page)).toBe('common/subsrcBuy');
 }
 
 /** On an order's confirmation: "签约支付", the contract over the order detail, signed and agreed; the payment starts. */
 async function signAndPay(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   await topPage(page).getByTestId('order-sign-button').click();
-  await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+  await expect.poll(() => top(page)).toBe('common/contract');
   expect((await stackNames(page)).map((n) => n.split('?')[0]).slice(-2)).toEqual(['common/detailOrder', 'common/contract']);
   await signContractAndPay(page, shot, name);
 }
 
-const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
 
 describe('purchase', () => {
   const app = useApp({ testSettings: { testHooks: true } });
@@ -53,12 +53,12 @@ describe('purchase', () => {
     await topPage(page).getByTestId('choice-card').nth(1).click();
     await topPage(page).getByTestId('pay-bar-action').click();
     await page.getByText('继续下单', { exact: true }).click();
-    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+    await expect.poll(() => top(page)).toBe('common/orderSure');
     await topPage(page).getByTestId('order-sign-button').click();
-    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+    await expect.poll(() => top(page)).toBe('common/contract');
     await signContract(page, shot, 'purchase-browser');
     await topPage(page).getByTestId('contract-buy').click();
-    await expect.poll(() => page.getByText('该手机尚未安装微信').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('该手机尚未安装微信').count()).toBeGreaterThan(0);
 
     // the README's steps: this machine's payment page pays the signed order
     const [orderNo] = state(app.standIn.store, BUYER).orders.map((o) => o.orderNo).filter((n) => !ordersBefore.has(n));
@@ -78,15 +78,15 @@ describe('purchase', () => {
     await expect.poll(() => top(page)).toBe('mine/order');
     await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
     const paid = (await pagerTab(page, 1)).getByTestId('order-row').filter({ hasText: orderNo });
-    await expect.poll(() => paid.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => paid.count()).toBe(1);
     await expect.poll(() => paid.getByTestId('order-status').innerText()).toBe('已支付');
     await shot('purchase-browser-orders-paid');
     await page.goBack();
     await page.getByTestId('tab-1').click();
     await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible', { hasText: name }).first().click();
-    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/detail');
+    await expect.poll(() => top(page)).toBe('product/detail');
     await topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' }).click();
-    await expect.poll(async () => !['product/detail', 'common/subsrcBuy'].includes(await top(page)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => !['product/detail', 'common/subsrcBuy'].includes(await top(page))).toBe(true);
     await shot('purchase-browser-product-opened');
   });
 
@@ -189,16 +189,16 @@ describe('purchase', () => {
 
       await wechatAnswers(page, 'paid');
       await topPage(page).getByTestId('cart-order').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await expect.poll(() => top(page)).toBe('common/orderSure');
       await shot(`purchase-order-sure-${theme}`);
       await signAndPay(page, shot, `purchase-cart-${theme}`);
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await expect.poll(() => top(page)).toBe('common/result');
       await expect.poll(() => topPage(page).getByText('签约成功').count()).toBe(1);
       await shot(`purchase-paid-${theme}`);
       await topPage(page).getByTestId('pay-result-view').click();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
       // the new main frame reminds of the expiring subscription again
-      await expect.poll(() => page.getByText('订阅到期提醒').count(), { timeout: 5_000 }).toBe(1);
+      await expect.poll(() => page.getByText('订阅到期提醒').count()).toBe(1);
       await page.getByText('取消', { exact: true }).click();
 
       // the order is paid in the user's orders
@@ -207,7 +207,7 @@ describe('purchase', () => {
       await expect.poll(() => top(page)).toBe('mine/order');
       await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
       const paid = (await pagerTab(page, 1)).getByTestId('order-row').first();
-      await expect.poll(() => paid.getByTestId('order-status').innerText(), { timeout: 10_000 }).toBe('已支付');
+      await expect.poll(() => paid.getByTestId('order-status').innerText()).toBe('已支付');
       await shot(`purchase-orders-paid-${theme}`);
     });
 
@@ -218,9 +218,9 @@ describe('purchase', () => {
       await expect.poll(() => topPage(page).getByTestId('package-card-reportHy').count()).toBe(1);
       await wechatAnswers(page, 'cancelled');
       await topPage(page).getByTestId('pay-bar-action').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await expect.poll(() => top(page)).toBe('common/orderSure');
       await signAndPay(page, shot, `purchase-report-${theme}`);
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/payError');
+      await expect.poll(() => top(page)).toBe('common/payError');
       await expect.poll(() => topPage(page).getByText('支付失败').count()).toBe(1);
       await shot(`purchase-pay-failed-${theme}`);
       // "返回" shows the order still waiting; the system back leaves it like its back arrow
@@ -231,14 +231,14 @@ describe('purchase', () => {
       await expect.poll(() => top(page)).toBe('common/zkwPay');
       // a second order, its payment cancelled too, then paid on "重新支付"
       await topPage(page).getByTestId('pay-bar-action').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await expect.poll(() => top(page)).toBe('common/orderSure');
       await wechatAnswers(page, 'cancelled');
       await signAndPay(page, shot, `purchase-report-again-${theme}`);
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/payError');
+      await expect.poll(() => top(page)).toBe('common/payError');
       await wechatAnswers(page, 'paid');
       await topPage(page).getByTestId('pay-retry').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/payLoad');
-      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await expect.poll(() => top(page)).toBe('common/payLoad');
+      await expect.poll(() => top(page)).toBe('common/result');
     });
 
     it(`a report package from the report page (${theme})`, async () => {
@@ -246,17 +246,17 @@ describe('purchase', () => {
       await startLoggedIn(app, BUYER, { dark });
       await push(page, 'home/report/home', null);
       const rows = topPage(page).getByTestId('data-report-row');
-      await expect.poll(() => settledRows(rows), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(rows)).toBeGreaterThan(0);
       // the first report whose channel the user lacks opens the channel's report package
       for (let i = 0; i < Math.min(8, await rows.count()); i++) {
         await rows.nth(i).click();
-        await expect.poll(async () => (await top(page)) !== 'home/report/home' || (await page.getByText('今日访问量已经达到上限').count()) > 0, { timeout: 10_000 }).toBe(true);
+        await expect.poll(async () => (await top(page)) !== 'home/report/home' || (await page.getByText('今日访问量已经达到上限').count()) > 0).toBe(true);
         if ((await top(page)) === 'common/zkwPay') break;
         await page.goBack();
         await expect.poll(() => top(page)).toBe('home/report/home');
       }
       expect(await top(page)).toBe('common/zkwPay');
-      await expect.poll(() => topPage(page).getByTestId('package-card-reportHy').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).getByTestId('package-card-reportHy').count()).toBe(1);
       // an empty report cart first
       await topPage(page).getByTestId('shop-car-button').click();
       await expect.poll(() => top(page)).toBe('common/shopCar');
@@ -272,23 +272,23 @@ describe('purchase', () => {
       await expect.poll(() => topPage(page).getByTestId('cart-report').count()).toBe(1);
       await shot(`purchase-report-cart-${theme}`);
       await topPage(page).getByTestId('cart-order').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await expect.poll(() => top(page)).toBe('common/orderSure');
     });
 
     it(`the member centre (${theme}): a market package ordered from its page`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });
       await push(page, 'common/memberCenter', null, { isHQ: false });
-      await expect.poll(() => topPage(page).locator('[data-testid="member-page"][data-status="normal"]').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).locator('[data-testid="member-page"][data-status="normal"]').count()).toBe(1);
       await shot(`purchase-member-center-${theme}`);
       const centre = page.frameLocator('[data-testid="service-frame"] iframe');
       // a page that takes the frame elsewhere gets the member centre back
       await centre.locator('body').evaluate(() => {
         location.href = 'about:blank#elsewhere';
       });
-      await expect.poll(() => centre.getByText('开通行情标准会员').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => centre.getByText('开通行情标准会员').count()).toBe(1);
       await centre.getByText('开通行情标准会员').click();
-      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await expect.poll(() => top(page)).toBe('common/orderSure');
       await expect.poll(() => topPage(page).getByTestId('order-card-product').first().innerText()).toContain('标准会员');
       await shot(`purchase-member-order-${theme}`);
     });

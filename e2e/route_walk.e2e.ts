@@ -19,7 +19,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { paced, stackNames } from './harness.ts';
 import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
@@ -41,13 +41,13 @@ function stateProblems(path: string, state: VisibleState, expected: VisibleState
 /** Reads what the page shows until it is a state with a title (a busy machine draws late), or 5 s. */
 async function drawnState(c: WalkCase, path: string, expected: VisibleState['kind']): Promise<VisibleState> {
   const good = (v: VisibleState) => stateProblems(path, v, expected).length === 0 && (v.kind === 'dialog' || v.hasWayBack);
-  return until('the page drawn', () => visibleState(c.page), good, 5_000).catch(() => visibleState(c.page));
+  return until('the page drawn', () => visibleState(c.page), good, paced(5_000)).catch(() => visibleState(c.page));
 }
 
 /** Switches the system theme the app follows, and lets the page draw in it. */
 async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
   await c.page.emulateMedia({ colorScheme: scheme });
-  await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 10_000);
+  await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark');
 }
 
 /** `ROUTE_WALK_ROUTES=a,b` walks only those routes (a look at a few screens). */

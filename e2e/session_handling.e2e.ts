@@ -37,7 +37,7 @@ const onPageWithCode = (c: WalkCase, code: number, msg: string) => onPageWith(c,
 
 /** The login page alone on the stack, and nothing of the login kept. */
 async function expectLoggedOut(c: WalkCase, expect: typeof import('vitest').expect): Promise<void> {
-  await until('the login page alone', () => names(c.page), (n) => n === 'login/login', 10_000);
+  await until('the login page alone', () => names(c.page), (n) => n === 'login/login');
   await until('logged out', () => loggedIn(c.page), (v) => v === false);
   expect(await localValues(c.page)).not.toContain('access_token');
   expectNone(expect, c.errors, 'console and page errors');
@@ -48,7 +48,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
       await onPageWithCode(c, 401, '登录已过期');
-      const seen = await until('the logout toast', () => toasts(c.page), (t) => t.some((x) => x.includes(LOGOUT_TOAST)), 10_000);
+      const seen = await until('the logout toast', () => toasts(c.page), (t) => t.some((x) => x.includes(LOGOUT_TOAST)));
       expect(seen.some((x) => x.includes(LOGOUT_TOAST))).toBe(true);
       await expectLoggedOut(c, expect);
     } finally {
@@ -60,7 +60,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
       await onPageWithCode(c, 70000, '您的账号存在异常登录，请联系客服 021-6000-8888');
-      await until('the dialog', () => dialogText(c.page), (t) => t.includes('您的账号存在异常登录') && t.includes('联系客服'), 10_000);
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('您的账号存在异常登录') && t.includes('联系客服'));
       await expectLoggedOut(c, expect);
     } finally {
       await c.close();
@@ -71,7 +71,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
       await onPageWithCode(c, 510, '检测到异地登录，请确认是否本人操作');
-      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'));
       // Still logged in while the dialog asks.
       expect(await loggedIn(c.page)).toBe(true);
       await c.page.goBack();
@@ -86,7 +86,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
       await onPageWithCode(c, 510, '检测到异地登录，请确认是否本人操作');
-      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'));
       await c.page.getByTestId('dialog-confirm').click();
       await expectLoggedOut(c, expect);
     } finally {
@@ -98,7 +98,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env);
     try {
       await onPageWithCode(c, 40060, '今日访问量已经达到上限');
-      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'));
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
       await c.page.getByTestId('dialog-confirm').click();
       await until('the dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
@@ -117,11 +117,11 @@ describe.concurrent('session codes on an open page', () => {
       const limit = { times: 1, envelope: { code: 40060, msg: '今日访问量已经达到上限' } };
       const elsewhere = { times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } };
       await onPageWith(c, [limit, elsewhere], 'product/detail', productDetail);
-      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'));
       await c.page.waitForTimeout(800);
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
       await c.page.getByTestId('dialog-confirm').click();
-      await until('the 510 dialog after it', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      await until('the 510 dialog after it', () => dialogText(c.page), (t) => t.includes('检测到异地登录'));
       expect(await loggedIn(c.page)).toBe(true);
       await c.page.getByTestId('dialog-confirm').click();
       await expectLoggedOut(c, expect);
@@ -146,7 +146,7 @@ describe.concurrent('session codes on an open page', () => {
       env.standIn.faults.add({ path: '/api/app/my/authClickTimes', scope: c.scope, times: 0, envelope: { code: 40060, msg: '今日免费查看次数已用完' } });
       await c.page.getByTestId('floating-button').tap();
       await c.page.getByRole('button', { name: '沪铜', exact: true }).tap();
-      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日免费查看次数已用完'), 10_000);
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日免费查看次数已用完'));
       expect(await names(c.page)).toBe('home/main > home/viewPoint');
       await c.page.getByTestId('dialog-confirm').click();
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
@@ -161,7 +161,7 @@ describe.concurrent('session codes on an open page', () => {
     const c = await openCase(env);
     try {
       await onPageWithCode(c, 40046, '该产品暂未配置此栏目');
-      await until('the dialog', () => dialogText(c.page), (t) => t.includes('该产品暂未配置此栏目'), 10_000);
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('该产品暂未配置此栏目'));
       await c.page.getByTestId('dialog-confirm').click();
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);

@@ -18,14 +18,14 @@ describe('shared services in the running app', () => {
     await seedReturning(app.context, app.standIn, userId);
     await app.page.goto(app.url);
     await passSplash(app.page);
-    await expect.poll(() => app.page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => app.page.getByTestId('main-page').count()).toBe(1);
   }
 
   it('an advert pop-up shows over the first page, counts down and goes; a logged-out tap asks for the login', async () => {
     await control('ballScreen?count=2&shapeId=3');
     await start();
     const pop = app.page.getByTestId('advert-pop');
-    await expect.poll(() => pop.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => pop.count()).toBe(1);
     await expect.poll(popScale).toBe('1');
     await expect.poll(() => app.page.getByTestId('swiper-dots').count()).toBe(1);
     // a tap while logged out opens the login page and the pop-up stays: tapped at once, as it
@@ -35,8 +35,8 @@ describe('shared services in the running app', () => {
     expect(await pop.count()).toBe(1);
     await app.shot('shared-services-advert-pop');
     // five seconds after it has grown it shrinks and is removed
-    await expect.poll(popScale, { timeout: 8_000 }).toBe('0.01');
-    await expect.poll(() => pop.count(), { timeout: 3_000 }).toBe(0);
+    await expect.poll(popScale).toBe('0.01');
+    await expect.poll(() => pop.count()).toBe(0);
   });
 
   it('a logged-in tap on the pop-up opens its target and removes it', async () => {
@@ -44,24 +44,24 @@ describe('shared services in the running app', () => {
     const accounts = (await (await fetch(`${app.url}/__standin/accounts`)).json()) as { userId: number; kind: string }[];
     await start(accounts.find((a) => a.kind === 'member')!.userId);
     const pop = app.page.getByTestId('advert-pop');
-    await expect.poll(() => pop.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => pop.count()).toBe(1);
     expect(await app.page.getByTestId('swiper-dots').count()).toBe(0);
     await app.page.getByTestId('swiper-picture').first().dispatchEvent('click');
     // the member centre is asked for (its page may not be built yet, then the router shows its fallback)
     await expect.poll(() => topRequested()).toBe('common/memberCenter');
-    await expect.poll(() => pop.count(), { timeout: 3_000 }).toBe(0);
+    await expect.poll(() => pop.count()).toBe(0);
   });
 
   it('a newer version at launch offers the update; "下次再说" puts it off', async () => {
     await control('appUpdate?versions=9.9.0');
     await start();
     const dialog = app.page.getByTestId('app-update');
-    await expect.poll(() => dialog.count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => dialog.count()).toBe(1);
     expect(await dialog.innerText()).toContain('发现新版本 V9.9.0');
     await app.page.waitForTimeout(300);
     await app.shot('shared-services-update');
     await app.page.getByText('下次再说').click();
-    await expect.poll(() => dialog.count(), { timeout: 3_000 }).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
   });
 
   it('no pop-up and no update dialog when the service offers neither', async () => {

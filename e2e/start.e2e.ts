@@ -17,7 +17,7 @@ describe.concurrent('the start', () => {
         await c.page.route('**/tessora-settings.json', (route) => route.fulfill({ status: 503, body: '' }));
         await seedReturning(c.context, env.standIn);
         await c.page.goto(env.standIn.url);
-        await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean, 15_000);
+        await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean);
         expect(await c.page.getByTestId('start-error').innerText()).toContain('无法读取应用配置');
         await c.page.screenshot({ path: `test-results/e2e/start-error-${scheme}.png` });
         expectNone(expect, c.errors, 'console and page errors');
@@ -27,6 +27,17 @@ describe.concurrent('the start', () => {
     });
   }
 
+  it("a walk's start that ends on the error screen fails at once, naming it, instead of waiting out its limit", async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await c.page.route('**/tessora-settings.json', (route) => route.fulfill({ status: 503, body: '' }));
+      const failure = await startReturning(env, c).then(() => null, (error: unknown) => String(error));
+      expect(failure).toMatch(/not coming, the start ended on its error screen: 启动失败 无法读取应用配置/);
+    } finally {
+      await c.close();
+    }
+  });
+
   it('a failed retry keeps the error screen; a retry that loads them goes on to the main frame', async ({ expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
@@ -34,7 +45,7 @@ describe.concurrent('the start', () => {
       await c.page.route('**/tessora-settings.json', (route) => (broken ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"apiOrigin":1}' }) : route.fallback()));
       await seedReturning(c.context, env.standIn);
       await c.page.goto(env.standIn.url);
-      await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean, 15_000);
+      await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean);
       await c.page.getByTestId('start-retry').click();
       await until('the retry done', () => c.page.getByTestId('start-retry').isEnabled(), Boolean);
       expect(await c.page.getByTestId('start-error').isVisible()).toBe(true);
@@ -43,7 +54,7 @@ describe.concurrent('the start', () => {
       await until('the main frame', async () => {
         if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
         return c.page.getByTestId('main-page').count();
-      }, (n) => n === 1, 15_000);
+      }, (n) => n === 1);
       expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
@@ -55,12 +66,12 @@ describe.concurrent('the start', () => {
     try {
       await seedReturning(c.context, env.standIn, 10001);
       await c.page.goto(env.standIn.url);
-      await until('the splash', () => c.page.getByTestId('splash-advert').count(), (n) => n > 0, 15_000);
+      await until('the splash', () => c.page.getByTestId('splash-advert').count(), (n) => n > 0);
       await until('a loaded advert', () => c.page.getByTestId('splash-advert').first().evaluate((img) => (img as HTMLImageElement).naturalWidth), (n) => n > 0);
       const sources = await c.page.getByTestId('splash-advert').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
       for (const src of sources) expect(new URL(src).pathname).not.toContain('//');
       await c.page.screenshot({ path: 'test-results/e2e/start-splash.png' });
-      await until('the main frame', () => c.page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+      await until('the main frame', () => c.page.getByTestId('main-page').count(), (n) => n === 1);
       await c.settle();
       expect(c.failedRequests).toEqual([]);
       expectNone(expect, c.errors, 'console and page errors');
@@ -97,7 +108,7 @@ describe.concurrent('the start', () => {
         });
         await seedReturning(c.context, env.standIn, 10001);
         await c.page.goto(env.standIn.url);
-        await inPage(c.page, 'the placeholder in place of every picture', () => (window as SplashWatch).splashPlaceholderSeen === true, null, 15_000);
+        await inPage(c.page, 'the placeholder in place of every picture', () => (window as SplashWatch).splashPlaceholderSeen === true, null);
         await c.page.screenshot({ path: `test-results/e2e/start-splash-placeholder-${scheme}.png` });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
@@ -131,7 +142,7 @@ describe.concurrent('the start', () => {
         const article = 'home/main > product/infomation/news';
         await until('the article above the main frame', read, (n) => n === article, 20_000);
         // the main frame's start is done (its expiry reminder shows): the article is still there
-        await until('the expiry reminder', () => c.page.getByText('订阅到期提醒').count(), (n) => n === 1, 10_000);
+        await until('the expiry reminder', () => c.page.getByText('订阅到期提醒').count(), (n) => n === 1);
         expect(await read()).toBe(article);
         // the article was never opened anywhere but above the main frame, nor the login
         expect([...stacks].filter((s) => s.includes('product/infomation/news') && !s.startsWith('home/main >'))).toEqual([]);

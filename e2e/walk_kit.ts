@@ -9,23 +9,30 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { CLIENT_DIR, SHOTS, launchChromium, newPhoneContext, seedReturning, watchErrors } from './harness.ts';
+import { CLIENT_DIR, DeadEnd, SHOTS, failIfStartFailed, launchChromium, limitNote, newPhoneContext, paced, seedReturning, startFailed, waitLimit, watchErrors } from './harness.ts';
+
+/** A read that failed because its page, context or browser is gone: nothing it waits for comes any more. */
+const gone = (error: unknown) => error instanceof Error && /has been closed|Target crashed|Browser closed/.test(error.message);
 
 /**
  * Waits until `read` gives a value `ok` accepts, and returns it; throws with `what` and the last
- * value after `timeout` ms. (The cases run side by side, where the global expect cannot poll.)
+ * value after `timeout` ms (the walks' one limit, at the machine's pace), or at once when the page
+ * is gone or `read` finds a dead end (`DeadEnd`). (The cases run side by side, where the global
+ * expect cannot poll.)
  */
-export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeout = 10_000): Promise<T> {
+export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeout = waitLimit()): Promise<T> {
   const end = Date.now() + timeout;
   let last: T | undefined;
   for (;;) {
     try {
       last = await read();
       if (ok(last)) return last;
-    } catch {
+    } catch (error) {
+      if (error instanceof DeadEnd) throw new Error(`${what}: not coming, ${error.message}`, { cause: error });
+      if (gone(error)) throw new Error(`${what}: the page is gone (${(error as Error).message.split('\n')[0]})`, { cause: error });
       // the page is between states: read again
     }
-    if (Date.now() > end) throw new Error(`${what}: not reached in ${timeout} ms (last: ${JSON.stringify(last)})`);
+    if (Date.now() > end) throw new Error(`${what}: not reached in ${limitNote(timeout)} (last: ${JSON.stringify(last)})`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -300,7 +307,7 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     requested,
     scope,
     trace,
-    async settle(timeout = 10_000, quietMs = 400) {
+    async settle(timeout = paced(10_000), quietMs = 400) {
       // The page's requests are counted here from its own events: waiting costs no call into the browser.
       const until = Date.now() + timeout;
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
@@ -329,18 +336,31 @@ export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixtu
   const { page } = c;
   const frame = FRAMES[edition].testId;
   await page.goto(env.standIn.url);
-  await until('the test hooks', () => page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
-  const splashOrFrame = async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count());
-  const seen = await until('the splash or the main frame', splashOrFrame, (n) => n > 0, strict ? 15_000 : 8_000).catch((error: unknown) => {
+  // the start's error screen ends the start: neither the test hooks nor a frame come after it
+  await until('the test hooks', () => testHooksOrStartError(page, strict), Boolean);
+  const splashOrFrame = async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()) + (await startFailed(page));
+  const seen = await until('the splash or the main frame', splashOrFrame, (n) => n > 0, strict ? waitLimit() : paced(8_000)).catch((error: unknown) => {
     if (strict) throw error;
     return 0;
   });
+  if (strict) await failIfStartFailed(page);
   if (seen > 0 && (await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
-  if (strict) await until('the main frame', () => page.getByTestId(frame).count(), (n) => n === 1, 15_000);
+  if (strict) await until('the main frame', () => page.getByTestId(frame).count(), (n) => n === 1);
   // A logged-in frame runs its start-up tasks one after another; the last asks for the permission
   // expiry. Until then a request of the start may still come, and meet a fault meant for the page.
-  if (strict && userId !== null) await until('the start-up tasks done', async () => c.requested.includes(LAST_START_TASK), Boolean, 15_000);
+  if (strict && userId !== null) await until('the start-up tasks done', async () => c.requested.includes(LAST_START_TASK), Boolean);
   await c.settle();
+}
+
+/**
+ * Whether the app's test hooks are there; with `strict`, a start that ended on its error screen
+ * (which installs none) is a dead end. A start under faults may show it on its way: there it is a
+ * state like any other.
+ */
+async function testHooksOrStartError(page: Page, strict: boolean): Promise<boolean> {
+  if (await page.evaluate(() => window.tessoraTest !== undefined)) return true;
+  if (strict) await failIfStartFailed(page);
+  return false;
 }
 
 /** The request of a logged-in frame's last start-up task. */
@@ -358,11 +378,12 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
   await c.page.reload();
-  await until('the test hooks', () => c.page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
+  await until('the test hooks', () => testHooksOrStartError(c.page, true), Boolean);
   await until('the main frame', async () => {
+    await failIfStartFailed(c.page);
     if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
     return c.page.getByTestId(FRAMES[edition].testId).count();
-  }, (n) => n === 1, 15_000);
+  }, (n) => n === 1);
   await c.settle();
 }
 
@@ -380,20 +401,19 @@ export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user
     'a new main frame alone',
     (frame) => document.querySelectorAll('.tessora-page').length === 1 && document.querySelectorAll(`[data-testid="${frame}"]`).length === 1,
     FRAMES[edition].testId,
-    10_000,
   );
-  await c.settle(10_000, quietMs);
+  await c.settle(paced(10_000), quietMs);
 }
 
 /**
  * Waits until `check` holds in the page, polled by the page itself: one call into the browser
  * however long it takes. Throws with `what` after `timeout` ms.
  */
-export async function inPage<A>(page: Page, what: string, check: (arg: A) => boolean, arg: A, timeout = 10_000): Promise<void> {
+export async function inPage<A>(page: Page, what: string, check: (arg: A) => boolean, arg: A, timeout = waitLimit()): Promise<void> {
   try {
     await page.waitForFunction(check as (arg: unknown) => boolean, arg as unknown, { timeout, polling: 25 });
   } catch (error) {
-    throw new Error(`${what}: not reached in ${timeout} ms (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`, { cause: error });
+    throw new Error(`${what}: not reached in ${limitNote(timeout)} (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`, { cause: error });
   }
 }
 
