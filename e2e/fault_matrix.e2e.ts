@@ -54,9 +54,13 @@ import {
   type WalkCase,
   whenTrue,
 } from './walk_kit.ts';
+import { machinePace, paced } from './harness.ts';
 
-/** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
-const CLIENT_TIMEOUT_MS = 6_000;
+/**
+ * The client's request time-out in this file, so a time-out case takes seconds, not half a minute
+ * (at the machine's pace as the file starts: an answer that is only slow is no time-out).
+ */
+const CLIENT_TIMEOUT_MS = paced(6_000);
 /**
  * The client's time-out while a time-out cell runs: the faulted answers are held until the cell
  * ends, so only the client's own time-out ends them (the start's requests one after another).
@@ -64,9 +68,9 @@ const CLIENT_TIMEOUT_MS = 6_000;
 const CELL_TIMEOUT_MS = 1_200;
 /** How long a cell's page goes without a request before the cell judges it. */
 const QUIET_MS = 120;
-/** How long a blank screen stays blank, with no request under way, before it counts as blank. */
+/** How long a blank screen stays blank, with no request under way, before it counts as blank (on an idle machine). */
 const BLANK_QUIET_MS = 2_000;
-/** How long a cell waits, at most, for the message its fault requires (it ends as soon as it shows). */
+/** How long a cell waits, at most, for the message its fault requires (it ends as soon as it shows; on an idle machine). */
 const REQUIRED_WAIT_MS = 6_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const UNUSUAL_MSG = '您的账号存在异常登录，请联系客服 021-6000-8888';
@@ -302,7 +306,7 @@ afterAll(() => {
   }
   const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
   const again = firstTries.length > 0 ? `\nok*: passed on a second try; their first tries saw:\n  ${firstTries.join('\n  ')}` : '';
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}${again}`);
+  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet; "limit": not reached within the workers' limit)\n${lines.join('\n')}${again}`);
 });
 
 /** The expiring-subscription reminder every start of the member opens with. */
@@ -441,16 +445,17 @@ function installProbe(): void {
  * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
 async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean }> {
-  await c.settle(CLIENT_TIMEOUT_MS + 4_000, QUIET_MS);
+  await c.settle(CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
   const asked = met();
   if (asked && requires.length > 0) {
-    await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
+    await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, paced(REQUIRED_WAIT_MS)).catch(() => undefined);
   }
   let state = await visibleState(c.page);
   // A page still drawing its state, or asking one thing after another (under a time-out each
   // ends only with the client's): a blank screen is judged once it has stayed blank with no
   // request under way for BLANK_QUIET_MS.
-  for (const end = Date.now() + CLIENT_TIMEOUT_MS + 4_000; state.kind === 'blank' && c.quietFor() < BLANK_QUIET_MS && Date.now() < end; ) {
+  const blankQuiet = paced(BLANK_QUIET_MS);
+  for (const end = Date.now() + CLIENT_TIMEOUT_MS + paced(4_000); state.kind === 'blank' && c.quietFor() < blankQuiet && Date.now() < end; ) {
     await new Promise((r) => setTimeout(r, 100));
     state = await visibleState(c.page);
   }
@@ -486,6 +491,25 @@ interface Cell {
 const queue: Cell[] = SCREENS.flatMap((screen) => RUN_FAULTS.map((fault) => ({ screen, fault })));
 
 /**
+ * What a cell takes a worker at most on an idle machine: its screen opened, its fault met and
+ * judged, a new start or a second try where it needs one (on average, a few times what a cell
+ * takes: 1.5 to 3 s on an idle machine).
+ */
+const CELL_BUDGET_MS = 6_000;
+/** A worker's own start and end on an idle machine: its context, the app's first start, its close. */
+const WORKER_START_MS = 60_000;
+/**
+ * How long a worker takes cells: its share of the cells, each with its budget, at the machine's
+ * pace as the file starts. The matrix grows with the screens, and so does the limit.
+ */
+const CELLS = queue.length;
+const WORKER_LIMIT_MS = paced(WORKER_START_MS + Math.ceil(CELLS / WORKERS) * CELL_BUDGET_MS);
+/** The worker's test ends at its limit and what the cell under way then still takes. */
+const WORKER_TEST_MS = WORKER_LIMIT_MS + paced(2 * WORKER_START_MS);
+/** The worker whose limit ran out first, when one did: every worker then stops, and it names the cells not reached. */
+let ranOut: string | null = null;
+
+/**
  * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
  * (a tab page asks for its data once per start; a session code logs out or leaves a dialog); a
  * worker that is not takes one that does not end its start, so starts are few.
@@ -501,7 +525,7 @@ function nextCell(fresh: boolean, user: RouteFixture['user'], edition: Edition):
 
 /** Screens seen to ask nothing that meets their fault when they open (they wait for a user's action). */
 const asksLater = new Set<string>();
-/** How long a cell waits, after the screen shows, for its first request that meets the fault. */
+/** How long a cell waits, after the screen shows, for its first request that meets the fault (on an idle machine). */
 const ASK_WAIT_MS = 3_000;
 /** The same for a screen that loads as it opens. */
 const LOAD_ASK_WAIT_MS = 10_000;
@@ -525,8 +549,8 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
-      await askedFor(c, [LAST_START_TASK], startedAt, 4_000);
-      await c.settle(4_000, QUIET_MS);
+      await askedFor(c, [LAST_START_TASK], startedAt, paced(4_000));
+      await c.settle(paced(4_000), QUIET_MS);
     });
   }
   // One call: the cell's time-out is set, the toasts of the cell before go, and the page's watcher
@@ -581,11 +605,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // A screen that loads as it opens (it names its failed-load text) is never taken for one that
     // asks later: on a busy machine its first request can come after the wait, and a cell that
     // stopped waiting for it would judge the screen before its load failed, and pass it unseen.
-    if (screen.failedLoadText) await step('ask', () => whenTrue(met, LOAD_ASK_WAIT_MS));
-    else if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
+    if (screen.failedLoadText) await step('ask', () => whenTrue(met, paced(LOAD_ASK_WAIT_MS)));
+    else if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, paced(ASK_WAIT_MS))))) asksLater.add(screen.name);
     // The stand-in can see a request before the page's event of it reaches this process: the cell
     // settles on the page's count of requests under way, so it waits until that count holds it.
-    if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), 2_000));
+    if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), paced(2_000)));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
     const { state, shown, asked } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
@@ -612,7 +636,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     await lift();
     // A session code's answers still on their way would reach the next start's frame (a dialog
     // over it, a logout of its login): they end here, in the frame they belong to.
-    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => c.settle(5_000, 250));
+    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => c.settle(paced(5_000), 250));
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
@@ -647,10 +671,12 @@ afterAll(() => {
 describe.concurrent("each screen's own requests under every fault", () => {
   for (let w = 0; w < WORKERS; w++) {
     // Never a second try: the workers share one queue of cells, and a first try that ran out of
-    // time would still be taking cells from it. The whole matrix's time grows with the screens; on a
-    // machine shared with other runs it is well over ten minutes.
-    it(`worker ${w + 1} of ${WORKERS}`, { timeout: 1_800_000, retry: 0 }, async ({ expect }) => {
+    // time would still be taking cells from it. A worker's limit comes from its share of the cells
+    // at the machine's pace; when it runs out, the workers stop and the cells left are named.
+    it(`worker ${w + 1} of ${WORKERS}`, { timeout: WORKER_TEST_MS, retry: 0 }, async ({ expect }) => {
       const failing: string[] = [];
+      const deadline = Date.now() + WORKER_LIMIT_MS;
+      let done = 0;
       let cell = nextCell(true, 'member', 'current');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
@@ -662,7 +688,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
       const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition) => {
         // Nothing of the start before is still on its way: a request sent after a logout, without
         // a login, would be refused with 401 into the new frame and log it out again.
-        await c.settle(5_000, QUIET_MS);
+        await c.settle(paced(5_000), QUIET_MS);
         if (!reload) {
           const reopened = await reopen(env, c, as, quietTab, QUIET_MS, ed).then(
             () => true,
@@ -702,6 +728,23 @@ describe.concurrent("each screen's own requests under every fault", () => {
         quietTab = unbound >= 0 ? unbound : MAIN_TABS.length - 1;
         await instant();
         while (cell) {
+          if (ranOut !== null || Date.now() > deadline) {
+            // Out of time: the cells left are named, not dropped behind a bare time-out.
+            queue.unshift(cell);
+            if (ranOut !== null) {
+              failing.push(`stopped after ${done} cells: the limit of ${ranOut} ran out, which names the cells not reached`);
+              break;
+            }
+            ranOut = `worker ${w + 1}`;
+            const names = queue.splice(0).map((left) => {
+              record(left.screen.name, left.fault.name, 'limit');
+              return `${left.screen.name} × ${left.fault.name}`;
+            });
+            failing.push(
+              `its limit of ${Math.round(WORKER_LIMIT_MS / 1000)} s (a share of ${Math.ceil(CELLS / WORKERS)} of the ${CELLS} cells at ${CELL_BUDGET_MS / 1000} s each, and its start, at this machine's pace ×${machinePace().toFixed(1)}) ran out after ${done} cells; not reached (${names.length}): ${names.join(', ')}`,
+            );
+            break;
+          }
           if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
             // printed as "—": nothing of its own to fault yet
             record(cell.screen.name, cell.fault.name, '—');
@@ -753,7 +796,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           needsStart = await step('back', async () => {
             // A logout still under way would undo the next start's login: it ends on the login page.
             if (cell!.fault.logsOut && asked && cell!.screen.user !== 'guest') {
-              await inPage(c.page, 'the logout done', () => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].some((p) => (p.getAttribute('data-route') ?? '').startsWith('login/')), null, 5_000).catch(() => undefined);
+              await inPage(c.page, 'the logout done', () => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].some((p) => (p.getAttribute('data-route') ?? '').startsWith('login/')), null, paced(5_000)).catch(() => undefined);
             }
             // A tab page goes on loading its parts after its cell (each a moment after the one before):
             // their answers, under the cell's fault until it was lifted, would reach the next cell.
@@ -764,9 +807,10 @@ describe.concurrent("each screen's own requests under every fault", () => {
             return inPage(c.page, 'back on the main frame', (frame) => {
               const live = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
               return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === frame;
-            }, FRAMES[edition].route, 3_000).then(() => false, () => true);
+            }, FRAMES[edition].route, paced(3_000)).then(() => false, () => true);
           });
           spent(cell.screen.name, Date.now() - began);
+          done += 1;
           previous = `${cell.screen.name} × ${cell.fault.name}`;
           previousBegan = began;
           cell = nextCell(fresh || needsStart, user, edition);
