@@ -12,6 +12,7 @@ import type { PriceMarketPayCarViewModel } from '../../../../common/view_model/p
 import { FreeWidget } from './free_widget.tsx';
 import '../../../../../component/icons/price_market_icons.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import styles from './price_market.module.css';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
 const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), grey: colorCss('tessora_text_grey_color_3', dark), card: colorCss('tessora_bg_white_color_1', dark), line: colorCss('tessora_line_color', dark) });
@@ -97,7 +98,7 @@ export function PriceMarketContentView({ vm }: { vm: PriceMarketPayCarViewModel 
   const list = vm.shopCarList ?? [];
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: 12 }} data-testid="cart-content">
-      <div style={{ borderRadius: 8, overflow: 'hidden', background: c.card }}>
+      <div className={styles.cartCard} style={{ borderRadius: 8, overflow: 'hidden', background: c.card }}>
         <div role="button" data-testid="cart-select-all" aria-pressed={vm.isAllSelect} onClick={() => vm.titleClick()} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 15px', cursor: 'pointer' }}>
           <img src={mark(vm.isAllSelect)} alt="" style={{ width: 18, height: 18 }} />
           <span style={{ fontSize: 17, fontWeight: 700, color: c.text }}>产品列表</span>
@@ -110,7 +111,8 @@ export function PriceMarketContentView({ vm }: { vm: PriceMarketPayCarViewModel 
                 key: 'delete',
                 color: '#E54A56',
                 text: (
-                  <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 13, width: w(80) }}>
+                  // a quarter of the row, which stands 12 in at both sides (the button has no padding of its own)
+                  <span data-testid="cart-row-delete" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 13, width: 'calc((100vw - 24px) / 4)' }}>
                     <img src={imageUrl('icon_qk_white.png')} alt="" style={{ width: 16, height: 16 }} />
                     删除
                   </span>

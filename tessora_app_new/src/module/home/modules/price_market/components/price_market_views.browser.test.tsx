@@ -6,7 +6,7 @@ import { FreeWidget } from './free_widget.tsx';
 import { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
 import { PriceMarketShopCarView } from './price_market_pay_index_bar_view.tsx';
-import { PriceMarketBarView, PriceMarketOrderBarView } from './price_market_pay_car_views.tsx';
+import { PriceMarketBarView, PriceMarketContentView, PriceMarketOrderBarView } from './price_market_pay_car_views.tsx';
 import { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
 
 const last = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].at(-1) ?? null;
@@ -123,5 +123,20 @@ describe('the totals bars of the cart and the order', () => {
     expect([bar.height, block.height, button.width, button.height]).toEqual([54, 54, 100, height]);
     expect(button.top - bar.top).toBeCloseTo(bar.bottom - button.bottom, 1);
     expect(button.right).toBe(bar.right);
+  });
+});
+
+describe('the cart card', () => {
+  it('uncovers a delete action a quarter of the row wide when a row is slid', async () => {
+    const vm = new PriceMarketPayCarViewModel();
+    vm.shopCarList = ['布伦特原油市场均价', '甲醇华南市场价'].map((targetName, i) => PriceMarketShopCarModel.fromJson({ id: i, targetId: String(i), targetName, price: 100 }));
+    await render(
+      <div style={{ height: 600 }}>
+        <PriceMarketContentView vm={vm} />
+      </div>,
+    );
+    const row = last('cart-row')!.getBoundingClientRect();
+    const action = last('cart-row-delete')!.closest('button')!.getBoundingClientRect();
+    expect(action.width).toBeCloseTo(row.width / 4, 0);
   });
 });
