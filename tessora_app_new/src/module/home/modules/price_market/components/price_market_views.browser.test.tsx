@@ -3,6 +3,8 @@ import { render } from 'vitest-browser-react';
 import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { showAddTemplateTitle } from './add_template_title_view.tsx';
 import { FreeWidget } from './free_widget.tsx';
+import { TreePickerChip } from './tree_picker/tree_picker_views.tsx';
+import { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
 import { PriceMarketShopCarView } from './price_market_pay_index_bar_view.tsx';
@@ -75,6 +77,23 @@ describe('the free badge', () => {
     expect(badge.top).toBeLessThan(box.top);
     const hidden = await render(<FreeWidget right={-5} top={-6} isShow={false}>{name}</FreeWidget>);
     expect(hidden.container.querySelector('[data-testid="free-badge"]')).toBeNull();
+  });
+});
+
+describe('the indicator chips of the price library', () => {
+  it('carry the free badge 5 beyond the right and 6 above the top of a free chip, which keeps its size', async () => {
+    const chip = (label: string, free: boolean) => <TreePickerChip node={PriceMarketIndexModel.fromJson({ key: 1, label, targetId: '1', isDefaultPriceMall: free })} picked={false} onTap={() => {}} />;
+    await render(
+      <div style={{ display: 'flex', gap: 10, padding: 20 }}>
+        {chip('WTI原油市场均价', true)}
+        {chip('WTI原油市场均价', false)}
+      </div>,
+    );
+    const [free, paid] = [...document.querySelectorAll('[data-testid="tree-chip"]')].map((c) => c.getBoundingClientRect());
+    const badge = document.querySelector('[data-testid="free-badge"]')!.getBoundingClientRect();
+    expect([badge.right - free.right, free.top - badge.top]).toEqual([5, 6]);
+    expect([free.width, free.height]).toEqual([paid.width, paid.height]);
+    expect(document.querySelectorAll('[data-testid="free-badge"]')).toHaveLength(1);
   });
 });
 

@@ -110,10 +110,11 @@ export function TreePickerChip({ node, picked, onTap, colours, state }: { node: 
   const c = colours ?? treePickerLook(dark).chip(node, picked);
   const style = { borderColor: c.border, color: c.color, background: c.background };
   return (
-    <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-state={state} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
-      <span className={styles.chipText}>{node.label ?? ''}</span>
-      {isFreeNode(node) ? <img src={imageUrl('icon_free.png')} alt="免费" data-testid="free-badge" style={{ position: 'absolute', right: -6, top: -8, width: 25, height: 15.5 }} /> : null}
-    </div>
+    <FreeWidget right={-5} top={-6} isShow={isFreeNode(node)}>
+      <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-state={state} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
+        <span className={styles.chipText}>{node.label ?? ''}</span>
+      </div>
+    </FreeWidget>
   );
 }
 
