@@ -110,7 +110,7 @@ export function TreePickerChip({ node, picked, onTap, colours, state }: { node: 
   const c = colours ?? treePickerLook(dark).chip(node, picked);
   const style = { borderColor: c.border, color: c.color, background: c.background };
   return (
-    <FreeWidget right={-5} top={-6} isShow={isFreeNode(node)}>
+    <FreeWidget right={-w(5)} top={-w(6)} isShow={isFreeNode(node)}>
       <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-state={state} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
         <span className={styles.chipText}>{node.label ?? ''}</span>
       </div>
