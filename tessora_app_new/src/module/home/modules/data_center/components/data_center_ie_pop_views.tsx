@@ -6,6 +6,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -172,7 +173,7 @@ function _ToalItemView({ section, select, onSelect }: { section: ProductCategory
           const chosen = channel === select;
           return (
             <div key={i} role="button" className={styles.treeChip} style={{ width, height: h(35), color: chosen ? ieAccentColor() : undefined }} data-testid="ie-channel-chip" data-state={chosen ? IeChoiceState.pending : IeChoiceState.plain} onClick={() => onSelect(channel)}>
-              <span className={styles.twoLines}>{channelName(channel)}</span>
+              <FitText text={channelName(channel)} base={13} min={12} maxLines={2} />
             </div>
           );
         })}

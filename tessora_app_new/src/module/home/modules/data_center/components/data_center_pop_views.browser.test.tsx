@@ -39,6 +39,19 @@ describe('the filter block', () => {
     expect([one('type-add', root), one('type-add-small', root)?.textContent]).toEqual([null, '添加产品']);
   });
 
+  it('names a chip in 13, down to 12 for a name longer than two lines, cut after the second, in a chip 35 high', async () => {
+    const long = '中华人民共和国海关特殊监管区域及保税监管场所进出境货物'.repeat(3);
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <DataCenterTypeView title="贸易伙伴" list={['美国', long]} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />
+      </div>,
+    );
+    const texts = () => all('type-chip-text', screen.container);
+    await expect.poll(() => texts().map((t) => getComputedStyle(t).fontSize)).toEqual(['13px', '12px']);
+    const line = texts()[0]!.getBoundingClientRect().height;
+    expect([texts()[1]!.getBoundingClientRect().height <= 2 * line + 1, all('type-chip', screen.container).map((c) => Math.round(c.firstElementChild!.getBoundingClientRect().height))]).toEqual([true, [35, 35]]);
+  });
+
   it('expands to all chips with a turned arrow and folds again', async () => {
     const screen = await render(<DataCenterTypeView title="产品" list={names} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />);
     const root = screen.container;

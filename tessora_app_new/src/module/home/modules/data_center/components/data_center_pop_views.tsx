@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -142,13 +143,13 @@ export function openChosenSheet(content: ReactNode, dark: boolean): Promise<unkn
   });
 }
 
-/** A grey chip whose text shrinks to fit (down to 12 points, two lines at most). */
+/** A grey chip: its text in 13, down to 12 when it needs more than two lines, cut after the second. */
 function GreyChip({ text, children }: { text: string; children?: ReactNode }) {
   const dark = useIsDark();
   return (
     <span className={styles.markHolder} style={{ paddingTop: 6, paddingRight: 3 }} data-testid="type-chip">
-      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: colorCss('tessora_bg_color_2', dark), color: dark ? '#A1A3AA' : '#565960', fontSize: Math.max(12, fs(13)) }}>
-        <span className={styles.twoLines}>{text}</span>
+      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: colorCss('tessora_bg_color_2', dark), color: dark ? '#A1A3AA' : '#565960' }}>
+        <FitText text={text} base={13} min={12} maxLines={2} data-testid="type-chip-text" />
       </span>
       {children}
     </span>
