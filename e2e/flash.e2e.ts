@@ -167,6 +167,34 @@ describe('news flashes', () => {
     });
   }
 
+  it.for([
+    ['current', false],
+    ['classic', true],
+  ] as const)("a channel whose classes did not come shows the error with its retry, not a channel without classes, in the %s edition", async ([edition, dark], { expect }) => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER, { dark, classic: edition === 'classic' });
+    let tab: Locator;
+    if (edition === 'current') {
+      await openFlash(page);
+      tab = top(page).getByTestId('flash-tab').nth(1);
+    } else {
+      await page.evaluate(() => window.tessoraTest!.push('classic/main', null, { initialIndex: 1, subIndex: null }));
+      tab = top(page).getByTestId('classic-tab-page-1').getByTestId('classic-flash-tab').nth(1);
+    }
+    const labels = top(page).getByTestId('flash-tab-label');
+    await expect.poll(() => settledRows(labels)).toBeGreaterThan(2);
+    app.fault({ path: '/api/app/brief/news/getBriefNews', envelope: { code: 500, msg: '服务繁忙' } });
+    await labels.nth(1).click();
+    await expect.poll(() => tab.getByTestId('error-view').isVisible()).toBe(true);
+    expect(await tab.getByText('暂无数据', { exact: true }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await app.shot(`flash-classes-failed-${edition}-${dark ? 'dark' : 'light'}`);
+    await tab.getByTestId('error-view').click();
+    await expect.poll(() => settledRows(tab.getByTestId('flash-class'))).toBeGreaterThan(1);
+    await expect.poll(() => settledRows(tab.getByTestId('flash-item'))).toBeGreaterThan(0);
+    expect(await tab.getByTestId('error-view').count()).toBe(0);
+  });
+
   it('edits the followed channels: search, follow from the tree, reorder and unfollow, and the page reloads', async () => {
     const { page } = app;
     freshFreeViews(app, PLAIN);

@@ -312,7 +312,8 @@ export class OptionalRepo {
   /** The brief classes of a channel ({"channelId"}) as received; null on failure. */
   async getFlashProductClasses(params: Query): Promise<unknown> {
     const envelope = await this.road.get('/api/app/brief/news/getBriefNews', params, { showError: false });
-    if (this.road.isSuccess(envelope)) return envelope.data ?? null;
+    // an answer without classes is a channel without classes, not a failure
+    if (this.road.isSuccess(envelope)) return envelope.data ?? [];
     this.briefRefused(envelope, params.channelId ?? null);
     return null;
   }

@@ -41,6 +41,11 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     isNoAuth: boolean | null = null;
     /** The channel has no product classes: an empty view stands for its list. */
     isClassesEmpty: boolean | null = null;
+    /**
+     * The classes did not come (a failure other than a rights refusal, which shows the no-rights
+     * view): the tab shows the failure with its retry, not a channel without classes.
+     */
+    isClassesFailed = false;
     protected selected = 0;
     /** A newer start of the tab (or a newer classes load) makes the answers of the older one stale. */
     protected readonly classLoads = new LoadGeneration();
@@ -94,6 +99,7 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     async loadClassesData(): Promise<void> {
       const ticket = await this.quotaAllows();
       if (!ticket) return;
+      this.isClassesFailed = false;
       if (this.isNoAuth !== true) {
         this.classesLoading(true);
         this.notify();
@@ -103,10 +109,11 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
         .catch(() => null);
       if (!ticket.isCurrent) return;
       this.classesLoading(false);
+      this.isClassesFailed = answer === null;
       this.classesList = classesOf(answer);
-      this.isClassesEmpty = this.classes.length === 0;
+      this.isClassesEmpty = !this.isClassesFailed && this.classes.length === 0;
       this.notify();
-      if (!this.isClassesEmpty) this.startList();
+      if (!this.isClassesEmpty && !this.isClassesFailed) this.startList();
     }
 
     /** The list request's body. */

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -55,7 +55,9 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
         <>
           <FlashHomeClassView classic classes={model.classes} select={model.select} onSelect={(i) => (model.select = i)} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {model.isClassesEmpty === true ? (
+            {model.isClassesFailed ? (
+              <ErrorView onRetry={() => void model.loadData()} />
+            ) : model.isClassesEmpty === true ? (
               <TopEmptyView />
             ) : (
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0 }}>
