@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, openBenchPage, range, type BenchWindow } from './_bench_kit.ts';
+import { benchRuns, loadAverage, median, openBenchPage, range, turnOrder, type BenchWindow } from './_bench_kit.ts';
 import { frameWork, workText } from './table_bench.ts';
 
 type Run = 'runOurs' | 'runView' | 'runBefore' | 'runBare';
@@ -237,14 +237,11 @@ async function main(): Promise<void> {
     for (const { points, rounds } of SIZES) {
       await page.evaluate((n) => (window as BenchWindow<ChartBenchWindow>).useData!(n), points);
       const times = new Map(kinds.map((k) => [k, [] as number[]]));
-      // warm-up, then in turn so all see the same conditions; each round starts with the next
-      // kind, so none always draws right after the same other one (that moved a ratio by 2–4%)
-      for (const kind of kinds) await run(kind);
-      for (let i = 0; i < rounds; i += 1) {
-        for (let k = 0; k < kinds.length; k += 1) {
-          const kind = kinds[(i + k) % kinds.length]!;
-          times.get(kind)!.push(await run(kind));
-        }
+      // warm-up, then in turn so all see the same conditions; none always draws right after the
+      // same other one (that moved a ratio by 2–4%)
+      for (const kind of turnOrder(kinds, 0)) await run(kind);
+      for (let i = 1; i <= rounds; i += 1) {
+        for (const kind of turnOrder(kinds, i)) times.get(kind)!.push(await run(kind));
       }
       const m = (kind: Run) => median(times.get(kind)!);
       console.log(`${points.toLocaleString('en')}-point line chart, option building + first render, Chromium 4× CPU slow-down (median of ${rounds}), ${loadAverage()}`);

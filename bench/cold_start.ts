@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { assetOf, mainThreadTasks, mainThreadTime, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
+import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
@@ -325,15 +325,26 @@ runBench(async () => {
   const tracedRuns: ColdRun[] = [];
   let missed = 0;
   try {
+    // In turn, so all see the same machine; the first round warms the stand-ins and the disk.
+    // The times come from plain runs: a trace and a CPU profile slow the page down (the more
+    // script, the more), so the breakdown comes from a traced run of its own each round, taking
+    // its turn with the others.
+    type Kind = 'ours' | 'other' | 'bare' | 'seen';
+    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare', ...(TRACED ? (['seen'] as const) : [])];
+    const start: Record<Kind, () => Promise<ColdRun | null>> = {
+      ours: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false),
+      other: () => coldRun(rig.browser, compareStandIn!, MAIN_FRAME, true, false),
+      bare: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false),
+      seen: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true),
+    };
     for (let i = 0; i < RUNS + 1; i++) {
-      // Turn about, so both see the same machine; the first round warms the stand-ins and the
-      // disk. The times come from plain runs: a trace and a CPU profile slow the page down (the
-      // more script, the more), so the breakdown comes from a traced run of its own each round.
-      const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false);
-      const other = compareStandIn ? await coldRun(rig.browser, compareStandIn, MAIN_FRAME, true, false) : null;
-      const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false);
-      const seen = TRACED ? await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true) : null;
+      const round = new Map<Kind, ColdRun | null>();
+      for (const kind of turnOrder(kinds, i)) round.set(kind, await start[kind]());
       if (i === 0) continue;
+      const ours = round.get('ours') ?? null;
+      const other = round.get('other') ?? null;
+      const bare = round.get('bare') ?? null;
+      const seen = round.get('seen') ?? null;
       if (ours) app.push(ours);
       else missed += 1;
       if (other) compared.push(other);

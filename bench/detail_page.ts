@@ -12,7 +12,7 @@
 // the same round has left, and the waves then count requests, not rounds.
 //   npx vite build --config vite.config.ts && npx tsx bench/detail_page.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, FrameRuns, loadAverage, median, memberPage, range, runBench, scrollFramesToEnd, startRig, startRigOf, type BenchRig } from './_bench_kit.ts';
+import { benchRuns, FrameRuns, loadAverage, median, memberPage, range, runBench, scrollFramesToEnd, startRig, startRigOf, turnOrder, type BenchRig } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const COMPARE = process.env.BENCH_COMPARE;
@@ -140,10 +140,9 @@ async function main(): Promise<void> {
   const builds: { rig: BenchRig; m: Measures }[] = [{ rig: await startRig(), m: new Measures('this build') }];
   try {
     if (COMPARE) builds.push({ rig: await startRigOf(COMPARE), m: new Measures(`compared build ${COMPARE}`) });
-    // the builds in turn, each run starting with the next one
+    // the builds in turn
     for (let i = 0; i < RUNS + 1; i++) {
-      for (let b = 0; b < builds.length; b++) {
-        const { rig, m } = builds[(i + b) % builds.length];
+      for (const { rig, m } of turnOrder(builds, i)) {
         const { context, page } = await memberPage(rig);
         try {
           const figures = await tapToDetail(rig, page);

@@ -8,7 +8,7 @@
 // `BENCH_COMPARE=<dir>` (another checkout, say main's) builds the same page from its sources and
 // measures both in turn, round by round.
 //   npx tsx bench/extract_bench.ts
-import { loadAverage, median, openBenchPage, runBench, type BenchWindow } from './_bench_kit.ts';
+import { loadAverage, median, openBenchPage, runBench, turnOrder, type BenchWindow } from './_bench_kit.ts';
 import { aliasesOf } from './table_bench.ts';
 
 interface Run {
@@ -120,10 +120,9 @@ runBench(async () => {
   if (COMPARE) builds.push({ label: `compared (${COMPARE})`, bench: await openBenchPage(ENTRY, { aliases: aliasesOf(COMPARE) }) });
   try {
     const runs = builds.map(() => ({ three: [] as Run[], year: [] as Run[] }));
-    // the builds in turn, each round starting with the next one; the first round warms up
+    // the builds in turn; the first round warms up
     for (let i = 0; i < RUNS + 1; i += 1) {
-      for (let b = 0; b < builds.length; b += 1) {
-        const k = (i + b) % builds.length;
+      for (const k of turnOrder(builds.map((_, b) => b), i)) {
         const page = builds[k].bench.page;
         const three = await page.evaluate((n) => (window as BenchWindow<ExtractBenchWindow>).runOnce!(n), 783);
         const year = await page.evaluate((n) => (window as BenchWindow<ExtractBenchWindow>).runOnce!(n), YEAR);
@@ -147,8 +146,11 @@ runBench(async () => {
       console.log(`  table rows in the document (two screens hold ${Math.ceil((2 * 667) / year[0].rowHeight)}): ${med(year, (r) => r.rowsDrawn)}`);
     });
     if (builds.length === 2) {
-      const ratio = (f: (r: Run) => number) => (median(runs[0].year.map(f)) / median(runs[1].year.map(f))).toFixed(2);
-      console.log(`this checkout against the compared one, period change to a year (ratio of the medians): longest task ${ratio((r) => r.longest)}×, drawn ${ratio((r) => r.drawn)}×, rows in the document ${ratio((r) => r.rowsDrawn)}×`);
+      const ratio = (f: (r: Run) => number, of: 'three' | 'year' = 'year') => (median(runs[0][of].map(f)) / median(runs[1][of].map(f))).toFixed(2);
+      // round by round: the two runs of a round saw the same moment of the machine
+      const byRound = (of: 'three' | 'year') => median(runs[0][of].map((r, i) => r.drawn / runs[1][of][i].drawn)).toFixed(2);
+      console.log(`this checkout against the compared one, 3 years (ratio of the medians): drawn ${ratio((r) => r.drawn, 'three')}× (round by round ${byRound('three')}×), longest task ${ratio((r) => r.longest, 'three')}×`);
+      console.log(`this checkout against the compared one, period change to a year (ratio of the medians): longest task ${ratio((r) => r.longest)}×, drawn ${ratio((r) => r.drawn)}× (round by round ${byRound('year')}×), rows in the document ${ratio((r) => r.rowsDrawn)}×`);
     }
   } finally {
     for (const b of builds) await b.bench.close();

@@ -12,7 +12,7 @@
 // with the ratios of their medians; `BENCH_CHANNEL=0` leaves the channel tab out.
 //   npx vite build --config vite.config.ts && npx tsx bench/flash_page.ts
 import type { CDPSession, Page } from 'playwright-core';
-import { FrameRuns, loadAverage, median, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, startRigOf, untilDrawn, type BenchRig } from './_bench_kit.ts';
+import { FrameRuns, loadAverage, median, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, startRigOf, turnOrder, untilDrawn, type BenchRig } from './_bench_kit.ts';
 import { traced, topFunctions } from './_trace.ts';
 import { frameWork, workText } from './table_bench.ts';
 
@@ -219,10 +219,9 @@ async function main(): Promise<void> {
   const builds: { rig: BenchRig; m: Measures }[] = [{ rig: await startRig(), m: new Measures('this build') }];
   try {
     if (COMPARE) builds.push({ rig: await startRigOf(COMPARE), m: new Measures(`compared build ${COMPARE}`) });
-    // the builds in turn, each run starting with the next one
+    // the builds in turn
     for (let i = 0; i < RUNS + 1; i++) {
-      for (let b = 0; b < builds.length; b++) {
-        const { rig, m } = builds[(i + b) % builds.length];
+      for (const { rig, m } of turnOrder(builds, i)) {
         await runOnce(rig, i, m);
       }
     }

@@ -17,7 +17,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { benchRuns, frameLine, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type BenchRig, type StandIn } from './_bench_kit.ts';
+import { benchRuns, frameLine, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type BenchRig, type StandIn } from './_bench_kit.ts';
 import { mainThreadTasks, mainThreadTime, pageClock, traced, type LongTask } from './_trace.ts';
 
 const RUNS = benchRuns(5);
@@ -174,13 +174,22 @@ async function main(): Promise<void> {
   const frames: number[] = [];
   let rows = 0;
   try {
+    // In turn, so both builds see the same machine; the first round warms the stand-ins and the
+    // disk and is not counted. The times come from the plain starts: a trace slows the page.
+    type Kind = 'ours' | 'other' | 'seen';
+    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), ...(TRACED ? (['seen'] as const) : [])];
+    const start: Record<Kind, () => Promise<HomeStart>> = {
+      ours: () => coldStart(rig, false),
+      other: () => coldStart({ standIn: compareStandIn!, browser: rig.browser }, false),
+      seen: () => coldStart(rig, true),
+    };
     for (let i = 0; i < RUNS + 1; i++) {
-      // Turn about, so both builds see the same machine; the first round warms the stand-ins and
-      // the disk and is not counted. The times come from the plain starts: a trace slows the page.
-      const ours = await coldStart(rig, false);
-      const other = compareStandIn ? await coldStart({ standIn: compareStandIn, browser: rig.browser }, false) : null;
-      const seen = TRACED ? await coldStart(rig, true) : null;
+      const round = new Map<Kind, HomeStart>();
+      for (const kind of turnOrder(kinds, i)) round.set(kind, await start[kind]());
       if (i === 0) continue;
+      const ours = round.get('ours')!;
+      const other = round.get('other') ?? null;
+      const seen = round.get('seen') ?? null;
       starts.push(ours);
       if (other) {
         compared.push(other);

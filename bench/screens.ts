@@ -13,7 +13,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 import { buildFloorPages, FLOOR_DRAWN, recordAnswers, startFloorRig, type FloorRig, type RecordedAnswer } from './_floor_pages.ts';
 import { drawnCounts, pushOnce, type DrawnCounts, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
@@ -306,7 +306,7 @@ runBench(async () => {
         const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open, params: floorRig.params }] : builds;
         if (floorRig) await runOnce(turn[turn.length - 1], screen, false, () => undefined);
         for (let i = 1; i < runs + 1; i++) {
-          for (const build of i % 2 === 0 ? turn : [...turn].reverse()) {
+          for (const build of turnOrder(turn, i)) {
             let fetched: Fetched | null = null;
             const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (fetched = f));
             keep(build.open ? floors : build, screen, run, fetched);

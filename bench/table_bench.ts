@@ -22,7 +22,7 @@ import type { PluginOption } from 'vite';
 import { eagerCompile } from '../build/eager_compile.config.ts';
 import { workspaceAliases } from '../build/workspaces.config.ts';
 import { topFunctions, type Profile } from './_trace.ts';
-import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
+import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, turnOrder, type BenchWindow } from './_bench_kit.ts';
 
 type Grid = 'ours' | 'peer';
 
@@ -367,7 +367,6 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     // First paint in processes of their own: every build's table and the peer grid in turn, round by round.
     const peerServed = builds[builds.length - 1].served;
     const cold = { peer: [] as number[], ...Object.fromEntries(builds.map((b) => [b.label, [] as number[]])) } as Record<string, number[]>;
-    // Every other round in the opposite order, so none is always the first after a process closed.
     // The table's code in a chunk of its own compiled whole (as the app ships it), with the peer
     // on that same page (its virtualizer comes with that chunk).
     const CHUNK = 'table chunk compiled';
@@ -381,7 +380,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
       { label: CHUNK_PEER, served: tableChunk, grid: 'peer' },
     ];
     for (let run = 0; run < runs + 1; run += 1) {
-      for (const turn of run % 2 === 0 ? turns : [...turns].reverse()) {
+      for (const turn of turnOrder(turns, run)) {
         const t = await coldPaint(browser, turn.served, turn.grid);
         if (run > 0) cold[turn.label].push(t);
       }

@@ -10,7 +10,7 @@
 // of taps' names, by commas) picks the taps.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import type { Locator, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
 const BUDGET_MS = 200;
@@ -568,7 +568,7 @@ runBench(async () => {
     // one warm-up try per build (not counted), then the builds in turn, try by try
     for (const build of builds) await oneTry(build.rig);
     for (let i = 1; i <= runs; i++) {
-      for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+      for (const build of turnOrder(builds, i)) {
         build.tries.push(await oneTry(build.rig));
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
       }
