@@ -135,6 +135,25 @@ function boxSize(element: HTMLElement): BoxSize {
   };
 }
 
+/**
+ * The charts mounted by one commit, started together right after it, before the frame: every
+ * box is read first (one layout for all of them), then every chart is made at its box's size.
+ * A box not laid out (hidden) is left to the report after the frame's layout.
+ */
+const startingAfterCommit: { element: HTMLElement; start: (size: BoxSize) => void }[] = [];
+
+function startAfterCommit(element: HTMLElement, start: (size: BoxSize) => void): void {
+  if (startingAfterCommit.push({ element, start }) > 1) return;
+  queueMicrotask(() => {
+    const list = startingAfterCommit.splice(0);
+    const sizes = list.map(({ element: e }) => (e.isConnected ? boxSize(e) : null));
+    list.forEach((entry, i) => {
+      const size = sizes[i];
+      if (size && size.clientWidth > 0 && size.clientHeight > 0) entry.start(size);
+    });
+  });
+}
+
 /** Reloads a chart whose box has no width (a blank chart); nothing without a controller. */
 export function checkWebResult(controller: EchartsController | null | undefined): void {
   if (!controller) return;
@@ -254,21 +273,25 @@ export function Echarts(props: EchartsProps) {
       reload: () => create.current(themeName.current, 1),
     };
 
-    // The chart starts after the layout of the first frame that shows its box: its size is read
-    // then, at no layout of its own, and the chart is drawn before that frame is painted. A box
-    // not drawn then (hidden) gets its chart after the frame, as it would have at once. Later
-    // sizes of the box are read the same way, and the chart laid out again at them.
+    // The chart starts right after the commit that mounts it, at its box's size, read with the
+    // other charts of that commit (it is drawn in the frame that follows, as at once, without
+    // waiting for that frame first); a box laid out only later starts after the layout of the
+    // first frame that shows it, read then at no layout of its own, and one not drawn then
+    // (hidden) gets its chart after the frame, as it would have at once. Later sizes of the box
+    // are read after the frame's layout, and the chart laid out again at them.
     let measured: BoxSize | null = null;
     let late = 0;
+    let mounted = true;
     const frame = requestAnimationFrame(() => {
       late = window.setTimeout(() => start(), 0);
     });
     const start = (size?: BoxSize) => {
-      if (!first) return;
+      if (!first || !mounted) return;
       cancelAnimationFrame(frame);
       clearTimeout(late);
       create.current(latest.current.theme ?? null, 1, size);
     };
+    startAfterCommit(element, start);
     const stopFollowing = observeAfterLayout(element, {
       read: () => {
         measured = boxSize(element);
@@ -338,6 +361,7 @@ export function Echarts(props: EchartsProps) {
 
     const attachedHandlers = attached.current;
     return () => {
+      mounted = false;
       stopFollowing();
       cancelAnimationFrame(frame);
       clearTimeout(late);

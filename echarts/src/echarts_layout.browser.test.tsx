@@ -66,7 +66,7 @@ describe('chart view layout', () => {
     expect(calls).toBeGreaterThan(bareCalls);
   });
 
-  it('reads no layout while it mounts: the chart starts at the size of its box after the layout of the frame, or after the frame when the box is hidden', async () => {
+  it('reads no layout while it mounts: the chart starts at the size of its box right after the commit, before the frame, or after the frame when the box is hidden', async () => {
     const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const option: ChartOption = { xAxis: { type: 'category', data: ['1月', '2月'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 2] }] };
     const mount = (hidden: boolean) => {
@@ -82,9 +82,13 @@ describe('chart view layout', () => {
     const hidden = mount(true);
     try {
       expect([shown.reads, hidden.reads, shown.seen.controller, hidden.seen.controller]).toEqual([0, 0, null, null]);
-      await afterPaint();
-      expect([shown.seen.controller?.chart?.getWidth(), shown.seen.controller?.chart?.getHeight(), shown.seen.messages[0]]).toEqual([375, 240, 1]);
+      // no frame between: a chart waiting for the next frame to start would be a frame late
+      let framed = false;
+      requestAnimationFrame(() => (framed = true));
+      await Promise.resolve();
+      expect([framed, shown.seen.controller?.chart?.getWidth(), shown.seen.controller?.chart?.getHeight(), shown.seen.messages[0], hidden.seen.controller]).toEqual([false, 375, 240, 1, null]);
       expect(shown.host.querySelector('canvas')).not.toBeNull();
+      await afterPaint();
       await vi.waitFor(() => expect(hidden.seen.controller?.chart).toBeTruthy());
       hidden.host.style.display = '';
       await vi.waitFor(() => expect(hidden.seen.controller?.chart?.getWidth()).toBe(375));
