@@ -25,8 +25,8 @@ export function ChartListPopItem({ selected, tab, onTap }: { selected: boolean; 
   const dark = useIsDark();
   return (
     <div role="button" aria-pressed={selected} data-testid="chart-list-pop-item" onClick={onTap} style={{ height: w(45), display: 'flex', alignItems: 'center', gap: 10, padding: `0 ${w(20)}px`, cursor: 'pointer' }}>
-      <img src={imageUrl(selected ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'))} alt="" style={{ width: 18, height: 18 }} />
-      <span style={{ fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colorCss('tessora_text_bold_color_2', dark) }}>{tab.name}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colorCss('tessora_text_bold_color_2', dark) }}>{tab.name}</span>
+      <img src={imageUrl(selected ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'))} alt="" style={{ width: 18, height: 18, flex: 'none' }} />
     </div>
   );
 }
