@@ -35,7 +35,7 @@ export default function PriceMarketTemplateDetailPage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
   if (params.moduleId === undefined || params.moduleId === null || params.moduleId === '') return <MissingPage />;
-  return <TemplateDetail moduleId={idOf(params.moduleId)} title={typeof params.moduleName === 'string' && params.moduleName !== '' ? params.moduleName : '模板详情'} />;
+  return <TemplateDetail moduleId={idOf(params.moduleId)} title={typeof params.moduleName === 'string' ? params.moduleName : ''} />;
 }
 
 function MissingPage() {
