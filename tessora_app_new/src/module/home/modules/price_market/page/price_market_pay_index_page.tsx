@@ -6,7 +6,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
 import { PriceMarketPayIndexBarView } from '../components/price_market_pay_index_bar_view.tsx';
-import { TreePickerBody } from '../components/tree_picker/tree_picker_views.tsx';
+import { TreePickerBody, treePickerLook } from '../components/tree_picker/tree_picker_views.tsx';
 import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
 import styles from '../components/price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -26,7 +26,7 @@ export default function PriceMarketPayIndexPage() {
       body={
         <div className={styles.page} data-testid="pay-index-page">
           <div className={styles.fill}>
-            <TreePickerBody vm={vm} heading={HEADING} />
+            <TreePickerBody vm={vm} heading={HEADING} look={{ ...treePickerLook(dark), menuWeight: 700 }} />
           </div>
           <PriceMarketPayIndexBarView viewModel={vm} />
         </div>

@@ -35,6 +35,8 @@ export interface TreePickerLook {
   /** A chosen menu row and its chosen product. */
   readonly accent: string;
   readonly menuText: string;
+  /** The weight of a menu row's label: semibold (600) unless said. */
+  readonly menuWeight?: number;
   readonly entryText: string;
   /** The background of an open menu row. */
   readonly openBackground: string;
@@ -77,7 +79,7 @@ export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabVie
   return (
     <div style={{ background: open ? colours.openBackground : undefined }} data-testid="tree-menu-row" data-open={open}>
       <div className={styles.header} role="button" style={{ width: w(120), height: 50 }} onClick={() => void tab.toggleRow(index)}>
-        <span className={styles.headerLabel} style={{ color: selected ? colours.accent : colours.menuText }}>
+        <span className={styles.headerLabel} style={{ color: selected ? colours.accent : colours.menuText, fontWeight: colours.menuWeight ?? 600 }}>
           {node.label ?? ''}
         </span>
         <img className={styles.arrow} src={imageUrl('icon_down_arrow.png')} alt="" style={{ width: 9, height: 5.5, transform: open ? 'rotate(180deg)' : undefined }} />
@@ -206,7 +208,7 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
 }
 
 /** The search field over the tree (or over the search results while a text is typed). */
-export function TreePickerBody({ vm, heading, hint = '请输入指标名称' }: { vm: TreePickerViewModel; heading: TreePickerHeading; hint?: string }) {
+export function TreePickerBody({ vm, heading, hint = '请输入指标名称', look }: { vm: TreePickerViewModel; heading: TreePickerHeading; hint?: string; look?: TreePickerLook }) {
   useNotifier(vm);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -220,7 +222,7 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称' }: 
         {vm.tabs !== null && vm.tabs.length === 0 ? (
           vm.tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
         ) : (
-          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} /> : null)} />
+          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)} />
         )}
       </div>
     </div>
