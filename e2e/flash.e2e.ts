@@ -168,9 +168,11 @@ describe('news flashes', () => {
   }
 
   it.for([
-    ['current', false],
-    ['classic', true],
-  ] as const)("a channel whose classes did not come shows the error with its retry, not a channel without classes, in the %s edition", async ([edition, dark], { expect }) => {
+    ['current', false, '/api/app/brief/news/getBriefNews'],
+    ['classic', true, '/api/app/brief/news/getBriefNews'],
+    ['current', true, '/api/app/my/authClickTimes'],
+    ['classic', false, '/api/app/my/authClickTimes'],
+  ] as const)('a channel tab of the %s edition (dark %s) whose %s did not come shows the error with its retry, not an empty channel', async ([edition, dark, failing], { expect }) => {
     const { page } = app;
     await startLoggedIn(app, MEMBER, { dark, classic: edition === 'classic' });
     let tab: Locator;
@@ -183,12 +185,14 @@ describe('news flashes', () => {
     }
     const labels = top(page).getByTestId('flash-tab-label');
     await expect.poll(() => settledRows(labels)).toBeGreaterThan(2);
-    app.fault({ path: '/api/app/brief/news/getBriefNews', envelope: { code: 500, msg: '服务繁忙' } });
+    // "关注" has made its own check and loaded its flashes: the fault meets the channel tab's start
+    await expect.poll(() => settledRows(top(page).getByTestId('flash-item'))).toBeGreaterThan(0);
+    app.fault({ path: failing, envelope: { code: 500, msg: '服务繁忙' } });
     await labels.nth(1).click();
     await expect.poll(() => tab.getByTestId('error-view').isVisible()).toBe(true);
     expect(await tab.getByText('暂无数据', { exact: true }).count()).toBe(0);
     await page.waitForTimeout(400);
-    await app.shot(`flash-classes-failed-${edition}-${dark ? 'dark' : 'light'}`);
+    await app.shot(`flash-start-failed-${edition}-${dark ? 'dark' : 'light'}-${failing.split('/').at(-1)}`);
     await tab.getByTestId('error-view').click();
     await expect.poll(() => settledRows(tab.getByTestId('flash-class'))).toBeGreaterThan(1);
     await expect.poll(() => settledRows(tab.getByTestId('flash-item'))).toBeGreaterThan(0);

@@ -29,6 +29,9 @@ const MODULE_ID_FAILED: ModuleIdAnswer = { id: null, failed: true };
 
 const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
 
+/** What the click-quota check came to: the click allowed, refused by the service, or no answer to go by. */
+export type ClickQuota = 'allowed' | 'refused' | 'failed';
+
 export class AuthRepo {
   private static instance: AuthRepo | null = null;
 
@@ -196,10 +199,20 @@ export class AuthRepo {
 
   /** Counts a restricted click; true only when the service allows it. */
   async authClickTimes(pop: boolean): Promise<boolean> {
+    return (await this.clickQuota(pop)) === 'allowed';
+  }
+
+  /**
+   * Counts a restricted click, telling the service's refusal (its session code's dialog shows, or
+   * it did not allow the click) from an answer that never came or decides nothing (a time-out, a
+   * server error), after which a page offers to load again.
+   */
+  async clickQuota(pop: boolean): Promise<ClickQuota> {
     const dio = TessoraDio.getInstance();
     const envelope = await dio.post(AUTH_CLICK_TIMES, { showError: false, requestCastData: (raw) => this.requestCastData(raw) });
     dio.checkResponseSendNoti(envelope, pop ? '' : AUTH_CLICK_TIMES);
-    return TessoraDio.isSuccess(envelope) && envelope.data === true;
+    if (TessoraDio.isSuccess(envelope) && envelope.data === true) return 'allowed';
+    return isVerdict(envelope) ? 'refused' : 'failed';
   }
 
   async loginAfterRouteData(): Promise<AppRouteModel | null> {

@@ -2,7 +2,7 @@
 // into what the user sees (the account manager's call dialog, the member centre, a purchase
 // page or the order list). It also answers the earliest history date of a module, whether
 // charts carry the water mark and whether the user has set up a product tree.
-import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { AuthRepo, type ClickQuota } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
@@ -340,6 +340,11 @@ export class AuthModuleUtil {
   /** Counts a restricted click; the answer's session events name the path, or none with `pop`. */
   authClickTimes({ pop = false }: { pop?: boolean } = {}): Promise<boolean> {
     return AuthRepo.getInstance().authClickTimes(pop);
+  }
+
+  /** The same, telling a refusal from a check that failed. */
+  clickQuota({ pop = false }: { pop?: boolean } = {}): Promise<ClickQuota> {
+    return AuthRepo.getInstance().clickQuota(pop);
   }
 
   /** The login, the running check and the click quota, in that order. */

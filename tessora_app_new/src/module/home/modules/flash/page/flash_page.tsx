@@ -200,7 +200,7 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
     <FlashActionsContext.Provider value={model}>
       <div className={styles.tab} data-testid="flash-tab" data-channel-id={item.channelId ?? undefined}>
         <FlashHomeClassView classes={model.classes} select={model.select} onSelect={(i) => (model.select = i)} />
-        {model.isClassesFailed ? (
+        {model.isStartFailed ? (
           <div className={styles.list}>
             <ErrorView onRetry={() => void model.loadData()} />
           </div>

@@ -42,10 +42,11 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     /** The channel has no product classes: an empty view stands for its list. */
     isClassesEmpty: boolean | null = null;
     /**
-     * The classes did not come (a failure other than a rights refusal, which shows the no-rights
-     * view): the tab shows the failure with its retry, not a channel without classes.
+     * The tab's start did not come: its click-quota check or its classes failed (a refusal is no
+     * failure: the quota's dialog, or the no-rights view, shows). The tab shows the failure with
+     * its retry, not a channel without classes or an empty list.
      */
-    isClassesFailed = false;
+    isStartFailed = false;
     protected selected = 0;
     /** A newer start of the tab (or a newer classes load) makes the answers of the older one stale. */
     protected readonly classLoads = new LoadGeneration();
@@ -87,11 +88,16 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     /** Counts the view against the user's click quota; a newer start of the tab makes this one stale. */
     protected async quotaAllows(): Promise<LoadTicket | null> {
       const ticket = this.classLoads.begin();
-      const allowed = await AuthModuleUtil._getInstance()
-        .authClickTimes({ pop: true })
-        .catch(() => false);
+      this.isStartFailed = false;
+      const quota = await AuthModuleUtil._getInstance()
+        .clickQuota({ pop: true })
+        .catch(() => 'failed' as const);
       if (!ticket.isCurrent) return null;
-      if (allowed) return ticket;
+      if (quota === 'allowed') return ticket;
+      if (quota === 'failed') {
+        this.isStartFailed = true;
+        this.notify();
+      }
       this.quotaRefused();
       return null;
     }
@@ -99,7 +105,6 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     async loadClassesData(): Promise<void> {
       const ticket = await this.quotaAllows();
       if (!ticket) return;
-      this.isClassesFailed = false;
       if (this.isNoAuth !== true) {
         this.classesLoading(true);
         this.notify();
@@ -109,11 +114,11 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
         .catch(() => null);
       if (!ticket.isCurrent) return;
       this.classesLoading(false);
-      this.isClassesFailed = answer === null;
+      this.isStartFailed = answer === null;
       this.classesList = classesOf(answer);
-      this.isClassesEmpty = !this.isClassesFailed && this.classes.length === 0;
+      this.isClassesEmpty = !this.isStartFailed && this.classes.length === 0;
       this.notify();
-      if (!this.isClassesEmpty && !this.isClassesFailed) this.startList();
+      if (!this.isClassesEmpty && !this.isStartFailed) this.startList();
     }
 
     /** The list request's body. */

@@ -22,6 +22,7 @@ const NEW_USER = 10004;
 const CHANNELS = '/api/app/brief/news/getMyBriefNewsChannels_v1';
 const LIST = '/api/app/brief/news/getBriefNewsList';
 const CLASSES = '/api/app/brief/news/getBriefNews';
+const QUOTA = '/api/app/my/authClickTimes';
 const SEARCH = '/api/app/brief/news/getBriefNewsListV2';
 const ORDER = '/api/app/brief/news/editMyBriefNewsChannels';
 const FOLLOW = '/api/app/brief/news/setMyBriefNewsChannels';
@@ -162,21 +163,23 @@ describe('the flash pages against the stand-in', () => {
   });
 
   it.each([
-    ['a failed answer', { status: 500 }, { failed: true, empty: false }],
-    ['an answer that is no JSON', { notJson: true }, { failed: true, empty: false }],
-    ['an answer without classes', { envelope: { code: 200, data: null } }, { failed: false, empty: true }],
-  ])("a channel's classes: %s", async (_case, rule, shows) => {
+    ['its classes fail', CLASSES, { status: 500 }, { failed: true, empty: false }],
+    ['its classes are no JSON', CLASSES, { notJson: true }, { failed: true, empty: false }],
+    ['it has no classes', CLASSES, { envelope: { code: 200, data: null } }, { failed: false, empty: true }],
+    ['its click check fails', QUOTA, { status: 502 }, { failed: true, empty: null }],
+    ['its click check is refused', QUOTA, { envelope: { code: 40060, msg: '今日访问量已经达到上限' } }, { failed: false, empty: null }],
+  ])("a channel's start when %s: a failure offers its retry, a refusal or no classes does not", async (_case, path, rule, shows) => {
     standIn.logIn(MEMBER);
     const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: 1003, channelName: '甲醇' }), [1003]));
-    standIn.fault({ path: CLASSES, ...rule });
+    standIn.fault({ path, ...rule });
     const { sent } = await wireRequests(() => tab.loadClassesData());
     // a failure is no channel without classes, and lists nothing until it is retried
-    expect({ failed: tab.isClassesFailed, empty: tab.isClassesEmpty }).toEqual(shows);
+    expect({ failed: tab.isStartFailed, empty: tab.isClassesEmpty }).toEqual(shows);
     expect(paths(sent)).not.toContain(LIST);
     standIn.clearFaults();
     await tab.loadClassesData();
     await settle(100);
-    expect([tab.isClassesFailed, tab.isClassesEmpty, tab.classes.length > 0]).toEqual([false, false, true]);
+    expect([tab.isStartFailed, tab.isClassesEmpty, tab.classes.length > 0]).toEqual([false, false, true]);
   });
 
   it('collects with "ProductsId" and flips the flash only when the service agreed; a second tap waits', async () => {

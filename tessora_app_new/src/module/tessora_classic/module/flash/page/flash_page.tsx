@@ -55,7 +55,7 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
         <>
           <FlashHomeClassView classic classes={model.classes} select={model.select} onSelect={(i) => (model.select = i)} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {model.isClassesFailed ? (
+            {model.isStartFailed ? (
               <ErrorView onRetry={() => void model.loadData()} />
             ) : model.isClassesEmpty === true ? (
               <TopEmptyView />

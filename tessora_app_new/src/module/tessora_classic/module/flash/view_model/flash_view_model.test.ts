@@ -6,6 +6,7 @@ import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import type { ClickQuota } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { FlashEditViewModel } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
 import { CLASSIC_FLASH_PAGE_SIZE, FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from './flash_view_model.ts';
@@ -125,21 +126,24 @@ describe('the classic flash tab against the stand-in', () => {
   });
 
   it.each([
-    ['"关注", allowed by the click quota', total(), true, true],
-    ['"关注", refused by the click quota', total(), false, false],
-    ['a channel, through its classes', channel(), true, true],
-  ])('%s: the loading cover shows from the start until the list starts, or nothing is to be listed', async (_, item, allowed, lists) => {
+    ['"关注", allowed by the click quota', total(), 'allowed', true],
+    ['"关注", refused by the click quota', total(), 'refused', false],
+    ['"关注", whose click check failed', total(), 'failed', false],
+    ['a channel, through its classes', channel(), 'allowed', true],
+  ] as const)('%s: the loading cover shows from the start until the list starts, or nothing is to be listed', async (_, item, quota, lists) => {
     standIn.logIn(MEMBER);
-    let allow!: (ok: boolean) => void;
-    vi.spyOn(AuthModuleUtil._getInstance(), 'authClickTimes').mockReturnValue(new Promise<boolean>((r) => (allow = r)));
+    let answer!: (quota: ClickQuota) => void;
+    vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((r) => (answer = r)));
     const tab = kept(new FlashRefreshViewModel(item, [1003]));
     const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), resetLoadState: vi.fn() };
     tab.refreshController.bind(control);
     void tab.loadData();
     expect(tab.isClassesLoading, 'covered while the quota is asked').toBe(true);
-    allow(allowed);
+    answer(quota);
     await vi.waitFor(() => expect(tab.isClassesLoading).toBe(false), { timeout: 3000 });
     expect(control.callRefresh).toHaveBeenCalledTimes(lists ? 1 : 0);
+    // a check that failed is no refusal: the tab offers to load again
+    expect(tab.isStartFailed).toBe(quota === 'failed');
   });
 
   it('the follow bar: two quick taps send one request; a refused one keeps the state', async () => {
