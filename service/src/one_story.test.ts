@@ -19,6 +19,7 @@ import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets
 import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, MEETINGS } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
+import { MODULES } from './world/product/module_list.ts';
 
 type Row = Record<string, unknown>;
 
@@ -1036,6 +1037,128 @@ describe('the stand-in tells one story', () => {
       const text = await pdfText('/api/app/getProductReport/getIgReportByChannelId', { channelId: 2041, reprotDate: month });
       expect(text).toMatch(/发布日期：\d{4}-\d{2}-01/);
       expect(text).toContain(`统计周期：${month}`);
+    });
+  });
+
+  describe('packages that match their rights', () => {
+    interface Envelope {
+      code: number;
+      success: boolean;
+      data: unknown;
+    }
+    const ask = async (path: string, query: Record<string, string | number>, user: number, body?: unknown): Promise<Envelope> => {
+      const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+      const init = body === undefined ? { headers: headers(user) } : { method: 'POST', headers: { ...headers(user), 'content-type': 'application/json' }, body: JSON.stringify(body) };
+      return (await (await fetch(`${standIn.url}${path}?${q}`, init)).json()) as Envelope;
+    };
+    const opens = async (path: string, query: Record<string, string | number>, user: number) => {
+      const answer = await ask(path, query, user);
+      return answer.success && answer.data !== false;
+    };
+    const PRODUCT_CODES = new Set(MODULES.map((m) => m.configCode));
+    const TRIAL = 10002;
+    const NEWCOMER = 10007;
+
+    /** Every check of one module (by its home entry, a product module on the product given), as far as the module has one: each answer is whether it opens. */
+    const moduleChecks = async (user: number, moduleId: number, configCode: string, channelId: number): Promise<Record<string, boolean>> => {
+      const groups = await get<{ moduleVos: Row[] }[]>('/api/app/user/getUserModules', {}, user);
+      const entry = groups.flatMap((g) => g.moduleVos).find((m) => Number(m.moduleId) === moduleId)!;
+      const checks: Record<string, boolean> = {
+        home: entry.isHaved === true,
+        module: await opens('/api/app/user/validatedModule', { moduleId }, user),
+      };
+      if (configCode === 'market') {
+        checks.market = (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data === 4;
+        checks.ranking = !(await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 1 }, user)).some((r) => r.price === '***');
+      }
+      if (configCode === 'market_list') checks.list = await opens('/api/app/user/validatedMarketList', {}, user);
+      if (configCode === 'date_center') checks.centre = await opens('/api/app/user/validatedDataCenter', { configCode, type: 2 }, user);
+      if (configCode === 'macro') checks.macro = await opens('/api/app/user/validatedMacro', { configCode, macroId: 1 }, user);
+      if (configCode === 'corp') checks.corp = await opens('/api/app/user/validatedCorp', { configCode, corpId: 1 }, user);
+      if (PRODUCT_CODES.has(configCode)) {
+        const menu = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, user);
+        const inMenu = menu.find((m) => m.configCode === configCode);
+        if (inMenu) checks.menu = inMenu.isHaved === true;
+        checks.channel = await opens('/api/app/user/validatedChannel', { channelId, configCode }, user);
+      }
+      return checks;
+    };
+    const everyOpen = (checks: Record<string, boolean>) => Object.fromEntries(Object.keys(checks).map((k) => [k, true]));
+
+    /** The modules a package names on the user's quick entry, with their ids. */
+    const named = (p: Row) => (p.moduleClass as { moduleVos: Row[] }[]).flatMap((c) => c.moduleVos).map((m) => ({ moduleId: Number(m.moduleId), configCode: String(m.configCode), isHaved: m.isHaved }));
+    const listed = (user: number) => get<Row[]>('/api/app/user/getUserPackageModules', {}, user);
+    /** The products a package lists, by their end days. */
+    const productsOf = async (user: number, p: Row) => Object.values(await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: String(p.configCode) }, user)).flat();
+    /** A product the package holds to its own end. */
+    const heldProduct = async (user: number, p: Row) => Number((await productsOf(user, p)).find((t) => t.expiredDate === p.expiredDate)!.id);
+
+    it('opens every module a listed package names on every endpoint that checks it; a plain account without the package stays locked', async () => {
+      let checked = 0;
+      for (const u of DEMO_USERS) {
+        for (const p of await listed(u.userId)) {
+          const channelId = await heldProduct(u.userId, p);
+          for (const m of named(p)) {
+            const checks = await moduleChecks(u.userId, m.moduleId, m.configCode, channelId);
+            expect([m.isHaved, checks], `${u.userName}: ${String(p.packageName)} ${m.configCode}`).toEqual([true, everyOpen(checks)]);
+            checked++;
+          }
+        }
+      }
+      expect(checked).toBeGreaterThan(0);
+      // the new user's market package opens the market and its super list; an account without it has neither
+      const market = async (user: number) => [(await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data, await opens('/api/app/user/validatedMarketList', {}, user)];
+      expect(await market(NEWCOMER)).toEqual([4, true]);
+      expect(await market(10003)).toEqual([1, false]);
+      expect((await listed(10003)).some((p) => named(p).some((m) => m.configCode === 'market'))).toBe(false);
+    });
+
+    it("opens a trial's products for its days, and refuses the others as a trial's", async () => {
+      const trial = (await listed(TRIAL)).find((p) => p.packageName === '资讯会员')!;
+      const products = await productsOf(TRIAL, trial);
+      expect(products.length).toBeGreaterThan(0);
+      const untried = PRODUCTS.find((p) => p.channelId % 5 !== 0 && !products.some((t) => Number(t.id) === p.channelId))!;
+      for (const t of products) {
+        const channelId = Number(t.id);
+        expect(t.expiredDate, String(t.name)).toBe(trial.expiredDate);
+        expect(await opens('/api/app/user/validatedChannel', { channelId, configCode: 'product_news' }, TRIAL), String(t.name)).toBe(true);
+        expect((await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: channelId }, TRIAL)).isHave, String(t.name)).toBe(true);
+        expect((await ask('/api/app/brief/news/getBriefNews', { channelId }, TRIAL)).success, String(t.name)).toBe(true);
+        const menu = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, TRIAL);
+        expect(menu.find((m) => m.configCode === 'product_news')?.isHaved, String(t.name)).toBe(true);
+      }
+      expect(await opens('/api/app/user/validatedChannel', { channelId: untried.channelId, configCode: 'product_news' }, TRIAL)).toBe(false);
+      expect((await ask('/api/app/brief/news/getBriefNews', { channelId: untried.channelId }, TRIAL)).code).toBe(40007);
+      expect(await get<Row>('/api/app/account/appPermissionExpiration', {}, TRIAL)).toMatchObject({ isExpire: false });
+    });
+
+    it('opens nothing of a package after its end day, and lists it no more', async () => {
+      const sunmin = await listed(NEWCOMER);
+      const trial = await listed(TRIAL);
+      const tried = await heldProduct(TRIAL, trial[0]!);
+      // a product no kind of account opens by its own rule; the new user's packages open their modules on every product
+      const newsProduct = PRODUCTS.find((p) => p.channelId % 2 === 1 && p.channelId % 5 !== 0)!.channelId;
+      const modules = sunmin.flatMap(named).filter((m) => m.configCode === 'market' || m.configCode === 'market_list' || m.configCode === 'product_news');
+      expect(modules.length).toBe(3);
+      const lastEnd = [...sunmin, ...trial].map((p) => String(p.expiredDate)).sort().at(-1)!;
+      const [y, mo, d] = lastEnd.split('-').map(Number);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        // the end day itself still holds
+        vi.setSystemTime(new Date(y!, mo! - 1, d!, 23, 0));
+        expect((await listed(NEWCOMER)).map((p) => p.expiredDate)).toContain(lastEnd);
+        vi.setSystemTime(new Date(y!, mo! - 1, d! + 1, 9, 0));
+        expect([await listed(NEWCOMER), await listed(TRIAL)]).toEqual([[], []]);
+        for (const m of modules) {
+          const checks = await moduleChecks(NEWCOMER, m.moduleId, m.configCode, newsProduct);
+          expect(checks, m.configCode).toEqual(Object.fromEntries(Object.keys(checks).map((k) => [k, false])));
+        }
+        expect(await opens('/api/app/user/validatedChannel', { channelId: tried, configCode: 'product_news' }, TRIAL)).toBe(false);
+        expect((await ask('/api/app/brief/news/getBriefNews', { channelId: tried }, TRIAL)).code).toBe(40007);
+        expect(await get<Row>('/api/app/account/appPermissionExpiration', {}, TRIAL)).toMatchObject({ isExpire: true });
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -7,7 +7,7 @@ import type { UserStore } from '../core/user_store.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { collectedArticles, reportOf } from '../world/product/news.ts';
 import { droppedReports, followedReports } from '../world/product/report_follows.ts';
-import { daysLeft, heldPackages, REMINDED_DAYS } from '../world/home/modules.ts';
+import { daysLeft, heldPackages, REMINDED_DAYS } from '../world/account/packages.ts';
 import { collectedFlashes, flashQuote } from './message_flash.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';

@@ -5,7 +5,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { editProfile, profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
-import { HOME_GROUPS } from '../world/home/modules.ts';
+import { HOME_GROUPS } from '../world/home/module_groups.ts';
 import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, userByPhone } from '../world/account/users.ts';
 
 /** Profile fields a user may change. */

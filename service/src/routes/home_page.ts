@@ -8,10 +8,11 @@ import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime, userById } from '../world/account/users.ts';
-import { heldPackages, homeGroups, userPackages, type HeldPackage } from '../world/home/modules.ts';
+import { heldPackages, type HeldPackage } from '../world/account/packages.ts';
+import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { MACRO_CATEGORY, macroArticles, viewPoint } from '../world/product/news.ts';
-import { PRODUCTS } from '../world/product/catalogue.ts';
+import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { marketBreadth } from '../world/product/quotes.ts';
 
 /** The app configuration; the skin and its stamp can be changed by the test controls below. */
@@ -76,15 +77,18 @@ function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
 }
 
 /**
- * The products of a held package by the day their right ends. Of a package the account came
- * with: the package's own expiry, and for some products an earlier one, one of them within the
+ * The products of a held package by the day their right ends. Of a trial: the products it tries,
+ * to its end. Of another package the account came with: the package's own expiry, and for some products an earlier one, one of them within the
  * coming days; then what paid orders bought of it, each on the day its line ends.
  */
 function expiringProducts(userId: number, held: HeldPackage): Record<string, unknown[]> {
   const { configCode } = held;
   const groups: Record<string, unknown[]> = {};
   const add = (date: string, id: number, name: string) => (groups[date] ??= []).push({ id: String(id), configCode, expiredDate: date, name });
-  if (held.own) {
+  if (held.own && held.products !== null) {
+    // the products a trial tries, to the trial's end
+    for (const id of held.products) add(serviceDate(held.ends), id, productOf(id).name);
+  } else if (held.own) {
     const rng = seeded(`expiring|${userId}|${configCode}`);
     const dates = [serviceDate(daysFromNow(rng.int(1, 4))), serviceDate(daysFromNow(rng.int(20, 90))), serviceDate(held.ends)];
     const start = rng.int(0, Math.max(0, PRODUCTS.length - 12));
@@ -95,8 +99,8 @@ function expiringProducts(userId: number, held: HeldPackage): Record<string, unk
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/user/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups(ctx.userId));
-  r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, () => homeGroups(null));
+  r.get('/api/app/user/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups(ctx));
+  r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups({ userId: null, store: ctx.store }));
   r.get('/api/app/user/getUserPackageModules', { schema: { query: NO_QUERY } }, (ctx) => userPackages(ctx));
   r.get('/api/app/public/getAppSystemConfig', { schema: { query: NO_QUERY } }, () => ({ ...appConfig }));
   // the member may go back to the classic edition

@@ -24,6 +24,17 @@ const CHANNEL_SERVICES: ReadonlyMap<number, (configCode: string) => boolean> = n
   [102, (code: string) => code !== 'product_news' && code !== 'produce_report' && code !== 'report'],
 ]);
 
+/** Whether a package, on the products it holds, opens a product module (by configuration code): the modules of its kind of order. */
+export function packageOpensOnProduct(configCode: number, moduleCode: string): boolean {
+  const service = Number(Object.entries(PACKAGE_OF_SERVICE).find(([, code]) => code === configCode)?.[0]);
+  return CHANNEL_SERVICES.get(service)?.(moduleCode) ?? false;
+}
+
+/** Whether the orders of a package hold products (lines of channels), rather than the modules the package names. */
+export function holdsProducts(configCode: number): boolean {
+  return Object.entries(PACKAGE_OF_SERVICE).some(([service, code]) => code === configCode && CHANNEL_SERVICES.has(Number(service)));
+}
+
 /** The whole network's channel of an order line. */
 const NETWORK_CHANNEL = -999;
 

@@ -23,7 +23,7 @@ describe('demo rights', () => {
     [10003, 0, false, false],
   ])('user %s, id %s: channel %s, module %s', (userId, id, channel, module) => {
     expect(hasChannelRight({ userId, store }, id)).toBe(channel);
-    expect(hasModuleRight(userId, id)).toBe(module);
+    expect(hasModuleRight({ userId, store }, id)).toBe(module);
   });
 });
 

@@ -40,6 +40,10 @@ export interface DemoUser {
   buysSelf?: boolean;
   /** The page the service names after a login, over the main frame (none: the main frame alone). */
   loginRoute?: string;
+  /** The packages a plain account came with, by configuration code (none given: the flash package alone). */
+  packages?: readonly number[];
+  /** A package of `packages` that ended a few days ago and was not renewed. */
+  lapsedPackage?: number;
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -160,6 +164,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
     managerMobile: '13671239045',
     // a new user: after each login the service asks the app to show the product-interest page
     loginRoute: 'login/firstChoose',
+    // the market and information packages, and a flash package that ran out
+    packages: [101, 105, 104],
+    lapsedPackage: 104,
   },
 ];
 
@@ -168,6 +175,17 @@ export const SERVICE_HOTLINE = '400-886-0101';
 
 export function userById(userId: number | null | undefined): DemoUser | null {
   return DEMO_USERS.find((u) => u.userId === userId) ?? null;
+}
+
+/** Who asks (nobody logged in: null), with the store of what the users bought. */
+export interface Viewer {
+  readonly userId: number | null;
+  readonly store: UserStore;
+}
+
+/** The kind of access of a user; nobody logged in counts as a trial user. */
+export function kindOfUser(userId: number | null | undefined): UserKind {
+  return userById(userId)?.kind ?? 'trial';
 }
 
 export function userByPhone(store: UserStore, phone: string | null | undefined): DemoUser | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MODULES, moduleOf } from '../product/modules.ts';
-import { HOME_GROUPS } from './modules.ts';
+import { HOME_GROUPS } from './module_groups.ts';
 
 describe('the home page modules', () => {
   const entries = HOME_GROUPS.flatMap((g) => g.modules);

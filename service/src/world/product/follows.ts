@@ -19,6 +19,11 @@ function initial(userId: number): FollowEntry[] {
   return rng.sample(PRODUCTS, 4).map((p, i) => ({ followId: `${userId}${p.channelId}`, channelId: p.channelId, isTop: i === 0, since: i }));
 }
 
+/** The products a user followed before changing any follow: a trial user tries these. */
+export function firstFollows(userId: number): number[] {
+  return initial(userId).map((f) => f.channelId);
+}
+
 function stored(store: UserStore, userId: number): FollowEntry[] {
   return store.read<FollowEntry[] | null>(userId, KEY, null) ?? initial(userId);
 }
