@@ -1113,7 +1113,7 @@ describe('the stand-in tells one story', () => {
       expect((await listed(10003)).some((p) => named(p).some((m) => m.configCode === 'market'))).toBe(false);
     });
 
-    it("opens a trial's products for its days, and refuses the others as a trial's", async () => {
+    it("opens a trial's products for its days, and refuses the others and every brief as a trial's", async () => {
       const trial = (await listed(TRIAL)).find((p) => p.packageName === '资讯会员')!;
       const products = await productsOf(TRIAL, trial);
       expect(products.length).toBeGreaterThan(0);
@@ -1123,7 +1123,8 @@ describe('the stand-in tells one story', () => {
         expect(t.expiredDate, String(t.name)).toBe(trial.expiredDate);
         expect(await opens('/api/app/user/validatedChannel', { channelId, configCode: 'product_news' }, TRIAL), String(t.name)).toBe(true);
         expect((await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: channelId }, TRIAL)).isHave, String(t.name)).toBe(true);
-        expect((await ask('/api/app/brief/news/getBriefNews', { channelId }, TRIAL)).success, String(t.name)).toBe(true);
+        // a trial sees no briefs, also of the products it tries
+        expect((await ask('/api/app/brief/news/getBriefNews', { channelId }, TRIAL)).code, String(t.name)).toBe(40007);
         const menu = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, TRIAL);
         expect(menu.find((m) => m.configCode === 'product_news')?.isHaved, String(t.name)).toBe(true);
       }

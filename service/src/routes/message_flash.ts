@@ -61,10 +61,18 @@ function classesOf(channelId: number) {
   ];
 }
 
+/**
+ * The right to a channel's briefs: the channel's own. A trial's tried products open the modules
+ * of its package, which holds no briefs.
+ */
+function briefRight(who: Viewer, channelId: number): boolean {
+  return kindOfUser(who.userId) === 'trial' ? hasChannelRight(who, channelId, ['brief_news']) : hasChannelRight(who, channelId);
+}
+
 function channelsOf(store: UserStore, userId: number) {
   return channelIdsOf(store, userId).map((id) => {
     const p = productOf(id);
-    return { followId: `${userId}${id}`, channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight({ userId, store }, p.channelId) };
+    return { followId: `${userId}${id}`, channelId: p.channelId, channelName: p.name, isAuth: briefRight({ userId, store }, p.channelId) };
   });
 }
 
@@ -74,7 +82,7 @@ function channelsOf(store: UserStore, userId: number) {
  * run out (40006).
  */
 function refusalOf(who: Viewer, channelId: number): { code: number; msg: string } | null {
-  if (hasChannelRight(who, channelId)) return null;
+  if (briefRight(who, channelId)) return null;
   if (kindOfUser(who.userId) === 'trial') return { code: 40007, msg: '试用账号暂不能查看短讯' };
   return channelId % 3 === 0 ? { code: 40006, msg: '该频道短讯权限已过期' } : { code: 40039, msg: '暂无该频道短讯权限' };
 }
@@ -212,7 +220,7 @@ function listRefusal(who: Viewer, body: Record<string, unknown>): { code: number
 function recommendedOf(who: Viewer) {
   return seeded('flash|recommended')
     .sample(PRODUCTS, Math.min(RECOMMENDED, PRODUCTS.length))
-    .map((p) => ({ channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight(who, p.channelId) }));
+    .map((p) => ({ channelId: p.channelId, channelName: p.name, isAuth: briefRight(who, p.channelId) }));
 }
 
 export default defineRoutes((r) => {
