@@ -394,7 +394,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
     const ahead = { ours: [] as number[], peer: [] as number[] };
     for (let run = 0; run < runs + 1; run += 1) {
-      for (const grid of run % 2 === 0 ? (['ours', 'peer'] as const) : (['peer', 'ours'] as const)) {
+      for (const grid of turnOrder(['ours', 'peer'] as const, run)) {
         const t = await coldPaint(browser, compiledOnLoad, grid);
         if (run > 0) ahead[grid].push(t);
       }
