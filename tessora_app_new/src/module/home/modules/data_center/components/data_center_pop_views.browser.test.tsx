@@ -115,6 +115,14 @@ describe('the chosen-items sheet', () => {
     expect([Math.round(sheet.getBoundingClientRect().height) <= window.innerHeight - 200, area.scrollHeight > area.clientHeight, confirm.bottom <= window.innerHeight]).toEqual([true, true, true]);
   });
 
+  it('heads its chips with "已选择" at the start and "收起" at the end, 30 from the sides', async () => {
+    void openChosenSheet(<DataCenterPopView list={['甲醇']} label={(n) => n} onConfirm={() => {}} onReset={() => {}} onDelete={() => {}} />, false);
+    await expect.poll(() => one('chosen-fold')).not.toBeNull();
+    const sheet = one('chosen-sheet')!.getBoundingClientRect();
+    const [title, fold] = [one('sheet-head-title', one('chosen-sheet')!)!, one('chosen-fold')!].map((el) => el.getBoundingClientRect());
+    expect([one('sheet-head-title', one('chosen-sheet')!)!.textContent, Math.round(title!.left - sheet.left), Math.round(sheet.right - fold!.right)]).toEqual(['已选择', 30, 30]);
+  });
+
   it('gives "重置" and "确认" one width, 10 apart', async () => {
     void openChosenSheet(<DataCenterPopView list={['甲醇']} label={(n) => n} onConfirm={() => {}} onReset={() => {}} onDelete={() => {}} />, false);
     await expect.poll(() => one('chosen-confirm')).not.toBeNull();

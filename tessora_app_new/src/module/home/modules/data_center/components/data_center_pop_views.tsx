@@ -24,12 +24,13 @@ export type ItemLabel<T> = (item: T) => string | null | undefined;
 
 const HIGHLIGHT = (dark: boolean) => colorCss('tessora_red_accent_color', dark);
 
+/** A sheet's header: the title in the middle between `left` and `right`, or, without `left`, at the start. */
 function SheetHead({ left, title, right }: { left?: ReactNode; title: string; right: ReactNode }) {
   const dark = useIsDark();
   return (
     <div className={styles.head} style={{ height: 50, padding: `0 ${w(30)}px`, background: colorCss('tessora_bg_color_2', dark) }}>
       {left}
-      <span className={styles.headTitle} style={{ fontSize: fs(16) }}>
+      <span className={left ? styles.headTitle : styles.headTitleStart} style={{ fontSize: fs(16) }} data-testid="sheet-head-title">
         {title}
       </span>
       {right}
