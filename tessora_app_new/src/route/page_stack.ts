@@ -21,6 +21,11 @@ export class PageEntry implements PageRoute {
    * page that covers it until that page's transition ends.
    */
   replaced = false;
+  /**
+   * The page came over a page the user saw, or in its place (a push or a replace), rather than
+   * starting the stack afresh: its view paints its frame before the page itself is built.
+   */
+  cameOverPage = false;
   private settled = false;
 
   constructor(
@@ -119,6 +124,7 @@ export class PageStack implements StackNavigatorPort, NavigatorPort {
       const live = this.live;
       const previous = live.length > 0 ? live[live.length - 1] : null;
       const removed = mode === 'clearStack' ? live : mode === 'replace' && previous ? [previous] : [];
+      entry.cameOverPage = mode !== 'clearStack' && previous !== null;
       // Pages the new one replaces are leaving from now on (a pop, a push or the back button made
       // during the transition never counts them), and go once it covers them.
       for (const r of removed) {

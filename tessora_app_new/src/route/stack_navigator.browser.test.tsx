@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import { PageStack } from './page_stack.ts';
-import { StackNavigatorView } from './stack_navigator.tsx';
+import type { StackMode } from '@tessora/navigation/navigation/stack_navigator_port.ts';
+import { StackNavigatorView, type PageComponent } from './stack_navigator.tsx';
 
 const pageOf = (label: string) => () => (
   <button type="button" data-testid={label}>
@@ -10,8 +12,8 @@ const pageOf = (label: string) => () => (
   </button>
 );
 
-function push(stack: PageStack, name: string, transition = PageTransition.standard): void {
-  void stack.push({ name, requested: name, path: name, query: {}, arguments: undefined, transition, handler: () => pageOf(name) }, 'push');
+function push(stack: PageStack, name: string, transition = PageTransition.standard, mode: StackMode = 'push', handler: () => PageComponent = () => pageOf(name)): void {
+  void stack.push({ name, requested: name, path: name, query: {}, arguments: undefined, transition, handler }, mode);
 }
 
 const pageEl = (name: string) => document.querySelector<HTMLElement>(`.tessora-page[data-route="${name}"]`);
@@ -24,9 +26,9 @@ function states(): Record<string, string> {
 }
 
 /** The stack in a phone-sized box, so its pages have a size to be hit at. */
-const inBox = (stack: PageStack) => (
+const inBox = (stack: PageStack, fallback?: ReactNode) => (
   <div style={{ position: 'relative', width: 375, height: 600 }}>
-    <StackNavigatorView stack={stack} />
+    <StackNavigatorView stack={stack} fallback={fallback} />
   </div>
 );
 
@@ -92,5 +94,44 @@ describe('the pages drawn under the top one', () => {
     const drawn = batches.findIndex((b) => b.includes('home data-hidden=covered'));
     expect(removal).toBeGreaterThanOrEqual(0);
     expect(drawn).toBeGreaterThan(removal);
+  });
+});
+
+describe('a page whose code is there', () => {
+  /** Pushes `name` (its code there) in `mode` over a shown page; answers what the push's first frame held and when the page was built. */
+  async function firstFrameOf(mode: StackMode) {
+    const stack = new PageStack({ animationScale: 0 });
+    await render(inBox(stack, <div data-testid="page-frame" />));
+    push(stack, 'home');
+    await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+    const built: string[] = [];
+    const Detail: PageComponent = () => {
+      built.push('built');
+      return <div data-testid="detail">detail</div>;
+    };
+    push(stack, 'detail', PageTransition.standard, mode, () => Detail);
+    const frame = await new Promise<{ frame: boolean; page: boolean; builds: number }>((resolve) =>
+      requestAnimationFrame(() =>
+        resolve({
+          frame: !!pageEl('detail')?.querySelector('[data-testid="page-frame"]'),
+          page: !!pageEl('detail')?.querySelector('[data-testid="detail"]'),
+          builds: built.length,
+        }),
+      ),
+    );
+    await expect.poll(() => pageEl('detail')?.querySelector('[data-testid="detail"]')).not.toBeNull();
+    return { frame, builds: built.length };
+  }
+
+  it.each([['push' as const], ['replace' as const]])('paints its frame first at a %s, and is built after that frame, once', async (mode) => {
+    const { frame, builds } = await firstFrameOf(mode);
+    expect(frame).toEqual({ frame: true, page: false, builds: 0 });
+    expect(builds).toBe(1);
+    expect(pageEl('detail')!.querySelector('[data-testid="page-frame"]')).toBeNull();
+  });
+
+  it('starting the stack afresh (a main frame after the launch), is drawn at once', async () => {
+    const { frame } = await firstFrameOf('clearStack');
+    expect(frame).toEqual({ frame: false, page: true, builds: 1 });
   });
 });

@@ -2,11 +2,11 @@
 // go with their transition, and each page learns its route through `PageRouteContext`.
 import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
+import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
-import { PageLoadingContext } from '../util/page_loading.ts';
+import { PageLoadingContext, isArrivingPage } from '../util/page_loading.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
 import './stack_navigator.css';
@@ -45,17 +45,30 @@ export interface StackNavigatorViewProps {
   empty?: ReactNode;
 }
 
+/**
+ * Whether the page is built yet. A page pushed over the one the user sees shows its frame (the
+ * loading view) first and is built in a task after that frame is painted, whether its code is
+ * there or still on its way (a page whose code is on its way does the same by itself): the tap
+ * that pushed it gets its frame at once, not after the page's models, views and first requests.
+ * A page that starts the stack (the first page, a main frame after the launch or the login) is
+ * built at once.
+ */
+function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
+  const [built, setBuilt] = useState(() => !Page || !entry.cameOverPage || isArrivingPage(Page));
+  useEffect(() => (built ? undefined : afterNextPaint(() => setBuilt(true))), [built]);
+  return built;
+}
+
 const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: { entry: PageEntry; fallback: StackNavigatorViewProps['fallback']; canGoBack: boolean; empty: ReactNode }) {
   const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
   const view = useMemo(() => (typeof fallback === 'function' ? fallback(canGoBack) : fallback), [fallback, canGoBack]);
   const loading = useMemo(() => ({ view }), [view]);
+  const built = usePageBuilt(entry, Page);
   return (
     <PageRouteContext.Provider value={entry}>
       {Page ? (
         <PageLoadingContext.Provider value={loading}>
-          <Suspense fallback={view}>
-            <Page />
-          </Suspense>
+          <Suspense fallback={view}>{built ? <Page /> : view}</Suspense>
         </PageLoadingContext.Provider>
       ) : (
         empty
