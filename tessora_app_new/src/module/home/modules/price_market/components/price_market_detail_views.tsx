@@ -1,7 +1,7 @@
 // The parts of the indicator detail: the title strip with the names pager and its arrows, the
 // price card, and the range line with the period drop-down.
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Swiper } from 'antd-mobile';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { NumToString } from '@tessora/base/util/num_util.ts';
@@ -22,14 +22,15 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 /** The names of the list with an arrow on each side; moving either asks `onSelect` for that page. */
 export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel: PriceMarketDetailViewModel; onSelect: (index: number) => void }) {
   useNotifier(viewModel);
-  const swiper = useRef<SwiperRef>(null);
   const shown = useRef(viewModel.currentIndex);
+  // the strip is laid out anew at the page's indicator when it shows another one: a jump, not a slide
+  const [layout, setLayout] = useState(0);
   const index = viewModel.currentIndex;
   const last = viewModel.products.length - 1;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current !== index) {
       shown.current = index;
-      swiper.current?.swipeTo(index);
+      setLayout((n) => n + 1);
     }
   }, [index]);
   const arrow = (name: string, visible: boolean, to: number, label: string) => (
@@ -49,7 +50,7 @@ export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel:
       {arrow('icon_quatation_left.png', index > 0, index - 1, '上一个')}
       <div className={styles.names}>
         <Swiper
-          ref={swiper}
+          key={layout}
           defaultIndex={index}
           indicator={false}
           loop={false}

@@ -5,6 +5,8 @@ import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base
 import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import PriceMarketDetailPage from './price_market_detail_page.tsx';
+import { PriceMarketDetailTitleView } from '../components/price_market_detail_views.tsx';
+import { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
 
 function renderDetail(products: PriceMarketHomeModel[]) {
   return render(
@@ -48,5 +50,22 @@ describe('the indicator detail page', () => {
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
     expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
     expect(sizes()[1]).toBe(13);
+  });
+
+  it('moves the title strip to the page\'s indicator at once, without sliding', async () => {
+    const products = ['甲醇', '乙二醇', '丙烯'].map((name) => indicator('1', name));
+    const vm = new PriceMarketDetailViewModel(true, products[0], products);
+    await render(
+      <div style={{ width: 375, background: '#333' }}>
+        <PriceMarketDetailTitleView viewModel={vm} onSelect={() => {}} />
+      </div>,
+    );
+    const nameAt = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-testid="detail-title-strip"] span[class*="name"]')].find((n) => n.textContent === name)!;
+    const strip = () => document.querySelector<HTMLElement>('[data-testid="detail-title-strip"] [class*="names"]')!.getBoundingClientRect();
+    vm.currentIndex = 2;
+    vm.notify();
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    expect(Math.abs(nameAt('丙烯').getBoundingClientRect().left - strip().left)).toBeLessThan(1);
+    expect(document.querySelector('[data-testid="detail-title-name"]')!.textContent).toBe('丙烯');
   });
 });
