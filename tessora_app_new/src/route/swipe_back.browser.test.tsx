@@ -31,6 +31,11 @@ async function swipe(stack: PageStack, toX: number): Promise<void> {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
+/** Until the pushed page is built (after the frame its push paints) and its transition is over. */
+const built = async (testId: string) => {
+  await expect.poll(() => document.querySelector(`[data-testid="${testId}"]`)).not.toBeNull();
+  await settle();
+};
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -43,7 +48,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     const pushed = push(stack, 'detail');
-    await settle();
+    await built('detail');
     const log: string[] = [];
     const aware: RouteAware = { didPop: () => log.push('detail didPop') };
     const below: RouteAware = { didPopNext: () => log.push('home didPopNext') };
@@ -73,7 +78,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     void push(stack, 'sheet', PageTransition.inFromBottom);
-    await settle();
+    await built('sheet');
     await swipe(stack, 250);
     await settle();
     expect(stack.names).toEqual(['home', 'sheet']);
@@ -107,7 +112,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     const pushed = stack.push({ name: 'detail', requested: 'detail', path: 'detail', query: {}, arguments: undefined, transition: PageTransition.standard, handler: () => Loading }, 'push');
-    await settle();
+    await built('placeholder');
     const top = document.querySelector<HTMLElement>('.tessora-page:last-child')!;
     const target = document.querySelector('[data-testid="placeholder"]')!;
     touchAt(target, 'touchstart', 4, 300);
