@@ -107,7 +107,7 @@ export function daysLeft(held: HeldPackage): number {
 }
 
 /** The packages that still run: to their end day. */
-export function runningPackages(who: Viewer): HeldPackage[] {
+function runningPackages(who: Viewer): HeldPackage[] {
   return heldPackages(who).filter((p) => daysLeft(p) >= 0);
 }
 
