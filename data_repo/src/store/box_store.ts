@@ -25,11 +25,37 @@ const boxes = new Map<string, Box<unknown>>();
 const opening = new Map<string, Promise<void>>();
 let db: Promise<IDBPDatabase> | null = null;
 
+/**
+ * Kept in the page's storage once the store's database exists in this profile: a later start
+ * opens it at once instead of first asking which databases there are (one answer less through
+ * the busy main thread before the boxes are read in).
+ */
+const MADE_KEY = 'tessora_boxes_made';
+
+function knownToExist(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(MADE_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function rememberMade(): void {
+  try {
+    globalThis.localStorage?.setItem(MADE_KEY, '1');
+  } catch {
+    // no storage to keep it in: each start asks first
+  }
+}
+
 function database(): Promise<IDBPDatabase> {
   return (db ??= openDB(DB_NAME, 1, {
     upgrade(d) {
       d.createObjectStore(STORE);
     },
+  }).then((d) => {
+    rememberMade();
+    return d;
   }));
 }
 
@@ -41,11 +67,12 @@ let storedAtStart: Promise<StoredRecords> | null = null;
  * The store's records read once for all its boxes: each answer of the database reaches the page
  * through its main thread, which the start keeps busy, so one read of everything comes back
  * sooner than a read per box. A profile without the database has nothing stored: the database
- * is then made by the first write, not while the start waits for its boxes.
+ * is then made by the first write, not while the start waits for its boxes. Once it has been
+ * made, a start opens it without asking (were it gone since, it is made again, empty).
  */
 function recordsAtStart(): Promise<StoredRecords> {
   return (storedAtStart ??= (async () => {
-    if (typeof indexedDB.databases === 'function') {
+    if (!knownToExist() && typeof indexedDB.databases === 'function') {
       const existing = await indexedDB.databases().catch(() => null);
       if (existing && !existing.some((d) => d.name === DB_NAME)) return new Map();
     }

@@ -165,4 +165,30 @@ describe('BoxStore', () => {
       BoxStore.reset();
     }
   });
+  it('a start after the store was made reads it without asking which databases there are, and one whose database went since finds it empty', async () => {
+    const factory = new IDBFactory();
+    vi.stubGlobal('indexedDB', factory);
+    vi.stubGlobal('localStorage', webStorage());
+    const restart = () => {
+      BoxStore.reset();
+      BoxStore.registerAdapter(pointAdapter());
+      BoxStore.openAhead();
+      return BoxStore.openBox<Point>('kept_prices');
+    };
+    try {
+      await (await restart()).put('k', new Point(2, '铝'));
+      const asked = vi.spyOn(factory, 'databases');
+      expect((await restart()).get('k')).toEqual(new Point(2, '铝'));
+      expect(asked).not.toHaveBeenCalled();
+      // the same profile's storage, its databases gone
+      vi.stubGlobal('indexedDB', new IDBFactory());
+      const gone = await restart();
+      expect(gone.keys).toEqual([]);
+      await gone.put('k', new Point(3, '锌'));
+      expect((await restart()).get('k')).toEqual(new Point(3, '锌'));
+    } finally {
+      vi.unstubAllGlobals();
+      BoxStore.reset();
+    }
+  });
 });
