@@ -32,6 +32,12 @@ const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
 /** What the click-quota check came to: the click allowed, refused by the service, or no answer to go by. */
 export type ClickQuota = 'allowed' | 'refused' | 'failed';
 
+/** The click-quota verdict with the answer's message (the failure's own text when it failed). */
+export interface ClickQuotaAnswer {
+  readonly quota: ClickQuota;
+  readonly message: string;
+}
+
 export class AuthRepo {
   private static instance: AuthRepo | null = null;
 
@@ -208,11 +214,17 @@ export class AuthRepo {
    * server error), after which a page offers to load again.
    */
   async clickQuota(pop: boolean): Promise<ClickQuota> {
+    return (await this.clickQuotaAnswer(pop)).quota;
+  }
+
+  /** As `clickQuota`, with the answer's message. */
+  async clickQuotaAnswer(pop: boolean): Promise<ClickQuotaAnswer> {
     const dio = TessoraDio.getInstance();
     const envelope = await dio.post(AUTH_CLICK_TIMES, { showError: false, requestCastData: (raw) => this.requestCastData(raw) });
     dio.checkResponseSendNoti(envelope, pop ? '' : AUTH_CLICK_TIMES);
-    if (TessoraDio.isSuccess(envelope) && envelope.data === true) return 'allowed';
-    return isVerdict(envelope) ? 'refused' : 'failed';
+    const message = refusalOf(envelope);
+    if (TessoraDio.isSuccess(envelope) && envelope.data === true) return { quota: 'allowed', message };
+    return { quota: isVerdict(envelope) ? 'refused' : 'failed', message };
   }
 
   async loginAfterRouteData(): Promise<AppRouteModel | null> {

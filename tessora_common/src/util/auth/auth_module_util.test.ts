@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { TEST_TIMEOUT_MS, useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
@@ -319,6 +319,49 @@ describe('AuthModuleUtil', () => {
     for (let i = 0; i < 4; i += 1) answers.push(await AuthModuleUtil.clickAction());
     expect(answers.slice(-1)).toEqual([false]);
     expect(answers).toContain(true);
+  });
+
+  describe('a click check that came to no verdict', () => {
+    const QUOTA = '/api/app/my/authClickTimes';
+    const checks: [string, () => Promise<boolean>][] = [
+      ['authClickTimes', () => util().authClickTimes()],
+      ['clickAction', () => AuthModuleUtil.clickAction()],
+    ];
+    // fault, the error text the dialog shows
+    const failures: [string, Parameters<typeof standIn.fault>[0], string][] = [
+      ['a time-out', { path: QUOTA, delayMs: 1_500 }, '网络请求超时'],
+      ['a server error', { path: QUOTA, envelope: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+      ['a gateway page', { path: QUOTA, status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, ''],
+    ];
+
+    describe.each(checks)('%s', (_, check) => {
+      it.each(failures)('%s shows its error with "重试", which asks again; "取消" opens nothing', async (_, fault, text) => {
+        await logInAs(standIn, 'member');
+        standIn.setTimeouts(500);
+        try {
+          standIn.fault(fault);
+          expect(await check()).toBe(true);
+          expect(shown).toHaveLength(1);
+          expect(shown[0]).toMatchObject({ kind: 'confirm', extra: '重试' });
+          if (text) expect(shown[0]!.content).toBe(text);
+          else expect(shown[0]!.content).not.toBe('');
+          shown.length = 0;
+          AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
+          standIn.fault(fault);
+          expect(await check()).toBe(false);
+          expect(shown.map((s) => s.extra)).toEqual(['重试']);
+        } finally {
+          standIn.setTimeouts(TEST_TIMEOUT_MS);
+        }
+      });
+
+      it('a refusal of the service shows no retry', async () => {
+        await logInAs(standIn, 'member');
+        standIn.fault([{ path: QUOTA, envelope: { code: 200, msg: '', data: false, success: true } }, { path: QUOTA, envelope: { code: 40060, msg: '今日访问量已经达到上限' } }]);
+        expect([await check(), await check()]).toEqual([false, false]);
+        expect(shown).toEqual([]);
+      });
+    });
   });
 
   it('history dates are asked once per module and key, and again after logout', async () => {

@@ -33,6 +33,8 @@ const SERVICE_MARKER = '客服';
 /** The price the classic pay dialog shows for the three-day trial. */
 const TRIAL_PRICE = 8.0;
 const REACTION_DELAY_MS = 300;
+/** The button of a failed click check's dialog that asks again. */
+export const CLICK_CHECK_RETRY = '重试';
 const DEFAULT_HISTORY_KEY = 'module_time_cache_default_key';
 
 /** The dialogs through which refusals are shown; the base dialogs unless a test installs others. */
@@ -337,9 +339,17 @@ export class AuthModuleUtil {
     });
   }
 
-  /** Counts a restricted click; the answer's session events name the path, or none with `pop`. */
-  authClickTimes({ pop = false }: { pop?: boolean } = {}): Promise<boolean> {
-    return AuthRepo.getInstance().authClickTimes(pop);
+  /**
+   * Counts a restricted click; the answer's session events name the path, or none with `pop`.
+   * A check that came to no verdict (a time-out, a server error) is no refusal: its error shows
+   * with "重试", which asks again, and "取消", after which nothing opens.
+   */
+  async authClickTimes({ pop = false }: { pop?: boolean } = {}): Promise<boolean> {
+    for (;;) {
+      const { quota, message } = await AuthRepo.getInstance().clickQuotaAnswer(pop);
+      if (quota !== 'failed') return quota === 'allowed';
+      if (!(await AuthModuleUtil.dialogs.confirm(message || FALLBACK_ERROR_MSG, CLICK_CHECK_RETRY))) return false;
+    }
   }
 
   /** The same, telling a refusal from a check that failed. */
