@@ -5,10 +5,13 @@ import type { HomeRepo } from './home/home_repo.ts';
 import type { OptionalRepo } from './optional/optional_repo.ts';
 import type { PaymentRepo } from './payment/payment_repo.ts';
 import type { ProductRepo } from './product/product_repo.ts';
+import { repoIfAtHand } from './repos_at_hand.ts';
 
 export const LaterRepos = {
   home: (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance()),
   product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
+  /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
+  productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
   optional: (): Promise<OptionalRepo> => import('./optional/optional_repo.ts').then((m) => m.OptionalRepo.getInstance()),
 };

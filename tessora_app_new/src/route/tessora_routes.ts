@@ -3,6 +3,7 @@
 // unknown path opens. Every page is its own lazily loaded chunk.
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
 import { isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
 import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
 
@@ -53,7 +54,10 @@ export const TessoraRoutes = {
           unbound.push(path);
           continue;
         }
-        router.define(path, () => lazyPage(loader), () => void preloadPage(loader).catch(() => undefined));
+        // the handler is asked for the page as its push is drawn: what the push begins starts there
+        const begin = loader.begin;
+        const handler = begin ? (query: RouteQuery) => (begin(firstValues(query)), lazyPage(loader)) : () => lazyPage(loader);
+        router.define(path, handler, () => void preloadPage(loader).catch(() => undefined));
         bound.push(path);
       }
     }

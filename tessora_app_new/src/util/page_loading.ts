@@ -5,7 +5,11 @@ import { createContext, createElement, Fragment, useContext, useEffect, useState
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
-export type PageLoader = () => Promise<PageModule>;
+/**
+ * Loads a page's module. `begin`, when there, is what a push of the page starts at once with the
+ * route's parameters (its first requests, say), before the page's code is there and it is built.
+ */
+export type PageLoader = (() => Promise<PageModule>) & { readonly begin?: (params: Readonly<Record<string, string>>) => void };
 export type PageBindings = Readonly<Record<string, PageLoader>>;
 
 /**
@@ -19,6 +23,11 @@ export function pageWithProps<P extends object>(page: () => Promise<ComponentTyp
         return createElement(Page, given);
       },
     }));
+}
+
+/** The loader of a page whose push begins `begin` at once (see `PageLoader`). */
+export function pageBeginning(page: () => Promise<PageModule>, begin: (params: Readonly<Record<string, string>>) => void): PageLoader {
+  return Object.assign(() => page(), { begin });
 }
 
 const arrivingPages = new Map<PageLoader, ComponentType>();

@@ -11,6 +11,7 @@ import { getProductCategoryResponseList } from './model/product_category_respons
 import { getProductChannelResponseList, ProductChannelModel } from './model/product_channel_model.ts';
 import { ProductRepoSupply } from './product_repo_supply.ts';
 import { delay } from './product_repo_base.ts';
+import { repoAtHand } from '../repos_at_hand.ts';
 export { sortByRecordDate } from './product_repo_supply.ts';
 
 export type { RequestFlags } from '../repo_road.ts';
@@ -99,3 +100,5 @@ export class ProductRepo extends ProductRepoSupply {
     return this.road.getList(path, { moduleId }, getProductChannelResponseList);
   }
 }
+
+repoAtHand('product', () => ProductRepo.getInstance());

@@ -43,9 +43,10 @@ export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: 
       this.notify();
     }
 
-    async loadChannelAdverData(channelId: number): Promise<void> {
+    /** The product's adverts (`asked`: their answer when the request was sent already). */
+    async loadChannelAdverData(channelId: number, asked?: Promise<AdverDataListModel | null>): Promise<void> {
       const ticket = this._advertLoads.begin();
-      const model = await MineRepo.getInstance().getAdverImage({ channelId, typeCode: 'ComDisTop' }, 4, { isChannel: true });
+      const model = await (asked ?? MineRepo.getInstance().getAdverImage({ channelId, typeCode: 'ComDisTop' }, 4, { isChannel: true }));
       if (!ticket.isCurrent) return;
       this._adverts = model ? model.firstList : null;
       this.notify();

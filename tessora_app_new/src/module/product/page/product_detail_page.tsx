@@ -15,6 +15,7 @@ import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/ho
 import { ProductManager } from '@tessora/tessora_common/util/product_manager.ts';
 import { useFloatingListen } from '@tessora/tessora_common/util/floating_listen.ts';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
+import { detailRouteOf } from '../view_model/product_detail_loads.ts';
 import type { ProductDetailTemplateViewModel } from '../view_model/product_detail_template.ts';
 import '../view_model/product_detail_template/index.ts';
 import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
@@ -70,8 +71,7 @@ function usePicturesShown(contentShown: boolean, sections: readonly ProductDetai
 export default function ProductDetailPage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
-  const isFromHome = (params.isHomeInto ?? 'false') !== 'false';
-  const productId = Number.parseInt(params.productId ?? '0', 10) || 0;
+  const { productId, isHome: isFromHome } = detailRouteOf(params);
   const vm = useViewModel(() => new ProductDetailViewModel(productId, params.productName ?? '', isFromHome));
   useNotifier(vm);
   const isDark = useIsDark();
@@ -96,7 +96,7 @@ export default function ProductDetailPage() {
   // asked for before the skeleton is painted, not a frame later
   useLayoutEffect(() => {
     vm.loadData();
-    void vm.loadChannelAdverData(productId);
+    void vm.loadChannelAdverData(productId, vm.begun?.adverts);
     ProductManager._getInstance().configPro(String(productId), vm.productName);
   }, [vm, productId]);
   // A removed floating window of this product redraws the bottom bar's button.

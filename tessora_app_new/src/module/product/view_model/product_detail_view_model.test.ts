@@ -5,6 +5,7 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductDetailTemplateTool, ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { ProductDetailViewModel, parseModuleId, type ProductDetailPorts } from './product_detail_view_model.ts';
+import type { DetailLoads } from './product_detail_loads.ts';
 
 class Section extends ProductDetailTemplateViewModel {}
 ProductDetailTemplateTool.register('testSection', (...args) => new Section(...args));
@@ -125,6 +126,34 @@ describe('product detail page', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
     await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
     expect(vm.templateViewModels).toHaveLength(6);
+  });
+
+  it('its first load takes the requests sent at its push instead of asking again; a retry asks anew', async () => {
+    const asked: string[] = [];
+    const taken: unknown[] = [];
+    const sent = ProductInfoModel.fromJson({ unit: '吨' });
+    const begun: DetailLoads = {
+      info: Promise.resolve(sent),
+      modules: Promise.resolve([menu('101', 'common_index'), menu('102', 'price')]),
+      moduleId: Promise.resolve('101'),
+      config: Promise.resolve([column('testSection')]),
+      adverts: Promise.resolve(null),
+    };
+    const { vm } = detail({
+      moduleId: async () => (asked.push('moduleId'), '101'),
+      config: async () => (asked.push('config'), [column('testSection'), column('testSection')]),
+      modules: async () => (asked.push('modules'), [menu('101', 'common_index')]),
+      begun: (id, home) => (taken.push([id, home]), begun),
+    });
+    vm.loadData();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    expect(asked).toEqual([]);
+    expect(taken).toEqual([[5, false]]);
+    expect([vm.productInfo, vm.infoChannelId, vm.templateViewModels?.length, vm.modules.map((m) => m.configCode)]).toEqual([sent, 5, 1, ['price']]);
+    vm.retry();
+    await vi.waitFor(() => expect(vm.templateViewModels).toHaveLength(2));
+    expect([...asked].sort()).toEqual(['config', 'moduleId', 'modules']);
+    expect(taken).toHaveLength(1);
   });
 
   it('an answer of a load the retry overtook is dropped', async () => {

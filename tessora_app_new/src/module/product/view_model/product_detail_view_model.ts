@@ -1,7 +1,6 @@
 // The product detail page: the product's header, its module grid (without the overview module
 // itself), and one section per configured column of the overview module, loaded through the queue.
 import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
@@ -11,26 +10,30 @@ import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertisi
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { FloatingWindowOverlayEntry } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
 import { FLOATING_LOGO } from '@tessora/tessora_common/util/product_manager.ts';
-import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
+import { ProductStateType, type ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../common/detail_header.ts';
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { followStateOf } from '../../../util/follow_state.ts';
+import { COMMON_INDEX, detailRequests, takeDetailLoads, type DetailLoads } from './product_detail_loads.ts';
 
-export const COMMON_INDEX = 'common_index';
+export { COMMON_INDEX } from './product_detail_loads.ts';
 
 /** What the page asks of the service; tests put fakes in. */
 export interface ProductDetailPorts {
   moduleId(): Promise<unknown>;
   config(productId: number, isHome: boolean): Promise<ProductModuleConfigModel[] | null>;
   modules(productId: number): Promise<ProductChannelMenuModel[] | null>;
+  /** The page's first requests, already sent at its push (see product_detail_loads.ts); null when none were. */
+  begun?(productId: number, isHome: boolean): DetailLoads | null;
 }
 
 export const defaultDetailPorts: ProductDetailPorts = {
-  moduleId: async () => (await AuthRepo.getInstance().getModuleId(COMMON_INDEX))?.id,
-  config: (productId, isHome) => ProductRepo.getInstance().getConfigForCommon(productId, { isHome }),
-  modules: (productId) => ProductRepo.getInstance().getProductChannelModules(productId, { isClear: true }),
+  moduleId: detailRequests.moduleId,
+  config: (productId, isHome) => detailRequests.config(ProductRepo.getInstance(), productId, isHome),
+  modules: (productId) => detailRequests.modules(ProductRepo.getInstance(), productId),
+  begun: (productId, isHome) => takeDetailLoads(productId, isHome),
 };
 
 /** A module id as the service sends it (number or text); null when it is not an integer. */
@@ -48,6 +51,8 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
   modules: ProductChannelMenuModel[] = [];
   templateViewModels: ProductDetailTemplateViewModel[] | null = null;
   pendingLoaders: Array<() => Promise<void>> | null = null;
+  /** The page's first requests, sent at its push, once its first load took them. */
+  begun: DetailLoads | null = null;
   private disposed = false;
   private readonly loads = new LoadGeneration();
 
@@ -61,15 +66,11 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     this.pageStatus = BasePageStatus.loading;
   }
 
+  /** The first load: of the requests sent at the page's push when there are any (the visit was logged with them). */
   loadData(): void {
-    void this.getConfig();
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({
-        eventType: this.isHome ? LogEventType.productCommonView : LogEventType.productDetailView,
-        position: this.isHome ? '综合展示浏览' : '产品详情浏览',
-        sourceID: this.productId,
-      })
-      .catch(() => null);
+    this.begun = this.ports.begun?.(this.productId, this.isHome) ?? null;
+    void this.getConfig(this.begun);
+    if (!this.begun) void detailRequests.visitLog(this.productId, this.isHome).catch(() => null);
   }
 
   /**
@@ -81,7 +82,7 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
    * ends there with the error state (its retry loads again), not with a page of dashes, and the
    * sections not yet started are not asked for.
    */
-  async getConfig(): Promise<void> {
+  async getConfig(begun: DetailLoads | null = null): Promise<void> {
     const ticket = this.loads.begin();
     if (this.pageStatus !== BasePageStatus.loading) {
       this.pageStatus = BasePageStatus.loading;
@@ -97,11 +98,12 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
       if (!ok) failed();
       return ok;
     };
-    const info = this.getProductInfo(this.productId).then(() => check(this.productInfo !== null && this.productInfo !== undefined), () => check(false));
-    const modules = this.getProductModules(ticket).then(check);
+    const product = begun ? this.takeProductInfo(begun.info) : this.getProductInfo(this.productId);
+    const info = product.then(() => check(this.productInfo !== null && this.productInfo !== undefined), () => check(false));
+    const modules = this.getProductModules(ticket, begun?.modules).then(check);
     const [moduleId, columns] = await Promise.all([
-      this.ports.moduleId().then(parseModuleId, () => null),
-      this.ports.config(this.productId, this.isHome).then((c) => c ?? null, () => null),
+      (begun?.moduleId ?? this.ports.moduleId()).then(parseModuleId, () => null),
+      (begun?.config ?? this.ports.config(this.productId, this.isHome)).then((c) => c ?? null, () => null),
     ]);
     if (this.disposed || !ticket.isCurrent) return;
     // the product or its modules may have failed meanwhile
@@ -141,9 +143,15 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     return runLoadQueue(this.pendingLoaders ?? [], (error) => console.debug(`[ProductDetail] section load failed: ${String(error)}`));
   }
 
-  /** The product's module grid; false when it could not be loaded. */
-  async getProductModules(ticket?: LoadTicket): Promise<boolean> {
-    const list = await this.ports.modules(this.productId).catch(() => null);
+  /** The product as the request sent at the page's push answers it. */
+  private async takeProductInfo(answer: Promise<ProductInfoModel | null>): Promise<void> {
+    this.infoChannelId = this.productId;
+    this.productInfo = await answer;
+  }
+
+  /** The product's module grid (`asked`: its request, sent already); false when it could not be loaded. */
+  async getProductModules(ticket?: LoadTicket, asked?: Promise<ProductChannelMenuModel[] | null>): Promise<boolean> {
+    const list = await (asked ?? this.ports.modules(this.productId)).catch(() => null);
     if (ticket && !ticket.isCurrent) return true;
     const common = list?.find((m) => m.configCode === COMMON_INDEX) ?? null;
     this.commonModule = common;
