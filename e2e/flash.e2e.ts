@@ -191,7 +191,9 @@ describe('news flashes', () => {
     await labels.nth(1).click();
     await expect.poll(() => tab.getByTestId('error-view').isVisible()).toBe(true);
     expect(await tab.getByText('暂无数据', { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(400);
+    // the pager's slide to the tab has a long tail: the picture waits until the tab sits at the
+    // left edge, else the last pixels of "关注" show as marks at the tab's edge
+    await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
     await app.shot(`flash-start-failed-${edition}-${dark ? 'dark' : 'light'}-${failing.split('/').at(-1)}`);
     await tab.getByTestId('error-view').click();
     await expect.poll(() => settledRows(tab.getByTestId('flash-class'))).toBeGreaterThan(1);
