@@ -106,6 +106,58 @@ describe('inventory module page', () => {
     }, 300_000);
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the whole week of the weekly stock by area, both of its dates, each on one line (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openFromModuleGrid(c, '库存', 'product//home');
+      const view = await loadedTemplate(await openTab(tabBar(c.page), '周度区域库存'));
+      const isWeek = (t: string) => /^第\d+周\(\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\)$/.test(t);
+      const weeks = await until('the weeks', async () => (await columnTexts(view, 1)).filter(isWeek), (t) => t.length > 2);
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/stock_week_area_${scheme}.png` });
+      // every character of a week cell with the line it is drawn on, and whether a clip of the
+      // cell (its own or its text's) hides it
+      const drawn = await view.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('[data-cell$=":1"]')].map((cell) => {
+          const clips: DOMRect[] = [];
+          const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          const chars: { ch: string; top: number; hidden: boolean }[] = [];
+          for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+            clips.length = 0;
+            for (let el: HTMLElement | null = node.parentElement; el; el = el === cell ? null : el.parentElement) {
+              if (getComputedStyle(el).overflow !== 'visible') clips.push(el.getBoundingClientRect());
+            }
+            for (let i = 0; i < node.data.length; i += 1) {
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const r = range.getBoundingClientRect();
+              // a glyph's box is taller than its line: a line inside a clip has its middle inside
+              const middle = (r.top + r.bottom) / 2;
+              const hidden = clips.some((k) => r.left < k.left - 0.5 || r.right > k.right + 0.5 || middle < k.top || middle > k.bottom);
+              chars.push({ ch: node.data[i], top: Math.round(r.top), hidden });
+            }
+          }
+          return chars;
+        }),
+      );
+      const weekCells = drawn.filter((chars) => isWeek(chars.map((d) => d.ch).join('')));
+      expect(weekCells.length).toBeGreaterThan(2);
+      for (const chars of weekCells) {
+        const text = chars.map((d) => d.ch).join('');
+        expect(weeks, text).toContain(text);
+        expect(chars.filter((d) => d.hidden).map((d) => d.ch).join(''), text).toBe('');
+        expect(new Set(chars.map((d) => d.top)).size, text).toBeLessThanOrEqual(2);
+        for (const date of text.matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+          const tops = chars.slice(date.index, date.index + date[0].length).map((d) => d.top);
+          expect(new Set(tops).size, `${date[0]} in ${text}`).toBe(1);
+        }
+      }
+      expectNone(expect, c.errors, 'console and page errors');
+      await c.close(`stock_week_area_${scheme}`);
+    });
+  }
+
   it('switches the plant stock to weeks and extracts markets of the monthly stock into the history page', async () => {
     const c = await openCase(env);
     await openFromModuleGrid(c, '库存', 'product//home');

@@ -294,18 +294,24 @@ function paddingText(p: EdgeInsets): string {
   return text;
 }
 
-/**
- * The lines `text` surely fits in at `fontPx` within `width`: 1, 2, or Infinity when it may take
- * more. Every character is taken wider than it is drawn, and the breaks of two lines may leave
- * up to two characters' room unused.
- */
-export function surelyFitLines(text: string, fontPx: number, width: number): number {
+/** The width of `text` in ems, every character taken wider than it is drawn. */
+function emsOf(text: string): number {
   let em = 0;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     // digits and the signs of numbers; other Latin text; everything else (CJK, symbols)
     em += (c >= 48 && c <= 57) || c === 46 || c === 44 || c === 45 || c === 43 || c === 37 || c === 32 ? 0.62 : c < 128 ? 1 : 1.3;
   }
+  return em;
+}
+
+/**
+ * The lines `text` surely fits in at `fontPx` within `width`: 1, 2, or Infinity when it may take
+ * more. Every character is taken wider than it is drawn, and the breaks of two lines may leave
+ * up to two characters' room unused.
+ */
+export function surelyFitLines(text: string, fontPx: number, width: number): number {
+  const em = emsOf(text);
   if (em * fontPx <= width) return 1;
   return (em + 2 * 1.3) * fontPx <= 2 * width ? 2 : Infinity;
 }
@@ -353,7 +359,8 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     const textColor = cellTextColor(d.color, dark);
     const color = onLayer && textColor === sharedColor ? undefined : textColor;
     const p = d.padding;
-    const lines = surelyFitLines(text, fontSize, width - p.left - p.right);
+    const inner = width - p.left - p.right;
+    const lines = surelyFitLines(text, fontSize, inner);
     // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
     // no clip of its own: clips there would split the frozen column into layers of their own,
     // each painted afresh whenever one of its rows changes.
@@ -365,12 +372,12 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
         style={written({ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own })}
         data-cell={cell}
       >
-        {keepRunsWhole(text, lines)}
+        {keepRunsWhole(text, lines, fontSize, inner)}
       </div>
     ) : (
       <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
         <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
-          {keepRunsWhole(text, lines)}
+          {keepRunsWhole(text, lines, fontSize, inner)}
         </span>
       </div>
     );
@@ -386,23 +393,34 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
 
 /** A date, a span of days, a time or a decimal figure, with its parentheses: "(12-14-12-20)", "2026-12-30", "10:30". */
 const WHOLE_RUN = /\(?\d+(?:[-/.:]\d+)+\)?/g;
+/** Where a span of two dates with their years joins: after the "-" before the second year. */
+const DATE_JOIN = /(?<=\d-)(?=\d{4}[-/.]\d)/;
 
 /**
  * A text that may take two lines, its dates and figures kept whole on one of them: the line
- * breaks before "(12-14-12-20)", never inside it. A text on one line is given as it is.
+ * breaks before "(12-14-12-20)", never inside it. A span that is wider than a line of `width`
+ * at `fontPx` ("(2026-12-14-2026-12-20)" in a narrow column) breaks between its two dates,
+ * each date whole. A text on one line is given as it is.
  */
-export function keepRunsWhole(text: string, lines: number): ReactNode {
+export function keepRunsWhole(text: string, lines: number, fontPx: number, width: number): ReactNode {
   if (lines < 2) return text;
+  const fits = (run: string) => emsOf(run) * fontPx <= width;
   const parts: ReactNode[] = [];
   let at = 0;
   for (const match of text.matchAll(WHOLE_RUN)) {
     if (match.index > at) parts.push(text.slice(at, match.index));
-    parts.push(
-      <span key={match.index} className="tdt-whole">
-        {match[0]}
-      </span>,
-    );
-    at = match.index + match[0].length;
+    const run = match[0];
+    const pieces = fits(run) ? [run] : run.split(DATE_JOIN);
+    pieces.forEach((piece, i) => {
+      const key = `${match.index}:${i}`;
+      if (i > 0) parts.push(<wbr key={`${key}b`} />);
+      parts.push(
+        <span key={key} className="tdt-whole">
+          {piece}
+        </span>,
+      );
+    });
+    at = match.index + run.length;
   }
   if (parts.length === 0) return text;
   if (at < text.length) parts.push(text.slice(at));

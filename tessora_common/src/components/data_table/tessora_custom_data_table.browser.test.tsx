@@ -54,6 +54,23 @@ function rect(el: Element | null | undefined): DOMRect {
   return el.getBoundingClientRect();
 }
 
+/** The texts of the lines a cell's text is drawn on, top to bottom. */
+function linesOf(cell: string): string[] {
+  const el = document.querySelector(`[data-cell="${cell}"]`)!;
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  const lines = new Map<number, string>();
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (let i = 0; i < node.data.length; i += 1) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const top = Math.round(range.getBoundingClientRect().top);
+      lines.set(top, (lines.get(top) ?? '') + node.data[i]);
+    }
+  }
+  return [...lines.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
 function touch(el: Element, type: string, y: number) {
   const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
   el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
@@ -149,22 +166,23 @@ describe('data table view', () => {
     for (const row of model.dataList!) row.datas![0].width = 150;
     await render(<Frame {...base} viewModel={model} />);
     await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
-    const secondLines = labels.map((_, row) => {
-      const cell = document.querySelector<HTMLElement>(`[data-cell="${row}:0"]`)!;
-      // each character with the top of the line it is drawn on
-      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
-      const range = document.createRange();
-      const drawn: { ch: string; top: number }[] = [];
-      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-        for (let i = 0; i < node.data.length; i += 1) {
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          drawn.push({ ch: node.data[i], top: Math.round(range.getBoundingClientRect().top) });
-        }
-      }
-      return drawn.filter((d) => d.top > drawn[0].top).map((d) => d.ch).join('');
-    });
-    expect(secondLines).toEqual(['(12-14-12-20)', '(02-23-03-01)', '(12-29-01-04)']);
+    expect(labels.map((_, row) => linesOf(`${row}:0`)[1])).toEqual(['(12-14-12-20)', '(02-23-03-01)', '(12-29-01-04)']);
+  });
+
+  it.each([
+    [160, ['第51周(2026-12-14-', '2026-12-20)']],
+    [340, ['第51周(2026-12-14-2026-12-20)']],
+  ])('shows a week of two full dates in a column %s wide whole, each date on one line', async (width, lines) => {
+    const model = tessoraConfigTable([{ prop: 'area', label: '地区' }, { prop: 'week', label: '周度' }], [{ area: '华东', week: '第51周(2026-12-14-2026-12-20)' }]);
+    model.header!.headerColumns![1].width = width;
+    model.dataList![0].datas![1].width = width;
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:1"]')).not.toBeNull());
+    expect(linesOf('0:1')).toEqual(lines);
+    const box = rect(document.querySelector('[data-cell="0:1"]'));
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('[data-cell="0:1"]')!);
+    for (const line of range.getClientRects()) expect([line.left >= box.left - 0.5, line.right <= box.right + 0.5]).toEqual([true, true]);
   });
 
   it.each([1, 1.3, 2])('keeps every text of a cell without a clip of its own inside the cell, at font factor %s', async (factor) => {
