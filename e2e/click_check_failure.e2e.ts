@@ -1,5 +1,5 @@
-// A click check that came to no verdict (here a server error) is neither a refusal nor nothing:
-// the tapped row shows the error with "重试", and the retry opens what was tapped.
+// A click check or a report right that came to no verdict (here a server error) is neither a
+// refusal nor nothing: the tapped row shows the error with "重试", and the retry opens it.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { stackNames, useApp } from './harness.ts';
@@ -8,6 +8,8 @@ import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const QUOTA = '/api/app/my/authClickTimes';
+/** The report right, asked after the click check. */
+const REPORT_RIGHT = '/api/app/user/validatedModulesChannel';
 
 interface Road {
   classic: boolean;
@@ -62,24 +64,25 @@ describe('a click check without a verdict', () => {
   const shot = settledShots(app);
 
   it.each([
-    ['the report list', false],
-    ['the search (through the login and busy checks)', true],
-    ['the classic quotation home’s super list', false],
-    ['the classic quotation home’s super list', true],
-  ] as const)('%s (dark %s): a server error shows its error with "重试", which opens the row', async (name, dark) => {
+    ['the report list', false, QUOTA],
+    ['the report list', true, REPORT_RIGHT],
+    ['the search (through the login and busy checks)', true, QUOTA],
+    ['the classic quotation home’s super list', false, QUOTA],
+    ['the classic quotation home’s super list', true, QUOTA],
+  ] as const)('%s (dark %s): a server error of %s shows its error with "重试", no refusal, and the retry opens the row', async (name, dark, failing) => {
     const { page } = app;
     const road = ROADS[name]!;
     await startLoggedIn(app, MEMBER, { dark, classic: road.classic });
     const row = await road.open(page);
     const before = await stackNames(page);
-    app.fault({ path: QUOTA, envelope: { code: 500, msg: '服务繁忙' } });
+    app.fault({ path: failing, envelope: { code: 500, msg: '服务繁忙' } });
     await row.click();
     const dialog = page.getByTestId('tessora-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.innerText()).toContain('服务繁忙');
     expect(await dialog.getByTestId('dialog-confirm').innerText()).toBe('重试');
     expect(await stackNames(page)).toEqual(before);
-    await shot(`click-check-failed-${road.classic ? 'classic' : 'current'}-${dark ? 'dark' : 'light'}`);
+    await shot(`check-failed-${road.classic ? 'classic' : 'current'}-${dark ? 'dark' : 'light'}-${failing.split('/').at(-1)}`);
     await dialog.getByTestId('dialog-confirm').click();
     await expect.poll(async () => (await stackNames(page)).length).toBe(before.length + 1);
     expect((await stackNames(page)).at(-1)).toMatch(road.opens);

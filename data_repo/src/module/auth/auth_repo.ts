@@ -137,6 +137,11 @@ export class AuthRepo {
     return this.allowed('/api/app/user/validatedModulesChannel', params, castData);
   }
 
+  /** The same check's answer, so that a refusal can be told from a check without a verdict. */
+  reportPayAuthAnswer(params: JsonMap): Promise<ApiResponse | null> {
+    return this.check('/api/app/user/validatedModulesChannel', params);
+  }
+
   async getAuthDataCenter(type: unknown): Promise<boolean> {
     const envelope = await this.check('/api/app/user/validatedDataCenter', { configCode: 'date_center', type });
     return TessoraDio.isSuccess(envelope) && envelope.data === true;

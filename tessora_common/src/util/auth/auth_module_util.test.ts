@@ -321,18 +321,40 @@ describe('AuthModuleUtil', () => {
     expect(answers).toContain(true);
   });
 
-  describe('a click check that came to no verdict', () => {
+  describe('a check that came to no verdict', () => {
     const QUOTA = '/api/app/my/authClickTimes';
+    const REPORT_RIGHT = '/api/app/user/validatedModulesChannel';
     const checks: [string, () => Promise<boolean>][] = [
       ['authClickTimes', () => util().authClickTimes()],
       ['clickAction', () => AuthModuleUtil.clickAction()],
     ];
     // fault, the error text the dialog shows
-    const failures: [string, Parameters<typeof standIn.fault>[0], string][] = [
-      ['a time-out', { path: QUOTA, delayMs: 1_500 }, '网络请求超时'],
-      ['a server error', { path: QUOTA, envelope: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
-      ['a gateway page', { path: QUOTA, status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, ''],
+    const failuresOf = (path: string): [string, Parameters<typeof standIn.fault>[0], string][] => [
+      ['a time-out', { path, delayMs: 1_500 }, '网络请求超时'],
+      ['a server error', { path, envelope: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+      ['a gateway page', { path, status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, ''],
     ];
+    const failures = failuresOf(QUOTA);
+
+    it.each(failuresOf(REPORT_RIGHT))('a report right with %s opens no purchase: its error with "重试", which asks again', async (_, fault, text) => {
+      await logInAs(standIn, 'member');
+      standIn.setTimeouts(500);
+      try {
+        standIn.fault(fault);
+        expect(await util().dataReportAuthClick(1001)).toBe(false);
+        expect(shown.map((s) => s.extra)).toEqual(['重试']);
+        if (text) expect(shown[0]!.content).toBe(text);
+        AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
+        standIn.fault(fault);
+        expect(await util().dataReportAuthClick(1001)).toBe(true);
+        await settle();
+        expect(shown.map((s) => s.extra)).toEqual(['重试', '重试']);
+        expect(pushedNames()).toEqual([]);
+        expect(util().isRequesting).toBe(false);
+      } finally {
+        standIn.setTimeouts(TEST_TIMEOUT_MS);
+      }
+    });
 
     describe.each(checks)('%s', (_, check) => {
       it.each(failures)('%s shows its error with "重试", which asks again; "取消" opens nothing', async (_, fault, text) => {

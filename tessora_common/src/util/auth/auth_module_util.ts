@@ -11,7 +11,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
-import { FALLBACK_ERROR_MSG, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { FALLBACK_ERROR_MSG, isVerdict, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -33,8 +33,8 @@ const SERVICE_MARKER = '客服';
 /** The price the classic pay dialog shows for the three-day trial. */
 const TRIAL_PRICE = 8.0;
 const REACTION_DELAY_MS = 300;
-/** The button of a failed click check's dialog that asks again. */
-export const CLICK_CHECK_RETRY = '重试';
+/** The button of a failed check's dialog that asks again. */
+const CHECK_RETRY = '重试';
 const DEFAULT_HISTORY_KEY = 'module_time_cache_default_key';
 
 /** The dialogs through which refusals are shown; the base dialogs unless a test installs others. */
@@ -273,11 +273,16 @@ export class AuthModuleUtil {
     });
   }
 
-  /** A research report of a channel. True when refused (the purchase opens). */
+  /** A research report of a channel. True when refused (the purchase opens) or, after a check without a verdict, not asked again. */
   async dataReportAuthClick(channelId: number, { showDialogFunc }: { showDialogFunc?: ShowDialogFunc } = {}): Promise<boolean> {
     return this.requesting(async () => {
-      const allowed = await AuthRepo.getInstance().getReportPayAuthChannel({ channelId, configCodes: ['report', 'produce_report'].join(',') });
-      if (allowed) return false;
+      for (;;) {
+        const right = await AuthRepo.getInstance().reportPayAuthAnswer({ channelId, configCodes: ['report', 'produce_report'].join(',') });
+        if (succeeded(right)) return false;
+        if (isVerdict(right)) break;
+        // no verdict is no refusal: no purchase for it
+        if (!(await AuthModuleUtil.askAgain(right))) return true;
+      }
       const sheet = await (await LaterRepos.payment()).getReportInformation({ channelId, mallType: 2 }, { castData: this.orderRequestCastData });
       if (sheet) {
         if (isClassicEdition.value) {
@@ -348,8 +353,13 @@ export class AuthModuleUtil {
     for (;;) {
       const { quota, message } = await AuthRepo.getInstance().clickQuotaAnswer(pop);
       if (quota !== 'failed') return quota === 'allowed';
-      if (!(await AuthModuleUtil.dialogs.confirm(message || FALLBACK_ERROR_MSG, CLICK_CHECK_RETRY))) return false;
+      if (!(await AuthModuleUtil.askAgain({ msg: message }))) return false;
     }
+  }
+
+  /** After a check without a verdict: its error with "重试" and "取消"; true when the user asks again. */
+  private static askAgain(failure: { msg?: string | null } | null): Promise<boolean> {
+    return AuthModuleUtil.dialogs.confirm(failure?.msg || FALLBACK_ERROR_MSG, CHECK_RETRY);
   }
 
   /** The same, telling a refusal from a check that failed. */
