@@ -82,6 +82,8 @@ describe('a click check without a verdict', () => {
     expect(await dialog.innerText()).toContain('服务繁忙');
     expect(await dialog.getByTestId('dialog-confirm').innerText()).toBe('重试');
     expect(await stackNames(page)).toEqual(before);
+    // no loading indicator of the tap stays drawn over the question
+    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
     await shot(`check-failed-${road.classic ? 'classic' : 'current'}-${dark ? 'dark' : 'light'}-${failing.split('/').at(-1)}`);
     await dialog.getByTestId('dialog-confirm').click();
     await expect.poll(async () => (await stackNames(page)).length).toBe(before.length + 1);

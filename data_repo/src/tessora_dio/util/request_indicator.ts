@@ -12,6 +12,8 @@ export interface RequestIndicator {
   showLoading(): LoadingHandle;
   /** Shows a short message. */
   toast(message: string): void;
+  /** Takes what shows off the screen (before a dialog that asks the user, which it would cover). */
+  clear?(): void;
 }
 
 /**

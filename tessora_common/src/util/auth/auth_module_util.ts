@@ -359,6 +359,8 @@ export class AuthModuleUtil {
 
   /** After a check without a verdict: its error with "重试" and "取消"; true when the user asks again. */
   private static askAgain(failure: { msg?: string | null } | null): Promise<boolean> {
+    // a caller's loading indicator for the check is not drawn over the question
+    requestIndicator().clear?.();
     return AuthModuleUtil.dialogs.confirm(failure?.msg || FALLBACK_ERROR_MSG, CHECK_RETRY);
   }
 
