@@ -149,7 +149,13 @@ function startAfterCommit(element: HTMLElement, start: (size: BoxSize) => void):
     const sizes = list.map(({ element: e }) => (e.isConnected ? boxSize(e) : null));
     list.forEach((entry, i) => {
       const size = sizes[i];
-      if (size && size.clientWidth > 0 && size.clientHeight > 0) entry.start(size);
+      if (!size || size.clientWidth === 0 || size.clientHeight === 0) return;
+      try {
+        entry.start(size);
+      } catch (error) {
+        // one chart's fault leaves the others started
+        reportError(error);
+      }
     });
   });
 }
