@@ -2,9 +2,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { Globals } from '@react-spring/web';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
+import { PAGE_BUILD_WAIT_MS, TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
 import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
@@ -255,6 +255,32 @@ describe('TabbarPageView', () => {
     await page.getByText('普通', { exact: true }).click();
     await expect.poll(() => vm.currentIndex).toBe(0);
     expect(log).toEqual(['钩子 load']);
+  });
+
+  it('a page whose hooks register only after the build wait (a busy phone) still loads once while shown', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['首页', '慢页'];
+    const log: Log = [];
+    function SlowPage() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const t = setTimeout(() => setReady(true), PAGE_BUILD_WAIT_MS * 3);
+        return () => clearTimeout(t);
+      }, []);
+      return ready ? <LifecyclePage name="慢页" log={log} /> : <div>慢页准备中</div>;
+    }
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={(key, i) => (i === 0 ? <LifecyclePage key={key} name="首页" log={log} /> : <SlowPage key={key} />)} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['首页 load']);
+    await page.getByText('慢页', { exact: true }).click();
+    await expect.element(page.getByText('慢页的内容')).toBeInTheDocument();
+    await expect.poll(() => log).toEqual(['首页 load', '慢页 load']);
+    await page.getByText('首页', { exact: true }).click();
+    await page.getByText('慢页', { exact: true }).click();
+    await expect.poll(() => log).toEqual(['首页 load', '慢页 load', '首页 appear', '慢页 appear']);
   });
 
   it('follows tabs that arrive after the first tab: a later pick marks its tab', async () => {

@@ -82,6 +82,8 @@ class PagerState {
   /** Whether the page of a tab takes part in lifecycle calls (false once it was built without). */
   stateCache = new Map<number, boolean>();
   waiting = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Tabs shown whose page was not built within the wait: a page of theirs that registers later still loads. */
+  late = new Set<number>();
   hosts = new Map<number, PageHost>();
   swiperIndex = 0;
   /** Generation of the page view that `swiperIndex` belongs to. */
@@ -98,6 +100,7 @@ class PagerState {
     this.slots.clear();
     this.stateCache.clear();
     this.waiting.clear();
+    this.late.clear();
     this.hosts.clear();
     this.generation += 1;
   }
@@ -152,7 +155,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       index,
       setTimeout(() => {
         st.waiting.delete(index);
-        if (gen === st.generation && st.built.has(index) && !st.slots.get(index)?.hooks) st.stateCache.set(index, false);
+        if (gen === st.generation && st.built.has(index) && !st.slots.get(index)?.hooks) {
+          st.stateCache.set(index, false);
+          st.late.add(index);
+        }
       }, PAGE_BUILD_WAIT_MS),
     );
   };
@@ -172,6 +178,9 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
         if (waiting !== undefined) {
           clearTimeout(waiting);
           st.waiting.delete(index);
+          run(index);
+        } else if (st.late.delete(index) && vm.currentIndex === index) {
+          // built slower than the wait (a busy phone): its first load still runs while it is shown
           run(index);
         }
         return () => {
