@@ -190,6 +190,6 @@ describe('the classic big-data tools', () => {
       await appBarBack(page);
 
       expectNone(expect, app.errors, 'console and page errors');
-    }, 120_000);
+    });
   }
 });

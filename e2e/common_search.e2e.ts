@@ -91,7 +91,7 @@ describe('global search', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -132,7 +132,7 @@ describe('global search', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 
   it('opens the login page for a result while logged out', async () => {
@@ -149,7 +149,7 @@ describe('global search', () => {
     } finally {
       await c.close();
     }
-  }, 60_000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`greys a result the user may not open, offers "去购买" where they may buy, and follows a product (${scheme})`, async () => {
@@ -183,7 +183,7 @@ describe('global search', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 
   it('hands the picked product back from the single-type search', async () => {
@@ -212,7 +212,7 @@ describe('global search', () => {
     } finally {
       await c.close();
     }
-  }, 60_000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`searches a spoken word from the button over the keyboard (${scheme})`, async () => {
@@ -256,6 +256,6 @@ describe('global search', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 });

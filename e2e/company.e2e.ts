@@ -71,7 +71,7 @@ describe('company search', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 });
 
@@ -174,7 +174,7 @@ describe('company detail', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 });
 
@@ -206,7 +206,7 @@ describe('company search checks', () => {
     } finally {
       await c.close();
     }
-  }, 60_000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`searches a spoken company name (${scheme})`, async () => {
@@ -236,6 +236,6 @@ describe('company search checks', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 });

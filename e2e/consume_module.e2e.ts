@@ -2,7 +2,7 @@
 // every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
-import { PHONE } from './harness.ts';
+import { PHONE, paced } from './harness.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
@@ -37,7 +37,7 @@ describe('consumption module page', () => {
       }
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`consume_last_${scheme}`);
-    }, 240_000);
+    }, paced(240_000));
   }
 
   it('reloads the apparent consumption by unit and by year, and opens its chart in landscape', async () => {

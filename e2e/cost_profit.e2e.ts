@@ -2,6 +2,7 @@
 // themes, a period change, and an area extracted into the history page.
 import { describe, expect, it } from 'vitest';
 import { openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
+import { paced } from './harness.ts';
 import { columnTexts, tabBar } from './module_walk_kit.ts';
 import { COST_PROFIT_COLUMNS, extractAreas, openColumn, openCostProfit, openSubTab, walkColumns } from './production_walk_kit.ts';
 
@@ -22,7 +23,7 @@ describe('cost and profit module', () => {
       await walkColumns(c, COST_PROFIT_COLUMNS, `cost_profit_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`cost_profit_${scheme}`);
-    }, 240_000);
+    }, paced(240_000));
   }
 
   it('changes the period of the cost, sees chart and table agree, and extracts an area into the history page', async () => {

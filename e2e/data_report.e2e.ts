@@ -78,7 +78,7 @@ describe('research reports', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 
   it('opens a hot report from its card', async () => {
@@ -94,7 +94,7 @@ describe('research reports', () => {
     } finally {
       await c.close();
     }
-  }, 60_000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`reads a report in the PDF reader, follows it and shares it to WeChat and, without WeChat, to the share sheet (${scheme})`, async () => {
@@ -149,7 +149,7 @@ describe('research reports', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -179,7 +179,7 @@ describe('research reports', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -233,6 +233,6 @@ describe('research reports', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 });

@@ -176,7 +176,7 @@ describe('the data tools', () => {
       } finally {
         await c.close();
       }
-    }, 120_000);
+    });
 
     it(`computes a product's profit with and without income items (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
@@ -274,7 +274,7 @@ describe('the data tools', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
 
     it(`closes the product choice on a pick when its caller gave no callback (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
@@ -293,7 +293,7 @@ describe('the data tools', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
 
     it(`shows the API service page and its button reaches the dialler (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
@@ -335,6 +335,6 @@ describe('the data tools', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 });

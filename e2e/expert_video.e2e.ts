@@ -68,6 +68,6 @@ describe('expert videos', () => {
       await shot(c, 'further', scheme);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`expert_video_walk_${scheme}`);
-    }, 120_000);
+    });
   }
 });

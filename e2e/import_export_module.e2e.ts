@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
+import { paced } from './harness.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, statusOnScreen, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -42,7 +43,7 @@ describe('import/export module page', () => {
       expect(tabs).not.toContain('未开放栏目');
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`ie_last_${scheme}`);
-    }, 240_000);
+    }, paced(240_000));
   }
 
   it('reloads the volumes by unit, sorts the partner table and extracts partners into the history page', async () => {
@@ -103,7 +104,7 @@ describe('inventory module page', () => {
       }
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`stock_last_${scheme}`);
-    }, 300_000);
+    }, paced(300_000));
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -228,7 +229,7 @@ describe('searchable lists', () => {
       await until('the list loaded for the range', () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`ship_${scheme}`);
-    }, 120_000);
+    });
   }
 
   it('narrows the bidding list by a province and a time kind only on 搜索, and reloads on a pull', async () => {

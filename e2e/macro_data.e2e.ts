@@ -122,7 +122,7 @@ describe('macro data', () => {
       } finally {
         await c.close();
       }
-    }, 90_000);
+    });
   }
 
   it('opens on the entry and child it is given, as the search opens it', async () => {
@@ -138,5 +138,5 @@ describe('macro data', () => {
     } finally {
       await c.close();
     }
-  }, 60_000);
+  });
 });

@@ -95,7 +95,7 @@ describe('meetings', () => {
       await shot(c, 'list_past', scheme);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_lists_${scheme}`);
-    }, 120_000);
+    });
 
     it(`reads an upcoming meeting, shares it, registers and posts supply-demand (${scheme})`, async () => {
       const c = await openHome(scheme);
@@ -152,7 +152,7 @@ describe('meetings', () => {
       await until('back on the meeting', () => soon().count(), (n) => n === 1);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_soon_${scheme}`);
-    }, 120_000);
+    });
 
     it(`pages a past meeting's experts and awards, reads its article and opens a special meeting's web page (${scheme})`, async () => {
       const c = await openHome(scheme);
@@ -204,7 +204,7 @@ describe('meetings', () => {
       await shot(c, 'web', scheme);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_past_${scheme}`);
-    }, 120_000);
+    });
 
     it(`a web page that cannot be reached shows the error state with retry, not a broken page (${scheme})`, async () => {
       // the refused connection of the check is the browser's to report
@@ -223,6 +223,6 @@ describe('meetings', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 });

@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
+import { paced } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -175,7 +176,7 @@ describe('product news page', () => {
 
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`news_last_${scheme}`);
-    }, 240_000);
+    }, paced(240_000));
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -274,7 +275,7 @@ describe('product news page', () => {
 
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`news_article_last_${scheme}`);
-    }, 240_000);
+    }, paced(240_000));
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -306,7 +307,7 @@ describe('product news page', () => {
       await shot(page, `22_knowledge_end_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
-    }, 120_000);
+    });
 
     it(`lists the reports, opens one as PDF and a smart report (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
@@ -346,7 +347,7 @@ describe('product news page', () => {
       await shot(page, `33_smart_report_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
-    }, 120_000);
+    });
   }
 
   it('lists one category and follows it', async () => {
@@ -372,7 +373,7 @@ describe('product news page', () => {
     await until('the blank title', () => top(page).getByTestId('news-category-title').innerText(), (t) => t.trim() === '-');
     expectNone(expect, c.errors, 'console and page errors');
     await c.close();
-  }, 120_000);
+  });
   for (const scheme of ['light', 'dark'] as const) {
     it(`shares a news flash of the industry-news page as a picture and saves it (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
@@ -404,6 +405,6 @@ describe('product news page', () => {
       expect(await topRoute(page)).toBe('message/fast');
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
-    }, 120_000);
+    });
   }
 });

@@ -51,7 +51,7 @@ describe('production column templates', () => {
       await c.page.screenshot({ path: `test-results/e2e/production_output_choice_${scheme}.png` });
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_group_${scheme}`);
-    }, 120_000);
+    });
   }
 
   for (const scheme of ['light', 'dark'] as const) {

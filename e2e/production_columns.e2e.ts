@@ -3,6 +3,7 @@
 // tables), in both themes.
 import { describe, expect, it } from 'vitest';
 import { openCase, setUpWalkEnv, expectNone } from './walk_kit.ts';
+import { paced } from './harness.ts';
 import { PRODUCTION_COLUMNS, openProduction, walkColumns } from './production_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -15,6 +16,6 @@ describe('production column templates', () => {
       await walkColumns(c, PRODUCTION_COLUMNS, `production_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_columns_${scheme}`);
-    }, 300_000);
+    }, paced(300_000));
   }
 });

@@ -44,7 +44,7 @@ describe('production extraction into the history page', () => {
         }
         expectNone(expect, c.errors, 'console and page errors');
         await c.close(`${shot}_${scheme}_end`);
-      }, 120_000);
+      });
     }
   }
 });

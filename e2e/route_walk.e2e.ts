@@ -199,7 +199,7 @@ describe('route walk', () => {
         expectNone(expect, failing, 'routes with problems');
         // about two minutes on a quiet machine; a machine running several suites at once takes
         // many times that, and a time-out here would hide which route was slow
-      }, 1_500_000);
+      }, paced(1_500_000));
     }
   });
 });

@@ -61,6 +61,6 @@ describe('service HTML stays in its box', () => {
       } finally {
         await c.close();
       }
-    }, 60_000);
+    });
   }
 });
