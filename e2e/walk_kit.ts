@@ -293,6 +293,9 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   page.on('requestfailed', (r) => {
+    // A video that loads only its metadata has its download cancelled by the browser once it has
+    // them (sooner or later as the machine's pace goes): the browser's own choice, not a failure.
+    if (r.resourceType() === 'media' && r.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (watched(r.url())) failedRequests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.failure()?.errorText ?? 'failed'}`);
   });
   page.on('response', (r) => {
