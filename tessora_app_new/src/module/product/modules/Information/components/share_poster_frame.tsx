@@ -88,7 +88,7 @@ export function SharePosterFrame({ boundary, isDark, title, timeTexts, shareUrl,
     <div className={styles.screen} style={{ paddingTop: ScreenUtil.statusBarHeight + 10, paddingBottom: w(SHEET_ROOM), background: posterBackground(isDark) }} data-testid="poster-screen">
       <div ref={boundary} className={styles.poster} style={{ background: posterBackground(isDark) }} data-testid={testId}>
       <InfomationDetailShareTopView title={title} />
-      <div className={styles.timeBar} style={{ width: w(335), height: w(44.5), fontSize: fs(12) }} data-testid="poster-time">
+      <div className={styles.timeBar} style={{ width: w(335), height: w(44.5), margin: `${w(5)}px auto`, padding: `0 ${w(10)}px`, fontSize: fs(12) }} data-testid="poster-time">
         {timeTexts.map((text, i) => (
           <span key={i}>{text}</span>
         ))}
@@ -97,7 +97,7 @@ export function SharePosterFrame({ boundary, isDark, title, timeTexts, shareUrl,
         <div className={styles.content} style={{ left: w(25.5), top: w(40), width: w(302), height: w(200) }}>
           {children}
         </div>
-        <div className={styles.band} style={{ left: w(14), right: w(14), bottom: w(22), height: w(180), background: bandBackground(isDark) }}>
+        <div className={styles.band} style={{ left: w(14), right: w(14), bottom: w(22), height: w(180), paddingBottom: w(8), background: bandBackground(isDark) }}>
           <div style={{ height: w(8) }} />
           <div className={styles.cta} style={{ width: w(211), height: w(30), fontSize: fs(14) }}>
             获取权限，即可查看全部内容
