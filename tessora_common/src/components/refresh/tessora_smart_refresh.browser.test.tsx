@@ -143,6 +143,58 @@ describe('TessoraSmartRefreshList', () => {
   });
 });
 
+/** A list whose pages fail until `down` is cleared; each answer comes when its gate is opened. */
+class FlakyList extends TessoraPageSmartRefreshModel<string> {
+  down = true;
+  gates: Array<() => void> = [];
+  override async request() {
+    const failing = this.down;
+    await new Promise<void>((r) => this.gates.push(r));
+    return failing ? null : ['第1条 短讯'];
+  }
+  open() {
+    for (const gate of this.gates.splice(0)) gate();
+  }
+}
+
+describe('TessoraSmartRefreshList error state', () => {
+  it('a retry tapped while an earlier refresh still runs is not lost: its answer loads the list', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const model = new FlakyList().prepare();
+    const screen = await render(<FlakyView model={model} />);
+    await expect.poll(() => model.gates.length).toBe(1);
+    model.open();
+    const error = screen.getByTestId('error-view');
+    await expect.element(error).toBeInTheDocument();
+    const node = error.element();
+    // a refresh from code that asked while the service still failed
+    model.callRefresh();
+    await expect.poll(() => model.gates.length).toBe(1);
+    // nothing it shows changed: the error view is the same node
+    model.notify();
+    expect(error.element()).toBe(node);
+    model.down = false;
+    await error.click();
+    await expect.poll(() => model.gates.length).toBe(2);
+    model.open();
+    await expect.element(screen.getByText('第1条 短讯')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="error-view"]')).toBeNull();
+  });
+});
+
+function FlakyView({ model }: { model: FlakyList }) {
+  useNotifier(model);
+  return (
+    <div style={{ height: 667 }}>
+      <TessoraSmartRefreshList model={model} refreshOnMount>
+        {model.dataList.map((row) => (
+          <div key={row}>{row}</div>
+        ))}
+      </TessoraSmartRefreshList>
+    </div>
+  );
+}
+
 describe('TessoraRefreshStatusView', () => {
   it.each([
     [BasePageStatus.loading, true, 'status-loading', null],

@@ -98,24 +98,30 @@ export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, childr
   // A refresh started from code shows the header inline above the rows until it completes.
   const [codeRefresh, setCodeRefresh] = useState(false);
   const [pulling, setPulling] = useState(false);
-  const busy = useRef(false);
+  // The refreshes started by this list that have not ended yet.
+  const running = useRef(0);
 
   const runRefresh = async (): Promise<void> => {
-    busy.current = true;
+    running.current += 1;
     try {
       await model.onRefresh();
     } finally {
-      busy.current = false;
+      running.current -= 1;
     }
   };
 
   useEffect(() => {
     const control: SmartRefreshListControl = {
+      // A request while a refresh runs (a retry tapped meanwhile) starts its own: the running one
+      // may have asked before what the tap retries, and the newer answer owns the list.
       requestRefresh: (needMove) => {
-        if (busy.current) return;
         if (needMove) scrollRef.current?.scrollTo({ top: 0 });
         setCodeRefresh(true);
-        void runRefresh().finally(() => setTimeout(() => setCodeRefresh(false), COMPLETE_DELAY_MS));
+        void runRefresh().finally(() =>
+          setTimeout(() => {
+            if (running.current === 0) setCodeRefresh(false);
+          }, COMPLETE_DELAY_MS),
+        );
       },
     };
     model.refreshController.bind(control);
