@@ -238,6 +238,10 @@ describe('global search', () => {
         await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
         await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '原油。' })`);
         await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
+        // The panel shows the words, the hint and the stop button; its state is what it tells a screen reader.
+        const panel = page.getByTestId('voice-overlay').getByRole('dialog');
+        expect(await panel.getAttribute('aria-label')).toBe('正在识别...');
+        expect((await panel.innerText()).split('\n').map((line) => line.trim()).filter(Boolean)).toEqual(['×', '原油', '点击此处，停止收音']);
         await page.screenshot({ path: SHOT(`7_voice_panel_${scheme}`) });
         // A second later the panel submits: the bar shows the cleaned text and the search runs.
         await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0);

@@ -2,7 +2,7 @@
 // says while they say it, and closes by itself when they have finished, handing the cleaned text
 // back; a tap outside, the close icon, typing or a closed keyboard cancel it.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { softKeyboard } from '@tessora/tessora_common/platform/keyboard.ts';
 import { CommonSearchVoiceController } from './common_search_voice_controller.ts';
@@ -51,7 +51,7 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
         role="dialog"
         aria-label={controller.statusText}
         className={styles.panel}
-        style={{ left: w(18), right: w(18), bottom, minHeight: Math.max(168, w(160)), borderRadius: 12 }}
+        style={{ left: w(18), right: w(18), bottom, minHeight: Math.max(h(168), w(160)), borderRadius: 12 }}
         onClick={(e) => e.stopPropagation()}
       >
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => controller.cancelAndClose()}>
@@ -70,9 +70,6 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
           <span />
           <span />
         </button>
-        <div className={styles.status} data-testid="voice-status">
-          {controller.statusText}
-        </div>
       </div>
     </div>
   );
