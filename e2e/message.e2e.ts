@@ -99,8 +99,12 @@ describe('message centre', () => {
       await page.unroute(path);
       await top(page).getByTestId('error-view').click();
       await expect.poll(() => settledRows(top(page).getByTestId('system-item'))).toBeGreaterThan(0);
+      // Shown again, the page reloads the tab shown then; a tab tapped before that reload would be
+      // reloaded by it too, racing the failing answer below.
+      const reloaded = page.waitForRequest((r) => r.url().includes('/api/app/appPush/getMyAppPushList_v1'));
       await page.goBack();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+      await reloaded;
     }
     // the flash tab the same way
     await page.route('**/api/app/brief/news/getBriefNewsList', failing);
