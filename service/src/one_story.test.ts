@@ -895,8 +895,9 @@ describe('the stand-in tells one story', () => {
       }
       for (const f of followed.records) {
         const at = String(f.creatTime);
-        const hour = Number(at.slice(11, 13));
-        expect(hour >= 8 && hour < 19, `${String(f.title)} ${at}`).toBe(true);
+        // from 08:00 to 19:00, both ends included (a start after 19:00 stamps its latest flash 19:00)
+        const time = at.slice(11, 19);
+        expect(time >= '08:00:00' && time <= '19:00:00', `${String(f.title)} ${at}`).toBe(true);
         const prices = dailyPrices(productOf(Number(f.productId)), 400);
         const k = prices.findIndex((d) => d.date === at.slice(0, 10));
         const change = k > 0 ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;

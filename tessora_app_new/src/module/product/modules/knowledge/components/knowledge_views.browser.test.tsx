@@ -75,5 +75,6 @@ describe('links and blocks of the knowledge texts', () => {
       await frame.getByText('遮罩').hover();
     }
     await page.screenshot({ path: `../../../../../../../test-results/knowledge/frame_links_${mode}.png` });
-  });
+    // four round trips through the frame, each waiting for what it opens: more than the default on a busy machine
+  }, 60_000);
 });
