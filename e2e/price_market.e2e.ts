@@ -210,6 +210,9 @@ describe('price market', () => {
       await until('the results', () => settledRows(rows()), (n) => n > 0);
       await rows().first().click();
       await until('one in the cart', count, (n) => n === '1');
+      // The count changes before the change is over; a tap while it runs is not taken.
+      const changeOver = () => until('the cart change over', () => page().getByTestId('pay-index-bar').getAttribute('aria-busy'), (busy) => busy !== 'true');
+      await changeOver();
       await shot(c.page, 'pay_index_search', scheme);
       await page().getByTestId('search-bar').locator('input').fill('');
       await until('the tree again', () => settledRows(chips()), (n) => n >= 3);
@@ -218,8 +221,10 @@ describe('price market', () => {
       await chips().nth(1).click();
       await until('the flying dot', () => c.page.getByTestId('cart-dot').count(), (n) => n > 0);
       await until('two in the cart', count, (n) => n === '2');
+      await changeOver();
       await chips().nth(2).click();
       await until('three in the cart', count, (n) => n === '3');
+      await changeOver();
       expect(await page().locator('[data-testid="tree-chip"][aria-pressed="true"]:visible').count()).toBeGreaterThanOrEqual(2);
 
       // one out in the sheet, then the reset
@@ -238,6 +243,7 @@ describe('price market', () => {
       for (let i = 0; i < 3; i++) {
         await chips().nth(i).click();
         await until(`${i + 1} in the cart`, count, (n) => n === String(i + 1));
+        await changeOver();
       }
       await page().getByTestId('cart-order').click();
       await until('the cart page', () => route(c.page), (r) => r === 'home/prcieMarket/payCarPage');
