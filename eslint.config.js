@@ -52,8 +52,9 @@ function importRule() {
     plugins: { tessora: importRules },
     rules: {
       'tessora/no-import-circles': 'error',
-      // the browser tests find Chromium as `npm test` does
-      'tessora/no-workspace-escape': ['error', { allowOutside: ['scripts/chromium_path.mjs'] }],
+      // the browser tests find Chromium as `npm test` does, and take the machine's pace as the
+      // view tests do
+      'tessora/no-workspace-escape': ['error', { allowOutside: ['scripts/chromium_path.mjs', 'scripts/machine_pace.mjs'] }],
     },
   };
 }

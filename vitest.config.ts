@@ -6,6 +6,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
+import { machinePace } from './scripts/machine_pace.mjs';
+import type { ViewTestLimits } from './base/testing/view_test_pace.ts';
 
 const chromium = findChromium();
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -17,6 +19,35 @@ function workerCap(): { maxWorkers?: number } {
   if (process.env.CI) return {};
   const busy = loadavg()[0] > availableParallelism();
   return busy ? { maxWorkers: 4 } : {};
+}
+
+/**
+ * The view tests' limits on an idle machine: a test, a hook, and a wait for what the page shows
+ * (`expect.poll`, `expect.element`, `vi.waitFor`). They are given at the machine's pace, as the
+ * browser walks' are: as the run starts, and again as each file starts (base/testing/view_test_pace.ts
+ * asks for them), so a machine shared with other runs gives each wait the time it takes there.
+ */
+const VIEW_TEST_LIMITS = { testMs: 20_000, hookMs: 60_000, waitMs: 5_000 };
+
+function viewTestLimits(): ViewTestLimits {
+  const pace = machinePace();
+  const at = (ms: number) => Math.round(ms * pace);
+  return { pace, testTimeout: at(VIEW_TEST_LIMITS.testMs), hookTimeout: at(VIEW_TEST_LIMITS.hookMs), waitMs: at(VIEW_TEST_LIMITS.waitMs) };
+}
+
+/** The run's view tests start at the pace of the run's start. */
+const viewTestsAtStart = viewTestLimits();
+
+let paceTold = false;
+
+/** A file's limits as it starts; the first is told, so a run's log says what its limits were. */
+function fileLimits(): ViewTestLimits {
+  const limits = viewTestLimits();
+  if (!paceTold) {
+    paceTold = true;
+    console.log(`view tests at this machine's pace ×${limits.pace.toFixed(1)}: ${limits.testTimeout} ms a test, ${limits.waitMs} ms a wait (measured again as files start, at most every 30 s)`);
+  }
+  return limits;
 }
 
 /**
@@ -93,14 +124,15 @@ export default defineConfig({
           name: 'browser',
           globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],
           include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
-          // console errors and page errors fail a view test, as they fail the app's browser tests
-          setupFiles: ['./base/testing/fail_on_console_errors.ts'],
+          // console errors and page errors fail a view test, as they fail the app's browser tests;
+          // each file takes its limits at the machine's pace as it starts
+          setupFiles: ['./base/testing/fail_on_console_errors.ts', './base/testing/view_test_pace.ts'],
           exclude: ['**/node_modules/**'],
-          testTimeout: 20_000,
-          hookTimeout: 60_000,
-          // A wait for what the page shows ends as soon as it shows; on a busy machine that can take
-          // longer than the one second of the default.
-          expect: { poll: { timeout: 5_000 } },
+          testTimeout: viewTestsAtStart.testTimeout,
+          hookTimeout: viewTestsAtStart.hookTimeout,
+          // A wait for what the page shows ends as soon as it shows; the limit only says how long a
+          // state that never comes is waited for.
+          expect: { poll: { timeout: viewTestsAtStart.waitMs } },
           // As with the browser walks: one second try, and `npm test` names every test that needed it.
           retry: 1,
           browser: {
@@ -111,6 +143,7 @@ export default defineConfig({
             viewport: { width: 375, height: 667 },
             provider: playwright({ launchOptions: { executablePath: chromium, args: launchArgs } }),
             instances: [{ browser: 'chromium' }],
+            commands: { viewTestLimits: fileLimits },
           },
         },
       },

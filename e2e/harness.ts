@@ -13,6 +13,7 @@ import { FAULT_SCOPE_COOKIE, type FaultRule } from '@tessora/service/core/faults
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { installWorldDay, shiftedClockScript } from '@tessora/service/core/world_day.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
+import { lastPace, machinePace as sharedPace } from '../scripts/machine_pace.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const CLIENT_DIR = join(ROOT, 'e2e', 'dist');
@@ -63,35 +64,11 @@ const PHONE_CONTEXT = {
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 /**
- * How much slower than an idle machine the walks run now. A reference step (a fixed piece of work
- * in this process, which also runs the stand-in) is timed against the processor time it took: on
- * a machine shared with other runs it waits for a core as long as the pages and the stand-in do.
- * The middle of a few tries counts, never below 1; pages slowed on purpose count their slowdown.
+ * How much slower than an idle machine the walks run now (`machine_pace.mjs`: the stand-in runs
+ * in this process, so it waits for a core as the pages do); pages slowed on purpose count their
+ * slowdown.
  */
-function measurePace(): number {
-  const tries: number[] = [];
-  for (let t = 0; t < 5; t++) {
-    const wallFrom = performance.now();
-    const cpuFrom = process.cpuUsage();
-    for (let i = 0; i < 4_000_000; i++) referenceSum = (Math.imul(referenceSum, 31) + i) | 0;
-    const cpu = process.cpuUsage(cpuFrom);
-    tries.push((performance.now() - wallFrom) / Math.max(0.5, (cpu.user + cpu.system) / 1000));
-  }
-  const middle = tries.sort((a, b) => a - b)[Math.floor(tries.length / 2)];
-  return Math.min(20, Math.max(1, middle)) * CPU_SLOWDOWN;
-}
-
-/** What the reference step works out (kept, so the work is done). */
-let referenceSum = 1;
-/** A figure is measured again when it is older than this, when the next limit is asked for. */
-const PACE_FOR_MS = 30_000;
-let pace = { figure: measurePace(), at: Date.now() };
-
-/** The machine's pace now: 1 on an idle machine, 3 where a step takes three times as long. */
-export function machinePace(): number {
-  if (Date.now() - pace.at > PACE_FOR_MS) pace = { figure: measurePace(), at: Date.now() };
-  return pace.figure;
-}
+export const machinePace = (): number => sharedPace() * CPU_SLOWDOWN;
 
 /** A limit of `idleMs` on an idle machine, at the machine's pace now. */
 export const paced = (idleMs: number): number => Math.round(idleMs * machinePace());
@@ -104,7 +81,7 @@ export const paced = (idleMs: number): number => Math.round(idleMs * machinePace
 export const waitLimit = (): number => paced(15_000);
 
 /** Says how a wait that ran out was measured: the limit and the pace it was given at. */
-export const limitNote = (ms: number): string => `${ms} ms (at this machine's pace ×${pace.figure.toFixed(1)})`;
+export const limitNote = (ms: number): string => `${ms} ms (at this machine's pace ×${(lastPace() * CPU_SLOWDOWN).toFixed(1)})`;
 
 // A file's tests and hooks get their limits at the machine's pace as the file starts; the waits of
 // `expect.poll` at its pace as each test starts.

@@ -57,7 +57,7 @@ describe('chart view layout', () => {
     }
     await render(<Host />);
     // Drawn without the minute-long entry animation: rendering ends at once.
-    await vi.waitFor(() => expect(messages.map((m) => m.type)).toContain(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(messages.map((m) => m.type)).toContain(2));
     await frames(3);
     expect(calls).toBe(bareCalls);
 

@@ -123,7 +123,7 @@ describe('base views', () => {
       </div>,
     );
     expect(screen.getByTestId('bare').element().querySelector('[data-image="img_none.png"]')).not.toBeNull();
-    await expect.poll(() => screen.getByTestId('failing').element().querySelector('[data-image="img_none.png"]') !== null, { timeout: 5000 }).toBe(true);
+    await expect.poll(() => screen.getByTestId('failing').element().querySelector('[data-image="img_none.png"]') !== null).toBe(true);
   });
 
   it('keeps the line breaks of a text of several lines, and one line stays one line', async () => {

@@ -44,9 +44,9 @@ describe('service HTML', () => {
     );
     const frame = screen.container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0, { timeout: 5000 }).toBeGreaterThan(50);
+    await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0).toBeGreaterThan(50);
     // the page may report again while fonts settle: the frame follows its latest report
-    await expect.poll(() => frame.getBoundingClientRect().height - onHeight.mock.calls.at(-1)![0], { timeout: 5000 }).toBe(0);
+    await expect.poll(() => frame.getBoundingClientRect().height - onHeight.mock.calls.at(-1)![0]).toBe(0);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     await page.screenshot({ path: `../../../test-results/base/html_frame_${mode}.png` });
   });
@@ -66,7 +66,7 @@ describe('service HTML', () => {
     await useThemeMode();
     const onHeight = vi.fn();
     const screen = await render(<HtmlFrame html="<p>x</p>" onHeight={onHeight} initialHeight={10} />);
-    await expect.poll(() => onHeight.mock.calls.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => onHeight.mock.calls.length).toBeGreaterThan(0);
     onHeight.mockClear();
     window.postMessage({ channel: 'Resize', message: '900' }, '*');
     await new Promise((r) => setTimeout(r, 50));

@@ -17,8 +17,6 @@ import { TessoraShareUtil } from './tessora_share_util.tsx';
 import { installSharedServiceHooks } from '../app/wiring/shared_service_hooks.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
-/** The capture draws the whole poster into a canvas after the sheet closed: seconds on a busy machine. */
-const CAPTURE = { timeout: 10_000 };
 const isPng = (bytes: unknown) => bytes instanceof Uint8Array && bytes.length > 1000 && [137, 80, 78, 71].every((b, i) => bytes[i] === b);
 const poster = () => document.querySelector('[data-testid="flash-poster"]');
 /** The width and height a PNG declares. */
@@ -57,8 +55,8 @@ describe('the picture share of an industry-news message', () => {
     setWechat(before);
     setImagePicker(null);
     vi.restoreAllMocks();
-    await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]'), CAPTURE).toBeNull();
-    await expect.poll(poster, CAPTURE).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]')).toBeNull();
+    await expect.poll(poster).toBeNull();
   });
 
   it('shares the captured poster to a chat under the flash\'s own title, records it, and closes the poster', async () => {
@@ -87,7 +85,7 @@ describe('the picture share of an industry-news message', () => {
     await expect.poll(() => poster()!.getBoundingClientRect().bottom).toBeLessThanOrEqual(sheet.top);
     await page.getByRole('button', { name: '微信' }).click();
     await done;
-    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args, CAPTURE).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });
+    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });
     // the poster as it stands on screen, at the screen's pixel ratio
     const image = (fake.calls.find((c) => c.op === 'shareImage')!.args as { image: Uint8Array }).image;
     expect(pngSize(image)).toEqual([Math.round(width * devicePixelRatio), Math.round(height * devicePixelRatio)]);
@@ -108,10 +106,10 @@ describe('the picture share of an industry-news message', () => {
     await page.screenshot({ path: '../../../test-results/share/picture_share_dark.png' });
     await page.getByRole('button', { name: '保存图片' }).click();
     await done;
-    await expect.poll(() => gallery.saved.length, CAPTURE).toBe(1);
+    await expect.poll(() => gallery.saved.length).toBe(1);
     expect(gallery.saved[0]!.options).toEqual({ quality: 80 });
     expect(isPng(gallery.saved[0]!.image)).toBe(true);
-    await expect.poll(() => indicator.toasts, CAPTURE).toEqual(['保存成功']);
+    await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
   });
 
   it('saves nothing when the photo library may not be written', async () => {
@@ -122,7 +120,7 @@ describe('the picture share of an industry-news message', () => {
     await page.getByRole('button', { name: '保存图片' }).click();
     await done;
     // the poster is drawn into a picture before the library's access is asked
-    await expect.poll(() => asked.mock.calls.length, CAPTURE).toBe(1);
+    await expect.poll(() => asked.mock.calls.length).toBe(1);
     await new Promise((r) => setTimeout(r, 500));
     expect(asked).toHaveBeenCalledOnce();
     expect(gallery.saved).toEqual([]);

@@ -93,9 +93,9 @@ describe('image picking', () => {
         const r = img.getBoundingClientRect();
         return img.complete && img.naturalWidth > 0 && r.left >= 0 && r.right <= 375 && r.width > 0;
       });
-    await expect.poll(shownPicture, { timeout: 10_000 }).toBeDefined();
+    await expect.poll(shownPicture).toBeDefined();
     // ... and past the viewer's fade-in.
-    await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length, { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length).toBe(0);
     await page.screenshot({ path: `../../../test-results/tessora_common/photo_viewer_${mode}.png` });
     // A tap on the picture closes the viewer. The viewer counts a press as a tap only when it is
     // let go within a second: a starved browser can take longer between the two events, so the
@@ -115,6 +115,6 @@ describe('image picking', () => {
     void GalleryPhotoUtil.pushGalleryPhotoView([dot('#e54a56'), dot('#00af68'), dot('#1f6feb')], { initialIndex: 2 });
     await expect.element(page.getByTestId('gallery-indicator')).toHaveTextContent('3/3');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]')).toBeNull();
   });
 });

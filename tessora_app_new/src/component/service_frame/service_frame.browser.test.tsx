@@ -42,7 +42,7 @@ describe('a service page that talks to the app', () => {
     await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
     handle!.post('leave', '');
     // the page loads again, and says so again
-    await expect.poll(() => resize.mock.calls.length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(() => resize.mock.calls.length).toBe(2);
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(FIXTURE);
   });
 
@@ -59,7 +59,7 @@ describe('a service page that talks to the app', () => {
     await expect.element(page.getByTestId('error-view')).toBeVisible();
     // with time enough it loads
     await screen.rerender(frame(10_000));
-    await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+    await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
     expect(loaded).toHaveBeenCalled();
   });
 
@@ -75,7 +75,7 @@ describe('a service page that talks to the app', () => {
       // once it answers, a retry shows the page
       reach.mockRestore();
       await page.getByTestId('error-view').click();
-      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
     } finally {
       reach.mockRestore();
     }
@@ -95,7 +95,7 @@ describe('a service page that talks to the app', () => {
       await new Promise((r) => setTimeout(r, 300));
       expect(document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loading');
       answer(new Response(null, { status: 204 }));
-      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
     } finally {
       reach.mockRestore();
     }

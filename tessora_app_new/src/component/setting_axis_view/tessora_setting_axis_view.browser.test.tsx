@@ -103,8 +103,7 @@ describe('the chart settings sheet against the stand-in', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await second;
     expect(confirmed).toHaveLength(1);
-    // a long walk: room for a busy machine
-  }, 90_000);
+  });
 
   it('"取消" after changing axes and legend hands nothing back; the page keeps its own copies', async () => {
     await useThemeMode(AdaptiveThemeMode.dark);

@@ -119,8 +119,7 @@ describe('floating window', () => {
     expect(button().getBoundingClientRect().top).toBeGreaterThanOrEqual(50);
     expect(button().getBoundingClientRect().top).toBeLessThan(60);
     expect(FloatingWindow.ls).toHaveLength(1);
-    // Many input events: room for a busy machine.
-  }, 60_000);
+  });
 
   it('opens the column upwards when the button sits low', async () => {
     await useThemeMode(AdaptiveThemeMode.light);
@@ -134,5 +133,5 @@ describe('floating window', () => {
     await press(360, top + 25);
     await expect.poll(() => pills().length).toBe(2);
     expect(pills().map((p) => Math.round(p.getBoundingClientRect().top))).toEqual([top - 210, top - 140]);
-  }, 60_000);
+  });
 });

@@ -52,8 +52,8 @@ describe('long-text page', () => {
         <LongTextView html={KNOWLEDGE} onHeight={onHeight} onLoad={onLoad} />
       </div>,
     );
-    await expect.poll(() => onLoad.mock.calls.length, { timeout: 5000 }).toBe(1);
-    await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0, { timeout: 5000 }).toBeGreaterThan(80);
+    await expect.poll(() => onLoad.mock.calls.length).toBe(1);
+    await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0).toBeGreaterThan(80);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     // the same channels posted by anyone but the frame are ignored
     onHeight.mockClear();

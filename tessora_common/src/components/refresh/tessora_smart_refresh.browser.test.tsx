@@ -119,8 +119,7 @@ describe('TessoraSmartRefreshList', () => {
     await expect.element(screen.getByText('第1版 数据报告 1', { exact: true })).toBeInTheDocument();
     expect(model.dataList).toHaveLength(10);
     expect(model.asked.slice(-1)).toEqual([1]);
-    // Many input events: room for a busy machine.
-  }, 60_000);
+  });
 
   it('shows the empty view with no footer when the first page is empty', async () => {
     await useThemeMode(AdaptiveThemeMode.light);

@@ -66,7 +66,7 @@ describe('links and blocks of the knowledge texts', () => {
     for (const [kind, address] of LINKS) {
       opened.mockClear();
       await frame.getByText(kind === 'web' ? '基础化工原料' : kind === 'window' ? '另见' : kind === 'sms' ? '短信咨询' : '邮件').click();
-      if (address) await expect.poll(() => opened.mock.calls, { timeout: 5000 }).toEqual([[address, '_blank', 'noopener,noreferrer']]);
+      if (address) await expect.poll(() => opened.mock.calls).toEqual([[address, '_blank', 'noopener,noreferrer']]);
       else {
         await new Promise((r) => setTimeout(r, 200));
         expect(opened, kind).not.toHaveBeenCalled();
@@ -75,6 +75,5 @@ describe('links and blocks of the knowledge texts', () => {
       await frame.getByText('遮罩').hover();
     }
     await page.screenshot({ path: `../../../../../../../test-results/knowledge/frame_links_${mode}.png` });
-    // four round trips through the frame, each waiting for what it opens: more than the default on a busy machine
-  }, 60_000);
+  });
 });

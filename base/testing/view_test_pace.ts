@@ -1,0 +1,25 @@
+// Setup of the view tests in Chromium: a file takes its limits at the machine's pace as it starts
+// (the run's Node side measures it, vitest.config.ts), a test's, a hook's and one limit for every
+// wait for what the page shows (`expect.poll`, `expect.element` and `vi.waitFor`, whose own default
+// is one second).
+import { vi } from 'vitest';
+import { commands } from 'vitest/browser';
+
+export interface ViewTestLimits {
+  pace: number;
+  testTimeout: number;
+  hookTimeout: number;
+  waitMs: number;
+}
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    viewTestLimits: () => Promise<ViewTestLimits>;
+  }
+}
+
+const limits = await commands.viewTestLimits();
+vi.setConfig({ testTimeout: limits.testTimeout, hookTimeout: limits.hookTimeout, expect: { poll: { timeout: limits.waitMs } } });
+
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options = {}) => waitFor(callback, typeof options === 'number' ? options : { timeout: limits.waitMs, ...options })) as typeof vi.waitFor;

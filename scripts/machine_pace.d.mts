@@ -1,0 +1,2 @@
+export function machinePace(): number;
+export function lastPace(): number;
