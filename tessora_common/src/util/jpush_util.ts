@@ -5,7 +5,7 @@ import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { push } from '../platform/push.ts';
-import { AppPushIntoUtil } from './app_push_into_util.ts';
+import { runWithPushRouting } from './push_routing.ts';
 
 export const OPENED_PUSH_DELAY_MS = 500;
 export const PUSH_CHANNEL = 'theChannel';
@@ -22,7 +22,7 @@ export const JPushUtil = {
     unsubscribe?.();
     const service = push();
     const stopOpened = service.onOpened((message) => {
-      setTimeout(() => void AppPushIntoUtil._getInstance().pushDataAndNavigate(message), OPENED_PUSH_DELAY_MS);
+      setTimeout(() => runWithPushRouting('opened push', (routing) => routing.pushDataAndNavigate(message)), OPENED_PUSH_DELAY_MS);
     });
     const stopReceived = service.onReceived(() => {
       LogUtil.log('jpush-message: received');

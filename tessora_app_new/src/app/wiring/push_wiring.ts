@@ -4,10 +4,10 @@
 // notifications and the count of unread flash pushes.
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
 import { JPushUtil } from '@tessora/tessora_common/util/jpush_util.ts';
+import { runWithPushRouting, withPushRouting } from '@tessora/tessora_common/util/push_routing.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
+import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager_hooks.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 
@@ -27,15 +27,14 @@ export async function clearPushForLogout(): Promise<void> {
 }
 
 export function installPushWiring(): void {
-  const util = () => AppPushIntoUtil._getInstance();
+  // The edition flag stays the main frame's own: its tabs read it as they are first drawn.
   AppStartHooks.initPush = () => void JPushUtil.init();
-  MainFrameHooks.switchNavigation = (classic) => void util().switchNavigation(classic);
-  MainFrameHooks.markPushReady = () => util().markMainFrameReady();
+  MainFrameHooks.markPushReady = () => runWithPushRouting('main frame ready', (routing) => routing.markMainFrameReady());
   MainFrameHooks.onLoginSuccess = () => {
     void OhosAdaptationUtil.resumePush().catch(() => undefined);
-    void util().onLoginSuccess();
+    runWithPushRouting('kept push', (routing) => routing.onLoginSuccess());
   };
-  MainFrameHooks.setAlias = async (force) => util().setAlias({ forceUpdate: force });
+  MainFrameHooks.setAlias = (force) => withPushRouting((routing) => routing.setAlias({ forceUpdate: force }));
   MainFrameHooks.setBadge = (count) => void OhosAdaptationUtil.setBadge(count).catch(() => undefined);
   // The logout of every place also asks for these itself; the logout clean-up covers the others.
   UserinfoManagerHooks.deleteAlias = () => OhosAdaptationUtil.deleteAlias();

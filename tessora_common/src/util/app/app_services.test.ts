@@ -12,7 +12,8 @@ import { AuthModuleUtil } from '../auth/auth_module_util.ts';
 import { clearCache, formatCacheSize, loadAppCache } from './app_cache.ts';
 import { RecentDateTool } from '../recent_date_tool.ts';
 import { SEARCH_HISTORY_KEY, SearchHistoryUtil } from './search_history_util.ts';
-import { UserinfoManager, UserinfoManagerHooks } from './userinfo_manager.ts';
+import { UserinfoManager } from './userinfo_manager.ts';
+import { UserinfoManagerHooks } from './userinfo_manager_hooks.ts';
 
 const company = (corpId: number) => Object.assign(new CompanyModel(), { corpId, corpName: `企业${corpId}` });
 

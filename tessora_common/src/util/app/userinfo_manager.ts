@@ -8,13 +8,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { AuthModuleUtil } from '../auth/auth_module_util.ts';
 import { SearchHistoryUtil } from './search_history_util.ts';
-
-/** The push service's part of a logout, filled by the push area. */
-export const UserinfoManagerHooks = {
-  deleteAlias: async (): Promise<void> => undefined,
-  setBadge: (_count: number): void => undefined,
-  clearAllNotifications: (): void => undefined,
-};
+import { UserinfoManagerHooks } from './userinfo_manager_hooks.ts';
 
 async function quietly(step: () => unknown): Promise<void> {
   try {
