@@ -60,8 +60,8 @@ describe('company search', () => {
         await until('the company', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/company/detail'));
         await page.goBack();
         await until('back on the search', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/company/home'));
-        await top(page).locator('input').first().fill('');
-        await top(page).getByLabel('清除').click().catch(() => undefined);
+        // the field's clear button empties it (an emptied field has no such button to wait for)
+        await top(page).getByLabel('清除').click();
         await until('the history', () => top(page).getByTestId('company-history-chip').allInnerTexts(), (t) => t.includes(name));
         await settle(page);
         await page.screenshot({ path: SHOT(`3_history_${scheme}`) });
