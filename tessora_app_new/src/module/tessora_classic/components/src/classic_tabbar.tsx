@@ -1,6 +1,7 @@
 // The tab switcher of the classic main frame, drawn in the app bar of each of its tab pages.
-// A tap asks the frame to change its tab; the bar that was tapped belongs to the page just
-// hidden, so 500 ms later it moves back to its own page's tab.
+// A tap asks the frame to change its tab. The bar that was tapped belongs to the page the
+// frame then hides: it stays on its own page's tab, as nobody sees it. A tap the frame does
+// not follow moves the bar to the tapped tab, and 500 ms later back to its own page's.
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
@@ -13,7 +14,8 @@ export const TABBAR_RESET_MS = 500;
 
 /** What the classic main frame offers its tab bars: the tab change. */
 export interface ClassicTabbarHost {
-  tap(index: number): void;
+  /** Asks the frame for tab `index`; answers whether the frame shows that tab now. */
+  tap(index: number): boolean;
 }
 
 export const ClassicTabbarContext = createContext<ClassicTabbarHost | null>(null);
@@ -30,8 +32,14 @@ export function ClassicTabbar({ index }: { index: number }) {
     [controller],
   );
   const onTap = (p: number) => {
-    host?.tap(p);
+    const switched = host?.tap(p) ?? false;
     if (timer.current !== null) clearTimeout(timer.current);
+    if (switched && p !== index) {
+      // this bar's page is hidden now: back to its own tab before the bar is drawn again
+      timer.current = null;
+      controller.animateTo(index);
+      return;
+    }
     timer.current = setTimeout(() => {
       timer.current = null;
       controller.animateTo(index);

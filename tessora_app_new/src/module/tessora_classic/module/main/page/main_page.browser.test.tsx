@@ -5,7 +5,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { installMemoryNavigation } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { CLASSIC_TAB_SLOTS, TabPageRegistry, type TabSlot } from '../../../../../util/tab_slots.ts';
 import type { PageLoader } from '../../../../../util/page_loading.ts';
-import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
+import { CLASSIC_TAB_LABELS, ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useClassicTab } from '../components/classic_tab_context.ts';
 import MainPage from './main_page.tsx';
 
@@ -55,6 +55,7 @@ describe('the classic main frame', () => {
         <MainPage />
       </div>,
     );
+    const chosenOn = (i: number) => document.querySelector(`[data-testid="counted-${i}"] [role="tab"][aria-selected="true"]`)?.textContent;
     const shown = (i: number) => document.querySelector(`[data-testid="classic-tab-page-${i}"]`)?.getAttribute('aria-hidden') === null;
     await expect.poll(() => shown(0) && !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
     // 资讯 → 行情, then 行情 → 短讯 and 短讯 → 资讯: each later switch finds the others visited
@@ -69,6 +70,8 @@ describe('the classic main frame', () => {
       await expect.poll(() => shown(to)).toBe(true);
       const hidden = [0, 1, 2].filter((i) => i !== to && before[i] !== undefined);
       expect(hidden.map((i) => draws[i] - before[i]), `${from} → ${to}`).toEqual(hidden.map(() => 0));
+      // the tapped bar, on the page just hidden, is not drawn again: it keeps its own tab
+      expect(chosenOn(from), `${from} → ${to}`).toBe(CLASSIC_TAB_LABELS[from]);
     }
   });
 });

@@ -54,7 +54,15 @@ export default function MainPage() {
     keys.changePage(index);
   };
   const model = useNotifier(useViewModel(() => new MainViewModel(args.initialIndex, (index) => changePage(index))));
-  const host = useMemo(() => ({ tap: (index: number) => model.onTap(index) }), [model]);
+  const host = useMemo(
+    () => ({
+      tap: (index: number) => {
+        model.onTap(index);
+        return model.currentIndex === index;
+      },
+    }),
+    [model],
+  );
 
   // A switch of the quotation tab fired right after the switch to it finds that tab not built
   // yet: the tab takes the inner tab it asked for when it is built.
