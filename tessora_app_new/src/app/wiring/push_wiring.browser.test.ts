@@ -12,8 +12,11 @@ import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts'
 import { installPushWiring } from './push_wiring.ts';
 
 let fake: FakePush;
-/** Until what was handed to the push routing before has run (its code loads at first use). */
-const routingCaughtUp = (): Promise<void> => withPushRouting(() => undefined);
+/** Until what was handed to the push routing before has run (the main frame's hand-overs wait for its next frame; the code loads at first use). */
+const routingCaughtUp = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(50);
+  await withPushRouting(() => undefined);
+};
 beforeEach(() => {
   vi.useFakeTimers();
   fake = new FakePush();

@@ -10,6 +10,7 @@ import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager_hooks.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { afterNextFrame } from '../../util/next_frame.ts';
 
 let removeCleanup: (() => void) | null = null;
 
@@ -29,10 +30,12 @@ export async function clearPushForLogout(): Promise<void> {
 export function installPushWiring(): void {
   // The edition flag stays the main frame's own: its tabs read it as they are first drawn.
   AppStartHooks.initPush = () => void JPushUtil.init();
-  MainFrameHooks.markPushReady = () => runWithPushRouting('main frame ready', (routing) => routing.markMainFrameReady());
+  // A main frame hands these over as it is first drawn; the routing's code is asked for once that
+  // frame is painted (in the order they came: a push kept until then is routed by the second).
+  MainFrameHooks.markPushReady = () => void afterNextFrame().then(() => runWithPushRouting('main frame ready', (routing) => routing.markMainFrameReady()));
   MainFrameHooks.onLoginSuccess = () => {
     void OhosAdaptationUtil.resumePush().catch(() => undefined);
-    runWithPushRouting('kept push', (routing) => routing.onLoginSuccess());
+    void afterNextFrame().then(() => runWithPushRouting('kept push', (routing) => routing.onLoginSuccess()));
   };
   MainFrameHooks.setAlias = (force) => withPushRouting((routing) => routing.setAlias({ forceUpdate: force }));
   MainFrameHooks.setBadge = (count) => void OhosAdaptationUtil.setBadge(count).catch(() => undefined);

@@ -17,7 +17,6 @@ import { AppModelPort } from '../../../util/app_model_port.ts';
 import { useMutableEventState } from '../../../util/event_mixin.ts';
 import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup_task_scheduler.ts';
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
-import { VipUtil, loadExpireRemind } from '../../../util/vip_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
@@ -28,6 +27,12 @@ import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 export const OVER_LIMIT_DEFAULT = '今日访问量已经达到上限。放松一下，明天继续使用吧';
 const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
+/**
+ * The bought packages and the expiry reminder: their code comes with the first tab, after the
+ * frame's first drawing; the frame asks for it in its start-up tasks (which run one at a time, so
+ * their requests keep their order) and at its logout.
+ */
+const vipCode = () => import('../../../util/vip_util.ts');
 /** Numbers the main frames of a run, so the account of the session handling tells them apart. */
 let frames = 0;
 
@@ -124,7 +129,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       const run = (async () => {
         // The same clean-up as the user's own logout.
         await ShellAccounts.current.logOut();
-        VipUtil.getInstance().reset();
+        // code that never loaded holds no packages
+        (await vipCode().catch(() => null))?.VipUtil.getInstance().reset();
         SessionTrace.note(`frame ${s.frame}: logged out, to the login page`);
         LoginNavigation.toLogin(Navigation.context, { clearStack: true });
       })();
@@ -232,7 +238,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       const app = AppModelPort.shared;
       if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
       if (account.isLoggedIn()) {
-        scheduler.scheduleStartupTask(() => loadExpireRemind(() => s.mounted), 'expire remind', { delay: 300 });
+        scheduler.scheduleStartupTask(async () => (await vipCode()).loadExpireRemind(() => s.mounted), 'expire remind', { delay: 300 });
         if (isClassicEdition.value) MainFrameHooks.removeFloatingWindows();
         else MainFrameHooks.startFloatingWindows();
         scheduler.scheduleStartupTask(
@@ -255,13 +261,13 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       'wechat install check',
       { delay: 300, priority: StartupTaskPriority.low },
     );
-    scheduler.scheduleStartupTask(() => VipUtil.getInstance().init(), 'vip init', { delay: 600 });
+    scheduler.scheduleStartupTask(async () => (await vipCode()).VipUtil.getInstance().init(), 'vip init', { delay: 600 });
 
     const removeLifecycle = AppLifecycle.addObserver((lifecycle) => {
       if (lifecycle !== AppLifecycleState.resumed) return;
-      scheduler.scheduleStartupTask(() => VipUtil.getInstance().init(), 'resume vip init');
+      scheduler.scheduleStartupTask(async () => (await vipCode()).VipUtil.getInstance().init(), 'resume vip init');
       scheduler.scheduleStartupTask(() => model.reloadTheme(), 'resume theme reload', { delay: 100 });
-      scheduler.scheduleStartupTask(() => loadExpireRemind(() => s.mounted), 'resume expire remind', { delay: 300 });
+      scheduler.scheduleStartupTask(async () => (await vipCode()).loadExpireRemind(() => s.mounted), 'resume expire remind', { delay: 300 });
       scheduler.scheduleStartupTask(() => MainFrameHooks.setAlias(false), 'resume set alias', { delay: 600, priority: StartupTaskPriority.low });
     });
 
