@@ -6,6 +6,7 @@ import { openDialogCount } from '@tessora/base/components/base/dialog/base_anima
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { AuthModuleUtil, NO_RIGHT_TEXT } from './auth_module_util.ts';
 
@@ -39,6 +40,8 @@ describe('refusals of paid modules in the base dialogs', () => {
 
   it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('an article without purchase shows the account manager dialog and its texts (%s)', async (mode) => {
     await useThemeMode(mode);
+    // the service's refusal: a plain user holds no right to channel 1001
+    useViewTestStandIn('plain');
     const screen = await render(<PaidEntry onTap={() => void AuthModuleUtil.getInstance().infomationAuthClick(1001, { isPay: false })} />);
     await screen.getByRole('button').click();
     const dialog = page.getByTestId('tessora-dialog');

@@ -70,16 +70,21 @@ describe('AuthModuleUtil', () => {
     ['macro module', () => util().authMacroClick(), false, true],
   ];
 
-  it.each(searchChecks)('%s: plain user %s, member %s; refused while logged out and without an answer', async (_, check, plain, member) => {
+  it.each(searchChecks)('%s: plain user %s, member %s; refused while logged out; without an answer "重试" or "取消", no refusal', async (_, check, plain, member) => {
     expect(await check()).toBe(false);
     await logInAs(standIn, 'plain');
     expect(await check()).toBe(plain);
     await logInAs(standIn, 'member');
     expect(await check()).toBe(member);
+    await new Promise((resolve) => setTimeout(resolve, 350)); // the refusals' dialogs so far
+    shown.length = 0;
+    AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
     standIn.fault({ path: '*', status: 502, body: '', times: 0 });
     expect(await check()).toBe(false);
     expect(util().isRequesting).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 350)); // let the refusal dialogs come
+    await new Promise((resolve) => setTimeout(resolve, 350)); // let a refusal's dialog come, if any
+    util().showMsgError();
+    expect(shown.map((s) => [s.kind, s.extra])).toEqual([['confirm', '重试']]);
     expect(stores.indicator.toasts.filter((t) => t !== NO_CORP_DATA_TEXT)).toEqual([]);
   });
 
@@ -282,12 +287,12 @@ describe('AuthModuleUtil', () => {
     expect([shown.map((s) => s.kind), later]).toEqual([['callPhone', 'notice', 'notice'], []]);
   });
 
-  it('the dialog handlers wait 300 ms, pass successes through and read transport failures as refusals', async () => {
+  it('the dialog handlers wait 300 ms and pass successes through; a transport failure is no refusal, only its text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     util().requestCastData(envelope(30050, '无权限'));
     util().requestSingleData(envelope(500, '验证码发送过于频繁'));
     util().requestSureData(envelope(500, '姓名与身份证不符'));
-    util().requestCastData({ code: 7, msg: '', data: null });
+    expect(util().requestCastData({ code: 7, msg: '', data: null })?.code).toBe(7);
     expect(util().requestCastData(envelope(200, ''))?.code).toBe(200);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
@@ -295,8 +300,8 @@ describe('AuthModuleUtil', () => {
       { kind: 'callPhone', content: '无权限' },
       { kind: 'notice', content: '验证码发送过于频繁', extra: undefined },
       { kind: 'notice', content: '姓名与身份证不符', extra: '认证失败!' },
-      { kind: 'callPhone', content: '网络错误' },
     ]);
+    expect(stores.indicator.toasts).toEqual(['网络错误']);
   });
 
   it('market refusals open the member centre on its quotes, directly or after "去购买"', async () => {
@@ -336,24 +341,77 @@ describe('AuthModuleUtil', () => {
     ];
     const failures = failuresOf(QUOTA);
 
-    it.each(failuresOf(REPORT_RIGHT))('a report right with %s opens no purchase: its error with "重试", which asks again', async (_, fault, text) => {
+    // the checks that go on to a purchase or the account manager when refused: true when refused
+    const purchaseRoads: [string, string, () => Promise<boolean>][] = [
+      ['a report right', REPORT_RIGHT, () => util().dataReportAuthClick(1001)],
+      ['an article right', '/api/app/user/validatedChannel', () => util().infomationAuthClick(1001)],
+      ['an article right without purchase', '/api/app/user/validatedChannel', () => util().infomationAuthClick(1001, { isPay: false })],
+    ];
+    describe.each(purchaseRoads)('%s', (_, path, check) => {
+      it.each(failuresOf(path))('with %s opens nothing: its error with "重试", which asks again', async (_, fault, text) => {
+        await logInAs(standIn, 'member');
+        standIn.setTimeouts(500);
+        try {
+          standIn.fault(fault);
+          expect(await check()).toBe(false);
+          expect(shown.map((s) => s.extra)).toEqual(['重试']);
+          if (text) expect(shown[0]!.content).toBe(text);
+          AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
+          standIn.fault(fault);
+          expect(await check()).toBe(true);
+          await settle();
+          expect(shown.map((s) => s.extra)).toEqual(['重试', '重试']);
+          expect(pushedNames()).toEqual([]);
+          expect(util().isRequesting).toBe(false);
+        } finally {
+          standIn.setTimeouts(TEST_TIMEOUT_MS);
+        }
+      });
+    });
+
+    it.each([
+      ['companies', () => util().authCorpClick()],
+      ['macro data', () => util().authMacroClick()],
+    ])('a %s module whose id could not be looked up is no refusal: "重试" asks again, "取消" opens nothing', async (_, check) => {
       await logInAs(standIn, 'member');
-      standIn.setTimeouts(500);
-      try {
-        standIn.fault(fault);
-        expect(await util().dataReportAuthClick(1001)).toBe(false);
-        expect(shown.map((s) => s.extra)).toEqual(['重试']);
-        if (text) expect(shown[0]!.content).toBe(text);
-        AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
-        standIn.fault(fault);
-        expect(await util().dataReportAuthClick(1001)).toBe(true);
+      AuthRepo.getInstance().clearUser();
+      standIn.fault({ path: '/api/app/public/getModuleId', status: 502, body: '' });
+      expect(await check()).toBe(true);
+      AuthRepo.getInstance().clearUser();
+      AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
+      standIn.fault({ path: '/api/app/public/getModuleId', status: 502, body: '' });
+      expect(await check()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 350)); // a refusal's call dialog would come by now
+      expect(shown.map((s) => [s.kind, s.extra])).toEqual([['confirm', '重试'], ['confirm', '重试']]);
+    });
+
+    // a rights handler, and what its refusal would have done by now
+    const handlers: [string, () => (raw: unknown) => unknown][] = [
+      ['requestCastData (the call dialog)', () => util().requestCastData],
+      ['marketRequestCastData (the member centre)', () => util().marketRequestCastData],
+      ['searchMarketRequestCastData ("去购买")', () => util().searchMarketRequestCastData],
+      ['subscrBuyRequestCastData (the subscription page)', () => util().subscrBuyRequestCastData],
+      ['disRequestCastData (the text kept for the call dialog)', () => util().disRequestCastData],
+    ];
+    // a failed answer as the request road hands it over, and the text it shows
+    const answers: [string, unknown, string][] = [
+      ['no connection', { code: 7, msg: '', data: null }, '网络错误'],
+      ['a time-out', { code: 3, msg: '网络请求超时', data: null }, '网络请求超时'],
+      ['a server error', envelope(500, '服务繁忙'), '服务繁忙'],
+      ['an answer that cannot be read', {}, '网络异常'],
+    ];
+    describe.each(handlers)('%s', (_, handler) => {
+      it.each(answers)('takes %s for no refusal: the failure\'s own text, nothing opens', async (_, raw, text) => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        handler()(raw);
+        await vi.advanceTimersByTimeAsync(300);
+        vi.useRealTimers();
+        util().showMsgError();
         await settle();
-        expect(shown.map((s) => s.extra)).toEqual(['重试', '重试']);
-        expect(pushedNames()).toEqual([]);
-        expect(util().isRequesting).toBe(false);
-      } finally {
-        standIn.setTimeouts(TEST_TIMEOUT_MS);
-      }
+        expect(shown).toEqual([]);
+        expect(stack.pushes).toEqual([]);
+        expect(stores.indicator.toasts).toEqual([expect.stringContaining(text)]);
+      });
     });
 
     describe.each(checks)('%s', (_, check) => {

@@ -82,6 +82,20 @@ function refused(envelope: ApiResponse | null): boolean {
   return true;
 }
 
+/**
+ * Whether a rights check came to no verdict (no connection, a time-out, a server error, an
+ * answer that cannot be read): that refuses nothing. Its own text shows as a toast instead of the
+ * refusal's reaction, and the caller gets the failed answer, so nothing opens.
+ */
+function noVerdict(envelope: ApiResponse | null): boolean {
+  if (succeeded(envelope) || isVerdict(envelope)) return false;
+  requestIndicator().toast(refusalText(envelope));
+  return true;
+}
+
+/** A refusal of a right the handler reacts to: the service's verdict only. */
+const rightRefused = (envelope: ApiResponse | null): boolean => !noVerdict(envelope) && refused(envelope);
+
 function refusalText(envelope: ApiResponse | null): string {
   return envelope?.msg || FALLBACK_ERROR_MSG;
 }
@@ -140,7 +154,7 @@ export class AuthModuleUtil {
   /** Refusal: the account manager's call dialog with the service's text. */
   readonly requestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (refused(envelope)) {
+    if (rightRefused(envelope)) {
       const text = refusalText(envelope);
       laterDialog((dialogs) => dialogs.callPhone(text));
     }
@@ -150,14 +164,14 @@ export class AuthModuleUtil {
   /** Refusal: the member centre on its market-quotes page. */
   readonly marketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (refused(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
+    if (rightRefused(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
     return envelope;
   };
 
   /** Refusal: a dialog offering "去购买", which opens the member centre. */
   readonly searchMarketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (refused(envelope)) {
+    if (rightRefused(envelope)) {
       void AuthModuleUtil.dialogs.confirm(refusalText(envelope), '去购买').then((ok) => {
         if (ok) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
       });
@@ -168,7 +182,7 @@ export class AuthModuleUtil {
   /** Refusal: the text is kept for `showMsgError`; nothing shows now. */
   readonly disRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) this.pendingMessage = refusalText(envelope);
+    if (!noVerdict(envelope) && !succeeded(envelope)) this.pendingMessage = refusalText(envelope);
     return envelope;
   };
 
@@ -181,7 +195,7 @@ export class AuthModuleUtil {
   /** Refusal: the subscription prompt page. */
   readonly subscrBuyRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (refused(envelope)) CommonNavigation.toSubsrcBuy();
+    if (rightRefused(envelope)) CommonNavigation.toSubsrcBuy();
     return envelope;
   };
 
@@ -243,8 +257,14 @@ export class AuthModuleUtil {
   ): Promise<boolean> {
     if (this.isRequesting) return true;
     return this.requesting(async () => {
-      const right = await AuthRepo.getInstance().getPayAuthChannel({ channelId, configCode: 'product_news' });
-      if (succeeded(right)) return false;
+      let right: ApiResponse | null;
+      for (;;) {
+        right = await AuthRepo.getInstance().getPayAuthChannel({ channelId, configCode: 'product_news' });
+        if (succeeded(right)) return false;
+        if (isVerdict(right)) break;
+        // no verdict is no refusal: no purchase and no call dialog for it
+        if (!(await AuthModuleUtil.askAgain(right))) return true;
+      }
       if (!isPay) {
         const name = MineRepo.getInstance().userInfoModel?.logNameRealName || '-';
         void AuthModuleUtil.dialogs.callPhone(`${NO_RIGHT_TEXT}${name}:${MineRepo.logNameMobile}`);
@@ -300,23 +320,51 @@ export class AuthModuleUtil {
     });
   }
 
+  /**
+   * Runs a rights check until the service comes to a verdict, which `react` reads (a refusal's
+   * reaction). A check that came to none is no refusal: its error shows with "重试", which asks
+   * again, and "取消", after which the check answers false and nothing opens.
+   */
+  private async untilVerdict(ask: (castData: ResponseHandler) => Promise<boolean>, react: ResponseHandler): Promise<boolean> {
+    for (;;) {
+      const failures: (ApiResponse | null)[] = [];
+      const allowed = await ask((raw) => {
+        const envelope = readEnvelope(raw);
+        if (succeeded(envelope) || isVerdict(envelope)) return react(raw);
+        failures.push(envelope);
+        return envelope;
+      });
+      if (failures.length === 0) return allowed;
+      if (!(await AuthModuleUtil.askAgain(failures[0]!))) return false;
+    }
+  }
+
+  /**
+   * A search check: a refusal's text is kept for `showMsgError`. The text of an earlier refusal
+   * goes, so a check that ends without a refusal of its own never shows it.
+   */
+  private searchCheck(ask: (castData: ResponseHandler) => Promise<boolean>): Promise<boolean> {
+    this.pendingMessage = null;
+    return this.untilVerdict(ask, this.disRequestCastData);
+  }
+
   searchAuthProductClick(channelId: unknown): Promise<boolean> {
-    return this.requesting(() => AuthRepo.getInstance().getSearchAuthSingleChannel(channelId, this.disRequestCastData));
+    return this.requesting(() => this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthSingleChannel(channelId, cast)));
   }
 
   searchAuthMacroClick(macroId: unknown): Promise<boolean> {
-    return this.requesting(() => AuthRepo.getInstance().getSearchAuthMacro(macroId, this.disRequestCastData));
+    return this.requesting(() => this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthMacro(macroId, cast)));
   }
 
   searchAuthDataCenterClick(id: string): Promise<boolean> {
-    return this.requesting(() => AuthRepo.getInstance().getSearchAuthDataCenter(id, this.disRequestCastData));
+    return this.requesting(() => this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthDataCenter(id, cast)));
   }
 
   /** A company: allowed only with the right and at least one product to show. */
   searchAuthCorpClick(corpId: unknown): Promise<boolean> {
     return this.requesting(async () => {
       const [allowed, products] = await Promise.all([
-        AuthRepo.getInstance().getSearchAuthCorp(corpId, this.disRequestCastData),
+        this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthCorp(corpId, cast)),
         companyProducts(corpId),
       ]);
       const empty = !products || products.length === 0;
@@ -326,7 +374,7 @@ export class AuthModuleUtil {
   }
 
   searchAuthMarketClick({ requestCastData = this.marketRequestCastData }: { requestCastData?: ResponseHandler } = {}): Promise<boolean> {
-    return this.requesting(() => AuthRepo.getInstance().getSearchAuthMarket({ requestCastData }));
+    return this.requesting(() => this.untilVerdict((cast) => AuthRepo.getInstance().getSearchAuthMarket({ requestCastData: cast }), requestCastData));
   }
 
   authCorpClick(): Promise<boolean> {
@@ -339,8 +387,12 @@ export class AuthModuleUtil {
 
   private moduleClick(code: string): Promise<boolean> {
     return this.requesting(async () => {
-      const moduleId = (await AuthRepo.getInstance().getResModuleID(code)) ?? 0;
-      return AuthRepo.getInstance().getHomeValidatedModule(moduleId, { requestCastData: this.requestCastData });
+      for (;;) {
+        const { id, failed } = await AuthRepo.getInstance().moduleIdAnswer(code);
+        if (!failed) return this.untilVerdict((cast) => AuthRepo.getInstance().getHomeValidatedModule(id ?? 0, { requestCastData: cast }), this.requestCastData);
+        // a module id that could not be looked up is no refusal either
+        if (!(await AuthModuleUtil.askAgain(null))) return false;
+      }
     });
   }
 
