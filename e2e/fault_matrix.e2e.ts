@@ -44,6 +44,7 @@ import {
   reopen,
   restart,
   routeWalk,
+  settledState,
   setUpWalkEnv,
   START_ROUTES,
   startReturning,
@@ -450,15 +451,10 @@ async function finishCell(c: WalkCase, met: () => boolean, requires: readonly st
   if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, paced(REQUIRED_WAIT_MS)).catch(() => undefined);
   }
-  let state = await visibleState(c.page);
-  // A page still drawing its state, or asking one thing after another (under a time-out each
-  // ends only with the client's): a blank screen is judged once it has stayed blank with no
-  // request under way for BLANK_QUIET_MS.
-  const blankQuiet = paced(BLANK_QUIET_MS);
-  for (const end = Date.now() + CLIENT_TIMEOUT_MS + paced(4_000); state.kind === 'blank' && c.quietFor() < blankQuiet && Date.now() < end; ) {
-    await new Promise((r) => setTimeout(r, 100));
-    state = await visibleState(c.page);
-  }
+  // A page still drawing its state (a page pushed a moment ago is built after its frame), or
+  // asking one thing after another (under a time-out each ends only with the client's): a blank
+  // screen is judged once it has stayed blank with no request under way for BLANK_QUIET_MS.
+  const state = await settledState(c, paced(BLANK_QUIET_MS), CLIENT_TIMEOUT_MS + paced(4_000));
   const shown = await c.page.evaluate(() => window.faultProbe?.seen() ?? []);
   if (state.kind === 'dialog' && !shown.includes(state.text)) shown.push(state.text);
   return { state, shown, asked };

@@ -571,6 +571,25 @@ export async function visibleState(page: Page): Promise<VisibleState> {
   });
 }
 
+/**
+ * What the screen shows once it has had time to draw (see `visibleState`): a screen read as blank
+ * is read again until it has stayed blank, with no request under way, for `blankMs`, or until
+ * `limit` ms have passed. A page pushed a moment ago shows its frame first and is built after
+ * that frame is painted, and a page may ask one thing after another: neither is blank until it
+ * stays so. The time counts from the first blank reading, however long the network was quiet
+ * before it.
+ */
+export async function settledState(c: WalkCase, blankMs: number, limit: number): Promise<VisibleState> {
+  const end = Date.now() + limit;
+  let state = await visibleState(c.page);
+  const blankSince = Date.now();
+  while (state.kind === 'blank' && Date.now() < end && (Date.now() - blankSince < blankMs || c.quietFor() < blankMs)) {
+    await new Promise((r) => setTimeout(r, 100));
+    state = await visibleState(c.page);
+  }
+  return state;
+}
+
 /** The toasts on screen now. */
 export async function toasts(page: Page): Promise<string[]> {
   return page.locator('.adm-toast-main').allInnerTexts();
