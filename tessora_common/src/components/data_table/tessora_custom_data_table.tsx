@@ -237,12 +237,20 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // The virtualizers take the scroller once it is laid out (the first report of its size):
   // taking it, they read its offset and sizes, which in the commit that mounts the table would
   // lay out the page there and then, before the rest of the page's mounting changes it again.
-  // Until then they draw from the top with the screen's size.
-  const [laidOut, setLaidOut] = useState(false);
-  const scrollElement = () => (laidOut ? scroller.current : null);
+  // Until then they draw from the top with the screen's size. Taking it needs no draw of the
+  // table: they draw again only when the scroller's size or offset changes what they show.
+  const laidOut = useRef(false);
+  const virtualizers = useRef<{ _willUpdate(): void }[]>([]);
+  const scrollElement = () => (laidOut.current ? scroller.current : null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    return el ? offsets.watchSize(el, () => setLaidOut(true)) : undefined;
+    return el
+      ? offsets.watchSize(el, () => {
+          if (laidOut.current) return;
+          laidOut.current = true;
+          for (const v of virtualizers.current) v._willUpdate();
+        })
+      : undefined;
   }, [offsets]);
   const rowVirtualizer = useVirtualizer({
     initialRect,
@@ -322,6 +330,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     overscan: COLUMN_OVERSCAN,
     rangeExtractor: columnRange,
   });
+
+  virtualizers.current = [rowVirtualizer, colVirtualizer];
 
   useEffect(() => {
     const el = scroller.current;
