@@ -79,6 +79,15 @@ describe('user centre lists', () => {
       await expect.poll(() => asked.at(-1)).toBe('2');
       await expect.poll(async () => (await rows()).first().getAttribute('data-kind')).toBe('报告');
       await shot(`mine-collect-reports-${theme}`);
+      // a report right that got no verdict is no refusal: the failure's text, no call dialog, nothing opens
+      app.fault({ path: '/api/app/user/validatedModulesChannel', envelope: { code: 500, msg: '服务繁忙，请稍后再试' } });
+      await (await rows()).first().click();
+      await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toContain('服务繁忙，请稍后再试');
+      await shot(`mine-collect-report-failed-${theme}`);
+      // the refusal's dialog would have come 300 ms after the answer, while the toast shows
+      await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
+      expect(await page.getByText('联系客服', { exact: true }).count()).toBe(0);
+      expect((await stackNames(page)).at(-1)).toBe('mine/collect');
       await (await rows()).first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/readPdf/);
     });
