@@ -79,16 +79,22 @@ describe('user centre lists', () => {
       await expect.poll(() => asked.at(-1)).toBe('2');
       await expect.poll(async () => (await rows()).first().getAttribute('data-kind')).toBe('报告');
       await shot(`mine-collect-reports-${theme}`);
-      // a report right that got no verdict is no refusal: the failure's text, no call dialog, nothing opens
-      app.fault({ path: '/api/app/user/validatedModulesChannel', envelope: { code: 500, msg: '服务繁忙，请稍后再试' } });
+      // a report right that got no verdict is no refusal: the failure's text with "重试" and
+      // "取消", no call dialog; "取消" opens nothing, "重试" asks again
+      const failing = { path: '/api/app/user/validatedModulesChannel', envelope: { code: 500, msg: '服务繁忙，请稍后再试' } };
+      const dialog = page.getByTestId('tessora-dialog');
+      app.fault(failing);
       await (await rows()).first().click();
-      await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toContain('服务繁忙，请稍后再试');
+      await expect.poll(() => dialog.allInnerTexts()).toEqual([expect.stringContaining('服务繁忙，请稍后再试')]);
+      expect(await page.getByTestId('dialog-confirm').innerText()).toBe('重试');
       await shot(`mine-collect-report-failed-${theme}`);
-      // the refusal's dialog would have come 300 ms after the answer, while the toast shows
-      await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
+      await page.getByTestId('dialog-cancel').click();
+      await expect.poll(() => dialog.count()).toBe(0);
       expect(await page.getByText('联系客服', { exact: true }).count()).toBe(0);
       expect((await stackNames(page)).at(-1)).toBe('mine/collect');
+      app.fault(failing);
       await (await rows()).first().click();
+      await page.getByTestId('dialog-confirm').click();
       await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/readPdf/);
     });
 

@@ -325,7 +325,7 @@ export class AuthModuleUtil {
    * reaction). A check that came to none is no refusal: its error shows with "重试", which asks
    * again, and "取消", after which the check answers false and nothing opens.
    */
-  private async untilVerdict(ask: (castData: ResponseHandler) => Promise<boolean>, react: ResponseHandler): Promise<boolean> {
+  async untilVerdict(ask: (castData: ResponseHandler) => Promise<boolean>, react: ResponseHandler): Promise<boolean> {
     for (;;) {
       const failures: (ApiResponse | null)[] = [];
       const allowed = await ask((raw) => {

@@ -104,21 +104,24 @@ export class MineCollectViewModel extends MineTabsViewModel<MineCollectModel> {
   /** Opens an article or a report after the rights check; a flash opens nothing. */
   async itemClick(row: MineCollectModel): Promise<void> {
     if ((row.id ?? 0) < 0) return;
-    const cast = AuthModuleUtil.getInstance().requestCastData;
+    const auth = AuthModuleUtil.getInstance();
+    // a refusal shows the account manager's dialog; a check without a verdict its error with "重试"
     if (row.type === '资讯') {
       if (row.channelName !== '首页' && row.fromHq !== true) {
-        const loading = requestIndicator().showLoading();
-        let envelope;
-        try {
-          envelope = await AuthRepo.getInstance().getPayAuthChannel({ channelId: row.productId ?? 0, configCode: 'product_news' }, { requestCastData: cast });
-        } finally {
-          loading.dismiss();
-        }
-        if (!TessoraDio.isSuccess(envelope)) return;
+        const ask = async (cast: typeof auth.requestCastData) => {
+          const loading = requestIndicator().showLoading();
+          try {
+            return TessoraDio.isSuccess(await AuthRepo.getInstance().getPayAuthChannel({ channelId: row.productId ?? 0, configCode: 'product_news' }, { requestCastData: cast }));
+          } finally {
+            loading.dismiss();
+          }
+        };
+        if (!(await auth.untilVerdict(ask, auth.requestCastData))) return;
       }
       InfomationNavigation.toNewsPage(row.categoryId, row.id, { fromHq: row.fromHq ?? false });
     } else if (row.type === '报告') {
-      const allowed = await AuthRepo.getInstance().getReportPayAuthChannel({ channelId: row.channelId, configCodes: 'report,produce_report' }, cast);
+      const params = { channelId: row.channelId, configCodes: 'report,produce_report' };
+      const allowed = await auth.untilVerdict((cast) => AuthRepo.getInstance().getReportPayAuthChannel(params, cast), auth.requestCastData);
       if (!allowed) return;
       ProductNavigation.toReadPdf(keyContext(), '研究报告', {
         fileId: String(row.id ?? ''),
