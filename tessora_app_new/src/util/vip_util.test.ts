@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { daysUntil, USER_PACKAGE_MODULES_PATH, VipUtil } from './vip_util.ts';
 import { loggedOutAccount, ShellAccounts } from './shell_account.ts';
+import { callPhoneAlertDialog, confirmDialog } from './shell_dialogs.ts';
+
+vi.mock('./shell_dialogs.ts', () => ({ callPhoneAlertDialog: vi.fn(async () => false), confirmDialog: vi.fn(async () => false) }));
 
 let loggedIn = true;
 
@@ -35,6 +38,27 @@ describe('VipUtil', () => {
     standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
     expect(await vip.bigdataVip()).toBe(false);
     expect(vip.status).toBe(BasePageStatus.error);
+  });
+
+  it('without the VIP offers the account manager; packages that could not be read are no refusal: "重试" reads them again', async () => {
+    const asked = () => [vi.mocked(confirmDialog).mock.calls.map((c) => [c[0], c[1]?.sure]), vi.mocked(callPhoneAlertDialog).mock.calls.length];
+    vi.mocked(confirmDialog).mockClear();
+    vi.mocked(callPhoneAlertDialog).mockClear();
+    standIn.logIn(10003);
+    const vip = VipUtil.getInstance();
+    expect(await vip.bigdataVipWithAlert()).toBe(false);
+    expect(asked()).toEqual([[], 1]);
+    vip.reset();
+    standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
+    expect(await vip.bigdataVipWithAlert()).toBe(false);
+    expect(asked()).toEqual([[['网络错误', '重试']], 1]);
+    // "重试": read again, now the service's answer
+    vip.reset();
+    standIn.logIn(10001);
+    vi.mocked(confirmDialog).mockResolvedValueOnce(true);
+    standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
+    expect(await vip.bigdataVipWithAlert()).toBe(true);
+    expect(asked()).toEqual([[['网络错误', '重试'], ['网络错误', '重试']], 1]);
   });
 
   it('keeps nothing of a request that a reset overtook', async () => {

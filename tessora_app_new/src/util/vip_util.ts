@@ -6,7 +6,8 @@ import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { packageBanner, type NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { ShellAccounts } from './shell_account.ts';
-import { callPhoneAlertDialog } from './shell_dialogs.ts';
+import { FALLBACK_ERROR_MSG } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { callPhoneAlertDialog, confirmDialog } from './shell_dialogs.ts';
 
 export const USER_PACKAGE_MODULES_PATH = '/api/app/user/getUserPackageModules';
 
@@ -61,13 +62,20 @@ export class VipUtil {
     return days !== null && days >= 0;
   }
 
+  /**
+   * The big-data VIP, or the account manager's dialog without it. Packages that could not be read
+   * refuse nothing: their error shows with "重试", which reads them again, and "取消" (no VIP).
+   */
   async bigdataVipWithAlert(): Promise<boolean> {
-    const vip = await this.bigdataVip();
-    if (!vip) {
-      const manager = ShellAccounts.current.accountManager();
-      void callPhoneAlertDialog(`您没有大数据权限，如有疑问请与${manager.name}联系！联系电话：${manager.phone}`, manager.phone, { title: '提示' });
+    for (;;) {
+      const vip = await this.bigdataVip();
+      if (vip) return true;
+      if (this.status !== BasePageStatus.error) break;
+      if (!(await confirmDialog(FALLBACK_ERROR_MSG, { sure: '重试' }))) return false;
     }
-    return vip;
+    const manager = ShellAccounts.current.accountManager();
+    void callPhoneAlertDialog(`您没有大数据权限，如有疑问请与${manager.name}联系！联系电话：${manager.phone}`, manager.phone, { title: '提示' });
+    return false;
   }
 }
 
