@@ -612,10 +612,18 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
-    // A failed load shows the error view with its retry, not the empty view of an empty answer.
+    // A failed load shows the error view with its retry, not the empty view of an empty answer
+    // (a page still drawing what its answers brought gets the time a blank screen gets).
     if (fault.failsLoad && asked && screen.failedLoadText && state.kind === 'page') {
       const failedView = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByText(screen.failedLoadText, { exact: true });
-      if (!(await failedView.first().isVisible().catch(() => false))) problems.push(`no "${screen.failedLoadText}" after the failed load (shows: ${state.text.slice(0, 80)})`);
+      const shownInTime = await failedView
+        .first()
+        .waitFor({ state: 'visible', timeout: paced(BLANK_QUIET_MS) })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!shownInTime) problems.push(`no "${screen.failedLoadText}" after the failed load (shows: ${state.text.slice(0, 80)})`);
     }
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
