@@ -77,7 +77,10 @@ describe.concurrent('a follow button before the follow state is there', () => {
     const fixture = fixtures.get(path)!;
     const c = await opened(path);
     try {
-      env.standIn.faults.add({ path: infoPath, scope: c.scope, delayMs: 4_000, times: 1 });
+      // held for half the client's 30 s time-out: long enough for the walk to read and tap the
+      // button on a busy machine too (the product detail asks for its state at the push, before
+      // its page is built), and an answer still
+      env.standIn.faults.add({ path: infoPath, scope: c.scope, delayMs: 15_000, times: 1 });
       await openRoute(c, path, { ...fixture, ready: undefined });
       const button = topPage(c).getByTestId(testId);
       await until('the follow button', () => button.count(), (n) => n === 1);
