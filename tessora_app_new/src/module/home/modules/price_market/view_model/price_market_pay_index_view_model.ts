@@ -1,6 +1,7 @@
 // The buy-indicators page: the price library's picker over the server's cart. A tap on an
 // indicator puts it in or takes it out (a dot flies to the cart icon when it goes in); the bar
 // counts the cart, its sheet takes items out, "重置" empties it, "确认订购" opens the cart page.
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import type { PriceMarketIndexModel, PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
@@ -22,6 +23,8 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
   shopCarSourceIds: string[] = [];
   /** The cart's last read failed: its count is not known (the picks read before stay). */
   cartFailed = false;
+  /** A change reads the cart twice (its own read and the page refresh): the newest read wins. */
+  private readonly cartReads = new LoadGeneration();
 
   constructor(library: TreeLibrary = PRICE_MARKET_LIBRARY) {
     const cart: TreePickStrategy = {
@@ -44,8 +47,9 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
   }
 
   async loadShopCarData(): Promise<void> {
-    const list = await PriceMarketRepo.getInstance().getCartListData();
-    if (this.isDisposed) return;
+    const outcome = await this.cartReads.run(() => PriceMarketRepo.getInstance().getCartListData());
+    if (outcome.stale || this.isDisposed) return;
+    const list = outcome.value;
     this.cartFailed = list === null;
     if (list !== null) {
       this.shopList = list;
@@ -109,6 +113,11 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
     this.notify();
     await this.loadShopCarData();
   });
+
+  override dispose(): void {
+    this.cartReads.cancel();
+    super.dispose();
+  }
 
   /** The cart page; a cart changed there is loaded again here. */
   bugClick(): void {
