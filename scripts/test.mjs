@@ -88,9 +88,17 @@ if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.conf
 else if (!(await step('Android project', process.execPath, ['scripts/android_sync.mjs']))) failures.push('Android project');
 else if (!(await withTestSlot('browser tests', () => step('browser tests', 'npx', vitest(['e2e'], 'e2e.json'))))) failures.push('browser tests');
 
+/**
+ * The runner makes the error of a test or hook whose time limit ran out with the stack of a
+ * placeholder error made when the test was declared, and that stack keeps the placeholder's
+ * message: the report then holds "Error: STACK_TRACE_ERROR" and no word of the limit.
+ */
+const LIMIT_PLACEHOLDER = /^Error: STACK_TRACE_ERROR$/;
+
 /** A failure's message without its stack: what it found, as much of it as a summary can hold. */
 function failureText(message) {
   const lines = String(message).split('\n');
+  if (LIMIT_PLACEHOLDER.test(lines[0] ?? '')) lines[0] = "Error: its time limit ran out (the test's, or a hook's)";
   const stack = lines.findIndex((line) => /^\s+at /.test(line));
   return lines.slice(0, stack < 0 ? lines.length : stack).join('\n').trim().slice(0, 4000);
 }
