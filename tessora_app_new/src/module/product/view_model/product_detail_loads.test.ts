@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { beginDetailLoads, takeDetailLoads, type detailRequests } from './product_detail_loads.ts';
 
@@ -40,4 +40,38 @@ describe("the detail page's first requests", () => {
     expect(sent.filter((s) => s.startsWith('info'))).toEqual(['info 7', 'info 7']);
     expect(takeDetailLoads(7, true, 30_000)).toBeNull();
   });
+
+  describe('for a page that comes late (its code on a slow network)', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Requests whose answers come when `answer` is called. */
+    function held() {
+      let answer: () => void = () => {};
+      const gate = new Promise<null>((resolve) => (answer = () => resolve(null)));
+      const request = async () => gate;
+      const requests: typeof detailRequests = { info: request, modules: request, moduleId: request, config: request, visitLog: request, adverts: request };
+      return { answer: () => answer(), options: (now: number) => ({ requests, productRepo: () => Promise.resolve({} as ProductRepo), now }) };
+    }
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      ['still on their way are taken', null, 12_000, true],
+      ['answered (or failed) 2 s before it comes are taken', 10_000, 12_000, true],
+      ['answered 12 s before it comes are left to go', 0, 12_000, false],
+    ] as const)('requests %s', async (_, answeredAt, takenAt, taken) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(0);
+      const { answer, options } = held();
+      beginDetailLoads({ productId: '9', isHomeInto: 'false' }, options(0));
+      if (answeredAt !== null) {
+        vi.setSystemTime(answeredAt);
+        answer();
+        await tick();
+      }
+      expect(takeDetailLoads(9, false, takenAt) !== null).toBe(taken);
+    });
+  });
 });
+

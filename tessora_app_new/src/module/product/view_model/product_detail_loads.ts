@@ -51,10 +51,14 @@ export interface DetailLoads {
   readonly adverts: Promise<AdverDataListModel | null>;
 }
 
-/** Requests begun this long ago and not taken are left to go (ms): the page they were for did not come. */
+/**
+ * Answers that came this long ago and were not taken are left to go (ms): the page they were for
+ * did not come. Requests still on their way are kept for the page however late it comes (its code
+ * may come late on a slow network): asking again would only add a second wait.
+ */
 const KEPT_MS = 10_000;
 
-let begun: { key: string; at: number; loads: DetailLoads } | null = null;
+let begun: { key: string; at: number; settledAt: number | null; loads: DetailLoads } | null = null;
 
 const keyOf = (productId: number, isHome: boolean) => `${productId}:${isHome}`;
 
@@ -80,13 +84,22 @@ export function beginDetailLoads(
   const loads: DetailLoads = { info, modules, moduleId, config, adverts: repo.then(() => requests.adverts(productId)) };
   // a failure is the taker's to handle; an answer nobody takes is dropped quietly
   for (const answer of Object.values(loads)) (answer as Promise<unknown>).catch(() => undefined);
-  begun = { key, at: now, loads };
+  const entry: NonNullable<typeof begun> = { key, at: now, settledAt: null, loads };
+  // when the last answer came, on the clock the push was given
+  const sentAt = Date.now();
+  void Promise.allSettled(Object.values(loads)).then(() => {
+    entry.settledAt = now + (Date.now() - sentAt);
+  });
+  begun = entry;
 }
 
-/** The first requests begun for the detail page of `productId`, once; null when there are none (or they are old). */
+/**
+ * The first requests begun for the detail page of `productId`, once: while any is on its way, or
+ * within `KEPT_MS` of the last answer; null when there are none (or their answers are old).
+ */
 export function takeDetailLoads(productId: number, isHome: boolean, now: number = Date.now()): DetailLoads | null {
   const found = begun;
   if (!found || found.key !== keyOf(productId, isHome)) return null;
   begun = null;
-  return now - found.at < KEPT_MS ? found.loads : null;
+  return found.settledAt === null || now - found.settledAt < KEPT_MS ? found.loads : null;
 }
