@@ -83,6 +83,35 @@ export const waitLimit = (): number => paced(15_000);
 /** Says how a wait that ran out was measured: the limit and the pace it was given at. */
 export const limitNote = (ms: number): string => `${ms} ms (at this machine's pace ×${(lastPace() * CPU_SLOWDOWN).toFixed(1)})`;
 
+/** The pace's ceiling (`machine_pace.mjs` keeps it within 20): a limit that follows the pace ends before this. */
+const PACE_CEILING = 20;
+
+/**
+ * A test's limit that follows the machine's pace while the test runs: `idleMs` of an idle
+ * machine's time, each second counted at the pace of that second. The runner takes a test's limit
+ * as its file is read, at the pace of then; a file whose cases run side by side for many minutes
+ * sees the load change meanwhile. Use as `it(name, ...pacedAsItRuns(idleMs, walk))`: the runner's
+ * own limit stays, at the pace's ceiling, for a walk whose timer could not run.
+ */
+export function pacedAsItRuns<C>(idleMs: number, walk: (context: C) => Promise<void>): [(context: C) => Promise<void>, number] {
+  const run = (context: C) =>
+    new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      let counted = started;
+      let spent = 0;
+      const timer = setInterval(() => {
+        const now = Date.now();
+        spent += (now - counted) / machinePace();
+        counted = now;
+        if (spent < idleMs) return;
+        clearInterval(timer);
+        reject(new Error(`the walk's limit ran out: ${idleMs} ms of an idle machine's time, ${now - started} ms at this machine's pace (last ×${(lastPace() * CPU_SLOWDOWN).toFixed(1)})`));
+      }, 1_000);
+      walk(context).then(resolve, reject).finally(() => clearInterval(timer));
+    });
+  return [run, Math.round(idleMs * PACE_CEILING * CPU_SLOWDOWN) + 60_000];
+}
+
 // A file's tests and hooks get their limits at the machine's pace as the file starts; the waits of
 // `expect.poll` at its pace as each test starts.
 const pollAtPace = () => ({ expect: { poll: { timeout: waitLimit(), interval: 50 } } });

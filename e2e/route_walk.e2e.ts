@@ -16,10 +16,10 @@
  * Each route is also read by eye in both themes (`look_kit.ts`): no element sized in design units
  * its page does not set, and no visible text below 3:1 against what it is drawn on.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type TestContext } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase, expectNone } from './walk_kit.ts';
-import { paced, stackNames } from './harness.ts';
+import { paced, pacedAsItRuns, stackNames } from './harness.ts';
 import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
@@ -95,7 +95,8 @@ describe('route walk', () => {
   describe.concurrent('each route opens with its fixture', () => {
     for (const [path, fixture] of fixtures) {
       if (START_ROUTES.has(path) || !walked(path)) continue;
-      it(path, async ({ expect }) => {
+      // the cases run side by side for the file's whole length: their limit follows the load as they run
+      it(path, ...pacedAsItRuns(120_000, async ({ expect }: TestContext) => {
         const c = await openCase(env, { allowConsoleErrors: fixture.allowConsoleErrors });
         let failed = true;
         try {
@@ -130,7 +131,7 @@ describe('route walk', () => {
         } finally {
           await c.close(failed ? `route-walk-${path}` : undefined);
         }
-      });
+      }));
     }
   });
 
