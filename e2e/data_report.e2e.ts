@@ -62,8 +62,11 @@ describe('research reports', () => {
         await page.goBack();
         await until('the panel rolled up', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0);
         expect((await stackNames(page)).at(-1)).toBe('home/report/home');
-        // the icon's tap reaches 16 beyond it: a tap 15 left of it opens the panel too
-        const icon = (await top(page).getByTestId('report-channel-expand').locator('img').boundingBox())!;
+        // the icon's tap reaches 16 beyond it: a tap 15 left of it opens the panel too. The icon
+        // turns back as the panel rolls up, its reach with it: its place is read once it is at rest
+        const expand = top(page).getByTestId('report-channel-expand');
+        await until('the icon at rest', () => expand.evaluate((el) => el.getAnimations({ subtree: true }).length), (n) => n === 0);
+        const icon = (await expand.locator('img').boundingBox())!;
         await page.mouse.click(icon.x - 15, icon.y + icon.height / 2);
         await until('the panel again', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await page.getByTestId('report-channel-chip').filter({ hasText: '钢铁' }).click();
