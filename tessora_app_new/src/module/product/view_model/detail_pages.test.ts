@@ -23,7 +23,7 @@ describe('pages of the detail page against the stand-in', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the related products by chain group, a failed request in the error state, and an answer without groups as empty', async () => {
+  it('lists the related products by chain group, a failed request in the error state with no call dialog, and an answer without groups as empty', async () => {
     const vm = new RelatedProductViewModel('1003');
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
@@ -31,7 +31,11 @@ describe('pages of the detail page against the stand-in', () => {
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', status: 500, body: 'down' });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.error);
-    // the refusal dialog comes 300 ms after the answer
+    // a failed request is no refusal: no call dialog (a refusal's comes 300 ms after the answer)
+    await new Promise((r) => setTimeout(r, 400));
+    expect(told.length).toBe(0);
+    standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 40007, msg: '暂无权限' } });
+    await vm.loadData();
     await new Promise((r) => setTimeout(r, 400));
     expect(told.length).toBe(1);
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 200, data: [] } });
