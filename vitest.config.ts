@@ -6,7 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
-import { machinePace } from './scripts/machine_pace.mjs';
+import { testLimits } from './scripts/machine_pace.mjs';
 import type { ViewTestLimits } from './base/testing/view_test_pace.ts';
 
 const chromium = findChromium();
@@ -22,18 +22,13 @@ function workerCap(): { maxWorkers?: number } {
 }
 
 /**
- * The view tests' limits on an idle machine: a test, a hook, and a wait for what the page shows
- * (`expect.poll`, `expect.element`, `vi.waitFor`). They are given at the machine's pace, as the
+ * The view tests' limits (a test, a hook, and a wait for what the page shows: `expect.poll`,
+ * `expect.element`, `vi.waitFor`) and the logic tests' are given at the machine's pace, as the
  * browser walks' are: as the run starts, and again as each file starts (base/testing/view_test_pace.ts
- * asks for them), so a machine shared with other runs gives each wait the time it takes there.
+ * asks for them, base/testing/unit_test_pace.ts works them out), so a machine shared with other runs
+ * gives each wait the time it takes there.
  */
-const VIEW_TEST_LIMITS = { testMs: 20_000, hookMs: 60_000, waitMs: 5_000 };
-
-function viewTestLimits(): ViewTestLimits {
-  const pace = machinePace();
-  const at = (ms: number) => Math.round(ms * pace);
-  return { pace, testTimeout: at(VIEW_TEST_LIMITS.testMs), hookTimeout: at(VIEW_TEST_LIMITS.hookMs), waitMs: at(VIEW_TEST_LIMITS.waitMs) };
-}
+const viewTestLimits = (): ViewTestLimits => testLimits();
 
 /** The run's view tests start at the pace of the run's start. */
 const viewTestsAtStart = viewTestLimits();
@@ -109,9 +104,10 @@ export default defineConfig({
           environment: 'node',
           include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint,scripts}/**/*.test.{ts,tsx}'],
           exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
-          testTimeout: 20_000,
-          // a file's stand-in loads every route module; give it room on a busy machine
-          hookTimeout: 60_000,
+          // at the machine's pace as the run starts, then as each file starts
+          testTimeout: viewTestsAtStart.testTimeout,
+          hookTimeout: viewTestsAtStart.hookTimeout,
+          setupFiles: ['./base/testing/unit_test_pace.ts'],
         },
       },
       {

@@ -1,0 +1,8 @@
+// Setup of the logic tests in Node: a file takes its limits at the machine's pace as it starts, as
+// the view tests' do (vitest.config.ts); a file that starts the stand-in, say, waits for a core as
+// long as everything else on a busy machine.
+import { vi } from 'vitest';
+import { testLimits } from '../../scripts/machine_pace.mjs';
+
+const limits = testLimits();
+vi.setConfig({ testTimeout: limits.testTimeout, hookTimeout: limits.hookTimeout });
