@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -284,24 +284,34 @@ export interface BuiltPage {
   cleanUp(): void;
 }
 
+/** The workspace aliases of another checkout (`BENCH_COMPARE`), so a page is built from its sources. */
+function aliasesOf(checkout: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(workspaceAliases).map(([k, v]) => [k, join(checkout, relative(ROOT, v))]));
+}
+
 /**
- * Builds `entry` (TSX source) into a small page with the client's aliases (or `aliases`, say
- * another checkout's), under the project's node_modules so its imports resolve like the app's;
- * minified unless `minify` is false or `BENCH_MINIFY=0`; `plugins` join the build's (a chunk
- * layout, say); `files` are written beside the entry (modules it imports, by name), and
- * the built page's folder is `dir` (data files it fetches can be written there).
+ * Builds `entry` (TSX source) into a small page with the client's aliases, under the project's
+ * node_modules so its imports resolve like the app's; with `checkout` (another checkout with
+ * its packages installed, say main's) the page is built from that checkout's sources and under
+ * its node_modules, so the entry and those sources share one copy of each package there, as
+ * they do here (built from its sources under this project's packages, a package both import
+ * would come twice, once from each); minified unless `minify` is false or `BENCH_MINIFY=0`;
+ * `plugins` join the build's (a chunk layout, say); `files` are written beside the entry
+ * (modules it imports, by name), and the built page's folder is `dir` (data files it fetches
+ * can be written there).
  */
 export async function buildBenchPage(
   entry: string,
   head = '',
   {
     minify = process.env.BENCH_MINIFY !== '0',
-    aliases = workspaceAliases,
+    checkout,
     plugins = [],
     files = {},
-  }: { minify?: boolean; aliases?: Record<string, string>; plugins?: PluginOption[]; files?: Record<string, string> } = {},
+  }: { minify?: boolean; checkout?: string; plugins?: PluginOption[]; files?: Record<string, string> } = {},
 ): Promise<BuiltPage> {
-  const cache = join(ROOT, 'node_modules', '.cache');
+  const aliases = checkout ? aliasesOf(checkout) : workspaceAliases;
+  const cache = join(checkout ?? ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
   writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`);
@@ -331,11 +341,12 @@ export interface BenchPage {
 }
 
 /**
- * Builds `entry` into a page, serves it and opens it with the CPU slowed down; resolves once
- * the entry has set `window.benchReady`.
+ * Builds `entry` into a page (from `checkout`'s sources when given, as `buildBenchPage` does),
+ * serves it and opens it with the CPU slowed down; resolves once the entry has set
+ * `window.benchReady`.
  */
-export async function openBenchPage(entry: string, { width = 375, height = 667, aliases }: { width?: number; height?: number; aliases?: Record<string, string> } = {}): Promise<BenchPage> {
-  const built = await buildBenchPage(entry, '', aliases ? { aliases } : {});
+export async function openBenchPage(entry: string, { width = 375, height = 667, checkout }: { width?: number; height?: number; checkout?: string } = {}): Promise<BenchPage> {
+  const built = await buildBenchPage(entry, '', { checkout });
   const standIn = await startBenchStandIn(built.dir);
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' });

@@ -5,11 +5,10 @@
 // 4× CPU slow-down). Then a period change to a year (about 260 working days), drawn as the page
 // draws it, the table in the page's scroll of one screen: its longest task and the table rows in
 // the document (budgets: the longest task ≤ 200 ms, the rows no more than fill two screens).
-// `BENCH_COMPARE=<dir>` (another checkout, say main's) builds the same page from its sources and
-// measures both in turn, round by round.
+// `BENCH_COMPARE=<dir>` (another checkout with its packages installed, say main's) builds the
+// same page from its sources and packages and measures both in turn, round by round.
 //   npx tsx bench/extract_bench.ts
 import { loadAverage, median, openBenchPage, runBench, turnOrder, type BenchWindow } from './_bench_kit.ts';
-import { aliasesOf } from './table_bench.ts';
 
 interface Run {
   build: number;
@@ -117,7 +116,7 @@ window.benchReady = true;
 
 runBench(async () => {
   const builds = [{ label: 'this checkout', bench: await openBenchPage(ENTRY) }];
-  if (COMPARE) builds.push({ label: `compared (${COMPARE})`, bench: await openBenchPage(ENTRY, { aliases: aliasesOf(COMPARE) }) });
+  if (COMPARE) builds.push({ label: `compared (${COMPARE})`, bench: await openBenchPage(ENTRY, { checkout: COMPARE }) });
   try {
     const runs = builds.map(() => ({ three: [] as Run[], year: [] as Run[] }));
     // the builds in turn; the first round warms up

@@ -2,25 +2,25 @@
 // slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
 // first column, nothing else) given the same rows, column widths and scroll script. The first
 // paint of each in renderer processes of their own, in turn round by round (median of
-// `BENCH_RUNS`, 7 by default), also with the table's code in a chunk of its own compiled as it
+// `BENCH_RUNS`, 15 by default), also with the table's code in a chunk of its own compiled as it
 // loads (as the app ships it), and again with all the page's code compiled as it loads (what of
-// it is compiling code at its first call); then both in one page: the model's layout, the first
-// paint, the frame times scrolling down, sideways and both ways, whether the header and the
-// frozen column stay in step with the cells on every frame, and where a frame's main-thread
-// time goes (script, style, layout, paint, from a traced run of each); last a trace and a CPU
-// profile of the first paint in a process of its own. Prints times, the peer's and the ratios;
-// the budgets: first paint at most the peer's, scrolling p95 at most 1.2× the peer's with a
-// median of one 60 Hz frame. BENCH_COMPARE=<dir> (another checkout, say main's, with its
-// packages installed) measures the table built from that checkout's sources in turn with this
-// one.
+// it is compiling code at its first call); then both in one page: the model's layout and the
+// first paint, in turn round by round, then the frame times scrolling down, sideways and both
+// ways, whether the header and the frozen column stay in step with the cells on every frame,
+// and where a frame's main-thread time goes (script, style, layout, paint, from a traced run of
+// each); last a trace and a CPU profile of the first paint in a process of its own. Prints
+// times, the peer's and the ratios (of the medians, and round by round); the budgets: first
+// paint at most the peer's, scrolling p95 at most 1.2× the peer's with a median of one 60 Hz
+// frame. BENCH_COMPARE=<dir> (another checkout, say main's, with its packages installed)
+// measures the table built from that checkout's sources and packages in turn with this one,
+// in processes of their own as in one page (a page of its own beside this tree's).
 //   npx tsx bench/table_bench.ts
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
 import { eagerCompile } from '../build/eager_compile.config.ts';
-import { workspaceAliases } from '../build/workspaces.config.ts';
 import { topFunctions, type Profile } from './_trace.ts';
 import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, turnOrder, type BenchWindow } from './_bench_kit.ts';
 
@@ -181,25 +181,17 @@ window.inStep = async () => {
 window.benchReady = true;
 `;
 
-interface GridResult {
-  layouts: number[];
-  paints: number[];
-  cells: number;
-  frames: Record<Mode, number[]>;
-}
-
 type Mode = 'down' | 'side' | 'both';
 const MODES = [['down', 'scrolling down'], ['side', 'scrolling sideways'], ['both', 'scrolling both ways']] as const;
 const callFirstPaint = (page: Page, grid: Grid) => page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid);
 const callScroll = (page: Page, mode: Mode) => page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
 
-async function measure(page: Page, grid: Grid, rounds: number): Promise<GridResult> {
-  const paints: { layout: number; paint: number; cells: number }[] = [];
-  for (let i = 0; i < rounds + 1; i += 1) paints.push(await callFirstPaint(page, grid));
-  const measured = paints.slice(1);
+/** The frame times of `grid` scrolled each way, drawn afresh first. */
+async function scrollRun(page: Page, grid: Grid): Promise<Record<Mode, number[]>> {
+  await callFirstPaint(page, grid);
   const frames = { down: [] as number[], side: [] as number[], both: [] as number[] };
   for (const [mode] of MODES) frames[mode] = await callScroll(page, mode);
-  return { layouts: measured.map((r) => r.layout), paints: measured.map((r) => r.paint), cells: paints[0].cells, frames };
+  return frames;
 }
 
 interface TraceEvent {
@@ -267,6 +259,11 @@ export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k}
 
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+/** The ratios of two series measured in turn, round by round: their median and range. */
+const roundRatios = (a: number[], b: number[]) => {
+  const r = a.map((x, i) => x / b[i]);
+  return `round by round ${median(r).toFixed(2)}× (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`;
+};
 
 /** A served bench page, and fresh renderer processes on it. */
 interface Served {
@@ -287,7 +284,7 @@ const tableChunkCompiled = (): PluginOption[] => [
   eagerCompile(['data_table']),
 ];
 
-async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string>; compiledOnLoad?: boolean; tableChunk?: boolean } = {}): Promise<Served> {
+async function serve(entry: string, options: { minify?: boolean; checkout?: string; compiledOnLoad?: boolean; tableChunk?: boolean } = {}): Promise<Served> {
   const built = await buildBenchPage(entry, '', { ...options, plugins: options.tableChunk ? tableChunkCompiled() : [] });
   if (options.compiledOnLoad) {
     // The engine's hint to compile every function of a script as it loads, not at its first call.
@@ -342,22 +339,16 @@ async function coldProfile(browser: Browser, served: Served, grid: Grid): Promis
   }
 }
 
-/** The workspace aliases of another checkout (`BENCH_COMPARE`), so a page is built from its sources. */
-export function aliasesOf(dir: string): Record<string, string> {
-  const own = fileURLToPath(new URL('..', import.meta.url));
-  return Object.fromEntries(Object.entries(workspaceAliases).map(([k, v]) => [k, join(dir, relative(own, v))]));
-}
-
 /**
  * Runs the measurements on a page built from `entry`; with `BENCH_COMPARE=<dir>` (another
  * checkout, say main's, with its packages installed) the same page built from that checkout's
  * sources is measured in turn with this one, in the same run.
  */
 export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> {
-  const runs = benchRuns(7);
+  const runs = benchRuns(15);
   const compare = process.env.BENCH_COMPARE;
   const builds: { label: string; served: Served }[] = [{ label: 'this tree', served: await serve(entry) }];
-  if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { aliases: aliasesOf(compare) }) });
+  if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { checkout: compare }) });
   const profiled = await serve(entry, { minify: false });
   const compiledOnLoad = await serve(entry, { compiledOnLoad: true });
   const tableChunk = await serve(entry, { tableChunk: true });
@@ -387,10 +378,10 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     }
     console.log(`  first paint, each in a process of its own (median of ${runs}, in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
     const peerCold = median(cold.peer);
-    for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's`);
+    for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's (${roundRatios(cold[b.label], cold.peer)})`);
     console.log(`    ${'peer grid'.padEnd(22)} ${range(cold.peer, 'ms', 1)}`);
-    if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))}`);
-    console.log(`    this tree, the table's code in a chunk of its own compiled whole: ${range(cold[CHUNK], 'ms', 1)}, peer on that page ${range(cold[CHUNK_PEER], 'ms', 1)} → ${ratio(median(cold[CHUNK]), median(cold[CHUNK_PEER]))}; against the peer above ${ratio(median(cold[CHUNK]), peerCold)}`);
+    if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))} (${roundRatios(cold[builds[1].label], cold[builds[0].label])})`);
+    console.log(`    this tree, the table's code in a chunk of its own compiled whole: ${range(cold[CHUNK], 'ms', 1)}, peer on that page ${range(cold[CHUNK_PEER], 'ms', 1)} → ${ratio(median(cold[CHUNK]), median(cold[CHUNK_PEER]))} (${roundRatios(cold[CHUNK], cold[CHUNK_PEER])}); against the peer above ${ratio(median(cold[CHUNK]), peerCold)}`);
     // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
     const ahead = { ours: [] as number[], peer: [] as number[] };
     for (let run = 0; run < runs + 1; run += 1) {
@@ -399,28 +390,50 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
         if (run > 0) ahead[grid].push(t);
       }
     }
-    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))}`);
+    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))} (${roundRatios(ahead.ours, ahead.peer)})`);
 
-    // In one page: each grid three times, in turn, so both see the same machine; medians of all their paints.
-    for (const b of builds) {
-      const { page, context } = await freshPage(browser, b.served);
-      try {
-        const ours: GridResult[] = [];
-        const peer: GridResult[] = [];
-        for (let round = 0; round < 3; round += 1) {
-          ours.push(await measure(page, 'ours', 5));
-          peer.push(await measure(page, 'peer', 5));
+    // In one page (a process of its own per build, warm after the first paints): the first
+    // paint of every build's table and of the peer on that build's page, in turn round by round.
+    const pages: { label: string; page: Page; context: BrowserContext }[] = [];
+    for (const b of builds) pages.push({ label: b.label, ...(await freshPage(browser, b.served)) });
+    try {
+      const warm = Object.fromEntries(pages.map((p) => [p.label, { ours: [] as number[], peer: [] as number[], layouts: [] as number[], cells: { ours: 0, peer: 0 } }]));
+      const inPage = pages.flatMap((p) => (['ours', 'peer'] as const).map((grid) => ({ p, grid })));
+      // three paints a round: the first paints of a page compile and optimise its code
+      const warmUp = 2;
+      for (let run = 0; run < 3 * runs + warmUp; run += 1) {
+        for (const { p, grid } of turnOrder(inPage, run)) {
+          const r = await callFirstPaint(p.page, grid);
+          if (run < warmUp) continue;
+          warm[p.label][grid].push(r.paint);
+          if (grid === 'ours') warm[p.label].layouts.push(r.layout);
+          warm[p.label].cells[grid] = r.cells;
         }
-        const all = (results: GridResult[], mode: Mode) => results.flatMap((r) => r.frames[mode]);
-        const ourPaint = median(ours.flatMap((r) => r.paints));
-        const peerPaint = median(peer.flatMap((r) => r.paints));
-        console.log(`  ${b.label}, both grids in one page (${loadAverage()}):`);
-        console.log(`    model layout (build + widths): ${median(ours.flatMap((r) => r.layouts)).toFixed(1)} ms`);
-        console.log(`    first paint of the view:       ${ourPaint.toFixed(1)} ms; peer grid ${peerPaint.toFixed(1)} ms → ${ratio(ourPaint, peerPaint)} (budget ≤ 1.0×); cells in the DOM: ${ours[0].cells}, peer ${peer[0].cells}`);
-        for (const [mode, label] of MODES) {
+      }
+      console.log(`  first paint in one page, warm (median of ${3 * runs}, every build's table and the peer in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
+      for (const p of pages) {
+        const w = warm[p.label];
+        console.log(`    ${p.label.padEnd(22)} ${range(w.ours, 'ms', 1)}, peer on its page ${range(w.peer, 'ms', 1)} → ${ratio(median(w.ours), median(w.peer))} (${roundRatios(w.ours, w.peer)}); model layout ${median(w.layouts).toFixed(1)} ms; cells in the DOM ${w.cells.ours}, peer ${w.cells.peer}`);
+      }
+      if (pages.length > 1) {
+        const [before, own] = pages.map((p) => warm[p.label].ours);
+        console.log(`    this tree against before: ${ratio(median(own), median(before))} (${roundRatios(own, before)})`);
+      }
+
+      // Scrolling, each build on its own page: each grid three times, in turn.
+      for (const { label, page } of pages) {
+        const ours: Record<Mode, number[]>[] = [];
+        const peer: Record<Mode, number[]>[] = [];
+        for (let round = 0; round < 3; round += 1) {
+          ours.push(await scrollRun(page, 'ours'));
+          peer.push(await scrollRun(page, 'peer'));
+        }
+        const all = (results: Record<Mode, number[]>[], mode: Mode) => results.flatMap((r) => r[mode]);
+        console.log(`  ${label}, both grids scrolled in one page (${loadAverage()}):`);
+        for (const [mode, text] of MODES) {
           const o = all(ours, mode);
           const q = all(peer, mode);
-          console.log(`    ${`${label}:`.padEnd(21)} ours ${frameText(o)}`);
+          console.log(`    ${`${text}:`.padEnd(21)} ours ${frameText(o)}`);
           console.log(`    ${''.padEnd(21)} peer ${frameText(q)}  → p95 ${ratio(percentile(o, 0.95), percentile(q, 0.95))} the peer's (budget ≤ 1.2×, median ≤ 16.7 ms)`);
         }
         await callFirstPaint(page, 'ours');
@@ -432,13 +445,13 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
           for (const [mode] of MODES) work[grid][mode] = await frameWork(page, () => callScroll(page, mode));
         }
         console.log('    main-thread work per frame (ms, own time from a traced run of each):');
-        for (const [mode, label] of MODES) {
-          console.log(`    ${`${label}:`.padEnd(21)} ours ${workText(work.ours[mode])}`);
+        for (const [mode, text] of MODES) {
+          console.log(`    ${`${text}:`.padEnd(21)} ours ${workText(work.ours[mode])}`);
           console.log(`    ${''.padEnd(21)} peer ${workText(work.peer[mode])}`);
         }
-      } finally {
-        await context.close();
       }
+    } finally {
+      for (const p of pages) await p.context.close();
     }
 
     // Where the first paint's time goes in a process of its own, from a trace and a CPU profile of each (unminified, the model laid out before).
