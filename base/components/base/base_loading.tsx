@@ -1,4 +1,5 @@
 // Loading indicators: the page loading picture and the twelve-dot spinner.
+import type { CSSProperties } from 'react';
 import { imageUrl, BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
 import './base_loading.css';
@@ -14,19 +15,19 @@ export function BaseLoading({ width }: { width?: number }) {
   );
 }
 
-/** Twelve dots on a circle, turning once a second. */
+/**
+ * Twelve dots on a circle, turning once a second. The dots are placed by the stylesheet from the
+ * spinner's size and colour: a loading view is often drawn in the very frame a tap asks for, and
+ * twelve elements with eight inline declarations each are slower to make and to style than a class.
+ */
 export function BaseDefaultLoading({ color = '#9e9e9e', size }: { color?: string; size: number }) {
   const dots = Array.from({ length: 12 }, (_, i) => i);
-  const r = size / 2;
-  const dot = Math.max(1.5, size / 10);
+  const sizing = { width: size, height: size, '--loading-size': `${size}px`, '--loading-color': color } as CSSProperties;
   return (
-    <span role="progressbar" aria-label="加载中" className={styles.baseDefaultLoadingText} style={{ width: size, height: size }}>
+    <span role="progressbar" aria-label="加载中" className={styles.baseDefaultLoadingText} style={sizing}>
       <span className={styles.baseDefaultLoadingLayer}>
         {dots.map((i) => (
-          <span
-            key={i}
-            className={styles.baseDefaultLoadingLayer2} style={{ left: r - dot / 2, width: dot, height: size * 0.28, borderRadius: dot, background: color, opacity: 0.25 + (0.75 * i) / 11, transformOrigin: `${dot / 2}px ${r}px`, transform: `rotate(${i * 30}deg)` }}
-          />
+          <span key={i} className={styles.baseDefaultLoadingLayer2} />
         ))}
       </span>
     </span>

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BaseDefaultLoading } from './base_loading.tsx';
+
+describe('the twelve-dot spinner', () => {
+  // 8 px takes the dots' least width (1.5 px) instead of a tenth of the size
+  it.each([
+    [20, '#9e9e9e', 'rgb(158, 158, 158)'],
+    [8, '#ff0000', 'rgb(255, 0, 0)'],
+  ])('at %i px puts its dots round its centre, one every 30°, fading in, in %s', async (size, color, rgb) => {
+    const screen = await render(<BaseDefaultLoading size={size} color={color} />);
+    const spinner = screen.getByRole('progressbar').element() as HTMLElement;
+    // held still: the turning layer would move the dots while they are read
+    (spinner.firstElementChild as HTMLElement).style.animation = 'none';
+    const box = spinner.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([size, size]);
+    const dots = [...spinner.firstElementChild!.children].map((d) => ({ rect: d.getBoundingClientRect(), style: getComputedStyle(d) }));
+    expect(dots).toHaveLength(12);
+    const dotHeight = size * 0.28;
+    const fromCentre = size / 2 - dotHeight / 2;
+    // (within layout's sixty-fourths of a pixel)
+    dots.forEach(({ rect, style }, i) => {
+      const angle = (i * 30 * Math.PI) / 180;
+      // the middle of dot i lies on the circle through the dots' middles, turned i × 30° from the top
+      expect(rect.left + rect.width / 2 - box.left, `dot ${i} x`).toBeCloseTo(size / 2 + fromCentre * Math.sin(angle), 1);
+      expect(rect.top + rect.height / 2 - box.top, `dot ${i} y`).toBeCloseTo(size / 2 - fromCentre * Math.cos(angle), 1);
+      expect(parseFloat(style.width), `dot ${i} width`).toBeCloseTo(Math.max(1.5, size / 10), 1);
+      expect(parseFloat(style.height)).toBeCloseTo(dotHeight, 1);
+      expect(Number(style.opacity)).toBeCloseTo(0.25 + (0.75 * i) / 11, 4);
+      expect(style.backgroundColor).toBe(rgb);
+    });
+  });
+});
