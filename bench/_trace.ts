@@ -122,3 +122,39 @@ export function mainThreadTime(events: TraceEvent[], name: string, mainThread: n
   }
   return total;
 }
+
+/**
+ * The main thread's own time by trace event name between two trace times (µs): each event's
+ * length less that of the events nested in it, so a call's layouts count as layout only.
+ */
+export function ownTimeByEvent(events: TraceEvent[], mainThread: number | undefined, fromUs: number, toUs: number): Map<string, number> {
+  const own = new Map<string, number>();
+  const slices = events.filter((e) => e.tid === mainThread && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const open: { name: string; end: number; dur: number; inner: number }[] = [];
+  const close = (until: number) => {
+    while (open.length > 0 && open[open.length - 1].end <= until) {
+      const done = open.pop()!;
+      own.set(done.name, (own.get(done.name) ?? 0) + (done.dur - done.inner) / 1000);
+      if (open.length > 0) open[open.length - 1].inner += done.dur;
+    }
+  };
+  for (const e of slices) {
+    close(e.ts);
+    open.push({ name: e.name, end: e.ts + e.dur!, dur: e.dur!, inner: 0 });
+  }
+  close(Infinity);
+  return own;
+}
+
+/** The main thread's time in its top-level tasks between two trace times (µs), each task cut to that span. */
+export function mainThreadBusy(events: TraceEvent[], mainThread: number | undefined, fromUs: number, toUs: number): number {
+  let total = 0;
+  let end = fromUs;
+  for (const e of events.filter((x) => x.name === 'RunTask' && x.ph === 'X' && x.tid === mainThread).sort((a, b) => a.ts - b.ts)) {
+    const from = Math.max(e.ts, end);
+    const until = Math.min(e.ts + (e.dur ?? 0), toUs);
+    if (until > from) total += (until - from) / 1000;
+    end = Math.max(end, e.ts + (e.dur ?? 0));
+  }
+  return total;
+}

@@ -6,8 +6,9 @@
 // goes: every start-up step, the requests other than scripts sent before the main frame, and,
 // from a performance trace and a CPU profile of a traced run
 // beside each plain one, every script until the main frame (requested, arrived, compiled off and
-// on the main thread, run), the functions compiled on the main thread at their first call, and
-// the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
+// on the main thread, run), the functions compiled on the main thread at their first call, the
+// main thread's time by kind of work beside that of a traced floor run, and the long tasks; and
+// the gzip size of every chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
 // BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
@@ -21,7 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
-import { assetOf, mainThreadTasks, mainThreadTime, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
+import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
 import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
@@ -87,7 +88,26 @@ interface ColdRun {
   lazyCompile: number;
   /** The main thread's tasks of 50 ms or more until the main frame. */
   longTasks: LongTask[];
+  /** The main thread's own time until the main frame by kind of work (WORK_KINDS, then untraced task time, "other" and "idle"). */
+  work: Map<string, number>;
+  /** The trace events of "other" work with the most own time. */
+  otherWork: string;
 }
+
+/** Trace events by the kind of work they stand for, counted by own time (the first match wins). */
+const WORK_KINDS: [string, RegExp][] = [
+  ['HTML parse', /^ParseHTML$/],
+  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)$/],
+  ['module compile', /^v8\.compileModule$/],
+  // the main thread's share of a script compiled while it downloaded: taking the compiled code over
+  ['compile take-over', /^V8\.(OffThreadFinalization|StreamingFinalization)/],
+  ['script compile', /^v8\.compile$/],
+  ['lazy compile', /^V8\.(Compile|Parse)/],
+  ['garbage collection', /GC/],
+  ['script run', /^(FunctionCall|EvaluateScript|EventDispatch|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|XHRReadyStateChange|XHRLoad|v8\.(callFunction|evaluateModule|run|newInstance))/],
+  ['layout', /^(Layout|UpdateLayout)$/],
+  ['paint', /^(Paint|PrePaint|PaintImage|Layerize|Commit|UpdateLayer|UpdateLayerTree|Decode)/],
+];
 
 
 /** Profile samples by script, in ms, for samples taken before `untilTraceUs`. */
@@ -239,7 +259,20 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
     }
     // Top-level tasks of the page's main thread (where the marks are set).
     const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, origin, untilUs);
-    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks };
+    const work = new Map<string, number>([...WORK_KINDS.map(([kind]) => [kind, 0] as [string, number]), ['other', 0]]);
+    const other = new Map<string, number>();
+    for (const [name, ms] of ownTimeByEvent(events, mainThread, origin, untilUs)) {
+      const kind = WORK_KINDS.find(([, re]) => re.test(name))?.[0] ?? 'other';
+      work.set(kind, work.get(kind)! + ms);
+      if (kind === 'other') other.set(name, (other.get(name) ?? 0) + ms);
+    }
+    // the task time no event within it accounts for (the engine's and the page's own work)
+    work.set('task, untraced', other.get('RunTask') ?? 0);
+    work.set('other', work.get('other')! - (other.get('RunTask') ?? 0));
+    other.delete('RunTask');
+    work.set('idle', value.mainFrame - mainThreadBusy(events, mainThread, origin, untilUs));
+    const otherWork = [...other].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ');
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks, work, otherWork };
   } finally {
     await context.close();
   }
@@ -294,6 +327,22 @@ function printScripts(runs: ColdRun[]): void {
   console.log(`    ${files.length} files, ${kb(gzip)} KB gzip; main thread busy until the main frame ${median(runs.map((r) => r.busy)).toFixed(0)} ms, of it in these scripts ${PROFILED ? `${median(runs.map((r) => r.scriptTime)).toFixed(0)} ms` : '-'}, compiling functions at their first call ${median(runs.map((r) => r.lazyCompile)).toFixed(0)} ms`);
 }
 
+/** The main thread's time until the frame by kind of work, the app's traced runs beside the floor's. */
+function printWork(runs: ColdRun[], floor: ColdRun[]): void {
+  const at = (rs: ColdRun[], kind: string) => median(rs.map((r) => r.work.get(kind) ?? 0));
+  console.log(`  main-thread time until the frame by kind of work (traced, median ms of own time; the floor's ${floor.length} traced runs beside)`);
+  console.log(`    ${'kind'.padEnd(20)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}`);
+  for (const kind of [...runs[0].work.keys()]) {
+    const a = at(runs, kind);
+    const f = floor.length ? at(floor, kind) : NaN;
+    console.log(`    ${kind.padEnd(20)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}`);
+  }
+  console.log(`    frame (traced)       ${median(runs.map((r) => r.mainFrame)).toFixed(0).padStart(6)} ${median(floor.map((r) => r.mainFrame)).toFixed(0).padStart(6)}`);
+  const run = [...runs].sort((a, b) => a.mainFrame - b.mainFrame)[Math.floor(runs.length / 2)];
+  console.log(`    "other" in the app's median traced run: ${run.otherWork}`);
+  if (floor.length) console.log(`    scripts of the floor's traced runs: ${[...floor[0].scripts].map(([f, s]) => `${f} (compile ${s.compile.toFixed(0)}, off main ${s.offThread.toFixed(0)}, run ${s.run.toFixed(0)})`).join('; ')}`);
+}
+
 function printLongTasks(runs: ColdRun[]): void {
   const run = [...runs].sort((a, b) => a.mainFrame - b.mainFrame)[Math.floor(runs.length / 2)];
   console.log(`  long tasks until the main frame in the median run (ms from navigation, length, most own time)`);
@@ -323,19 +372,21 @@ runBench(async () => {
   const ratios: number[] = [];
   const floor: ColdRun[] = [];
   const tracedRuns: ColdRun[] = [];
+  const tracedFloor: ColdRun[] = [];
   let missed = 0;
   try {
     // In turn, so all see the same machine; the first round warms the stand-ins and the disk.
     // The times come from plain runs: a trace and a CPU profile slow the page down (the more
     // script, the more), so the breakdown comes from a traced run of its own each round, taking
     // its turn with the others.
-    type Kind = 'ours' | 'other' | 'bare' | 'seen';
-    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare', ...(TRACED ? (['seen'] as const) : [])];
+    type Kind = 'ours' | 'other' | 'bare' | 'seen' | 'bareSeen';
+    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare', ...(TRACED ? (['seen', 'bareSeen'] as const) : [])];
     const start: Record<Kind, () => Promise<ColdRun | null>> = {
       ours: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false),
       other: () => coldRun(rig.browser, compareStandIn!, MAIN_FRAME, true, false),
       bare: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false),
       seen: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true),
+      bareSeen: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, true),
     };
     for (let i = 0; i < RUNS + 1; i++) {
       const round = new Map<Kind, ColdRun | null>();
@@ -351,6 +402,8 @@ runBench(async () => {
       if (ours && other) ratios.push(ours.mainFrame / other.mainFrame);
       if (bare) floor.push(bare);
       if (seen) tracedRuns.push(seen);
+      const bareSeen = round.get('bareSeen') ?? null;
+      if (bareSeen) tracedFloor.push(bareSeen);
     }
   } finally {
     await compareStandIn?.close();
@@ -379,6 +432,7 @@ runBench(async () => {
   if (tracedRuns.length > 0) {
     console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);
     printScripts(tracedRuns);
+    printWork(tracedRuns, tracedFloor);
     printLongTasks(tracedRuns);
   }
   printChunks();
