@@ -61,8 +61,14 @@ export function eagerCompile(chunkNames: readonly string[], also: (chunk: ChunkM
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !(names.has(file.name) || also(file))) continue;
           file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
-          // one line more above the code
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          // One line more above the code. The source map file is already in the bundle by now
+          // (the chunk's own map is not written again), so that is the one to move down.
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          } else if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
       },
     },
