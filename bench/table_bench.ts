@@ -2,7 +2,7 @@
 // slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
 // first column, nothing else) given the same rows, column widths and scroll script. The first
 // paint of each in renderer processes of their own, in turn round by round (median of
-// `BENCH_RUNS`, 15 by default), also with the table's code in a chunk of its own compiled as it
+// `BENCH_RUNS`, 30 by default), also with the table's code in a chunk of its own compiled as it
 // loads (as the app ships it), and again with all the page's code compiled as it loads (what of
 // it is compiling code at its first call); then both in one page: the model's layout and the
 // first paint, in turn round by round, then the frame times scrolling down, sideways and both
@@ -345,7 +345,7 @@ async function coldProfile(browser: Browser, served: Served, grid: Grid): Promis
  * sources is measured in turn with this one, in the same run.
  */
 export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> {
-  const runs = benchRuns(15);
+  const runs = benchRuns(30);
   const compare = process.env.BENCH_COMPARE;
   const builds: { label: string; served: Served }[] = [{ label: 'this tree', served: await serve(entry) }];
   if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { checkout: compare }) });
