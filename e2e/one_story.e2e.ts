@@ -23,6 +23,9 @@ async function push(page: Page, path: string, args: unknown = {}): Promise<void>
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(path);
 }
 
+/** Every number a text shows ("6,946.7", "-0.3%"), as numbers. */
+const numbersIn = (text: string): number[] => [...text.matchAll(/-?\d[\d,]*(?:\.\d+)?/g)].map((m) => Number(m[0].replace(/,/g, '')));
+
 /** The three counts of a text "上涨 n … 持平 n … 下跌 n" in any order. */
 function counts(text: string): Record<string, number> {
   const out: Record<string, number> = {};
@@ -124,9 +127,11 @@ describe('one story across screens', () => {
       const row = table.getByTestId('frozen-column').locator(':scope > *').nth(names.indexOf(name));
       await row.scrollIntoViewIfNeeded();
       await shot(`one-story-9-price-market-${theme}`);
-      // its row shows its last price, of the day before, as its detail does
+      // its row shows its last price, of the day before, as its detail does (read as a number: the
+      // table leaves a price's trailing zeros off)
       const last = targetQuote(unpriced.get(name)!);
-      expect(await table.innerText()).toContain(last.price.toFixed(2));
+      const cells = table.getByTestId('table-scroll').locator(`[data-row="${names.indexOf(name)}"]`);
+      await expect.poll(async () => numbersIn(await cells.innerText())).toContain(last.price);
       await row.click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^home\/prcieMarket\/productDetail/);
       const detail = topPage(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
@@ -145,7 +150,7 @@ describe('one story across screens', () => {
       // the newest row: the latest day, with the price
       const tableRows = extract.getByTestId('frozen-column').locator(':scope > *');
       await expect.poll(async () => (await tableRows.allInnerTexts()).map((t) => t.trim())).toContain(own.date);
-      expect((await extract.getByTestId('table-scroll').allInnerTexts()).join('\n').replace(/,/g, '')).toContain(own.price.toFixed(2));
+      expect(numbersIn((await extract.getByTestId('table-scroll').allInnerTexts()).join('\n'))).toContain(own.price);
       await shot(`one-story-11-extraction-${theme}`);
     });
   }
