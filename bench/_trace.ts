@@ -127,7 +127,7 @@ export function mainThreadTime(events: TraceEvent[], name: string, mainThread: n
  * The main thread's own time by trace event name between two trace times (µs): each event's
  * length less that of the events nested in it, so a call's layouts count as layout only.
  */
-export function ownTimeByEvent(events: TraceEvent[], mainThread: number | undefined, fromUs: number, toUs: number): Map<string, number> {
+export function ownTimeByEvent(events: readonly Pick<TraceEvent, 'name' | 'ph' | 'ts' | 'tid' | 'dur'>[], mainThread: number | undefined, fromUs: number, toUs: number): Map<string, number> {
   const own = new Map<string, number>();
   const slices = events.filter((e) => e.tid === mainThread && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const open: { name: string; end: number; dur: number; inner: number }[] = [];

@@ -17,6 +17,7 @@ import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, 
 import { buildFloorPages, FLOOR_DRAWN, recordAnswers, startFloorRig, type FloorRig, type RecordedAnswer } from './_floor_pages.ts';
 import { drawnCounts, pushOnce, type DrawnCounts, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
+import { ownTimeByEvent } from './_trace.ts';
 
 const FIRST_BUDGET = 1000;
 const LATER_BUDGET = 400;
@@ -93,26 +94,10 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The main thread's time in the trace's top kinds of work, each event counted without the events within it of the kinds below. */
+/** The main thread's own time by trace event (each less the events nested in it), the largest first. */
 function workByKind(events: TraceEvent[], fromUs: number, toUs: number): [string, number][] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  const kinds = new Map<string, number>();
-  const slices = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  // own time: an event's duration less that of the events nested in it
-  const stack: { e: TraceEvent; end: number; child: number }[] = [];
-  const close = (until: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
-      const done = stack.pop()!;
-      kinds.set(done.e.name, (kinds.get(done.e.name) ?? 0) + (done.e.dur! - done.child) / 1000);
-      if (stack.length > 0) stack[stack.length - 1].child += done.e.dur!;
-    }
-  };
-  for (const e of slices) {
-    close(e.ts);
-    stack.push({ e, end: e.ts + e.dur!, child: 0 });
-  }
-  close(Infinity);
-  return [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14);
+  return [...ownTimeByEvent(events, main, fromUs, toUs)].sort((a, b) => b[1] - a[1]).slice(0, 14);
 }
 
 const SCRIPT_RUNS = new Set(['FunctionCall', 'v8.callFunction', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame']);

@@ -21,7 +21,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
 import { eagerCompile } from '../build/eager_compile.config.ts';
-import { topFunctions, type Profile } from './_trace.ts';
+import { ownTimeByEvent, topFunctions, type Profile } from './_trace.ts';
 import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, turnOrder, type BenchWindow } from './_bench_kit.ts';
 
 type Grid = 'ours' | 'peer';
@@ -228,24 +228,15 @@ async function tracedWork(page: Page, act: () => Promise<number>, names?: Map<st
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
-  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const spans = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const own = Object.fromEntries(WORK.map((k) => [k, 0])) as Record<Work, number>;
-  const open: { end: number; dur: number; work: Work; inner: number; name: string }[] = [];
-  const close = (until: number) => {
-    while (open.length > 0 && open[open.length - 1].end <= until) {
-      const done = open.pop()!;
-      own[done.work] += done.dur - done.inner;
-      names?.set(done.name, (names.get(done.name) ?? 0) + (done.dur - done.inner) / 1000);
-      if (open.length > 0) open[open.length - 1].inner += done.dur;
+  // every renderer's main thread: its events' own time by name, then by kind
+  for (const thread of events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')) {
+    for (const [name, ms] of ownTimeByEvent(events.filter((e) => e.pid === thread.pid), thread.tid, -Infinity, Infinity)) {
+      own[WORK_OF.find(([re]) => re.test(name))?.[1] ?? 'other'] += ms;
+      names?.set(name, (names.get(name) ?? 0) + ms);
     }
-  };
-  for (const e of spans) {
-    close(e.ts);
-    open.push({ end: e.ts + e.dur!, dur: e.dur!, work: WORK_OF.find(([re]) => re.test(e.name))?.[1] ?? 'other', inner: 0, name: e.name });
   }
-  close(Infinity);
-  for (const k of WORK) own[k] /= 1000 * count;
+  for (const k of WORK) own[k] /= count;
   return own;
 }
 
