@@ -28,16 +28,13 @@ function workerCap(): { maxWorkers?: number } {
  * asks for them, base/testing/unit_test_pace.ts works them out), so a machine shared with other runs
  * gives each wait the time it takes there.
  */
-const viewTestLimits = (): ViewTestLimits => testLimits();
-
-/** The run's view tests start at the pace of the run's start. */
-const viewTestsAtStart = viewTestLimits();
+const viewTestsAtStart: ViewTestLimits = testLimits();
 
 let paceTold = false;
 
 /** A file's limits as it starts; the first is told, so a run's log says what its limits were. */
 function fileLimits(): ViewTestLimits {
-  const limits = viewTestLimits();
+  const limits: ViewTestLimits = testLimits();
   if (!paceTold) {
     paceTold = true;
     console.log(`view tests at this machine's pace ×${limits.pace.toFixed(1)}: ${limits.testTimeout} ms a test, ${limits.waitMs} ms a wait (measured again as files start, at most every 30 s)`);
