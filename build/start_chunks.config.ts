@@ -6,7 +6,9 @@
 // itself, and the page's HTML asks for those chunks and their styles at once, beside the
 // entry, so nothing waits on a chain of imports (but the code of a step that runs only after
 // the main frame comes when it is imported).
-import type { Plugin } from 'vite';
+import { dirname, posix } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+import { exportedNames, functionReads, importedNames, topLevelReads } from './top_level_reads.ts';
 
 export interface StartStep {
   /** The chunk's name. */
@@ -16,7 +18,9 @@ export interface StartStep {
   /**
    * Instead of `modules`: the modules the start needs whose paths match, each on its own (what
    * they import stays where the other steps put it). For tables of plain data that most of the
-   * start never reads, kept out of the chunks compiled whole.
+   * start never reads, kept out of the chunks compiled whole. The chunks they were taken from
+   * import them, and they may import those chunks back: such a chunk runs before them, so the
+   * build fails when its top level reads anything of theirs that is not set yet then.
    */
   matching?: RegExp;
   /**
@@ -100,6 +104,59 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
         const pattern = step.matching;
         if (!pattern) continue;
         for (const [id, name] of stepOf) if (name !== ENTRY_GROUP && pattern.test(id)) stepOf.set(id, step.name);
+      }
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      /** Whether `from` imports `to` statically, directly or through other chunks. */
+      const reaches = (from: string, to: string): boolean => {
+        const seen = new Set<string>();
+        const todo = [from];
+        while (todo.length > 0) {
+          const name = todo.pop()!;
+          if (name === to) return true;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          todo.push(...(chunks.get(name)?.imports ?? []));
+        }
+        return false;
+      };
+      for (const step of steps) {
+        if (!step.matching) continue;
+        for (const chunk of chunks.values()) {
+          if (chunk.name !== step.name) continue;
+          const back = new Set(chunk.imports.filter((other) => reaches(other, chunk.fileName)));
+          if (back.size === 0) continue;
+          const program = this.parse(chunk.code) as never;
+          const at = (source: string) => posix.join(dirname(chunk.fileName), source);
+          const imported = importedNames(program);
+          const names = new Set([...imported].filter(([, from]) => back.has(at(from.source))).map(([local]) => local));
+          const problems: string[] = [];
+          const { read, called } = topLevelReads(program, names);
+          for (const local of read) {
+            // A function declaration of the other chunk is set before either chunk runs: handing it
+            // on is safe (the helpers that take page loaders keep them for later), and so is a call
+            // of it that reads nothing there, nor here, that is set only when the chunks run.
+            const from = imported.get(local)!;
+            const other = chunks.get(at(from.source))!;
+            const otherProgram = this.parse(other.code) as never;
+            const name = exportedNames(otherProgram).get(from.name);
+            const call = name === undefined ? { unset: true, own: [], imported: [] } : functionReads(otherProgram, name);
+            if (call.unset) {
+              problems.push(`${from.name} of ${other.fileName} (not set until that chunk runs)`);
+              continue;
+            }
+            if (!called.includes(local)) continue;
+            const otherImports = importedNames(otherProgram);
+            const pending = call.imported.filter((n) => {
+              const file = posix.join(dirname(other.fileName), otherImports.get(n)!.source);
+              return file === chunk.fileName || back.has(file);
+            });
+            if (call.own.length + pending.length > 0) problems.push(`${from.name} of ${other.fileName}, a call of which reads ${[...call.own, ...pending].join(', ')} there`);
+          }
+          if (problems.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} runs before the chunks that import it, but its top level reads ${problems.join('; ')}`);
+        }
       }
     },
     transformIndexHtml: {
