@@ -2,7 +2,7 @@
 // adapter with a type id; stored values carry that id as their tag. A box's stored records are
 // read into memory when it is opened, so `get` is synchronous, and each is decoded at its first
 // read (a start reads few of them); writes go through to IndexedDB.
-import { openDB, type IDBPDatabase } from 'idb';
+import { openStore, requested, writeTo } from './idb_requests.ts';
 import type { ClassOf } from '../util/mixin.ts';
 
 export interface TypeAdapter<T> {
@@ -23,7 +23,7 @@ const adapters = new Map<number, TypeAdapter<unknown>>();
 const boxes = new Map<string, Box<unknown>>();
 /** Each box's first reading-in, which a later opening waits for. */
 const opening = new Map<string, Promise<void>>();
-let db: Promise<IDBPDatabase> | null = null;
+let db: Promise<IDBDatabase> | null = null;
 
 /**
  * Kept in the page's storage once the store's database exists in this profile: a later start
@@ -48,12 +48,8 @@ function rememberMade(): void {
   }
 }
 
-function database(): Promise<IDBPDatabase> {
-  return (db ??= openDB(DB_NAME, 1, {
-    upgrade(d) {
-      d.createObjectStore(STORE);
-    },
-  }).then((d) => {
+function database(): Promise<IDBDatabase> {
+  return (db ??= openStore(DB_NAME, STORE).then((d) => {
     rememberMade();
     return d;
   }));
@@ -79,9 +75,8 @@ function recordsAtStart(): Promise<StoredRecords> {
     const d = await database();
     // keys and values from one transaction, so that a write between them cannot misalign them;
     // both are there once their requests succeed, without waiting for the transaction's end
-    const tx = d.transaction(STORE, 'readonly');
-    tx.done.catch(() => undefined);
-    const [keys, values] = (await Promise.all([tx.store.getAllKeys(), tx.store.getAll()])) as [[string, string][], Tagged[]];
+    const store = d.transaction(STORE, 'readonly').objectStore(STORE);
+    const [keys, values] = (await Promise.all([requested(store.getAllKeys()), requested(store.getAll())])) as [[string, string][], Tagged[]];
     const byBox: StoredRecords = new Map();
     keys.forEach(([box, key], i) => {
       let records = byBox.get(box);
@@ -180,14 +175,14 @@ export class Box<T> {
     this.touched?.add(key);
     this.stored.delete(key);
     this.cache.set(key, value);
-    return this.chain(async (d) => void (await d.put(STORE, tagged, [this.name, key])));
+    return this.chain((d) => writeTo(d, STORE, (s) => s.put(tagged, [this.name, key])));
   }
 
   delete(key: string): Promise<void> {
     this.touched?.add(key);
     this.stored.delete(key);
     this.cache.delete(key);
-    return this.chain(async (d) => void (await d.delete(STORE, [this.name, key])));
+    return this.chain((d) => writeTo(d, STORE, (s) => s.delete([this.name, key])));
   }
 
   clear(): Promise<void> {
@@ -195,7 +190,7 @@ export class Box<T> {
     this.stored.clear();
     this.cache.clear();
     const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-    return this.chain(async (d) => void (await d.delete(STORE, range)));
+    return this.chain((d) => writeTo(d, STORE, (s) => s.delete(range)));
   }
 
   /** Resolves when every write made so far is stored. */
@@ -203,7 +198,7 @@ export class Box<T> {
     return this.writes.then(() => undefined);
   }
 
-  private chain(op: (d: IDBPDatabase) => Promise<void>): Promise<void> {
+  private chain(op: (d: IDBDatabase) => Promise<void>): Promise<void> {
     const next = this.writes.then(() => database().then(op));
     this.writes = next.catch(() => undefined);
     return next;

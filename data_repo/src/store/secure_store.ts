@@ -3,7 +3,7 @@
 // entries are kept in IndexedDB, encrypted with an AES-GCM key that cannot be exported from
 // the browser's key store; tests use the in-memory store (`SecureStore.setBackend`).
 import { Capacitor } from '@capacitor/core';
-import { openDB, type IDBPDatabase } from 'idb';
+import { openStore, readFrom, writeTo } from './idb_requests.ts';
 
 export interface SecureStoreBackend {
   get(key: string): Promise<string | null>;
@@ -35,23 +35,18 @@ interface SealedEntry {
 
 /** The browser's store: IndexedDB entries sealed with a non-extractable AES-GCM key. */
 export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): SecureStoreBackend {
-  let db: Promise<IDBPDatabase> | null = null;
+  let db: Promise<IDBDatabase> | null = null;
   let key: Promise<CryptoKey> | null = null;
 
-  const database = () =>
-    (db ??= openDB(DB_NAME, 1, {
-      upgrade(d) {
-        d.createObjectStore(STORE);
-      },
-    }));
+  const database = () => (db ??= openStore(DB_NAME, STORE));
 
   const sealingKey = () =>
     (key ??= (async () => {
       const d = await database();
-      const held = (await d.get(STORE, KEY_ID)) as CryptoKey | undefined;
+      const held = (await readFrom(d, STORE, (s) => s.get(KEY_ID))) as CryptoKey | undefined;
       if (held) return held;
       const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await d.put(STORE, made, KEY_ID);
+      await writeTo(d, STORE, (s) => s.put(made, KEY_ID));
       return made;
     })());
 
@@ -59,7 +54,7 @@ export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): Secure
     async get(name) {
       // the entry and the key it is sealed with, asked for together
       const d = await database();
-      const [entry, held] = (await Promise.all([d.get(STORE, `v:${name}`), key ? null : d.get(STORE, KEY_ID)])) as [SealedEntry | undefined, CryptoKey | undefined | null];
+      const [entry, held] = (await Promise.all([readFrom(d, STORE, (s) => s.get(`v:${name}`)), key ? null : readFrom(d, STORE, (s) => s.get(KEY_ID))])) as [SealedEntry | undefined, CryptoKey | undefined | null];
       if (!entry) return null;
       if (held) key ??= Promise.resolve(held);
       try {
@@ -73,10 +68,10 @@ export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): Secure
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
-      await (await database()).put(STORE, { iv, data } satisfies SealedEntry, `v:${name}`);
+      await writeTo(await database(), STORE, (s) => s.put({ iv, data } satisfies SealedEntry, `v:${name}`));
     },
     async remove(name) {
-      await (await database()).delete(STORE, `v:${name}`);
+      await writeTo(await database(), STORE, (s) => s.delete(`v:${name}`));
     },
   };
 }
