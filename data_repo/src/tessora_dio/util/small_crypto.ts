@@ -28,17 +28,6 @@ const S_BOXES = [
   '13 2 8 4 6 15 11 1 10 9 3 14 5 0 12 7 1 15 13 8 10 3 7 4 12 5 6 11 0 14 9 2 7 11 4 1 9 12 14 2 0 6 10 13 15 3 5 8 2 1 14 7 4 10 8 13 15 12 9 0 3 5 6 11',
 ].map((box) => box.split(' ').map(Number));
 
-/** Bit `n` (1 = most significant) of a bit string held as an array of 0/1. */
-function permute(bits: ArrayLike<number>, table: readonly number[]): number[] {
-  return table.map((n) => bits[n - 1]);
-}
-
-function bitsOf(bytes: Uint8Array, at: number, count: number): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < count * 8; i++) out.push((bytes[at + (i >> 3)] >> (7 - (i & 7))) & 1);
-  return out;
-}
-
 /**
  * The round function's S-box and P permutation in one look-up per S-box: `SP[i][v]` is the
  * permuted output word of S-box `i` given the six bits `v`, the other boxes giving nothing.
@@ -95,15 +84,26 @@ function roundKeys(key: Uint8Array): number[][] {
 }
 
 function scheduleKeys(key: Uint8Array): number[][] {
-  const cd = permute(bitsOf(key, 0, 8), PC1);
-  let c = cd.slice(0, 28);
-  let d = cd.slice(28);
+  // PC1's 56 bits as two 28-bit words, C and D, the first bit of each the most significant.
+  let c = 0;
+  let d = 0;
+  for (let i = 0; i < 56; i++) {
+    const n = PC1[i] - 1;
+    const bit = (key[n >> 3] >> (7 - (n & 7))) & 1;
+    if (i < 28) c = (c << 1) | bit;
+    else d = (d << 1) | bit;
+  }
   return SHIFTS.map((shift) => {
-    c = [...c.slice(shift), ...c.slice(0, shift)];
-    d = [...d.slice(shift), ...d.slice(0, shift)];
-    const k = permute([...c, ...d], PC2);
-    const groups: number[] = [];
-    for (let g = 0; g < 8; g++) groups.push(k.slice(g * 6, g * 6 + 6).reduce((v, bit) => (v << 1) | bit, 0));
+    c = ((c << shift) | (c >>> (28 - shift))) & 0xfffffff;
+    d = ((d << shift) | (d >>> (28 - shift))) & 0xfffffff;
+    // PC2 numbers the bits of C, then of D, from 1.
+    const groups = [0, 0, 0, 0, 0, 0, 0, 0];
+    for (let i = 0; i < 48; i++) {
+      const n = PC2[i] - 1;
+      const bit = n < 28 ? (c >>> (27 - n)) & 1 : (d >>> (55 - n)) & 1;
+      const g = (i / 6) | 0;
+      groups[g] = (groups[g] << 1) | bit;
+    }
     return groups;
   });
 }
