@@ -78,6 +78,31 @@ describe('the route table', () => {
     router.define('/', () => 'launch');
     expect(() => router.define('/', () => 'again')).toThrow();
   });
+
+  it('makes the registrations left for later once a path beyond the ones made at once is asked for, and only then', () => {
+    // the first ask beyond them may be a match, a preload or a read of the registered paths
+    for (const ask of ['match', 'preload', 'paths'] as const) {
+      const router = new TessoraRouter();
+      let made = 0;
+      const preloaded: string[] = [];
+      router.define('/', () => 'launch');
+      router.defineLater(() => {
+        made += 1;
+        router.define('a/b', () => 'later', () => preloaded.push('a/b'));
+      });
+      expect(router.match('/')!.handler({})).toBe('launch');
+      router.preload('/');
+      expect(made).toBe(0);
+      if (ask === 'match') expect(router.match('a/b?x=1')!.handler({})).toBe('later');
+      if (ask === 'preload') router.preload('a/b?x=1');
+      if (ask === 'paths') expect(router.definedPaths).toEqual(['/', 'a/b']);
+      expect(made).toBe(1);
+      expect(router.match('c/d')).toBeNull();
+      router.preload('a/b');
+      expect(preloaded).toEqual(ask === 'preload' ? ['a/b', 'a/b'] : ['a/b']);
+      expect(made).toBe(1);
+    }
+  });
 });
 
 describe('Navigation', () => {

@@ -57,6 +57,8 @@ export class TessoraRouter {
   /** What loads a path's page ahead of its push, by path key (the first one registered). */
   private readonly preloads = new Map<PathKey, () => void>();
   private readonly paths: string[] = [];
+  /** Registrations made only once they are needed (`defineLater`). */
+  private later: (() => void)[] = [];
   /** Builds the page of a name that matches nothing (an empty page unless set). */
   notFoundHandler: RouteHandler | null = null;
   /** Where pages go; the root view sets it. */
@@ -79,8 +81,31 @@ export class TessoraRouter {
     handlers.push(handler);
   }
 
+  /**
+   * Registers paths by `define` in `register` once a path is asked for that is not registered
+   * yet, or the registered paths are read: a start that opens only the paths registered at once
+   * leaves the rest of the table for later.
+   */
+  defineLater(register: () => void): void {
+    this.later.push(register);
+  }
+
+  /** Makes the registrations left for later; false when there were none. */
+  private defineLeft(): boolean {
+    if (this.later.length === 0) return false;
+    const left = this.later;
+    this.later = [];
+    for (const register of left) register();
+    return true;
+  }
+
+  private handlersOf(key: PathKey): RouteHandler[] | undefined {
+    return this.routes.get(key) ?? (this.defineLeft() ? this.routes.get(key) : undefined);
+  }
+
   /** Registered paths, in registration order. */
   get definedPaths(): readonly string[] {
+    this.defineLeft();
     return this.paths;
   }
 
@@ -88,7 +113,7 @@ export class TessoraRouter {
   match(text: string): RouteMatch | null {
     const { components, query } = splitRoutePath(text);
     const key = keyOf(components);
-    const handlers = this.routes.get(key);
+    const handlers = this.handlersOf(key);
     if (!handlers) return null;
     return { path: key ?? LAUNCH_PATH, handler: handlers[0], query: parseQuery(query) };
   }
@@ -99,7 +124,9 @@ export class TessoraRouter {
    * path without a page to load.
    */
   preload(path: string): void {
-    this.preloads.get(keyOf(splitRoutePath(path).components))?.();
+    const key = keyOf(splitRoutePath(path).components);
+    if (!this.preloads.has(key) && !this.routes.has(key)) this.defineLeft();
+    this.preloads.get(key)?.();
   }
 
   /**

@@ -6,6 +6,7 @@ import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_route
 import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
 import { isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
 import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
+import shellPages from './bindings/app_shell.ts';
 
 export { lazyPage, preloadPage } from '../util/page_loading.ts';
 export type { PageBindings, PageLoader, PageModule } from '../util/page_loading.ts';
@@ -39,13 +40,26 @@ export interface ConfiguredRoutes {
   readonly tabs: ReadonlyMap<TabSlot, PageLoader>;
 }
 
+/** Registers `path` on the router, its page loaded by `loader`. */
+function define(router: TessoraRouter, path: string, loader: PageLoader): void {
+  // the handler is asked for the page as its push is drawn: what the push begins starts there
+  const begin = loader.begin;
+  const handler = begin ? (query: RouteQuery) => (begin(firstValues(query)), lazyPage(loader)) : () => lazyPage(loader);
+  router.define(path, handler, () => void preloadPage(loader).catch(() => undefined));
+}
+
 export const TessoraRoutes = {
-  /** Registers every bound path of the table, in the table's order; a name that matches nothing shows an empty page. */
+  /**
+   * Registers every bound path of the table, in the table's order; a name that matches nothing
+   * shows an empty page. The app shell's pages (the launch page and the main frame) are
+   * registered at once, the rest once the router is first asked for a path beyond them.
+   */
   configureRoutes(router: TessoraRouter, bindings: Map<string, PageLoader> = collectBindings()): ConfiguredRoutes {
     router.notFoundHandler = () => null;
     const bound: string[] = [];
     const unbound: string[] = [];
     const table = new Set<string>();
+    const later: string[] = [];
     for (const group of routeGroups()) {
       for (const path of group.paths) {
         table.add(path);
@@ -54,13 +68,14 @@ export const TessoraRoutes = {
           unbound.push(path);
           continue;
         }
-        // the handler is asked for the page as its push is drawn: what the push begins starts there
-        const begin = loader.begin;
-        const handler = begin ? (query: RouteQuery) => (begin(firstValues(query)), lazyPage(loader)) : () => lazyPage(loader);
-        router.define(path, handler, () => void preloadPage(loader).catch(() => undefined));
+        if (Object.hasOwn(shellPages, path)) define(router, path, loader);
+        else later.push(path);
         bound.push(path);
       }
     }
+    router.defineLater(() => {
+      for (const path of later) define(router, path, bindings.get(path)!);
+    });
     const tabs = new Map<TabSlot, PageLoader>();
     for (const [key, loader] of bindings) {
       if (isTabSlot(key)) {

@@ -1,5 +1,5 @@
 // Pages of the app shell: the launch page and the main frame.
-import type { PageBindings } from '../tessora_routes.ts';
+import type { PageBindings } from '../../util/page_loading.ts';
 
 const bindings: PageBindings = {
   '/': () => import('../../module/launch/page/launch_page.tsx'),
