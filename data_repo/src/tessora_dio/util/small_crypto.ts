@@ -3,10 +3,6 @@
 // work on bytes; texts are turned into UTF-8 by their callers.
 
 // DES tables, as the standard numbers them: bit 1 is the most significant bit.
-const IP = [
-  58, 50, 42, 34, 26, 18, 10, 2, 60, 52, 44, 36, 28, 20, 12, 4, 62, 54, 46, 38, 30, 22, 14, 6, 64, 56, 48, 40, 32, 24, 16, 8,
-  57, 49, 41, 33, 25, 17, 9, 1, 59, 51, 43, 35, 27, 19, 11, 3, 61, 53, 45, 37, 29, 21, 13, 5, 63, 55, 47, 39, 31, 23, 15, 7,
-];
 const P = [16, 7, 20, 21, 29, 12, 28, 17, 1, 15, 23, 26, 5, 18, 31, 10, 2, 8, 24, 14, 32, 27, 3, 9, 19, 13, 30, 6, 22, 11, 4, 25];
 const PC1 = [
   57, 49, 41, 33, 25, 17, 9, 1, 58, 50, 42, 34, 26, 18, 10, 2, 59, 51, 43, 35, 27, 19, 11, 3, 60, 52, 44, 36,
@@ -42,28 +38,60 @@ function spTables(): Uint32Array[] {
   const targets = new Uint32Array(32);
   P.forEach((source, j) => (targets[source - 1] = 2 ** (31 - j)));
   SP = S_BOXES.map((box, i) => {
-    const table = new Uint32Array(64);
-    for (let v = 0; v < 64; v++) {
-      // The outer two bits pick the row, the inner four the column.
-      const value = box[(((v & 0x20) >> 4) | (v & 1)) * 16 + ((v >> 1) & 0xf)];
-      let word = 0;
-      for (let b = 0; b < 4; b++) if ((value >> (3 - b)) & 1) word += targets[i * 4 + b];
-      table[v] = word;
+    // the output word of each of the box's sixteen values
+    const words = new Uint32Array(16);
+    for (let b = 0; b < 4; b++) {
+      const target = targets[i * 4 + b];
+      for (let value = 0; value < 16; value++) if ((value >> (3 - b)) & 1) words[value] += target;
     }
+    const table = new Uint32Array(64);
+    // The outer two bits pick the row, the inner four the column.
+    for (let v = 0; v < 64; v++) table[v] = words[box[(((v & 0x20) >> 4) | (v & 1)) * 16 + ((v >> 1) & 0xf)]];
     return table;
   });
   return SP;
 }
 
-/** A 64-bit block held as two words, high first, through a permutation table of 64 entries. */
-function permuteBlock(high: number, low: number, table: readonly number[]): [number, number] {
-  const out = [0, 0];
-  for (let i = 0; i < 64; i++) {
-    const n = table[i] - 1;
-    const bit = n < 32 ? (high >>> (31 - n)) & 1 : (low >>> (63 - n)) & 1;
-    out[i >> 5] = ((out[i >> 5] << 1) | bit) >>> 0;
-  }
-  return [out[0], out[1]];
+/**
+ * The initial permutation of a block held as two words, high first, by five exchanges of bit
+ * groups between the words; `finalPermutation` undoes it.
+ */
+function initialPermutation(l: number, r: number): [number, number] {
+  let t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
+  r ^= t;
+  l ^= t << 4;
+  t = ((l >>> 16) ^ r) & 0x0000ffff;
+  r ^= t;
+  l ^= t << 16;
+  t = ((r >>> 2) ^ l) & 0x33333333;
+  l ^= t;
+  r ^= t << 2;
+  t = ((r >>> 8) ^ l) & 0x00ff00ff;
+  l ^= t;
+  r ^= t << 8;
+  t = ((l >>> 1) ^ r) & 0x55555555;
+  r ^= t;
+  l ^= t << 1;
+  return [l >>> 0, r >>> 0];
+}
+
+function finalPermutation(l: number, r: number): [number, number] {
+  let t = ((l >>> 1) ^ r) & 0x55555555;
+  r ^= t;
+  l ^= t << 1;
+  t = ((r >>> 8) ^ l) & 0x00ff00ff;
+  l ^= t;
+  r ^= t << 8;
+  t = ((r >>> 2) ^ l) & 0x33333333;
+  l ^= t;
+  r ^= t << 2;
+  t = ((l >>> 16) ^ r) & 0x0000ffff;
+  r ^= t;
+  l ^= t << 16;
+  t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
+  r ^= t;
+  l ^= t << 4;
+  return [l >>> 0, r >>> 0];
 }
 
 /** The six-bit groups of the expansion of `r`, in order. */
@@ -108,19 +136,17 @@ function scheduleKeys(key: Uint8Array): number[][] {
   });
 }
 
-const FP = IP.map((_, i) => IP.indexOf(i + 1) + 1);
-
 /** One block through the sixteen rounds with the keys in the given order. */
 function desBlock(block: Uint8Array, keys: readonly number[][]): Uint8Array {
   const sp = spTables();
   const view = new DataView(block.buffer, block.byteOffset, 8);
-  let [l, r] = permuteBlock(view.getUint32(0), view.getUint32(4), IP);
+  let [l, r] = initialPermutation(view.getUint32(0), view.getUint32(4));
   for (const k of keys) {
     let f = 0;
     for (let g = 0; g < 8; g++) f |= sp[g][expansion(r, g) ^ k[g]];
     [l, r] = [r, (l ^ f) >>> 0];
   }
-  const [high, low] = permuteBlock(r, l, FP);
+  const [high, low] = finalPermutation(r, l);
   const bytes = new Uint8Array(8);
   const out = new DataView(bytes.buffer);
   out.setUint32(0, high);
