@@ -149,6 +149,8 @@ export class ThemeUtil {
   // every check of the timer.
   private systemDark: boolean | null = null;
   private systemWatch: (() => void) | null = null;
+  /** The theme `apply` last wrote on the document. */
+  private written: string | null = null;
 
   private constructor(switcher: ThemeSwitcher) {
     this.switcher = switcher;
@@ -281,8 +283,18 @@ export class ThemeUtil {
     this.eventBus.fire(this._theme);
   }
 
+  /**
+   * Writes the colours on the document, unless they are what it last wrote there: publishing
+   * the same theme again (a listener's first install, a check that found no change) leaves the
+   * document's style as it is instead of rewriting every colour variable on its root.
+   */
   private apply(): void {
-    if (typeof document !== 'undefined') applyThemeColors(this._theme.isDarkMode, document.documentElement, this._theme.fontFactor);
+    if (typeof document === 'undefined') return;
+    const { isDarkMode, fontFactor } = this._theme;
+    const written = `${isDarkMode} ${fontFactor} ${isClassicEdition.value}`;
+    if (written === this.written) return;
+    this.written = written;
+    applyThemeColors(isDarkMode, document.documentElement, fontFactor);
   }
 
   private stop(): void {
