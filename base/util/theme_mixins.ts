@@ -61,12 +61,14 @@ export class BaseThemeBoxVM extends TessoraModelThemeMixin(BaseViewModel) {
   }
 }
 
-function subscribe(onChange: () => void): () => void {
+/** Calls `onChange` on every theme event until the returned function is called. */
+export function onThemeEvent(onChange: () => void): () => void {
   const sub = ThemeUtil.getInstance().eventBus.on(onChange);
   return () => sub.cancel();
 }
 
-function snapshot(): string {
+/** What a view drawn in the theme depends on: changes when the dark flag or the font factor does. */
+export function themeSnapshot(): string {
   const util = ThemeUtil.getInstance();
   return `${util.theme.isDarkMode ? 1 : 0}|${util.fontFactor}`;
 }
@@ -81,7 +83,7 @@ export interface ThemeState {
  * factor changed).
  */
 export function useThemeState(): ThemeState {
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  useSyncExternalStore(onThemeEvent, themeSnapshot, themeSnapshot);
   return { isDark: ThemeUtil.getInstance().isDarkModeTheme, fontFactor: ThemeUtil.getInstance().fontFactor };
 }
 

@@ -2,11 +2,11 @@
 // and whose first column sticks to the left, so both always move in step with the rest. Long
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
-import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
+import { onThemeEvent, themeSnapshot } from '@tessora/base/util/theme_mixins.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
@@ -58,21 +58,28 @@ const PULL_TEXT: Record<PullStatus, string> = {
   refreshing: '正在刷新...',
 };
 
-/** Counts the model's notifications; the calling view re-renders on each. */
-function useRevision(model: DataTableModel): number {
-  const count = useRef(0);
-  return useSyncExternalStore(
-    (onChange) => {
-      const listener = () => {
-        count.current += 1;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
-    },
-    () => count.current,
-    () => count.current,
-  );
+/**
+ * The model's count of notifications and the dark flag; the calling view draws again when the
+ * model notifies or the theme changes (its dark flag or font factor). Subscribed as the view
+ * mounts, before its first paint, a notification or theme change since the draw included.
+ */
+function useTableState(model: DataTableModel): { revision: number; dark: boolean } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef({ version: 0, theme: '' });
+  drawn.current = { version: model.notifyVersion, theme: themeSnapshot() };
+  useLayoutEffect(() => {
+    const changed = () => {
+      if (drawn.current.version !== model.notifyVersion || drawn.current.theme !== themeSnapshot()) redraw();
+    };
+    model.addListener(changed);
+    const stop = onThemeEvent(changed);
+    changed();
+    return () => {
+      model.removeListener(changed);
+      stop();
+    };
+  }, [model]);
+  return { revision: model.notifyVersion, dark: ThemeUtil.getInstance().isDarkModeTheme };
 }
 
 /** A fresh signature whenever the table's column structure changes. */
@@ -82,10 +89,10 @@ function structureOf(model: DataTableModel): string {
 }
 
 export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
-  const fallback = useMemo(() => new DataTableModel(), []);
-  const model = props.viewModel ?? fallback;
-  const revision = useRevision(model);
-  const dark = useIsDark();
+  // an empty model only for a table given none
+  const fallback = useRef<DataTableModel | null>(null);
+  const model = props.viewModel ?? (fallback.current ??= new DataTableModel());
+  const { revision, dark } = useTableState(model);
   const rows = model.dataList;
   const columns = model.header?.headerColumns ?? [];
   const emptyHeight = props.emptyHeight ?? ScreenUtil.screenHeight;
@@ -124,11 +131,9 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
     );
   }
   return (
-    <GlobalProviderWidget model={model}>
-      <div style={wrapper} data-testid="data-table">
-        {content}
-      </div>
-    </GlobalProviderWidget>
+    <div style={wrapper} data-testid="data-table">
+      {content}
+    </div>
   );
 }
 
@@ -222,7 +227,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // Every effect of the table runs as it mounts, before its first paint: none of them waits
+  // for the page to be painted.
+  useLayoutEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
@@ -292,7 +299,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
           flushSync(() => setPageRows(next));
         }
       };
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (isScroll || !el) return undefined;
     const follow = () => followScreen.current?.();
@@ -333,7 +340,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
 
   virtualizers.current = [rowVirtualizer, colVirtualizer];
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (el) latest.current.onScrollControllerReady?.(el, el);
   }, []);
@@ -390,9 +397,19 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       });
     }
   }, [model, isScroll, finish, offsets]);
+  // Listened to on the scroller from its mount on, so always ahead of the virtualizers' listener.
+  const onScrollNow = useRef(onScroll);
+  onScrollNow.current = onScroll;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const listener = () => onScrollNow.current();
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, []);
 
   // Pull to refresh: a drag down while the rows are at their top.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || !props.enablePullToRefresh) return;
     return attachPullGesture(el, {
@@ -450,7 +467,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       <div
         ref={scroller}
         data-testid="table-scroll"
-        onScroll={onScroll}
         className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
       >
         <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
