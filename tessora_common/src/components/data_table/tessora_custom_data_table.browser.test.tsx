@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
@@ -488,5 +488,37 @@ describe('data table view', () => {
     // the frozen first cells follow the rows drawn
     const frozen = document.querySelectorAll('[data-testid="frozen-column"] > *').length;
     expect(frozen).toBe(drawn().length);
+  });
+});
+
+describe('data table drawn again', () => {
+  it('when its model notifies after the table was drawn but before it mounted', async () => {
+    const model = bigTable(10, 4);
+    const column = () => [...document.querySelectorAll('[data-row]')].sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row'))).map((r) => Number(r.querySelector('[data-cell$=":2"]')!.textContent));
+    // an earlier sibling's mount effect sorts the model: the table was drawn unsorted just before
+    function SortsOnMount() {
+      useLayoutEffect(() => {
+        model.sort(model.header!.headerColumns![2]);
+      }, []);
+      return null;
+    }
+    await render(
+      <>
+        <SortsOnMount />
+        <Frame {...base} viewModel={model} />
+      </>,
+    );
+    await vi.waitFor(() => expect(column()).toHaveLength(10));
+    await vi.waitFor(() => expect(column()).toEqual([...column()].sort((a, b) => b - a)));
+  });
+
+  it('when the theme turns dark while it is shown', async () => {
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+    await render(<Frame {...base} viewModel={bigTable(10, 4)} />);
+    const header = () => getComputedStyle(document.querySelector('[data-testid="table-header"]')!).backgroundColor;
+    await vi.waitFor(() => expect(header()).not.toBe('rgb(28, 28, 32)'));
+    ThemeUtil.getInstance().setAdaptiveTheme(AdaptiveThemeMode.dark);
+    await vi.waitFor(() => expect(header()).toBe('rgb(28, 28, 32)'));
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
   });
 });
