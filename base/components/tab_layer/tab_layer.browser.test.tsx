@@ -57,10 +57,26 @@ describe('a tab page out of front', () => {
     expect(byTestId(`button-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
     expect(byTestId(`layer-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
     expect(byTestId(`layer-${back}`).getAttribute('aria-hidden')).toBe('true');
-    expect(byTestId(`layer-${back}`).inert).toBe(true);
     byTestId(`button-${back}`).focus();
     expect(document.activeElement).not.toBe(byTestId(`button-${back}`));
     byTestId(`button-${front}`).focus();
     expect(document.activeElement).toBe(byTestId(`button-${front}`));
+  });
+
+  // A value the whole page inherits (visibility, inertness, pointer events) changed on the layer
+  // makes the browser restyle every element of the page as it hides or shows it, inside the tap.
+  it('hides and shows a page without changing anything its contents inherit', async () => {
+    await render(<Frame />);
+    const styleOf = (id: string) => {
+      const style = getComputedStyle(byTestId(id));
+      return Object.fromEntries(Array.from(style, (name) => [name, style.getPropertyValue(name)]));
+    };
+    const before = { button: styleOf('button-0'), scroll: styleOf('scroll-0') };
+    show(1);
+    await expect.poll(() => byTestId('layer-0').getAttribute('aria-hidden')).toBe('true');
+    expect({ button: styleOf('button-0'), scroll: styleOf('scroll-0') }).toEqual(before);
+    show(0);
+    await expect.poll(() => byTestId('layer-0').getAttribute('aria-hidden')).toBeNull();
+    expect({ button: styleOf('button-0'), scroll: styleOf('scroll-0') }).toEqual(before);
   });
 });

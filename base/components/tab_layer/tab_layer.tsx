@@ -15,17 +15,17 @@ export interface TabLayerProps {
 }
 
 export function TabLayer({ shown, column = false, children, 'data-testid': testId }: TabLayerProps) {
-  let className = styles.tabLayer;
-  if (column) className += ` ${styles.tabLayerColumn}`;
-  if (!shown) className += ` ${styles.tabLayerHidden}`;
+  // The page sits in a box of its own inside the layer: the layer is what is hidden, and the page
+  // (with the test id, where the walks look) lies in the skipped contents, so it counts as hidden.
   return (
-    <div
-      data-testid={testId}
-      className={className}
-      aria-hidden={shown ? undefined : true}
-      inert={shown ? undefined : true}
-    >
-      {children}
+    <div className={shown ? styles.tabLayer : `${styles.tabLayer} ${styles.tabLayerHidden}`}>
+      <div
+        data-testid={testId}
+        className={column ? `${styles.tabLayerPage} ${styles.tabLayerColumn}` : styles.tabLayerPage}
+        aria-hidden={shown ? undefined : true}
+      >
+        {children}
+      </div>
     </div>
   );
 }
