@@ -44,7 +44,7 @@ describe('TessoraRoutes', () => {
   it('lets the first bindings file by name win a path bound twice', () => {
     const a = loader();
     const b = loader();
-    const merged = collectBindings({ './bindings/b.ts': { default: { 'home/scan': b } }, './bindings/a.ts': { default: { 'home/scan': a } } });
+    const merged = collectBindings({ './bindings/b.ts': { 'home/scan': b }, './bindings/a.ts': { 'home/scan': a } });
     expect(merged.get('home/scan')).toBe(a);
   });
 

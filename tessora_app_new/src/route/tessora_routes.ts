@@ -11,18 +11,18 @@ import shellPages from './bindings/app_shell.ts';
 export { lazyPage, preloadPage } from '../util/page_loading.ts';
 export type { PageBindings, PageLoader, PageModule } from '../util/page_loading.ts';
 
-type BindingModule = { default: PageBindings };
-
 /**
  * Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins.
- * The `*.walk.ts` files beside them belong to the browser tests (see route_walk.ts).
+ * The `*.walk.ts` files beside them belong to the browser tests (see route_walk.ts). The files'
+ * bindings are taken as their default exports themselves, not read off the files' module
+ * objects: each read of those goes through a getter of its own, compiled at its first call.
  */
 export function collectBindings(
-  modules: Record<string, BindingModule> = import.meta.glob<BindingModule>(['./bindings/*.ts', '!./bindings/*.walk.ts'], { eager: true }),
+  files: Record<string, PageBindings> = import.meta.glob<PageBindings>(['./bindings/*.ts', '!./bindings/*.walk.ts'], { eager: true, import: 'default' }),
 ): Map<string, PageLoader> {
   const out = new Map<string, PageLoader>();
-  for (const file of Object.keys(modules).sort()) {
-    const bindings = modules[file]?.default;
+  for (const file of Object.keys(files).sort()) {
+    const bindings = files[file];
     if (!bindings || typeof bindings !== 'object') continue;
     for (const [path, loader] of Object.entries(bindings)) {
       if (typeof loader === 'function' && !out.has(path)) out.set(path, loader);
