@@ -55,6 +55,22 @@ const SELDOM_AT_START = [
   'tessora_app_new/src/module/tessora_classic/module/buy/components/show_buy_dialog.ts',
   'tessora_app_new/src/route/edition_frame_loader.ts',
   'tessora_common/src/util/app/app_extract_limit.ts',
+  // views drawn only on later screens (the app bar and layout, empty and skeleton views, …)
+  'base/components/tesora_app_bar/tessora_app_bar.tsx',
+  'base/components/tessora_layout/tessora_layout.tsx',
+  'base/components/empty_view/empty_view.tsx',
+  'base/components/base/base_text.tsx',
+  'tessora_common/src/components/skin_picture/skin_picture.tsx',
+  'base/components/skeleton_view/skeleton_view.tsx',
+  'base/components/base/base_gesture_detector.tsx',
+  'tessora_app_new/src/component/page_code_loading/page_code_loading.tsx',
+  'base/components/line/line.tsx',
+  'tessora_app_new/src/module/main/components/empty_tab_page.tsx',
+  'base/components/base/base_theme_box.tsx',
+  // the JSX runtime, which the views above call at their top level to set it up: here it runs
+  // before them (its functions are small; only the view library stays compiled whole)
+  'node_modules/react/jsx-runtime.js',
+  'node_modules/react/cjs/react-jsx-runtime.production.js',
 ];
 const endingIn = (paths: readonly string[]) => new RegExp(`/(${paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')})$`);
 
