@@ -155,7 +155,7 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
             });
             if (call.own.length + pending.length > 0) problems.push(`${from.name} of ${other.fileName}, a call of which reads ${[...call.own, ...pending].join(', ')} there`);
           }
-          if (problems.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} runs before the chunks that import it, but its top level reads ${problems.join('; ')}`);
+          if (problems.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} runs before the chunks that import it, but its top level reads ${problems.join('; ')} (a build with --minify false names them as written)`);
         }
       }
     },
