@@ -25,7 +25,7 @@ import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
 import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type StandIn } from './_bench_kit.ts';
 
-const RUNS = benchRuns(7);
+const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
 const FLOOR_FRAME = '[data-testid="floor-page"] .adm-tab-bar-item';
 const BIG_CHUNK = 100 * 1024;
