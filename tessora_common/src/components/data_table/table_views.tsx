@@ -118,6 +118,8 @@ export interface ClassicTableTitleItemProps {
    */
   layer?: HeaderLayer;
   left?: number;
+  /** The key of the cell's element among its row's, when a row makes its cells' elements itself. */
+  elementKey?: Key;
 }
 
 /** What a table's header row gives its cells by variables; each cell writes only what differs. */
@@ -193,19 +195,19 @@ export function TableSortHeaderView({ model: c, status, dark, onTap, layer }: { 
           {c.value || '-'}
         </span>
       )}
-      {layer ? <TableIcon name={sortIconName(status, dark)} className="tdt-sort" /> : <TableIcon name={sortIconName(status, dark)} style={SORT_ICON_STYLE()} />}
+      {layer ? TableIcon({ name: sortIconName(status, dark), className: 'tdt-sort' }) : TableIcon({ name: sortIconName(status, dark), style: SORT_ICON_STYLE() })}
     </span>
   );
 }
 
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
-export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style, layer, left }: ClassicTableTitleItemProps) {
+export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style, layer, left, elementKey }: ClassicTableTitleItemProps) {
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
   if (content === undefined || content === null) {
     content = c.isSort ? (
-      <TableSortHeaderView model={c} status={c.status} dark={dark} onTap={() => model.sort(c)} layer={layer} />
+      TableSortHeaderView({ model: c, status: c.status, dark, onTap: () => model.sort(c), layer })
     ) : layer ? (
       <span className={`tdt-text ${ALIGN_CLASS[c.alignment]}`} style={layeredText(textColor, c.fontSize, layer)}>
         {c.value || '-'}
@@ -233,19 +235,19 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
       ...(onTap ? null : style),
     };
     box = (
-      <div className={`tdt-cell ${JUSTIFY_CLASS[c.alignment]}${placedBox ? ' tdt-placed' : ''}`} style={written(own)} data-col={index}>
+      <div key={elementKey} className={`tdt-cell ${JUSTIFY_CLASS[c.alignment]}${placedBox ? ' tdt-placed' : ''}`} style={written(own)} data-col={index}>
         {content}
       </div>
     );
   } else {
     box = (
-      <div className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, background), ...(onTap ? null : style) }} data-col={index}>
+      <div key={elementKey} className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, background), ...(onTap ? null : style) }} data-col={index}>
         {content}
       </div>
     );
   }
   return onTap ? (
-    <BaseGestureDetector onTap={() => onTap(index)} className={left !== undefined ? 'tdt-placed' : undefined} style={left !== undefined ? { left, background: layer?.background, ...style } : style}>
+    <BaseGestureDetector key={elementKey} onTap={() => onTap(index)} className={left !== undefined ? 'tdt-placed' : undefined} style={left !== undefined ? { left, background: layer?.background, ...style } : style}>
       {box}
     </BaseGestureDetector>
   ) : (
@@ -522,7 +524,8 @@ export function ClassicTableSectionView({ row, section, dark, height, cellBuilde
     }
     cache.clear();
     for (const [index, cell] of next) cache.set(index, cell);
-    return <>{cells}</>;
+    // the cells themselves, each keyed by its column: no fragment of their own in the row
+    return cells;
   }
   return (
     <div style={{ display: 'flex', height: cellHeight, background: dark ? '#333333' : '#FFFFFF' }}>

@@ -198,11 +198,10 @@ const HeaderRow = memo(function HeaderRow({ model, header, dark, background, col
   return (
     <div data-testid="table-header" className={`tdt-head ${styles.tableHeader}`} style={{ height: header.height, width: model.totalWidth, background, ...vars } as CSSProperties}>
       <div className={styles.headerRowBox} style={{ width: header.leftWidth }}>
-        <ClassicTableTitleItem model={model} header={header} index={0} dark={dark} child={titleBuilder?.(0)} onTap={onTitleTap} layer={layer} />
+        {ClassicTableTitleItem({ model, header, index: 0, dark, child: titleBuilder?.(0), onTap: onTitleTap, layer })}
       </div>
-      {columns.map((c) => (
-        <ClassicTableTitleItem key={c.index} model={model} header={header} index={c.index} dark={dark} child={titleBuilder?.(c.index)} onTap={onTitleTap} layer={layer} left={c.start} />
-      ))}
+      {/* each title made here as its element, keyed by its column */}
+      {columns.map((c) => ClassicTableTitleItem({ model, header, index: c.index, dark, child: titleBuilder?.(c.index), onTap: onTitleTap, layer, left: c.start, elementKey: c.index }))}
     </div>
   );
 });
