@@ -14,6 +14,8 @@ import { testSupport } from './build/test_support.config.ts';
 // back's wiring, small helpers): kept out of the chunk compiled whole, whose hand-over to the main
 // thread grows with the code in it. They load beside it and run before it, so the build fails if
 // one of their top levels reads something of that chunk that is set only when it runs.
+// None of them may be one the entry imports itself (the request indicator): that import would
+// race the root application's, and the chunk that wins runs first.
 const SELDOM_AT_START = [
   'data_repo/src/module/login/login_repo.ts',
   'data_repo/src/module/log/log_repo.ts',
@@ -44,7 +46,6 @@ const SELDOM_AT_START = [
   'tessora_app_new/src/module/product/view_model/product_detail_loads.ts',
   'tessora_common/src/util/orientation.ts',
   'tessora_common/src/util/pay_result_refresh_util.ts',
-  'base/util/antd_request_indicator.ts',
   'echarts/src/echarts_ahead.ts',
   'tessora_app_new/src/util/shell_dialogs.ts',
   'tessora_app_new/src/app/wiring/shared_view_hooks.ts',

@@ -6,10 +6,10 @@ import { build, type Rollup } from 'vite';
 import { startChunks } from './start_chunks.config.ts';
 
 let root = '';
+const MAIN = `import('./shell.ts').then((m) => m.run());\n`;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'start-chunks-'));
-  writeFileSync(join(root, 'main.ts'), `import('./shell.ts').then((m) => m.run());\n`);
   writeFileSync(
     join(root, 'shell.ts'),
     `import table from './table.ts';
@@ -24,7 +24,8 @@ export function run() { return table; }
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 /** Builds the shell with a table module of its own chunk (not compiled whole) that imports the shell back. */
-async function built(table: string): Promise<Rollup.OutputChunk[]> {
+async function built(table: string, main = MAIN): Promise<Rollup.OutputChunk[]> {
+  writeFileSync(join(root, 'main.ts'), main);
   writeFileSync(join(root, 'table.ts'), `import { settings, size, loader } from './shell.ts';\n${table}\n`);
   const result = (await build({
     configFile: false,
@@ -50,5 +51,11 @@ describe('a start step split off by a pattern, in a cycle with the chunk it was 
     ['such a call through a function of its own', `const measure = () => size();\nexport default [1].map(measure);`],
   ])('fails the build when its top level reads %s', async (_name, table) => {
     await expect(built(table)).rejects.toThrow(/start step "table": .* runs before the chunks that import it, but its top level reads/);
+  });
+
+  // the two imports race: when the table's finishes loading first, the shell runs before it
+  it('fails the build when the entry also imports it with import() of its own', async () => {
+    const main = `${MAIN}import('./table.ts').then((m) => m.default);\n`;
+    await expect(built(`export default { open: () => size() };`, main)).rejects.toThrow(/start step "table": .* is imported with import\(\) by /);
   });
 });

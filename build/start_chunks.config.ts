@@ -128,6 +128,11 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
           if (chunk.name !== step.name) continue;
           const back = new Set(chunk.imports.filter((other) => reaches(other, chunk.fileName)));
           if (back.size === 0) continue;
+          // It runs before the chunks it imports back only when one of them is what is imported:
+          // an import() of it from the entry can come first and run those chunks before it, and
+          // their top levels call into it.
+          const early = [...chunks.values()].filter((c) => (c.isEntry || c.name === ENTRY_GROUP) && c.dynamicImports.includes(chunk.fileName));
+          if (early.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} is imported with import() by ${early.map((c) => c.fileName).join(', ')}, which can run the chunks it imports back before it; import what it holds through the chunk it was taken from, or keep the module out of the pattern`);
           const program = this.parse(chunk.code) as never;
           const at = (source: string) => posix.join(dirname(chunk.fileName), source);
           const imported = importedNames(program);
