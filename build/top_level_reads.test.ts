@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAst } from 'rolldown/parseAst';
+import { parseAst } from 'vite';
 import { functionReads, topLevelReads } from './top_level_reads.ts';
 
 const program = (code: string) => parseAst(code, {}, 'case.js') as never;
