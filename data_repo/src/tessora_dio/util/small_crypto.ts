@@ -53,44 +53,31 @@ function spTables(): Uint32Array[] {
 }
 
 /**
- * The initial permutation of a block held as two words, high first, by five exchanges of bit
- * groups between the words; `finalPermutation` undoes it.
+ * The initial permutation of a block held as two words, high first: five exchanges of bit groups
+ * between the words, each `[from the high word, shift, mask]`. The final permutation, which undoes
+ * it, makes the same exchanges in the opposite order.
  */
-function initialPermutation(l: number, r: number): [number, number] {
-  let t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
-  r ^= t;
-  l ^= t << 4;
-  t = ((l >>> 16) ^ r) & 0x0000ffff;
-  r ^= t;
-  l ^= t << 16;
-  t = ((r >>> 2) ^ l) & 0x33333333;
-  l ^= t;
-  r ^= t << 2;
-  t = ((r >>> 8) ^ l) & 0x00ff00ff;
-  l ^= t;
-  r ^= t << 8;
-  t = ((l >>> 1) ^ r) & 0x55555555;
-  r ^= t;
-  l ^= t << 1;
-  return [l >>> 0, r >>> 0];
-}
+const EXCHANGES: readonly (readonly [boolean, number, number])[] = [
+  [true, 4, 0x0f0f0f0f],
+  [true, 16, 0x0000ffff],
+  [false, 2, 0x33333333],
+  [false, 8, 0x00ff00ff],
+  [true, 1, 0x55555555],
+];
 
-function finalPermutation(l: number, r: number): [number, number] {
-  let t = ((l >>> 1) ^ r) & 0x55555555;
-  r ^= t;
-  l ^= t << 1;
-  t = ((r >>> 8) ^ l) & 0x00ff00ff;
-  l ^= t;
-  r ^= t << 8;
-  t = ((r >>> 2) ^ l) & 0x33333333;
-  l ^= t;
-  r ^= t << 2;
-  t = ((l >>> 16) ^ r) & 0x0000ffff;
-  r ^= t;
-  l ^= t << 16;
-  t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
-  r ^= t;
-  l ^= t << 4;
+function permuted(l: number, r: number, backwards: boolean): [number, number] {
+  for (let i = 0; i < EXCHANGES.length; i++) {
+    const [fromHigh, shift, mask] = EXCHANGES[backwards ? EXCHANGES.length - 1 - i : i];
+    if (fromHigh) {
+      const t = ((l >>> shift) ^ r) & mask;
+      r ^= t;
+      l ^= t << shift;
+    } else {
+      const t = ((r >>> shift) ^ l) & mask;
+      l ^= t;
+      r ^= t << shift;
+    }
+  }
   return [l >>> 0, r >>> 0];
 }
 
@@ -140,13 +127,13 @@ function scheduleKeys(key: Uint8Array): number[][] {
 function desBlock(block: Uint8Array, keys: readonly number[][]): Uint8Array {
   const sp = spTables();
   const view = new DataView(block.buffer, block.byteOffset, 8);
-  let [l, r] = initialPermutation(view.getUint32(0), view.getUint32(4));
+  let [l, r] = permuted(view.getUint32(0), view.getUint32(4), false);
   for (const k of keys) {
     let f = 0;
     for (let g = 0; g < 8; g++) f |= sp[g][expansion(r, g) ^ k[g]];
     [l, r] = [r, (l ^ f) >>> 0];
   }
-  const [high, low] = finalPermutation(r, l);
+  const [high, low] = permuted(r, l, true);
   const bytes = new Uint8Array(8);
   const out = new DataView(bytes.buffer);
   out.setUint32(0, high);
