@@ -22,6 +22,7 @@ import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 
 
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
@@ -230,8 +231,9 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     }
     QuickActionsUtil.initQuickActions((index) => state.changePage(index));
 
-    // After the first frame: the first tab, a waiting deep link, and the work of appearing.
-    const frame = requestAnimationFrame(() => {
+    // After the first frame is painted: the first tab, a waiting deep link, and the work of
+    // appearing. The frame's first paint is the tab bar alone; the first tab comes in the next.
+    const cancelAppearing = afterNextPaint(() => {
       if (!s.mounted) return;
       MainFrameHooks.onLoginSuccess();
       state.changePage(opts.current.initialTab(model));
@@ -274,7 +276,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     return () => {
       SessionTrace.note(`frame ${s.frame}: unmounted`);
       s.mounted = false;
-      cancelAnimationFrame(frame);
+      cancelAppearing();
       s.slots.dispose();
       removeLifecycle();
       scheduler.dispose();
