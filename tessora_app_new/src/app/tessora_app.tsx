@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { ScreenUtil, DESIGN_LANDSCAPE, DESIGN_PORTRAIT } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -118,17 +119,30 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
     const source = linkSource ?? platformLinkSource();
     let stopLinks: () => void = () => undefined;
     let stopWechat: () => void = () => undefined;
+    // the link the app was opened with waits in the app's model for the main frame
     source
       .launchUrl()
       .then(handleLinkText)
       .catch(() => undefined);
-    stopLinks = source.listen(handleLinkText);
-    void TessoraSystemManager.getInstance().init().catch(() => undefined);
-
-    const frame = requestAnimationFrame(() => {
+    let removeLifecycle: () => void = () => undefined;
+    // What the next frame does not show waits until it is painted (at the start, the main
+    // frame's first frame): later links, the display settings, the theme's follow-up and the
+    // lifecycle's.
+    const cancelSetUp = afterNextPaint(() => {
+      stopLinks = source.listen(handleLinkText);
+      void TessoraSystemManager.getInstance().init().catch(() => undefined);
       const theme = ThemeUtil.getInstance();
       reloadTheme(theme.isDarkModeTheme);
       theme.addThemeListener(reloadTheme);
+      removeLifecycle = AppLifecycle.addObserver((state) => {
+        LogUtil.log(`📱 应用生命周期变化: ${state}`);
+        if (state === AppLifecycleState.resumed) {
+          LogUtil.log('🔄 应用恢复到前台');
+          requestAnimationFrame(() => ThemeUtil.getInstance().reloadTheme(reloadTheme));
+        } else if (state === AppLifecycleState.paused) {
+          LogUtil.log('⏸️ 应用进入后台');
+        }
+      });
     });
     events.add(BeginTaskNoti, () => {
       AppStartHooks.initPush();
@@ -143,17 +157,8 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
     events.add(EventClassicNotiData, (event) => {
       if (event.type === EventClassicNotiType.landscapeScreenUtilRefresh) root.model.isLandscape = event.value === true;
     });
-    const removeLifecycle = AppLifecycle.addObserver((state) => {
-      LogUtil.log(`📱 应用生命周期变化: ${state}`);
-      if (state === AppLifecycleState.resumed) {
-        LogUtil.log('🔄 应用恢复到前台');
-        requestAnimationFrame(() => ThemeUtil.getInstance().reloadTheme(reloadTheme));
-      } else if (state === AppLifecycleState.paused) {
-        LogUtil.log('⏸️ 应用进入后台');
-      }
-    });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelSetUp();
       stopLinks();
       stopWechat();
       events.cancelAll();

@@ -163,20 +163,29 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
     };
     sync();
     const unsubscribe = stack.subscribe(sync);
-    const removeBack = installBackHandling(stack);
     return () => {
       unsubscribe();
-      removeBack();
       if (key.currentState === stack) key.currentState = null;
       installNavigator(null);
     };
   }, [stack]);
 
   const root = useRef<HTMLDivElement>(null);
+  // The back press and the edge swipe are heard from the paint after the stack is set up: the
+  // first frame has nothing to press yet, and their history entry and listeners cost it nothing.
   useEffect(() => {
     const el = root.current;
-    if (!el) return;
-    return installSwipeBack(el, stack, () => void handleBack(stack));
+    let removeBack = (): void => undefined;
+    let removeSwipe = (): void => undefined;
+    const cancel = afterNextPaint(() => {
+      removeBack = installBackHandling(stack);
+      if (el) removeSwipe = installSwipeBack(el, stack, () => void handleBack(stack));
+    });
+    return () => {
+      cancel();
+      removeBack();
+      removeSwipe();
+    };
   }, [stack]);
 
   const pages = stack.pages;
