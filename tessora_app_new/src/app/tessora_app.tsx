@@ -5,7 +5,6 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { ScreenUtil, DESIGN_LANDSCAPE, DESIGN_PORTRAIT } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -31,6 +30,7 @@ import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intak
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
 import { installTestHooks } from '../testing/test_hooks.ts';
 import { markStep } from '../util/start_steps.ts';
+import { afterNextFrame } from '../util/next_frame.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';
 
@@ -128,7 +128,9 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
     // What the next frame does not show waits until it is painted (at the start, the main
     // frame's first frame): later links, the display settings, the theme's follow-up and the
     // lifecycle's.
-    const cancelSetUp = afterNextPaint(() => {
+    let alive = true;
+    void afterNextFrame().then(() => {
+      if (!alive) return;
       stopLinks = source.listen(handleLinkText);
       void TessoraSystemManager.getInstance().init().catch(() => undefined);
       const theme = ThemeUtil.getInstance();
@@ -158,7 +160,7 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
       if (event.type === EventClassicNotiType.landscapeScreenUtilRefresh) root.model.isLandscape = event.value === true;
     });
     return () => {
-      cancelSetUp();
+      alive = false;
       stopLinks();
       stopWechat();
       events.cancelAll();

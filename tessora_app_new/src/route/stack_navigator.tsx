@@ -3,6 +3,7 @@
 import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { afterNextFrame } from '../util/next_frame.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
@@ -175,14 +176,16 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
   // first frame has nothing to press yet, and their history entry and listeners cost it nothing.
   useEffect(() => {
     const el = root.current;
+    let alive = true;
     let removeBack = (): void => undefined;
     let removeSwipe = (): void => undefined;
-    const cancel = afterNextPaint(() => {
+    void afterNextFrame().then(() => {
+      if (!alive) return;
       removeBack = installBackHandling(stack);
       if (el) removeSwipe = installSwipeBack(el, stack, () => void handleBack(stack));
     });
     return () => {
-      cancel();
+      alive = false;
       removeBack();
       removeSwipe();
     };

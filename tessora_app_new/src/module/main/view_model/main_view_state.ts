@@ -14,6 +14,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import { AppModelPort } from '../../../util/app_model_port.ts';
+import { afterNextFrame } from '../../../util/next_frame.ts';
 import { useMutableEventState } from '../../../util/event_mixin.ts';
 import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup_task_scheduler.ts';
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
@@ -22,7 +23,6 @@ import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 
 
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
@@ -233,7 +233,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
 
     // After the first frame is painted: the first tab, a waiting deep link, and the work of
     // appearing. The frame's first paint is the tab bar alone; the first tab comes in the next.
-    const cancelAppearing = afterNextPaint(() => {
+    void afterNextFrame().then(() => {
       if (!s.mounted) return;
       MainFrameHooks.onLoginSuccess();
       state.changePage(opts.current.initialTab(model));
@@ -276,7 +276,6 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     return () => {
       SessionTrace.note(`frame ${s.frame}: unmounted`);
       s.mounted = false;
-      cancelAppearing();
       s.slots.dispose();
       removeLifecycle();
       scheduler.dispose();
