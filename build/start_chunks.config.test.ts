@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { startChunks } from './start_chunks.config.ts';
 
@@ -57,5 +58,58 @@ describe('a start step split off by a pattern, in a cycle with the chunk it was 
   it('fails the build when the entry also imports it with import() of its own', async () => {
     const main = `${MAIN}import('./table.ts').then((m) => m.default);\n`;
     await expect(built(`export default { open: () => size() };`, main)).rejects.toThrow(/start step "table": .* is imported with import\(\) by /);
+  });
+});
+
+describe('registrations in a start step split off by a pattern', () => {
+  let dir = '';
+  const REGISTRY = `const kept = [];
+export const ran = [];
+export function register(fn) { kept.push(fn); }
+export function runAll() { for (const fn of kept) fn(); return ran; }
+`;
+
+  /**
+   * Builds a shell whose modules `first` and `second` register clean-ups, they and the registry
+   * split off, and runs it. `early` is a module of the shell's own that it imports before them.
+   */
+  async function builtAndRun(early: string, registry = REGISTRY): Promise<string[]> {
+    dir = mkdtempSync(join(tmpdir(), 'start-registrations-'));
+    const files: Record<string, string> = {
+      'main.ts': `globalThis.started = import('./shell.ts').then((m) => m.run());\n`,
+      'registry.ts': registry,
+      // the split modules' clean-ups read the shell, which is set only by the time they run
+      'first.ts': `import { register, ran } from './registry.ts';\nimport { settings } from './shell.ts';\nregister(() => ran.push('first ' + settings.size));\n`,
+      'second.ts': `import { register, ran } from './registry.ts';\nimport { settings } from './shell.ts';\nregister(() => ran.push('second ' + settings.size));\n`,
+      'page.ts': `import { register, ran } from './registry.ts';\nregister(() => ran.push('page'));\n`,
+      'early.ts': `import { register, ran } from './registry.ts';\n${early}\n`,
+      'shell.ts': `import './early.ts';\nimport './first.ts';\nimport './second.ts';\nimport { runAll } from './registry.ts';\nexport const settings = { size: 1 };\nexport async function run() { await import('./page.ts'); return runAll(); }\n`,
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    const out = join(dir, 'out');
+    await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      plugins: [startChunks([{ name: 'seldom', matching: /\/(first|second|registry)\.ts$/ }, { name: 'shell', modules: ['/shell.ts'] }])],
+      build: { outDir: out, minify: true, modulePreload: false, rollupOptions: { input: join(dir, 'main.ts'), output: { entryFileNames: 'main.js' } } },
+    });
+    writeFileSync(join(out, 'package.json'), '{ "type": "module" }');
+    const global = globalThis as { started?: Promise<string[]> };
+    await import(pathToFileURL(join(out, 'main.js')).href);
+    return global.started!;
+  }
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('builds when the registry only keeps the clean-ups, and they run in the order the modules registered them', async () => {
+    expect(await builtAndRun('')).toEqual(['first 1', 'second 1', 'page']);
+  });
+
+  it.each([
+    ['the registry calls what it is handed at once', REGISTRY.replace('kept.push(fn);', 'kept.push(fn); fn();'), '', /its top level reads/],
+    // the split chunk runs first: the early module's registration would come after the split modules'
+    ['a module the shell keeps registers at its top level too', REGISTRY, `register(() => ran.push('early'));`, /would change the order of those registrations/],
+  ])('fails the build when %s', async (_name, registry, early, message) => {
+    await expect(builtAndRun(early, registry)).rejects.toThrow(message);
   });
 });

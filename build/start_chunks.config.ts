@@ -8,7 +8,7 @@
 // the main frame comes when it is imported).
 import { dirname, posix } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { exportedNames, functionReads, importedNames, topLevelReads } from './top_level_reads.ts';
+import { exportedNames, functionReads, importedNames, registrations, topLevelReads } from './top_level_reads.ts';
 
 export interface StartStep {
   /** The chunk's name. */
@@ -159,6 +159,18 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
               return file === chunk.fileName || back.has(file);
             });
             if (call.own.length + pending.length > 0) problems.push(`${from.name} of ${other.fileName}, a call of which reads ${[...call.own, ...pending].join(', ')} there`);
+          }
+          // Registrations run in the order of the modules' top levels. This chunk's run before the
+          // others': if one of those also registers with a registry of this chunk, the split has
+          // moved its registrations ahead of that one's.
+          const exported = exportedNames(program);
+          const registering = new Set(registrations(program).flatMap((local) => [...exported].filter(([, l]) => l === local).map(([name]) => name)));
+          for (const file of back) {
+            const otherProgram = this.parse(chunks.get(file)!.code) as never;
+            const at2 = (source: string) => posix.join(dirname(file), source);
+            const calls = new Set([...importedNames(otherProgram)].filter(([, from]) => at2(from.source) === chunk.fileName && registering.has(from.name)).map(([local]) => local));
+            const { called } = topLevelReads(otherProgram, calls);
+            if (called.length > 0) this.error(`start step "${step.name}": the top levels of both ${chunk.fileName} and ${file} register with ${called.map((local) => importedNames(otherProgram).get(local)!.name).join(', ')} of the first; it runs first, so the split would change the order of those registrations (keep the modules that register together)`);
           }
           if (problems.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} runs before the chunks that import it, but its top level reads ${problems.join('; ')} (a build with --minify false names them as written)`);
         }

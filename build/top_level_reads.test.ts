@@ -25,6 +25,27 @@ describe('what a script reads of its imports while its top level runs', () => {
     expect(reads(code).read).toEqual(expected);
   });
 
+  // a registry like the logout clean-ups': what it keeps runs only when something runs through it
+  const REGISTRY = `const kept = new Set();
+function register(fn) { kept.add(fn); return () => { kept.delete(fn); }; }
+function runAll() { for (const fn of kept) fn(); }`;
+  it.each([
+    ['a callback only kept by a registration', `${REGISTRY}\nregister(() => x);`, []],
+    ['kept in a list', 'const list = [];\nfunction register(fn) { list.push(fn); }\nregister(() => x);', []],
+    ['kept, then run through at the top', `${REGISTRY}\nregister(() => x);\nrunAll();`, ['x']],
+    ['kept, then run through by a function the top level calls', `${REGISTRY}\nconst start = () => runAll();\nregister(() => x);\nstart();`, ['x']],
+    ['handed to a registry that calls it at once', 'const kept = new Set();\nfunction register(fn) { fn(); kept.add(fn); }\nregister(() => x);', ['x']],
+    ['handed to a registry that runs through its store itself', 'const kept = new Set();\nfunction register(fn) { kept.add(fn); kept.forEach((f) => f()); }\nregister(() => x);', ['x']],
+    ['handed to a registry that hands add\'s answer on', 'const kept = new Set();\nfunction register(fn) { return kept.add(fn); }\nregister(() => x).forEach((f) => f());', ['x']],
+    ['handed to a registry that hands it on', 'const kept = new Set();\nfunction register(fn) { kept.add(fn); setTimeout(fn); }\nregister(() => x);', ['x']],
+    ['kept in a store that is assigned again', 'let kept = new Set();\nfunction register(fn) { kept.add(fn); }\nkept = { add: (f) => f() };\nregister(() => x);', ['x']],
+    ['kept in something other than a new built-in collection', 'const kept = { add: (f) => f() };\nfunction register(fn) { kept.add(fn); }\nregister(() => x);', ['x']],
+    ['kept in a collection of its own making', 'class Set { add(f) { f(); } }\nconst kept = new Set();\nfunction register(fn) { kept.add(fn); }\nregister(() => x);', ['x']],
+    ['kept by a registry whose name a local hides', `${REGISTRY}\nfunction outer(register) { register(() => x); }\nouter((f) => f());`, ['x']],
+  ])('%s', (_name, code, expected) => {
+    expect(reads(code).read.filter((n) => n === 'x')).toEqual(expected);
+  });
+
   it('tells a call of the import from handing it on', () => {
     expect(reads('x();')).toEqual({ read: ['x'], called: ['x'] });
     expect(reads('const loader = keep(x);')).toEqual({ read: ['x'], called: [] });

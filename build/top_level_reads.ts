@@ -5,7 +5,10 @@
 // chunk's code as built, erring on the side of "read": a function or class of the script's own
 // that its top level refers to counts as run, with every function inside it; a function of its
 // own handed to a call, or called where it is written, runs too; only functions merely defined
-// (and methods of classes never referred to) are left out.
+// (and methods of classes never referred to) are left out. One kind of call is told apart: a
+// registration, a function of the script's own that only keeps a parameter in a set, map or list
+// of its own (the logout clean-ups, say). A function handed to it is taken as run only when the
+// top level also runs something else that reads that store (which may call what it holds).
 
 interface Node {
   readonly type: string;
@@ -99,6 +102,14 @@ export function functionReads(program: Node, name: string): { unset: boolean; ow
   };
 }
 
+/** The program's registrations: its top-level functions that only keep a parameter for later (see `keepers`). */
+export function registrations(program: Node): string[] {
+  const own = ownDeclarations(program);
+  const imports = importedNames(program);
+  const outside = (name: string) => !own.has(name) && !imports.has(name);
+  return [...own].filter(([, decl]) => decl.type === 'FunctionDeclaration' && keepers(program, decl, own, outside).some((stores) => stores !== null)).map(([name]) => name);
+}
+
 /** The program's imported names: local name → the module it comes from and the name there. */
 export function importedNames(program: Node): Map<string, { source: string; name: string }> {
   const out = new Map<string, { source: string; name: string }>();
@@ -126,6 +137,106 @@ export function exportedNames(program: Node): Map<string, string> {
   return out;
 }
 
+/** The built-in collections whose methods below keep a value without calling it. */
+const COLLECTIONS = new Set(['Set', 'Map', 'WeakSet', 'WeakMap']);
+/** The methods of those collections and of arrays that keep, drop or look for a value without calling it. */
+const KEEPING = new Set(['add', 'set', 'push', 'delete', 'has', 'includes', 'indexOf']);
+/** Those of them that answer with the collection itself, which could then be run through. */
+const ANSWERING_ITSELF = new Set(['add', 'set']);
+
+/** The names a function, class, catch clause or declaration inside `node` declares, all of them. */
+function declaredInside(node: Node, out: Set<string>): Set<string> {
+  if (FUNCTIONS.has(node.type)) {
+    for (const p of node.params as Node[]) patternNames(p, out);
+    if (isNode(node.id)) out.add(node.id.name as string);
+  } else if (CLASSES.has(node.type) && isNode(node.id)) out.add(node.id.name as string);
+  else if (node.type === 'VariableDeclarator') patternNames(node.id as Node, out);
+  else if (node.type === 'CatchClause') patternNames(node.param as Node | null, out);
+  for (const child of children(node)) declaredInside(child, out);
+  return out;
+}
+
+/** Whether `node`, an identifier under `parent`, is a name of a property, method or label rather than a reference. */
+function isPropertyName(node: Node, parent: Node | undefined): boolean {
+  if (!parent) return false;
+  if (parent.type === 'MemberExpression') return parent.property === node && !parent.computed;
+  if (parent.type === 'Property' || parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition') return parent.key === node && !parent.computed;
+  return parent.type === 'LabeledStatement' || parent.type === 'BreakStatement' || parent.type === 'ContinueStatement';
+}
+
+/** Whether the program assigns to `name` anywhere (erring on the side of yes: a local of the same name counts). */
+function assigned(program: Node, name: string): boolean {
+  const visit = (node: Node): boolean => {
+    if (node.type === 'AssignmentExpression' && patternNames(node.left as Node, new Set()).has(name)) return true;
+    if (node.type === 'UpdateExpression' && (node.argument as Node).type === 'Identifier' && (node.argument as Node).name === name) return true;
+    if ((node.type === 'ForInStatement' || node.type === 'ForOfStatement') && patternNames(node.left as Node, new Set()).has(name)) return true;
+    return children(node).some(visit);
+  };
+  return visit(program);
+}
+
+/**
+ * For each parameter of the top-level function declaration `fn`, the stores it is only kept in,
+ * or null. A store is a top-level variable of the program that holds a new built-in collection
+ * or a list and is never assigned again. The parameter must be read nowhere but as an argument
+ * of a keeping method called on a store (`add`, `push`, `delete`, …), and the function must
+ * touch those stores in no other way (not run through them, nor hand them or `add`'s answer
+ * on). Null for a parameter that goes anywhere else (called, returned, put in an object, handed
+ * to another function), and for every parameter when a name inside the function hides one.
+ */
+function keepers(program: Node, fn: Node, own: Map<string, Node>, outside: (name: string) => boolean): (string[] | null)[] {
+  const params = (fn.params as Node[]).map((p) => (p.type === 'Identifier' ? (p.name as string) : null));
+  const inner = declaredInside(fn.body as Node, new Set());
+  for (const p of fn.params as Node[]) if (p.type !== 'Identifier') declaredInside(p, inner);
+  const isStore = (name: string) => {
+    if (inner.has(name) || params.includes(name)) return false;
+    const decl = own.get(name);
+    if (decl?.type !== 'VariableDeclarator' || !isNode(decl.init)) return false;
+    const init = decl.init;
+    const callee = init.callee as Node | undefined;
+    const collection = init.type === 'NewExpression' && callee?.type === 'Identifier' && COLLECTIONS.has(callee.name as string) && outside(callee.name as string);
+    return (collection || init.type === 'ArrayExpression') && !assigned(program, name);
+  };
+  /** The store whose keeping method is called on the identifier at the end of `path`, if it is one. */
+  const keptIn = (path: readonly Node[], asArgument: boolean): string | null => {
+    const [node, parent, grand, above] = [path.at(-1)!, path.at(-2), path.at(-3), path.at(-4)];
+    const call = asArgument ? parent : grand;
+    const member = asArgument ? (call?.callee as Node | undefined) : parent;
+    if (call?.type !== 'CallExpression' || member?.type !== 'MemberExpression' || member.computed || call.callee !== member) return null;
+    if (asArgument ? !(call.arguments as Node[]).includes(node) : member.object !== node) return null;
+    const object = member.object as Node;
+    const method = (member.property as Node).name as string;
+    if (object.type !== 'Identifier' || !KEEPING.has(method) || !isStore(object.name as string)) return null;
+    // `add` answers with the store: only as a statement, or not last in a sequence, is that answer dropped
+    const where = asArgument ? grand : above;
+    const dropped = where?.type === 'ExpressionStatement' || (where?.type === 'SequenceExpression' && (where.expressions as Node[]).at(-1) !== call);
+    if (ANSWERING_ITSELF.has(method) && !dropped) return null;
+    return object.name as string;
+  };
+  const stores: (Set<string> | null)[] = params.map((p) => (p === null || inner.has(p) ? null : new Set()));
+  /** Every reference inside the function, with the nodes above it. */
+  const references: Node[][] = [];
+  const visit = (path: Node[]) => {
+    const node = path.at(-1)!;
+    if (node.type === 'Identifier' && !isPropertyName(node, path.at(-2))) references.push([...path]);
+    for (const child of children(node)) visit([...path, child]);
+  };
+  visit([fn, fn.body as Node]);
+  for (const path of references) {
+    const i = params.indexOf(path.at(-1)!.name as string);
+    if (i < 0 || !stores[i]) continue;
+    const store = keptIn(path, true);
+    if (store === null) stores[i] = null;
+    else stores[i]!.add(store);
+  }
+  const used = new Set(stores.flatMap((set) => (set ? [...set] : [])));
+  for (const path of references) {
+    const name = path.at(-1)!.name as string;
+    if (used.has(name) && keptIn(path, false) === null) return params.map(() => null);
+  }
+  return stores.map((set) => (set && set.size > 0 ? [...set] : null));
+}
+
 /** The names of the program's top scope read while its top level runs, or while its function `from` runs. */
 function reads(program: Node, from: string | null): { read: Set<string>; called: Set<string> } {
   const body = program.body as Node[];
@@ -135,16 +246,34 @@ function reads(program: Node, from: string | null): { read: Set<string>; called:
   /** The names called (or constructed) by name. */
   const called = new Set<string>();
   const walkedWhole = new Set<Node>();
+  const imports = importedNames(program);
+  const outside = (name: string) => !own.has(name) && !imports.has(name);
+  /** The registrations' stores for each parameter, worked out once per function. */
+  const kept = new Map<Node, (string[] | null)[]>();
+  const keptBy = (fn: Node) => {
+    if (!kept.has(fn)) kept.set(fn, keepers(program, fn, own, outside));
+    return kept.get(fn)!;
+  };
+  /** The top-level declaration being walked whole, if any: reads of a store inside its own registrations don't drain it. */
+  let inside: Node | null = null;
+  /** Stores that something run reads other than the registrations that fill them. */
+  const drained = new Set<string>();
+  /** Functions handed to registrations, run only once one of their stores is drained. */
+  const waiting: { fn: Node; stores: string[]; scope: Scope; whole: boolean; inside: Node | null }[] = [];
 
   const refer = (name: string, scope: Scope) => {
     if (scope.some((names) => names.has(name))) return; // a local of a function or block inside
     read.add(name);
+    if (!(inside?.type === 'FunctionDeclaration' && keptBy(inside).some((stores) => stores?.includes(name)))) drained.add(name);
     const decl = own.get(name);
     if (decl && !walkedWhole.has(decl)) {
       walkedWhole.add(decl);
+      const outer: Node | null = inside;
+      inside = decl;
       if (decl.type === 'FunctionDeclaration') enter(decl, [], true);
       else if (decl.type === 'VariableDeclarator') { if (isNode(decl.init)) walk(decl.init, [], true); }
       else walk(decl, [], true);
+      inside = outer;
     }
   };
 
@@ -218,10 +347,13 @@ function reads(program: Node, from: string | null): { read: Set<string>; called:
         if (callee.type === 'Identifier' && !scope.some((names) => names.has(callee.name as string))) called.add(callee.name as string);
         if (FUNCTIONS.has(callee.type)) enter(callee, scope, whole);
         else walk(callee, scope, whole);
-        for (const arg of node.arguments as Node[]) {
-          if (FUNCTIONS.has(arg.type)) enter(arg, scope, whole);
+        const registration = callee.type === 'Identifier' && !scope.some((names) => names.has(callee.name as string)) && own.get(callee.name as string)?.type === 'FunctionDeclaration' ? keptBy(own.get(callee.name as string)!) : [];
+        (node.arguments as Node[]).forEach((arg, i) => {
+          const stores = registration[i];
+          if (FUNCTIONS.has(arg.type) && stores) waiting.push({ fn: arg, stores, scope, whole, inside });
+          else if (FUNCTIONS.has(arg.type)) enter(arg, scope, whole);
           else walk(arg, scope, whole);
-        }
+        });
         return;
       }
       case 'MemberExpression':
@@ -284,5 +416,13 @@ function reads(program: Node, from: string | null): { read: Set<string>; called:
 
   if (from === null) for (const s of body) walk(s, [], false);
   else refer(from, []);
+  // what was kept runs if its store is read by something run (which may call what it holds)
+  for (let i = waiting.findIndex((w) => w.stores.some((s) => drained.has(s))); i >= 0; i = waiting.findIndex((w) => w.stores.some((s) => drained.has(s)))) {
+    const [w] = waiting.splice(i, 1);
+    const outer: Node | null = inside;
+    inside = w.inside;
+    enter(w.fn, w.scope, w.whole);
+    inside = outer;
+  }
   return { read, called };
 }
