@@ -15,7 +15,9 @@ import { testSupport } from './build/test_support.config.ts';
 // thread grows with the code in it. They load beside it and run before it, so the build fails if
 // one of their top levels reads something of that chunk that is set only when it runs.
 // None of them may be one the entry imports itself (the request indicator): that import would
-// race the root application's, and the chunk that wins runs first.
+// race the root application's, and the chunk that wins runs first. The repositories that register
+// a logout clean-up at their top level move together, and with the registry: the build fails if
+// a module left in that chunk registered there too, as the split would put it after them.
 const SELDOM_AT_START = [
   'data_repo/src/module/login/login_repo.ts',
   'data_repo/src/module/log/log_repo.ts',
@@ -23,6 +25,11 @@ const SELDOM_AT_START = [
   'data_repo/src/module/login/model/login_response.ts',
   'data_repo/src/module/later_repos.ts',
   'data_repo/src/module/login/logout_cleanup.ts',
+  'data_repo/src/module/mine/mine_repo.ts',
+  'data_repo/src/module/auth/auth_repo.ts',
+  'tessora_common/src/util/auth/auth_module_util.ts',
+  // the event table (its codes are read when a behaviour is reported)
+  'data_repo/src/module/log/model/log_event_type.ts',
   'navigation/src/common/common_navigation.ts',
   'navigation/src/home/home_navigation.ts',
   'navigation/src/product/product_navigation.ts',

@@ -120,8 +120,19 @@ async function companyProducts(corpId: unknown): Promise<readonly unknown[] | nu
 export class AuthModuleUtil {
   private static instance: AuthModuleUtil | null = null;
 
-  /** The dialogs in use (tests install recording ones). */
-  static dialogs: AuthDialogs = baseAuthDialogs;
+  private static installedDialogs: AuthDialogs | null = null;
+
+  /**
+   * The dialogs in use: the base dialogs unless others are installed (tests install recording
+   * ones). Looked up when asked for, so loading this module leaves the dialogs' code alone.
+   */
+  static get dialogs(): AuthDialogs {
+    return AuthModuleUtil.installedDialogs ?? baseAuthDialogs;
+  }
+
+  static set dialogs(dialogs: AuthDialogs) {
+    AuthModuleUtil.installedDialogs = dialogs;
+  }
 
   /**
    * The classic edition's buy sheets, filled at start by the app: a check whose caller hands over
