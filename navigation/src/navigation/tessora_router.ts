@@ -56,6 +56,8 @@ export class TessoraRouter {
   private readonly routes = new Map<PathKey, RouteHandler[]>();
   /** What loads a path's page ahead of its push, by path key (the first one registered). */
   private readonly preloads = new Map<PathKey, () => void>();
+  /** What a push of a path starts at once, before the page stack draws it, by path key. */
+  private readonly begins = new Map<PathKey, (query: RouteQuery) => void>();
   private readonly paths: string[] = [];
   /** Registrations made only once they are needed (`defineLater`). */
   private later: (() => void)[] = [];
@@ -66,11 +68,14 @@ export class TessoraRouter {
 
   /**
    * Registers `path`. "/" may be registered once; any other path keeps its first handler.
-   * `preload` starts loading the page's code ahead of its push (see `preload`).
+   * `preload` starts loading the page's code ahead of its push (see `preload`); `begin` is what
+   * a push of the path starts (its first requests, say) as it is asked for, before the page
+   * stack draws anything.
    */
-  define(path: string, handler: RouteHandler, preload?: () => void): void {
+  define(path: string, handler: RouteHandler, preload?: () => void, begin?: (query: RouteQuery) => void): void {
     const key = registeredKey(path);
     if (preload && !this.preloads.has(key)) this.preloads.set(key, preload);
+    if (begin && !this.routes.has(key)) this.begins.set(key, begin);
     let handlers = this.routes.get(key);
     if (key === LAUNCH_KEY && handlers) throw new Error('the launch route "/" is registered twice');
     if (!handlers) {
@@ -149,6 +154,7 @@ export class TessoraRouter {
     settings.name ??= text;
     const found = this.match(text);
     const mode: StackMode = clearStack ? 'clearStack' : replace ? 'replace' : 'push';
+    if (found) this.begins.get(registeredKey(found.path))?.(found.query);
     return navigator.push(
       {
         name: settings.name,

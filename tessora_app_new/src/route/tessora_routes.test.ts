@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
+import type { StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
+import { pageBeginning } from '../util/page_loading.ts';
 import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
@@ -39,6 +41,34 @@ describe('TessoraRoutes', () => {
     await preloadPage(load);
     // the push that follows draws the page itself, not its loading view
     expect(router.match('product/detail?productId=5')!.handler({})).toBe(Page);
+  });
+
+  it('starts what a push begins as the push is asked for, before the page stack draws it, once a push', () => {
+    const router = new TessoraRouter();
+    const begun: Readonly<Record<string, string>>[] = [];
+    const seenByStack: number[] = [];
+    const pushed: StackPushRequest[] = [];
+    const navigator: StackNavigatorPort = {
+      push: (request) => {
+        seenByStack.push(begun.length);
+        pushed.push(request);
+        return new Promise(() => undefined);
+      },
+      pop: () => undefined,
+      popUntil: () => undefined,
+      names: [],
+    };
+    router.navigator = navigator;
+    const load = pageBeginning(async () => ({ default: () => null }), (params) => begun.push(params));
+    TessoraRoutes.configureRoutes(router, new Map([['product/detail', load], ['mine/push', loader()]]));
+    void router.navigateTo(null, 'product/detail?productId=5&isHomeInto=true');
+    void router.navigateTo(null, 'mine/push');
+    expect(begun).toEqual([{ productId: '5', isHomeInto: 'true' }]);
+    // begun before the stack heard of the push
+    expect(seenByStack).toEqual([1, 1]);
+    // drawing the pushed page begins nothing more
+    pushed[0].handler!(pushed[0].query);
+    expect(begun).toHaveLength(1);
   });
 
   it('lets the first bindings file by name win a path bound twice', () => {

@@ -42,10 +42,14 @@ export interface ConfiguredRoutes {
 
 /** Registers `path` on the router, its page loaded by `loader`. */
 function define(router: TessoraRouter, path: string, loader: PageLoader): void {
-  // the handler is asked for the page as its push is drawn: what the push begins starts there
+  // what a push begins starts as the push is asked for, before the stack draws the page
   const begin = loader.begin;
-  const handler = begin ? (query: RouteQuery) => (begin(firstValues(query)), lazyPage(loader)) : () => lazyPage(loader);
-  router.define(path, handler, () => void preloadPage(loader).catch(() => undefined));
+  router.define(
+    path,
+    () => lazyPage(loader),
+    () => void preloadPage(loader).catch(() => undefined),
+    begin ? (query: RouteQuery) => begin(firstValues(query)) : undefined,
+  );
 }
 
 export const TessoraRoutes = {
