@@ -30,6 +30,15 @@ const SELDOM_AT_START = [
   'tessora_common/src/util/auth/auth_module_util.ts',
   // the event table (its codes are read when a behaviour is reported)
   'data_repo/src/module/log/model/log_event_type.ts',
+  // helpers first called on a tap or a later screen (a quarter or less of them runs at the start)
+  'navigation/src/mine/mine_navigation.ts',
+  'tessora_app_new/src/util/app_theme_mixin.ts',
+  'tessora_app_new/src/util/login_route_util.ts',
+  'data_repo/src/module/mine/model/mine_message_model.ts',
+  'tessora_app_new/src/util/event_mixin.ts',
+  'tessora_common/src/util/ohos_adaptation_util.ts',
+  'navigation/src/home/module/quotation_navigation.ts',
+  'data_repo/src/module/login/model/login_error_action.ts',
   'navigation/src/common/common_navigation.ts',
   'navigation/src/home/home_navigation.ts',
   'navigation/src/product/product_navigation.ts',
