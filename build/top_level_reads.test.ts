@@ -41,6 +41,10 @@ function runAll() { for (const fn of kept) fn(); }`;
     ['kept in a store that is assigned again', 'let kept = new Set();\nfunction register(fn) { kept.add(fn); }\nkept = { add: (f) => f() };\nregister(() => x);', ['x']],
     ['kept in something other than a new built-in collection', 'const kept = { add: (f) => f() };\nfunction register(fn) { kept.add(fn); }\nregister(() => x);', ['x']],
     ['kept in a collection of its own making', 'class Set { add(f) { f(); } }\nconst kept = new Set();\nfunction register(fn) { kept.add(fn); }\nregister(() => x);', ['x']],
+    ['handed to a registry that reaches it through arguments', 'const kept = new Set();\nfunction register(fn) { kept.add(fn); arguments[0](); }\nregister(() => x);', ['x']],
+    ['handed to a registry whose other parameter calls it by default', 'const kept = new Set();\nfunction register(fn, now = fn()) { kept.add(fn); }\nregister(() => x);', ['x']],
+    ['handed to a registry assigned another function', `${REGISTRY}\nregister = (f) => f();\nregister(() => x);`, ['x']],
+    ['handed to a registry after a spread', `${REGISTRY}\nfunction two(a, fn) { kept.add(fn); }\ntwo(...[() => x]);\ntwo(...[1], () => x);`, ['x']],
     ['kept by a registry whose name a local hides', `${REGISTRY}\nfunction outer(register) { register(() => x); }\nouter((f) => f());`, ['x']],
   ])('%s', (_name, code, expected) => {
     expect(reads(code).read.filter((n) => n === 'x')).toEqual(expected);

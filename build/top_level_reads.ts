@@ -182,12 +182,16 @@ function assigned(program: Node, name: string): boolean {
  * of a keeping method called on a store (`add`, `push`, `delete`, …), and the function must
  * touch those stores in no other way (not run through them, nor hand them or `add`'s answer
  * on). Null for a parameter that goes anywhere else (called, returned, put in an object, handed
- * to another function), and for every parameter when a name inside the function hides one.
+ * to another function), and for every parameter when a name inside the function hides one, when
+ * a parameter has a default value or a pattern, when the function reads `arguments`, or when
+ * its name is assigned another function.
  */
 function keepers(program: Node, fn: Node, own: Map<string, Node>, outside: (name: string) => boolean): (string[] | null)[] {
-  const params = (fn.params as Node[]).map((p) => (p.type === 'Identifier' ? (p.name as string) : null));
+  const none = (fn.params as Node[]).map(() => null);
+  // a default value or a pattern among the parameters, or `arguments`, could reach what it is handed
+  if ((fn.params as Node[]).some((p) => p.type !== 'Identifier') || (isNode(fn.id) && assigned(program, fn.id.name as string))) return none;
+  const params = (fn.params as Node[]).map((p) => p.name as string);
   const inner = declaredInside(fn.body as Node, new Set());
-  for (const p of fn.params as Node[]) if (p.type !== 'Identifier') declaredInside(p, inner);
   const isStore = (name: string) => {
     if (inner.has(name) || params.includes(name)) return false;
     const decl = own.get(name);
@@ -213,7 +217,7 @@ function keepers(program: Node, fn: Node, own: Map<string, Node>, outside: (name
     if (ANSWERING_ITSELF.has(method) && !dropped) return null;
     return object.name as string;
   };
-  const stores: (Set<string> | null)[] = params.map((p) => (p === null || inner.has(p) ? null : new Set()));
+  const stores: (Set<string> | null)[] = params.map((p) => (inner.has(p) ? null : new Set()));
   /** Every reference inside the function, with the nodes above it. */
   const references: Node[][] = [];
   const visit = (path: Node[]) => {
@@ -222,6 +226,7 @@ function keepers(program: Node, fn: Node, own: Map<string, Node>, outside: (name
     for (const child of children(node)) visit([...path, child]);
   };
   visit([fn, fn.body as Node]);
+  if (references.some((path) => path.at(-1)!.name === 'arguments')) return none;
   for (const path of references) {
     const i = params.indexOf(path.at(-1)!.name as string);
     if (i < 0 || !stores[i]) continue;
@@ -232,7 +237,7 @@ function keepers(program: Node, fn: Node, own: Map<string, Node>, outside: (name
   const used = new Set(stores.flatMap((set) => (set ? [...set] : [])));
   for (const path of references) {
     const name = path.at(-1)!.name as string;
-    if (used.has(name) && keptIn(path, false) === null) return params.map(() => null);
+    if (used.has(name) && keptIn(path, false) === null) return none;
   }
   return stores.map((set) => (set && set.size > 0 ? [...set] : null));
 }
@@ -348,8 +353,10 @@ function reads(program: Node, from: string | null): { read: Set<string>; called:
         if (FUNCTIONS.has(callee.type)) enter(callee, scope, whole);
         else walk(callee, scope, whole);
         const registration = callee.type === 'Identifier' && !scope.some((names) => names.has(callee.name as string)) && own.get(callee.name as string)?.type === 'FunctionDeclaration' ? keptBy(own.get(callee.name as string)!) : [];
+        const spread = (node.arguments as Node[]).findIndex((arg) => arg.type === 'SpreadElement');
         (node.arguments as Node[]).forEach((arg, i) => {
-          const stores = registration[i];
+          // after a spread, which parameter an argument meets is not known
+          const stores = spread >= 0 && i > spread ? null : registration[i];
           if (FUNCTIONS.has(arg.type) && stores) waiting.push({ fn: arg, stores, scope, whole, inside });
           else if (FUNCTIONS.has(arg.type)) enter(arg, scope, whole);
           else walk(arg, scope, whole);
