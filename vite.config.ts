@@ -28,8 +28,8 @@ const SELDOM_AT_START = [
   'data_repo/src/module/mine/mine_repo.ts',
   'data_repo/src/module/auth/auth_repo.ts',
   'tessora_common/src/util/auth/auth_module_util.ts',
-  // the event table (its codes are read when a behaviour is reported)
-  'data_repo/src/module/log/model/log_event_type.ts',
+  // the events' codes, a table built when the first event is reported
+  'data_repo/src/module/log/model/log_event_codes.ts',
   // helpers first called on a tap or a later screen (a quarter or less of them runs at the start)
   'navigation/src/mine/mine_navigation.ts',
   'tessora_app_new/src/util/app_theme_mixin.ts',

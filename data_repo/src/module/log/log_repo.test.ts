@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
-import { ClassicAppLogType, LOG_EVENT_CODES, LogEventType, logEventText, LogRepo, NewsFromType } from './log_repo.ts';
+import { ClassicAppLogType, logEventCode, LogEventType, logEventText, LogRepo, NewsFromType } from './log_repo.ts';
 
 describe('the event codes', () => {
   it('number the events as the service knows them', () => {
     expect(Object.keys(LogEventType)).toHaveLength(189);
-    expect([LOG_EVENT_CODES[LogEventType.login], LOG_EVENT_CODES[LogEventType.meetingArticleShare]]).toEqual([1, 108]);
-    expect([LOG_EVENT_CODES[LogEventType.superMarketExtract], LOG_EVENT_CODES[LogEventType.productPredictSwitchMenuView]]).toEqual([111, 126]);
-    expect(LOG_EVENT_CODES[LogEventType.productPlantDetailView]).toBeUndefined();
-    expect([LOG_EVENT_CODES[LogEventType.quickActionsClick], LOG_EVENT_CODES[LogEventType.voiceRecognitionClick]]).toEqual([129, 130]);
-    expect([LOG_EVENT_CODES[LogEventType.classicInfomationBrowse], LOG_EVENT_CODES[LogEventType.classicBigDataProductRank]]).toEqual([1000, 1061]);
+    expect([logEventCode(LogEventType.login), logEventCode(LogEventType.meetingArticleShare)]).toEqual([1, 108]);
+    expect([logEventCode(LogEventType.superMarketExtract), logEventCode(LogEventType.productPredictSwitchMenuView)]).toEqual([111, 126]);
+    expect(logEventCode(LogEventType.productPlantDetailView)).toBeUndefined();
+    expect([logEventCode(LogEventType.quickActionsClick), logEventCode(LogEventType.voiceRecognitionClick)]).toEqual([129, 130]);
+    expect([logEventCode(LogEventType.classicInfomationBrowse), logEventCode(LogEventType.classicBigDataProductRank)]).toEqual([1000, 1061]);
     expect(logEventText(LogEventType.login)).toBe('LogEventType.login');
   });
 });

@@ -4,10 +4,12 @@ import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { Session } from '../session/session.ts';
 import { LogLocal } from './data_store/log_local.ts';
-import { LOG_EVENT_CODES, LogEventType } from './model/log_event_type.ts';
+import { LogEventType } from './model/log_event_type.ts';
+import { logEventCode } from './model/log_event_codes.ts';
 import { CLASSIC_MODULE_TYPE, ClassicAppLogType, NewsFromType, NewsLogBody } from './model/log_types.ts';
 
-export { LogEventType, logEventText, LOG_EVENT_CODES } from './model/log_event_type.ts';
+export { LogEventType, logEventText } from './model/log_event_type.ts';
+export { logEventCode } from './model/log_event_codes.ts';
 export { ClassicAppLogType, NewsFromType, NewsLogBody } from './model/log_types.ts';
 
 type Entries = Record<string, unknown>;
@@ -170,7 +172,7 @@ export class LogRepo {
     const device = await LogRepo.deviceName();
     const { eventType = null, position = null, sourceID = null, logBody = null, saveType = null } = record;
     let map: Entries = {};
-    if (eventType !== null) map = { deviceId: device, eventType: LOG_EVENT_CODES[eventType] ?? null };
+    if (eventType !== null) map = { deviceId: device, eventType: logEventCode(eventType) ?? null };
     if (position !== null) map.position = position;
     if (sourceID !== null && sourceID !== undefined) map.sourceID = sourceID;
     if (logBody) {
