@@ -18,6 +18,8 @@ import { testSupport } from './build/test_support.config.ts';
 // race the root application's, and the chunk that wins runs first. The repositories that register
 // a logout clean-up at their top level move together, and with the registry: the build fails if
 // a module left in that chunk registered there too, as the split would put it after them.
+// What every first push draws (the app bar, the layout, the empty and skeleton views, the JSX
+// runtime) stays compiled whole: split off, its compile at first call lands in that push's tap.
 const SELDOM_AT_START = [
   'data_repo/src/module/login/login_repo.ts',
   'data_repo/src/module/log/log_repo.ts',
@@ -30,15 +32,6 @@ const SELDOM_AT_START = [
   'tessora_common/src/util/auth/auth_module_util.ts',
   // the events' codes, a table built when the first event is reported
   'data_repo/src/module/log/model/log_event_codes.ts',
-  // helpers first called on a tap or a later screen (a quarter or less of them runs at the start)
-  'navigation/src/mine/mine_navigation.ts',
-  'tessora_app_new/src/util/app_theme_mixin.ts',
-  'tessora_app_new/src/util/login_route_util.ts',
-  'data_repo/src/module/mine/model/mine_message_model.ts',
-  'tessora_app_new/src/util/event_mixin.ts',
-  'tessora_common/src/util/ohos_adaptation_util.ts',
-  'navigation/src/home/module/quotation_navigation.ts',
-  'data_repo/src/module/login/model/login_error_action.ts',
   'navigation/src/common/common_navigation.ts',
   'navigation/src/home/home_navigation.ts',
   'navigation/src/product/product_navigation.ts',
@@ -72,22 +65,6 @@ const SELDOM_AT_START = [
   'tessora_app_new/src/module/tessora_classic/module/buy/components/show_buy_dialog.ts',
   'tessora_app_new/src/route/edition_frame_loader.ts',
   'tessora_common/src/util/app/app_extract_limit.ts',
-  // views drawn only on later screens (the app bar and layout, empty and skeleton views, …)
-  'base/components/tesora_app_bar/tessora_app_bar.tsx',
-  'base/components/tessora_layout/tessora_layout.tsx',
-  'base/components/empty_view/empty_view.tsx',
-  'base/components/base/base_text.tsx',
-  'tessora_common/src/components/skin_picture/skin_picture.tsx',
-  'base/components/skeleton_view/skeleton_view.tsx',
-  'base/components/base/base_gesture_detector.tsx',
-  'tessora_app_new/src/component/page_code_loading/page_code_loading.tsx',
-  'base/components/line/line.tsx',
-  'tessora_app_new/src/module/main/components/empty_tab_page.tsx',
-  'base/components/base/base_theme_box.tsx',
-  // the JSX runtime, which the views above call at their top level to set it up: here it runs
-  // before them (its functions are small; only the view library stays compiled whole)
-  'node_modules/react/jsx-runtime.js',
-  'node_modules/react/cjs/react-jsx-runtime.production.js',
 ];
 const endingIn = (paths: readonly string[]) => new RegExp(`/(${paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')})$`);
 
