@@ -105,6 +105,21 @@ export function runAll() { for (const fn of kept) fn(); return ran; }
     expect(await builtAndRun('')).toEqual(['first 1', 'second 1', 'page']);
   });
 
+  it('builds when only modules the shell keeps register, with the registry split off', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'start-registrations-'));
+    writeFileSync(join(dir, 'main.ts'), `import('./shell.ts');\n`);
+    // it imports the shell back, which makes the cycle the check is about
+    writeFileSync(join(dir, 'registry.ts'), `import { settings } from './shell.ts';\n${REGISTRY}export function size() { return settings.size; }\n`);
+    writeFileSync(join(dir, 'shell.ts'), `import { register, ran } from './registry.ts';\nregister(() => ran.push('shell'));\nexport const settings = { size: 1 };\n`);
+    await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      plugins: [startChunks([{ name: 'seldom', matching: /\/registry\.ts$/ }, { name: 'shell', modules: ['/shell.ts'] }])],
+      build: { write: false, minify: true, rollupOptions: { input: join(dir, 'main.ts') } },
+    });
+  });
+
   it.each([
     ['the registry calls what it is handed at once', REGISTRY.replace('kept.push(fn);', 'kept.push(fn); fn();'), '', /its top level reads/],
     // the split chunk runs first: the early module's registration would come after the split modules'

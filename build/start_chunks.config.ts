@@ -164,7 +164,10 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
           // others': if one of those also registers with a registry of this chunk, the split has
           // moved its registrations ahead of that one's.
           const exported = exportedNames(program);
-          const registering = new Set(registrations(program).flatMap((local) => [...exported].filter(([, l]) => l === local).map(([name]) => name)));
+          const own = registrations(program);
+          // only the registries this chunk's own top level registers with
+          const used = topLevelReads(program, new Set(own)).called;
+          const registering = new Set(used.flatMap((local) => [...exported].filter(([, l]) => l === local).map(([name]) => name)));
           for (const file of back) {
             const otherProgram = this.parse(chunks.get(file)!.code) as never;
             const at2 = (source: string) => posix.join(dirname(file), source);
