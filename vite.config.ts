@@ -15,11 +15,12 @@ import { testSupport } from './build/test_support.config.ts';
 // thread grows with the code in it. They load beside it and run before it, so the build fails if
 // one of their top levels reads something of that chunk that is set only when it runs.
 // None of them may be one the entry imports itself (the request indicator): that import would
-// race the root application's, and the chunk that wins runs first. The repositories that register
-// a logout clean-up at their top level move together, and with the registry: the build fails if
-// a module left in that chunk registered there too, as the split would put it after them.
-// What every first push draws (the app bar, the layout, the empty and skeleton views, the JSX
-// runtime) stays compiled whole: split off, its compile at first call lands in that push's tap.
+// race the root application's, and the chunk that wins runs first. Modules that register with a
+// registry here (a logout clean-up) at their top level move together or not at all: the build
+// fails if one is left in that chunk, as the split would put its registration after theirs.
+// What a common tap runs stays compiled whole: split off, its compile at first call lands in the
+// tap (the views every first push draws with the JSX runtime, the repositories behind the Mine
+// tab and a tile's rights check).
 const SELDOM_AT_START = [
   'data_repo/src/module/login/login_repo.ts',
   'data_repo/src/module/log/log_repo.ts',
@@ -27,9 +28,6 @@ const SELDOM_AT_START = [
   'data_repo/src/module/login/model/login_response.ts',
   'data_repo/src/module/later_repos.ts',
   'data_repo/src/module/login/logout_cleanup.ts',
-  'data_repo/src/module/mine/mine_repo.ts',
-  'data_repo/src/module/auth/auth_repo.ts',
-  'tessora_common/src/util/auth/auth_module_util.ts',
   // the events' codes, a table built when the first event is reported
   'data_repo/src/module/log/model/log_event_codes.ts',
   'navigation/src/common/common_navigation.ts',
