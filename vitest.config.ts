@@ -99,7 +99,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint,scripts}/**/*.test.{ts,tsx}'],
+          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint,scripts,bench}/**/*.test.{ts,tsx}'],
           exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
           // at the machine's pace as the run starts, then as each file starts
           testTimeout: viewTestsAtStart.testTimeout,

@@ -90,20 +90,7 @@ export class FrameRuns {
   }
 }
 
-/**
- * The order in which `items` (builds, or kinds of run, measured in turn) take round `round`
- * (0 the warm-up): never one twice in a row across the rounds' edges, as a turn right after its
- * own finds what its own last one left (its garbage, its late tasks, its warm caches) and one
- * after another's does not. Two keep their order, so each always follows the other (turning
- * them about every round made each follow itself at every other round's start, one of them
- * once more than the other with an odd number of rounds); three or more start each round with
- * the next one, so none always follows the same other.
- */
-export function turnOrder<T>(items: readonly T[], round: number): T[] {
-  if (items.length < 3) return [...items];
-  const shift = round % items.length;
-  return [...items.slice(shift), ...items.slice(0, shift)];
-}
+export { turnOrder } from './_turns.ts';
 
 /** The machine's load, to print beside the numbers (they move with it). */
 export function loadAverage(): string {
