@@ -3,6 +3,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { BigDataSwitchTabModel, EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import type { ProductAttentionModel } from '@tessora/data_repo/module/product/model/product_attention_model.ts';
 import { installMemoryNavigation, settle } from '@tessora/navigation/testing/navigation_test_kit.ts';
+import { AuthModuleUtil, type AuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ChannelCheck, ProductViewModel } from './product_view_model.ts';
 
 const PLAIN_USER = 10003; // holds the products of even channel ids
@@ -10,7 +11,12 @@ const PLAIN_USER = 10003; // holds the products of even channel ids
 describe('the big-data product page', () => {
   const standIn = useStandIn();
   let stack: ReturnType<typeof installMemoryNavigation>['stack'];
+  /** The refusals' dialogs (shown a moment after the answer): recorded, never drawn. */
+  let shown: string[];
   beforeEach(() => {
+    shown = [];
+    const dialogs: AuthDialogs = { callPhone: async (c) => void shown.push(c), confirm: async () => false, notice: async (c) => void shown.push(c) };
+    AuthModuleUtil.dialogs = dialogs;
     standIn.clearFaults();
     standIn.logIn(PLAIN_USER);
     ({ stack } = installMemoryNavigation(['bigdata/product/compreDisplay']));
@@ -38,6 +44,8 @@ describe('the big-data product page', () => {
     await vm.openProduct(2002, '丙烯', ChannelCheck.follow);
     await settle();
     expect(stack.pushes.map((p) => [p.request.name, p.request.arguments])).toEqual([['bigdata/product/compreDisplay', { channelId: 2002, channelName: '丙烯' }]]);
+    // the refused product's dialog comes a moment later
+    await expect.poll(() => shown.length, { timeout: 2000 }).toBe(1);
   });
 
   it('as the picker, a product closes the page with it, unchecked', async () => {
