@@ -15,6 +15,8 @@ export interface RouteMatch {
   readonly path: string;
   readonly handler: RouteHandler;
   readonly query: RouteQuery;
+  /** What a push of the path starts as it is asked for (see `define`). */
+  readonly begin?: (query: RouteQuery) => void;
 }
 
 /** The path every unknown path opens instead. */
@@ -120,7 +122,7 @@ export class TessoraRouter {
     const key = keyOf(components);
     const handlers = this.handlersOf(key);
     if (!handlers) return null;
-    return { path: key ?? LAUNCH_PATH, handler: handlers[0], query: parseQuery(query) };
+    return { path: key ?? LAUNCH_PATH, handler: handlers[0], query: parseQuery(query), begin: this.begins.get(key) };
   }
 
   /**
@@ -149,12 +151,15 @@ export class TessoraRouter {
   ): Promise<unknown> {
     const navigator = this.navigator;
     if (!navigator) return Promise.reject(new Error('navigation before the root view was mounted'));
+    let found = this.match(path);
     let text = path;
-    if (!this.match(text)) text = UNKNOWN_PATH_FALLBACK;
+    if (!found) {
+      text = UNKNOWN_PATH_FALLBACK;
+      found = this.match(text);
+    }
     settings.name ??= text;
-    const found = this.match(text);
     const mode: StackMode = clearStack ? 'clearStack' : replace ? 'replace' : 'push';
-    if (found) this.begins.get(registeredKey(found.path))?.(found.query);
+    found?.begin?.(found.query);
     return navigator.push(
       {
         name: settings.name,
