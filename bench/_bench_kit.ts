@@ -90,7 +90,7 @@ export class FrameRuns {
   }
 }
 
-export { turnOrder } from './_turns.ts';
+export { tracedLast, turnOrder } from './_turns.ts';
 
 /** The machine's load, to print beside the numbers (they move with it). */
 export function loadAverage(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { turnOrder } from './_turns.ts';
+import { tracedLast, turnOrder } from './_turns.ts';
 
 describe('turnOrder', () => {
   it('keeps two in their order', () => {
@@ -24,5 +24,23 @@ describe('turnOrder', () => {
     expect(follows.size).toBe(n * (n - 1));
     expect(new Set(follows.values()).size).toBe(1);
     expect(new Set(firsts.values())).toEqual(new Set([(2 * period) / n]));
+  });
+});
+
+describe('tracedLast', () => {
+  it('runs every plain kind in each of its rounds, all before the first traced run, and the traced kinds after in as many rounds', () => {
+    const rounds = tracedLast(['ours', 'other', 'bare'], ['seen', 'bareSeen'], 4);
+    const runs = rounds.flatMap(({ round, kinds }) => kinds.map((kind) => ({ round, kind })));
+    const firstTraced = runs.findIndex((r) => r.kind === 'seen' || r.kind === 'bareSeen');
+    expect(runs.slice(firstTraced).every((r) => r.kind === 'seen' || r.kind === 'bareSeen')).toBe(true);
+    for (const kind of ['ours', 'other', 'bare', 'seen', 'bareSeen']) {
+      expect(runs.filter((r) => r.kind === kind).map((r) => r.round)).toEqual([0, 1, 2, 3, 4]);
+    }
+    // each series takes its own balanced turns
+    expect(rounds.filter((r) => r.kinds.includes('ours')).map((r) => r.kinds)).toEqual([0, 1, 2, 3, 4].map((i) => turnOrder(['ours', 'other', 'bare'], i)));
+  });
+
+  it('has no traced rounds when nothing is traced', () => {
+    expect(tracedLast(['ours', 'bare'], [], 2)).toEqual([0, 1, 2].map((round) => ({ round, kinds: ['ours', 'bare'] })));
   });
 });

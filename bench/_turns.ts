@@ -41,3 +41,21 @@ export function turnOrder<T>(items: readonly T[], round: number): T[] {
   if (!rows) squares.set(n, (rows = balancedRows(n)));
   return rows[round % rows.length].map((i) => items[i]);
 }
+
+/** A round of a bench's runs: its number within its series (0 the warm-up, not counted) and the kinds in the order they take it. */
+export interface BenchRound<T> {
+  round: number;
+  kinds: T[];
+}
+
+/**
+ * The rounds of a bench whose plain runs give the times and whose traced runs give the breakdown:
+ * `rounds` counted rounds of the plain kinds, each series after a warm-up round, then as many of
+ * the traced kinds. A traced run leaves the machine slower for the run after it (the trace and
+ * profile still being handed over and collected), so a plain run that sometimes followed one read
+ * slower than one that didn't, by how the turns fell; after all of them, none is.
+ */
+export function tracedLast<T>(plain: readonly T[], traced: readonly T[], rounds: number): BenchRound<T>[] {
+  const series = (kinds: readonly T[]) => (kinds.length === 0 ? [] : Array.from({ length: rounds + 1 }, (_, round) => ({ round, kinds: turnOrder(kinds, round) })));
+  return [...series(plain), ...series(traced)];
+}

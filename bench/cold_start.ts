@@ -4,8 +4,8 @@
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
 // goes: every start-up step, the requests other than scripts sent before the main frame, and,
-// from a performance trace and a CPU profile of a traced run
-// beside each plain one, every script until the main frame (requested, arrived, compiled off and
+// from a performance trace and a CPU profile of traced runs
+// taken after the plain ones, every script until the main frame (requested, arrived, compiled off and
 // on the main thread, run), the functions compiled on the main thread at their first call, the
 // main thread's time by kind of work beside that of a traced floor run, and the long tasks; and
 // the gzip size of every chunk of the build, naming those over 100 KB.
@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type StandIn } from './_bench_kit.ts';
+import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
@@ -377,10 +377,11 @@ runBench(async () => {
   try {
     // In turn, so all see the same machine; the first round warms the stand-ins and the disk.
     // The times come from plain runs: a trace and a CPU profile slow the page down (the more
-    // script, the more), so the breakdown comes from a traced run of its own each round, taking
-    // its turn with the others.
+    // script, the more), so the breakdown comes from traced runs of their own, taken in turns
+    // among themselves after all the plain rounds (a traced run slows the run after it).
     type Kind = 'ours' | 'other' | 'bare' | 'seen' | 'bareSeen';
-    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare', ...(TRACED ? (['seen', 'bareSeen'] as const) : [])];
+    const plainKinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare'];
+    const tracedKinds: Kind[] = TRACED ? ['seen', 'bareSeen'] : [];
     const start: Record<Kind, () => Promise<ColdRun | null>> = {
       ours: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false),
       other: () => coldRun(rig.browser, compareStandIn!, MAIN_FRAME, true, false),
@@ -388,16 +389,16 @@ runBench(async () => {
       seen: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true),
       bareSeen: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, true),
     };
-    for (let i = 0; i < RUNS + 1; i++) {
+    for (const { round: i, kinds } of tracedLast(plainKinds, tracedKinds, RUNS)) {
       const round = new Map<Kind, ColdRun | null>();
-      for (const kind of turnOrder(kinds, i)) round.set(kind, await start[kind]());
+      for (const kind of kinds) round.set(kind, await start[kind]());
       if (i === 0) continue;
       const ours = round.get('ours') ?? null;
       const other = round.get('other') ?? null;
       const bare = round.get('bare') ?? null;
       const seen = round.get('seen') ?? null;
       if (ours) app.push(ours);
-      else missed += 1;
+      else if (round.has('ours')) missed += 1;
       if (other) compared.push(other);
       if (ours && other) ratios.push(ours.mainFrame / other.mainFrame);
       if (bare) floor.push(bare);

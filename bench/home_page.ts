@@ -2,7 +2,7 @@
 // - cold start of a returning user to the Home tab's first screen (module menu and view points
 //   in the document, and the frame drawing them), median of the runs with an empty cache, and
 //   the main thread's busy time in the 3 s after it; then, from a performance trace and a CPU
-//   profile of a traced start beside each plain one, where the main thread's time went until that
+//   profile of traced starts taken after all the plain ones, where the main thread's time went until that
 //   frame (the long tasks with the functions that took them, layout, style, picture decoding);
 // - the main thread's busy time per second while nothing is touched: at the top (the advert
 //   banner and the news flashes turning), scrolled to the rise-and-fall ticker (rolling), the
@@ -17,7 +17,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { benchRuns, frameLine, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, turnOrder, type BenchRig, type StandIn } from './_bench_kit.ts';
+import { benchRuns, frameLine, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type BenchRig, type StandIn } from './_bench_kit.ts';
 import { mainThreadTasks, mainThreadTime, pageClock, traced, type LongTask } from './_trace.ts';
 
 const RUNS = benchRuns(5);
@@ -175,23 +175,25 @@ async function main(): Promise<void> {
   let rows = 0;
   try {
     // In turn, so both builds see the same machine; the first round warms the stand-ins and the
-    // disk and is not counted. The times come from the plain starts: a trace slows the page.
+    // disk and is not counted. The times come from the plain starts: a trace slows the page, and
+    // the run after it, so the traced starts come after all the plain ones.
     type Kind = 'ours' | 'other' | 'seen';
-    const kinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), ...(TRACED ? (['seen'] as const) : [])];
+    const plainKinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : [])];
+    const tracedKinds: Kind[] = TRACED ? ['seen'] : [];
     const start: Record<Kind, () => Promise<HomeStart>> = {
       ours: () => coldStart(rig, false),
       other: () => coldStart({ standIn: compareStandIn!, browser: rig.browser }, false),
       seen: () => coldStart(rig, true),
     };
-    for (let i = 0; i < RUNS + 1; i++) {
+    for (const { round: i, kinds } of tracedLast(plainKinds, tracedKinds, RUNS)) {
       const round = new Map<Kind, HomeStart>();
-      for (const kind of turnOrder(kinds, i)) round.set(kind, await start[kind]());
+      for (const kind of kinds) round.set(kind, await start[kind]());
       if (i === 0) continue;
-      const ours = round.get('ours')!;
+      const ours = round.get('ours') ?? null;
       const other = round.get('other') ?? null;
       const seen = round.get('seen') ?? null;
-      starts.push(ours);
-      if (other) {
+      if (ours) starts.push(ours);
+      if (ours && other) {
         compared.push(other);
         ratios.push(ours.frame / other.frame);
         paintedRatios.push(ours.painted / other.painted);
