@@ -3,7 +3,8 @@
 // right after the browser laid the frame out and before it is painted, so the read costs no
 // layout of its own and the frame still shows what the writes placed. One observer serves every
 // view, and a report runs in phases: every view reads, then every view scrolls, then every view
-// writes, so no view reads a layout another view's writes have just made stale.
+// writes, so no view reads a layout another view's writes have just made stale. Work that must
+// not hold a frame up waits here too: for the next painted frame, or for an idle main thread.
 import { flushSync } from 'react-dom';
 
 export interface AfterLayout {
@@ -95,21 +96,58 @@ export function followSizeAfterLayout<E extends Element>(element: E, sizeOf: (el
 }
 
 
+/** Whether this page draws frames: none without frame callbacks, none while hidden (they are held). */
+function drawsFrames(): boolean {
+  return typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden';
+}
+
 /**
  * Runs `work` in a task of its own after the next frame has been painted: what a tap changed at
- * once (the picked tab) is on screen before the heavier work it starts is done. Returns the
- * undoing (nothing runs after it).
+ * once (the picked tab) is on screen before the heavier work it starts is done. A page that draws
+ * no frames (no frame callbacks, or hidden, from the start or while waiting) runs it on the next
+ * task instead, so nothing waits for a frame that does not come. Returns the undoing (nothing
+ * runs after it).
  */
 export function afterNextPaint(work: () => void): () => void {
   let task: ReturnType<typeof setTimeout> | undefined;
-  // a frame's animation callbacks run before its paint; a task they post runs after it
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(work, 0);
-  });
-  return () => {
+  let frame: number | undefined;
+  let over = false;
+  const stopWatching = () => {
+    if (frame === undefined) return;
     cancelAnimationFrame(frame);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+  const run = () => {
+    if (over) return;
+    over = true;
+    stopWatching();
+    work();
+  };
+  // hidden before the frame came: its callback is held until the page shows again
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden' && task === undefined) task = setTimeout(run, 0);
+  };
+  if (drawsFrames()) {
+    document.addEventListener('visibilitychange', onVisibility);
+    // a frame's animation callbacks run before its paint; a task they post runs after it
+    frame = requestAnimationFrame(() => {
+      task ??= setTimeout(run, 0);
+    });
+  } else {
+    task = setTimeout(run, 0);
+  }
+  return () => {
+    over = true;
+    stopWatching();
     clearTimeout(task);
   };
+}
+
+/** Completes once the next frame has been painted, or on the next task where no frame is drawn (see `afterNextPaint`). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextPaint(resolve);
+  });
 }
 
 /**

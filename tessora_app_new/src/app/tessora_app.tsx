@@ -30,7 +30,7 @@ import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intak
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
 import { installTestHooks } from '../testing/test_hooks.ts';
 import { markStep } from '../util/start_steps.ts';
-import { afterNextFrame } from '../util/next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';
 

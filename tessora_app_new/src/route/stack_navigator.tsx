@@ -2,8 +2,7 @@
 // go with their transition, and each page learns its route through `PageRouteContext`.
 import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
-import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
-import { afterNextFrame } from '../util/next_frame.ts';
+import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';

@@ -2,7 +2,7 @@
 // for later (the update check, the advert pop-up, the share registration) waits for it, so their
 // code and answers do not hold that frame up; should the frame not come within a few seconds,
 // nothing waits longer.
-import { afterNextFrame } from './next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 
 const LONGEST_WAIT_MS = 3000;
 

@@ -10,7 +10,7 @@ import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager_hooks.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
-import { afterNextFrame } from '../../util/next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 
 let removeCleanup: (() => void) | null = null;
 

@@ -11,7 +11,7 @@ import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { loadChartLibraryAhead } from '@tessora/echarts/echarts_ahead.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
-import { afterNextFrame } from '../../util/next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';
 

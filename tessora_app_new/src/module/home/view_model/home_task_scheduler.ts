@@ -1,7 +1,7 @@
 // Pacing of the home page's work: short pauses between the first-screen requests, the end of
 // the next drawn frame for the theme, and a queue that runs the deferred requests one by one.
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
-import { afterNextFrame } from '../../../util/next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 
 export const HOME_FRAME_MS = 16;
 export const HOME_TASK_GAP_MS = 32;

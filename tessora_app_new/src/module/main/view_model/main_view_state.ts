@@ -14,7 +14,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import { AppModelPort } from '../../../util/app_model_port.ts';
-import { afterNextFrame } from '../../../util/next_frame.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 import { useMutableEventState } from '../../../util/event_mixin.ts';
 import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup_task_scheduler.ts';
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame } from './next_frame.ts';
+import { afterNextFrame, afterNextPaint } from './after_layout.ts';
 
 // A page whose frames the case draws by hand; a hidden page holds its frame callbacks back.
 class FakePage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';
-  frames: FrameRequestCallback[] = [];
+  frames = new Map<number, FrameRequestCallback>();
+  private next = 0;
+  request(f: FrameRequestCallback): number {
+    this.frames.set(++this.next, f);
+    return this.next;
+  }
   draw(): void {
-    const due = this.frames.splice(0);
+    const due = [...this.frames.values()];
+    this.frames.clear();
     for (const f of due) f(0);
   }
   hide(): void {
@@ -18,7 +24,8 @@ class FakePage extends EventTarget {
 function installFakePage(): FakePage {
   const page = new FakePage();
   vi.stubGlobal('document', page);
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => page.frames.push(f));
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => page.request(f));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => page.frames.delete(id));
   return page;
 }
 
@@ -54,12 +61,28 @@ describe('the end of the next drawn frame', () => {
     wait();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
-    expect(page.frames).toHaveLength(0);
+    expect(page.frames.size).toBe(0);
 
     page.visibilityState = 'visible';
     wait();
     page.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
+  });
+
+  it('runs work once, and never once undone before the frame or between the frame and its paint', async () => {
+    const runs: string[] = [];
+    afterNextPaint(() => runs.push('kept'));
+    const beforeFrame = afterNextPaint(() => runs.push('undone before the frame'));
+    const beforePaint = afterNextPaint(() => runs.push('undone before the paint'));
+    beforeFrame();
+    page.draw();
+    beforePaint();
+    page.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    page.visibilityState = 'visible';
+    page.draw();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(runs).toEqual(['kept']);
   });
 });
