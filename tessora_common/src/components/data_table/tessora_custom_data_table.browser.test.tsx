@@ -442,6 +442,32 @@ describe('data table view', () => {
     }
   });
 
+  it('shows the rows and columns of a scroll made as it mounts, before its first frame', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    try {
+      const model = bigTable(2000, 30);
+      flushSync(() =>
+        root.render(
+          <div style={{ width: 375, height: 600 }}>
+            <TessoraCustomDataTable {...base} viewModel={model} />
+          </div>,
+        ),
+      );
+      const scroller = host.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+      scroller.scrollTo({ top: 700 * (model.rowHeight + 1), left: 900 });
+      await vi.waitFor(() => expect(host.querySelector('[data-row="703"]')).not.toBeNull());
+      const view = rect(scroller);
+      const cells = [...host.querySelectorAll('[data-row="703"] [data-cell]')].map(rect);
+      expect(cells.some((c) => c.left < view.right && c.right > view.left + model.header!.leftWidth)).toBe(true);
+      expect(host.querySelector('[data-row="0"]')).toBeNull();
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
+
   it('is as high as its content when it does not scroll, and draws the dark theme', async () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
     const model = bigTable(10, 8);

@@ -245,18 +245,30 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // lay out the page there and then, before the rest of the page's mounting changes it again.
   // Until then they draw from the top with the screen's size. Taking it needs no draw of the
   // table: they draw again only when the scroller's size or offset changes what they show.
+  // The report comes between the frame's layout and its paint: they take the scroller in a
+  // task after that frame, so the table's first frame paints without waiting for them (they
+  // read the scroller's offset as they take it, a scroll in between included).
   const laidOut = useRef(false);
   const virtualizers = useRef<{ _willUpdate(): void }[]>([]);
   const scrollElement = () => (laidOut.current ? scroller.current : null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    return el
-      ? offsets.watchSize(el, () => {
-          if (laidOut.current) return;
-          laidOut.current = true;
+    if (!el) return undefined;
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    const stop = offsets.watchSize(el, () => {
+      if (laidOut.current || pending !== null) return;
+      pending = setTimeout(() => {
+        pending = null;
+        laidOut.current = true;
+        flushSync(() => {
           for (const v of virtualizers.current) v._willUpdate();
-        })
-      : undefined;
+        });
+      }, 0);
+    });
+    return () => {
+      if (pending !== null) clearTimeout(pending);
+      stop();
+    };
   }, [offsets]);
   const rowVirtualizer = useVirtualizer({
     initialRect,
