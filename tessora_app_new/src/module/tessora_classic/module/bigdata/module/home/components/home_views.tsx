@@ -1,10 +1,11 @@
 // The sections of the big-data home: the menu grid, the tool row, the meeting carousels and
 // rows, the hot products, the rise-and-fall card and the view-point tab row with its lists.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
@@ -29,10 +30,13 @@ const LOAD_MORE_THRESHOLD = 250;
 
 const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
 
+/** The meeting banners; they turn by themselves only while they are in front of the user. */
 export function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(box);
   return (
-    <div data-testid="bigdata-home-banner" style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
-      <Swiper autoplay autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
+    <div ref={box} data-testid="bigdata-home-banner" style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
+      <Swiper autoplay={shown} autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
         {banners.map((banner, i) => (
           <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
             <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(100), objectFit: 'cover', background: '#eeeeee' }} />
@@ -83,11 +87,13 @@ export function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDa
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** The meetings coming soon, one at a time in a vertical carousel. */
+/** The meetings coming soon, one at a time in a vertical carousel that turns while it is in front of the user. */
 export function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(box);
   return (
-    <div data-testid="bigdata-home-recent" style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
-      <Swiper direction="vertical" autoplay autoplayInterval={3000} loop={meetings.length > 1} indicator={() => null} style={{ '--height': `${w(58)}px` } as never}>
+    <div ref={box} data-testid="bigdata-home-recent" style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
+      <Swiper direction="vertical" autoplay={shown} autoplayInterval={3000} loop={meetings.length > 1} indicator={() => null} style={{ '--height': `${w(58)}px` } as never}>
         {meetings.map((m, i) => (
           <Swiper.Item key={`${String(m.meetingId ?? m.title)}-${i}`}>
             <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} style={{ height: w(58), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>

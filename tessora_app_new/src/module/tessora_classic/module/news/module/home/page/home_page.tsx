@@ -2,16 +2,19 @@
 // banners and the view points. It loads at its first showing; pull to refresh reloads all but
 // the categories.
 import { PullToRefresh, Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useProvided, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
@@ -19,6 +22,23 @@ import { ClassicTabbar } from '../../../../../components/src/classic_tabbar.tsx'
 import { NewsViewModel } from '../../../view_model/news_view_model.ts';
 import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
+
+/** The meeting banners; they turn by themselves only while they are in front of the user. */
+export function MeetingBanners({ banners, onTap }: { banners: readonly MettingModel[]; onTap: (banner: MettingModel) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(box);
+  return (
+    <div ref={box} data-testid="classic-news-banners" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(6), overflow: 'hidden' }}>
+      <Swiper autoplay={shown} autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
+        {banners.map((banner, i) => (
+          <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
+            <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt="" onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
 
 export function HomePage() {
   const vm = useNotifier(useViewModel(() => new HomeViewModel()));
@@ -48,17 +68,7 @@ export function HomePage() {
         <div className="tessora-scroll" data-testid="classic-news-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => vm.refresh()} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
             {vm.upDownList !== null ? <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={openRow} /> : null}
-            {vm.banners && vm.banners.length > 0 ? (
-              <div data-testid="classic-news-banners" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(6), overflow: 'hidden' }}>
-                <Swiper autoplay autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
-                  {vm.banners.map((banner, i) => (
-                    <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
-                      <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt="" onClick={() => vm.toMeetingDetail(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
-                    </Swiper.Item>
-                  ))}
-                </Swiper>
-              </div>
-            ) : null}
+            {vm.banners && vm.banners.length > 0 ? <MeetingBanners banners={vm.banners} onTap={(banner) => vm.toMeetingDetail(banner)} /> : null}
             <InfomationNewsView
               list={vm.viewPoints}
               onTap={(item) => {

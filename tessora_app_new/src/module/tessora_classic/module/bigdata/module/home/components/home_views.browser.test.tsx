@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState, type ReactNode } from 'react';
+import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
+import { BannerView, RecentMeetingsView } from './home_views.tsx';
+
+const ROUTE: PageRoute = { key: 'classic-key', name: 'classic/main' };
+const MEETINGS = [1, 2, 3].map((n) => MettingModel.fromJson({ meetingId: n, title: `第${n}届大会`, bannerPath: `/banner/${n}.png` }));
+
+let hideTab: (hidden: boolean) => void = () => undefined;
+
+function InTab({ children }: { children: ReactNode }) {
+  const [hidden, setHidden] = useState(false);
+  hideTab = setHidden;
+  return (
+    <PageRouteContext.Provider value={ROUTE}>
+      <div style={{ position: 'relative', width: 375, height: 300 }}>
+        <TabLayer shown={!hidden}>{children}</TabLayer>
+      </div>
+    </PageRouteContext.Provider>
+  );
+}
+
+/** The lit dot of the carousel's page indicator. */
+const litDot = () => [...document.querySelectorAll('.adm-page-indicator-dot')].findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active'));
+
+describe('the classic meeting carousels', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // a carousel of a tab the user left must not turn (each turn runs a frame loop) meanwhile
+  it.each([
+    ['the news home banners', <MeetingBanners banners={MEETINGS} onTap={() => undefined} />, true],
+    ['the big-data home banners', <BannerView banners={MEETINGS} onTap={() => undefined} />, true],
+    ['the big-data coming meetings', <RecentMeetingsView meetings={MEETINGS} onTap={() => undefined} />, false],
+  ] as const)('%s turn only while their tab is in front', async (_, carousel, dots) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await render(<InTab>{carousel}</InTab>);
+    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    hideTab(true);
+    await expect.poll(() => vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    if (dots) expect(litDot()).toBe(0);
+    hideTab(false);
+    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    if (dots) await expect.poll(litDot).toBe(1);
+  });
+});
