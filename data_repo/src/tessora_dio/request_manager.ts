@@ -168,9 +168,11 @@ export class RequestManager {
   private static instance: RequestManager | null = null;
 
   readonly _dio: AxiosInstance;
-  readonly _retrofitDio: AxiosInstance;
   readonly _baseOptions: AxiosRequestConfig;
   private _cancelToken = new CancelToken();
+  private _retrofit: AxiosInstance | null = null;
+  /** Makes the generated clients' client with the options, proxy and log of the manager's making. */
+  private readonly makeRetrofit: () => AxiosInstance;
 
   private constructor() {
     const baseURL = RequestManager.baseURL;
@@ -182,9 +184,21 @@ export class RequestManager {
     const response = new ResponseInterceptor();
     wireClient(this._dio, log, (c) => request.onRequest(c), response, open);
 
-    this._retrofitDio = axios.create(clientOptions(baseURL));
-    const retrofit = new RetrofitResponseInterceptor();
-    wireClient(this._retrofitDio, log, (c) => retrofit.onRequest(c), retrofit, open);
+    const retrofitOptions = clientOptions(baseURL);
+    this.makeRetrofit = () => {
+      const client = axios.create(retrofitOptions);
+      const retrofit = new RetrofitResponseInterceptor();
+      wireClient(client, log, (c) => retrofit.onRequest(c), retrofit, open);
+      return client;
+    };
+  }
+
+  /**
+   * The generated clients' client, made at their first call: the start's requests (the login's
+   * restore, the splash adverts) are hand-written, so its making waits until a page needs it.
+   */
+  get _retrofitDio(): AxiosInstance {
+    return (this._retrofit ??= this.makeRetrofit());
   }
 
   /** The manager, created on first use with the origin configured at that moment. */
