@@ -7,6 +7,8 @@ import { CLASSIC_TAB_SLOTS, TabPageRegistry, type TabSlot } from '../../../../..
 import type { PageLoader } from '../../../../../util/page_loading.ts';
 import { CLASSIC_TAB_LABELS, ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useClassicTab } from '../components/classic_tab_context.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import MainPage from './main_page.tsx';
 
 /** How many times each tab's page was drawn. */
@@ -72,6 +74,37 @@ describe('the classic main frame', () => {
       expect(hidden.map((i) => draws[i] - before[i]), `${from} → ${to}`).toEqual(hidden.map(() => 0));
       // the tapped bar, on the page just hidden, is not drawn again: it keeps its own tab
       expect(chosenOn(from), `${from} → ${to}`).toBe(CLASSIC_TAB_LABELS[from]);
+    }
+  });
+
+  it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
+    const refreshes: ClassicFlashNoti[] = [];
+    const sub = EventManager.getInstance().on(ClassicFlashNoti).listen((e) => refreshes.push(e));
+    try {
+      await render(
+        <div style={{ width: 375, height: 667 }}>
+          <MainPage />
+        </div>,
+      );
+      await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+      const counts: number[] = [];
+      for (const [from, label, to] of [
+        [0, '短讯', 1],
+        [1, '资讯', 0],
+        [0, '短讯', 1],
+        [1, '行情', 2],
+        [2, '短讯', 1],
+      ] as const) {
+        await expect.poll(() => !!document.querySelector(`[data-testid="counted-${from}"]`)).toBe(true);
+        tapAt(from, label);
+        await expect.poll(() => document.querySelector(`[data-testid="classic-tab-page-${to}"]`)?.getAttribute('aria-hidden')).toBe(null);
+        // the bus hands its events on in a microtask
+        await Promise.resolve();
+        counts.push(refreshes.length);
+      }
+      expect(counts).toEqual([0, 0, 1, 1, 2]);
+    } finally {
+      sub.cancel();
     }
   });
 });

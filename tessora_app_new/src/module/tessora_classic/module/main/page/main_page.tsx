@@ -49,8 +49,9 @@ export default function MainPage() {
   const changePage = (index: number): void => {
     if (!keys.alive) return;
     model.currentIndex = index;
-    // the flash tab refreshes its channels each time it is chosen
-    if (index === 1) EventManager.getInstance().fire(new ClassicFlashNoti());
+    // the flash tab refreshes its channels each time it is chosen again (at its first showing it
+    // is not built yet, and loads them itself once it is)
+    if (index === 1 && keys.visited.has(1)) EventManager.getInstance().fire(new ClassicFlashNoti());
     keys.changePage(index);
   };
   const model = useNotifier(useViewModel(() => new MainViewModel(args.initialIndex, (index) => changePage(index))));
