@@ -15,9 +15,8 @@ function balancedRows(n: number): number[][] {
   while (left.length > 0) {
     const last = ordered[ordered.length - 1][n - 1];
     const fits = (row: number[]) => row[0] !== last && (left.length > 1 || row[n - 1] !== ordered[0][0]);
-    let at = left.findIndex(fits);
-    if (at < 0) at = left.findIndex((row) => row[0] !== last);
-    ordered.push(left.splice(Math.max(at, 0), 1)[0]);
+    // with three or more items a fitting row is always left (turnOrder takes the others as they are)
+    ordered.push(left.splice(left.findIndex(fits), 1)[0]);
   }
   return ordered;
 }
