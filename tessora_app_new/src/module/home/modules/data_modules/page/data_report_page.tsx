@@ -12,6 +12,7 @@ import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/s
 import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -29,6 +30,7 @@ import { SearchControlView } from '@tessora/tessora_common/components/search_bar
 import { TessoraSmartRefreshList } from '@tessora/tessora_common/components/refresh/tessora_smart_refresh.tsx';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { ChannelPanel, DataReportHotsItem, DataReportRow, DataReportTitleView, PANEL_MS } from '../components/data_report_views.tsx';
+import type { DataReportItemModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
 import { DataReportViewModel, reportHeaderLook, type DataReportRefreshViewModel } from '../models/data_report_view_model.ts';
 import styles from './data_report_page.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -66,19 +68,25 @@ function ReportChannelList({ model }: { model: DataReportRefreshViewModel }) {
 function HotCarousel({ vm }: { vm: DataReportViewModel }) {
   const loading = vm.hotReports === null;
   const shown = vm.hotReports ?? vm.hotPlaceholders;
-  if (shown.length === 0) return null;
+  return shown.length === 0 ? null : <HotSlides reports={shown} loading={loading} />;
+}
+
+/** The hot reports' cards; they turn by themselves only while they are in front of the user. */
+export function HotSlides({ reports, loading }: { reports: readonly DataReportItemModel[]; loading: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useShownOnScreen(box);
   const body = (
     <Swiper
       className={styles.swiper}
       slideSize={75}
       loop
-      autoplay={shown.length !== 1}
+      autoplay={reports.length !== 1 && onScreen}
       autoplayInterval={3000}
       indicator={false}
       style={{ '--height': `${w(170)}px`, '--track-padding': '0' } as CSSProperties}
       stuckAtBoundary={false}
     >
-      {shown.map((r, i) => (
+      {reports.map((r, i) => (
         <Swiper.Item key={`${r.fileId ?? 'h'}-${i}`}>
           <div className={styles.hotSlot}>
             <DataReportHotsItem report={r} loading={loading} />
@@ -88,7 +96,7 @@ function HotCarousel({ vm }: { vm: DataReportViewModel }) {
     </Swiper>
   );
   return (
-    <div className={styles.hots} style={{ width: ScreenUtil.screenWidth - w(24), height: w(170) }} data-testid="report-hots" aria-busy={loading}>
+    <div ref={box} className={styles.hots} style={{ width: ScreenUtil.screenWidth - w(24), height: w(170) }} data-testid="report-hots" aria-busy={loading}>
       <SkeletonView enabled={loading}>{body}</SkeletonView>
     </div>
   );

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
+import { DataReportItemModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
+import { HotSlides } from './data_report_page.tsx';
+
+const ROUTE: PageRoute = { key: 'report-key', name: 'home/report/home' };
+const OVER: PageRoute = { key: 'over-key', name: 'home/report/detail' };
+const REPORTS = [1, 2, 3].map((n) => DataReportItemModel.fromJson({ fileId: n, fileName: `第${n}期周报`, addTime: '2024-03-05 10:00:00' }));
+
+const setForeground = (visible: boolean) => {
+  if (visible) Reflect.deleteProperty(document, 'visibilityState');
+  else Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+/** Where the slides stand: it changes with every turn. */
+const placing = () => [...document.querySelectorAll<HTMLElement>('[data-testid="report-hots"] .adm-swiper-slide')].map((s) => s.style.transform).join(' ');
+
+describe('the hot reports carousel', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setForeground(true);
+  });
+
+  // a carousel that turns while nobody sees it runs a frame loop in every tap made meanwhile
+  it.each([
+    ['a page is pushed over its page', () => routeObserver.didPush(OVER, ROUTE), () => routeObserver.didPop(OVER, ROUTE)],
+    ['the app is in the background', () => setForeground(false), () => setForeground(true)],
+  ] as const)('turns only while it is in front: not while %s', async (_, hide, show) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await render(
+      <PageRouteContext.Provider value={ROUTE}>
+        <HotSlides reports={REPORTS} loading={false} />
+      </PageRouteContext.Provider>,
+    );
+    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    const resting = placing();
+    hide();
+    await expect.poll(() => vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(placing()).toBe(resting);
+    show();
+    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect.poll(placing).not.toBe(resting);
+  });
+});
