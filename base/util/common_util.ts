@@ -311,9 +311,10 @@ export const CommonUtil = {
       sure,
       title,
       waitForTurn = false,
-    }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string; waitForTurn?: boolean } = {},
+      signal,
+    }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string; waitForTurn?: boolean; signal?: AbortSignal } = {},
   ): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms, waitForTurn });
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms, waitForTurn, signal });
     return result === TessoraDialogResult.ok;
   },
 

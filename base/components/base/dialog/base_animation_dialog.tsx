@@ -59,6 +59,11 @@ export interface ShowAnimationDialogOptions {
   barrierDismissible?: boolean;
   /** Keep the content clear of the system insets (default true). */
   useSafearea?: boolean;
+  /**
+   * Closes the dialog without a result when it aborts; an aborted signal opens none. For a
+   * dialog that asks about its page: it goes with the page, not outliving it over another.
+   */
+  signal?: AbortSignal;
   /** Label of the barrier for assistive technology. */
   barrierLabel?: string;
 }
@@ -192,6 +197,11 @@ export function showAnimationDialog<T = unknown>(
   options: ShowAnimationDialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    const signal = options.signal;
+    if (signal?.aborted) {
+      resolve(undefined);
+      return;
+    }
     const host = document.createElement('div');
     host.className = 'tessora-dialog-host';
     document.body.appendChild(host);
@@ -214,10 +224,13 @@ export function showAnimationDialog<T = unknown>(
       didPop: () => setCovered(false),
     };
     if (owner) routeObserver.subscribe(ownerAware, owner);
+    const abort = () => entry?.dismiss();
+    signal?.addEventListener('abort', abort);
     const register = (e: OpenDialog) => {
       entry = e;
       e.covered = covered;
       open.push(e);
+      if (signal?.aborted) e.dismiss();
       return () => {
         const i = open.indexOf(e);
         if (i >= 0) open.splice(i, 1);
@@ -225,6 +238,7 @@ export function showAnimationDialog<T = unknown>(
     };
     const onClosed = (result: unknown) => {
       if (owner) routeObserver.unsubscribe(ownerAware);
+      signal?.removeEventListener('abort', abort);
       if (entry) {
         const i = open.indexOf(entry);
         if (i >= 0) open.splice(i, 1);

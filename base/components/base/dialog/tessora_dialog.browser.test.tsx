@@ -69,6 +69,24 @@ describe('the standard dialog', () => {
     expect(TessoraBaseDialogUtil.instance.isShowing).toBe(false);
   });
 
+  it('a dialog whose signal aborts closes without a result, on screen or still waiting, and hands its turn on', async () => {
+    await useThemeMode();
+    const shown = new AbortController();
+    const waiting = new AbortController();
+    const first = TessoraBaseDialog.showDialog('确定', '第一个', null, { signal: shown.signal });
+    const second = TessoraBaseDialog.showDialog('确定', '第二个', null, { waitForTurn: true, signal: waiting.signal });
+    const third = TessoraBaseDialog.showDialog('确定', '第三个', null, { waitForTurn: true });
+    await expect.element(page.getByText('第一个')).toBeVisible();
+    waiting.abort();
+    shown.abort();
+    expect([await first, await second]).toEqual([undefined, undefined]);
+    await expect.element(page.getByText('第三个')).toBeVisible();
+    expect(q('[data-testid="tessora-dialog"]')).toHaveLength(1);
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    expect(await third).toBe(TessoraDialogResult.ok);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(false);
+  });
+
   it('keeps the guard while the limited dialog stays open after an unlimited one closes', async () => {
     await useThemeMode();
     const limited = TessoraBaseDialog.showDialog('确定', '受限的', null);

@@ -76,6 +76,8 @@ export interface ShowDialogOptions {
    * result: for a dialog that must not be lost (one that ends the session).
    */
   waitForTurn?: boolean;
+  /** Closes the dialog without a result when it aborts (one that asks about its page goes with it). */
+  signal?: AbortSignal;
 }
 
 const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -159,6 +161,11 @@ TessoraBaseDialog.showDialog = async function showDialog(
   if (options.waitForTurn) await util.takeTurn();
   else if (util.isShowing) return undefined;
   else util.isShowing = true;
+  if (options.signal?.aborted) {
+    // its page went while it waited for its turn: the guard goes to the next one
+    util.isShowing = false;
+    return undefined;
+  }
   return showAnimationDialog<TessoraDialogResult>(
     () => (
       <TessoraBaseDialog
@@ -176,7 +183,7 @@ TessoraBaseDialog.showDialog = async function showDialog(
       />
     ),
     TessoraTransitionType.scale,
-    { barrierDismissible: options.barrierDismissible ?? false, barrierColor: 'rgba(51, 51, 51, 0.8)' },
+    { barrierDismissible: options.barrierDismissible ?? false, barrierColor: 'rgba(51, 51, 51, 0.8)', signal: options.signal },
   );
 };
 

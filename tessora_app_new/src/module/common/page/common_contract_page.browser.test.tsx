@@ -72,6 +72,27 @@ describe('the contract page', () => {
     }
   });
 
+  it.each([
+    { dialog: 'the payment reminder', testId: 'contract-reminder', reach: () => new Promise<Response>(() => undefined) },
+    { dialog: 'the load alert', text: '服务协议加载异常:页面无法访问', reach: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])('takes $dialog with it when it goes (a logout clears the pages), and leaves nothing else', async ({ testId, text, reach: answer }) => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    const { route, pop } = contractRoute('contract-3');
+    const reach = vi.spyOn(window, 'fetch').mockImplementation(answer);
+    try {
+      const screen = await drawContract(route);
+      await expect.element(testId ? page.getByTestId(testId) : page.getByText(text!)).toBeVisible();
+      await screen.unmount();
+      await expect.poll(() => openDialogCount()).toBe(0);
+      await settle();
+      expect(pop).not.toHaveBeenCalled();
+    } finally {
+      reach.mockRestore();
+      installNavigator(null);
+    }
+  });
+
   it('raises the load alert when its web page cannot be reached, and confirming it leaves the page', async () => {
     await useThemeMode();
     useViewTestStandIn('member');

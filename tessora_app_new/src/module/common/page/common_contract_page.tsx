@@ -1,6 +1,6 @@
 // Route "common/contract" ("签约"): the contract of an order as the service's web page, the
 // user's real-name state, the signature, the agreement and "我已确认，立即购买".
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraBaseDialog, TessoraDialogResult } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -86,7 +86,7 @@ function CommonContractBarView({ vm }: { vm: CommonContractViewModel }) {
  * it, which leaves the contract. One that could not open, because another dialog (the failed-load
  * alert) stands, declined nothing: that alert leads the page on itself.
  */
-async function contractReminderDeclined(): Promise<boolean> {
+async function contractReminderDeclined(signal: AbortSignal): Promise<boolean> {
   const phone = MineRepo.logNameMobile;
   const text = `此端口支付后，仅可开具个人普通发票。如需开具对公发票，请不要在此处支付。请联系客服电话：${phone}`;
   const result = await TessoraBaseDialog.showDialog('确定', text, '温馨提示', {
@@ -95,14 +95,18 @@ async function contractReminderDeclined(): Promise<boolean> {
         此端口支付后，<b style={{ color: 'var(--tessora-red-text-color, #E70000)' }}>仅可开具个人普通发票</b>。如需开具对公发票，请不要在此处支付。请联系客服电话：{phone}
       </span>
     ),
+    signal,
   });
   return result === TessoraDialogResult.cancel;
 }
 
-/** A contract that could not be shown cannot be signed: the alert says why, and its one button leaves the page. */
-export async function contractLoadFailed(description: string, leave: () => void): Promise<void> {
-  await CommonUtil.okAlertDialog(`服务协议加载异常:${description}`, { barrierDismissible: false, backConfirms: true, waitForTurn: true });
-  leave();
+/**
+ * A contract that could not be shown cannot be signed: the alert says why, and its one button
+ * leaves the page. When the page has gone meanwhile (`gone`, say a logout), so has the alert.
+ */
+export async function contractLoadFailed(description: string, leave: () => void, gone?: AbortSignal): Promise<void> {
+  await CommonUtil.okAlertDialog(`服务协议加载异常:${description}`, { barrierDismissible: false, backConfirms: true, waitForTurn: true, signal: gone });
+  if (!gone?.aborted) leave();
 }
 
 export default function CommonContractPage({ pageFrame: EditionContainer }: EditionFrameProps) {
@@ -119,16 +123,19 @@ export default function CommonContractPage({ pageFrame: EditionContainer }: Edit
   const dark = useIsDark();
   // the real-name row follows a verification made meanwhile
   useRefreshPageMixin({ onPageRefreshNoti: () => vm.notify() });
+  // the page's dialogs go with it (a logout that clears the pages leaves none over the login)
+  const gone = useRef<AbortSignal | undefined>(undefined);
   useEffect(() => {
     if (!orderId) return;
-    let live = true;
+    const leaving = new AbortController();
+    gone.current = leaving.signal;
     const timer = setTimeout(() => {
-      void contractReminderDeclined().then((declined) => {
-        if (declined && live) popPage();
+      void contractReminderDeclined(leaving.signal).then((declined) => {
+        if (declined && !leaving.signal.aborted) popPage();
       });
     }, REMINDER_DELAY_MS);
     return () => {
-      live = false;
+      leaving.abort();
       clearTimeout(timer);
       PayUtil._getInstance().cancel();
     };
@@ -146,7 +153,7 @@ export default function CommonContractPage({ pageFrame: EditionContainer }: Edit
           channels={{ [RESIZE_CHANNEL]: (t) => vm.onResize(t), [SIGNATURE_CHANNEL]: (t) => vm.onSignature(t) }}
           onLoaded={() => vm.webLoaded()}
           onHandle={handle}
-          onFailed={(description) => void contractLoadFailed(description, popPage)}
+          onFailed={(description) => void contractLoadFailed(description, popPage, gone.current)}
         />
       </div>
       <CommonContractBarView vm={vm} />
