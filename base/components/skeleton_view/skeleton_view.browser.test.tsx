@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext, type PageRoute } from '../../mixins/navigator_port.ts';
+import { routeObserver } from '../../mixins/route_observer.ts';
 import { SyncRoot } from '../../testing/sync_root.ts';
 import { SkeletonView } from './skeleton_view.tsx';
 
@@ -38,5 +41,32 @@ describe('the skeleton view', () => {
     expect(content()).not.toBeNull();
     draw(true, 150);
     expect(bones()).toBeNull();
+  });
+});
+
+describe('the skeleton shimmer', () => {
+  const ROUTE: PageRoute = { key: 'list-key', name: 'home/viewPoint' };
+  const OVER: PageRoute = { key: 'over-key', name: 'home/report/home' };
+  const shimmer = () => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'tessora-shimmer');
+  const states = () => [...new Set(shimmer().map((a) => a.playState))];
+
+  // it repaints every frame: under a pushed page nobody sees it, and the page on top pays for it
+  it('stands still while a page is pushed over its page and runs again when that page is popped', async () => {
+    await render(
+      <PageRouteContext.Provider value={ROUTE}>
+        <SkeletonView enabled>
+          <div>
+            <span>标题</span>
+            <span>日期</span>
+          </div>
+        </SkeletonView>
+      </PageRouteContext.Provider>,
+    );
+    expect(shimmer().length).toBeGreaterThan(0);
+    expect(states()).toEqual(['running']);
+    routeObserver.didPush(OVER, ROUTE);
+    await expect.poll(states).toEqual(['paused']);
+    routeObserver.didPop(OVER, ROUTE);
+    await expect.poll(states).toEqual(['running']);
   });
 });

@@ -1,7 +1,8 @@
 // Views that stand in for content: the skeleton of a layout with its shimmer, and the
 // containers that switch between loading, empty, skeleton and content by a view model.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorVar } from '../../config/colors.ts';
+import { useShownOnScreen } from '../../mixins/use_shown_on_screen.ts';
 import { BasePageStatus, installPageStatusViews, type BaseViewModel } from '../../view_model/base_view_model.ts';
 import { GlobalProviderWidget, useSelector } from '../../view_model/use_view_model.tsx';
 import { BaseLoading } from '../base/base_loading.tsx';
@@ -11,10 +12,15 @@ import styles from './skeleton_view.module.css';
 
 installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView />, error: (retry) => <ErrorView onRetry={retry} /> });
 
-/** Bones of `child`'s layout with the shimmer. */
+/**
+ * Bones of `child`'s layout with the shimmer. The shimmer repaints the bones in every frame, so it
+ * stands still while they are not in front of the user (under a pushed page, scrolled away).
+ */
 export function SkeletonBones({ children, fade = false }: { children: ReactNode; fade?: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(box);
   return (
-    <div className={`tessora-skeleton${fade ? ' tessora-skeleton-fade' : ''}`} data-testid="skeleton" aria-busy="true" style={{ ['--skeleton-base' as string]: ColorVar.tessora_skeleton_color }}>
+    <div ref={box} className={`tessora-skeleton${fade ? ' tessora-skeleton-fade' : ''}${shown ? '' : ' tessora-skeleton-still'}`} data-testid="skeleton" aria-busy="true" style={{ ['--skeleton-base' as string]: ColorVar.tessora_skeleton_color }}>
       {children}
     </div>
   );
