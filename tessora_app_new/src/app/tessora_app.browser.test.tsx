@@ -6,7 +6,7 @@ import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { LAUNCH_KEY } from '../module/launch/view_model/launch_view_model.ts';
-import { AppStartHooks, TessoraApp, prepareRoot } from './tessora_app.tsx';
+import { AppStartHooks, TessoraApp, prepareRoot, unfocusOnTap } from './tessora_app.tsx';
 
 describe('the root set up ahead of its first render', () => {
   const beginLaunch = AppStartHooks.beginLaunch;
@@ -34,6 +34,41 @@ describe('the root set up ahead of its first render', () => {
     // the root drawn is the one set up: no second router, no second launch
     expect(TessoraRouter.router).toBe(router);
     expect(launches).toHaveLength(1);
+    await screen.unmount();
+  });
+});
+
+describe('a tap on the app root', () => {
+  // what holds the focus (a button: as the last tap left it), where the finger comes down, and
+  // whether the focus is taken away
+  it.each([
+    ['a field', 'the page', true],
+    ['a field', 'another field', false],
+    ['an editable text', 'the page', true],
+    ['a button', 'the page', false],
+    ['a button', 'a field', false],
+  ])('with %s focused, a tap on %s blurs it: %s', async (focusedName, tappedName, blurred) => {
+    const screen = await render(
+      <div onPointerDown={unfocusOnTap}>
+        <input data-testid="a field" />
+        <input data-testid="another field" />
+        <div data-testid="an editable text" contentEditable suppressContentEditableWarning>
+          text
+        </div>
+        <button type="button" data-testid="a button">
+          tab
+        </button>
+        <span data-testid="the page">page</span>
+      </div>,
+    );
+    const focused = screen.getByTestId(focusedName).element() as HTMLElement;
+    focused.focus();
+    expect(document.activeElement).toBe(focused);
+    let focusOuts = 0;
+    focused.addEventListener('focusout', () => focusOuts++);
+    screen.getByTestId(tappedName).element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(document.activeElement === focused).toBe(!blurred);
+    expect(focusOuts).toBe(blurred ? 1 : 0);
     await screen.unmount();
   });
 });

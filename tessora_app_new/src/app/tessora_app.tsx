@@ -201,10 +201,19 @@ function useClosed(): boolean {
   );
 }
 
-/** A tap on a place that takes no input takes the keyboard away. */
-function unfocusOnTap(event: React.PointerEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+/** Elements that take typed input (and so bring up the keyboard while focused). */
+const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * A tap on a place that takes no input takes the keyboard away: it blurs a focused field. A
+ * button or tab the last tap left focused keeps its focus, so a tap does not pay for its blur
+ * and focus-out events.
+ */
+export function unfocusOnTap(event: Pick<PointerEvent, 'target'>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !(focused.isContentEditable || focused.matches(EDITABLE))) return;
+  const target = event.target;
+  if (target instanceof Element && target.closest(EDITABLE)) return;
   Navigation.unfocus();
 }
 
