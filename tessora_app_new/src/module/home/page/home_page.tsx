@@ -12,6 +12,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
+import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
 import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
 import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
@@ -39,11 +40,19 @@ const Menu = memo(HomeCustomMenuView);
 const Advert = memo(HomeAdvertsingView);
 const Topics = memo(HomeTopicColumnView);
 const Market = memo(HomeMarketView);
-const UpDown = memo(HomeUpDownView);
+/**
+ * The rise-and-fall section with the main frame's current tab (its ticker rolls on the Home tab
+ * only): a tab change draws this section again, not the page around it.
+ */
+const UpDown = memo(function UpDown({ rows, scroll }: { rows: ProductUpDownModel[]; scroll: HomeScrollSource }) {
+  const main = useProvidedOnce(MainViewModel);
+  const tabIndex = useSelector(main, (m) => m.currentIndex);
+  return <HomeUpDownView rows={rows} scroll={scroll} tabIndex={tabIndex} />;
+});
 const ViewPoints = memo(HomeViewPointView);
 const NO_ADVERTS: never[] = [];
 
-function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number }) {
+function HomeContent({ model, scroll }: { model: HomeViewModel; scroll: HomeScrollSource }) {
   const isDark = useIsDark();
   const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
   const ads = model.advertData;
@@ -60,7 +69,7 @@ function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll
           <Topics topics={model.specialTopics} />
           <Market data={model.flashAndTemperature} />
           <Advert type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
-          {model.upDownModels && <UpDown rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} />}
+          {model.upDownModels && <UpDown rows={model.upDownModels} scroll={scroll} />}
           <Advert type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
           <ViewPoints points={model.viewPoints} />
         </div>
@@ -98,7 +107,6 @@ export default function HomePage() {
       },
     };
   });
-  const tabIndex = useSelector(main, (m) => m.currentIndex);
 
   // another page over the main frame stops the ticker until the frame is on top again; the
   // ticker hears it from the source, so a push or a pop draws nothing of the page
@@ -167,7 +175,7 @@ export default function HomePage() {
             <ErrorView onRetry={() => model.retry()} />
           ) : (
             <TessoraRefresh model={model}>
-              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />
+              <HomeContent model={model} scroll={scroll} />
             </TessoraRefresh>
           )}
         </div>
