@@ -1,7 +1,7 @@
 // The sections of the home page's shaded block: special topics, the market view with news
 // flashes, the rise-and-fall ticker and the view points. The last three share one card frame
 // with a header band.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
 import { h, ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { fs, NumToString } from '@tessora/base/util/num_util.ts';
@@ -443,8 +443,12 @@ function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; 
     update.current();
     setTimeout(() => setBubble(-1), 1500);
   };
-  // The rolling list repeats its first rows below the last, so the end joins the start.
-  const shown = over ? [...rows, ...rows.slice(0, 6)] : rows;
+  // The rolling list repeats its first rows below the last, so the end joins the start. A tab
+  // change only plays or pauses the roll: the rows are not drawn again for it.
+  const items = useMemo(
+    () => (over ? [...rows, ...rows.slice(0, 6)] : rows).map((r, i) => <UpdownItem key={i} row={r} bubble={i === bubble} bubbleBelow={i === 0} />),
+    [over, rows, bubble],
+  );
   return (
     <div
       className={styles.upDownViewport}
@@ -457,9 +461,7 @@ function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; 
     >
       <div style={{ height: '100%', overflow: 'hidden' }}>
         <div ref={track} className={styles.upDownTrack} data-running="false">
-          {shown.map((r, i) => (
-            <UpdownItem key={i} row={r} bubble={i === bubble} bubbleBelow={i === 0} />
-          ))}
+          {items}
         </div>
       </div>
     </div>
