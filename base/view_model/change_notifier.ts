@@ -6,6 +6,7 @@ export class ChangeNotifier {
   #listeners: Listener[] = [];
   #disposed = false;
   #version = 0;
+  #gone: AbortController | null = null;
 
   /** Counts the notifications so far: a view that subscribes late can tell it missed one. */
   get notifyVersion(): number {
@@ -30,6 +31,16 @@ export class ChangeNotifier {
     return this.#disposed;
   }
 
+  /**
+   * Aborted by `dispose`: hand it to what must end with the notifier's owner (a page's dialog,
+   * say, that should not outlive the page). Already aborted once disposed.
+   */
+  get disposedSignal(): AbortSignal {
+    this.#gone ??= new AbortController();
+    if (this.#disposed) this.#gone.abort();
+    return this.#gone.signal;
+  }
+
   notifyListeners(): void {
     this.#version += 1;
     for (const listener of [...this.#listeners]) listener();
@@ -39,5 +50,6 @@ export class ChangeNotifier {
   dispose(): void {
     this.#listeners = [];
     this.#disposed = true;
+    this.#gone?.abort();
   }
 }

@@ -24,7 +24,7 @@ export default function MineRealNamePage() {
   const model = useNotifier(
     useViewModel(() => {
       const m = new MineRealNameViewModel();
-      m.alert = (text) => CommonUtil.okAlertDialog(text, { barrierDismissible: false });
+      m.alert = (text, gone) => CommonUtil.okAlertDialog(text, { barrierDismissible: false, signal: gone });
       m.close = () => popPage();
       return m.init(route?.params?.orderId ?? '');
     }),

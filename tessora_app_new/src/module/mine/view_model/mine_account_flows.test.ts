@@ -61,6 +61,28 @@ describe('real-name checks and masks', () => {
     await model.subClick();
     expect(order).toEqual(['verify', 'reload', 'mine/realresultPage']);
   });
+
+  it.each([
+    ['leaves the page once its alert is confirmed', false, 1],
+    ['takes its alert with it and leaves nothing when the page goes meanwhile', true, 0],
+  ])('after a verification for an order not yet seen as verified, %s', async (_, pageGoes, closes) => {
+    vi.spyOn(MineRepo.getInstance(), 'getRealName').mockResolvedValue(true);
+    vi.spyOn(MineRepo.getInstance(), 'getUserInfoData').mockResolvedValue(null);
+    vi.spyOn(MineRepo, 'isRealName', 'get').mockReturnValue(false);
+    const model = new MineRealNameViewModel();
+    Object.assign(model, ok, { phone: '13800000001', orderId: 'O1' });
+    let confirm = () => undefined as void;
+    let gone: AbortSignal | null = null;
+    model.alert = (_text, signal) => ((gone = signal), new Promise<void>((resolve) => (confirm = resolve)));
+    model.close = vi.fn();
+    const done = model.subClick();
+    await vi.waitFor(() => expect(gone).not.toBeNull());
+    if (pageGoes) model.dispose();
+    expect(gone!.aborted).toBe(pageGoes);
+    confirm();
+    await done;
+    expect(model.close).toHaveBeenCalledTimes(closes);
+  });
 });
 
 describe('the real-name page without a bound number', () => {

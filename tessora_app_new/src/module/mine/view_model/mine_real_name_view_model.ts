@@ -51,8 +51,11 @@ export class MineRealNameViewModel extends BaseViewModel {
   realName = '';
   idCard = '';
   captcha = '';
-  /** The page's alerts and closing (a view model draws nothing). */
-  alert: (text: string) => Promise<unknown> = async () => undefined;
+  /**
+   * The page's alerts and closing (a view model draws nothing). An alert goes when `gone` is
+   * aborted: the page has gone (a logout clears the pages), and it must not stand over the login.
+   */
+  alert: (text: string, gone: AbortSignal) => Promise<unknown> = async () => undefined;
   close: () => void = () => undefined;
 
   override get enableSkeleton(): boolean {
@@ -69,7 +72,7 @@ export class MineRealNameViewModel extends BaseViewModel {
     if (this.phone === '' && login !== null) {
       setTimeout(() => {
         if (this.isDisposed || Session.login !== login) return;
-        void this.alert(NO_PHONE_ALERT).then(() => this.close());
+        void this.alertThenClose(NO_PHONE_ALERT);
       }, 100);
     }
     return this;
@@ -98,8 +101,13 @@ export class MineRealNameViewModel extends BaseViewModel {
     if (MineRepo.isRealName) {
       CommonNavigation.toContract(Navigation.context, this.orderId, { isReplace: true });
     } else {
-      await this.alert('实名认证已完成,请稍后再试!');
-      this.close();
+      await this.alertThenClose('实名认证已完成,请稍后再试!');
     }
   });
+
+  /** An alert whose button leaves the page: only while the page is still there to leave. */
+  private async alertThenClose(text: string): Promise<void> {
+    await this.alert(text, this.disposedSignal);
+    if (!this.isDisposed) this.close();
+  }
 }
