@@ -11,6 +11,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChartHooks } from '@tessora/echarts/chart_hooks.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
@@ -118,7 +119,7 @@ function PriceChart({ vm }: { vm: QuotationDetailViewModel }) {
         </div>
       ) : (
         <div style={{ height: w(CHART_HEIGHT) }}>
-          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.notify())} />
+          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners())} />
         </div>
       )}
     </div>
@@ -151,7 +152,7 @@ function PriceTable({ vm }: { vm: QuotationDetailViewModel }) {
       </div>
       {rows && rows.length === 0 ? (
         <div style={{ height: w(CHART_HEIGHT) }}>
-          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.notify())} />
+          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners())} />
         </div>
       ) : (
         <TessoraCustomDataTable viewModel={vm.tableModel} isScroll={false} enablePullToRefresh={false} enablePullToLoad={false} showLoading showHeaderWhenEmpty addEmptyHeight={false} />
@@ -161,6 +162,8 @@ function PriceTable({ vm }: { vm: QuotationDetailViewModel }) {
 }
 
 export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewModel }) {
+  // the section's own changes draw it alone; the page's draw it with the page
+  useNotifier(vm.priceSection);
   const dark = useIsDark();
   // made once: the chosen period survives switching to the table and back
   const [periods] = useState(() => new TabController(vm.tabs.length, vm.periodIndex));

@@ -2,6 +2,7 @@
 // a chosen period as a short table and a line chart, the bottom tabs the user's market rights
 // and the product's data allow, the watch-list action and the floating window.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TimeType, ymdText } from '@tessora/base/util/date_tool.ts';
@@ -126,6 +127,11 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   controller: EchartsController | null = null;
   subViewModels: QuotationDetailBottomSubViewModel[] = [];
   private _currentIndex = 0;
+  /**
+   * Tells the price section alone of a change of its own (a period's rows, the day under the
+   * pointer, a sort, the switch to the table): the header and the bottom tabs are not drawn again.
+   */
+  readonly priceSection = new ChangeNotifier();
   readonly #prices = new LoadGeneration();
   #tipTimer: ReturnType<typeof setTimeout> | null = null;
   #chartDark = false;
@@ -248,7 +254,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     const table = priceTable(detailPriceColumns(), rows.slice(0, SHORT_TABLE_ROWS));
     table.onSort = (cell) => {
       table.sortDataAction(cell);
-      this.notify();
+      this.priceSection.notifyListeners();
     };
     this._tableModel = table;
     if (rows.length === 0) {
@@ -285,7 +291,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     this._endDate = range.endDate;
     const applied = await this.loadTableChartData(true);
     if (!applied) return;
-    this.notify();
+    this.priceSection.notifyListeners();
     const rows = this.priceList ?? [];
     const x = this.selectModel?.data.x;
     const at = x === undefined ? -1 : rows.findIndex((r) => r.priceDate === x);
@@ -313,7 +319,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   refreshSelectModel(model: BaseEchartsSelectModel): void {
     this.selectModel = model;
     this.priceModel = (this.priceList ?? []).find((r) => r.priceDate === model.data.x) ?? null;
-    this.notify();
+    this.priceSection.notifyListeners();
   }
 
   /** The chart's pointer moved to the day at `dataIndex` of its own axis (oldest first). */
@@ -325,7 +331,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
 
   configTop(): void {
     this.isTable = !this.isTable;
-    this.notify();
+    this.priceSection.notifyListeners();
   }
 
   // ---- the page ----
@@ -429,6 +435,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     if (this.#tipTimer !== null) clearTimeout(this.#tipTimer);
     this.#tipTimer = null;
     for (const tab of this.subViewModels) tab.dispose();
+    this.priceSection.dispose();
     super.dispose();
   }
 }

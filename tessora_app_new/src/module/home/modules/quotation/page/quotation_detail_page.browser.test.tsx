@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import QuotationDetailPage from './quotation_detail_page.tsx';
+
+// the header card and the bottom tabs, each counted as it is drawn
+const drawn = vi.hoisted(() => ({ top: 0, bottom: 0 }));
+
+vi.mock('../components/quotation_detail_head_views.tsx', async (original) => {
+  const actual = await original<typeof import('../components/quotation_detail_head_views.tsx')>();
+  return {
+    ...actual,
+    QuotationProductDetailTopView: (props: Parameters<typeof actual.QuotationProductDetailTopView>[0]) => {
+      drawn.top++;
+      return actual.QuotationProductDetailTopView(props);
+    },
+  };
+});
+
+vi.mock('../components/quotation_detail_bottom_view.tsx', async (original) => {
+  const actual = await original<typeof import('../components/quotation_detail_bottom_view.tsx')>();
+  return {
+    ...actual,
+    QuotationDetailBottomView: (props: Parameters<typeof actual.QuotationDetailBottomView>[0]) => {
+      drawn.bottom++;
+      return actual.QuotationDetailBottomView(props);
+    },
+  };
+});
+
+const rows = () => Number(document.querySelector('[data-testid="quotation-price-chart"]')?.getAttribute('data-rows') ?? -1);
+
+/** The detail of a product with every bottom tab, loaded and at rest. */
+async function openDetail() {
+  const screen = await render(
+    <PageRouteContext.Provider value={{ key: 'home/quotation/productDetail-1', name: 'home/quotation/productDetail', params: { productId: '1002', productName: 'WTI原油' }, arguments: undefined }}>
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <QuotationDetailPage />
+      </div>
+    </PageRouteContext.Provider>,
+  );
+  await expect.poll(() => document.querySelector('[data-testid="quotation-detail-page"]')?.getAttribute('data-status')).toBe('normal');
+  await expect.poll(() => rows()).toBeGreaterThan(0);
+  // the bottom tabs and the history date come after the first load
+  await new Promise((r) => setTimeout(r, 800));
+  return screen;
+}
+
+describe('the quoted product detail', () => {
+  it('draws only its price section again for a new period: the header card and the bottom tabs stay as drawn', async () => {
+    useViewTestStandIn('member');
+    const screen = await openDetail();
+    const before = { ...drawn };
+    const threeMonths = rows();
+
+    await screen.getByTestId('quotation-price-periods').getByText('1年', { exact: true }).click();
+    await expect.poll(() => rows()).toBeGreaterThan(threeMonths);
+    // the pointer comes back to the chosen day after the chart drew
+    await new Promise((r) => setTimeout(r, 600));
+    expect(drawn).toEqual(before);
+    await screen.unmount();
+  });
+});
