@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { requestIndicator, type RecordingRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import QuotationDetailPage from './quotation_detail_page.tsx';
 
 // the header card and the bottom tabs, each counted as it is drawn
@@ -29,6 +31,8 @@ vi.mock('../components/quotation_detail_bottom_view.tsx', async (original) => {
   };
 });
 
+const PRICES = '/api/app/riseFall/getProductDailyPieceTables';
+
 const rows = () => Number(document.querySelector('[data-testid="quotation-price-chart"]')?.getAttribute('data-rows') ?? -1);
 
 /** The detail of a product with every bottom tab, loaded and at rest. */
@@ -48,6 +52,22 @@ async function openDetail() {
 }
 
 describe('the quoted product detail', () => {
+  it('asks for a picked period once the frame showing the pick has been painted, with its loading indicator', async () => {
+    useViewTestStandIn('member');
+    const screen = await openDetail();
+    const threeMonths = rows();
+    const label = [...document.querySelectorAll<HTMLElement>('[data-testid="quotation-price-periods"] [role="tab"] span')].find((s) => s.textContent === '1年')!;
+    const { sent, result: atFrame, loading } = await wireRequests(async () => {
+      label.click();
+      // what the request layer had been handed by the frame that follows the tap
+      const early = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve((requestIndicator() as RecordingRequestIndicator).events.length)));
+      await expect.poll(() => rows()).toBeGreaterThan(threeMonths);
+      return early;
+    });
+    expect([atFrame, loading, sent.filter((r) => r.path === PRICES).length]).toEqual([0, true, 1]);
+    await screen.unmount();
+  });
+
   it('draws only its price section again for a new period: the header card and the bottom tabs stay as drawn', async () => {
     useViewTestStandIn('member');
     const screen = await openDetail();

@@ -3,6 +3,7 @@
 // and the product's data allow, the watch-list action and the floating window.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TimeType, ymdText } from '@tessora/base/util/date_tool.ts';
@@ -133,6 +134,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
    */
   readonly priceSection = new ChangeNotifier();
   readonly #prices = new LoadGeneration();
+  /** Counts the period taps: one superseded while it waited for its frame asks nothing. */
+  #periodTaps = 0;
   #tipTimer: ReturnType<typeof setTimeout> | null = null;
   #chartDark = false;
 
@@ -289,6 +292,11 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     const range = RecentDateTool.getRecentDate(period.monthCount, TimeType.ymd);
     this._startDate = range.startDate;
     this._endDate = range.endDate;
+    // asked once the frame showing the picked period has been painted: the tap answers at once,
+    // and the request with its loading indicator follows in a task of its own
+    const tap = ++this.#periodTaps;
+    await afterNextFrame();
+    if (tap !== this.#periodTaps || this.isDisposed) return;
     const applied = await this.loadTableChartData(true);
     if (!applied) return;
     this.priceSection.notifyListeners();
