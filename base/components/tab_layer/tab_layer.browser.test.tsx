@@ -10,7 +10,7 @@ function Frame({ initial = 0 }: { initial?: number }) {
   const [current, setCurrent] = useState(initial);
   show = setCurrent;
   return (
-    <div style={{ position: 'relative', width: 300, height: 200 }}>
+    <div data-testid="frame" style={{ position: 'relative', width: 300, height: 200 }}>
       {[0, 1].map((i) => (
         <TabLayer key={i} shown={i === current} data-testid={`layer-${i}`} column>
           <div data-testid={`scroll-${i}`} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
@@ -29,7 +29,7 @@ const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-test
 
 /** The element a finger at the middle of the frame's top reaches first. */
 function reached(): Element | null {
-  const box = byTestId('layer-0').getBoundingClientRect();
+  const box = byTestId('frame').getBoundingClientRect();
   return document.elementFromPoint(box.left + box.width / 2, box.top + 50);
 }
 
@@ -52,15 +52,31 @@ describe('a tab page out of front', () => {
     await render(<Frame initial={front} />);
     const back = 1 - front;
     expect(reached()).toBe(byTestId(`button-${front}`));
-    expect(byTestId(`button-${front}`).checkVisibility({ visibilityProperty: true })).toBe(true);
-    // neither its contents nor the layer itself count as shown (walks look for what is visible)
-    expect(byTestId(`button-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
-    expect(byTestId(`layer-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(byTestId(`button-${front}`).getBoundingClientRect().width).toBe(300);
+    // neither its contents nor the layer itself take room on screen (walks look for what has a box there)
+    for (const id of [`button-${back}`, `layer-${back}`]) {
+      const box = byTestId(id).getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([0, 0]);
+    }
     expect(byTestId(`layer-${back}`).getAttribute('aria-hidden')).toBe('true');
     byTestId(`button-${back}`).focus();
     expect(document.activeElement).not.toBe(byTestId(`button-${back}`));
     byTestId(`button-${front}`).focus();
     expect(document.activeElement).toBe(byTestId(`button-${front}`));
+  });
+
+  // what pauses a ticker or a shimmer off screen watches its element with an intersection observer
+  it('counts as off screen for an intersection observer while hidden, and on screen again when shown', async () => {
+    await render(<Frame />);
+    const seen: boolean[] = [];
+    const observer = new IntersectionObserver((entries) => seen.push(entries[entries.length - 1].isIntersecting));
+    observer.observe(byTestId('button-0'));
+    await expect.poll(() => seen.at(-1)).toBe(true);
+    show(1);
+    await expect.poll(() => seen.at(-1)).toBe(false);
+    show(0);
+    await expect.poll(() => seen.at(-1)).toBe(true);
+    observer.disconnect();
   });
 
   // A value the whole page inherits (visibility, inertness, pointer events) changed on the layer

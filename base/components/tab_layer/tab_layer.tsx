@@ -1,8 +1,9 @@
 // One page of a tab frame (either edition's main frame, the classic tab pages): the pages that
-// have been shown stay mounted, one of them in front. A page out of front keeps its layout, so
-// bringing it back to the front paints at once instead of laying the whole page out again; it
-// takes no taps, focus or reading meanwhile, and what watches whether it is on screen sees it off.
-import { useRef, type ReactNode } from 'react';
+// have been shown stay mounted, one of them in front. A page out of front keeps its layout and
+// its paint, so bringing it back to the front is drawn at once instead of laying out and painting
+// the whole page again; it takes no taps, focus or reading meanwhile, and what watches whether it
+// is on screen sees it off.
+import { useRef, type FocusEvent, type ReactNode } from 'react';
 import styles from './tab_layer.module.css';
 
 export interface TabLayerProps {
@@ -14,11 +15,14 @@ export interface TabLayerProps {
   'data-testid'?: string;
 }
 
+/** Focus that lands in a hidden page (a script's or the keyboard's) is let go at once. */
+const refuseFocus = (e: FocusEvent) => (e.target as HTMLElement).blur();
+
 export function TabLayer({ shown, column = false, children, 'data-testid': testId }: TabLayerProps) {
   // The page sits in a box of its own inside the layer: the layer is what is hidden, and the page
-  // (with the test id, where the walks look) lies in the skipped contents, so it counts as hidden.
+  // (with the test id, where the walks look) is shrunk with it to nothing, so it counts as hidden.
   return (
-    <div className={shown ? styles.tabLayer : `${styles.tabLayer} ${styles.tabLayerHidden}`}>
+    <div className={shown ? styles.tabLayer : `${styles.tabLayer} ${styles.tabLayerHidden}`} onFocusCapture={shown ? undefined : refuseFocus}>
       <div
         data-testid={testId}
         className={column ? `${styles.tabLayerPage} ${styles.tabLayerColumn}` : styles.tabLayerPage}
