@@ -47,8 +47,19 @@ async function openDetail() {
   await expect.poll(() => document.querySelector('[data-testid="quotation-detail-page"]')?.getAttribute('data-status')).toBe('normal');
   await expect.poll(() => rows()).toBeGreaterThan(0);
   // the bottom tabs and the history date come after the first load
-  await new Promise((r) => setTimeout(r, 800));
+  await expect.poll(() => document.querySelectorAll('[data-testid="quotation-bottom-tab"]').length).toBeGreaterThan(3);
+  await drawsStopped();
   return screen;
+}
+
+/** Until the header card and the bottom tabs have not been drawn for a while (a loaded machine draws late). */
+async function drawsStopped(): Promise<void> {
+  for (let last = ''; ; ) {
+    const now = JSON.stringify(drawn);
+    if (now === last) return;
+    last = now;
+    await new Promise((r) => setTimeout(r, 500));
+  }
 }
 
 describe('the quoted product detail', () => {
@@ -78,6 +89,7 @@ describe('the quoted product detail', () => {
     await expect.poll(() => rows()).toBeGreaterThan(threeMonths);
     // the pointer comes back to the chosen day after the chart drew
     await new Promise((r) => setTimeout(r, 600));
+    await drawsStopped();
     expect(drawn).toEqual(before);
     await screen.unmount();
   });

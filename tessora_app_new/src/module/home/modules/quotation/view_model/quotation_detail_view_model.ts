@@ -4,7 +4,7 @@
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TimeType, ymdText } from '@tessora/base/util/date_tool.ts';
 import type { ChartOption, EchartsController } from '@tessora/echarts/echarts.tsx';
@@ -134,8 +134,6 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
    */
   readonly priceSection = new ChangeNotifier();
   readonly #prices = new LoadGeneration();
-  /** Counts the period taps: one superseded while it waited for its frame asks nothing. */
-  #periodTaps = 0;
   #tipTimer: ReturnType<typeof setTimeout> | null = null;
   #chartDark = false;
 
@@ -234,8 +232,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
    * The rows of the current period, then the table and the charts. False when a newer period
    * was chosen meanwhile: its answer is the one that counts, this one is dropped.
    */
-  async loadTableChartData(showLoading = false): Promise<boolean> {
-    const ticket = this.#prices.begin();
+  async loadTableChartData(showLoading = false, ticket: LoadTicket = this.#prices.begin()): Promise<boolean> {
     const body = { endDate: this._endDate, startDate: this._startDate, productId: this.productId };
     const rows = await HomeRepo.getInstance()
       .getProductDailyPieceTablesData(body, showLoading)
@@ -293,11 +290,13 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     this._startDate = range.startDate;
     this._endDate = range.endDate;
     // asked once the frame showing the picked period has been painted: the tap answers at once,
-    // and the request with its loading indicator follows in a task of its own
-    const tap = ++this.#periodTaps;
+    // and the request with its loading indicator follows in a task of its own. The tap's load is
+    // the newest from the tap on: an earlier period's answer coming meanwhile is dropped, and a
+    // tap superseded while it waited asks nothing.
+    const ticket = this.#prices.begin();
     await afterNextFrame();
-    if (tap !== this.#periodTaps || this.isDisposed) return;
-    const applied = await this.loadTableChartData(true);
+    if (!ticket.isCurrent) return;
+    const applied = await this.loadTableChartData(true, ticket);
     if (!applied) return;
     this.priceSection.notifyListeners();
     const rows = this.priceList ?? [];
