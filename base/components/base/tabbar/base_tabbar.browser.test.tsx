@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
+import { userEvent } from 'vitest/browser';
 import { QYXTabBar, TabController, type QYXTabBarProps } from './base_tabbar.tsx';
 import { TabbarStyle } from './tabbar_style.ts';
 import { layoutReads } from '../../../testing/layout_reads.ts';
@@ -91,5 +92,19 @@ describe('QYXTabBar line and scroll', () => {
     draw({ tabs: ['日', '周', '月度数据'], controller });
     await afterPaint();
     expect(lineUnder('auto', 2)).toBe(true);
+  });
+});
+
+describe('QYXTabBar press', () => {
+  it('changes the tab on a press without placing a text caret or selection in the bar', async () => {
+    const controller = new TabController(3, 0);
+    mount({ tabs: ['资讯', '短讯', '行情'], controller });
+    await afterPaint();
+    document.getSelection()!.removeAllRanges();
+    await userEvent.click(tab(2).querySelector('span')!);
+    expect(controller.index).toBe(2);
+    const selection = document.getSelection()!;
+    const inBar = selection.rangeCount > 0 && row().contains(selection.getRangeAt(0).startContainer);
+    expect(inBar).toBe(false);
   });
 });
