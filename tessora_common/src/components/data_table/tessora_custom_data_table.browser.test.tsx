@@ -109,6 +109,39 @@ describe('data table view', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-testid="arrow-right"]')).toBeNull());
   });
 
+  it('draws the rows and columns in view and their overscan, each cell one element', async () => {
+    const model = bigTable(2000, 30);
+    // as high as the screen, which the table takes for its view until it is laid out
+    await render(
+      <div style={{ width: 375, height: window.innerHeight }}>
+        <TessoraCustomDataTable {...base} viewModel={model} />
+      </div>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-testid="table-scroll"]')!;
+    const view = rect(scroller);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:1"]')).not.toBeNull());
+    await tick();
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-row]')];
+    const drawnRows = rows.map((el) => Number(el.dataset.row)).sort((a, b) => a - b);
+    const inView = rows.filter((el) => rect(el).top < view.bottom).length;
+    // the rows in view and four below them
+    expect(drawnRows).toEqual(Array.from({ length: inView + 4 }, (_, i) => i));
+    // the scrolling columns in view and one beyond
+    const widths = model.header!.headerColumns!.map((c) => c.width);
+    const starts = widths.map((_, i) => widths.slice(0, i).reduce((a, b) => a + b, 0));
+    const seen = starts.flatMap((start, i) => (i > 0 && start < view.width ? [i] : []));
+    const columns = [...seen, seen[seen.length - 1] + 1];
+    for (const row of rows) {
+      expect([...row.children].map((cell) => (cell as HTMLElement).dataset.cell)).toEqual(columns.map((c) => `${row.dataset.row}:${c}`));
+    }
+    // the frozen column holds one box a drawn row, with that row's first cell
+    const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children].map((box) => [...box.querySelectorAll<HTMLElement>('[data-cell]')].map((cell) => cell.dataset.cell));
+    expect(frozen.flat().sort()).toEqual(drawnRows.map((r) => `${r}:0`).sort());
+    expect(frozen.every((cells) => cells.length === 1)).toBe(true);
+    // a figure or a short name is drawn as the cell's own text, in no element of its own
+    expect(scroller.querySelectorAll('[data-row] [data-cell] *, [data-testid="frozen-column"] [data-cell] *')).toHaveLength(0);
+  });
+
   it('shows each row its own texts and content after its elements served other rows', async () => {
     const model = bigTable(300, 4);
     // content with its own state, as a page's cell builder may give
