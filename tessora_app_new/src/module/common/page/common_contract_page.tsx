@@ -1,6 +1,6 @@
 // Route "common/contract" ("签约"): the contract of an order as the service's web page, the
 // user's real-name state, the signature, the agreement and "我已确认，立即购买".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraBaseDialog, TessoraDialogResult } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -124,22 +124,19 @@ export default function CommonContractPage({ pageFrame: EditionContainer }: Edit
   // the real-name row follows a verification made meanwhile
   useRefreshPageMixin({ onPageRefreshNoti: () => vm.notify() });
   // the page's dialogs go with it (a logout that clears the pages leaves none over the login)
-  const gone = useRef<AbortSignal | undefined>(undefined);
   useEffect(() => {
     if (!orderId) return;
-    const leaving = new AbortController();
-    gone.current = leaving.signal;
+    const gone = vm.disposedSignal;
     const timer = setTimeout(() => {
-      void contractReminderDeclined(leaving.signal).then((declined) => {
-        if (declined && !leaving.signal.aborted) popPage();
+      void contractReminderDeclined(gone).then((declined) => {
+        if (declined && !gone.aborted) popPage();
       });
     }, REMINDER_DELAY_MS);
     return () => {
-      leaving.abort();
       clearTimeout(timer);
       PayUtil._getInstance().cancel();
     };
-  }, [orderId]);
+  }, [orderId, vm]);
   const handle = useCallback((h: ServiceFrameHandle | null) => (vm.frame = h), [vm]);
   const body = !orderId ? (
     <MissingArgumentsView />
@@ -153,7 +150,7 @@ export default function CommonContractPage({ pageFrame: EditionContainer }: Edit
           channels={{ [RESIZE_CHANNEL]: (t) => vm.onResize(t), [SIGNATURE_CHANNEL]: (t) => vm.onSignature(t) }}
           onLoaded={() => vm.webLoaded()}
           onHandle={handle}
-          onFailed={(description) => void contractLoadFailed(description, popPage, gone.current)}
+          onFailed={(description) => void contractLoadFailed(description, popPage, vm.disposedSignal)}
         />
       </div>
       <CommonContractBarView vm={vm} />
