@@ -7,8 +7,19 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
 import HomePage from './home_page.tsx';
 
-// the page's search row and its rise-and-fall section, each counted as it is drawn
-const drawn = vi.hoisted(() => ({ searchRow: 0, upDown: [] as (number | undefined)[] }));
+// the page's search row, its placeholders and its rise-and-fall section, each counted as it is drawn
+const drawn = vi.hoisted(() => ({ searchRow: 0, skeleton: 0, upDown: [] as (number | undefined)[] }));
+
+vi.mock('../components/home_skeleton_view.tsx', async (original) => {
+  const actual = await original<typeof import('../components/home_skeleton_view.tsx')>();
+  return {
+    ...actual,
+    HomeSkeletonView: (props: Parameters<typeof actual.HomeSkeletonView>[0]) => {
+      drawn.skeleton++;
+      return actual.HomeSkeletonView(props);
+    },
+  };
+});
 
 vi.mock('../components/home_app_bar.tsx', async (original) => {
   const actual = await original<typeof import('../components/home_app_bar.tsx')>();
@@ -32,21 +43,37 @@ vi.mock('../components/home_sections.tsx', async (original) => {
   };
 });
 
+function renderHome(main: MainViewModel) {
+  return render(
+    <PageRouteContext.Provider value={{ key: 'home/main-1', name: 'home/main', params: {}, arguments: undefined }}>
+      <GlobalProviderWidget model={main}>
+        <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+          <HomePage />
+        </div>
+      </GlobalProviderWidget>
+    </PageRouteContext.Provider>,
+  );
+}
+
 describe('the Home page in the main frame', () => {
+  it('draws its placeholders once while the first screen loads, not again with the page after its load', async () => {
+    useViewTestStandIn('member');
+    await ProductChannelHiveHelper.regist();
+    drawn.skeleton = 0;
+    const screen = await renderHome(new MainViewModel());
+    await expect.element(screen.getByTestId('home-skeleton')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
+    expect(screen.container.querySelector('[data-testid="home-skeleton"]')).toBeNull();
+    expect(drawn.skeleton).toBe(1);
+    await screen.unmount();
+  });
+
   it('is not drawn again by a tab change: only its rise-and-fall section follows the tab', async () => {
     useViewTestStandIn('member');
     await ProductChannelHiveHelper.regist();
     const main = new MainViewModel();
     main.currentIndex = 0;
-    const screen = await render(
-      <PageRouteContext.Provider value={{ key: 'home/main-1', name: 'home/main', params: {}, arguments: undefined }}>
-        <GlobalProviderWidget model={main}>
-          <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
-            <HomePage />
-          </div>
-        </GlobalProviderWidget>
-      </PageRouteContext.Provider>,
-    );
+    const screen = await renderHome(main);
     await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 300));
     const searchRows = drawn.searchRow;

@@ -50,6 +50,9 @@ const UpDown = memo(function UpDown({ rows, scroll }: { rows: ProductUpDownModel
   return <HomeUpDownView rows={rows} scroll={scroll} tabIndex={tabIndex} />;
 });
 const ViewPoints = memo(HomeViewPointView);
+// The placeholders depend on the skin alone: the page's draw after its first load, and those of
+// its head while the first screen loads, leave them as drawn.
+const Skeleton = memo(HomeSkeletonView);
 const NO_ADVERTS: never[] = [];
 
 function HomeContent({ model, scroll }: { model: HomeViewModel; scroll: HomeScrollSource }) {
@@ -169,7 +172,7 @@ export default function HomePage() {
         </div>
         <div ref={listBox} className={styles.content} style={{ borderRadius: themed ? w(5) : 0 }}>
           {model.pageStatus === BasePageStatus.loading ? (
-            <HomeSkeletonView themed={themed} />
+            <Skeleton themed={themed} />
           ) : model.pageStatus === BasePageStatus.error && model.topModels === null ? (
             // the first screen got no answer (an answer without module groups shows what it filled)
             <ErrorView onRetry={() => model.retry()} />
