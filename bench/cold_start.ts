@@ -12,7 +12,7 @@
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
 // BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
-// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only);
+// BENCH_FRESH_PROFILE=1 starts the app and the floor on an empty profile, with no visit before (the first run's flag only);
 // BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
 // and prints the two main frames side by side: under a changing load, a before/after pair to trust;
 // BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
@@ -23,14 +23,14 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
+import { CLIENT, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
 const FLOOR_FRAME = '[data-testid="floor-page"] .adm-tab-bar-item';
 const BIG_CHUNK = 100 * 1024;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
-/** BENCH_FRESH_PROFILE=1: the app's runs start on an empty profile, its storage seeded with the first run's flag only. */
+/** BENCH_FRESH_PROFILE=1: the runs start on an empty profile with no visit before, the storage seeded with the first run's flag only. */
 const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
 const COMPARE = process.env.BENCH_COMPARE;
 const TRACED = process.env.BENCH_TRACED !== '0';
@@ -152,15 +152,17 @@ function waitForMark(page: Page, name: string, timeout: number): Promise<boolean
 }
 
 /**
- * A start of the app in `context` before the measured one, at full speed: a returning user has
- * run the app before, so its storage holds what that start kept (the databases, the product
- * tree). The measured start fetches every script again (the cache is off for it).
+ * A start in `context` before the measured one, at full speed, until `frame` is drawn and a
+ * second after: a returning user has run the app before, so its storage holds what that start
+ * kept (the databases, the product tree). The floor is visited the same way, so that both
+ * measured starts are the second page of a used context. The measured start fetches every
+ * script again (the cache is off for it).
  */
-async function visitOnce(context: BrowserContext, standIn: StandIn): Promise<void> {
+async function visitOnce(context: BrowserContext, standIn: StandIn, app: boolean): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(standIn.url, { waitUntil: 'commit' });
-    await waitForMark(page, 'tessora:first tab:end', 30_000);
+    await waitForMark(page, app ? 'tessora:first tab:end' : 'bench:frame', 30_000);
     // what the first tab writes when its answers are in
     await page.waitForTimeout(1000);
   } finally {
@@ -172,7 +174,8 @@ async function visitOnce(context: BrowserContext, standIn: StandIn): Promise<voi
 
 /** One cold start; `trace` records a trace and a CPU profile of it, which slow the page down. */
 async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean, trace: boolean): Promise<ColdRun | null> {
-  const context = app ? await phoneContext({ standIn, browser }) : await browser.newContext(PHONE);
+  // the floor's context is made as the app's is, so that the two starts differ only by the page
+  const context = await phoneContext({ standIn, browser });
   try {
     // The page's clock at the start of the document, to place the trace on the page's timeline;
     // and the frame that first shows `frame`: the animation frame after it is in the document.
@@ -185,7 +188,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       });
       seen.observe(document, { childList: true, subtree: true });
     }, frame);
-    if (app && !FRESH_PROFILE) await visitOnce(context, standIn);
+    if (!FRESH_PROFILE) await visitOnce(context, standIn, app);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log('page error:', e.message));
     const cdp = await slowDown(context, page);
