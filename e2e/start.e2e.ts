@@ -19,6 +19,19 @@ describe.concurrent('the start', () => {
         await c.page.goto(env.standIn.url);
         await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean);
         expect(await c.page.getByTestId('start-error').innerText()).toContain('无法读取应用配置');
+        // drawn with its own styles, which no style sheet of the page's head holds: one there
+        // would hold back the loading view's first paint in every start
+        const drawn = await c.page.evaluate(() => {
+          const screen = document.querySelector('[data-testid="start-error"]')!;
+          const retry = document.querySelector('[data-testid="start-retry"]')!;
+          return {
+            screen: getComputedStyle(screen).backgroundColor,
+            covers: screen.getBoundingClientRect().height === window.innerHeight,
+            retry: getComputedStyle(retry).backgroundColor,
+            headSheets: document.head.querySelectorAll('link[rel="stylesheet"]').length,
+          };
+        });
+        expect(drawn).toEqual({ screen: scheme === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)', covers: true, retry: 'rgb(229, 74, 86)', headSheets: 0 });
         await c.page.screenshot({ path: `test-results/e2e/start-error-${scheme}.png` });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
