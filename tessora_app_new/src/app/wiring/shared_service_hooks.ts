@@ -1,7 +1,8 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
 // messages, the installed check, the rights checker's product-tree answer, the update check of
 // the launch, the advert pop-up after the first page, the poster view of the flash picture share,
-// the classic edition's buy sheets and the chart library's code ahead of the first chart.
+// the classic edition's buy sheets, the chart library's code ahead of the first chart and the
+// Mine tab's pictures ahead of its first showing.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
@@ -11,9 +12,14 @@ import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { loadChartLibraryAhead } from '@tessora/echarts/echarts_ahead.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
-import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
+import { afterNextFrame, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';
+
+/** How long the Mine tab's pictures wait for idle time at the most (ms). */
+const MINE_PICTURES_WAIT_MS = 5000;
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
@@ -31,6 +37,16 @@ function wechatMessages(onText: (text: string) => void): () => void {
     stopped = true;
     stop();
   };
+}
+
+/** The Mine tab's pictures in the theme shown, at idle times after the chart library's first step. */
+function loadMinePicturesAhead(): void {
+  whenIdle(() => {
+    import('../../module/mine/components/mine_images.ts').then(
+      (m) => decodePicturesAhead(m.mineTabPictures(ThemeUtil.isDarkModeTheme)),
+      () => undefined,
+    );
+  }, MINE_PICTURES_WAIT_MS);
 }
 
 /** Once the first page the launch hands over to is on screen: the main frame, or the classic edition's page. */
@@ -56,7 +72,13 @@ export function installSharedServiceHooks(): void {
   LoginRouteHooks.showAdverPop = () =>
     afterHandOver(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
   // the chart library, which most screens draw with, comes at idle times after that frame
-  AppStartHooks.loadAhead = () => afterHandOver(loadChartLibraryAhead);
+  // and, in the current edition, the user centre's pictures, which the Mine tab's first showing
+  // would otherwise decode in the tap that opens it
+  AppStartHooks.loadAhead = () =>
+    afterHandOver(() => {
+      loadChartLibraryAhead();
+      if (!isClassicEdition.value) loadMinePicturesAhead();
+    });
   TessoraShareHooks.fastPosterView = () =>
     import('../../module/product/modules/Information/components/fast_message_share_photo_view.tsx').then((m) => m.FastMessageSharePhotoView);
 }

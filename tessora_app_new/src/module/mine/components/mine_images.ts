@@ -104,6 +104,7 @@ export const MINE_IMAGES: Readonly<Record<string, string>> = {
 };
 
 registerImages(null, MINE_IMAGES);
+
 for (const [name, body] of Object.entries(SET_ICONS)) {
   registerImages(null, { [`${name}.png`]: setIcon(body, '#565960'), [`${name}_dark.png`]: setIcon(body, '#dbdbdb') });
 }
@@ -164,3 +165,10 @@ registerImages(null, {
   'icon_more_white.png': more('#abafbd'),
   'icon_more_white_dark.png': more('#8b8b8b'),
 });
+
+/** The user centre's pictures in the theme `dark` draws them with: a name's "_dark" variant where it has one. */
+export function mineTabPictures(dark: boolean): string[] {
+  return Object.entries(MINE_IMAGES)
+    .filter(([name]) => (name.endsWith('_dark.png') ? dark : !(dark && `${name.slice(0, -'.png'.length)}_dark.png` in MINE_IMAGES)))
+    .map(([, url]) => url);
+}

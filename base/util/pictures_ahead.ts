@@ -1,0 +1,35 @@
+// Pictures decoded ahead of the screen that first shows them. The browser makes a document of
+// its own for every SVG picture the first time an element shows it, inside the task that draws
+// that screen (a screen of twenty icons pays a few hundred milliseconds of a slow phone's time
+// there). Decoded at idle times, one picture a time, each is then drawn from what the browser
+// kept.
+import { whenIdle } from './after_layout.ts';
+
+/** How long each picture waits for idle time at the most (ms). */
+const LONGEST_WAIT_MS = 5000;
+
+/** Every picture asked for, held so that the browser keeps what it decoded. */
+const held = new Map<string, HTMLImageElement>();
+
+/** Decodes `urls` at idle times, one a time, each once in the app's run. */
+export function decodePicturesAhead(urls: readonly string[]): void {
+  const queue = urls.filter((url) => !held.has(url));
+  const next = (): void => {
+    const url = queue.shift();
+    if (url === undefined) return;
+    if (!held.has(url)) {
+      const picture = new Image();
+      picture.src = url;
+      held.set(url, picture);
+      // a picture that cannot be decoded is left to the screen that shows it
+      picture.decode().catch(() => undefined);
+    }
+    whenIdle(next, LONGEST_WAIT_MS);
+  };
+  whenIdle(next, LONGEST_WAIT_MS);
+}
+
+/** Whether `url` was asked for ahead (tests). */
+export function isHeldAhead(url: string): boolean {
+  return held.has(url);
+}
