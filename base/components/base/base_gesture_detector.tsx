@@ -2,6 +2,7 @@
 // behind), with the 500 ms tap throttle.
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { throttle } from '../../util/debounce.ts';
+import styles from './base_gesture_detector.module.css';
 
 export interface BaseGestureDetectorProps {
   onTap?: () => void;
@@ -25,7 +26,7 @@ export function BaseGestureDetector({ onTap, children, style, className, role, .
   const tap = useMemo(() => throttle(() => latest.current?.()), []);
   return (
     <div
-      className={className}
+      className={onTap ? (className ? `${styles.tap} ${className}` : styles.tap) : className}
       style={{ cursor: onTap ? 'pointer' : undefined, ...style }}
       role={role ?? (onTap ? 'button' : undefined)}
       aria-label={rest['aria-label']}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '../../testing/theme_fixture.ts';
+import { clickPlacesSelection } from '../../testing/click_selection.ts';
 import { AdaptiveThemeMode } from '../../util/theme_util.ts';
 import { BasePageStatus, BaseViewModel } from '../../view_model/base_view_model.ts';
 import { EmptyView } from '../empty_view/empty_view.tsx';
@@ -78,6 +79,24 @@ describe('base views', () => {
     area.click();
     area.click();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // A press on a tap area's text places no caret: the caret held the tap's click back. An area
+  // without a tap (it only keeps taps from the views behind) leaves its text to be selected.
+  it.each([
+    ['a tap area', true],
+    ['an area that only absorbs taps', false],
+  ])('a real click on the text of %s', async (_, tappable) => {
+    await useThemeMode();
+    const onTap = vi.fn();
+    const screen = await render(
+      <BaseGestureDetector onTap={tappable ? onTap : undefined} data-testid="tap">
+        <span>螺纹钢 今日价格</span>
+      </BaseGestureDetector>,
+    );
+    const area = screen.getByTestId('tap').element();
+    expect(await clickPlacesSelection(area.querySelector('span')!, area)).toBe(!tappable);
+    expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
 
   it('does nothing on a tap of a disabled button', async () => {

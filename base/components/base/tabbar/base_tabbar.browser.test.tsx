@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
-import { userEvent } from 'vitest/browser';
 import { QYXTabBar, TabController, type QYXTabBarProps } from './base_tabbar.tsx';
 import { TabbarStyle } from './tabbar_style.ts';
 import { layoutReads } from '../../../testing/layout_reads.ts';
+import { clickPlacesSelection } from '../../../testing/click_selection.ts';
 import { SyncRoot } from '../../../testing/sync_root.ts';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -100,11 +100,7 @@ describe('QYXTabBar press', () => {
     const controller = new TabController(3, 0);
     mount({ tabs: ['资讯', '短讯', '行情'], controller });
     await afterPaint();
-    document.getSelection()!.removeAllRanges();
-    await userEvent.click(tab(2).querySelector('span')!);
+    expect(await clickPlacesSelection(tab(2).querySelector('span')!, row())).toBe(false);
     expect(controller.index).toBe(2);
-    const selection = document.getSelection()!;
-    const inBar = selection.rangeCount > 0 && row().contains(selection.getRangeAt(0).startContainer);
-    expect(inBar).toBe(false);
   });
 });

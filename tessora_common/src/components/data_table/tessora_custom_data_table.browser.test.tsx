@@ -14,6 +14,7 @@ import { cellTextColor } from './table_views.tsx';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { clickPlacesSelection } from '@tessora/base/testing/click_selection.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 
@@ -355,7 +356,8 @@ describe('data table view', () => {
     const column = () => [...document.querySelectorAll('[data-row]')].sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row'))).map((r) => Number(r.querySelector('[data-cell$=":2"]')!.textContent));
     await vi.waitFor(() => expect(column()).toHaveLength(10));
     const delivered = column();
-    await sortButton.click();
+    // a press on the header places no text caret in it
+    expect(await clickPlacesSelection(sortButton.element().firstElementChild ?? sortButton.element(), sortButton.element())).toBe(false);
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => b - a)));
     await sortButton.click();
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => a - b)));

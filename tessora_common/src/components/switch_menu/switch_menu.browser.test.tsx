@@ -5,6 +5,7 @@ import { Globals } from '@react-spring/web';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { clickPlacesSelection } from '@tessora/base/testing/click_selection.ts';
 import { TessoraSwitchMenuPageView, TessoraSwitchMenuSingleView } from './tessora_switch_menu.tsx';
 
 const CHANNELS = ['全部', '原油', '成品油', '天然气', '液化气', '聚乙烯', '聚丙烯', '甲醇', '尿素', '钢材'];
@@ -38,7 +39,9 @@ describe('TessoraSwitchMenuPageView', () => {
     await expect.poll(() => screen.getByRole('button', { name: '全部', exact: true }).element().getAttribute('aria-pressed')).toBe('true');
     await new Promise((r) => setTimeout(r, 300));
     await page.screenshot({ path: `../../../../test-results/tessora_common/switch_menu_open_${mode}.png` });
-    await screen.getByTestId('switch-menu-chips').getByText('甲醇').click();
+    // a press on a chip places no text caret in the panel
+    const chips = screen.getByTestId('switch-menu-chips').element();
+    expect(await clickPlacesSelection(screen.getByTestId('switch-menu-chips').getByText('甲醇').element(), chips)).toBe(false);
     await expect.poll(() => vm.currentIndex).toBe(7);
     await expect.poll(panelOpen).toBe(false);
     await expect.element(screen.getByText('甲醇快讯')).toBeInTheDocument();
