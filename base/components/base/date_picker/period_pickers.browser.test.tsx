@@ -15,6 +15,7 @@ import { frames, turnWheel } from './wheel_driver.ts';
 import { BaseText } from '../base_text.tsx';
 import { ymdText } from '../../../util/date_tool.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';
+import { clickPlacesSelection } from '../../../testing/click_selection.ts';
 
 beforeAll(() => {
   WheelTiming.scale = 0;
@@ -215,7 +216,8 @@ describe('calendar picker', () => {
     await expect.element(day('2024-05-01')).toHaveAttribute('aria-selected', 'true');
     await expect.element(day('2024-05-31')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: '下个月' }).click();
-    await day('2024-06-10').click();
+    // a press on a day places no text caret in the calendar
+    expect(await clickPlacesSelection(day('2024-06-10').element(), page.getByTestId('calendar-date-picker').element())).toBe(false);
     await expect.element(day('2024-06-10')).toHaveAttribute('aria-selected', 'true');
     await day('2024-06-03').click();
     await expect.element(day('2024-06-10')).toHaveAttribute('aria-selected', 'false');
