@@ -1,9 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { settleIndicator } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { afterNextFrame } from './after_layout.ts';
 import { TOAST_DURATION_MS, clearToasts, installAntdRequestIndicator } from './antd_request_indicator.ts';
 
 const loadingShown = () => document.querySelector('.adm-toast-mask .adm-toast-icon') !== null;
+
+/** Notes every overlay put into the page from now on (the toast draws into a box it adds to the body). */
+function watchOverlays() {
+  const added: Node[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const r of records) added.push(...r.addedNodes);
+  });
+  observer.observe(document.body, { childList: true });
+  return {
+    /** Boxes added so far, including those added by the call just made. */
+    count: () => added.length + observer.takeRecords().reduce((n, r) => n + r.addedNodes.length, 0),
+    stop: () => observer.disconnect(),
+  };
+}
 
 describe('the antd-mobile request indicator', () => {
   afterEach(() => {
@@ -66,6 +83,56 @@ describe('the antd-mobile request indicator', () => {
     await expect.poll(loadingShown, { timeout: 5_000 }).toBe(true);
     await slow.dismiss();
     await expect.poll(loadingShown).toBe(false);
+  });
+
+  describe('drawn after the next paint', () => {
+    it('puts nothing into the page inside the call that asks for it, and shows it after the frame', async () => {
+      const indicator = installAntdRequestIndicator();
+      // the toast's code is in by now
+      await indicator.showLoading().dismiss();
+      indicator.toast('预热');
+      clearToasts();
+      await afterNextFrame();
+      const overlays = watchOverlays();
+      const handle = indicator.showLoading();
+      expect([overlays.count(), loadingShown()]).toEqual([0, false]);
+      await afterNextFrame();
+      await expect.poll(loadingShown).toBe(true);
+      overlays.stop();
+      await handle.dismiss();
+      await expect.poll(loadingShown).toBe(false);
+    });
+
+    it('never shows the indicator of loads that end before the frame, whether they succeed or fail', async () => {
+      const indicator = installAntdRequestIndicator();
+      await afterNextFrame();
+      const overlays = watchOverlays();
+      // two overlapping loads that both end within the tap's task
+      const first = indicator.showLoading();
+      const second = indicator.showLoading();
+      await settleIndicator(new ApiResponse({ code: 200 }), true, first);
+      await settleIndicator(new ApiResponse({ code: 200 }), true, second);
+      await afterNextFrame();
+      await afterNextFrame();
+      expect([overlays.count(), loadingShown()]).toEqual([0, false]);
+
+      // a failure before the frame: no indicator, its message instead
+      await settleIndicator(new ApiResponse({ code: 500, msg: '服务繁忙' }), true, indicator.showLoading());
+      await expect.element(page.getByText('服务繁忙')).toBeVisible();
+      await afterNextFrame();
+      await afterNextFrame();
+      expect(loadingShown()).toBe(false);
+      overlays.stop();
+    });
+
+    it('hides an indicator on screen when its load fails, and shows the failure', async () => {
+      const indicator = installAntdRequestIndicator();
+      const handle = indicator.showLoading();
+      await expect.poll(loadingShown).toBe(true);
+      await settleIndicator(new ApiResponse({ code: 500, msg: '网络错误了' }), true, handle);
+      await expect.element(page.getByText('网络错误了')).toBeVisible();
+      await expect.poll(loadingShown).toBe(false);
+    });
   });
 
   it('after the toasts were cleared, draws the next loading indicator at once', async () => {

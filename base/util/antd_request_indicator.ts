@@ -3,7 +3,10 @@
 // holds one thing at a time, and a message has it for its whole time: a message takes the
 // indicator's place, and an indicator asked for while a message shows waits for the message
 // to go (it comes then if its requests still run), so no message is wiped before it is read.
+// The indicator is drawn after the next paint, not in the call that asks for it: a tap that
+// starts a load paints its own answer first, and a load that ends before then shows nothing.
 import { unstableSetRender } from 'antd-mobile';
+import { afterNextPaint } from './after_layout.ts';
 import { render, unmount } from './antd_root_render.ts';
 import {
   LoadingCounter,
@@ -78,6 +81,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   private readonly loading = new LoadingCounter();
   /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
   private showingLoading = false;
+  /** Undoes the indicator's draw waiting for the next paint; null while none waits. */
+  private drawWaiting: (() => void) | null = null;
   /** Runs out when the message on screen has had its time; null while none shows. */
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
@@ -99,17 +104,34 @@ export class AntdRequestIndicator implements RequestIndicator {
 
   showLoading(): LoadingHandle {
     const handle = this.loading.open((stillOpen) => {
-      if (stillOpen === 0 && this.showingLoading) {
+      if (stillOpen > 0) return;
+      this.stopWaitingDraw();
+      if (this.showingLoading) {
         this.showingLoading = false;
         dropToasts();
       }
     });
-    if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
+    if (!this.showingLoading && this.messageTimer === null) this.drawLoadingAfterPaint();
     return handle;
+  }
+
+  /** Draws the indicator once the next frame has been painted, if its requests still run then and no message took its place. */
+  private drawLoadingAfterPaint(): void {
+    if (this.drawWaiting) return;
+    this.drawWaiting = afterNextPaint(() => {
+      this.drawWaiting = null;
+      if (this.loading.count > 0 && !this.showingLoading && this.messageTimer === null) this.drawLoading();
+    });
+  }
+
+  private stopWaitingDraw(): void {
+    this.drawWaiting?.();
+    this.drawWaiting = null;
   }
 
   /** Takes what shows off the screen; requests still running draw their indicator when the next asks. */
   clear(): void {
+    this.stopWaitingDraw();
     this.showingLoading = false;
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = null;
@@ -117,6 +139,7 @@ export class AntdRequestIndicator implements RequestIndicator {
   }
 
   toast(message: string): void {
+    this.stopWaitingDraw();
     this.showingLoading = false;
     const maskClassName = this.maskClassName;
     withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
