@@ -63,19 +63,19 @@ async function drawsStopped(): Promise<void> {
 }
 
 describe('the quoted product detail', () => {
-  it('asks for a picked period once the frame showing the pick has been painted, with its loading indicator', async () => {
+  it('asks for a picked period before the frame that follows the tap, with its loading indicator', async () => {
     useViewTestStandIn('member');
     const screen = await openDetail();
     const threeMonths = rows();
     const label = [...document.querySelectorAll<HTMLElement>('[data-testid="quotation-price-periods"] [role="tab"] span')].find((s) => s.textContent === '1年')!;
     const { sent, result: atFrame, loading } = await wireRequests(async () => {
       label.click();
-      // what the request layer had been handed by the frame that follows the tap
-      const early = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve((requestIndicator() as RecordingRequestIndicator).events.length)));
+      // the request layer had been handed the request (and asked for its indicator) by the frame that follows the tap
+      const early = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve((requestIndicator() as RecordingRequestIndicator).events.filter((e) => e.kind === 'show').length)));
       await expect.poll(() => rows()).toBeGreaterThan(threeMonths);
       return early;
     });
-    expect([atFrame, loading, sent.filter((r) => r.path === PRICES).length]).toEqual([0, true, 1]);
+    expect([atFrame, loading, sent.filter((r) => r.path === PRICES).length]).toEqual([1, true, 1]);
     await screen.unmount();
   });
 

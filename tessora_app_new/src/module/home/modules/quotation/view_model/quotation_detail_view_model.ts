@@ -3,7 +3,6 @@
 // and the product's data allow, the watch-list action and the floating window.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
-import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TimeType, ymdText } from '@tessora/base/util/date_tool.ts';
@@ -289,13 +288,9 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     const range = RecentDateTool.getRecentDate(period.monthCount, TimeType.ymd);
     this._startDate = range.startDate;
     this._endDate = range.endDate;
-    // asked once the frame showing the picked period has been painted: the tap answers at once,
-    // and the request with its loading indicator follows in a task of its own. The tap's load is
-    // the newest from the tap on: an earlier period's answer coming meanwhile is dropped, and a
-    // tap superseded while it waited asks nothing.
+    // the tap's load is the newest from the tap on: an earlier period's answer coming meanwhile
+    // is dropped (the loading indicator it asks for is drawn after the tap's frame)
     const ticket = this.#prices.begin();
-    await afterNextFrame();
-    if (!ticket.isCurrent) return;
     const applied = await this.loadTableChartData(true, ticket);
     if (!applied) return;
     this.priceSection.notifyListeners();
