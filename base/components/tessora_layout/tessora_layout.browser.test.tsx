@@ -87,6 +87,27 @@ describe('page frame', () => {
     expect(frame.dataset.statusBar).toBe(mode === 'dark' ? 'light' : 'dark');
   });
 
+  it("writes the browser's theme colour only when a page brings a new one", async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const frame = (color: string) => <BaseContainer viewModel={new PageModel()} title="页" bcColor={color} body={<div />} />;
+    const first = await render(frame('#f7f7f9'));
+    const meta = document.querySelector('meta[name="theme-color"]')!;
+    const writes: string[] = [];
+    const seen = new MutationObserver((records) => writes.push(...records.map(() => meta.getAttribute('content') ?? '')));
+    seen.observe(meta, { attributes: true, attributeFilter: ['content'] });
+    try {
+      const same = await render(frame('#f7f7f9'));
+      const other = await render(frame('#ffffff'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(writes).toEqual(['#ffffff']);
+      await same.unmount();
+      await other.unmount();
+    } finally {
+      seen.disconnect();
+      await first.unmount();
+    }
+  });
+
   it('switches colours live, without the caller re-rendering', async () => {
     const { util } = await useThemeMode(AdaptiveThemeMode.light);
     const screen = await render(

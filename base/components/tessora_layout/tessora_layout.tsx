@@ -76,7 +76,8 @@ function setThemeColorMeta(color: string): void {
     meta.setAttribute('name', 'theme-color');
     document.head.appendChild(meta);
   }
-  meta.setAttribute('content', color);
+  // a page opened over one of its colour leaves it as it is: writing it again costs the push's frame
+  if (meta.getAttribute('content') !== color) meta.setAttribute('content', color);
 }
 
 /** The scaffold of a page: offers the view model, draws the app bar, colours the page. */
