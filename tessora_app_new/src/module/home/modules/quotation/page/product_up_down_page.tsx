@@ -8,7 +8,7 @@ import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_vi
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -69,7 +69,11 @@ export const ProductUpDownSubPage = memo(function ProductUpDownSubPage({ tab }: 
 export default function ProductUpDownPage() {
   const route = usePageRoute();
   const [{ isOptional, orderStatus }] = useState(() => upDownArgs(route));
-  const vm = useNotifier(useViewModel(() => new ProductUpDownViewModel(orderStatus)));
+  const vm = useViewModel(() => new ProductUpDownViewModel(orderStatus));
+  // the page hears its tabs and its state alone: a change of the current tab draws the pager's
+  // tab row and pages, not the page's frame and app bar again
+  const status = useSelector(vm, (m) => m.pageStatus);
+  const tabs = useSelector(vm, (m) => m.tabs) as ProductUpDownTabModel[] | null;
   const dark = useIsDark();
   const [theme] = useState(() => new TessoraTabbarTheme({ showTabbarBorder: true }));
   useEffect(() => void vm.loadData(isOptional), [vm, isOptional]);
@@ -87,10 +91,9 @@ export default function ProductUpDownPage() {
       <BaseImage name={dark ? 'icon_search_white.png' : 'icon_search_black.png'} width={17.5} height={17.5} />
     </button>
   );
-  const tabs = vm.tabs as ProductUpDownTabModel[] | null;
   const body = (
     <div className={styles.page} style={{ flex: 1, minHeight: 0 }}>
-      {vm.pageStatus === BasePageStatus.error ? (
+      {status === BasePageStatus.error ? (
         <ErrorView onRetry={() => void vm.loadData(isOptional)} />
       ) : tabs ? <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} />} /> : null}
     </div>

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import ProductUpDownPage from './product_up_down_page.tsx';
+
+// the page's frame, counted as it is drawn
+const drawn = vi.hoisted(() => ({ frame: 0 }));
+
+vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/tessora_layout/tessora_layout.tsx')>();
+  return {
+    ...actual,
+    BaseContainer: (props: Parameters<typeof actual.BaseContainer>[0]) => {
+      drawn.frame++;
+      return actual.BaseContainer(props);
+    },
+  };
+});
+
+describe('产品涨跌', () => {
+  it("is not drawn again by a tab change: the pager's tab row and pages follow the tab", async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    useViewTestStandIn('member');
+    const screen = await render(
+      <PageRouteContext.Provider value={{ key: 'home/quotation/upDown-1', name: 'home/quotation/upDown', params: {}, arguments: undefined }}>
+        <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+          <ProductUpDownPage />
+        </div>
+      </PageRouteContext.Provider>,
+    );
+    const tabRow = () => document.querySelectorAll<HTMLElement>('[data-testid="product-up-down-page"] .adm-tabs-tab');
+    await expect.poll(() => tabRow().length, { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.element(screen.getByTestId('ranking-tab-page').first()).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    const frames = drawn.frame;
+    // a tab other than the current one
+    const other = [...tabRow()].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
+    await userEvent.click(other);
+    await expect.poll(() => other.classList.contains('adm-tabs-tab-active')).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(drawn.frame).toBe(frames);
+    await screen.unmount();
+  });
+});
