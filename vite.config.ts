@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
-import { startChunks } from './build/start_chunks.config.ts';
+import { ENTRY_GROUP, startChunks } from './build/start_chunks.config.ts';
+import { helpersInEntry } from './build/helpers_in_entry.config.ts';
 import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { xhrOnly } from './build/xhr_only.config.ts';
@@ -90,6 +91,8 @@ export default defineConfig({
     componentImports('ahooks', { inPackages: ['antd-mobile'] }),
     xhrOnly(),
     start,
+    // one file fewer in the page's HTML: the bundler's helpers come with the entry's imports
+    helpersInEntry(ENTRY_GROUP),
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
     // files; the chart library's own split and the data table's chunks stay as they are.
     pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),

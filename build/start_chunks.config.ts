@@ -48,7 +48,7 @@ function closure(graph: ModuleGraph, roots: string[], known: ReadonlySet<string>
 }
 
 /** The chunk of what the entry imports statically, its own code aside. */
-const ENTRY_GROUP = 'boot';
+export const ENTRY_GROUP = 'boot';
 
 /** What the other plugins may ask of the start's chunks once the build has ended. */
 export interface StartChunksApi {

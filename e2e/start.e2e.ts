@@ -29,9 +29,11 @@ describe.concurrent('the start', () => {
             covers: screen.getBoundingClientRect().height === window.innerHeight,
             retry: getComputedStyle(retry).backgroundColor,
             headSheets: document.head.querySelectorAll('link[rel="stylesheet"]').length,
+            // the entry alone: the bundler's helpers come inside it, not as a script of their own
+            scripts: [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname.split('/').pop()!.replace(/-[\w-]+\.js$/, '')),
           };
         });
-        expect(drawn).toEqual({ screen: scheme === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)', covers: true, retry: 'rgb(229, 74, 86)', headSheets: 0 });
+        expect(drawn).toEqual({ screen: scheme === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)', covers: true, retry: 'rgb(229, 74, 86)', headSheets: 0, scripts: ['boot'] });
         await c.page.screenshot({ path: `test-results/e2e/start-error-${scheme}.png` });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
