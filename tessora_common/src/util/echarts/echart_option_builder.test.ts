@@ -62,6 +62,19 @@ describe('EChartOptionBuilder', () => {
     expect(first.series[0].data).toEqual([1, '-']);
   });
 
+  it.each([
+    ['a long list of plain values is handed over as it is', () => Array.from({ length: 5000 }, (_, i) => (i % 9 === 0 ? '-' : i % 11 === 0 ? null : 2300 + i)), true],
+    ['a long list holding a point object is copied', () => Array.from({ length: 5000 }, (_, i) => (i === 4999 ? { value: i, itemStyle: { color: 'red' } } : i)), false],
+  ])('%s', (_label, make, shared) => {
+    const values: unknown[] = make();
+    const dates = Array.from({ length: values.length }, (_, i) => `d${i}`);
+    const option = read(new EChartOptionBuilder().setXAxis(false, dates).addLineSeries('价格', values, '#DA4F3F').build());
+    expect(option.xAxis.data).toBe(dates);
+    expect(option.series[0].data === values).toBe(shared);
+    expect(option.series[0].data).toEqual(make());
+    if (!shared) expect((option.series[0].data as unknown[])[4999]).not.toBe(values[4999]);
+  });
+
   it('uses custom formatters where given', () => {
     const tip = () => 'tip';
     const left = () => 'L';

@@ -325,6 +325,18 @@ export interface LineSeriesArgs {
   yAxisIndex?: number;
 }
 
+/** From this length on a list of plain values is handed over as it is (see `build`). */
+const LONG_PLAIN_LIST = 64;
+
+/** Whether a list holds only plain values (numbers, texts, null…), no objects or lists. */
+function holdsPlainValues(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i += 1) {
+    const value = list[i];
+    if (value !== null && typeof value === 'object') return false;
+  }
+  return true;
+}
+
 export class EChartOptionBuilder {
   option: OptionMap = {};
   readonly tooltipPlaceholder = 'TOOL_TIP_FORMATTER';
@@ -562,7 +574,8 @@ export class EChartOptionBuilder {
 
   /**
    * The option as ECharts receives it: a fresh copy of the map (later changes to the builder
-   * do not reach it) with each formatter placeholder replaced by its function.
+   * do not reach it) with each formatter placeholder replaced by its function. A long list of
+   * plain values is the host's own list, which neither the builder nor the chart writes into.
    */
   build(): ChartOption {
     const placeholders = new Set([
@@ -574,8 +587,9 @@ export class EChartOptionBuilder {
     ]);
     const visit = (value: unknown): unknown => {
       if (Array.isArray(value)) {
-        // Series data: plain values, copied in one step.
-        if (value.length > 64 && value.every((v) => v === null || typeof v !== 'object')) return value.slice();
+        // A long list of plain values (a series' points, an axis's dates) holds nothing the
+        // builder changes or replaces: it goes over as the host gave it, without a copy.
+        if (value.length > LONG_PLAIN_LIST && holdsPlainValues(value)) return value;
         return value.map(visit);
       }
       if (value === null || typeof value !== 'object') return value;
