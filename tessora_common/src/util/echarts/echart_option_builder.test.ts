@@ -3,7 +3,9 @@ import {
   EChartOptionBuilder,
   EdgeInsetsOf,
   dateLabelFormatter,
+  keepExtremeMarksClear,
   defaultTooltipFormatter,
+  extremeMarkPoint,
   numberLabelFormatter,
   type ValueAxis,
 } from './echart_option_builder.ts';
@@ -73,6 +75,27 @@ describe('EChartOptionBuilder', () => {
     expect(option.series[0].data === values).toBe(shared);
     expect(option.series[0].data).toEqual(make());
     if (!shared) expect((option.series[0].data as unknown[])[4999]).not.toBe(values[4999]);
+  });
+
+  describe('extreme marks near an end of the plot', () => {
+    // a long line (its points in the middle of the plot) with the given points set
+    const line = (set: Record<number, unknown>, length = 400) => Array.from({ length }, (_, i) => (i in set ? set[i] : 2300 + (i % 7)));
+    const aligned = (data: unknown[]) => {
+      const option = keepExtremeMarksClear(new EChartOptionBuilder().setYAxis().addLineSeries('价格', data, '#DA4F3F', { markPoint: extremeMarkPoint() }).build());
+      return read(option).series[0].markPoint.data!.map((m) => (m as { label?: { align?: string } }).label?.align ?? null);
+    };
+    it.each([
+      ['both extremes inside the plot', line({ 100: 9000, 300: 10 }), [null, null]],
+      ['the highest first, the lowest last', line({ 0: 9000, 399: 10 }), ['left', 'right']],
+      ['no-value markers and gaps are passed over', line({ 0: '-', 1: null, 2: 9000, 398: 10, 399: '-' }), ['left', 'right']],
+      ['point objects and number texts are read by their value', line({ 0: { value: 9000 }, 399: '10' }), ['left', 'right']],
+      ['a line of 200,000 points', line({ 0: 9000, 199_999: 10 }, 200_000), ['left', 'right']],
+      ['a tie is placed at its first point', line({ 399: 9000, 3: 9000, 200: 10 }), ['left', null]],
+      ['a line of one point keeps its labels centred', [5], [null, null]],
+      ['a line of no values keeps its labels centred', ['-', null, '-'], [null, null]],
+    ])('%s', (_label, data, expected) => {
+      expect(aligned(data)).toEqual(expected);
+    });
   });
 
   it('uses custom formatters where given', () => {

@@ -213,19 +213,45 @@ const plottedNumber = (value: unknown): number => {
   return NaN;
 };
 
+/** A line's highest and lowest plotted values, each with the first point that has it. */
+interface Extremes {
+  points: number;
+  max: number;
+  maxAt: number;
+  min: number;
+  minAt: number;
+}
+
+/** The extremes of a series' points, read in one pass (no-value markers and gaps passed over). */
+function extremesOf(data: readonly unknown[]): Extremes {
+  const found: Extremes = { points: data.length, max: NaN, maxAt: -1, min: NaN, minAt: -1 };
+  for (let i = 0; i < data.length; i += 1) {
+    const value = plottedNumber(data[i]);
+    if (!Number.isFinite(value)) continue;
+    if (found.maxAt < 0 || value > found.max) {
+      found.max = value;
+      found.maxAt = i;
+    }
+    if (found.minAt < 0 || value < found.min) {
+      found.min = value;
+      found.minAt = i;
+    }
+  }
+  return found;
+}
+
 /**
  * Where an extreme mark's label is anchored when its point lies near an end of the plot: a label
  * centred on a point at the left end reaches over the value axis's labels, one at the right end
  * over the right axis or out of the plot. Near the left end the label starts at its point, near
  * the right end it ends there; elsewhere it stays centred.
  */
-function markLabelAlign(values: readonly number[], type: 'max' | 'min'): 'left' | 'right' | null {
-  const finite = values.filter(Number.isFinite);
-  if (finite.length === 0 || values.length < 2) return null;
-  const extreme = type === 'max' ? Math.max(...finite) : Math.min(...finite);
-  const at = values.indexOf(extreme);
+function markLabelAlign({ points, max, maxAt, min, minAt }: Extremes, type: 'max' | 'min'): 'left' | 'right' | null {
+  const at = type === 'max' ? maxAt : minAt;
+  if (at < 0 || points < 2) return null;
+  const extreme = type === 'max' ? max : min;
   const half = (NumToString.numToString(extreme).length * MARK_LABEL.figure + MARK_LABEL.padding) / 2;
-  const x = (at / (values.length - 1)) * MARK_LABEL.plotWidth;
+  const x = (at / (points - 1)) * MARK_LABEL.plotWidth;
   if (x < half) return 'left';
   if (MARK_LABEL.plotWidth - x < half) return 'right';
   return null;
@@ -245,10 +271,11 @@ export function keepExtremeMarksClear<T extends ChartOption>(option: T): T {
   const series = list.map((s) => {
     const data = s?.markPoint?.data;
     if (!Array.isArray(data)) return s;
-    const values = (Array.isArray(s.data) ? (s.data as unknown[]) : []).map(plottedNumber);
+    let extremes: Extremes | null = null;
     const marks = (data as MarkEntry[]).map((entry) => {
       if ((entry?.type !== 'max' && entry?.type !== 'min') || entry.label?.align !== undefined) return entry;
-      const align = markLabelAlign(values, entry.type);
+      extremes ??= extremesOf(Array.isArray(s.data) ? (s.data as unknown[]) : []);
+      const align = markLabelAlign(extremes, entry.type);
       return align === null ? entry : { ...entry, label: { ...(entry.label ?? {}), align } };
     });
     if (data.some((entry) => (entry as MarkEntry)?.type === 'max')) {
