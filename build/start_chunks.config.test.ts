@@ -128,3 +128,46 @@ export function runAll() { for (const fn of kept) fn(); return ran; }
     await expect(builtAndRun(early, registry)).rejects.toThrow(message);
   });
 });
+
+describe("the start steps' styles", () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('come as one sheet that the HTML names, in the order of the steps, which the loaders of their code find, asking for no other', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'start-sheets-'));
+    const files: Record<string, string> = {
+      'index.html': `<!doctype html><html><head></head><body><script type="module" src="./main.ts"></script></body></html>`,
+      'main.ts': `import('./shell.ts').then((m) => m.run());\n`,
+      'shell.ts': `import './shell.css';\nexport function run() { return import('./tab.ts'); }\n`,
+      'shell.css': `.shell { color: red; }\n`,
+      'tab.ts': `import './tab.css';\nexport function page() { return import('./page.ts'); }\n`,
+      'tab.css': `.tab { color: blue; }\n`,
+      // a page loaded later that needs the tab's code, and its sheet with it
+      'page.ts': `import { page } from './tab.ts';\nimport './page.css';\nexport default page;\n`,
+      'page.css': `.page { color: green; }\n`,
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    const result = (await build({
+      configFile: false,
+      root: dir,
+      base: './',
+      logLevel: 'silent',
+      plugins: [startChunks([{ name: 'shell', modules: ['/shell.ts'] }, { name: 'tab', modules: ['/tab.ts'], preload: false }])],
+      build: { write: false, minify: true, rollupOptions: { input: join(dir, 'index.html') } },
+    })) as Rollup.RollupOutput;
+    const output = result.output;
+    const sheets = output.filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'));
+    const html = String((output.find((f) => f.fileName === 'index.html') as Rollup.OutputAsset).source);
+    const named = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(named).toHaveLength(1);
+    const start = sheets.find((s) => s.fileName === named[0])!;
+    const css = String(start.source);
+    expect(css.indexOf('.shell')).toBeGreaterThanOrEqual(0);
+    expect(css.indexOf('.tab')).toBeGreaterThan(css.indexOf('.shell'));
+    expect(css).not.toContain('.page');
+    // every sheet a loader asks for is one the build made, and a step's code asks for the start's
+    const asked = output.flatMap((f) => (f.type === 'chunk' ? [...f.code.matchAll(/"\.\/([^"]+\.css)"/g)].map((m) => `assets/${m[1]}`) : []));
+    expect(asked.filter((name) => !sheets.some((s) => s.fileName === name))).toEqual([]);
+    expect(asked).toContain(start.fileName);
+  });
+});

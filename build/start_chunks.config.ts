@@ -109,6 +109,18 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      // The steps' styles as one sheet, in the order the HTML named them, under a name of its own
+      // (so its hash follows all of them). Written before the loaders' preload lists: every chunk
+      // that loads a step's code finds that sheet among the page's and adds none.
+      const stepChunks = steps.flatMap((step) => [...chunks.values()].filter((c) => c.name === step.name));
+      const sheets = [...new Set(stepChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+      if (sheets.length > 1) {
+        const source = sheets.map((name) => String((bundle[name] as Rollup.OutputAsset).source)).join('\n');
+        const first = stepChunks.find((c) => c.viteMetadata?.importedCss.size)!;
+        const merged = this.getFileName(this.emitFile({ type: 'asset', name: `${first.name}.css`, source }));
+        for (const chunk of stepChunks) if (chunk.viteMetadata?.importedCss.size) chunk.viteMetadata.importedCss = new Set([merged]);
+        for (const name of sheets) delete bundle[name];
+      }
       /** Whether `from` imports `to` statically, directly or through other chunks. */
       const reaches = (from: string, to: string): boolean => {
         const seen = new Set<string>();
@@ -184,6 +196,8 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const tags = [];
+        // the steps share one sheet
+        const sheetsNamed = new Set<string>();
         for (const step of steps) {
           for (const file of Object.values(ctx.bundle)) {
             if (file.type !== 'chunk' || file.name !== step.name) continue;
@@ -191,7 +205,11 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
             // among the page's sheets, and adding one later costs the busy start a request. At
             // the end of the body, so the loading indicator above them paints without waiting
             // for them; the page's scripts still run only once they apply.
-            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'body' as const });
+            for (const css of file.viteMetadata?.importedCss ?? []) {
+              if (sheetsNamed.has(css)) continue;
+              sheetsNamed.add(css);
+              tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'body' as const });
+            }
             if (step.preload !== false) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
           }
         }

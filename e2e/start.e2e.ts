@@ -70,6 +70,11 @@ describe.concurrent('the start', () => {
         if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
         return c.page.getByTestId('main-page').count();
       }, (n) => n === 1);
+      // the start's styles come as one sheet: the first tab's code, loaded after the main frame,
+      // finds its styles in it and adds no sheet of its own
+      await until('the first tab', () => c.page.getByTestId('home-page').count(), (n) => n === 1);
+      const sheets = await c.page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname.split('/').pop()!.replace(/-[\w-]+\.css$/, '')));
+      expect(sheets.filter((name) => /^(start|first_tab)$/.test(name))).toEqual(['start']);
       expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
