@@ -46,6 +46,20 @@ function importsFrom(program: Node, chunk: Rollup.OutputChunk, file: string): { 
   return out;
 }
 
+/**
+ * The chunk's code up to its last import from `source`: the bundler writes a chunk's imports
+ * first, so that is the code to read them from, not all of it (a few hundred chunks to parse).
+ */
+function leadingImports(code: string, source: string): string {
+  const at = code.lastIndexOf(source);
+  if (at < 0) return code;
+  let end = at + source.length + 1;
+  if (code[end] === ';') end += 1;
+  const head = code.slice(0, end);
+  // anything but imports before it (or a cut the parser refuses): the whole code
+  return /^(\s|\/\/[^\n]*\n|\/\*[^]*?\*\/|import\b[^;]*;?)*$/.test(head) ? head : code;
+}
+
 function relative(from: string, to: string): string {
   const path = posix.relative(dirname(from), to);
   return path.startsWith('.') ? path : `./${path}`;
@@ -86,7 +100,7 @@ export function helpersInEntry(host: string): Plugin {
 
         for (const chunk of chunks) {
           if (chunk === helpers || !chunk.imports.includes(helpers.fileName)) continue;
-          const found = importsFrom(this.parse(chunk.code) as unknown as Node, chunk, helpers.fileName);
+          const found = importsFrom(this.parse(leadingImports(chunk.code, relative(chunk.fileName, helpers.fileName))) as unknown as Node, chunk, helpers.fileName);
           let code = chunk.code;
           for (const { node, names } of [...found].reverse()) {
             let text: string;
