@@ -59,6 +59,11 @@ import { EChartOptionBuilder } from '@tessora/tessora_common/util/echarts/echart
 
 let dates = [];
 let values = [];
+// Bare ECharts draws lists of its own: the chart view marks a host's long plain list to be read
+// in place (an unseen mark the list keeps), and on the same lists bare ECharts would skip the
+// copy it makes of a list it is given.
+let bareDates = [];
+let bareValues = [];
 
 /** One daily price a point from 2010 on, n points. */
 window.useData = (n) => {
@@ -69,6 +74,8 @@ window.useData = (n) => {
     dates.push(new Date(start + i * 86400000).toISOString().slice(0, 10));
     values.push(Math.round((2300 + 200 * Math.sin(i / 90) + 40 * Math.sin(i / 7)) * 100) / 100);
   }
+  bareDates = dates.slice();
+  bareValues = values.slice();
 };
 
 function box() {
@@ -140,10 +147,10 @@ window.runBare = inTask(async () => {
     color: ['#F25353'],
     grid: { left: '6%', right: '5%', bottom: '5%', top: 60, containLabel: true },
     legend: { type: 'scroll', icon: 'circle', itemWidth: 7, itemHeight: 7 },
-    xAxis: { type: 'category', data: dates, boundaryGap: false, axisTick: { show: false } },
+    xAxis: { type: 'category', data: bareDates, boundaryGap: false, axisTick: { show: false } },
     yAxis: { type: 'value', scale: true, name: '元/吨' },
     tooltip: { trigger: 'axis', confine: true },
-    series: [{ name: '华东市场价', type: 'line', data: values, showSymbol: false, symbol: 'none', smooth: false, connectNulls: true, color: '#DA4F3F', lineStyle: { width: 1 } }],
+    series: [{ name: '华东市场价', type: 'line', data: bareValues, showSymbol: false, symbol: 'none', smooth: false, connectNulls: true, color: '#DA4F3F', lineStyle: { width: 1 } }],
   };
   const chart = echarts.init(el);
   const done = rendered(chart);
