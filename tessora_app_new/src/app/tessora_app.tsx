@@ -30,7 +30,8 @@ import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intak
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
 import { installTestHooks } from '../testing/test_hooks.ts';
 import { markStep } from '../util/start_steps.ts';
-import { afterNextFrame } from '@tessora/base/util/after_layout.ts';
+import { afterNextFrame, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { afterMainFrame } from '../util/main_frame_drawn.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';
 
@@ -76,6 +77,9 @@ interface RootState {
 /** The root set up ahead of its first render (`prepareRoot`), for that render to take. */
 let prepared: RootState | null = null;
 
+/** How long the rest of the route table waits for idle time after the main frame at the most (ms). */
+const ROUTE_TABLE_IDLE_WAIT_MS = 5000;
+
 function makeRoot(config: AppConfig): RootState {
   TessoraDio.appConfig = config;
   const settings = AppSettings.isLoaded ? AppSettings.values : null;
@@ -88,6 +92,9 @@ function makeRoot(config: AppConfig): RootState {
   markStep('route table', 'begin');
   const routes = TessoraRoutes.configureRoutes(router);
   markStep('route table', 'end');
+  // The rest of the table, which the first frames do not need, is registered at an idle time
+  // once the main frame is on screen, not in the first push that asks for it.
+  afterMainFrame(() => whenIdle(() => void router.definedPaths, ROUTE_TABLE_IDLE_WAIT_MS));
   const stack = new PageStack();
   router.navigator = stack;
   // the hooks the browser tests drive the app through: only their build has them

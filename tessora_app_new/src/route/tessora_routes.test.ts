@@ -3,6 +3,8 @@ import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts'
 import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
 import type { StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { pageBeginning } from '../util/page_loading.ts';
+import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
+import shellPages from './bindings/app_shell.ts';
 import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
@@ -23,6 +25,27 @@ describe('TessoraRoutes', () => {
     expect(router.match('mine/push')).toBeNull();
     expect(router.match('not/a/route')).toBeNull();
     expect([...tabs.keys()]).toEqual(['tab/message']);
+  });
+
+  it('reads the route table only once a path beyond the shell pages is asked for', () => {
+    const asked: string[] = [];
+    class Watched extends Map<string, PageLoader> {
+      override get(key: string) {
+        asked.push(key);
+        return super.get(key);
+      }
+    }
+    const home = loader();
+    const bindings = new Watched([['/', loader()], ['home/main', loader()], ['tab/home', home], ['product/detail', loader()]]);
+    const router = new TessoraRouter();
+    const { tabs } = TessoraRoutes.configureRoutes(router, bindings);
+    expect(router.match('home/main')).not.toBeNull();
+    expect([...tabs.keys()]).toEqual(['tab/home']);
+    expect(TabPageRegistry.get('tab/home')).toBe(home);
+    // the first frames read the shell's pages and the tab pages, nothing of the table
+    expect(asked.filter((key) => !Object.hasOwn(shellPages, key) && !isTabSlot(key))).toEqual([]);
+    expect(router.match('product/detail?productId=5')).not.toBeNull();
+    expect(asked).toContain('product/detail');
   });
 
   it("loads a path's page ahead of its push, once, and nothing for a path without a page", async () => {

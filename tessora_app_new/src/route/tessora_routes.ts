@@ -4,7 +4,7 @@
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
-import { isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
+import { CLASSIC_TAB_SLOTS, MAIN_TAB_SLOTS, isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
 import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
 import shellPages from './bindings/app_shell.ts';
 
@@ -40,6 +40,8 @@ export interface ConfiguredRoutes {
   readonly tabs: ReadonlyMap<TabSlot, PageLoader>;
 }
 
+const TAB_SLOTS: readonly TabSlot[] = [...MAIN_TAB_SLOTS, ...CLASSIC_TAB_SLOTS];
+
 /** Registers `path` on the router, its page loaded by `loader`. */
 function define(router: TessoraRouter, path: string, loader: PageLoader): void {
   // what a push begins starts as the push is asked for, before the stack draws the page
@@ -52,42 +54,57 @@ function define(router: TessoraRouter, path: string, loader: PageLoader): void {
   );
 }
 
+/** The route table's paths against the bindings: those with a page (in the table's order) and those without. */
+function walkTable(bindings: ReadonlyMap<string, PageLoader>): { bound: string[]; unbound: string[] } {
+  const bound: string[] = [];
+  const unbound: string[] = [];
+  const table = new Set<string>();
+  for (const group of routeGroups()) {
+    for (const path of group.paths) {
+      table.add(path);
+      (bindings.get(path) ? bound : unbound).push(path);
+    }
+  }
+  if (import.meta.env?.DEV) {
+    for (const key of bindings.keys()) if (!isTabSlot(key) && !table.has(key)) console.warn(`page bound to "${key}", which is not a route path`);
+  }
+  return { bound, unbound };
+}
+
 export const TessoraRoutes = {
   /**
    * Registers every bound path of the table, in the table's order; a name that matches nothing
-   * shows an empty page. The app shell's pages (the launch page and the main frame) are
-   * registered at once, the rest once the router is first asked for a path beyond them.
+   * shows an empty page. The app shell's pages (the launch page and the main frame) and the tab
+   * pages are registered at once. The table itself is read, and the rest registered, once the
+   * router is first asked for a path beyond them (or the bound paths are asked for): the first
+   * frames need none of it.
    */
   configureRoutes(router: TessoraRouter, bindings: Map<string, PageLoader> = collectBindings()): ConfiguredRoutes {
     router.notFoundHandler = () => null;
-    const bound: string[] = [];
-    const unbound: string[] = [];
-    const table = new Set<string>();
-    const later: string[] = [];
-    for (const group of routeGroups()) {
-      for (const path of group.paths) {
-        table.add(path);
-        const loader = bindings.get(path);
-        if (!loader) {
-          unbound.push(path);
-          continue;
-        }
-        if (Object.hasOwn(shellPages, path)) define(router, path, loader);
-        else later.push(path);
-        bound.push(path);
-      }
+    for (const path of Object.keys(shellPages)) {
+      const loader = bindings.get(path);
+      if (loader) define(router, path, loader);
     }
-    router.defineLater(() => {
-      for (const path of later) define(router, path, bindings.get(path)!);
-    });
     const tabs = new Map<TabSlot, PageLoader>();
-    for (const [key, loader] of bindings) {
-      if (isTabSlot(key)) {
-        tabs.set(key, loader);
-        TabPageRegistry.set(key, loader);
-      }
-      else if (!table.has(key) && import.meta.env?.DEV) console.warn(`page bound to "${key}", which is not a route path`);
+    for (const slot of TAB_SLOTS) {
+      const loader = bindings.get(slot);
+      if (!loader) continue;
+      tabs.set(slot, loader);
+      TabPageRegistry.set(slot, loader);
     }
-    return { bound, unbound, tabs };
+    let walked: { bound: string[]; unbound: string[] } | null = null;
+    const table = () => (walked ??= walkTable(bindings));
+    router.defineLater(() => {
+      for (const path of table().bound) if (!Object.hasOwn(shellPages, path)) define(router, path, bindings.get(path)!);
+    });
+    return {
+      get bound() {
+        return table().bound;
+      },
+      get unbound() {
+        return table().unbound;
+      },
+      tabs,
+    };
   },
 };
