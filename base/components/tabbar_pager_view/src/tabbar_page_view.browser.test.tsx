@@ -6,8 +6,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PAGE_BUILD_WAIT_MS, TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
-import { useCurrentTab } from './use_current_tab.ts';
-import { useNotifier } from '../../../view_model/use_view_model.tsx';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
 import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
 import { TabbarTitleView } from './tabbar_title_view.tsx';
@@ -154,44 +152,6 @@ describe('TabbarPageView', () => {
     expect(inFirstFrame).toEqual([first]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('占位');
-  });
-
-  it("a tab change draws the pager and the views that hear the current tab, not a page that hears the model whole", async () => {
-    const vm = new TabbarPagerViewModel();
-    vm.tabs = ['资讯', '数据', '研报'];
-    const log: Log = [];
-    const drawn = { page: 0, title: 0 };
-    function Title() {
-      drawn.title++;
-      const current = useCurrentTab(vm);
-      return <div data-testid="title">{`当前：${String(vm.tabs![current])}`}</div>;
-    }
-    function Page() {
-      useNotifier(vm);
-      drawn.page++;
-      return (
-        <>
-          <Title />
-          <Pager vm={vm} log={log} />
-        </>
-      );
-    }
-    await render(<Page />);
-    await expect.poll(() => log).toEqual(['资讯 load']);
-    await afterPaint();
-    const before = { ...drawn };
-    await page.getByText('研报', { exact: true }).click();
-    await expect.poll(() => log).toEqual(['资讯 load', '研报 load']);
-    await expect.element(page.getByTestId('title')).toHaveTextContent('当前：研报');
-    await expect.element(page.getByRole('tab', { selected: true })).toHaveTextContent('研报');
-    await swipe('研报的内容', 'previous');
-    await expect.poll(() => log.at(-1)).toBe('数据 load');
-    await expect.element(page.getByTestId('title')).toHaveTextContent('当前：数据');
-    expect(drawn.page).toBe(before.page);
-    expect(drawn.title).toBeGreaterThan(before.title);
-    // a new tab list is the model's own change: the page is drawn again
-    vm.tabs = ['甲', '乙'];
-    await expect.poll(() => drawn.page).toBeGreaterThan(before.page);
   });
 
   it('tapping the current tab reports the tap only; the screen can move the pager', async () => {

@@ -109,8 +109,6 @@ class PagerState {
 export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
   const vm = props.viewModel;
   useNotifier(vm);
-  // the current tab is told apart from the model: the page around the pager is not drawn again by it
-  useNotifier(vm.currentTab);
   const latest = useRef(props);
   latest.current = props;
   const [st] = useState(() => new PagerState());

@@ -5,7 +5,6 @@ function bound() {
   const vm = new TabbarPagerViewModel();
   const calls: string[] = [];
   vm.addListener(() => calls.push('notify'));
-  vm.currentTab.addListener(() => calls.push('tab'));
   vm.clearCallback = () => calls.push('clear');
   vm.startCallback = () => calls.push('start');
   vm.scrollToIndexCallback = (i) => calls.push(`scroll ${i}`);
@@ -27,33 +26,25 @@ describe('TabbarPagerViewModel', () => {
     expect(calls).toEqual(['clear', 'notify', 'start', 'clear', 'notify', 'start']);
   });
 
-  it("reads an unset current tab as 0 without notifying; an assignment tells the current tab's listeners alone", () => {
+  it('reads an unset current tab as 0 without notifying, and notifies on every assignment', () => {
     const { vm, calls } = bound();
     expect(vm.currentIndex).toBe(0);
     expect(calls).toEqual([]);
     vm.currentIndex = 2;
-    expect(vm.currentIndex).toBe(2);
     vm.currentIndex = null;
-    expect(calls).toEqual(['tab', 'tab']);
+    expect(calls).toEqual(['notify', 'notify']);
     expect(vm.currentIndex).toBe(0);
   });
 
-  it('tells nobody of a tab change once disposed', () => {
-    const { vm, calls } = bound();
-    vm.dispose();
-    vm.currentIndex = 1;
-    expect(calls).toEqual([]);
-  });
-
-  it('configTabsAndCurrentIndex stores both, notifies the model and the current tab once and scrolls 300 ms later', () => {
+  it('configTabsAndCurrentIndex stores both, notifies once and scrolls 300 ms later', () => {
     vi.useFakeTimers();
     const { vm, calls } = bound();
     vm.configTabsAndCurrentIndex(2, ['x', 'y', 'z']);
-    expect([vm.tabs, vm.currentIndex, calls]).toEqual([['x', 'y', 'z'], 2, ['notify', 'tab']]);
+    expect([vm.tabs, vm.currentIndex, calls]).toEqual([['x', 'y', 'z'], 2, ['notify']]);
     vi.advanceTimersByTime(299);
-    expect(calls).toEqual(['notify', 'tab']);
+    expect(calls).toEqual(['notify']);
     vi.advanceTimersByTime(1);
-    expect(calls).toEqual(['notify', 'tab', 'scroll 2']);
+    expect(calls).toEqual(['notify', 'scroll 2']);
   });
 
   it('works without a bound pager', () => {

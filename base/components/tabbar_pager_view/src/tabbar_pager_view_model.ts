@@ -1,7 +1,6 @@
 // The view model of every tabbed screen: the tab list, the current tab, and the slots through
 // which the view that shows the tabs is driven.
 import { BaseViewModel } from '../../../view_model/base_view_model.ts';
-import { ChangeNotifier } from '../../../view_model/change_notifier.ts';
 
 /** Delay before a pager given a new tab list together with its tab moves to that tab. */
 export const CONFIG_SCROLL_DELAY_MS = 300;
@@ -24,13 +23,6 @@ export class TabbarPagerViewModel extends BaseViewModel {
 
   private _tabs: readonly unknown[] | null = null;
   private _currentIndex: number | null = null;
-
-  /**
-   * Tells of a change of the current tab alone: the pager and its tab bar hear it, and so does a
-   * view that draws something of the current tab (`useCurrentTab`). A view that hears the model
-   * whole is not drawn again by a tab change.
-   */
-  readonly currentTab = new ChangeNotifier();
 
   /** The tabs in display order; null while not loaded (the pager shows its loading view). */
   get tabs(): readonly unknown[] | null {
@@ -55,7 +47,7 @@ export class TabbarPagerViewModel extends BaseViewModel {
 
   set currentIndex(index: number | null | undefined) {
     this._currentIndex = index ?? null;
-    this.currentTab.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -66,14 +58,8 @@ export class TabbarPagerViewModel extends BaseViewModel {
     this._tabs = tabs;
     this._currentIndex = index;
     this.notify();
-    this.currentTab.notifyListeners();
     setTimeout(() => {
       if (!this.isDisposed) this.scrollToIndexCallback?.(index);
     }, CONFIG_SCROLL_DELAY_MS);
-  }
-
-  override dispose(): void {
-    this.currentTab.dispose();
-    super.dispose();
   }
 }

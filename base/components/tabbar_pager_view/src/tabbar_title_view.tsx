@@ -4,8 +4,6 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'rea
 import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
-import type { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
-import { useCurrentTab } from './use_current_tab.ts';
 
 export interface TabbarTitleViewProps {
   initIndex?: number;
@@ -59,13 +57,4 @@ export function TabbarTitleView({ initIndex, tabs, theme, tabController, onTap, 
       />
     </div>
   );
-}
-
-/**
- * The title bar of a pager that hides its own bar: it marks the pager's current tab, which it hears
- * itself, so a swipe of the pager draws this bar and not the page around it.
- */
-export function PagerTitleView({ viewModel, ...props }: Omit<TabbarTitleViewProps, 'initIndex'> & { viewModel: TabbarPagerViewModel }) {
-  const current = useCurrentTab(viewModel);
-  return <TabbarTitleView {...props} initIndex={current} />;
 }

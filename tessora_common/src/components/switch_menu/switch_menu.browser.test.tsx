@@ -47,13 +47,6 @@ describe('TessoraSwitchMenuPageView', () => {
     await expect.element(screen.getByText('甲醇快讯')).toBeInTheDocument();
     // the tab row follows the pick
     await expect.poll(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe('甲醇');
-    // a tab picked in the row is the chip marked when the panel opens again
-    await screen.getByRole('tab').filter({ hasText: /^原油$/ }).click();
-    await expect.poll(() => vm.currentIndex).toBe(1);
-    await screen.getByTestId('switch-menu-expand').click();
-    await expect.poll(panelOpen).toBe(true);
-    await expect.poll(() => screen.getByRole('button', { name: '原油', exact: true }).element().getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: '甲醇', exact: true }).element().getAttribute('aria-pressed')).toBe('false');
   });
 
   it('drops a second tap on the button within 300 ms, and closes from outside', async () => {

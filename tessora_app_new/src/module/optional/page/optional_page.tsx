@@ -26,12 +26,10 @@ import { OptionPricePage } from './optional_sub_page/option_price_page.tsx';
 import { OptionalConjuncturePage } from './optional_sub_page/optional_conjuncture_page.tsx';
 import styles from '../components/optional.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** The tabs in the app bar: one title alone as text, two or more as a tab bar. */
 function OptionalTabBar({ vm }: { vm: OptionalViewModel }) {
   const dark = useIsDark();
-  const current = useCurrentTab(vm);
   const tabs = (vm.tabs ?? []) as string[];
   if (tabs.length === 0) return null;
   const color = colorCss('tessora_text_bold_color_2', dark);
@@ -41,6 +39,7 @@ function OptionalTabBar({ vm }: { vm: OptionalViewModel }) {
         {tabs[0]}
       </span>
     );
+  const current = vm.currentIndex;
   return (
     <div className={styles.titleBar} role="tablist" style={{ height: w(44), gap: w(20) }} data-testid="optional-tabs">
       {tabs.map((title, i) => (

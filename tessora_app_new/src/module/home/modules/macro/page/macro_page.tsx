@@ -21,7 +21,6 @@ import { MACRO_GROUPS, MacroViewModel, type MacroSubViewModel } from '../view_mo
 import { MacroDataDetailPage } from './macro_data_page.tsx';
 import styles from './macro_page.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** One group: its entries in a switch menu, made and logged when the group is first shown. */
 export function MacroSubPage({ viewModel: sub }: { viewModel: MacroSubViewModel }) {
@@ -48,7 +47,6 @@ export default function MacroPage() {
   const params = usePageRoute()?.params ?? {};
   const vm = useNotifier(useViewModel(() => new MacroViewModel(readInteger(params.moduleId) ?? 0, readInteger(params.productId), { subMenuId: readInteger(params.subMenuId) ?? 0 })));
   const dark = useIsDark();
-  const group = useCurrentTab(vm);
   useBaseViewState();
   useEffect(() => {
     void vm.init();
@@ -60,8 +58,8 @@ export default function MacroPage() {
           key={label}
           type="button"
           role="tab"
-          aria-selected={group === i}
-          className={`${styles.group} ${group === i ? styles.groupOn : ''}`}
+          aria-selected={vm.currentIndex === i}
+          className={`${styles.group} ${vm.currentIndex === i ? styles.groupOn : ''}`}
           style={{ fontSize: FontNum.fontSize(18) }}
           data-testid="macro-group-tab"
           onClick={() => {

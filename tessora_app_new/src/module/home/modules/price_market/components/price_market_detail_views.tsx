@@ -18,15 +18,14 @@ import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_d
 import '../../../../../component/icons/price_market_icons.ts';
 import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** The names of the list with an arrow on each side; moving either asks `onSelect` for that page. */
 export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel: PriceMarketDetailViewModel; onSelect: (index: number) => void }) {
   useNotifier(viewModel);
-  const index = useCurrentTab(viewModel);
-  const shown = useRef(index);
+  const shown = useRef(viewModel.currentIndex);
   // the strip is laid out anew at the page's indicator when it shows another one: a jump, not a slide
   const [layout, setLayout] = useState(0);
+  const index = viewModel.currentIndex;
   const last = viewModel.products.length - 1;
   useLayoutEffect(() => {
     if (shown.current !== index) {

@@ -16,7 +16,6 @@ import { PriceMarketDetailView } from '../components/price_market_detail_view.ts
 import { PriceMarketDetailTitleView } from '../components/price_market_detail_views.tsx';
 import { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** A record as the caller handed it: the model itself, or its JSON form. */
 function asModel(value: unknown): PriceMarketHomeModel | null {
@@ -47,8 +46,6 @@ export function detailArguments(args: unknown): { fromMarketPrice: boolean; curr
 function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArguments>> }) {
   const vm = useViewModel(() => new PriceMarketDetailViewModel(args.fromMarketPrice, args.current, args.products));
   useNotifier(vm);
-  // the app bar takes the colour of the current page's indicator
-  useCurrentTab(vm);
   const dark = useIsDark();
   const pager = useRef<TabbarPageViewHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

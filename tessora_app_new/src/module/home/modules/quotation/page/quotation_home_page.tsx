@@ -27,7 +27,6 @@ import { QuotaionSuperListPage } from './quotaion_super_list_page.tsx';
 import '../components/quotation_images.ts';
 import styles from '../components/quotation.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 function openSearch(vm: QuotationHomeViewModel): void {
   if (vm.currentIndex === 0) {
@@ -45,11 +44,10 @@ async function openOptional(): Promise<void> {
 
 function Title({ vm }: { vm: QuotationHomeViewModel }) {
   const dark = useIsDark();
-  const current = useCurrentTab(vm);
   const tabs = vm.tabs as string[] | null;
   const [theme] = useState(() => new TessoraTabbarTheme({ bcColor: 'transparent', tabBarAlignType: QYXTabBarAlignType.center }));
   if (tabs === null) return <BaseDefaultLoading size={w(18)} />;
-  if (tabs.length === 2) return <TabbarTitleView tabs={tabs} initIndex={current} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />;
+  if (tabs.length === 2) return <TabbarTitleView tabs={tabs} initIndex={vm.currentIndex} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />;
   return (
     <span style={{ fontSize: FontNum.fontSize(18), fontWeight: 500, color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="quotation-home-title">
       行情
@@ -59,8 +57,6 @@ function Title({ vm }: { vm: QuotationHomeViewModel }) {
 
 export default function QuotationHomePage() {
   const vm = useNotifier(useViewModel(() => new QuotationHomeViewModel()));
-  // the title bar, its actions and whether it lies over the list follow the current tab
-  const current = useCurrentTab(vm);
   const dark = useIsDark();
   useEffect(() => void vm.loadData(), [vm]);
 
@@ -96,7 +92,7 @@ export default function QuotationHomePage() {
     );
   // Over the intraday ranking the title bar is see-through and lies above the list, whose header
   // picture runs behind it.
-  const overRanking = vm.tabs !== null && current !== 0;
+  const overRanking = vm.tabs !== null && vm.currentIndex !== 0;
   const rankingBar = overRanking ? (
     <div style={{ position: 'relative', zIndex: 1, flex: 'none' }} data-testid="quotation-home-clear-bar">
       <TessoraAppBar

@@ -29,7 +29,6 @@ import { CommonProductSegmentView } from '../../../components/common_views/commo
 import { NewsDateBadge, NewsEmptyView, NewsRow, openColumnArticle } from '../components/news_views.tsx';
 import { ProductInfomationViewModel, newsSkeletonData, type ProductInfomationRefreshViewModel } from '../view_model/product_infomation_view_model.ts';
 import styles from './product_infomation_page.module.css';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** The preference that keeps the vertical layout. */
 export const LAYOUT_KEY = 'product_info_layout_vertical';
@@ -382,8 +381,6 @@ export default function ProudctInfomationPage() {
       return model;
     }),
   );
-  // the tab strip, the side menu and the list shown are those of the current tab
-  useCurrentTab(vm);
   const [isVertical, setVertical] = useState(() => Prefs.getBool(LAYOUT_KEY) ?? false);
   const [chooser, setChooser] = useState(false);
   const [closeAsked, setCloseAsked] = useState(0);

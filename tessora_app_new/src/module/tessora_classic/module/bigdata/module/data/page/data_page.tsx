@@ -13,7 +13,6 @@ import { useBigdataOpeningSwitch } from '../../../components/bigdata_host.ts';
 import { BigdataTabIndex } from '../../../route/bigdata_indices.ts';
 import { DataPages } from '../route/data_pages.ts';
 import { DATA_TABS, DataViewModel } from '../view_model/data_view_model.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 export default function DataPage() {
   const vm = useNotifier(useViewModel(() => new DataViewModel()));
@@ -24,7 +23,6 @@ export default function DataPage() {
     if (index !== null) vm.currentIndex = index;
   });
   const [theme] = useState(() => classicTitleTabsTheme({ activeWeight: 400 }));
-  const current = useCurrentTab(vm);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.startCallback?.() });
   useSwitchTabMixin((event) => vm.onEventNoti(event));
   return (
@@ -32,9 +30,9 @@ export default function DataPage() {
       viewModel={vm}
       leading={<ClassHomeIcon />}
       title=""
-      titleView={<TabbarTitleView tabs={vm.tabs ?? []} initIndex={current} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
+      titleView={<TabbarTitleView tabs={vm.tabs ?? []} initIndex={vm.currentIndex} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
       body={
-        <div data-testid="bigdata-data-page" data-index={current} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="bigdata-data-page" data-index={vm.currentIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TabbarPageView
             viewModel={vm}
             showTabbar={false}

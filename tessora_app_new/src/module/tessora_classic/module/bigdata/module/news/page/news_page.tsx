@@ -16,7 +16,6 @@ import { NEWS_PAGE_COLOR, titleTabTheme } from '../components/news_views.tsx';
 import { NEWS_TABS, NewsViewModel } from '../view_model/news_view_model.ts';
 import { NewsProductPage } from './news_product_page.tsx';
 import { NewsSubPage } from './news_sub_page.tsx';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 export function NewsPage() {
   const vm = useNotifier(useViewModel(() => new NewsViewModel()));
@@ -27,18 +26,17 @@ export function NewsPage() {
     return new TabController(NEWS_TABS.length, vm.currentIndex);
   });
   const [theme] = useState(titleTabTheme);
-  const current = useCurrentTab(vm);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.startCallback?.() });
   useSwitchTabMixin((event) => vm.onEventNoti(event));
   return (
     <BaseClassicContainer
       viewModel={vm}
       title=""
-      titleView={<TabbarTitleView tabs={NEWS_TABS} theme={theme} tabController={controller} initIndex={current} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
+      titleView={<TabbarTitleView tabs={NEWS_TABS} theme={theme} tabController={controller} initIndex={vm.currentIndex} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
       leading={<ClassHomeIcon />}
       bcColor={NEWS_PAGE_COLOR}
       body={
-        <div data-testid="bigdata-news-page" data-tab={current} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="bigdata-news-page" data-tab={vm.currentIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TabbarPageView
             viewModel={vm}
             showTabbar={false}

@@ -22,7 +22,6 @@ import { ProductBaseColumnViewModel } from '../../../../../../product/common/pro
 import { ProductBaseViewModel } from '../../../../../../product/common/product_base_view_model.ts';
 import type { ProductPagerViewModel } from '../../../../../../product/common/product_pager_view_model.ts';
 import './classic_product_images.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 const RED = '#A82222';
 const PRICE_CODE = 'price';
@@ -224,8 +223,6 @@ export function BaseClassicProductModuleView({ pager, template }: { pager: Produ
 /** The body of a template module page by the pager's state. */
 export function BaseClassicProductPageView({ pager }: { pager: ProductPagerViewModel }) {
   useNotifier(pager);
-  // the template shown is the current tab's
-  useCurrentTab(pager);
   let content;
   if (pager.pageStatus === BasePageStatus.loading)
     content = (

@@ -9,7 +9,6 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ExtractModel } from '../../../../../../product/common/extract_model.ts';
 import type { ProductPagerViewModel } from '../../../../../../product/common/product_pager_view_model.ts';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 const RED = '#A82222';
 const PLAIN = '#565960';
@@ -65,7 +64,6 @@ function entriesOf(pager: ProductPagerViewModel, section: number): readonly unkn
 
 export function ClassicModuleMenuDrawer({ pager, onChoose }: { pager: ProductPagerViewModel; onChoose: (choice: ModuleDrawerChoice) => void }) {
   useNotifier(pager);
-  useCurrentTab(pager);
   const tabs = pager.tabs ?? [];
   return (
     <DrawerFrame testId="classic-module-drawer">

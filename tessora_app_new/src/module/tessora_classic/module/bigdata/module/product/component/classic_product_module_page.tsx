@@ -22,7 +22,6 @@ import { BigDataProductPopTool } from '../view_model/big_data_product_pop_tool.t
 import { BaseClassicProductPageView } from './base_classic_product_page_view.tsx';
 import { openModuleDrawer } from './classic_menu_drawers.tsx';
 import { ProductChangeMenuView } from './product_change_menu_view.tsx';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** Where the bottom bar reads and changes the product's follow state (a pager, or the frame's own). */
 export interface ClassicFollowSource extends ChangeNotifier {
@@ -115,10 +114,8 @@ export function ClassicProductModulePage({ channelId, channelName, suffix, confi
 
 /** The column template's own notices (its sub-tab), or nothing while there is none. */
 function useCurrentTemplate(pager: ProductPagerViewModel): void {
-  const current = pager.currentVM;
-  useNotifier<ChangeNotifier>(current ?? pager);
-  // a column's sub-tab is told apart from the column
-  useNotifier((current ?? pager).currentTab);
+  const current: ChangeNotifier = pager.currentVM ?? pager;
+  useNotifier(current);
 }
 
 /**
@@ -128,7 +125,6 @@ function useCurrentTemplate(pager: ProductPagerViewModel): void {
  */
 export function ClassicPagerTitle({ pager, channelName, suffix }: { pager: ProductPagerViewModel; channelName: string; suffix: string }) {
   useNotifier(pager);
-  useCurrentTab(pager);
   useCurrentTemplate(pager);
   if (pager.pageStatus === BasePageStatus.loading) {
     return (

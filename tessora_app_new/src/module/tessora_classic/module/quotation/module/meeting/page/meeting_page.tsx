@@ -6,7 +6,7 @@ import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
-import { PagerTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
+import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { h } from '@tessora/base/util/screen_util.ts';
@@ -56,7 +56,7 @@ export function MeetingPage() {
       viewModel={model}
       leading={<ClassHomeIcon />}
       title="会议"
-      titleView={<PagerTitleView viewModel={model} tabs={model.tabs ?? []} theme={theme} onTap={(i) => model.scrollToIndexCallback?.(i)} />}
+      titleView={<TabbarTitleView tabs={model.tabs ?? []} initIndex={model.currentIndex} theme={theme} onTap={(i) => model.scrollToIndexCallback?.(i)} />}
       body={
         <div data-testid="classic-meeting-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {started ? (

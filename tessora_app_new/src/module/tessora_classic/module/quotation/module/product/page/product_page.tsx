@@ -23,7 +23,6 @@ import { useInitialRankingOrder, useQuotationSubTab } from '../../../component/q
 import '../../../component/rise_fall_images.ts';
 import { ALL_TAB, INDUSTRY_TAB, OPTIONAL_TAB, ProductUpDownViewModel } from '../view_model/product_up_down_view_model.ts';
 import { ProductSubPage, pickTableDay } from './sub/product_sub_page.tsx';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** The inner tab of 产品 in the quotation tab. */
 const PRODUCT_INNER_TAB = 2;
@@ -48,21 +47,6 @@ function TabLabel({ text, selected, icon }: { text: string; selected: boolean; i
       {text}
       {icon.name ? <BaseClassicImage name={icon.name} width={icon.size} height={icon.size} /> : <span style={{ width: w(icon.size), height: w(icon.size) }} />}
     </span>
-  );
-}
-
-/** The 全部 table's day, shown on that tab alone: it hears the current tab itself, the page does not. */
-function DateButton({ vm }: { vm: ProductUpDownViewModel }) {
-  if (useCurrentTab(vm) !== ALL_TAB) return null;
-  return (
-    <button
-      type="button"
-      data-testid="classic-product-date-button"
-      onClick={() => void pickTableDay(vm.viewModels[ALL_TAB]!)}
-      style={{ flex: 'none', width: w(100), height: w(30), marginRight: w(10), padding: 0, fontSize: fs(13), color: '#333333', background: '#ffffff', border: '1px solid #d8d8d8', borderRadius: w(4) }}
-    >
-      {vm.dateStr === '' ? '选择时间' : vm.dateStr}
-    </button>
   );
 }
 
@@ -100,6 +84,18 @@ export function ProductPage() {
     if (index === INDUSTRY_TAB) void showPopPicker();
   };
 
+  const dateButton =
+    vm.currentIndex === ALL_TAB ? (
+      <button
+        type="button"
+        data-testid="classic-product-date-button"
+        onClick={() => void pickTableDay(vm.viewModels[ALL_TAB]!)}
+        style={{ flex: 'none', width: w(100), height: w(30), marginRight: w(10), padding: 0, fontSize: fs(13), color: '#333333', background: '#ffffff', border: '1px solid #d8d8d8', borderRadius: w(4) }}
+      >
+        {vm.dateStr === '' ? '选择时间' : vm.dateStr}
+      </button>
+    ) : null;
+
   const search = (
     <BaseGestureDetector aria-label="搜索" data-testid="classic-product-search" onTap={() => ClassicQuotationNavigation.toProductNavigation()} style={{ display: 'flex', alignItems: 'center', height: w(50) }}>
       <BaseClassicImage name="icon_search_white.png" width={20} height={20} />
@@ -117,7 +113,7 @@ export function ProductPage() {
             autoStart
             theme={theme}
             style={{ flex: 1, minHeight: 0 }}
-            rightView={<DateButton vm={vm} />}
+            rightView={dateButton}
             onTabTap={onTabTap}
             tabItemBuilder={(item, selected) => {
               const index = vm.tabModels.indexOf(item as (typeof vm.tabModels)[number]);

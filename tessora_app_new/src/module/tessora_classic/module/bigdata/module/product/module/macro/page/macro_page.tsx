@@ -24,16 +24,14 @@ import { BigdataMoreIndex } from '../../../../../route/bigdata_indices.ts';
 import { titleTabTheme } from '../../../../news/components/news_views.tsx';
 import { ClassicMacroViewModel, macroOfEvent } from '../view_model/classic_macro_view_model.ts';
 import { ClassicMacroDataPage, MACRO_BACKGROUND } from './classic_macro_data_page.tsx';
-import { useCurrentTab } from '@tessora/base/components/tabbar_pager_view/src/use_current_tab.ts';
 
 /** The menus of one group as tabs; made when the group is first shown. */
 export function ClassicMacroSubPage({ viewModel: sub }: { viewModel: MacroSubViewModel }) {
   useNotifier(sub);
-  const menu = useCurrentTab(sub);
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, tabBarAlignType: QYXTabBarAlignType.left, showTabbarBorder: true }));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => sub.loadData() });
   return (
-    <div data-testid={`classic-macro-group-${sub.isMacro ? 0 : 1}`} data-menu={menu} data-menu-id={sub.menus[menu]?.productId ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
+    <div data-testid={`classic-macro-group-${sub.isMacro ? 0 : 1}`} data-menu={sub.currentIndex} data-menu-id={sub.menus[sub.currentIndex]?.productId ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
       {sub.tabs && sub.tabs.length > 0 ? (
         <TabbarPageView
           viewModel={sub}
@@ -59,7 +57,6 @@ export function MacroPage({ productId = null, isRoute = false }: { productId?: n
     return new TabController(MACRO_GROUPS.length, 0);
   });
   const [theme] = useState(titleTabTheme);
-  const group = useCurrentTab(vm);
   useEffect(() => {
     if (isRoute) void vm.init();
   }, [vm, isRoute]);
@@ -96,11 +93,11 @@ export function MacroPage({ productId = null, isRoute = false }: { productId?: n
     <BaseClassicContainer
       viewModel={vm}
       title=""
-      titleView={<TabbarTitleView tabs={MACRO_GROUPS} theme={theme} tabController={controller} initIndex={group} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
+      titleView={<TabbarTitleView tabs={MACRO_GROUPS} theme={theme} tabController={controller} initIndex={vm.currentIndex} onTap={(i) => vm.scrollToIndexCallback?.(i)} />}
       leading={isRoute ? <ClassicBackIcon /> : <ClassHomeIcon />}
       bcColor="#ffffff"
       body={
-        <div data-testid="classic-macro-page" data-status={vm.pageStatus} data-group={group} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="classic-macro-page" data-status={vm.pageStatus} data-group={vm.currentIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {body}
         </div>
       }
