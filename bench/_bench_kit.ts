@@ -14,6 +14,7 @@ import { startStandIn } from '../service/src/server.ts';
 import { testDataDir } from '../service/src/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { workspaceAliases } from '../build/workspaces.config.ts';
+import { median } from './_turns.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OWN_CLIENT = join(ROOT, 'tessora_app_new', 'dist');
@@ -37,10 +38,6 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 /** The number of runs: `BENCH_RUNS` when set, else `fallback`. */
 export const benchRuns = (fallback: number): number => Number(process.env.BENCH_RUNS ?? fallback);
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** The value below which the share `p` (0–1) of the values lie. */
 export function percentile(values: number[], p: number): number {
@@ -90,7 +87,7 @@ export class FrameRuns {
   }
 }
 
-export { tracedLast, turnOrder } from './_turns.ts';
+export { inTurns, median, ratioText, roundByRound, tracedLast, turnOrder, turnPeriod } from './_turns.ts';
 
 /** The machine's load, to print beside the numbers (they move with it). */
 export function loadAverage(): string {
