@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, openBenchPage, range, turnOrder, type BenchWindow } from './_bench_kit.ts';
+import { benchRuns, inTurns, loadAverage, openBenchPage, range, ratioText, type BenchWindow } from './_bench_kit.ts';
 import { frameWork, workText } from './table_bench.ts';
 
 type Run = 'runOurs' | 'runView' | 'runBefore' | 'runBare';
@@ -28,11 +28,17 @@ const LABELS: Record<Run, string> = {
   runBare: 'bare ECharts',
 };
 
-/** The chart sizes measured, and the rounds of each (`BENCH_RUNS` sets them). */
+/**
+ * The chart sizes measured, and the rounds of each (`BENCH_RUNS` sets them): with 30 and 12 the
+ * chart view compared with a copy of itself still read 1.08–1.11× on the medians.
+ */
 const SIZES = [
-  { points: 5_000, rounds: benchRuns(30) },
-  { points: 50_000, rounds: benchRuns(12) },
+  { points: 5_000, rounds: benchRuns(60) },
+  { points: 50_000, rounds: benchRuns(24) },
 ] as const;
+
+/** Rounds not counted: the first draws compile and optimise the code and find the machine cold. */
+const WARM_UP = 3;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -243,21 +249,15 @@ async function main(): Promise<void> {
   try {
     for (const { points, rounds } of SIZES) {
       await page.evaluate((n) => (window as BenchWindow<ChartBenchWindow>).useData!(n), points);
-      const times = new Map(kinds.map((k) => [k, [] as number[]]));
-      // warm-up, then in turn so all see the same conditions; none always draws right after the
-      // same other one (that moved a ratio by 2–4%)
-      for (const kind of turnOrder(kinds, 0)) await run(kind);
-      for (let i = 1; i <= rounds; i += 1) {
-        for (const kind of turnOrder(kinds, i)) times.get(kind)!.push(await run(kind));
-      }
-      const m = (kind: Run) => median(times.get(kind)!);
-      console.log(`${points.toLocaleString('en')}-point line chart, option building + first render, Chromium 4× CPU slow-down (median of ${rounds}), ${loadAverage()}`);
-      for (const kind of kinds) console.log(`  ${`${LABELS[kind]}:`.padEnd(28)}${range(times.get(kind)!, 'ms', 1)}`);
-      // round by round: the two draws of a round saw the same moment of the machine
-      const roundByRound = (a: Run, b: Run) => median(times.get(a)!.map((v, i) => v / times.get(b)![i]!)).toFixed(2);
-      console.log(`  the chart view ${(m('runView') / m('runBare')).toFixed(2)}× bare ECharts (budget 1.1×; round by round, median ${roundByRound('runView', 'runBare')}×); builder and chart ${(m('runOurs') / m('runBare')).toFixed(2)}×`);
+      // in turn so all see the same conditions; none always draws right after the same other one
+      // (that moved a ratio by 2–4%)
+      const times = await inTurns(kinds, rounds, run, { warmUp: WARM_UP });
+      const of = (kind: Run) => times.get(kind)!;
+      console.log(`${points.toLocaleString('en')}-point line chart, option building + first render, Chromium 4× CPU slow-down (median of ${of(kinds[0]).length}), ${loadAverage()}`);
+      for (const kind of kinds) console.log(`  ${`${LABELS[kind]}:`.padEnd(28)}${range(of(kind), 'ms', 1)}`);
+      console.log(`  the chart view ${ratioText(of('runView'), of('runBare'))} bare ECharts (budget 1.1×); builder and chart ${ratioText(of('runOurs'), of('runBare'))}`);
       if (compare) {
-        console.log(`  the chart view against ${compare}'s: ${(m('runView') / m('runBefore')).toFixed(2)}× (round by round, median ${roundByRound('runView', 'runBefore')}×); ${compare}'s ${(m('runBefore') / m('runBare')).toFixed(2)}× bare ECharts`);
+        console.log(`  the chart view against ${compare}'s: ${ratioText(of('runView'), of('runBefore'))}; ${compare}'s ${ratioText(of('runBefore'), of('runBare'))} bare ECharts`);
       }
       if (process.env.BENCH_PROFILE === '1') await profileRuns(page, run, rounds, kinds);
       if (process.env.BENCH_TRACE === '1') await traceRuns(page, run, rounds, kinds);

@@ -22,7 +22,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
 import { eagerCompile } from '../build/eager_compile.config.ts';
 import { ownTimeByEvent, topFunctions, type Profile } from './_trace.ts';
-import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, turnOrder, type BenchWindow } from './_bench_kit.ts';
+import { benchRuns, buildBenchPage, inTurns, launchChromium, loadAverage, median, percentile, range, ratioText, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
 
 type Grid = 'ours' | 'peer';
 
@@ -250,11 +250,6 @@ export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k}
 
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-/** The ratios of two series measured in turn, round by round: their median and range. */
-const roundRatios = (a: number[], b: number[]) => {
-  const r = a.map((x, i) => x / b[i]);
-  return `round by round ${median(r).toFixed(2)}× (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`;
-};
 
 /** A served bench page, and fresh renderer processes on it. */
 interface Served {
@@ -348,67 +343,58 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
     // First paint in processes of their own: every build's table and the peer grid in turn, round by round.
     const peerServed = builds[builds.length - 1].served;
-    const cold = { peer: [] as number[], ...Object.fromEntries(builds.map((b) => [b.label, [] as number[]])) } as Record<string, number[]>;
     // The table's code in a chunk of its own compiled whole (as the app ships it), with the peer
     // on that same page (its virtualizer comes with that chunk).
     const CHUNK = 'table chunk compiled';
     const CHUNK_PEER = 'peer, same page';
-    cold[CHUNK] = [];
-    cold[CHUNK_PEER] = [];
     const turns: { label: string; served: Served; grid: Grid }[] = [
       ...builds.map((b) => ({ label: b.label, served: b.served, grid: 'ours' as const })),
       { label: 'peer', served: peerServed, grid: 'peer' },
       { label: CHUNK, served: tableChunk, grid: 'ours' },
       { label: CHUNK_PEER, served: tableChunk, grid: 'peer' },
     ];
-    for (let run = 0; run < runs + 1; run += 1) {
-      for (const turn of turnOrder(turns, run)) {
-        const t = await coldPaint(browser, turn.served, turn.grid);
-        if (run > 0) cold[turn.label].push(t);
-      }
-    }
-    console.log(`  first paint, each in a process of its own (median of ${runs}, in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
-    const peerCold = median(cold.peer);
-    for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's (${roundRatios(cold[b.label], cold.peer)})`);
+    const byTurn = await inTurns(turns, runs, (turn) => coldPaint(browser, turn.served, turn.grid));
+    const cold = Object.fromEntries(turns.map((turn) => [turn.label, byTurn.get(turn)!]));
+    console.log(`  first paint, each in a process of its own (median of ${cold.peer.length}, in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
+    for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratioText(cold[b.label], cold.peer)} the peer's`);
     console.log(`    ${'peer grid'.padEnd(22)} ${range(cold.peer, 'ms', 1)}`);
-    if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))} (${roundRatios(cold[builds[1].label], cold[builds[0].label])})`);
-    console.log(`    this tree, the table's code in a chunk of its own compiled whole: ${range(cold[CHUNK], 'ms', 1)}, peer on that page ${range(cold[CHUNK_PEER], 'ms', 1)} → ${ratio(median(cold[CHUNK]), median(cold[CHUNK_PEER]))} (${roundRatios(cold[CHUNK], cold[CHUNK_PEER])}); against the peer above ${ratio(median(cold[CHUNK]), peerCold)}`);
+    if (builds.length > 1) console.log(`    this tree against before: ${ratioText(cold[builds[1].label], cold[builds[0].label])}`);
+    console.log(`    this tree, the table's code in a chunk of its own compiled whole: ${range(cold[CHUNK], 'ms', 1)}, peer on that page ${range(cold[CHUNK_PEER], 'ms', 1)} → ${ratioText(cold[CHUNK], cold[CHUNK_PEER])}; against the peer above ${ratio(median(cold[CHUNK]), median(cold.peer))}`);
     // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
-    const ahead = { ours: [] as number[], peer: [] as number[] };
-    for (let run = 0; run < runs + 1; run += 1) {
-      for (const grid of turnOrder(['ours', 'peer'] as const, run)) {
-        const t = await coldPaint(browser, compiledOnLoad, grid);
-        if (run > 0) ahead[grid].push(t);
-      }
-    }
-    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))} (${roundRatios(ahead.ours, ahead.peer)})`);
+    const ahead = await inTurns(['ours', 'peer'] as const, runs, (grid) => coldPaint(browser, compiledOnLoad, grid));
+    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.get('ours')!, 'ms', 1)}, peer ${range(ahead.get('peer')!, 'ms', 1)} → ${ratioText(ahead.get('ours')!, ahead.get('peer')!)}`);
 
     // In one page (a process of its own per build, warm after the first paints): the first
     // paint of every build's table and of the peer on that build's page, in turn round by round.
     const pages: { label: string; page: Page; context: BrowserContext }[] = [];
     for (const b of builds) pages.push({ label: b.label, ...(await freshPage(browser, b.served)) });
     try {
-      const warm = Object.fromEntries(pages.map((p) => [p.label, { ours: [] as number[], peer: [] as number[], layouts: [] as number[], cells: { ours: 0, peer: 0 } }]));
       const inPage = pages.flatMap((p) => (['ours', 'peer'] as const).map((grid) => ({ p, grid })));
       // three paints a round: the first paints of a page compile and optimise its code
       const warmUp = 2;
-      for (let run = 0; run < 3 * runs + warmUp; run += 1) {
-        for (const { p, grid } of turnOrder(inPage, run)) {
-          const r = await callFirstPaint(p.page, grid);
-          if (run < warmUp) continue;
-          warm[p.label][grid].push(r.paint);
-          if (grid === 'ours') warm[p.label].layouts.push(r.layout);
-          warm[p.label].cells[grid] = r.cells;
-        }
-      }
-      console.log(`  first paint in one page, warm (median of ${3 * runs}, every build's table and the peer in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
+      const layouts = new Map(pages.map((p) => [p.label, [] as number[]]));
+      const cells = new Map(inPage.map((turn) => [turn, 0]));
+      const paints = await inTurns(
+        inPage,
+        3 * runs,
+        async (turn, round) => {
+          const r = await callFirstPaint(turn.p.page, turn.grid);
+          if (round >= warmUp && turn.grid === 'ours') layouts.get(turn.p.label)!.push(r.layout);
+          cells.set(turn, r.cells);
+          return r.paint;
+        },
+        { warmUp },
+      );
+      const warmOf = (p: (typeof pages)[number], grid: Grid) => paints.get(inPage.find((turn) => turn.p === p && turn.grid === grid)!)!;
+      const cellsOf = (p: (typeof pages)[number], grid: Grid) => cells.get(inPage.find((turn) => turn.p === p && turn.grid === grid)!)!;
+      console.log(`  first paint in one page, warm (median of ${paints.get(inPage[0])!.length}, every build's table and the peer in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
       for (const p of pages) {
-        const w = warm[p.label];
-        console.log(`    ${p.label.padEnd(22)} ${range(w.ours, 'ms', 1)}, peer on its page ${range(w.peer, 'ms', 1)} → ${ratio(median(w.ours), median(w.peer))} (${roundRatios(w.ours, w.peer)}); model layout ${median(w.layouts).toFixed(1)} ms; cells in the DOM ${w.cells.ours}, peer ${w.cells.peer}`);
+        const [ours, peer] = [warmOf(p, 'ours'), warmOf(p, 'peer')];
+        console.log(`    ${p.label.padEnd(22)} ${range(ours, 'ms', 1)}, peer on its page ${range(peer, 'ms', 1)} → ${ratioText(ours, peer)}; model layout ${median(layouts.get(p.label)!).toFixed(1)} ms; cells in the DOM ${cellsOf(p, 'ours')}, peer ${cellsOf(p, 'peer')}`);
       }
       if (pages.length > 1) {
-        const [before, own] = pages.map((p) => warm[p.label].ours);
-        console.log(`    this tree against before: ${ratio(median(own), median(before))} (${roundRatios(own, before)})`);
+        const [before, own] = pages.map((p) => warmOf(p, 'ours'));
+        console.log(`    this tree against before: ${ratioText(own, before)}`);
       }
 
       // Scrolling, each build on its own page: each grid three times, in turn.
