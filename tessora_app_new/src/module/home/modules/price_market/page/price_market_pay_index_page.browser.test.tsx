@@ -1,23 +1,72 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { TreePickerTabViewModel } from '../view_model/tree_picker_view_model.ts';
 import PriceMarketPayIndexPage from './price_market_pay_index_page.tsx';
+
+// the search field and each industry's tab, counted as they are drawn
+const drawn = vi.hoisted(() => ({ searchField: 0, tabs: new Map<number, number>() }));
+
+vi.mock('@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx', async (original) => {
+  const actual = await original<typeof import('@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx')>();
+  return {
+    ...actual,
+    TessoraThemeSearchBar: (props: Parameters<typeof actual.TessoraThemeSearchBar>[0]) => {
+      drawn.searchField++;
+      return actual.TessoraThemeSearchBar(props);
+    },
+  };
+});
+
+const page = () => (
+  <PageRouteContext.Provider value={{ key: 'home/prcieMarket/payIndex-1', name: 'home/prcieMarket/payIndex', params: {}, arguments: null }}>
+    <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+      <PriceMarketPayIndexPage />
+    </div>
+  </PageRouteContext.Provider>
+);
 
 describe('the buy-indicators page', () => {
   it('heads its left menu rows 120 × 50 with the label bold 13', async () => {
     useViewTestStandIn('member');
-    await render(
-      <PageRouteContext.Provider value={{ key: 'home/prcieMarket/payIndex-1', name: 'home/prcieMarket/payIndex', params: {}, arguments: null }}>
-        <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
-          <PriceMarketPayIndexPage />
-        </div>
-      </PageRouteContext.Provider>,
-    );
+    await render(page());
     const header = () => document.querySelector<HTMLElement>('[data-testid="tree-menu-row"] > [role="button"]');
     await vi.waitFor(() => expect(header()).not.toBeNull(), { timeout: 10_000 });
     const label = getComputedStyle(header()!.firstElementChild!);
     const box = header()!.getBoundingClientRect();
     expect([box.width, box.height, label.fontSize, label.fontWeight]).toEqual([120, 50, '13px', '700']);
+  });
+
+  it('draws neither the tab already built nor the search field again when another industry is tapped', async () => {
+    useViewTestStandIn('member');
+    drawn.tabs.clear();
+    // a tab's page reads its chips' state once each time it is drawn
+    const chipsState = Object.getOwnPropertyDescriptor(TreePickerTabViewModel.prototype, 'chipsState')!;
+    const spy = vi.spyOn(TreePickerTabViewModel.prototype, 'chipsState', 'get').mockImplementation(function (this: TreePickerTabViewModel) {
+      drawn.tabs.set(this.tabIndex, (drawn.tabs.get(this.tabIndex) ?? 0) + 1);
+      return chipsState.get!.call(this) as ReturnType<NonNullable<typeof chipsState.get>>;
+    });
+    const screen = await render(page());
+    const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
+    const tabRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')];
+    expect(tabRow().length).toBeGreaterThan(1);
+    await new Promise((r) => setTimeout(r, 300));
+    const first = drawn.tabs.get(0) ?? 0;
+    const field = drawn.searchField;
+    expect(first).toBeGreaterThan(0);
+
+    const other = tabRow().find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
+    await userEvent.click(other);
+    // the tapped industry is built and loads its chips
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([...drawn.tabs.keys()].length).toBe(2);
+    expect(drawn.tabs.get(0)).toBe(first);
+    expect(drawn.searchField).toBe(field);
+    spy.mockRestore();
+    await screen.unmount();
   });
 });

@@ -1,14 +1,14 @@
 // The views of the indicator library's picker: the search field over the tabs of industries (or
 // the search results), a tab's left menu of categories with their products, and the chips of the
 // chosen product's indicators. Free indicators carry the badge and take no tap.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
@@ -125,8 +125,12 @@ export interface TreePickerHeading {
   note?: string;
 }
 
-/** One industry's tab: the left menu and the chosen product's chips. */
-export function TreePickerSubPage({ tab, heading, look, chipState }: { tab: TreePickerTabViewModel; heading: TreePickerHeading; look?: TreePickerLook; chipState?: (node: PriceMarketIndexModel) => string }) {
+/**
+ * One industry's tab: the left menu and the chosen product's chips. Its own model draws it (the
+ * host's picks reach it through that model too), so a change of the current tab, which draws the
+ * pager again, leaves the tabs already built as they are.
+ */
+export const TreePickerSubPage = memo(function TreePickerSubPage({ tab, heading, look, chipState }: { tab: TreePickerTabViewModel; heading: TreePickerHeading; look?: TreePickerLook; chipState?: (node: PriceMarketIndexModel) => string }) {
   useNotifier(tab);
   const dark = useIsDark();
   const colours = look ?? treePickerLook(dark);
@@ -174,10 +178,11 @@ export function TreePickerSubPage({ tab, heading, look, chipState }: { tab: Tree
       </div>
     </div>
   );
-}
+});
 
 /** The search results: one row per indicator, red while picked. */
 export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
+  useNotifier(vm);
   const dark = useIsDark();
   return (
     <div className={styles.searchArea} data-testid="tree-picker-search">
@@ -209,18 +214,22 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
 
 /** The search field over the tree (or over the search results while a text is typed). */
 export function TreePickerBody({ vm, heading, hint = '请输入指标名称', look }: { vm: TreePickerViewModel; heading: TreePickerHeading; hint?: string; look?: TreePickerLook }) {
-  useNotifier(vm);
+  // the body hears what it draws itself: a change of the current tab draws the pager, not the
+  // search field and the results around it
+  const searching = useSelector(vm, (m) => m.searchValue !== '');
+  const tabs = useSelector(vm, (m) => m.tabs);
+  const tabsFailed = useSelector(vm, (m) => m.tabsFailed);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 'none', padding: `${w(8)}px ${w(15)}px` }}>
         <TessoraThemeSearchBar hint={hint} onChanged={(text) => void vm.searchAction(text)} />
       </div>
-      <div style={{ display: vm.searchValue !== '' ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column' }}>
+      <div style={{ display: searching ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column' }}>
         <TreePickerSearchList vm={vm} />
       </div>
-      <div style={{ display: vm.searchValue !== '' ? 'none' : 'block', flex: 1, minHeight: 0 }} data-testid="tree-picker-tree">
-        {vm.tabs !== null && vm.tabs.length === 0 ? (
-          vm.tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
+      <div style={{ display: searching ? 'none' : 'block', flex: 1, minHeight: 0 }} data-testid="tree-picker-tree">
+        {tabs !== null && tabs.length === 0 ? (
+          tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
         ) : (
           <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)} />
         )}
