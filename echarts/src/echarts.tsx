@@ -9,6 +9,7 @@ import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts
 import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartEventHandler, ChartHooks, EchartsMessage } from './chart_hooks.ts';
+import { isPlainList } from './plain_list.ts';
 
 /**
  * What the view hands `setOption`: ECharts' own option type of its core build. Hosts build it
@@ -84,14 +85,6 @@ export function touchActionOf(
  */
 const KEEP_AS_IS = '__ec_primitive__';
 const LONG_LIST = 256;
-
-function isPlainList(list: readonly unknown[]): boolean {
-  for (let i = 0; i < list.length; i += 1) {
-    const value = list[i];
-    if (value !== null && typeof value === 'object') return false;
-  }
-  return true;
-}
 
 /** Marks the long plain lists of the option's series and axes to be read in place. */
 function keepPlainLists(option: ChartOption): void {

@@ -16,6 +16,7 @@ import type {
   YAXisComponentOption,
 } from 'echarts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { isPlainList } from '@tessora/echarts/plain_list.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { CHART_COLORS, isChartDark } from './chart_theme_flag.ts';
@@ -355,15 +356,6 @@ export interface LineSeriesArgs {
 /** From this length on a list of plain values is handed over as it is (see `build`). */
 const LONG_PLAIN_LIST = 64;
 
-/** Whether a list holds only plain values (numbers, texts, null…), no objects or lists. */
-function holdsPlainValues(list: readonly unknown[]): boolean {
-  for (let i = 0; i < list.length; i += 1) {
-    const value = list[i];
-    if (value !== null && typeof value === 'object') return false;
-  }
-  return true;
-}
-
 export class EChartOptionBuilder {
   option: OptionMap = {};
   readonly tooltipPlaceholder = 'TOOL_TIP_FORMATTER';
@@ -616,7 +608,7 @@ export class EChartOptionBuilder {
       if (Array.isArray(value)) {
         // A long list of plain values (a series' points, an axis's dates) holds nothing the
         // builder changes or replaces: it goes over as the host gave it, without a copy.
-        if (value.length > LONG_PLAIN_LIST && holdsPlainValues(value)) return value;
+        if (value.length > LONG_PLAIN_LIST && isPlainList(value)) return value;
         return value.map(visit);
       }
       if (value === null || typeof value !== 'object') return value;
