@@ -21,6 +21,9 @@ function defaultBack(): void {
   if (hasNavigator()) popPage();
 }
 
+/** The bar's back picture: the white one on a dark bar. */
+export const backPicture = (dark: boolean): string => (dark ? 'icon_back_white.png' : 'icon_back.png');
+
 /** The back picture followed by a 25 × 25 w-unit spacer that widens the tap area. */
 export function BackIcon({ children }: { children: ReactNode }) {
   return (
@@ -78,7 +81,7 @@ export function TessoraAppBar({
               {leading ?? (
                 <BackIcon>
                   <span className={styles.tessoraAppBarRow4} style={{ background: backFill }}>
-                    <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
+                    <BaseImage name={backPicture(dark)} package={BASE_PACKAGE} width={8.5} height={15.5} />
                   </span>
                 </BackIcon>
               )}

@@ -12,6 +12,8 @@ import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_class
 import { mainFrameShown } from '../../util/main_frame_drawn.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { FastMessageSharePhotoView } from '../../module/product/modules/Information/components/fast_message_share_photo_view.tsx';
+import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -33,6 +35,15 @@ describe('shared service hooks of the shell', () => {
   it('hand the picture share the flash poster of the product news area', async () => {
     installSharedServiceHooks();
     expect(await TessoraShareHooks.fastPosterView()).toBe(FastMessageSharePhotoView);
+  });
+
+  it('decode the back picture of the bar every pushed page draws once the main frame is on screen, not in the first push', async () => {
+    installSharedServiceHooks();
+    const back = imageUrl('icon_back.png', BASE_PACKAGE);
+    AppStartHooks.loadAhead();
+    expect(isHeldAhead(back)).toBe(false);
+    mainFrameShown();
+    await expect.poll(() => isHeldAhead(back)).toBe(true);
   });
 
   it('start WeChat, pass on its launch and later messages until stopped, and answer the installed check', async () => {

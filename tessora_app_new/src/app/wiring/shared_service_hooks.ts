@@ -1,8 +1,8 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
 // messages, the installed check, the rights checker's product-tree answer, the update check of
 // the launch, the advert pop-up after the first page, the poster view of the flash picture share,
-// the classic edition's buy sheets, the chart library's code ahead of the first chart and the
-// Mine tab's pictures ahead of its first showing.
+// the classic edition's buy sheets, the app bar's back picture ahead of the first push, the chart
+// library's code ahead of the first chart and the Mine tab's pictures ahead of its first showing.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
@@ -15,6 +15,8 @@ import { afterMainFrame } from '../../util/main_frame_drawn.ts';
 import { afterNextFrame, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import { backPicture } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';
 
@@ -73,9 +75,12 @@ export function installSharedServiceHooks(): void {
     afterHandOver(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
   // the chart library, which most screens draw with, comes at idle times after that frame
   // and, in the current edition, the user centre's pictures, which the Mine tab's first showing
-  // would otherwise decode in the tap that opens it
+  // would otherwise decode in the tap that opens it; before them the back picture of the bar
+  // that every pushed page draws (the frame a push paints at once has it), so the first push
+  // does not decode it in its tap (white on the classic edition's dark bars)
   AppStartHooks.loadAhead = () =>
     afterHandOver(() => {
+      decodePicturesAhead([imageUrl(backPicture(ThemeUtil.isDarkModeTheme || isClassicEdition.value), BASE_PACKAGE)]);
       loadChartLibraryAhead();
       if (!isClassicEdition.value) loadMinePicturesAhead();
     });
