@@ -1,5 +1,6 @@
 // The one way screens open and close one another.
 import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { buildRoutePath } from './route_query.ts';
 import { PageTransition } from './page_transition.ts';
 import { TessoraRouter } from './tessora_router.ts';
@@ -38,11 +39,17 @@ export interface OrientationPort {
 let rootKey: NavigatorKey | null = null;
 let orientation: OrientationPort = { allowAllOrientations: () => Promise.resolve() };
 
-function activeElement(): { blur(): void } | null {
+/** Elements that take typed input (and so bring up the keyboard while focused). */
+export const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
+
+/** Whether `el` takes typed input. */
+export const isEditable = (el: Element): boolean => (el instanceof HTMLElement && el.isContentEditable) || el.matches(EDITABLE);
+
+function activeElement(): (Element & { blur(): void }) | null {
   if (typeof document === 'undefined') return null;
   const el = document.activeElement as (Element & { blur?: () => void }) | null;
   if (!el || el === document.body || typeof el.blur !== 'function') return null;
-  return el as { blur(): void };
+  return el as Element & { blur(): void };
 }
 
 export const Navigation = {
@@ -106,9 +113,21 @@ export const Navigation = {
     Navigation.rootRouteKey.currentState?.popUntil(routeName);
   },
 
-  /** Removes the keyboard focus from whatever holds it; nothing when nothing has it. */
+  /**
+   * Removes the keyboard focus from whatever holds it; nothing when nothing has it. A field that
+   * takes typing loses it at once, and the keyboard goes with it. Anything else (the button a tap
+   * pressed, which the press focused) loses it after the next paint, if it still has it then: the
+   * frame a push or a pop draws does not wait for its focus-out.
+   */
   unfocus(): void {
-    activeElement()?.blur();
+    const el = activeElement();
+    if (!el) return;
+    if (isEditable(el)) {
+      el.blur();
+      return;
+    }
+    // a blur of an element that no longer has the focus does nothing
+    afterNextPaint(() => el.blur());
   },
 
   /** The route name of the top page, or null before the root view exists. */

@@ -16,7 +16,7 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
-import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { EDITABLE, isEditable, Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import { LAUNCH_PATH, TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { PageStack } from '../route/page_stack.ts';
@@ -208,9 +208,6 @@ function useClosed(): boolean {
   );
 }
 
-/** Elements that take typed input (and so bring up the keyboard while focused). */
-const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
-
 /**
  * A tap on a place that takes no input takes the keyboard away: it blurs a focused field. A
  * button or tab the last tap left focused keeps its focus, so a tap does not pay for its blur
@@ -218,7 +215,7 @@ const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
  */
 export function unfocusOnTap(event: Pick<PointerEvent, 'target'>): void {
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || !(focused.isContentEditable || focused.matches(EDITABLE))) return;
+  if (!focused || !isEditable(focused)) return;
   const target = event.target;
   if (target instanceof Element && target.closest(EDITABLE)) return;
   Navigation.unfocus();
