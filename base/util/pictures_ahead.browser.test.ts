@@ -35,4 +35,21 @@ describe('pictures decoded ahead of their screen', () => {
     }
   });
 
+  it('draws each decoded picture once off screen, so that a screen’s first paint finds an SVG’s own document laid out and painted', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+    const drawn: string[] = [];
+    const draw = vi.spyOn(CanvasRenderingContext2D.prototype, 'drawImage').mockImplementation(function (this: CanvasRenderingContext2D, picture: CanvasImageSource) {
+      drawn.push((picture as HTMLImageElement).src);
+    } as never);
+    try {
+      const green = dot('#3fb27f');
+      decodePicturesAhead([green]);
+      while (idle.length) idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      await expect.poll(() => drawn).toEqual([green]);
+    } finally {
+      draw.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
