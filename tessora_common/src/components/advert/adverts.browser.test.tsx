@@ -117,4 +117,24 @@ describe('advert strips', () => {
     await expect.element(page.getByTestId('swiper-dots')).toBeVisible();
     await page.screenshot({ path: `../../../../test-results/tessora_common/advert_strips_${mode}.png` });
   });
+
+  it('a turn eases the dots by transforms only: its frames lay out nothing', async () => {
+    const screen = await render(<HomeAdvertsingView type={0} postion={0} adverts={['#3d63c9', '#2c8a62', '#7b4bc2'].map((c) => banner(c, '数据服务'))} />);
+    const swiper = screen.container.querySelector('[data-testid="image-swiper"] [data-index]')!;
+    const dots = () => [...screen.container.querySelectorAll<HTMLElement>('[data-testid="swiper-dots"] span')];
+    await expect.poll(() => dots().length).toBe(3);
+    await expect.poll(() => swiper.getAttribute('data-index'), { timeout: 5000 }).toBe('1');
+    // what each dot animates in the change: a CSS transition names its property, a keyframe effect its keyframes
+    const animated = dots().flatMap((dot) =>
+      dot.getAnimations().flatMap((a) => (a instanceof CSSTransition ? [a.transitionProperty] : ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))))),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    expect(new Set(animated)).toEqual(new Set(['transform']));
+    // eased, the dots rest as laid out: the lit one twice as wide, the gaps even
+    await Promise.all(dots().flatMap((d) => d.getAnimations().map((a) => a.finished)));
+    const [a, b, c] = dots().map((d) => d.getBoundingClientRect());
+    expect(b.width).toBeCloseTo(2 * a.width, 1);
+    expect(c.width).toBeCloseTo(a.width, 1);
+    expect(c.left - b.right).toBeCloseTo(b.left - a.right, 1);
+  });
 });
