@@ -135,6 +135,30 @@ describe('the antd-mobile request indicator', () => {
     });
   });
 
+  it('takes no touch: a tap on the message or on the loading indicator goes to what lies under it', async () => {
+    const indicator = installAntdRequestIndicator();
+    const under = document.createElement('button');
+    under.textContent = '确认';
+    under.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
+    document.body.append(under);
+    const hitAtBox = () => {
+      const box = [...document.querySelectorAll('.adm-toast-main')].at(-1)?.getBoundingClientRect();
+      return box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    };
+    try {
+      indicator.toast('已清空购物车');
+      await expect.element(page.getByText('已清空购物车')).toBeVisible();
+      expect(hitAtBox()).toBe(under);
+      clearToasts();
+      const loading = indicator.showLoading();
+      await expect.poll(loadingShown).toBe(true);
+      expect(hitAtBox()).toBe(under);
+      await loading.dismiss();
+    } finally {
+      under.remove();
+    }
+  });
+
   it('after the toasts were cleared, draws the next loading indicator at once', async () => {
     const indicator = installAntdRequestIndicator();
     // an indicator taken off the screen by the clearing
