@@ -9,9 +9,8 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
-import type { HomeViewModel } from '../view_model/home_view_model.ts';
-import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
+import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
+import type { PictureCache } from '@tessora/tessora_common/platform/picture_cache.ts';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
@@ -23,10 +22,28 @@ export const HOME_APP_BAR_HEIGHT = 87;
 /** The scan's permission checks and their pickers, fetched with the first tap on its icon. */
 const openScan = () => import('@tessora/tessora_common/util/image_picker_util.ts').then((m) => m.CameraScanPopUtil.openScan());
 
-/** Light text over the skin (its type 1), or in dark mode. */
-function useLightText(model: HomeViewModel): boolean {
+/**
+ * What the head shows of the server's skin, as plain values: the page reads them from its model at
+ * each of its draws, and the head draws again only when one of them changes. The skin's pictures
+ * kept from the last start are given one by one, since the model fills their map in place.
+ */
+export interface HomeHeadSkin {
+  /** The skin is on. */
+  skin: boolean;
+  /** A light skin (its type 1): light text and a clear search row over its picture. */
+  lightSkin: boolean;
+  /** The brand is drawn over the skin. */
+  skinBrand: boolean;
+  cache: PictureCache;
+  keptScan: Blob | undefined;
+  keptEntry: Blob | undefined;
+  keptEntryTag: Blob | undefined;
+}
+
+/** Light text over a light skin, or in dark mode. */
+function useLightText(lightSkin: boolean): boolean {
   const isDark = useIsDark();
-  return model.themeStatus === AppThemeStatus.light || isDark;
+  return lightSkin || isDark;
 }
 
 function ScanIcon({ color }: { color: string }) {
@@ -58,37 +75,36 @@ function loggedIn(open: () => void): void {
 }
 
 /** A picture of the home skin, with its local look as the fallback. */
-function HomeSkinPicture({ model, name, width, height, fit, fallback, onTap }: { model: HomeViewModel; name: string; width: number; height: number; fit?: 'fill' | 'contain'; fallback: React.ReactNode; onTap?: () => void }) {
-  const url = skinPictureUrl(name);
-  return <SkinPicture url={url} width={w(width)} height={w(height)} fit={fit} kept={model.themeImageBytes.get(url)} cache={model.imageCacheManager} fallback={fallback} onTap={onTap} testId={`skin-${name}`} />;
+function HomeSkinPicture({ name, kept, cache, width, height, fit, fallback, onTap }: { name: string; kept: Blob | undefined; cache: PictureCache; width: number; height: number; fit?: 'fill' | 'contain'; fallback: React.ReactNode; onTap?: () => void }) {
+  return <SkinPicture url={skinPictureUrl(name)} width={w(width)} height={w(height)} fit={fit} kept={kept} cache={cache} fallback={fallback} onTap={onTap} testId={`skin-${name}`} />;
 }
 
-export function QuickEntranceView({ model, onTap }: { model: HomeViewModel; onTap: () => void }) {
-  const color = useLightText(model) ? '#ffffff' : '#2f3236';
+function QuickEntranceView({ look, onTap }: { look: HomeHeadSkin; onTap: () => void }) {
+  const color = useLightText(look.lightSkin) ? '#ffffff' : '#2f3236';
   const drawnTag = (
     <span className={styles.fastTag} style={{ height: w(17), paddingLeft: w(6.5), paddingRight: w(5), fontSize: fs(11) }}>
       快捷入口
     </span>
   );
-  const skin = model.isEnableTheme;
+  const { skin, cache } = look;
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button type="button" className={styles.iconButton} aria-label="快捷入口" data-testid="quick-entrance" onClick={onTap}>
-        {skin ? <HomeSkinPicture model={model} name="app_fast_entry" width={20} height={20} fallback={<EntranceIcon color={color} />} /> : <EntranceIcon color={color} />}
+        {skin ? <HomeSkinPicture name="app_fast_entry" kept={look.keptEntry} cache={cache} width={20} height={20} fallback={<EntranceIcon color={color} />} /> : <EntranceIcon color={color} />}
       </button>
       <span style={{ position: 'absolute', right: w(16), bottom: w(16) }}>
-        {skin ? <HomeSkinPicture model={model} name="app_fast_entry_tag" width={57} height={19} fit="contain" fallback={drawnTag} onTap={onTap} /> : drawnTag}
+        {skin ? <HomeSkinPicture name="app_fast_entry_tag" kept={look.keptEntryTag} cache={cache} width={57} height={19} fit="contain" fallback={drawnTag} onTap={onTap} /> : drawnTag}
       </span>
     </span>
   );
 }
 
-export function HomeAppBar({ model }: { model: HomeViewModel }) {
+export function HomeAppBar(look: HomeHeadSkin) {
   const isDark = useIsDark();
-  const skin = model.isEnableTheme;
-  const light = useLightText(model);
+  const { skin } = look;
+  const light = useLightText(look.lightSkin);
   const top = ScreenUtil.statusBarHeight;
-  const showBrand = !skin || model.appThemeModel?.tessoraLogoType === 1;
+  const showBrand = !skin || look.skinBrand;
   return (
     <div style={{ paddingTop: top, background: skin ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : '#ffffff' }}>
       <div className={styles.appBar} style={{ height: w(HOME_APP_BAR_HEIGHT) - top, paddingLeft: w(15.5), paddingRight: w(22) }}>
@@ -96,10 +112,10 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
           {showBrand ? '澜图数衡' : ''}
         </span>
         <span className={styles.appBarRight}>
-          <QuickEntranceView model={model} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
+          <QuickEntranceView look={look} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
           <span style={{ width: w(32) }} />
           <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => void openScan().then((ok) => ok && HomeNavigation.toScan()))}>
-            {skin ? <HomeSkinPicture model={model} name="app_scan" width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
+            {skin ? <HomeSkinPicture name="app_scan" kept={look.keptScan} cache={look.cache} width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
           </button>
         </span>
       </div>
@@ -107,22 +123,24 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
   );
 }
 
-
-export function HomeSearchRow({ model }: { model: HomeViewModel }) {
+/**
+ * The search row: clear over a light skin, and with the voice search's icon when the user may use
+ * it (`voice`, read by the page at each of its draws: the user's settings come with later answers).
+ */
+export function HomeSearchRow({ skin, lightSkin, voice }: { skin: boolean; lightSkin: boolean; voice: boolean }) {
   const isDark = useIsDark();
-  const skinLight = model.themeStatus === AppThemeStatus.light;
   // over a light skin the row is clear; under a dark skin it is the plain white row
-  const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
-  const voiceColor = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#acafbc';
+  const row = lightSkin ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
+  const voiceColor = lightSkin ? '#ffffff' : isDark ? '#8b8b8b' : '#acafbc';
   // the shared bar, not editable here, in the skin's, the dark or its own look
-  const look = skinLight
+  const look = lightSkin
     ? {
         backgroundColor: 'rgba(255,255,255,0.3)',
         hintColor: '#ffffff',
         prefixIcon: <BaseImage name="icon_search_white.png" width={21} height={15.5} fit="contain" />,
       }
     : isDark
-      ? { backgroundColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" />, ...(model.isEnableTheme ? {} : { borderColor: '#1C1B21' }) }
+      ? { backgroundColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" />, ...(skin ? {} : { borderColor: '#1C1B21' }) }
       : {};
   const onTap = () => {
     PayResultRefreshUtil.getInstance().searchIndex = 0;
@@ -136,12 +154,12 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
         debounce
         {...look}
         trailing={
-          KeyboardOverlayManager.instance.isVoiceSearchDisabled ? null : (
+          voice ? (
             <svg data-testid="home-search-voice" width={w(12.5)} height={w(16.5)} viewBox="0 0 13 17" fill="none" stroke={voiceColor} strokeWidth="1.4" strokeLinecap="round" aria-label="语音搜索">
               <rect x="3.5" y="1" width="6" height="10" rx="3" />
               <path d="M1 8.5a5.5 5.5 0 0 0 11 0M6.5 14v2" />
             </svg>
-          )
+          ) : null
         }
       />
     </div>

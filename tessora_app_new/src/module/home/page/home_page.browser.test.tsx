@@ -4,11 +4,37 @@ import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
 import { ProductChannelHiveHelper } from '@tessora/data_repo/module/product/data_store/product_channel_hive_helper.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
+import type { HomeViewModel } from '../view_model/home_view_model.ts';
+import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import HomePage from './home_page.tsx';
 
-// the page's search row, its placeholders and its rise-and-fall section, each counted as it is drawn
-const drawn = vi.hoisted(() => ({ searchRow: 0, skeleton: 0, upDown: [] as (number | undefined)[] }));
+// the page's head, its placeholders and its rise-and-fall section, each counted as it is drawn;
+// the kept picture each skin picture was last drawn with; the page's model
+const drawn = vi.hoisted(() => ({ appBar: 0, searchRow: 0, skeleton: 0, upDown: [] as (number | undefined)[], kept: new Map<string, Blob | undefined>(), models: [] as HomeViewModel[] }));
+
+vi.mock('../view_model/home_view_model.ts', async (original) => {
+  const actual = await original<typeof import('../view_model/home_view_model.ts')>();
+  class SeenHomeViewModel extends actual.HomeViewModel {
+    constructor() {
+      super();
+      drawn.models.push(this);
+    }
+  }
+  return { ...actual, HomeViewModel: SeenHomeViewModel };
+});
+
+vi.mock('@tessora/tessora_common/components/skin_picture/skin_picture.tsx', async (original) => {
+  const actual = await original<typeof import('@tessora/tessora_common/components/skin_picture/skin_picture.tsx')>();
+  return {
+    ...actual,
+    SkinPicture: (props: Parameters<typeof actual.SkinPicture>[0]) => {
+      drawn.kept.set(props.testId ?? '', props.kept);
+      return actual.SkinPicture(props);
+    },
+  };
+});
 
 vi.mock('../components/home_skeleton_view.tsx', async (original) => {
   const actual = await original<typeof import('../components/home_skeleton_view.tsx')>();
@@ -25,6 +51,10 @@ vi.mock('../components/home_app_bar.tsx', async (original) => {
   const actual = await original<typeof import('../components/home_app_bar.tsx')>();
   return {
     ...actual,
+    HomeAppBar: (props: Parameters<typeof actual.HomeAppBar>[0]) => {
+      drawn.appBar++;
+      return actual.HomeAppBar(props);
+    },
     HomeSearchRow: (props: Parameters<typeof actual.HomeSearchRow>[0]) => {
       drawn.searchRow++;
       return actual.HomeSearchRow(props);
@@ -84,6 +114,47 @@ describe('the Home page in the main frame', () => {
     main.currentIndex = 0;
     await expect.poll(() => drawn.upDown.slice(upDowns)).toEqual([1, 0]);
     expect(drawn.searchRow).toBe(searchRows);
+    await screen.unmount();
+  });
+
+  it('draws its head again only when what the head shows changes: the skin and the pictures kept for it', async () => {
+    useViewTestStandIn('member');
+    await ProductChannelHiveHelper.regist();
+    drawn.models.length = 0;
+    drawn.kept.clear();
+    const screen = await renderHome(new MainViewModel());
+    await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    const model = drawn.models.at(-1)!;
+    const heads = () => [drawn.appBar, drawn.searchRow];
+    const settled = async () => new Promise((r) => setTimeout(r, 100));
+
+    // a notice about something else (an answer for a section) draws the page, not its head
+    const before = heads();
+    const version = model.notifyVersion;
+    model.notify();
+    await settled();
+    expect(model.notifyVersion).toBe(version + 1);
+    expect(heads()).toEqual(before);
+
+    // the skin switched on: the head draws again with its pictures over a clear search row
+    model.appThemeModel = AppThemeModel.fromJson({ isEnableTheme: 1, themeType: 1 });
+    model.notify();
+    await expect.element(screen.getByTestId('skin-app_scan')).toBeInTheDocument();
+    await expect.poll(() => getComputedStyle(screen.getByTestId('home-search').element()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(drawn.kept.get('skin-app_scan')).toBeUndefined();
+
+    // a picture kept from the last skin, read into the model's map in place, reaches the head
+    const picture = new Blob(['kept scan'], { type: 'image/png' });
+    model.themeImageBytes.set(skinPictureUrl('app_scan'), picture);
+    model.notify();
+    await expect.poll(() => drawn.kept.get('skin-app_scan')).toBe(picture);
+
+    // and with the skin on, a notice about something else leaves the head as drawn
+    const skinned = heads();
+    model.notify();
+    await settled();
+    expect(heads()).toEqual(skinned);
     await screen.unmount();
   });
 });

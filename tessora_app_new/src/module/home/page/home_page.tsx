@@ -17,7 +17,8 @@ import { HomeViewModel } from '../view_model/home_view_model.ts';
 import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
 import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
-import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
+import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
+import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
 import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
 import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView, type HomeScrollSource } from '../components/home_sections.tsx';
@@ -50,6 +51,10 @@ const UpDown = memo(function UpDown({ rows, scroll }: { rows: ProductUpDownModel
   return <HomeUpDownView rows={rows} scroll={scroll} tabIndex={tabIndex} />;
 });
 const ViewPoints = memo(HomeViewPointView);
+// The head draws again only when what it shows changes (the skin, its pictures, the voice icon),
+// not with each answer the page's model announces.
+const AppBar = memo(HomeAppBar);
+const SearchRow = memo(HomeSearchRow);
 // The placeholders depend on the skin alone: the page's draw after its first load, and those of
 // its head while the first screen loads, leave them as drawn.
 const Skeleton = memo(HomeSkeletonView);
@@ -150,6 +155,8 @@ export default function HomePage() {
   }, [model, main, scroll]);
 
   const themed = model.isEnableTheme;
+  const lightSkin = model.themeStatus === AppThemeStatus.light;
+  const kept = (name: string) => model.themeImageBytes.get(skinPictureUrl(name));
   return (
     <GlobalProviderWidget model={model}>
       <div data-testid="home-page" className={styles.page} style={{ background: isDark ? 'var(--tessora-bg-white-color)' : '#ffffff' }}>
@@ -159,7 +166,7 @@ export default function HomePage() {
               url={skinPictureUrl('app_bar_bg')}
               width={w(375)}
               height={w(APP_BAR_BG_HEIGHT)}
-              kept={model.themeImageBytes.get(skinPictureUrl('app_bar_bg'))}
+              kept={kept('app_bar_bg')}
               cache={model.imageCacheManager}
               testId="skin-app_bar_bg"
               fallback={<div style={{ width: '100%', height: w(APP_BAR_BG_HEIGHT), background: '#ffffff' }} />}
@@ -167,8 +174,16 @@ export default function HomePage() {
           </div>
         )}
         <div className={styles.head}>
-          <HomeAppBar model={model} />
-          <HomeSearchRow model={model} />
+          <AppBar
+            skin={themed}
+            lightSkin={lightSkin}
+            skinBrand={model.appThemeModel?.tessoraLogoType === 1}
+            cache={model.imageCacheManager}
+            keptScan={kept('app_scan')}
+            keptEntry={kept('app_fast_entry')}
+            keptEntryTag={kept('app_fast_entry_tag')}
+          />
+          <SearchRow skin={themed} lightSkin={lightSkin} voice={!KeyboardOverlayManager.instance.isVoiceSearchDisabled} />
         </div>
         <div ref={listBox} className={styles.content} style={{ borderRadius: themed ? w(5) : 0 }}>
           {model.pageStatus === BasePageStatus.loading ? (
