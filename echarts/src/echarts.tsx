@@ -5,7 +5,7 @@
 // chart was set up and rendered.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { observeAfterLayout } from '@tessora/base/util/after_layout.ts';
-import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts';
+import { ensureEcharts, LAY_OUT_ACTION, type ECharts, type EchartsLib } from './echarts_setup.ts';
 import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartEventHandler, ChartHooks, EchartsMessage } from './chart_hooks.ts';
@@ -242,13 +242,14 @@ export function Echarts(props: EchartsProps) {
       const option = latest.current.option;
       renderedOption.current = option;
       // The first chart of the view appears drawn, without the entry animation: its option is
-      // taken in without drawing, then laid out once at the box's size with no animation, and
-      // drawn at once after the host has been told ("正在加载", then "加载结束").
+      // taken in without drawing, then laid out once at the size it was made at with no
+      // animation, and drawn at once after the host has been told ("正在加载", then "加载结束").
       try {
         if (drawNow) {
           replaceOption(c, option, { lazyUpdate: true });
-          // At the size just measured: the library reads the box again only when asked to.
-          c.resize({ width: c.getWidth(), height: c.getHeight() });
+          // laid out by an action rather than a resize: a resize would restore the option's data
+          // once more, and hide and show the chart's canvas, before laying it out
+          c.dispatchAction({ type: LAY_OUT_ACTION, animation: { duration: 0 }, escapeConnect: true });
         } else {
           replaceOption(c, option);
         }

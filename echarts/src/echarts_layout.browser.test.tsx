@@ -66,6 +66,38 @@ describe('chart view layout', () => {
     expect(calls).toBeGreaterThan(bareCalls);
   });
 
+  it("takes its first option in as a bare chart's setOption does: the data restored once for the one layout", async () => {
+    const option: ChartOption = { xAxis: { type: 'category', data: ['1月', '2月', '3月'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 3, 2] }] };
+    const host = document.createElement('div');
+    host.style.cssText = 'width:375px;height:240px';
+    document.body.append(host);
+    const bareChart = () => {
+      const chart = ensureEcharts().init(host);
+      chart.setOption(option, true);
+      return chart;
+    };
+    // the library's model of the option: each restore re-reads every component's data
+    const first = bareChart();
+    const model = Object.getPrototypeOf((first as unknown as { getModel(): object }).getModel()) as { restoreData(): void };
+    first.dispose();
+    const restores = vi.spyOn(model, 'restoreData');
+    const root = createRoot(host);
+    try {
+      bareChart().dispose();
+      const bareRestores = restores.mock.calls.length;
+      expect(bareRestores).toBeGreaterThan(0);
+      restores.mockClear();
+      const messages: number[] = [];
+      flushSync(() => root.render(<Echarts option={option} onMessage={(m) => messages.push(m.type)} />));
+      await vi.waitFor(() => expect(messages).toContain(2));
+      expect(restores.mock.calls.length).toBe(bareRestores);
+    } finally {
+      restores.mockRestore();
+      root.unmount();
+      host.remove();
+    }
+  });
+
   it('reads no layout while it mounts: the chart starts at the size of its box right after the commit, before the frame, or after the frame when the box is hidden', async () => {
     const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const option: ChartOption = { xAxis: { type: 'category', data: ['1月', '2月'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 2] }] };

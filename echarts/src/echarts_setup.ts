@@ -18,6 +18,13 @@ import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from './ec
 
 let ready = false;
 
+/**
+ * An action that changes nothing. Dispatched with an animation of its own to a chart whose new
+ * option waits to be taken in (set with `lazyUpdate`), it lays the chart out and draws it once
+ * with that animation; the option is read once, as by a plain `setOption`.
+ */
+export const LAY_OUT_ACTION = 'tessoraLayOut';
+
 /** Installs the parts and the themes once; returns the library. */
 export function ensureEcharts(): typeof echarts {
   if (!ready) {
@@ -36,6 +43,7 @@ export function ensureEcharts(): typeof echarts {
     ]);
     echarts.registerTheme('light', LIGHT_THEME);
     echarts.registerTheme('dark', DARK_THEME);
+    echarts.registerAction({ type: LAY_OUT_ACTION, event: LAY_OUT_ACTION, update: 'update' }, () => {});
     // Every theme change of the app reaches the live charts (a repeated flag changes nothing).
     ThemeUtil.eventBus.on((theme) => EchartsEventManager._getInstance().fire(new EchartsEventModel(EchartsEventAction.themeChange, theme.isDarkMode)));
     ready = true;
