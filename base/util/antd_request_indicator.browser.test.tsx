@@ -154,6 +154,11 @@ describe('the antd-mobile request indicator', () => {
       await expect.poll(loadingShown).toBe(true);
       expect(hitAtBox()).toBe(under);
       await loading.dismiss();
+      // a toast the toolkit shows for a caller of its own (the image picker's failure) neither
+      const { default: toolkitToast } = await import('antd-mobile/es/components/toast');
+      toolkitToast.show({ icon: 'fail', content: '图片选择失败', duration: 2000 });
+      await expect.element(page.getByText('图片选择失败')).toBeVisible();
+      expect(hitAtBox()).toBe(under);
     } finally {
       under.remove();
     }

@@ -64,6 +64,8 @@ describe('the stacking order of overlays', () => {
     Toast.show({ content: '已保存', duration: 0 });
     await settle();
     const message = document.querySelector<HTMLElement>('.adm-toast-main')!;
+    // a message lets every touch through, so whether it is drawn over them all is asked with its touch on
+    message.style.pointerEvents = 'auto';
     expect(message.contains(reached(message))).toBe(true);
     Toast.clear();
 
