@@ -24,7 +24,7 @@ export interface ImageSwiperProps {
   fit?: 'contain' | 'cover';
 }
 
-/** How long a dot takes to widen or narrow (ms), and the gap between dots (px, as the style sheet has it). */
+/** How long a dot takes to widen or narrow (ms), and the gap between dots (px). */
 const DOT_MS = 200;
 const DOT_GAP = 4;
 
@@ -54,7 +54,7 @@ function SwiperDots({ total, current, bottom, color, activeColor }: { total: num
     }
   }, [current, total, narrow, wide]);
   return (
-    <div className={styles.dots} style={{ bottom }} data-testid="swiper-dots">
+    <div className={styles.dots} style={{ bottom, gap: DOT_GAP }} data-testid="swiper-dots">
       {Array.from({ length: total }, (_, i) => (
         <span
           key={i}
