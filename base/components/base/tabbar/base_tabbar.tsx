@@ -82,6 +82,11 @@ export interface QYXTabBarProps {
   labelPadding?: EdgeInsets | null;
   /** Called after a tap has moved the controller. */
   onTap?: (index: number) => void;
+  /**
+   * Asked first on a tap: true when the owner has taken the tap over (its page gives way to the
+   * tapped one, say), so the bar stays on its tab, is not drawn again and `onTap` is not called.
+   */
+  takesTap?: (index: number) => boolean;
   /** Colour of the surface around the bar: an underline of that colour is drawn white. */
   surfaceColor?: string;
   'data-testid'?: string;
@@ -180,6 +185,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
     inset['--qyx-line-left'] = `${pad.left}px`;
   }
   const tap = (i: number) => {
+    if (props.takesTap?.(i) === true) return;
     props.controller?.animateTo(i);
     props.onTap?.(i);
   };

@@ -31,15 +31,14 @@ export function ClassicTabbar({ index }: { index: number }) {
     },
     [controller],
   );
-  const onTap = (p: number) => {
-    const switched = host?.tap(p) ?? false;
+  // The frame follows a tap on another tab: this bar's page is hidden now, and the bar stays on
+  // its own page's tab without moving there and back.
+  const takesTap = (p: number) => {
     if (timer.current !== null) clearTimeout(timer.current);
-    if (switched && p !== index) {
-      // this bar's page is hidden now: back to its own tab before the bar is drawn again
-      timer.current = null;
-      controller.animateTo(index);
-      return;
-    }
+    timer.current = null;
+    return (host?.tap(p) ?? false) && p !== index;
+  };
+  const onTap = () => {
     timer.current = setTimeout(() => {
       timer.current = null;
       controller.animateTo(index);
@@ -64,6 +63,7 @@ export function ClassicTabbar({ index }: { index: number }) {
         labelStyle={{ fontSize: fs(14), fontWeight: 700 }}
         unselectedLabelStyle={{ fontSize: fs(14), fontWeight: 400 }}
         labelPadding={EdgeInsets.only({ left: 5, right: 5 })}
+        takesTap={takesTap}
         onTap={onTap}
         surfaceColor="transparent"
         data-testid="classic-tabbar-tabs"

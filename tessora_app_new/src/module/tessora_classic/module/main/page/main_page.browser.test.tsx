@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { render } from 'vitest-browser-react';
 import { flushSync } from 'react-dom';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -11,8 +12,9 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import MainPage from './main_page.tsx';
 
-/** How many times each tab's page was drawn. */
+/** How many times each tab's page was drawn, and the commits that drew something of its tab bar. */
 let draws: number[] = [];
+let barDraws: number[] = [];
 
 /** A tab page as the frame's tabs are: it reads its tab and draws the classic tab bar. */
 function CountedTab() {
@@ -20,7 +22,9 @@ function CountedTab() {
   draws[tab.index] = (draws[tab.index] ?? 0) + 1;
   return (
     <div data-testid={`counted-${tab.index}`} style={{ height: '100%' }}>
-      <ClassicTabbar index={tab.index} />
+      <Profiler id={`bar-${tab.index}`} onRender={() => (barDraws[tab.index] = (barDraws[tab.index] ?? 0) + 1)}>
+        <ClassicTabbar index={tab.index} />
+      </Profiler>
     </div>
   );
 }
@@ -41,6 +45,7 @@ describe('the classic main frame', () => {
     useViewTestStandIn('member');
     installMemoryNavigation();
     draws = [];
+    barDraws = [];
     bound = CLASSIC_TAB_SLOTS.map((slot) => [slot, TabPageRegistry.get(slot)]);
     for (const slot of CLASSIC_TAB_SLOTS) TabPageRegistry.set(slot, counted);
   });
@@ -68,12 +73,13 @@ describe('the classic main frame', () => {
       [0, '行情', 2],
     ] as const) {
       const before = [...draws];
+      const barBefore = barDraws[from];
       tapAt(from, label);
       await expect.poll(() => shown(to)).toBe(true);
       const hidden = [0, 1, 2].filter((i) => i !== to && before[i] !== undefined);
       expect(hidden.map((i) => draws[i] - before[i]), `${from} → ${to}`).toEqual(hidden.map(() => 0));
       // the tapped bar, on the page just hidden, is not drawn again: it keeps its own tab
-      expect(chosenOn(from), `${from} → ${to}`).toBe(CLASSIC_TAB_LABELS[from]);
+      expect([chosenOn(from), barDraws[from] - barBefore], `${from} → ${to}`).toEqual([CLASSIC_TAB_LABELS[from], 0]);
     }
   });
 
