@@ -10,6 +10,7 @@ import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartEventHandler, ChartHooks, EchartsMessage } from './chart_hooks.ts';
 import { isPlainList } from './plain_list.ts';
+import { watchChart } from './chart_watch.ts';
 
 /**
  * What the view hands `setOption`: ECharts' own option type of its core build. Hosts build it
@@ -43,9 +44,6 @@ export interface EchartsProps {
   className?: string;
   style?: CSSProperties;
 }
-
-/** The input on the chart that may raise its tooltip. */
-const TIP_INPUTS = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'mousemove'] as const;
 
 const partsOf = (value: unknown): Record<string, unknown>[] =>
   (Array.isArray(value) ? value : [value]).filter((p): p is Record<string, unknown> => p !== null && typeof p === 'object');
@@ -320,25 +318,27 @@ export function Echarts(props: EchartsProps) {
     };
 
     // A tooltip belongs to the touch that raised it: once anything around the chart scrolls, or
-    // the chart leaves the screen, it goes (it would float over the page's sticky header).
-    // Scroll events do not bubble; one listener in the capture phase hears every scroller. Only
-    // a chart that may show a tip (touched, or told to show one since) is asked to hide it.
-    const raise = () => {
-      tipRaised = true;
-    };
-    for (const name of TIP_INPUTS) element.addEventListener(name, raise, { capture: true, passive: true });
-    const onScroll = (event: Event) => {
-      const c = chart.current;
-      const target = event.target;
-      if (!tipRaised || !c || c.isDisposed()) return;
-      if (target === document || (target instanceof Node && target !== element && target.contains(element))) hideTip(c);
-    };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    const onScreen = new IntersectionObserver((entries) => {
-      const c = chart.current;
-      if (tipRaised && c && !c.isDisposed() && entries.some((e) => !e.isIntersecting)) hideTip(c);
+    // the chart leaves the screen, it goes (it would float over the page's sticky header). Only
+    // a chart that may show a tip (touched, or told to show one since) is asked to hide it. When
+    // the document comes back into view (the app back from the background), the chart is laid
+    // out again.
+    const stopWatching = watchChart(element, {
+      input: () => {
+        tipRaised = true;
+      },
+      scroll: (target) => {
+        const c = chart.current;
+        if (!tipRaised || !c || c.isDisposed()) return;
+        if (target === document || (target instanceof Node && target !== element && target.contains(element))) hideTip(c);
+      },
+      offScreen: () => {
+        const c = chart.current;
+        if (tipRaised && c && !c.isDisposed()) hideTip(c);
+      },
+      visible: () => {
+        if (element.clientWidth > 0 && chart.current) layOut(chart.current);
+      },
     });
-    onScreen.observe(element);
 
     const bus = EchartsEventManager._getInstance().listen((event) => {
       const c = chart.current;
@@ -354,11 +354,6 @@ export function Echarts(props: EchartsProps) {
       }
     });
 
-    const onVisible = () => {
-      if (document.visibilityState === 'visible' && element.clientWidth > 0 && chart.current) layOut(chart.current);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-
     const attachedHandlers = attached.current;
     return () => {
       mounted = false;
@@ -366,10 +361,7 @@ export function Echarts(props: EchartsProps) {
       cancelAnimationFrame(frame);
       clearTimeout(late);
       bus.cancel();
-      onScreen.disconnect();
-      document.removeEventListener('scroll', onScroll, { capture: true });
-      for (const name of TIP_INPUTS) element.removeEventListener(name, raise, { capture: true });
-      document.removeEventListener('visibilitychange', onVisible);
+      stopWatching();
       chart.current?.dispose();
       chart.current = null;
       attachedHandlers.clear();

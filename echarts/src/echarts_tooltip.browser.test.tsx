@@ -64,6 +64,30 @@ describe('chart tooltip', () => {
     await vi.waitFor(() => expect(shown(box)).toBe(false));
   });
 
+  it('hears the page through listeners every chart shares: a chart mounted beside another adds none, and still drops its tip on a scroll', async () => {
+    await mountInScroller();
+    const add = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    let controller: EchartsController | null = null;
+    const screen = await render(
+      <div data-testid="second-page" style={{ width: 375, height: 400, overflowY: 'auto' }}>
+        <div data-testid="second-box" style={{ width: 375, height: 240 }}>
+          <Echarts option={OPTION} onLoad={(c) => (controller = c)} />
+        </div>
+        <div style={{ height: 1200 }} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(controller).not.toBeNull());
+    const box = screen.getByTestId('second-box').element() as HTMLElement;
+    const view = box.querySelector('[data-testid="echarts"]');
+    const added = add.mock.contexts.filter((target) => target === document || target === window || target === view);
+    add.mockRestore();
+    expect(added).toEqual([]);
+    touchChart(box);
+    await vi.waitFor(() => expect(shown(box)).toBe(true));
+    (screen.getByTestId('second-page').element() as HTMLElement).scrollTop = 60;
+    await vi.waitFor(() => expect(shown(box)).toBe(false));
+  });
+
   it('leaves a tooltip alone when an unrelated box scrolls', async () => {
     let controller: EchartsController | null = null;
     const screen = await render(
