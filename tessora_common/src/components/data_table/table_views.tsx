@@ -26,7 +26,11 @@ interface TableIconShape {
   paths: readonly { d: string; fill?: string; stroke?: string }[];
 }
 
-const sortIcon = (upColor: string, downColor: string): TableIconShape => ({ viewBox: '0 0 8 12', paths: [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }] });
+// Two triangles of one colour are one path: a sort header at rest draws one element for both.
+const sortIcon = (upColor: string, downColor: string): TableIconShape => ({
+  viewBox: '0 0 8 12',
+  paths: upColor === downColor ? [{ d: 'M4 0 8 5H0zM4 12 0 7h8z', fill: upColor }] : [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }],
+});
 const arrow = (d: string): TableIconShape => ({ viewBox: '0 0 5 9', paths: [{ d, stroke: '#8D9097' }] });
 const LINE = { fill: 'none', strokeWidth: 1.4, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -96,12 +100,19 @@ function clampText(color: string, fontSize: number, align: CellAlignment, fontSc
 const NEUTRAL = ['#565960', '#25272C'];
 const BOLD = ['#2F3236', '#DBDBDB'];
 
+// A table's cells share a few colours: each one's form in each theme is found once.
+const themedColors = [new Map<string, string>(), new Map<string, string>()];
+
 /** A data cell's text colour in a theme: the neutral and bold greys follow it, others stay. */
 export function cellTextColor(color: string, dark: boolean): string {
-  const k = color.toUpperCase();
-  if (NEUTRAL.includes(k)) return colorCss('tessora_text_color', dark);
-  if (BOLD.includes(k)) return colorCss('tessora_text_bold_color_2', dark);
-  return color;
+  const known = themedColors[dark ? 1 : 0];
+  let themed = known.get(color);
+  if (themed === undefined) {
+    const k = color.toUpperCase();
+    themed = NEUTRAL.includes(k) ? colorCss('tessora_text_color', dark) : BOLD.includes(k) ? colorCss('tessora_text_bold_color_2', dark) : color;
+    known.set(color, themed);
+  }
+  return themed;
 }
 
 export interface ClassicTableTitleItemProps {
@@ -371,7 +382,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
       <div
         key={elementKey}
         className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
-        style={written({ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own })}
+        style={lineStyle(at, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, own)}
         data-cell={cell}
       >
         {keepRunsWhole(text, lines, fontSize, inner)}
@@ -391,6 +402,21 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   ) : (
     box
   );
+}
+
+/**
+ * A one-element cell's style with only the entries it carries: most cells on a row layer carry
+ * just their offset and width. Built entry by entry, as `written` would leave it.
+ */
+function lineStyle(left: number | undefined, width: number, height: number | undefined, padding: string | undefined, color: string | undefined, fontSize: number | undefined, background: string | undefined, own: CSSProperties | null | undefined): CSSProperties | undefined {
+  if (own) return written({ left, width, height, padding, color, fontSize, background, ...own });
+  const style: CSSProperties = left === undefined ? { width } : { left, width };
+  if (height !== undefined) style.height = height;
+  if (padding !== undefined) style.padding = padding;
+  if (color !== undefined) style.color = color;
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (background !== undefined) style.background = background;
+  return style;
 }
 
 /** A date, a span of days, a time or a decimal figure, with its parentheses: "(12-14-12-20)", "2026-12-30", "10:30". */

@@ -15,6 +15,7 @@ import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base
 import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { clickPlacesSelection } from '@tessora/base/testing/click_selection.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 
@@ -356,13 +357,33 @@ describe('data table view', () => {
     const column = () => [...document.querySelectorAll('[data-row]')].sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row'))).map((r) => Number(r.querySelector('[data-cell$=":2"]')!.textContent));
     await vi.waitFor(() => expect(column()).toHaveLength(10));
     const delivered = column();
+    // The sort picture's upper and lower triangle, each with the colour it is filled in, and
+    // the elements drawing them: at rest both grey in one element; descending the lower one red, ascending the upper one.
+    const triangles = () => {
+      const paths = [...sortButton.element().querySelectorAll('svg path')];
+      const fills = paths.flatMap((p) => p.getAttribute('d')!.split('M').filter(Boolean).map((d) => [d.startsWith('4 0') ? 'up' : 'down', p.getAttribute('fill')]));
+      return { elements: paths.length, ...Object.fromEntries(fills) };
+    };
+    expect(triangles()).toEqual({ elements: 1, up: '#C4C7CF', down: '#C4C7CF' });
     // a press on the header places no text caret in it
     expect(await clickPlacesSelection(sortButton.element().firstElementChild ?? sortButton.element(), sortButton.element())).toBe(false);
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => b - a)));
+    expect(triangles()).toEqual({ elements: 2, up: '#C4C7CF', down: '#E54A56' });
     await sortButton.click();
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => a - b)));
+    expect(triangles()).toEqual({ elements: 2, up: '#E54A56', down: '#C4C7CF' });
     await sortButton.click();
     await vi.waitFor(() => expect(column()).toEqual(delivered));
+    expect(triangles()).toEqual({ elements: 1, up: '#C4C7CF', down: '#C4C7CF' });
+  });
+
+  it('draws the greys of a cell text in the theme it is drawn in, whichever theme came first', () => {
+    for (const [grey, name] of [['#565960', 'tessora_text_color'], ['#2f3236', 'tessora_text_bold_color_2']] as const) {
+      for (const order of [[false, true], [true, false]]) {
+        for (const dark of order) expect(cellTextColor(grey, dark), `${grey} ${dark ? 'dark' : 'light'}`).toBe(colorCss(name, dark));
+      }
+    }
+    expect([cellTextColor('#E54A56', false), cellTextColor('#E54A56', true)]).toEqual(['#E54A56', '#E54A56']);
   });
 
   it('ends the refresh spinner when the refresh throws', async () => {
