@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 
 describe('column window', () => {
   it.each([
@@ -61,6 +61,43 @@ describe('row window', () => {
       }
       expect(moves).toBeLessThanOrEqual(Math.ceil((200 * 1.2) / (ROW_STEP + 1)) + 1);
     }
+  });
+});
+
+describe('rows in a view', () => {
+  // Rows 20 px apart below a 30 px header; the view 100 px high.
+  const [first, stride, height, overscan] = [30, 20, 100, 2];
+  /** The rows whose boxes meet the view, one by one, and the overscan beyond them. */
+  function byRow(top: number, count: number): { lo: number; hi: number } | null {
+    const end = first + count * stride;
+    const at = Math.min(top, Math.max(end - height, 0));
+    const met: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const rowTop = first + i * stride;
+      // the row under the view's top edge and every row starting above its bottom edge
+      if (rowTop + stride > at && rowTop < at + height) met.push(i);
+    }
+    if (met.length === 0) met.push(at < first ? 0 : count - 1);
+    return { lo: Math.max(0, met[0] - overscan), hi: Math.min(count - 1, met[met.length - 1] + overscan) };
+  }
+
+  it.each([
+    ['at the top, the header in view', 0, 100],
+    ['the header just scrolled out', 30, 100],
+    ['a row boundary on both edges', 70, 100],
+    ['mid-row on both edges', 85, 100],
+    ['the last rows', 1930, 100],
+    ['past the end, as a bounce leaves it', 2100, 100],
+    ['above the top, as a pull leaves it', -40, 100],
+    ['fewer rows than the view holds', 0, 3],
+    ['one row', 50, 1],
+  ] as const)('%s', (_, top, count) => {
+    expect(rowsInView(top, height, first, stride, count, overscan)).toEqual(byRow(top, count));
+  });
+
+  it('draws nothing without rows or a view', () => {
+    expect(rowsInView(0, height, first, stride, 0, overscan)).toBeNull();
+    expect(rowsInView(0, 0, first, stride, 50, overscan)).toBeNull();
   });
 });
 

@@ -43,6 +43,22 @@ export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: numbe
 }
 
 /**
+ * The rows a scroller's view shows and `overscan` more beyond each of its edges, of `count` rows
+ * `stride` apart below a header `first` high, the view `height` high at offset `top`: the row
+ * at the view's top to the row at its bottom (an offset past the last row's end is taken at that
+ * end, as a bounce may leave it). Null when there is no row or no view. Found from the offset
+ * alone: no row is measured.
+ */
+export function rowsInView(top: number, height: number, first: number, stride: number, count: number, overscan: number): { lo: number; hi: number } | null {
+  if (count <= 0 || height <= 0) return null;
+  const last = count - 1;
+  const at = Math.min(top, Math.max(first + count * stride - height, 0));
+  const start = Math.min(last, Math.max(0, Math.floor((at - first) / stride)));
+  const end = Math.min(last, Math.max(start, Math.ceil((at + height - first) / stride) - 1));
+  return { lo: Math.max(0, start - overscan), hi: Math.min(last, end + overscan) };
+}
+
+/**
  * A row virtualizer's range extractor drawing the rows of `nextRowWindow` (the view and its
  * overscan, `step` rows ahead); each extractor keeps its own window from call to call.
  * `overscanAbove`, when given, is the overscan above the view (the range's own below it).

@@ -11,7 +11,7 @@ import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/b
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowWindowRange } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
@@ -238,8 +238,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // The screen's size until the scroller is measured, so the first render already has rows.
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
-  // Rows come in a few at a time, ahead of the view: most scroll steps then draw no row.
-  const rowRange = useMemo(() => rowWindowRange(), []);
   // The virtualizers take the scroller once it is laid out (the first report of its size):
   // taking it, they read its offset and sizes, which in the commit that mounts the table would
   // lay out the page there and then, before the rest of the page's mounting changes it again.
@@ -250,11 +248,13 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // read the scroller's offset as they take it, a scroll in between included).
   const laidOut = useRef(false);
   const virtualizers = useRef<{ _willUpdate(): void }[]>([]);
+  const takeRows = useRef<((el: HTMLElement) => () => void) | null>(null);
   const scrollElement = () => (laidOut.current ? scroller.current : null);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
     let pending: ReturnType<typeof setTimeout> | null = null;
+    let stopRows: (() => void) | null = null;
     const stop = offsets.watchSize(el, () => {
       if (laidOut.current || pending !== null) return;
       pending = setTimeout(() => {
@@ -262,32 +262,59 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         laidOut.current = true;
         flushSync(() => {
           for (const v of virtualizers.current) v._willUpdate();
+          stopRows = takeRows.current?.(el) ?? null;
         });
       }, 0);
     });
     return () => {
       if (pending !== null) clearTimeout(pending);
+      stopRows?.();
       stop();
     };
   }, [offsets]);
-  const rowVirtualizer = useVirtualizer({
-    initialRect,
-    observeElementRect: offsets.observeRect,
-    observeElementOffset: offsets.observe,
-    useFlushSync: false,
-    count: rows.length,
-    getScrollElement: scrollElement,
-    estimateSize: () => rowHeight + 1,
-    paddingStart: headerHeight,
-    overscan: 4,
-    enabled: isScroll,
-    rangeExtractor: rowRange,
-  });
+  // The rows of a table that scrolls: all of one height, so the rows to draw follow from the
+  // scroller's offset and height alone (from the top with the screen's height until the
+  // scroller is taken) and no row is measured. They come in a few at a time, ahead of the view:
+  // most scroll steps then draw no row.
+  const rowStride = rowHeight + 1;
+  const rowView = useRef({ top: 0, height: initialRect.height });
+  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const [, redrawRows] = useReducer((n: number) => n + 1, 0);
+  const scrollRows = (): { lo: number; hi: number } => {
+    const need = rowsInView(rowView.current.top, rowView.current.height, headerHeight, rowStride, rows.length, ROW_OVERSCAN);
+    return need ? nextRowWindow(rowWindow.current, need.lo, need.hi, rows.length) : { lo: 0, hi: -1 };
+  };
+  const scrollRowsNow = useRef(scrollRows);
+  scrollRowsNow.current = scrollRows;
+  // Taking the scroller reads its offset (a scroll before included); its offset and its size
+  // then come from the hub, read with both virtualizers' and drawn in the same render.
+  takeRows.current = isScroll
+    ? (el) => {
+        const follow = () => {
+          const next = scrollRowsNow.current();
+          const drawnRows = rowWindow.current;
+          if (!drawnRows || next.lo !== drawnRows.lo || next.hi !== drawnRows.hi) redrawRows();
+        };
+        rowView.current = { top: el.scrollTop, height: offsets.sizeOf(el).height };
+        const stopOffset = offsets.observe({ scrollElement: el, options: { horizontal: false } }, (top) => {
+          rowView.current.top = top;
+          follow();
+        });
+        const stopSize = offsets.observeRect({ scrollElement: el }, (rect) => {
+          rowView.current.height = rect.height;
+          follow();
+        });
+        follow();
+        return () => {
+          stopOffset?.();
+          stopSize?.();
+        };
+      }
+    : null;
   // A table as high as its rows lies in its page's scroll: it draws the rows on the screen and
   // a few beyond, found from where it lies on the screen whenever anything scrolls or the screen
   // or the table changes size (its observer reports after the frame's layout, so mounting reads
   // no layout). Until it is laid out, the rows of one screen from its top.
-  const rowStride = rowHeight + 1;
   const [pageRows, setPageRows] = useState(() => ({ lo: 0, hi: Math.ceil(ScreenUtil.screenHeight / rowStride) + ROW_OVERSCAN }));
   const pageRowsNow = useRef(pageRows);
   pageRowsNow.current = pageRows;
@@ -349,7 +376,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     rangeExtractor: columnRange,
   });
 
-  virtualizers.current = [rowVirtualizer, colVirtualizer];
+  virtualizers.current = [colVirtualizer];
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -452,9 +479,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // The same array while the visible columns stay, so rows in view need not re-render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const visibleColumns = useMemo(() => columnItems.map((c) => ({ index: c.index + 1, start: c.start })), [columnsKey]);
-  const rowItems = isScroll
-    ? rowVirtualizer.getVirtualItems().map((v) => ({ index: v.index, start: v.start }))
-    : Array.from({ length: Math.max(0, Math.min(pageRows.hi, rows.length - 1) - pageRows.lo + 1) }, (_, k) => ({ index: pageRows.lo + k, start: headerHeight + (pageRows.lo + k) * rowStride }));
+  let rowsDrawn = pageRows;
+  if (isScroll) {
+    rowsDrawn = scrollRows();
+    rowWindow.current = rowsDrawn;
+  }
+  const rowItems = Array.from({ length: Math.max(0, Math.min(rowsDrawn.hi, rows.length - 1) - rowsDrawn.lo + 1) }, (_, k) => ({ index: rowsDrawn.lo + k, start: headerHeight + (rowsDrawn.lo + k) * rowStride }));
   // Rows that scroll out hand their elements to the rows that come in.
   const rowKeys = useRef<Map<number, number>>(new Map());
   rowKeys.current = recycleRowKeys(rowKeys.current, rowItems.map((r) => r.index));
