@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
+import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView, columnStarts, columnsInView } from './scroll_window.ts';
 
 describe('column window', () => {
   it.each([
@@ -98,6 +98,41 @@ describe('rows in a view', () => {
   it('draws nothing without rows or a view', () => {
     expect(rowsInView(0, height, first, stride, 0, overscan)).toBeNull();
     expect(rowsInView(0, 0, first, stride, 50, overscan)).toBeNull();
+  });
+});
+
+describe('columns in a view', () => {
+  // Columns of their own widths right of a 100 px frozen column; the view 200 px wide.
+  const widths = [80, 50, 120, 60, 60, 90, 40];
+  const layout = columnStarts(100, widths);
+  const [width, overscan] = [200, 1];
+  /** The columns whose boxes meet the view, one by one, and the overscan beyond them. */
+  function byColumn(left: number): { lo: number; hi: number } {
+    const at = Math.min(left, Math.max(layout.end - width, 0));
+    const met = layout.starts.flatMap((start, i) => (start + widths[i] > at && start < at + width ? [i] : []));
+    if (met.length === 0) met.push(0);
+    return { lo: Math.max(0, met[0] - overscan), hi: Math.min(widths.length - 1, met[met.length - 1] + overscan) };
+  }
+
+  it('lays the columns side by side from the frozen column', () => {
+    expect(layout).toEqual({ starts: [100, 180, 230, 350, 410, 470, 560], end: 600 });
+  });
+
+  it.each([
+    ['at the left, under the frozen column', 0],
+    ['a column boundary on the left edge', 180],
+    ['a column boundary on both edges', 230],
+    ['mid-column on both edges', 300],
+    ['at the right end', 400],
+    ['past the right end, as a bounce leaves it', 520],
+    ['left of the start', -30],
+  ] as const)('%s', (_, left) => {
+    expect(columnsInView(left, width, layout, overscan)).toEqual(byColumn(left));
+  });
+
+  it('draws nothing without columns or a view', () => {
+    expect(columnsInView(0, width, columnStarts(100, []), overscan)).toBeNull();
+    expect(columnsInView(0, 0, layout, overscan)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 // What a scroll step of the data table draws: the window of columns kept mounted, and the one
-// scroll listener that feeds both virtualizers.
+// scroll listener that feeds what follows the rows and the columns.
 import type { Range } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 
@@ -58,6 +58,42 @@ export function rowsInView(top: number, height: number, first: number, stride: n
   return { lo: Math.max(0, start - overscan), hi: Math.min(last, end + overscan) };
 }
 
+/** Columns laid side by side from `first` with these widths: each one's offset, and where the last ends. */
+export function columnStarts(first: number, widths: readonly number[]): { starts: number[]; end: number } {
+  const starts = new Array<number>(widths.length);
+  let at = first;
+  for (let i = 0; i < widths.length; i += 1) {
+    starts[i] = at;
+    at += widths[i];
+  }
+  return { starts, end: at };
+}
+
+/**
+ * The columns a scroller's view shows and `overscan` more beyond each of its sides, of columns
+ * at `starts` ending at `end` (`columnStarts`), the view `width` wide at offset `left`: the
+ * column at the view's left edge to the column at its right edge (an offset past the end is
+ * taken at the end). Null when there is no column or no view.
+ */
+export function columnsInView(left: number, width: number, { starts, end }: { starts: readonly number[]; end: number }, overscan: number): { lo: number; hi: number } | null {
+  const count = starts.length;
+  if (count === 0 || width <= 0) return null;
+  const last = count - 1;
+  const at = Math.min(left, Math.max(end - width, 0));
+  // the last column starting at or before the left edge
+  let low = 0;
+  let high = last;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (starts[middle] <= at) low = middle + 1;
+    else high = middle - 1;
+  }
+  const start = Math.max(0, low - 1);
+  let stop = start;
+  while (stop < last && starts[stop + 1] < at + width) stop += 1;
+  return { lo: Math.max(0, start - overscan), hi: Math.min(last, stop + overscan) };
+}
+
 /**
  * A row virtualizer's range extractor drawing the rows of `nextRowWindow` (the view and its
  * overscan, `step` rows ahead); each extractor keeps its own window from call to call.
@@ -78,8 +114,9 @@ type OffsetCallback = (offset: number, isScrolling: boolean) => void;
 type RectCallback = (rect: { width: number; height: number }) => void;
 
 /**
- * One scroll listener for the row and the column virtualizer. Both read the scroller before
- * the table re-renders once for both, so no read has to lay out freshly changed rows (two
+ * One scroll listener for what follows the rows and the columns (a virtualizer, or the data
+ * table's own windows). All read the scroller before the table re-renders once for them, so
+ * no read has to lay out freshly changed rows (two
  * listeners that each render at once force a second layout in every frame that changes
  * the rows or columns).
  *
@@ -114,7 +151,7 @@ export class ScrollOffsetHub {
     return this.observeRect({ scrollElement: element }, onSize) ?? (() => undefined);
   }
 
-  /** For the virtualizers' `observeElementRect`. */
+  /** For a virtualizer's `observeElementRect`, and the table's size. */
   readonly observeRect = (instance: { scrollElement: HTMLElement | null }, cb: RectCallback): (() => void) | undefined => {
     const element = instance.scrollElement;
     if (!element) return undefined;
@@ -151,7 +188,7 @@ export class ScrollOffsetHub {
     });
   }
 
-  /** For the virtualizers' `observeElementOffset`. */
+  /** For a virtualizer's `observeElementOffset`, and the table's offsets. */
   readonly observe = (instance: { scrollElement: HTMLElement | null; options: { horizontal?: boolean } }, cb: OffsetCallback): (() => void) | undefined => {
     const element = instance.scrollElement;
     if (!element) return undefined;
@@ -180,7 +217,7 @@ export class ScrollOffsetHub {
       this.idleTimer = null;
       this.deliver(false);
     }, this.idleDelay) : null;
-    // Both virtualizers read first and render together once, still before this frame paints.
+    // All read first and render together once, still before this frame paints.
     flushSync(() => {
       for (const { horizontal, cb } of [...this.listeners]) cb(horizontal ? left : top, isScrolling);
     });

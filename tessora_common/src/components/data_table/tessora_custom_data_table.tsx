@@ -3,7 +3,6 @@
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
 import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { onThemeEvent, themeSnapshot } from '@tessora/base/util/theme_mixins.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
@@ -11,7 +10,7 @@ import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/b
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, columnStarts, columnsInView, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
@@ -48,6 +47,7 @@ const PULL_TRIGGER = 60;
 /** Rows drawn beyond each edge of the screen. */
 const ROW_OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
+const NO_WINDOW = { lo: 0, hi: -1 };
 
 type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing';
 
@@ -236,81 +236,79 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   }, []);
 
   // The screen's size until the scroller is measured, so the first render already has rows.
-  const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
-  // The virtualizers take the scroller once it is laid out (the first report of its size):
-  // taking it, they read its offset and sizes, which in the commit that mounts the table would
-  // lay out the page there and then, before the rest of the page's mounting changes it again.
-  // Until then they draw from the top with the screen's size. Taking it needs no draw of the
-  // table: they draw again only when the scroller's size or offset changes what they show.
-  // The report comes between the frame's layout and its paint: they take the scroller in a
-  // task after that frame, so the table's first frame paints without waiting for them (they
-  // read the scroller's offset as they take it, a scroll in between included).
-  const laidOut = useRef(false);
-  const virtualizers = useRef<{ _willUpdate(): void }[]>([]);
-  const takeRows = useRef<((el: HTMLElement) => () => void) | null>(null);
-  const scrollElement = () => (laidOut.current ? scroller.current : null);
+  // What is drawn follows the scroller's offsets and size: the rows of a table that scrolls,
+  // all of one height, and the columns, whose widths the model gives, come from them alone, with
+  // no row or column measured. Rows come in a few at a time, ahead of the view, so most scroll
+  // steps draw no row; columns that scrolled out stay mounted for a while and leave together
+  // with the next column that comes in, so a sideways step re-renders the rows once, not twice.
+  // The table takes the scroller once it is laid out (the first report of its size): taking it
+  // reads its offsets and size, which in the commit that mounts the table would lay out the
+  // page there and then, before the rest of the page's mounting changes it again. Until then
+  // it draws from the top with the screen's size. Taking it needs no draw of the table: it
+  // draws again only when the scroller's size or offset changes what it shows. The report
+  // comes between the frame's layout and its paint: the scroller is taken in a task after that
+  // frame, so the table's first frame paints without waiting (its offsets are read as it is
+  // taken, a scroll in between included).
+  const view = useRef({ top: 0, left: 0, width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight });
+  const rowStride = rowHeight + 1;
+  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const columnWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const columnLayout = columnStarts(leftWidth, columns.slice(1).map((c) => c.width));
+  const [, redrawWindows] = useReducer((n: number) => n + 1, 0);
+  const windows = () => {
+    const v = view.current;
+    const rowsNeeded = isScroll ? rowsInView(v.top, v.height, headerHeight, rowStride, rows.length, ROW_OVERSCAN) : null;
+    const columnsNeeded = columnsInView(v.left, v.width, columnLayout, COLUMN_OVERSCAN);
+    return {
+      rows: rowsNeeded ? nextRowWindow(rowWindow.current, rowsNeeded.lo, rowsNeeded.hi, rows.length) : NO_WINDOW,
+      columns: columnsNeeded ? nextColumnWindow(columnWindow.current, columnsNeeded.lo, columnsNeeded.hi) : NO_WINDOW,
+    };
+  };
+  const windowsNow = useRef(windows);
+  windowsNow.current = windows;
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
     let pending: ReturnType<typeof setTimeout> | null = null;
-    let stopRows: (() => void) | null = null;
+    let taken: (() => void)[] = [];
+    // Offsets and sizes come from the hub, read before the table renders once for all of them.
+    const follow = () => {
+      const next = windowsNow.current();
+      const [r, c] = [rowWindow.current, columnWindow.current];
+      if (!r || !c || next.rows.lo !== r.lo || next.rows.hi !== r.hi || next.columns.lo !== c.lo || next.columns.hi !== c.hi) redrawWindows();
+    };
     const stop = offsets.watchSize(el, () => {
-      if (laidOut.current || pending !== null) return;
+      if (taken.length > 0 || pending !== null) return;
       pending = setTimeout(() => {
         pending = null;
-        laidOut.current = true;
         flushSync(() => {
-          for (const v of virtualizers.current) v._willUpdate();
-          stopRows = takeRows.current?.(el) ?? null;
+          view.current = { top: el.scrollTop, left: el.scrollLeft, ...offsets.sizeOf(el) };
+          taken = [
+            offsets.observe({ scrollElement: el, options: { horizontal: false } }, (top) => {
+              view.current.top = top;
+              follow();
+            }),
+            offsets.observe({ scrollElement: el, options: { horizontal: true } }, (left) => {
+              view.current.left = left;
+              follow();
+            }),
+            offsets.observeRect({ scrollElement: el }, (rect) => {
+              view.current.width = rect.width;
+              view.current.height = rect.height;
+              follow();
+            }),
+          ].filter((s): s is () => void => s !== undefined);
+          follow();
         });
       }, 0);
     });
     return () => {
       if (pending !== null) clearTimeout(pending);
-      stopRows?.();
+      for (const s of taken) s();
       stop();
     };
   }, [offsets]);
-  // The rows of a table that scrolls: all of one height, so the rows to draw follow from the
-  // scroller's offset and height alone (from the top with the screen's height until the
-  // scroller is taken) and no row is measured. They come in a few at a time, ahead of the view:
-  // most scroll steps then draw no row.
-  const rowStride = rowHeight + 1;
-  const rowView = useRef({ top: 0, height: initialRect.height });
-  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
-  const [, redrawRows] = useReducer((n: number) => n + 1, 0);
-  const scrollRows = (): { lo: number; hi: number } => {
-    const need = rowsInView(rowView.current.top, rowView.current.height, headerHeight, rowStride, rows.length, ROW_OVERSCAN);
-    return need ? nextRowWindow(rowWindow.current, need.lo, need.hi, rows.length) : { lo: 0, hi: -1 };
-  };
-  const scrollRowsNow = useRef(scrollRows);
-  scrollRowsNow.current = scrollRows;
-  // Taking the scroller reads its offset (a scroll before included); its offset and its size
-  // then come from the hub, read with both virtualizers' and drawn in the same render.
-  takeRows.current = isScroll
-    ? (el) => {
-        const follow = () => {
-          const next = scrollRowsNow.current();
-          const drawnRows = rowWindow.current;
-          if (!drawnRows || next.lo !== drawnRows.lo || next.hi !== drawnRows.hi) redrawRows();
-        };
-        rowView.current = { top: el.scrollTop, height: offsets.sizeOf(el).height };
-        const stopOffset = offsets.observe({ scrollElement: el, options: { horizontal: false } }, (top) => {
-          rowView.current.top = top;
-          follow();
-        });
-        const stopSize = offsets.observeRect({ scrollElement: el }, (rect) => {
-          rowView.current.height = rect.height;
-          follow();
-        });
-        follow();
-        return () => {
-          stopOffset?.();
-          stopSize?.();
-        };
-      }
-    : null;
   // A table as high as its rows lies in its page's scroll: it draws the rows on the screen and
   // a few beyond, found from where it lies on the screen whenever anything scrolls or the screen
   // or the table changes size (its observer reports after the frame's layout, so mounting reads
@@ -352,32 +350,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     };
   }, [isScroll]);
 
-  // Columns that scrolled out stay mounted for a while and leave together with the next column
-  // that comes in, so a sideways step re-renders the rows once instead of twice.
-  const columnWindow = useRef<{ lo: number; hi: number } | null>(null);
-  const columnRange = useCallback((range: Range) => {
-    const lo = Math.max(0, range.startIndex - COLUMN_OVERSCAN);
-    const hi = Math.min(range.count - 1, range.endIndex + COLUMN_OVERSCAN);
-    columnWindow.current = nextColumnWindow(columnWindow.current, lo, hi);
-    const { lo: from, hi: to } = columnWindow.current;
-    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
-  }, []);
-  const colVirtualizer = useVirtualizer({
-    initialRect,
-    observeElementRect: offsets.observeRect,
-    observeElementOffset: offsets.observe,
-    useFlushSync: false,
-    horizontal: true,
-    count: Math.max(0, columns.length - 1),
-    getScrollElement: scrollElement,
-    estimateSize: (i) => columns[i + 1]?.width ?? 0,
-    paddingStart: leftWidth,
-    overscan: COLUMN_OVERSCAN,
-    rangeExtractor: columnRange,
-  });
-
-  virtualizers.current = [colVirtualizer];
-
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) latest.current.onScrollControllerReady?.(el, el);
@@ -408,8 +380,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const extent = useRef({ width: totalWidth, height: bodyHeight });
   extent.current = { width: totalWidth, height: bodyHeight };
 
-  // Arrows and load-more follow the scroll position. The handler runs before the virtualizers
-  // render the step, so its two offset reads find the layout clean.
+  // Arrows and load-more follow the scroll position. The handler runs before the rows and columns
+  // drawn follow the step, so its two offset reads find the layout clean.
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el || !alive.current) return;
@@ -435,7 +407,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       });
     }
   }, [model, isScroll, finish, offsets]);
-  // Listened to on the scroller from its mount on, so always ahead of the virtualizers' listener.
+  // Listened to on the scroller from its mount on, so always ahead of the hub's listener.
   const onScrollNow = useRef(onScroll);
   onScrollNow.current = onScroll;
   useLayoutEffect(() => {
@@ -474,16 +446,15 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
   const layer = cellLayerVars(rowHeight, rows[0], fontScale, dark);
-  const columnItems = colVirtualizer.getVirtualItems();
+  const drawnWindows = windows();
+  rowWindow.current = drawnWindows.rows;
+  columnWindow.current = drawnWindows.columns;
+  const columnItems = Array.from({ length: Math.max(0, drawnWindows.columns.hi - drawnWindows.columns.lo + 1) }, (_, k) => ({ index: drawnWindows.columns.lo + k + 1, start: columnLayout.starts[drawnWindows.columns.lo + k] }));
   const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
   // The same array while the visible columns stay, so rows in view need not re-render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const visibleColumns = useMemo(() => columnItems.map((c) => ({ index: c.index + 1, start: c.start })), [columnsKey]);
-  let rowsDrawn = pageRows;
-  if (isScroll) {
-    rowsDrawn = scrollRows();
-    rowWindow.current = rowsDrawn;
-  }
+  const visibleColumns = useMemo(() => columnItems, [columnsKey]);
+  const rowsDrawn = isScroll ? drawnWindows.rows : pageRows;
   const rowItems = Array.from({ length: Math.max(0, Math.min(rowsDrawn.hi, rows.length - 1) - rowsDrawn.lo + 1) }, (_, k) => ({ index: rowsDrawn.lo + k, start: headerHeight + (rowsDrawn.lo + k) * rowStride }));
   // Rows that scroll out hand their elements to the rows that come in.
   const rowKeys = useRef<Map<number, number>>(new Map());

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { TessoraCustomDataTable } from './tessora_custom_data_table.tsx';
 import { tessoraConfigTable } from './table_config_util.ts';
 
-// Every item the table's virtualizers size, counted as they size it.
+// Every item a virtualizer sizes for the table, counted as it sizes it.
 const sized = vi.hoisted(() => ({ items: new Set<string>() }));
 vi.mock('@tanstack/react-virtual', async (importOriginal) => {
   const real = await importOriginal<typeof import('@tanstack/react-virtual')>();
@@ -27,7 +27,7 @@ function table(rowCount: number) {
 }
 
 describe('data table rows', () => {
-  it('draws the rows of a long table from its scroll offset, sizing none of its rows one by one', async () => {
+  it('draws the rows and columns of a long, wide table from its scroll offsets, sizing none of them one by one', async () => {
     const model = table(2000);
     await render(
       <div style={{ width: 375, height: 600 }}>
@@ -35,14 +35,12 @@ describe('data table rows', () => {
       </div>,
     );
     const scroller = document.querySelector<HTMLElement>('[data-testid="table-scroll"]')!;
-    const drawn = () => new Set([...document.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row)));
-    await vi.waitFor(() => expect(drawn().has(0)).toBe(true));
-    // scrolled far down, the rows there are drawn all the same
-    scroller.scrollTo({ top: 1500 * (model.rowHeight + 1) });
-    await vi.waitFor(() => expect(drawn().has(1505)).toBe(true));
-    expect(drawn().has(0)).toBe(false);
-    expect([...sized.items].filter((item) => item.startsWith('row'))).toEqual([]);
-    // the columns, of widths of their own, are sized
-    expect([...sized.items].filter((item) => item.startsWith('column')).length).toBeGreaterThan(0);
+    const drawn = (row: number, column: number) => document.querySelector(`[data-cell="${row}:${column}"]`) !== null;
+    await vi.waitFor(() => expect(drawn(0, 1)).toBe(true));
+    // scrolled far down and to the far right, the rows and columns there are drawn all the same
+    scroller.scrollTo({ top: 1500 * (model.rowHeight + 1), left: scroller.scrollWidth });
+    await vi.waitFor(() => expect([drawn(1505, 29), drawn(1505, 0)]).toEqual([true, true]));
+    expect([drawn(0, 1), drawn(1505, 1)]).toEqual([false, false]);
+    expect([...sized.items]).toEqual([]);
   });
 });
