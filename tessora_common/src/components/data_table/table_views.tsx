@@ -26,11 +26,7 @@ interface TableIconShape {
   paths: readonly { d: string; fill?: string; stroke?: string }[];
 }
 
-// Two triangles of one colour are one path: a sort header at rest draws one element for both.
-const sortIcon = (upColor: string, downColor: string): TableIconShape => ({
-  viewBox: '0 0 8 12',
-  paths: upColor === downColor ? [{ d: 'M4 0 8 5H0zM4 12 0 7h8z', fill: upColor }] : [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }],
-});
+const sortIcon = (upColor: string, downColor: string): TableIconShape => ({ viewBox: '0 0 8 12', paths: [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }] });
 const arrow = (d: string): TableIconShape => ({ viewBox: '0 0 5 9', paths: [{ d, stroke: '#8D9097' }] });
 const LINE = { fill: 'none', strokeWidth: 1.4, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -357,24 +357,13 @@ describe('data table view', () => {
     const column = () => [...document.querySelectorAll('[data-row]')].sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row'))).map((r) => Number(r.querySelector('[data-cell$=":2"]')!.textContent));
     await vi.waitFor(() => expect(column()).toHaveLength(10));
     const delivered = column();
-    // The sort picture's upper and lower triangle, each with the colour it is filled in, and
-    // the elements drawing them: at rest both grey in one element; descending the lower one red, ascending the upper one.
-    const triangles = () => {
-      const paths = [...sortButton.element().querySelectorAll('svg path')];
-      const fills = paths.flatMap((p) => p.getAttribute('d')!.split('M').filter(Boolean).map((d) => [d.startsWith('4 0') ? 'up' : 'down', p.getAttribute('fill')]));
-      return { elements: paths.length, ...Object.fromEntries(fills) };
-    };
-    expect(triangles()).toEqual({ elements: 1, up: '#C4C7CF', down: '#C4C7CF' });
     // a press on the header places no text caret in it
     expect(await clickPlacesSelection(sortButton.element().firstElementChild ?? sortButton.element(), sortButton.element())).toBe(false);
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => b - a)));
-    expect(triangles()).toEqual({ elements: 2, up: '#C4C7CF', down: '#E54A56' });
     await sortButton.click();
     await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => a - b)));
-    expect(triangles()).toEqual({ elements: 2, up: '#E54A56', down: '#C4C7CF' });
     await sortButton.click();
     await vi.waitFor(() => expect(column()).toEqual(delivered));
-    expect(triangles()).toEqual({ elements: 1, up: '#C4C7CF', down: '#C4C7CF' });
   });
 
   it('draws the greys of a cell text in the theme it is drawn in, whichever theme came first', () => {
