@@ -1,6 +1,7 @@
 // The classic look of the indicator library's tree: a category tab's left menu rows and its
 // indicator chips, as the price market's purchase tab and the big-data indicator selection show
 // them. Each host says how its chips are coloured (in the cart, picked, neither).
+import { memo, useMemo } from 'react';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import {
@@ -64,8 +65,12 @@ export interface PriceMarketPayIndexSubPageProps {
 /**
  * One category tab: the left menu, and the chosen product's indicators as chips. The tab loads
  * its menu at its first showing; a chip's tap goes to the tab's picker, which hands it to its host.
+ * Its look is made again only with the theme or the host's colouring: a host that keeps one
+ * colouring (its picks reaching the tabs through each tab's model) draws its pager again on a tab
+ * change or a notice of its own and leaves the tabs already built as they are.
  */
-export function PriceMarketPayIndexSubPage({ tab, heading, chipColours = classicChipColours, chipState }: PriceMarketPayIndexSubPageProps) {
+export const PriceMarketPayIndexSubPage = memo(function PriceMarketPayIndexSubPage({ tab, heading, chipColours = classicChipColours, chipState }: PriceMarketPayIndexSubPageProps) {
   const dark = useIsDark();
-  return <TreePickerSubPage tab={tab} heading={heading} look={classicPayIndexLook(dark, chipColours)} chipState={chipState} />;
-}
+  const look = useMemo(() => classicPayIndexLook(dark, chipColours), [dark, chipColours]);
+  return <TreePickerSubPage tab={tab} heading={heading} look={look} chipState={chipState} />;
+});

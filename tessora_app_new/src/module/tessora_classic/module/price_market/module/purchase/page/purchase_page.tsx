@@ -1,7 +1,7 @@
 // The classic price market's 选购 tab ("指标选购"): the search field leading to the indicator
 // search, the catalogue's industries as tabs with their trees, the cart badge over the tabs'
 // corner, and the bar that adds the picked indicators to the cart.
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -20,14 +20,28 @@ import '../../../component/price_market_images.ts';
 import { PriceMarketCarEntry } from '../component/price_market_car_entry.tsx';
 import { classicChipColours, PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../component/price_market_pay_index_views.tsx';
 import { PurchaseViewModel } from '../view_model/purchase_view_model.ts';
+import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 const HEADING = { title: '购买指标', note: '(免费指标无需购买，可直接查看)' };
 
-/** The cart's chips are grey; the picked ones red on pale red. */
+/**
+ * The cart's chips are grey; the picked ones red on pale red. Read at each chip's draw: a change of
+ * the cart or of the picks draws every tab through its own model.
+ */
 function purchaseChipColours(vm: PurchaseViewModel): PayIndexChipColouring {
   return (node, picked, dark) => (vm.isInCar(node) ? { color: colorCss('tessora_disable_color', dark), background: colorCss('tessora_bg_color_3', dark), border: colorCss('tessora_bg_color_3', dark) } : classicChipColours(node, picked, dark));
 }
+
+/** The search field leading to the indicator search: drawn with the theme only. */
+const PurchaseSearchEntry = memo(function PurchaseSearchEntry() {
+  const dark = useIsDark();
+  return (
+    <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
+      <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
+    </BaseGestureDetector>
+  );
+});
 
 /** The bottom bar: the count of picks and "加入购物车". */
 export function PriceMarketBarView({ vm }: { vm: PurchaseViewModel }) {
@@ -49,7 +63,9 @@ export function PurchasePage() {
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ showTabbarBorder: true, isScroll: true, hiddenIndicator: false, tabbarHeight: h(40) }));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   useRefreshPageMixin({ onPageRefreshNoti: () => void vm.loadShopData() });
-  const colours = purchaseChipColours(vm);
+  // the same colouring and chip states for the life of the page, so that its tabs keep their props
+  const colours = useMemo(() => purchaseChipColours(vm), [vm]);
+  const chipState = useMemo(() => (node: PriceMarketIndexModel) => vm.chipState(node), [vm]);
   const noTabs = vm.tabs !== null && vm.tabs.length === 0;
   return (
     <BaseClassicContainer
@@ -58,9 +74,7 @@ export function PurchasePage() {
       leading={<ClassHomeIcon />}
       body={
         <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
-          <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
-            <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
-          </BaseGestureDetector>
+          <PurchaseSearchEntry />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">
             {noTabs && vm.tabsFailed ? (
               <ErrorView onRetry={() => void vm.loadData()} />
@@ -70,7 +84,7 @@ export function PurchasePage() {
               <TessoraSwitchMenuPageView
                 viewModel={vm}
                 theme={theme}
-                itemBuilder={(_key, i) => (vm.subViewModels[i] ? <PriceMarketPayIndexSubPage tab={vm.subViewModels[i]} heading={HEADING} chipColours={colours} chipState={(node) => vm.chipState(node)} /> : null)}
+                itemBuilder={(_key, i) => (vm.subViewModels[i] ? <PriceMarketPayIndexSubPage tab={vm.subViewModels[i]} heading={HEADING} chipColours={colours} chipState={chipState} /> : null)}
               />
             )}
             <PriceMarketCarEntry count={vm.shopList.length} loaded={vm.shopListLoaded} testId="pm-purchase-car" />

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
+import { PurchasePage } from './purchase_page.tsx';
+
+// the search field, counted as it is drawn
+const drawn = vi.hoisted(() => ({ searchField: 0 }));
+
+vi.mock('@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx', async (original) => {
+  const actual = await original<typeof import('@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx')>();
+  return {
+    ...actual,
+    TessoraSearchBar: (props: Parameters<typeof actual.TessoraSearchBar>[0]) => {
+      drawn.searchField++;
+      return actual.TessoraSearchBar(props);
+    },
+  };
+});
+
+describe('the classic purchase page', () => {
+  it('draws neither the tab already built nor the search field again on a tab tap or a notice of the page that leaves them as they were', async () => {
+    useViewTestStandIn('member');
+    // a tab's page reads its chips' state once each time it is drawn
+    const tabDraws = new Map<number, number>();
+    const models = new Map<number, TreePickerTabViewModel>();
+    const chipsState = Object.getOwnPropertyDescriptor(TreePickerTabViewModel.prototype, 'chipsState')!;
+    const spy = vi.spyOn(TreePickerTabViewModel.prototype, 'chipsState', 'get').mockImplementation(function (this: TreePickerTabViewModel) {
+      tabDraws.set(this.tabIndex, (tabDraws.get(this.tabIndex) ?? 0) + 1);
+      models.set(this.tabIndex, this);
+      return chipsState.get!.call(this) as ReturnType<NonNullable<typeof chipsState.get>>;
+    });
+    const screen = await render(
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PurchasePage />
+      </div>,
+    );
+    const chips = () => document.querySelectorAll('[data-testid="tree-picker-chips"][data-state="chips"]').length;
+    const car = () => document.querySelector('[data-testid="pm-purchase-car"]')?.getAttribute('data-count') ?? '';
+    await expect.poll(chips, { timeout: 10_000 }).toBe(1);
+    await expect.poll(car, { timeout: 10_000 }).not.toBe('');
+    await new Promise((r) => setTimeout(r, 300));
+    const first = tabDraws.get(0) ?? 0;
+    const field = drawn.searchField;
+    expect(first).toBeGreaterThan(0);
+
+    // a notice of the page's model about nothing the tabs show
+    models.get(0)!.parentViewModel.notify();
+    await new Promise((r) => setTimeout(r, 100));
+    expect([tabDraws.get(0), drawn.searchField]).toEqual([first, field]);
+
+    const tabRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid="pm-purchase-tree"] [data-testid="tabbar"] .adm-tabs-tab')];
+    expect(tabRow().length).toBeGreaterThan(1);
+    await userEvent.click(tabRow().find((t) => !t.classList.contains('adm-tabs-tab-active'))!);
+    // the tapped industry is built and loads its chips
+    await expect.poll(chips, { timeout: 10_000 }).toBe(2);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([tabDraws.size, tabDraws.get(0), drawn.searchField]).toEqual([2, first, field]);
+
+    // a pick is drawn by every tab's own model
+    const before = tabDraws.get(0)!;
+    models.get(0)!.parentViewModel.update();
+    await expect.poll(() => tabDraws.get(0)).toBeGreaterThan(before);
+    spy.mockRestore();
+    await screen.unmount();
+  });
+});
