@@ -67,13 +67,15 @@ const stillLoading = svg(
   '0 0 60 45',
 );
 
-const loadingMore = svg(
-  `<circle cx="22.5" cy="22.5" r="8" fill="none" stroke="#d3d7e0" stroke-width="2.5"/>
-   <path d="M22.5 14.5a8 8 0 0 1 8 8" fill="none" stroke="#e54a56" stroke-width="2.5" stroke-linecap="round">
-     <animateTransform attributeName="transform" type="rotate" from="0 22.5 22.5" to="360 22.5 22.5" dur="0.8s" repeatCount="indefinite"/>
-   </path>`,
-  '0 0 45 45',
-);
+/** The load-more spinner; still, it is the turning one's first frame. */
+const loadingMore = (turning: boolean) =>
+  svg(
+    `<circle cx="22.5" cy="22.5" r="8" fill="none" stroke="#d3d7e0" stroke-width="2.5"/>
+   <path d="M22.5 14.5a8 8 0 0 1 8 8" fill="none" stroke="#e54a56" stroke-width="2.5" stroke-linecap="round">${
+     turning ? '\n     <animateTransform attributeName="transform" type="rotate" from="0 22.5 22.5" to="360 22.5 22.5" dur="0.8s" repeatCount="indefinite"/>\n   ' : ''
+   }</path>`,
+    '0 0 45 45',
+  );
 
 const arrowDown = svg('<path d="M3 5l4 4 4-4" fill="none" stroke="#e54a56" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 14 14');
 
@@ -85,7 +87,8 @@ registerImages(BASE_PACKAGE, {
   'icon_sz.png': riseArrow,
   'icon_xd.png': fallArrow,
   'loading_normal.png': stillLoading,
-  'loading_more.gif': loadingMore,
+  'loading_more.gif': loadingMore(true),
+  'loading_more_still.png': loadingMore(false),
   'icon_zk_red.png': arrowDown,
   'icon_back.png': chevron('#2f3236'),
   'icon_back_white.png': chevron('#ffffff'),

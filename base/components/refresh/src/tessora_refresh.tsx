@@ -18,6 +18,7 @@ import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import type { ChangeNotifier } from '../../../view_model/change_notifier.ts';
 import { RefreshPageStatus, type TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
 import { LoadMoreTrigger } from './load_more_trigger.tsx';
+import { useLoadingMorePicture } from './loading_more_picture.ts';
 import './tessora_refresh.css';
 import styles from './tessora_refresh.module.css';
 
@@ -57,14 +58,16 @@ export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
 
 /** The load-more footer: the loading picture, or "没有更多数据了~" after the last page. */
 export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useLoadingMorePicture(box);
   return (
-    <div data-testid="refresh-footer" className={styles.refreshFooter}>
+    <div ref={box} data-testid="refresh-footer" className={styles.refreshFooter}>
       {noMore ? (
         <div className={styles.tessoraFooterWidgetCentre}>
           <BaseText text="没有更多数据了~" fontSize={13} color="var(--tessora-text-light-color)" />
         </div>
       ) : (
-        <BaseImage name="loading_more.gif" package={BASE_PACKAGE} width={45} height={45} fit="scale-down" />
+        <BaseImage name={picture} package={BASE_PACKAGE} width={45} height={45} fit="scale-down" />
       )}
     </div>
   );

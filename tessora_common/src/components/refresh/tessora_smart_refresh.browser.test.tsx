@@ -4,8 +4,11 @@ import { cdp, page } from 'vitest/browser';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraPageSmartRefreshModel } from '../../util/refresh/tessora_smart_refresh_model.ts';
-import { TessoraSmartRefreshList } from './tessora_smart_refresh.tsx';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
+import { SmartLoadState, TessoraPageSmartRefreshModel } from '../../util/refresh/tessora_smart_refresh_model.ts';
+import { TessoraSmartRefreshCustomFooter, TessoraSmartRefreshList } from './tessora_smart_refresh.tsx';
 import { TessoraRefreshStatusView, TessoraRefreshWidget } from './tessora_refresh_widget.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 
@@ -223,5 +226,23 @@ describe('TessoraRefreshStatusView', () => {
     );
     await expect.element(screen.getByText('仅内容')).toBeInTheDocument();
     expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});
+
+describe('TessoraSmartRefreshCustomFooter', () => {
+  it('turns its spinner only while its page is on top', async () => {
+    const route: PageRoute = { key: 'list-key', name: 'home/main' };
+    const over: PageRoute = { key: 'over-key', name: 'home/viewPoint' };
+    await render(
+      <PageRouteContext.Provider value={route}>
+        <TessoraSmartRefreshCustomFooter state={SmartLoadState.idle} />
+      </PageRouteContext.Provider>,
+    );
+    const picture = () => document.querySelector('[data-testid="smart-refresh-footer"] img')?.getAttribute('src');
+    await expect.poll(picture).toBe(imageUrl('loading_more.gif', BASE_PACKAGE));
+    routeObserver.didPush(over, route);
+    await expect.poll(picture).toBe(imageUrl('loading_more_still.png', BASE_PACKAGE));
+    routeObserver.didPop(over, route);
+    await expect.poll(picture).toBe(imageUrl('loading_more.gif', BASE_PACKAGE));
   });
 });

@@ -7,6 +7,7 @@ import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
+import { useLoadingMorePicture } from '@tessora/base/components/refresh/src/loading_more_picture.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -57,14 +58,16 @@ export function TessoraSmartRefreshCustomHeader({ status }: { status: PullStatus
 
 /** The load-more footer: "没有更多数据了" after the last page, else the loading picture. */
 export function TessoraSmartRefreshCustomFooter({ state }: { state: SmartLoadState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useLoadingMorePicture(box);
   return (
-    <div className={styles.footer} style={{ height: HEADER_HEIGHT }} data-testid="smart-refresh-footer" data-state={state}>
+    <div ref={box} className={styles.footer} style={{ height: HEADER_HEIGHT }} data-testid="smart-refresh-footer" data-state={state}>
       {state === SmartLoadState.noMore ? (
         <div className={styles.footerText}>
           <BaseText text="没有更多数据了" fontSize={13} fontWeight={400} color="var(--tessora-text-light-color)" />
         </div>
       ) : (
-        <BaseImage name="loading_more.gif" package={BASE_PACKAGE} width={60} height={45} scaled={false} fit="scale-down" />
+        <BaseImage name={picture} package={BASE_PACKAGE} width={60} height={45} scaled={false} fit="scale-down" />
       )}
     </div>
   );
