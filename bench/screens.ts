@@ -3,8 +3,10 @@
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
 // 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
 // ratio, with the files its first visit fetches and what the screen and its floor drew (elements,
-// table cells, pictures, icons, charts and text, counted at the drawn moment). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
-// run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
+// table cells, pictures, icons, charts and text, counted at the drawn moment). The builds and the
+// floor take their rounds in the shared turns (a warm-up round, then whole periods of the turns)
+// and their ratios read as medians, middle halves and round by round. `BENCH_COMPARE=<dir>` runs
+// another browser tests' build in turn with this one and prints both with their ratios. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
 // forced (with the functions that read them) and the functions
 // and chunks with the most main-thread time (a CPU profile).
@@ -13,7 +15,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { benchRuns, inTurns, loadAverage, median, range, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
 import { buildFloorPages, FLOOR_DRAWN, recordAnswers, startFloorRig, type FloorRig, type RecordedAnswer } from './_floor_pages.ts';
 import { drawnCounts, pushOnce, type DrawnCounts, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
@@ -25,6 +27,8 @@ const LATER_BUDGET = 400;
 const FLOOR_BUDGET = 1.3;
 /** Files a screen's first visit fetches. */
 const FILES_BUDGET = 20;
+/** Rounds run before the counted ones (the first runs compile the code and find the machine cold). */
+const WARM_UP = 1;
 /** `BENCH_FLOORS=0` leaves the floor pages out. */
 const FLOORS = process.env.BENCH_FLOORS !== '0';
 /** `BENCH_TRACE=1` traces a first visit of each screen, `BENCH_TRACE=later` a later one. */
@@ -236,7 +240,8 @@ function drawnLine(screen: DrawnCounts, floor?: DrawnCounts): string {
   return `${floor ? 'screen/floor: ' : ''}${COUNTED.map(([key, label]) => `${one(key)} ${label}`).join(', ')}`;
 }
 
-const ratioText = (ms: number, floor: number, budget: number) => `${(ms / floor).toFixed(2)}× floor (≤ ${budget})`;
+/** A screen's visits against its floor's, round by round, with the budget. */
+const floorText = (times: readonly number[], floor: readonly number[]) => `${ratioText(times, floor)} floor (≤ ${FLOOR_BUDGET})`;
 
 function printTable(build: Build, floor: Build | null, screens: readonly Screen[]): void {
   const width = Math.max(...screens.map((s) => s.name.length));
@@ -248,8 +253,8 @@ function printTable(build: Build, floor: Build | null, screens: readonly Screen[
     const again = median(figures.again);
     const base = floor?.results.get(screen.name);
     const files = `${median(figures.files)} files${median(figures.files) > FILES_BUDGET ? ' (over)' : ''}`;
-    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${ratioText(first, median(base.first), FLOOR_BUDGET)}` : ''}  ${files}`);
-    console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${ratioText(again, median(base.again), FLOOR_BUDGET)}` : ''}`);
+    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${floorText(figures.first, base.first)}` : ''}  ${files}`);
+    console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${floorText(figures.again, base.again)}` : ''}`);
     if (base) console.log(`    ${''.padEnd(width)}  floor first ${range(base.first)}, later ${range(base.again)}, ${median(base.files)} files`);
     if (figures.drawn) console.log(`    ${''.padEnd(width)}  drawn, ${drawnLine(figures.drawn, base?.drawn)}`);
   }
@@ -282,27 +287,27 @@ runBench(async () => {
   };
   try {
     for (const screen of screens) {
-      // one warm-up run per build, the first recording the screen's answers for its floor to draw
-      // from; then the builds and the floor in turn, run by run
+      // a first run of each build, this build's recording the screen's answers for its floor to
+      // draw from (each build gets one, so that none is warmer than the other); then the builds and
+      // the floor take their turns, a warm-up round first, then the counted rounds
       let answers: RecordedAnswer[] = [];
       for (const build of builds) await runOnce(build, screen, false, () => undefined, build === builds[0] && floorBuild ? recording(build.rig, (a) => (answers = a)) : undefined);
       const floorRig = floorBuild && screen.floor ? await startFloorRig(floorBuild, screen.route, screen.floor, answers) : null;
       try {
         const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open, params: floorRig.params }] : builds;
-        if (floorRig) await runOnce(turn[turn.length - 1], screen, false, () => undefined);
-        for (let i = 1; i < runs + 1; i++) {
-          for (const build of turnOrder(turn, i)) {
-            let fetched: Fetched | null = null;
-            const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (fetched = f));
-            keep(build.open ? floors : build, screen, run, fetched);
-          }
-        }
+        await inTurns(turn, runs, async (build, round) => {
+          let fetched: Fetched | null = null;
+          const run = await runOnce(build, screen, TRACE && round === WARM_UP && build === builds[0], (f) => (fetched = f));
+          // a kind's counted runs are kept in round order, so that the floor's and the builds' line up round by round
+          if (round >= WARM_UP) keep(build.open ? floors : build, screen, run, fetched);
+          return run.first;
+        }, { warmUp: WARM_UP });
       } finally {
         await floorRig?.close();
       }
       for (const build of [...builds, floors]) {
         const f = build.results.get(screen.name);
-        if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
+        if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)} (${f.first.length} runs), ${median(f.files)} files at the first visit`);
       }
       if (floorRig) console.log(answers.length > 0 ? `  its floor fetched the screen's answers in one round: ${answers.map((a) => a.name).join(', ')}` : '  the screen fetched no answers; nor did its floor');
       const own = builds[0].results.get(screen.name)?.drawn;
@@ -310,14 +315,14 @@ runBench(async () => {
       if (own) console.log(`  drawn, ${drawnLine(own, floorDrawn)}`);
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
-        console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
+        console.log(`  this build to the compared one: first ${ratioText(mine.first, other.first)}; later ${ratioText(mine.again, other.again)}`);
       }
     }
   } finally {
     for (const build of builds) await build.rig.close();
     floorBuild?.cleanUp();
   }
-  console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} runs each (median; min–max), ${loadAverage()}`);
+  console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} or more runs each, in whole periods of the turns, after a warm-up round (median; min–max), ${loadAverage()}`);
   console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms, each ≤ ${FLOOR_BUDGET}× its floor's; ≤ ${FILES_BUDGET} files fetched by a first visit${TRACE ? ' (one visit of each traced: that run is slower)' : ''}; ${floorBuild ? 'the floor pages' : 'the builds'} ran in turn${builds.length === 2 ? ' with both builds' : ''}`);
   for (const build of builds) printTable(build, floorBuild ? floors : null, screens);
 });
