@@ -1,6 +1,6 @@
 // Data-table benchmark: a table of 2,000 rows × 30 columns in Chromium with a 4× CPU
-// slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
-// first column, nothing else) given the same rows, column widths and scroll script. The first
+// slow-down, beside a bare peer grid on a virtualizer (plain cells, CSS-sticky header and
+// first column in the table's font, nothing else) given the same rows, column widths and scroll script. The first
 // paint of each in renderer processes of their own, in turn round by round (median of
 // `BENCH_RUNS`, 30 by default), also with the table's code in a chunk of its own compiled as it
 // loads (as the app ships it), and again with all the page's code compiled as it loads (what of
@@ -40,6 +40,7 @@ import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { TABLE_FONT_FAMILY } from '@tessora/tessora_common/components/data_table/text_measure.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 const columns = [{ prop: 'city', label: '城市', sortable: true }];
@@ -53,7 +54,8 @@ for (let r = 0; r < 2000; r += 1) {
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-// The peer grid: the same virtualizer, plain cells, a CSS-sticky header and first column.
+// The peer grid: a virtualizer, plain cells, a CSS-sticky header and first column, and the
+// table's font (a page font left to the browser's fallback costs the peer's text its layout).
 const sized = tessoraConfigTable(columns, rows);
 const WIDTHS = sized.header.headerColumns.map((c) => c.width);
 const ROW_HEIGHT = sized.rowHeight + 1;
@@ -69,7 +71,7 @@ function PeerGrid() {
   const colsV = useVirtualizer({ horizontal: true, count: WIDTHS.length - 1, getScrollElement: () => scroller.current, estimateSize: (i) => WIDTHS[i + 1], paddingStart: WIDTHS[0], overscan: 1, initialRect: { width: 375, height: 667 } });
   const cols = colsV.getVirtualItems();
   return (
-    <div ref={scroller} data-testid="table-scroll" style={{ width: 375, height: 667, overflow: 'auto', position: 'relative' }}>
+    <div ref={scroller} data-testid="table-scroll" style={{ width: 375, height: 667, overflow: 'auto', position: 'relative', fontFamily: TABLE_FONT_FAMILY }}>
       <div style={{ width: TOTAL_WIDTH, height: HEADER_HEIGHT + rows.length * ROW_HEIGHT, position: 'relative' }}>
         <div style={{ position: 'sticky', top: 0, zIndex: 2, height: HEADER_HEIGHT, width: TOTAL_WIDTH, background: '#f5f6f9' }}>
           <div className="pg-first" style={{ width: WIDTHS[0], background: '#f5f6f9' }}>{columns[0].label}</div>
