@@ -259,7 +259,7 @@ interface Served {
   close(): Promise<void>;
 }
 
-/** The data table's modules: its folder and the virtualizer it draws with. */
+/** The data table's modules: its folder and the virtualizer, as the app's build groups them. */
 const isDataTableModule = (id: string): boolean => /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//.test(id);
 
 /**
