@@ -114,10 +114,33 @@ function secondTries(file) {
   );
 }
 
+/** Tests that failed at every try, with what their last try found. */
+function failedTests(file) {
+  if (!existsSync(file)) return [];
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return (report.testResults ?? []).flatMap((result) => {
+    const tests = (result.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: failureText(test.failureMessages?.at(-1) ?? '') }));
+    // a file that failed outside its tests (its import, a hook of the whole file)
+    if (!tests.length && result.status === 'failed') return [{ name: relative(ROOT, result.name), why: failureText(result.message ?? '') }];
+    return tests;
+  });
+}
+
 const retried = [...secondTries(join(RESULTS, 'unit.json')), ...secondTries(join(RESULTS, 'e2e.json'))];
 if (retried.length) {
   console.log(`\npassed only at the second try (${retried.length}); each is a race to mend:`);
   for (const test of retried) console.log(`  - ${test.name}\n      first try: ${test.why.replaceAll('\n', '\n        ')}`);
+}
+
+// The step's own output names them too, but far above the end of the log, which is all a CI
+// summary may keep.
+const failing = [...failedTests(join(RESULTS, 'unit.json')), ...failedTests(join(RESULTS, 'e2e.json'))];
+if (failing.length) {
+  console.log(`\nfailed (${failing.length}):`);
+  for (const test of failing.slice(0, 12)) console.log(`  - ${test.name}\n      ${test.why.slice(0, 1500).replaceAll('\n', '\n      ')}`);
+  if (failing.length > 12) console.log(`  and ${failing.length - 12} more (the step's output names them)`);
 }
 
 const unit = counts(join(RESULTS, 'unit.json'));
