@@ -226,11 +226,12 @@ describe('LoginRepo against the stand-in', () => {
 
     it('a logout while the login is still loading the profile wins', async () => {
       const member = await demoAccount(standIn, 'member');
-      standIn.fault({ path: '/api/app/my/getUserInfo', delayMs: 150 });
-      const login = repo().passwordLogin(member.password, member.userName, null);
-      await new Promise((r) => setTimeout(r, 60));
-      await repo().logOut();
-      const result = await login;
+      // the profile's answer is held until the logout is done, however long the token took
+      const result = await standIn.answerAfter(
+        { path: '/api/app/my/getUserInfo' },
+        () => repo().passwordLogin(member.password, member.userName, null),
+        () => repo().logOut(),
+      );
       await SecureStore.flush();
       expect(result.response).toBeNull();
       expect(repo().loginData).toBeNull();
