@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { FlashViewModel } from '../view_model/flash_view_model.ts';
@@ -29,15 +29,27 @@ function drawnNearView(): { far: number; coveredTop: boolean; coveredBottom: boo
   };
 }
 
+/**
+ * An idle moment after each task: the view tests share the browser's main thread with other files,
+ * which may leave it no idle moment for many seconds, while what is tested is what the list does
+ * with the idle moments it is given.
+ */
+function idleAfterEachTask() {
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 })));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => window.clearTimeout(id));
+}
+
 let tabs: FlashViewModel | null = null;
 afterEach(() => {
   tabs?.dispose();
   tabs = null;
+  vi.unstubAllGlobals();
 });
 
 describe('the flash timeline of a tab', () => {
   it('draws only the flashes near the screen, page after page, and keeps the list its full height', async () => {
     useViewTestStandIn('member');
+    idleAfterEachTask();
     tabs = new FlashViewModel();
     await tabs.loadData();
     // the member's busy channel: 150 flashes a page, more than three pages
