@@ -19,6 +19,9 @@ declare module 'vitest/browser' {
 }
 
 const limits = await commands.viewTestLimits();
+
+/** How long a wait for what the page shows is given in this file (the limit `expect.poll` has). */
+export const viewWaitMs = (): number => limits.waitMs;
 vi.setConfig({ testTimeout: limits.testTimeout, hookTimeout: limits.hookTimeout, expect: { poll: { timeout: limits.waitMs } } });
 
 const waitFor = vi.waitFor.bind(vi);

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { PageRouteContext, type PageRoute } from '../../mixins/navigator_port.ts';
 import { routeObserver } from '../../mixins/route_observer.ts';
+import { viewWaitMs } from '../../testing/view_test_pace.ts';
 import { TabLayer } from '../tab_layer/tab_layer.tsx';
 import { LoopSwiper, SLIDE_MS } from './loop_swiper.tsx';
 
@@ -40,8 +41,20 @@ function Carousel({ direction = 'horizontal' as 'horizontal' | 'vertical', count
 const box = () => document.querySelector<HTMLElement>('[data-testid="carousel"]')!;
 const index = () => Number(box().dataset.index);
 const running = () => box().dataset.running;
+/** The page's own timer, taken before a test fakes the clock. */
+const realTimeout = window.setTimeout.bind(window);
+/**
+ * Waits until `read` gives `want` without moving the carousel's faked clock. `expect.poll` moves
+ * a faked clock on by its interval at each try it needs, and on a loaded machine the tries before
+ * an effect has run add up: the turn then came before its full interval was advanced.
+ */
+async function settled<T>(read: () => T, want: T): Promise<void> {
+  const end = performance.now() + viewWaitMs();
+  while (read() !== want && performance.now() < end) await new Promise((r) => realTimeout(r, 20));
+  expect(read()).toBe(want);
+}
 /** Waits for the timer of the next turn (React starts it after its render). */
-const timerSet = () => expect.poll(() => vi.getTimerCount()).toBe(1);
+const timerSet = () => settled(() => vi.getTimerCount(), 1);
 const setForeground = (visible: boolean) => {
   if (visible) Reflect.deleteProperty(document, 'visibilityState');
   else Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -74,13 +87,15 @@ describe('the looping carousel', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     await render(<Carousel />);
-    await expect.poll(running).toBe('true');
+    await settled(running, 'true');
     for (const next of [1, 2, 0]) {
       await timerSet();
       await vi.advanceTimersByTimeAsync(2999);
-      expect(index()).toBe((next + 2) % 3);
+      // the turn has not come: its timer still waits (a turn that came would have taken it, even
+      // before React drew the new slide)
+      expect([index(), vi.getTimerCount()]).toEqual([(next + 2) % 3, 1]);
       await vi.advanceTimersByTimeAsync(1);
-      await expect.poll(index).toBe(next);
+      await settled(index, next);
       // the slide leaving and the slide coming in, nothing else
       expect(document.getAnimations()).toHaveLength(2);
       // both end, and nothing runs until the next turn
@@ -103,24 +118,24 @@ describe('the looping carousel', () => {
   it.each(holds)('waits while %s, and turns again a full interval after', async (_, hold, release) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await render(<Carousel />);
-    await expect.poll(running).toBe('true');
+    await settled(running, 'true');
     await timerSet();
     await vi.advanceTimersByTimeAsync(2000);
     hold();
-    await expect.poll(running).toBe('false');
+    await settled(running, 'false');
     // the turn's timer is cleared by an effect, which may run a little after the commit that
     // drew the carousel as waiting
-    await expect.poll(() => vi.getTimerCount()).toBe(0);
+    await settled(() => vi.getTimerCount(), 0);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(index()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     release();
-    await expect.poll(running).toBe('true');
+    await settled(running, 'true');
     await timerSet();
     await vi.advanceTimersByTimeAsync(2999);
-    expect(index()).toBe(0);
+    expect([index(), vi.getTimerCount()]).toEqual([0, 1]);
     await vi.advanceTimersByTimeAsync(1);
-    await expect.poll(index).toBe(1);
+    await settled(index, 1);
   });
 
   it.each([
