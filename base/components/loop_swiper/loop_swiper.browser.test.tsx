@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { PageRouteContext, type PageRoute } from '../../mixins/navigator_port.ts';
 import { routeObserver } from '../../mixins/route_observer.ts';
-import { viewWaitMs } from '../../testing/view_test_pace.ts';
+import { settled } from '../../testing/faked_clock_waits.ts';
 import { TabLayer } from '../tab_layer/tab_layer.tsx';
 import { LoopSwiper, SLIDE_MS } from './loop_swiper.tsx';
 
@@ -41,18 +41,6 @@ function Carousel({ direction = 'horizontal' as 'horizontal' | 'vertical', count
 const box = () => document.querySelector<HTMLElement>('[data-testid="carousel"]')!;
 const index = () => Number(box().dataset.index);
 const running = () => box().dataset.running;
-/** The page's own timer, taken before a test fakes the clock. */
-const realTimeout = window.setTimeout.bind(window);
-/**
- * Waits until `read` gives `want` without moving the carousel's faked clock. `expect.poll` moves
- * a faked clock on by its interval at each try it needs, and on a loaded machine the tries before
- * an effect has run add up: the turn then came before its full interval was advanced.
- */
-async function settled<T>(read: () => T, want: T): Promise<void> {
-  const end = performance.now() + viewWaitMs();
-  while (read() !== want && performance.now() < end) await new Promise((r) => realTimeout(r, 20));
-  expect(read()).toBe(want);
-}
 /** Waits for the timer of the next turn (React starts it after its render). */
 const timerSet = () => settled(() => vi.getTimerCount(), 1);
 const setForeground = (visible: boolean) => {

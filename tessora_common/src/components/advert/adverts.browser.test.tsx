@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
@@ -47,12 +48,12 @@ describe('the advert pop-up', () => {
     AppAdverPopUtil.show([advert(3)]);
     // The timers are fake, React's rendering is not: each step waits for its commit.
     await vi.advanceTimersByTimeAsync(20);
-    await expect.poll(() => scale()).toBe(1);
+    await settled(scale, 1);
     expect(document.querySelector('[data-testid="swiper-dots"]')).toBeNull();
     await vi.advanceTimersByTimeAsync(POP_ANIMATION_MS + POP_SHOW_MS - 100);
     expect(scale()).toBe(1);
     await vi.advanceTimersByTimeAsync(200);
-    await expect.poll(() => scale()).toBe(0.01);
+    await settled(scale, 0.01);
     await vi.advanceTimersByTimeAsync(POP_ANIMATION_MS + 300);
     await expect.poll(() => openDialogCount()).toBe(0);
     expect(AppAdverPopUtil.popView).toBeNull();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
+import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { DataReportItemModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
 import { HotSlides } from './data_report_page.tsx';
 
@@ -34,14 +35,14 @@ describe('the hot reports carousel', () => {
         <HotSlides reports={REPORTS} loading={false} />
       </PageRouteContext.Provider>,
     );
-    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await settled(() => vi.getTimerCount(), 1);
     const resting = placing();
     hide();
-    await expect.poll(() => vi.getTimerCount()).toBe(0);
+    await settled(() => vi.getTimerCount(), 0);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(placing()).toBe(resting);
     show();
-    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await settled(() => vi.getTimerCount(), 1);
     await vi.advanceTimersByTimeAsync(3000);
     await expect.poll(placing).not.toBe(resting);
   });

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState, type ReactNode } from 'react';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
+import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
 import { BannerView, RecentMeetingsView } from './home_views.tsx';
@@ -40,13 +41,13 @@ describe('the classic meeting carousels', () => {
   ] as const)('%s turn only while their tab is in front', async (_, carousel, dots) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await render(<InTab>{carousel}</InTab>);
-    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await settled(() => vi.getTimerCount(), 1);
     hideTab(true);
-    await expect.poll(() => vi.getTimerCount()).toBe(0);
+    await settled(() => vi.getTimerCount(), 0);
     await vi.advanceTimersByTimeAsync(30_000);
     if (dots) expect(litDot()).toBe(0);
     hideTab(false);
-    await expect.poll(() => vi.getTimerCount()).toBe(1);
+    await settled(() => vi.getTimerCount(), 1);
     await vi.advanceTimersByTimeAsync(3000);
     if (dots) await expect.poll(litDot).toBe(1);
   });
