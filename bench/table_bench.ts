@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
-import { eagerCompile } from '../build/eager_compile.config.ts';
+import { eagerCompile, isDataTableModule } from '../build/eager_compile.config.ts';
 import { ownTimeByEvent, topFunctions, type Profile } from './_trace.ts';
 import { benchRuns, buildBenchPage, inTurns, launchChromium, loadAverage, median, percentile, range, ratioText, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
 
@@ -259,13 +259,11 @@ interface Served {
   close(): Promise<void>;
 }
 
-/** The data table's modules: its folder and the virtualizer, as the app's build groups them. */
-const isDataTableModule = (id: string): boolean => /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//.test(id);
-
 /**
  * The data table's code in a chunk of its own, compiled whole as it downloads, with what it
- * imports (the view library among them, which the app's start chunks compile whole too), as the
- * app's build has it; the page's own code (the peer grid's) is compiled at its first call.
+ * imports (the view library among them, which the app's start chunks compile whole too), its
+ * modules picked as the app's build picks them; the page's own code (the peer grid's, with the
+ * virtualizer it draws with) is compiled at its first call.
  */
 const tableChunkCompiled = (): PluginOption[] => [
   { name: 'bench-table-chunk', config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'data_table', test: isDataTableModule }] } } } } }) },
@@ -346,7 +344,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     // First paint in processes of their own: every build's table and the peer grid in turn, round by round.
     const peerServed = builds[builds.length - 1].served;
     // The table's code in a chunk of its own compiled whole (as the app ships it), with the peer
-    // on that same page (its virtualizer comes with that chunk).
+    // on that same page.
     const CHUNK = 'table chunk compiled';
     const CHUNK_PEER = 'peer, same page';
     const turns: { label: string; served: Served; grid: Grid }[] = [

@@ -31,17 +31,18 @@ export function isChartLibrary(chunk: ChunkModules): boolean {
   return chunk.code.length > 100_000 && library >= 0.9 * chunk.moduleIds.length;
 }
 
-/** The data table's modules: its folder, and the virtualizer that its chunk has carried (the windowed lists draw with it). */
-const DATA_TABLE_MODULE = /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//;
+/** The data table's modules: its folder. */
+const DATA_TABLE_MODULE = /\/tessora_common\/src\/components\/data_table\//;
 
-/** A module of the data table (its own or the virtualizer's). */
+/** A module of the data table. */
 export function isDataTableModule(id: string): boolean {
   return DATA_TABLE_MODULE.test(id);
 }
 
 /**
- * The data table's chunks (its view, its model, its table builder, the virtualizer): a
- * table's first drawing runs most of their code, on every screen with a table.
+ * The data table's chunks (its view, its model, its table builder): a table's first drawing
+ * runs most of their code, on every screen with a table. The virtualizer is not among them: the
+ * table draws without it, and its chunk goes with the windowed lists that draw with it.
  */
 export function isDataTable(chunk: ChunkModules): boolean {
   const table = chunk.moduleIds.filter(isDataTableModule).length;
