@@ -47,6 +47,19 @@ describe('TabbarPagerViewModel', () => {
     expect(calls).toEqual(['notify', 'scroll 2']);
   });
 
+  it.each<[string, (vm: TabbarPagerViewModel) => void, string[]]>([
+    ['a tab picked before the move stays current', (vm) => (vm.currentIndex = 2), []],
+    ['a later list moves to its own tab only', (vm) => vm.configTabsAndCurrentIndex(1, ['x', 'y']), ['scroll 1']],
+  ])('the move of a configured list is dropped once another tab is current: %s', (_, meanwhile, scrolls) => {
+    vi.useFakeTimers();
+    const { vm, calls } = bound();
+    vm.configTabsAndCurrentIndex(0, ['x', 'y', 'z']);
+    vi.advanceTimersByTime(100);
+    meanwhile(vm);
+    vi.advanceTimersByTime(300);
+    expect(calls.filter((c) => c.startsWith('scroll'))).toEqual(scrolls);
+  });
+
   it('works without a bound pager', () => {
     vi.useFakeTimers();
     const vm = new TabbarPagerViewModel();

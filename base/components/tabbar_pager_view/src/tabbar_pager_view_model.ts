@@ -52,14 +52,15 @@ export class TabbarPagerViewModel extends BaseViewModel {
 
   /**
    * Stores a new tab list and the tab to show without resetting the pager (the screen gives the
-   * pager a fresh identity in the same rebuild); the pager moves to `index` shortly after.
+   * pager a fresh identity in the same rebuild); the pager moves to `index` shortly after, unless
+   * another tab has been made current meanwhile (the user's pick, or a later list's tab).
    */
   configTabsAndCurrentIndex(index: number, tabs: readonly unknown[] | null): void {
     this._tabs = tabs;
     this._currentIndex = index;
     this.notify();
     setTimeout(() => {
-      if (!this.isDisposed) this.scrollToIndexCallback?.(index);
+      if (!this.isDisposed && this._currentIndex === index) this.scrollToIndexCallback?.(index);
     }, CONFIG_SCROLL_DELAY_MS);
   }
 }
