@@ -155,9 +155,18 @@ describe('the market quotation against the stand-in', () => {
     // tick the third, then the first: sent in the hot list's order
     vm.toggleHot(hot[2]);
     vm.toggleHot(hot[0]);
+    // the reloads the add starts are waited for themselves: a fixed wait could end before their
+    // answers on a loaded machine
+    const reloads: Promise<void>[] = [];
+    const load = vm.loadData.bind(vm);
+    vi.spyOn(vm, 'loadData').mockImplementation(() => {
+      const reload = load();
+      reloads.push(reload);
+      return reload;
+    });
     const added = await wireRequests(async () => {
       await vm.addAttention();
-      await new Promise((r) => setTimeout(r, 200));
+      await Promise.all(reloads);
     });
     expect(added.sent[0]).toMatchObject({ path: '/api/app/riseFall/oneKeyAddUserLinkAppMarket', body: { flag: true, productIds: [hot[0].productId, hot[2].productId] } });
     expect(added.toasts).toContain('添加自选成功');
