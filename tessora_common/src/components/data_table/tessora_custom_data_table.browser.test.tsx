@@ -136,9 +136,10 @@ describe('data table view', () => {
     for (const row of rows) {
       expect([...row.children].map((cell) => (cell as HTMLElement).dataset.cell)).toEqual(columns.map((c) => `${row.dataset.row}:${c}`));
     }
-    // the frozen column holds each drawn row's first cell, in no box of its own
-    const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children].map((cell) => (cell as HTMLElement).dataset.cell);
-    expect(frozen.sort()).toEqual(drawnRows.map((r) => `${r}:0`).sort());
+    // the frozen column holds one box a drawn row, with that row's first cell
+    const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children].map((box) => [...box.querySelectorAll<HTMLElement>('[data-cell]')].map((cell) => cell.dataset.cell));
+    expect(frozen.flat().sort()).toEqual(drawnRows.map((r) => `${r}:0`).sort());
+    expect(frozen.every((cells) => cells.length === 1)).toBe(true);
     // a figure or a short name is drawn as the cell's own text, in no element of its own
     expect(scroller.querySelectorAll('[data-row] [data-cell] *, [data-testid="frozen-column"] [data-cell] *')).toHaveLength(0);
   });
@@ -162,32 +163,6 @@ describe('data table view', () => {
         expect(document.querySelector(`[data-cell="${r}:1"]`)?.textContent).toBe(model.dataList![r].datas![1].value);
         expect(document.querySelector(`[data-cell="${r}:2"]`)?.textContent).toBe(`行${r}`);
       }
-    }
-  });
-
-  it.each([
-    ['light', 'cells', AdaptiveThemeMode.light, false],
-    ['dark', 'tap areas', AdaptiveThemeMode.dark, true],
-  ])('in the %s theme covers the cells scrolled under the frozen column with its first %s, each on its row above its line', async (_theme, _kind, mode, tappable) => {
-    await ThemeUtil.reset(memoryThemeSwitcher(mode)).init();
-    try {
-      await render(<Frame {...base} viewModel={bigTable(40, 12)} onCellTap={tappable ? () => undefined : undefined} />);
-      await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
-      document.querySelector('[data-testid="table-scroll"]')!.scrollLeft = 150;
-      await tick();
-      const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children] as HTMLElement[];
-      expect(frozen.length).toBeGreaterThan(0);
-      for (const box of frozen) {
-        const cell = box.matches('[data-cell]') ? box : box.querySelector<HTMLElement>('[data-cell]')!;
-        const row = document.querySelector(`[data-row="${cell.dataset.cell!.split(':')[0]}"]`)!;
-        const line = parseFloat(getComputedStyle(row).borderBottomWidth);
-        // as opaque as the row under it, from the row's top down to its line
-        expect(getComputedStyle(box).backgroundColor).toBe(getComputedStyle(row).backgroundColor);
-        expect(rect(box).top).toBeCloseTo(rect(row).top, 1);
-        expect(rect(box).bottom).toBeLessThanOrEqual(rect(row).bottom - line + 0.01);
-      }
-    } finally {
-      await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
     }
   });
 

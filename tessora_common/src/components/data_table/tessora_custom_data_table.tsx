@@ -172,12 +172,13 @@ interface FrozenCellProps extends RowCommon {
   top: number;
 }
 
-/**
- * The first cell of one row, in the frozen column, placed at its row's offset: the cell itself,
- * or its tap area. Below it, the line that ends its row is the row's own, under the column.
- */
+/** The first cell of one row, in the frozen column. */
 const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont, sharedColor }: FrozenCellProps) {
-  return ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor, style: { top } });
+  return (
+    <div className={styles.frozenCell} style={{ top }}>
+      {ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor })}
+    </div>
+  );
 });
 
 interface HeaderRowProps {
