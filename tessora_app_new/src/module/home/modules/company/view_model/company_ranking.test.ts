@@ -5,6 +5,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { CompanyProductModel, CompanyRoleModel, CompanyUpDownStreamModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import {
   capacityAxisLabel,
   capacityText,
@@ -148,13 +149,7 @@ describe('the company pages against the stand-in', () => {
       const first = vm.currentProduct!;
       const picked = vm.upDownStreamModel!.subList![1];
       // a pick starts its load without waiting for it: the loads, to wait for both
-      const loads: Promise<void>[] = [];
-      const load = vm.loadData.bind(vm);
-      vi.spyOn(vm, 'loadData').mockImplementation(() => {
-        const running = load();
-        loads.push(running);
-        return running;
-      });
+      const loads = runningCalls(vm, 'loadData');
       let newer: (string | null)[] = [];
       await standIn.answerAfter({ path: '/api/app/corp/getCorpCapacity' }, () => vm.refresh(0, first), async () => {
         await vm.refresh(1, picked);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -157,13 +158,7 @@ describe('the market quotation against the stand-in', () => {
     vm.toggleHot(hot[0]);
     // the reloads the add starts are waited for themselves: a fixed wait could end before their
     // answers on a loaded machine
-    const reloads: Promise<void>[] = [];
-    const load = vm.loadData.bind(vm);
-    vi.spyOn(vm, 'loadData').mockImplementation(() => {
-      const reload = load();
-      reloads.push(reload);
-      return reload;
-    });
+    const reloads = runningCalls(vm, 'loadData');
     const added = await wireRequests(async () => {
       await vm.addAttention();
       await Promise.all(reloads);
