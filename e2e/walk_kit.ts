@@ -23,16 +23,24 @@ const gone = (error: unknown) => error instanceof Error && /has been closed|Targ
 export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeout = waitLimit()): Promise<T> {
   const end = Date.now() + timeout;
   let last: T | undefined;
+  // a read that failed since the last value: the value may be long gone (a locator that matches
+  // nothing any more waits out its own time-out, then fails)
+  let failedSince: string | null;
   for (;;) {
     try {
       last = await read();
+      failedSince = null;
       if (ok(last)) return last;
     } catch (error) {
       if (error instanceof DeadEnd) throw new Error(`${what}: not coming, ${error.message}`, { cause: error });
       if (gone(error)) throw new Error(`${what}: the page is gone (${(error as Error).message.split('\n')[0]})`, { cause: error });
       // the page is between states: read again
+      failedSince = error instanceof Error ? error.message.split('\n')[0] : String(error);
     }
-    if (Date.now() > end) throw new Error(`${what}: not reached in ${limitNote(timeout)} (last: ${JSON.stringify(last)})`);
+    if (Date.now() > end) {
+      const then = failedSince === null ? '' : `, then the reads failed: ${failedSince}`;
+      throw new Error(`${what}: not reached in ${limitNote(timeout)} (last: ${JSON.stringify(last)}${then})`);
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
 }
