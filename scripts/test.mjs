@@ -49,9 +49,12 @@ function whyFailed(name) {
   return picked.join('\n').trim();
 }
 
+/** A test step's JSON report; null when the step wrote none. */
+const reportOf = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
 function counts(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = reportOf(file);
+  if (!report) return { passed: 0, failed: 0, skipped: 0 };
   return {
     passed: report.numPassedTests ?? 0,
     failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites && !report.numFailedTests ? 1 : 0),
@@ -105,9 +108,7 @@ function failureText(message) {
 
 /** Tests that passed only at their second try: their first try's failure is in the report. */
 function secondTries(file) {
-  if (!existsSync(file)) return [];
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  return (report.testResults ?? []).flatMap((result) =>
+  return (reportOf(file)?.testResults ?? []).flatMap((result) =>
     (result.assertionResults ?? [])
       .filter((test) => test.status === 'passed' && test.failureMessages?.length)
       .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: failureText(test.failureMessages[0]) })),
@@ -116,9 +117,7 @@ function secondTries(file) {
 
 /** Tests that failed at every try, with what their last try found. */
 function failedTests(file) {
-  if (!existsSync(file)) return [];
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  return (report.testResults ?? []).flatMap((result) => {
+  return (reportOf(file)?.testResults ?? []).flatMap((result) => {
     const tests = (result.assertionResults ?? [])
       .filter((test) => test.status === 'failed')
       .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: failureText(test.failureMessages?.at(-1) ?? '') }));
