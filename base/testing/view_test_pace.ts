@@ -4,6 +4,7 @@
 // is one second).
 import { vi } from 'vitest';
 import { commands } from 'vitest/browser';
+import { paceWaits } from './paced_waits.ts';
 
 export interface ViewTestLimits {
   pace: number;
@@ -22,7 +23,5 @@ const limits = await commands.viewTestLimits();
 
 /** How long a wait for what the page shows is given in this file (the limit `expect.poll` has). */
 export const viewWaitMs = (): number => limits.waitMs;
-vi.setConfig({ testTimeout: limits.testTimeout, hookTimeout: limits.hookTimeout, expect: { poll: { timeout: limits.waitMs } } });
-
-const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options = {}) => waitFor(callback, typeof options === 'number' ? options : { timeout: limits.waitMs, ...options })) as typeof vi.waitFor;
+vi.setConfig({ testTimeout: limits.testTimeout, hookTimeout: limits.hookTimeout });
+paceWaits(limits.waitMs);
