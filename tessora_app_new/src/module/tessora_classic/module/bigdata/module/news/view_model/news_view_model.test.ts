@@ -4,6 +4,7 @@ import { BigDataSwitchTabModel, EventClassicNotiData, EventClassicNotiType } fro
 import { ClassicBigdataSwitchTabNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { ProductAttentionModel } from '@tessora/data_repo/module/product/model/product_attention_model.ts';
 import { Prefs, memoryBackend } from '@tessora/data_repo/store/preferences.ts';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { LocalCacheUtil, PRODUCT_ATTENTION_KEY, SEARCH_HISTORY_KEY } from '../../../util/local_cache_util.ts';
@@ -122,12 +123,19 @@ describe('the big-data news against the stand-in', () => {
     const vm = made(new NewsProductViewModel());
     await vm.fetchProducts();
     const [a, b] = [vm.myChannels![1]!, vm.myChannels![2]!];
-    standIn.fault({ path: '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', delayMs: 600 });
-    vm.changeProduct(a, false);
-    vm.changeProduct(b, false);
-    await expect.poll(() => vm.pageStatus).toBe(BasePageStatus.normal);
-    // the delayed answer for the first product arrives after the second one's
-    await new Promise((r) => setTimeout(r, 800));
+    const loads = runningCalls(vm, 'loadClassicData');
+    // the first product's answer is held until the second one's has been shown
+    await standIn.answerAfter(
+      { path: '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp' },
+      async () => vm.changeProduct(a, false),
+      async () => {
+        vm.changeProduct(b, false);
+        await expect.poll(() => vm.pageStatus).toBe(BasePageStatus.normal);
+      },
+    );
+    // ... then it has come and been handled
+    expect(loads).toHaveLength(2);
+    await Promise.all(loads);
     expect(vm.channelId).toBe(b.channelId);
     expect(vm.columnViewModels.length).toBeGreaterThan(0);
     expect(vm.columnViewModels.map((c) => c.channelId).filter((id) => id === a.channelId)).toEqual([]);
