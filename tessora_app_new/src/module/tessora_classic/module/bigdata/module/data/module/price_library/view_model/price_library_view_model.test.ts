@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { DataCenterIndustrialDataModel, PriceIndexUserDiyModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
@@ -130,11 +132,12 @@ describe('the price library', () => {
     const [ra] = await records([a]);
     const template = new PriceIndexUserDiyModel({ templateName: '原油', dataList: [] });
     template.dataList = [{ diyId: 7, targetId: b, targetName: 'b' } as never];
+    const templateLoads = runningCalls(vm, 'loadTemplate');
+    const selectionLoads = runningCalls(vm, 'loadData');
     await standIn.answerAfter(
       { path: BATCH },
       async () => {
         vm.diyModel = template;
-        await new Promise((r) => setTimeout(r, 100));
       },
       () => {
         vm.pvm.cache.set(a, ra);
@@ -142,7 +145,9 @@ describe('the price library', () => {
         vm.pvm.finish!();
       },
     );
-    await new Promise((r) => setTimeout(r, 200));
+    // the template's late answer has come and been handled, and so has the selection
+    expect([templateLoads.length, selectionLoads.length]).toEqual([1, 1]);
+    await Promise.all([...templateLoads, ...selectionLoads]);
     expect(ids(vm.list)).toEqual([a]);
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
@@ -176,9 +181,11 @@ describe('the price library', () => {
       await vm.loadTemplate(template);
       expect(ids(vm.list)).toEqual([a, b]);
       vm.deleteTarget(0);
+      const reloads = runningCalls(vm.templateViewModel, 'loadData');
       const updated = await wireRequests(async () => {
         await vm.saveAction(1, async () => null);
-        await new Promise((r) => setTimeout(r, 100));
+        await vi.waitFor(() => expect(reloads).toHaveLength(1));
+        await Promise.all(reloads);
       });
       expect(updated.sent.filter((r) => r.path === UPDATE).map((r) => r.body)).toEqual([{ diyId: template.diyId, entityList: [entry(vm.list[0], 0)] }]);
       // the bus event reloads the pop-up's list
@@ -234,9 +241,11 @@ describe('the price library', () => {
   it('"价格提取" hands over only the indicators the user may see, and logs every id', async () => {
     const { stack } = installMemoryNavigation();
     vm.list = [record({ targetId: '1', isAuth: true }), record({ targetId: '2', isAuth: false }), record({ targetId: '3' }), record({ targetId: '4', isAuth: true })];
+    const logs = vi.spyOn(LogRepo.getInstance(), 'classicAppLogCustomAction');
     const run = await wireRequests(async () => {
       vm.drawAction();
-      await new Promise((r) => setTimeout(r, 50));
+      expect(logs).toHaveBeenCalledOnce();
+      await logs.mock.results[0]!.value;
     });
     expect(stack.last.request.name).toBe('bigdata/data/indexDetail');
     expect(ids(stack.last.request.arguments as DataCenterIndustrialDataModel[])).toEqual(['1', '4']);
