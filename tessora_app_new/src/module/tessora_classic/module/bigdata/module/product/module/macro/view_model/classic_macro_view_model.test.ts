@@ -75,11 +75,12 @@ describe('the macro jump', () => {
     });
 
     it('a jump asked while the tree loads is carried out once it is there', async () => {
-      standIn.fault({ path: '/api/app/macroscopic/getMacroTree', delayMs: 300 });
-      const loading = vm.init();
-      await new Promise((r) => setTimeout(r, 100));
-      vm.scrollToMacro(euro);
-      await loading;
+      // the tree's answer is held until the jump has been asked
+      await standIn.answerAfter(
+        { path: '/api/app/macroscopic/getMacroTree' },
+        () => vm.init(),
+        () => vm.scrollToMacro(euro),
+      );
       expect(vm.item).toBeNull();
       expect(vm.currentIndex).toBe(1);
       const sub = vm.subViewModels[1]!;
