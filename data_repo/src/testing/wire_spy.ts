@@ -35,9 +35,10 @@ export interface WireRecord<T> {
 
 /**
  * The requests sent while `run` ran, in the order they went out, what `run` gave, and what the
- * request layer showed meanwhile.
+ * request layer showed meanwhile. `run` is handed the requests sent so far, to wait for one that
+ * goes out after the work it awaits.
  */
-export async function wireRequests<T>(run: () => Promise<T>): Promise<WireRecord<T>> {
+export async function wireRequests<T>(run: (sent: readonly WireRequest[]) => Promise<T>): Promise<WireRecord<T>> {
   const manager = RequestManager.getInstance();
   const before = requestIndicator();
   const indicator = new RecordingRequestIndicator();
@@ -58,7 +59,7 @@ export async function wireRequests<T>(run: () => Promise<T>): Promise<WireRecord
   const onDio = manager._dio.interceptors.request.use(record('dio'));
   const onClient = manager._retrofitDio.interceptors.request.use(record('client'));
   try {
-    const result = await run();
+    const result = await run(sent);
     return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts };
   } finally {
     setRequestIndicator(before);

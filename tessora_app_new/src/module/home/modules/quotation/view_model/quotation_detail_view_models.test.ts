@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { type WireRequest, wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { EchartsController } from '@tessora/echarts/echarts.tsx';
@@ -68,10 +68,11 @@ describe('a quoted product’s detail against the stand-in', () => {
     tabs.mockClear();
     const vm = kept(new QuotationDetailViewModel(ALL_TABS, 'WTI原油').prepare());
     standIn.fault({ path, status: 500 });
+    const history = vi.spyOn(vm, 'loadModuleHistoryTime');
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.error);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([rights.mock.calls.length, tabs.mock.calls.length, vm.minTime]).toEqual([0, 0, expect.not.stringMatching(/^2010/)]);
+    // the tabs and the history date are asked for as a load ends, or not at all
+    expect([rights.mock.calls.length, tabs.mock.calls.length, history.mock.calls.length]).toEqual([0, 0, 0]);
     standIn.clearFaults();
     vm.retryLoad();
     await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
@@ -141,22 +142,23 @@ describe('a quoted product’s detail against the stand-in', () => {
     // the member may follow it already
     if (vm.productInfo!.isFollow) await vm.attentionAction();
     expect(vm.productInfo!.isFollow).toBe(false);
-    const follow = await wireRequests(async () => {
+    const events = (sent: readonly WireRequest[]) => sent.filter((r) => r.path === BEHAVIOR).map((r) => (r.body as { eventType?: unknown }).eventType);
+    const follow = await wireRequests(async (sent) => {
       vm.attentionTap();
       // a second tap while the first runs is ignored
       vm.attentionTap();
       await vi.waitFor(() => expect(vm.productInfo!.isFollow).toBe(true));
-      await new Promise((r) => setTimeout(r, 100));
+      // the click log and the market-attention record go out beside the follow
+      await vi.waitFor(() => expect(events(sent)).toHaveLength(2));
     });
     expect(follow.sent.filter((r) => r.path === FOLLOW).map((r) => r.body)).toEqual([{ flag: true, productId: 1021 }]);
     expect(follow.toasts).toEqual(['添加自选成功']);
-    const events = (sent: typeof follow.sent) => sent.filter((r) => r.path === BEHAVIOR).map((r) => (r.body as { eventType?: unknown }).eventType);
     expect(events(follow.sent).sort()).toEqual([114, 14]);
 
-    const unfollow = await wireRequests(async () => {
+    const unfollow = await wireRequests(async (sent) => {
       vm.attentionTap();
       await vi.waitFor(() => expect(vm.productInfo!.isFollow).toBe(false));
-      await new Promise((r) => setTimeout(r, 100));
+      await vi.waitFor(() => expect(events(sent)).toHaveLength(1));
     });
     expect(unfollow.sent.filter((r) => r.path === FOLLOW).map((r) => r.body)).toEqual([{ flag: false, productIds: [1021] }]);
     expect([unfollow.toasts, events(unfollow.sent)]).toEqual([['取消自选成功'], [14]]);
