@@ -67,12 +67,13 @@ describe('the quotation home under failures', () => {
     const vm = new QuotationViewModel().prepare();
     made.push(vm);
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    const secondStage = vi.spyOn(vm, 'loadOther');
     const { sent } = await wireRequests(async () => {
       await vm.loadData();
       await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
-      // the second stage would go out a moment after the rankings' answer
-      await new Promise((r) => setTimeout(r, 100));
     });
+    // the second stage would start as the rankings' answer is taken
+    expect(secondStage).not.toHaveBeenCalled();
     expect([vm.headerFailed, vm.temperatureModel]).toEqual([true, null]);
     expect(sent.map((r) => r.path)).toEqual([RANKINGS]);
     vm.retryLoad();
