@@ -174,18 +174,19 @@ describe('the market quotation against the stand-in', () => {
   it('keeps the rows of the latest quotation page load when a purchase reloads it meanwhile', async () => {
     const vm = kept(new QuotationViewModel().prepare());
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    const rankings = vi.spyOn(HomeRepo.getInstance(), 'getQuatationUpDownData');
     await standIn.answerAfter(
       { path: '/api/app/riseFall/getRiseFallPage', envelope: { code: 200, success: true, data: { '0': [], '1': [] } } },
-      async () => {
-        await vm.loadData();
-        await new Promise((r) => setTimeout(r, 300));
-      },
+      () => vm.loadData(),
       async () => {
         await vm.loadData();
         await until(() => vm.pageStatus === BasePageStatus.normal);
       },
     );
-    await new Promise((r) => setTimeout(r, 300));
+    // the first load's empty rankings have come and been handled
+    expect(rankings).toHaveBeenCalledTimes(2);
+    await Promise.all(rankings.mock.results.map((r) => r.value as Promise<unknown>));
+rankings.mockRestore();
     expect(vm.upDownModel!.riseList!.length).toBeGreaterThan(0);
     expect(vm.temperatureModel).not.toBeNull();
     expect(vm.leftList!.length).toBe(10);
