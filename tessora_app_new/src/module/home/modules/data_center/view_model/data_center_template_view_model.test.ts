@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -107,11 +108,13 @@ describe('the data centre\'s "我的模板" tabs', () => {
     pager.loadData();
     const [price, industry, customs] = pager.viewModels as [TemplatePriceIndexViewModel, TemplateIndustryDatabaseViewModel, TemplateIEViewModel];
     await Promise.all([price.loadData(), industry.loadData(), customs.loadData()]);
+    const reloads = [price, industry, customs].map((tab) => runningCalls(tab, 'loadData'));
     const fire = async (type: EventNotiType, data: unknown = null) => {
       const record = await wireRequests(async () => {
         EventManager.getInstance().fire(new EventCustomNotiData(type, data));
         await settle();
-        await new Promise((r) => setTimeout(r, 150));
+        // the reloads the event started, answered
+        await Promise.all(reloads.flat());
       });
       return record.sent.map((r) => r.path);
     };
