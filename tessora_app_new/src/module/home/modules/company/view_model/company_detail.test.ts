@@ -122,8 +122,7 @@ describe('the company pages against the stand-in', () => {
       const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1001)));
       await vm.loadData();
-      await new Promise((resolve) => setTimeout(resolve, 350));
-      expect(dialogs).toEqual(['您暂无该企业产品价格数据权限，请联系客户经理开通']);
+      await vi.waitFor(() => expect(dialogs).toEqual(['您暂无该企业产品价格数据权限，请联系客户经理开通']));
       expect([vm.targetIds, vm.tableModel!.dataList, prices.mock.calls.length]).toEqual([[], [], 0]);
       expect(vm.tableModel!.header!.headerColumns![1].value).toBe('');
       expect(stores.indicator.toasts).toEqual([]);

@@ -137,7 +137,7 @@ describe('the company pages against the stand-in', () => {
         await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
         newer = vm.roleList.map((r) => r.corpName);
       });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // answerAfter gave the first load's promise: its late answer has been handled
       expect(vm.roleList.map((r) => r.corpName)).toEqual(newer);
       expect(read(vm)).toBe(value);
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
