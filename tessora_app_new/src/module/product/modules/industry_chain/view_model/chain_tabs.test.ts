@@ -157,11 +157,12 @@ describe('the chain tabs against the stand-in', () => {
   it('shows the breakdown of the newest tap only', async () => {
     const vm = new ProcessCostProfitViewModel(1003, config(processConfig('0'))).prepare();
     await vm.init();
-    standIn.fault({ path: '/api/app/chain/getProcessVariableByProcessId', delayMs: 400, envelope: { code: 200, data: { totalCost: 1, costList: [{ variableName: '旧的' }] } } });
-    const older = vm.itemClick(1);
-    await new Promise((r) => setTimeout(r, 50));
-    await vm.itemClick(0);
-    await older;
+    // the older tap's answer is held until the newer tap's breakdown is shown
+    await standIn.answerAfter(
+      { path: '/api/app/chain/getProcessVariableByProcessId', envelope: { code: 200, data: { totalCost: 1, costList: [{ variableName: '旧的' }] } } },
+      () => vm.itemClick(1),
+      () => vm.itemClick(0),
+    );
     expect(vm.costList.map((c) => c.variableName)).not.toContain('旧的');
     expect(vm.selectIndex).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
@@ -166,11 +167,12 @@ describe('the picture against the stand-in', () => {
   it('applies only the answer of the newest load', async () => {
     const vm = await pictureTab();
     await vm.init();
-    standIn.fault({ path: '/api/app/chain/getChainDiagram', delayMs: 400, envelope: { code: 200, data: ProductIndustryPicModel.fromJson({ channelName: '旧的' }).toJson() } });
-    const older = vm.loadData();
-    await new Promise((r) => setTimeout(r, 50));
-    await vm.confirmChoice(2, 0);
-    await older;
+    // the older load's answer is held until the newer one's picture is shown
+    await standIn.answerAfter(
+      { path: '/api/app/chain/getChainDiagram', envelope: { code: 200, data: ProductIndustryPicModel.fromJson({ channelName: '旧的' }).toJson() } },
+      () => vm.loadData(),
+      () => vm.confirmChoice(2, 0),
+    );
     expect(vm.picModel?.channelName).not.toBe('旧的');
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
@@ -182,10 +184,11 @@ describe('the picture against the stand-in', () => {
     AuthModuleUtil.getInstance().logOut();
     if (fault) standIn.fault(fault);
     const page = new IndustryChainViewModel(1003, 108);
+    const earliest = runningCalls(page, 'loadModuleTime');
     const { sent } = await wireRequests(async () => {
       await page.loadData();
-      // the earliest date is asked without being awaited: its request goes out a moment later
-      await new Promise((r) => setTimeout(r, 100));
+      // the earliest date is asked without being awaited, as the load ends
+      await Promise.all(earliest);
     });
     expect(sent.some((r) => r.path === '/api/app/user/getUserHistoryDate')).toBe(asked);
     page.dispose();
