@@ -132,19 +132,22 @@ describe('the downstream templates', () => {
 
     it('keeps the newest load\'s answer when an older one arrives last', async () => {
       const answer = (a: number) => ({ code: 200, data: [{ recordDate: '2024-01-01', a, b: 0 }] });
+      // the older load's answers are held (until the faults are cleared) while the newer load runs
+      const HELD = 60_000;
       standIn.fault([
-        { path: YIELD_TABLE, envelope: answer(1), delayMs: 400 },
-        { path: YIELD_CHART, envelope: { code: 200, data: [] }, delayMs: 400 },
+        { path: YIELD_TABLE, envelope: answer(1), delayMs: HELD },
+        { path: YIELD_CHART, envelope: { code: 200, data: [] }, delayMs: HELD },
       ]);
       const vm = new DownsDataYieldModel(CHANNEL, column('MP001', source(table)), MODULE);
       const older = vm.loadData();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      standIn.clearFaults();
+      await standIn.untilHeld(2);
       standIn.fault([
         { path: YIELD_TABLE, envelope: answer(2) },
         { path: YIELD_CHART, envelope: { code: 200, data: [] } },
       ]);
-      await Promise.all([older, vm.loadData()]);
+      await vm.loadData();
+      standIn.clearFaults();
+      await older;
       expect(rowsOf(vm.tableModel)[0]).toEqual(['2024-01', '2', '0']);
     });
   });
