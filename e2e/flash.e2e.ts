@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp, type AppSession } from './harness.ts';
+import { atRest, useApp, type AppSession } from './harness.ts';
 import { copyFlashByLongPress, dragChipOnto, pngFromPage, startLoggedIn } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 import { state } from '@tessora/service/world/account/users.ts';
@@ -85,7 +85,7 @@ describe('news flashes', () => {
     await top(page).locator('[data-testid="flash-tab-label"][data-auth="false"]').first().click();
     await expect.poll(() => top(page).getByTestId('flash-no-auth').count()).toBe(1);
     await expect.poll(() => top(page).getByTestId('flash-no-auth').innerText()).toContain('当前产品没有权限');
-    await page.waitForTimeout(600);
+    await atRest(page);
     await app.shot('flash-4-no-rights');
   });
 
@@ -149,7 +149,7 @@ describe('news flashes', () => {
       await top(page).getByTestId('flash-all-products').click();
       const sheet = top(page).getByTestId('flash-edit-sheet');
       await expect.poll(() => sheet.getByTestId('error-view').count()).toBe(1);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await app.shot(`flash-editor-categories-failed-${dark ? 'dark' : 'light'}`);
       await sheet.getByTestId('error-view').click();
       await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category'))).toBeGreaterThan(2);
@@ -159,7 +159,7 @@ describe('news flashes', () => {
       await sheet.getByTestId('flash-edit-category').nth(2).click();
       await expect.poll(() => sheet.getByTestId('error-view').count()).toBe(1);
       expect(await sheet.getByTestId('flash-edit-category').count()).toBeGreaterThan(2);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await app.shot(`flash-editor-sections-failed-${dark ? 'dark' : 'light'}`);
       await sheet.getByTestId('error-view').click();
       await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(0);
@@ -215,7 +215,7 @@ describe('news flashes', () => {
     expect(await sheet.getByTestId('flash-edit-category').first().innerText()).toBe('订阅');
     await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(3);
     await expect.poll(() => sheet.getByTestId('flash-edit-badge').innerText()).toMatch(/^\d+$/);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await app.shot('flash-7-editor');
 
     // another category: its sections; a channel not followed yet is followed with one tap
@@ -245,7 +245,7 @@ describe('news flashes', () => {
     const before = await chips.allInnerTexts();
     await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
     await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await app.shot('flash-10-focus');
     await focus.getByTestId('flash-focus-edit').click();
     await expect.poll(() => focus.getByTestId('flash-focus-delete').count()).toBe(before.length);
@@ -290,7 +290,7 @@ describe('news flashes', () => {
     await expect.poll(() => settledRows(search().getByTestId('flash-search-product'))).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-product').count()).toBeLessThanOrEqual(8);
     await expect.poll(() => settledRows(search().getByTestId('flash-item'))).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await app.shot('flash-12-search');
 
     // a found channel with rights opens on the flash page
@@ -311,7 +311,7 @@ describe('news flashes', () => {
     await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('input').inputValue()).toBe('钢');
     await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result'))).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await app.shot('flash-13-editor-from-search');
     await sheet.getByTestId('flash-edit-close').click();
 
@@ -341,20 +341,22 @@ describe('news flashes', () => {
     await app.shot('flash-dark-1-page');
     await top(page).getByTestId('flash-tab-label').nth(1).click();
     await expect.poll(() => top(page).getByTestId('flash-class').count()).toBe(3);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await app.shot('flash-dark-2-channel');
     await top(page).getByTestId('switch-menu-expand').click();
-    await page.waitForTimeout(400);
+    await expect.poll(() => page.getByTestId('switch-menu-chips').isVisible()).toBe(true);
+    await atRest(page);
     await app.shot('flash-dark-3-menu');
     await top(page).getByText('编辑关注', { exact: true }).click();
     const sheet = top(page).getByTestId('flash-edit-sheet');
     await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(3);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await app.shot('flash-dark-4-editor');
     await sheet.getByTestId('flash-edit-focus').click();
     await expect.poll(() => settledRows(top(page).getByTestId('flash-focus-chip'))).toBeGreaterThan(2);
     await top(page).getByTestId('flash-focus-edit').click();
-    await page.waitForTimeout(400);
+    await expect.poll(() => top(page).getByTestId('flash-focus-delete').count()).toBeGreaterThan(0);
+    await atRest(page);
     await app.shot('flash-dark-5-focus');
     await page.goBack();
     await top(page).getByTestId('flash-edit-close').click();
@@ -365,7 +367,7 @@ describe('news flashes', () => {
     await search.locator('input').fill('原油');
     await search.locator('input').press('Enter');
     await expect.poll(() => settledRows(search.getByTestId('flash-item'))).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await app.shot('flash-dark-6-search');
   });
 });

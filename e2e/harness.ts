@@ -14,6 +14,7 @@ import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { installWorldDay, shiftedClockScript } from '@tessora/service/core/world_day.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { lastPace, machinePace as sharedPace } from '../scripts/machine_pace.mjs';
+import { untilAtRest } from './look_kit.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const CLIENT_DIR = join(ROOT, 'e2e', 'dist');
@@ -296,4 +297,36 @@ export function useApp(options: UseAppOptions = {}): AppSession {
       return path;
     },
   };
+}
+
+/**
+ * Waits until the screen is at rest for a look (a screenshot, or a check that nothing more comes):
+ * no animation or transition that ends still running (`untilAtRest`), no page coming or going,
+ * every picture in view loaded (or failed), and a frame drawn after that.
+ */
+export async function atRest(page: Page, timeout = waitLimit()): Promise<void> {
+  await untilAtRest(page);
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('.tessora-page[data-phase="entering"], .tessora-page[data-phase="leaving"]')) return false;
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      };
+      return [...document.images].every((img) => img.complete || !inView(img));
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Waits until a case's page has had its requests answered (`settle`: none under way for a
+ * moment) and its screen is at rest (`atRest`): an error or a change that an answer brings has
+ * come by then.
+ */
+export async function answeredAtRest(c: { readonly page: Page; settle(): Promise<void> }): Promise<void> {
+  await c.settle();
+  await atRest(c.page);
 }
