@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+import { atRest, dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
 import { control, startLoggedIn, startLoggedOut } from './account_walk.ts';
-import { settledRows } from './walk_kit.ts';
+import { routeWalk, settled, settledRows } from './walk_kit.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -23,14 +23,17 @@ describe('home tab', () => {
 
   it('cold start logged out: placeholders, then the sections; entries that need a login open the login', async () => {
     const { page } = app;
-    // Hold the module groups back a little so the placeholders can be seen.
+    // Hold the module groups back until the placeholders have been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/app/public/home/getUserModules**', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
+      await held;
       await route.continue();
     });
     await openHome(app, page);
     await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(1);
     await app.shot('home-1-skeleton');
+    release();
     await expect.poll(() => page.getByTestId('home-menu-group').count()).toBeGreaterThan(0);
     await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('home-updown').count()).toBe(1);
@@ -82,7 +85,7 @@ describe('home tab', () => {
     await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
     await page.goBack();
     await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await app.shot('home-3-scrolled');
     await page.getByTestId('tab-0').click();
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
@@ -111,7 +114,7 @@ describe('home tab', () => {
     await page.getByTestId('quick-entrance').click();
     await expect.poll(() => topName(page)).toBe('home/navigationModule');
     await expect.poll(() => page.getByTestId('package-section').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.shot('home-6-navigation-module');
     // "到期时间" with its arrow picture, over the date with dots
     const expiry = page.getByTestId('package-expiry').first();
@@ -120,7 +123,7 @@ describe('home tab', () => {
     await expiry.click();
     await expect.poll(() => topName(page)).toBe('home/overDateProduct');
     await expect.poll(() => page.getByTestId('over-date-group').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.shot('home-7-over-date');
     // one back at a time: the browser's back is caught by one history entry, which the app puts back once it has handled the press
     await page.goBack();
@@ -128,12 +131,12 @@ describe('home tab', () => {
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('home/main');
     await page.getByTestId('home-viewpoints').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.shot('home-8a-view-point-card');
     await page.getByTestId('home-viewpoints').getByText('更多视点', { exact: true }).click();
     await expect.poll(() => topName(page)).toBe('home/viewPoint');
     await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count()).toBe(10);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.shot('home-8-view-points');
   });
 
@@ -173,7 +176,7 @@ describe('home tab', () => {
     await expect.poll(() => look(1)).toEqual(['rgb(209, 39, 23)', '700']);
     expect(await look(0)).toEqual(['rgb(86, 89, 96)', '400']);
     await expect.poll(() => settledRows(rows())).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.shot('home-9-special-topics');
     // The drop-down lists every topic; a pick selects its tab.
     const titles = await tabs.allInnerTexts();
@@ -196,7 +199,7 @@ describe('home tab', () => {
       await expect.poll(() => page.getByTestId('tab-skin-1').getAttribute('data-phase')).toBe('done');
       const icons = await page.locator('[data-testid^="tab-skin-"] img').evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()));
       expect(icons).toEqual(expect.arrayContaining(['icon_tabbar_product_nor.png', 'icon_tabbar_mine_nor.png']));
-      await page.waitForTimeout(300);
+      await atRest(page);
       await app.shot('home-5-skin');
       // The next start shows the kept pictures from the picture cache at once.
       const kept = await page.evaluate(async () => (await (await caches.open('tessora-pictures')).keys()).map((r) => new URL(r.url).pathname));
@@ -209,7 +212,7 @@ describe('home tab', () => {
       await passSplash(page);
       await expect.poll(() => page.getByTestId('home-skin').count()).toBe(1);
       await expect.poll(rowColour).toBe('rgb(255, 255, 255)');
-      await page.waitForTimeout(300);
+      await atRest(page);
       await app.shot('home-5-skin-dark-type');
     } finally {
       await control('skin=off');
@@ -228,11 +231,12 @@ describe('home tab', () => {
       await page.getByTestId('home-scan').click();
       await expect.poll(() => topName(page)).toBe('home/scan');
       await expect.poll(() => page.getByTestId('scan-page').count()).toBe(1);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await app.shot(dark ? 'home-9-scan-dark' : 'home-9-scan');
-      // a code without a marker leaves the page open
+      // a code without a marker leaves the page open (the scan page takes a code at once: a
+      // frame drawn after it shows the page leaving when it was taken)
       expect(await feed('https://www.example.cn/')).toBe(true);
-      await page.waitForTimeout(200);
+      await atRest(page);
       expect(await topName(page)).toBe('home/scan');
       const codes = (await (await fetch(`${app.url}/__standin/qr`)).json()) as { uuid: string; code: string; loginKey: string };
       const code = dark ? `TessoraQRCode_${codes.loginKey}` : `NewQRCode_${codes.uuid}|${codes.code}`;
@@ -262,7 +266,7 @@ describe('home tab', () => {
         await expect.poll(() => topName(page)).toBe('home/scan');
         await expect.poll(() => page.getByTestId('scan-no-reader').getByText('当前设备无法识别二维码，暂不支持扫一扫').count()).toBe(1);
         expect(await page.getByTestId('scan-camera').isVisible()).toBe(false);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await app.shot(dark ? 'home-9-scan-no-reader-dark' : 'home-9-scan-no-reader');
       } finally {
         await setNoReader(false);
@@ -283,7 +287,7 @@ describe('home tab', () => {
       await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
       // the page stands on white, or on 0xFF333333 in the dark
       expect(await product.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(dark ? 'rgb(51, 51, 51)' : 'rgb(255, 255, 255)');
-      await page.waitForTimeout(300);
+      await atRest(page);
       await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
       if (dark) break;
       await product.getByTestId('product-tile').first().click();
@@ -313,7 +317,10 @@ describe('home tab', () => {
       await expect.poll(() => topName(page)).not.toBe('home/homeProduct');
       const route = (await topName(page)) ?? '';
       // the module loads: no "模块不存在", no failed load
-      await page.waitForTimeout(2_000);
+      const ready = routeWalk().get(route)?.ready;
+      if (ready) await expect.poll(() => top().locator(ready).first().isVisible(), { message: `${name} (${route}) ready` }).toBe(true);
+      await expect.poll(() => settled(top()), { message: `${name} (${route}) loaded` }).toBe(true);
+      await atRest(page);
       expect(await page.locator('.adm-toast-main').allInnerTexts(), name).not.toContain('模块不存在');
       expect(await top().getByText('加载失败，点击重试').count(), `${name} (${route})`).toBe(0);
       if (name === '生产') await app.shot(`home-12-production-from-home-${dark ? 'dark' : 'light'}`);
@@ -380,12 +387,12 @@ describe('home tab', () => {
       await expect.poll(() => page.getByTestId('home-updown').count()).toBe(1);
       await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
       await page.getByTestId('home-topics').evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: 'test-results/e2e/home-4a-dark-topics.png' });
       await page.getByTestId('home-updown').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'test-results/e2e/home-4b-dark-ticker.png' });
       await page.getByTestId('home-viewpoints').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: 'test-results/e2e/home-4c-dark-view-points.png' });
     } finally {
       await context.close();
