@@ -2,6 +2,7 @@
 // the daily table that ends with the period's total and average (light and dark), and the
 // monthly mode.
 import { describe, expect, it } from 'vitest';
+import { answeredAtRest, atRest, paced } from './harness.ts';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
@@ -47,7 +48,7 @@ describe('price module page', () => {
       expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('市场均价');
       const dates = await until('the table', () => firstColumn(c.page), (t) => t.length > 2);
       expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
       // a recent period: the range line and the table follow it
@@ -70,7 +71,7 @@ describe('price module page', () => {
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
       const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();
       await until('the market table', cells, (t) => t.filter((x) => x.trim().endsWith('市场价')).length > 2);
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       const market = top(c.page).locator('[data-testid="template-view"]:has([data-testid="market-price-header"])');
       await c.page.screenshot({ path: `test-results/e2e/price_module_market_latest_${scheme}.png` });
@@ -91,7 +92,7 @@ describe('price module page', () => {
       await until('the range line', () => market.getByTestId('price-date-line').innerText(), (t) => t.includes(' 至 '));
       await until('the multi-day table', () => market.getAttribute('data-status'), (t) => t === 'normal');
       expect(await market.getByTestId('price-bar-date').count()).toBe(1);
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_market_days_${scheme}.png` });
       // the analysts' forecast: four lines over the months, running into the coming ones
@@ -99,7 +100,7 @@ describe('price module page', () => {
       const forecast = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="chart-card-title"]:has-text("价格预测"))');
       await until('the forecast chart', () => forecast.locator('canvas').count(), (n) => n > 0);
       expect(await forecast.getByTestId('price-follow-button').count()).toBe(0);
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_forecast_${scheme}.png` });
       await c.close(`price_module_market_${scheme}`);
@@ -117,11 +118,11 @@ describe('price module page', () => {
         await until(`the map of ${level}`, () => chip('price-map-area'), (t) => t.trim() === level);
         await until(`the drawn ${level}`, () => map.getAttribute('data-status'), (t) => t === 'normal');
         await until(`the chart of ${level}`, () => map.getByTestId('price-map').locator('canvas').count(), (n) => n > 0);
-        await c.page.waitForTimeout(500);
+        await answeredAtRest(c);
         // the hover text of the area under the middle of the map
         const box = (await map.getByTestId('price-map').boundingBox())!;
         await c.page.mouse.move(box.x + box.width * 0.62, box.y + box.height * 0.55);
-        await c.page.waitForTimeout(300);
+        await atRest(c.page);
         expectNone(expect, c.errors, 'console and page errors');
       };
       await drawn('省份');
@@ -134,7 +135,6 @@ describe('price module page', () => {
         const sheet = c.page.getByTestId('popup-picker');
         await until('the level choices', () => sheet.isVisible(), Boolean);
         await turnWheel(c.page, rows);
-        await c.page.waitForTimeout(400);
         await sheet.getByText('确定', { exact: true }).click();
         await drawn(level);
         if (level !== '省份') await c.page.screenshot({ path: `test-results/e2e/price_map_${rows}_${scheme}.png` });
@@ -144,7 +144,6 @@ describe('price module page', () => {
       const kinds = c.page.getByTestId('popup-picker');
       await until('the period kinds', () => kinds.isVisible(), Boolean);
       await turnWheel(c.page, 2);
-      await c.page.waitForTimeout(400);
       await kinds.getByText('确定', { exact: true }).click();
       await until('the month', () => chip('price-map-period'), (t) => /^\d{4}-\d{2}$/.test(t.trim()));
       await drawn('省份');
@@ -160,7 +159,10 @@ describe('price module page', () => {
     const chosen = () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"][aria-selected="true"]').allInnerTexts();
     await until('the market tab chosen', chosen, (t) => t.join() === '市场价格');
     await until('the market table', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-testid="market-price-header"]:visible').count(), (n) => n > 0);
-    await c.page.waitForTimeout(600);
+    // the pager moves to a tab a screen sets 300 ms after its list came: quiet for longer, the
+    // move of any answer has been made
+    await c.settle(paced(10_000), 600);
+    await atRest(c.page);
     expect(await chosen()).toEqual(['市场价格']);
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('price_module_menu_id');
@@ -180,7 +182,7 @@ describe('price module page', () => {
       expect((await pop.locator('span').nth(1).innerText()).trim()).toBe('选择指标');
       // 500 high, lower than the other templates' sheets
       expect((await pop.boundingBox())!.height).toBeCloseTo(500, 0);
-      await c.page.waitForTimeout(400);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/price_market_pick_${scheme}.png` });
       const names = await until('the markets to pick', () => pop.getByTestId('pop-item').allInnerTexts(), (n) => n.length > 1);
       await pop.getByTestId('pop-item').nth(0).click();
@@ -207,7 +209,7 @@ describe('price module page', () => {
       await settings.getByRole('button', { name: '确定' }).click();
       await until('the settings closed', () => settings.count(), (n) => n === 0);
       await until('the lower chart', chartHeight, (height) => Math.abs(height - 260) < 0.5);
-      await c.page.waitForTimeout(600);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_history_daily_${scheme}.png` });
       // the monthly average: months down the table
@@ -215,10 +217,9 @@ describe('price module page', () => {
       const sheet = c.page.getByTestId('popup-picker');
       await until('the averagings', () => sheet.isVisible(), Boolean);
       await turnWheel(c.page, 2);
-      await c.page.waitForTimeout(400);
       await sheet.getByText('确定', { exact: true }).click();
       await until('the months', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
-      await c.page.waitForTimeout(600);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_history_monthly_${scheme}.png` });
       await c.close(`price_history_${scheme}`);
@@ -245,7 +246,7 @@ describe('price module page', () => {
       // the period tabs end in a line in the light theme only
       const tabsLine = await detail.locator('div:has(> [data-testid="price-period-tabs"])').last().evaluate((el) => getComputedStyle(el).borderBottomStyle);
       expect(tabsLine).toBe(scheme === 'light' ? 'solid' : 'none');
-      await c.page.waitForTimeout(600);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_index_detail_page_${scheme}.png` });
       // the next market loads its own history
@@ -276,7 +277,7 @@ describe('price module page', () => {
             return shown ? [...shown.querySelectorAll('[data-cell$=":0"]')].map((cell) => (cell as HTMLElement).innerText.trim()) : [];
           });
       await until('the user-defined data', shownDates, (t) => t.length > 2 && t.every((d) => /^\d{4}-\d{2}$/.test(d)));
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_custom_${scheme}.png` });
       await c.close(`price_module_custom_${scheme}`);
