@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { CHANNEL, MODULE, col, column, config } from '../modules/import_export/testing/ie_fixtures.ts';
@@ -56,8 +57,9 @@ describe('the searchable lists', () => {
 
   it('narrows the bidding list by the typed filters only on a load, and keeps a confirmed range until then', async () => {
     const vm = biding();
+    const firstLoad = runningCalls(vm, 'loadData');
     vm.pageDidLoad();
-    await new Promise((r) => setTimeout(r, 300));
+    await Promise.all(firstLoad);
     const all = vm.rows.length;
     expect(all).toBeGreaterThan(0);
     const name = String(vm.rows[0].roaName);
@@ -89,12 +91,15 @@ describe('the searchable lists', () => {
 
   it('applies only the answer of the newest search when an older load is still running', async () => {
     const vm = shipping();
-    standIn.fault({ path: SHIPPING_PATH, delayMs: 400, envelope: { code: 200, data: [{ recordDate: '2024-01-01', shipName: '旧' }] } });
-    const first = vm.loadData();
-    await new Promise((r) => setTimeout(r, 50));
-    standIn.fault({ path: SHIPPING_PATH, envelope: { code: 200, data: [{ recordDate: '2024-02-01', shipName: '新' }] } });
-    await vm.searchAction();
-    await first;
+    // the older load's answer is held until the newer search is shown
+    await standIn.answerAfter(
+      { path: SHIPPING_PATH, envelope: { code: 200, data: [{ recordDate: '2024-01-01', shipName: '旧' }] } },
+      () => vm.loadData(),
+      () => {
+        standIn.fault({ path: SHIPPING_PATH, envelope: { code: 200, data: [{ recordDate: '2024-02-01', shipName: '新' }] } });
+        return vm.searchAction();
+      },
+    );
     expect(vm.rows.map((r) => r.shipName)).toEqual(['新']);
   });
 

@@ -103,14 +103,18 @@ describe('the product news page against the stand-in', () => {
     const vm = new ProductInfomationViewModel(1003, 109);
     await vm.loadData();
     const list = vm.listModels[1];
-    standIn.fault({ path: '/api/app/news/getNewsByCondition', delayMs: 600 });
-    const first = list.onRefresh();
-    await new Promise((r) => setTimeout(r, 50));
-    const firstToken = list.cancelToken;
-    list.selectedDate = new Date(2000, 0, 1);
-    const second = list.onRefresh();
-    expect(firstToken?.isCancelled).toBe(true);
-    await Promise.all([first, second]);
+    // the first refresh's answer is held until the second refresh is done
+    await standIn.answerAfter(
+      { path: '/api/app/news/getNewsByCondition' },
+      () => list.onRefresh(),
+      async () => {
+        const firstToken = list.cancelToken;
+        list.selectedDate = new Date(2000, 0, 1);
+        const second = list.onRefresh();
+        expect(firstToken?.isCancelled).toBe(true);
+        await second;
+      },
+    );
     // the second refresh (a day without news) owns the list
     expect(list.dataList).toEqual([]);
   });

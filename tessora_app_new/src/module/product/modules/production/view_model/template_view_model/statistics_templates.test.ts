@@ -153,11 +153,15 @@ describe('statistics sub-tabs', () => {
 
     it('the slower of two quick loads is dropped: the newer range wins', async () => {
       const tab = (await subTabs('ZDCL001'))[0] as NationalSubTab;
-      standIn.fault({ path: '/api/app/channel/yield/getYieldWeekTotalList', delayMs: 400, envelope: { code: 200, data: [{ weekStr: '2020-01-03', yield: 1 }] } });
-      const slow = tab.loadData();
-      await new Promise((r) => setTimeout(r, 50));
-      standIn.fault({ path: '/api/app/channel/yield/getYieldWeekTotalList', envelope: { code: 200, data: [{ weekStr: '2024-01-05', yield: 2 }] } });
-      await Promise.all([slow, tab.loadData()]);
+      // the older load's answer is held until the newer one is shown
+      await standIn.answerAfter(
+        { path: '/api/app/channel/yield/getYieldWeekTotalList', envelope: { code: 200, data: [{ weekStr: '2020-01-03', yield: 1 }] } },
+        () => tab.loadData(),
+        () => {
+          standIn.fault({ path: '/api/app/channel/yield/getYieldWeekTotalList', envelope: { code: 200, data: [{ weekStr: '2024-01-05', yield: 2 }] } });
+          return tab.loadData();
+        },
+      );
       expect(tab.records.map((r) => r.weekStr)).toEqual(['2024-01-05']);
       expect(chart(tab).xAxis.data).toEqual(['2024-01-05']);
     });
