@@ -31,13 +31,12 @@ describe('pages of the detail page against the stand-in', () => {
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', status: 500, body: 'down' });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.error);
-    // a failed request is no refusal: no call dialog (a refusal's comes 300 ms after the answer)
-    await new Promise((r) => setTimeout(r, 400));
-    expect(told.length).toBe(0);
+    // a failed request is no refusal: no call dialog. A refusal's comes a while after its answer,
+    // so one the failure had asked for would come before the refusal's below
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 40007, msg: '暂无权限' } });
     await vm.loadData();
-    await new Promise((r) => setTimeout(r, 400));
-    expect(told.length).toBe(1);
+    await vi.waitFor(() => expect(told).toContain('暂无权限'));
+    expect(told).toEqual(['暂无权限']);
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 200, data: [] } });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
