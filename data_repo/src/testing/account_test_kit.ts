@@ -1,6 +1,7 @@
 // Test support of the account repositories: clean stores, a recording indicator, and the
 // stand-in's control endpoints (the SMS code last sent, the demo accounts).
 import 'fake-indexeddb/auto';
+import { expect, vi } from 'vitest';
 import { BoxStore } from '../store/box_store.ts';
 import { memoryBackend, Prefs } from '../store/preferences.ts';
 import { memorySecureStore, SecureStore } from '../store/secure_store.ts';
@@ -76,4 +77,22 @@ export async function logInAs(standIn: StandInHandle, kind: DemoAccount['kind'])
   const result = await LoginRepo.getInstance().passwordLogin(account.password, account.userName, 'test-device');
   if (!result.response) throw new Error(`login of ${kind} failed`);
   return account;
+}
+
+/**
+ * Logs a demo account in as `logInAs` does, and waits until the record of this login has reached
+ * the stand-in (the login sends it without waiting for it): the account, and how many behaviour
+ * records the stand-in holds of it then, the ones a test's own records come after.
+ */
+export async function logInRecorded(standIn: StandInHandle, kind: DemoAccount['kind']): Promise<{ account: DemoAccount; records: number }> {
+  const account = await demoAccount(standIn, kind);
+  const records = () => control<JsonMap[]>(standIn, `behavior?userId=${account.userId}`);
+  const logins = (list: JsonMap[]) => list.filter((r) => r.position === '用户登录').length;
+  const before = logins(await records());
+  await logInAs(standIn, kind);
+  return vi.waitFor(async () => {
+    const now = await records();
+    expect(logins(now)).toBe(before + 1);
+    return { account, records: now.length };
+  });
 }

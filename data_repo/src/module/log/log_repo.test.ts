@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
+import { control, freshAccountStores, logInRecorded, type AccountStores } from '../../testing/account_test_kit.ts';
 import { ClassicAppLogType, logEventCode, LogEventType, logEventText, LogRepo, NewsFromType } from './log_repo.ts';
 
 describe('the event codes', () => {
@@ -27,9 +27,7 @@ describe('LogRepo against the stand-in', () => {
 
   beforeEach(async () => {
     stores = await freshAccountStores();
-    userId = (await logInAs(standIn, 'member')).userId;
-    await new Promise((r) => setTimeout(r, 30)); // the login's own record
-    seenBefore = (await control<unknown[]>(standIn, `behavior?userId=${userId}`)).length;
+    ({ account: { userId }, records: seenBefore } = await logInRecorded(standIn, 'member'));
     repo().clearNewsLogBody();
   });
   afterEach(() => standIn.clearFaults());

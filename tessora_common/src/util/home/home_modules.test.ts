@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { control, freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, logInRecorded } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { HomeTopModel, ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -109,13 +109,16 @@ describe('module registry and home router against the stand-in', () => {
   });
 
   it('logs the tap with the module as source', async () => {
-    const { userId } = await logInAs(standIn, 'member');
-    await new Promise((r) => setTimeout(r, 30));
-    const before = (await control<unknown[]>(standIn, `behavior?userId=${userId}`)).length;
+    const {
+      account: { userId },
+      records: before,
+    } = await logInRecorded(standIn, 'member');
     await FunctionIconUtil.functionClick(moduleOf('232', 'brief_news'), null);
-    await new Promise((r) => setTimeout(r, 50));
-    const records = (await control<Record<string, unknown>[]>(standIn, `behavior?userId=${userId}`)).slice(before);
-    expect(records).toEqual([expect.objectContaining({ eventType: 2, position: '模块点击', sourceID: '232', moduleId: '232', visitPage: '模块232', accessingWriting: '浏览了模块232', saveType: false })]);
+    // the tap's record goes out without being waited for
+    await vi.waitFor(async () => {
+      const records = (await control<Record<string, unknown>[]>(standIn, `behavior?userId=${userId}`)).slice(before);
+      expect(records).toEqual([expect.objectContaining({ eventType: 2, position: '模块点击', sourceID: '232', moduleId: '232', visitPage: '模块232', accessingWriting: '浏览了模块232', saveType: false })]);
+    });
     expect(names()).toEqual(['message/flash/home']);
   });
 

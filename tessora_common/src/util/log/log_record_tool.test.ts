@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { control, freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { control, freshAccountStores, logInRecorded } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LogRecordTool } from './log_record_tool.ts';
@@ -16,9 +16,7 @@ describe('LogRecordTool against the stand-in', () => {
 
   beforeEach(async () => {
     await freshAccountStores();
-    userId = (await logInAs(standIn, 'member')).userId;
-    await new Promise((r) => setTimeout(r, 30)); // the login's own record
-    seenBefore = (await control<unknown[]>(standIn, `behavior?userId=${userId}`)).length;
+    ({ account: { userId }, records: seenBefore } = await logInRecorded(standIn, 'member'));
     tool().currentEventType = null;
   });
   afterEach(() => {
