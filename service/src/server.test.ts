@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tmpdir } from 'node:os';
 import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
@@ -42,7 +42,7 @@ describe('the stand-in serving faults on demand', () => {
     for (const scope of ['lifted', 'kept']) standIn.faults.add({ path: ECHO, scope, delayMs: 120_000 });
     const lifted = held('lifted');
     const kept = held('kept');
-    await new Promise((r) => setTimeout(r, 200));
+    await vi.waitFor(() => expect(standIn.faults.heldBack).toBe(2));
     standIn.faults.clear('lifted');
     expect(await lifted.answer).toBe(200);
     expect(kept.settled()).toBe(false);

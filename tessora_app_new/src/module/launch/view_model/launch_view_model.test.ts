@@ -40,7 +40,9 @@ describe('the launch loading', () => {
     let picked = false;
     const load = model.loadData().then(() => (picked = true));
     await vi.waitFor(() => expect(account.splashAdverts).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the adverts are in: the way would be picked a turn later, were it not waiting for the store
+    await account.splashAdverts.mock.results[0]!.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(picked).toBe(false);
     expect(model.hasLaunchType).toBe(false);
     settle();
