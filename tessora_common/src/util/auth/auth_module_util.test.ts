@@ -31,6 +31,20 @@ function recordingDialogs(shown: Shown[], confirmAnswer = () => true): AuthDialo
 
 const envelope = (code: number, msg: string) => ({ code, msg, data: null, success: code === 200 });
 
+/**
+ * Waits until every refusal's dialog asked for so far has come: a refusal's dialog comes a while
+ * after its answer, so one asked for now comes after them. It is taken out of `shown` again.
+ */
+async function refusalsSoFar(shown: Shown[]): Promise<void> {
+  const last = '最后的拒绝';
+  AuthModuleUtil.getInstance().requestCastData(envelope(40007, last));
+  await vi.waitFor(() => expect(shown.map((s) => s.content)).toContain(last));
+  shown.splice(
+    shown.findIndex((s) => s.content === last),
+    1,
+  );
+}
+
 describe('AuthModuleUtil', () => {
   const standIn = useStandIn();
   const util = () => AuthModuleUtil.getInstance();
@@ -76,13 +90,13 @@ describe('AuthModuleUtil', () => {
     expect(await check()).toBe(plain);
     await logInAs(standIn, 'member');
     expect(await check()).toBe(member);
-    await new Promise((resolve) => setTimeout(resolve, 350)); // the refusals' dialogs so far
+    await refusalsSoFar(shown);
     shown.length = 0;
     AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
     standIn.fault({ path: '*', status: 502, body: '', times: 0 });
     expect(await check()).toBe(false);
     expect(util().isRequesting).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 350)); // let a refusal's dialog come, if any
+    await refusalsSoFar(shown); // a refusal's dialog, had the failure asked for one
     util().showMsgError();
     expect(shown.map((s) => [s.kind, s.extra])).toEqual([['confirm', '重试']]);
     expect(stores.indicator.toasts.filter((t) => t !== NO_CORP_DATA_TEXT)).toEqual([]);
@@ -381,7 +395,7 @@ describe('AuthModuleUtil', () => {
       AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
       standIn.fault({ path: '/api/app/public/getModuleId', status: 502, body: '' });
       expect(await check()).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 350)); // a refusal's call dialog would come by now
+      await refusalsSoFar(shown); // a refusal's call dialog, had the failure asked for one
       expect(shown.map((s) => [s.kind, s.extra])).toEqual([['confirm', '重试'], ['confirm', '重试']]);
     });
 
