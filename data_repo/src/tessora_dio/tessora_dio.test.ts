@@ -186,9 +186,10 @@ describe('the request road against the stand-in', () => {
     it('cancelling the shared token ends its requests and later requests still go out', async () => {
       // the delay holds until cleared, so a late request of an earlier test cannot use it up, and
       // the cancel is made within the test, so no timer of this one cancels the next one's request
-      standIn.fault({ path: ECHO, delayMs: 1000, times: 0 });
+      standIn.fault({ path: ECHO, delayMs: 60_000, times: 0 });
+      const held = standIn.server.faults.heldBack;
       const pending = dio().get(ECHO);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await standIn.untilHeld(held + 1);
       dio().cancelRequest();
       expect((await pending)?.code).toBe(5);
       standIn.clearFaults();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
@@ -34,13 +34,13 @@ describe('LoginRepo against the stand-in', () => {
     return TessoraDio.isSuccess(answer) ? (answer.data as { userId: number }).userId : null;
   }
 
-  async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-    for (let i = 0; i < 50; i++) {
+  /** What `read` gives once `done` holds of it (at most the wait limit of the tests). */
+  function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+    return vi.waitFor(async () => {
       const value = await read();
-      if (done(value)) return value;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    return read();
+      if (!done(value)) throw new Error(`not yet: ${JSON.stringify(value)}`);
+      return value;
+    });
   }
 
   let stores: AccountStores;
