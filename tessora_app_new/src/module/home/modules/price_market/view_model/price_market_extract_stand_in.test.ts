@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
@@ -21,7 +21,7 @@ const cells = (vm: PriceMarketExtractViewModel) => (vm.tableModel?.dataList ?? [
 
 /** Waits for the load the last choice started. */
 async function settled(vm: PriceMarketExtractViewModel): Promise<void> {
-  for (let i = 0; i < 200 && vm.pageStatus === BasePageStatus.loading; i++) await new Promise((r) => setTimeout(r, 10));
+  await vi.waitFor(() => expect(vm.pageStatus).not.toBe(BasePageStatus.loading));
 }
 
 describe('the extraction against the stand-in', () => {

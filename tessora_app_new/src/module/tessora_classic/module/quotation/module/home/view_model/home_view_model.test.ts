@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -21,7 +21,7 @@ afterEach(() => {
 
 /** Waits until the lists the first load started have both answered. */
 async function settled(vm: HomeViewModel): Promise<void> {
-  for (let i = 0; i < 200 && (vm.leftList === null || vm.rightList === null); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect([vm.leftList, vm.rightList]).not.toContain(null));
 }
 
 describe('the quotation home tiles', () => {

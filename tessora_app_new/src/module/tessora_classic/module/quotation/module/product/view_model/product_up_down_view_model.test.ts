@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ClassicToQuotationUpDownEventNoti, OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -23,7 +23,7 @@ afterEach(() => {
 const heard = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Waits for the loads an event started. */
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(test()).toBe(true));
 }
 
 describe('the classic rise-and-fall lists against the stand-in', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -76,9 +77,10 @@ describe('the big-data rise-and-fall table', () => {
         { path: STATISTICS },
         () => vm.refreshDate(new Date(2026, 9, 12)),
         async () => {
+          const reloads = runningCalls(vm, 'rerefreshTableData');
           EventManager.getInstance().fire(new ClassicToQuotationUpDownEventNoti(false));
-          for (let i = 0; i < 200 && vm.pageStatus !== BasePageStatus.loading; i++) await new Promise((r) => setTimeout(r, 5));
-          for (let i = 0; i < 200 && vm.pageStatus !== BasePageStatus.normal; i++) await new Promise((r) => setTimeout(r, 5));
+          await vi.waitFor(() => expect(reloads).toHaveLength(1));
+          await Promise.all(reloads);
         },
       );
       // the fall ranking stays; the rise ranking's answer came too late
