@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeObserver, type RouteAware } from '@tessora/base/mixins/route_observer.ts';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import type { StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
@@ -81,8 +81,8 @@ describe('PageStack', () => {
     stack.pop();
     expect(stack.names).toEqual(['home/main']);
     expect(stack.pages.filter((p) => p.replaced).map((p) => p.name)).toEqual(['login/login', 'login/bindPhone', 'product/detail']);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(stack.pages.map((p) => p.name)).toEqual(['home/main']);
+    // ... until the transitions end
+    await vi.waitFor(() => expect(stack.pages.map((p) => p.name)).toEqual(['home/main']));
   });
 
   it('pops until a name, never past the bottom page, and keeps a leaving page until its transition ends', async () => {
@@ -91,8 +91,7 @@ describe('PageStack', () => {
     stack.popUntil('x');
     expect(stack.names).toEqual(['home/main', 'x']);
     expect(stack.pages.filter((p) => p.phase === 'leaving').map((p) => p.name)).toEqual(['y', 'z']);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(stack.pages.map((p) => p.name)).toEqual(['home/main', 'x']);
+    await vi.waitFor(() => expect(stack.pages.map((p) => p.name)).toEqual(['home/main', 'x']));
     stack.popUntil('nowhere');
     expect(stack.names).toEqual(['home/main']);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import type { StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { PageStack } from './page_stack.ts';
@@ -42,6 +42,8 @@ describe('swipe-back decisions', () => {
 });
 
 describe('when a swipe may start', () => {
+  /** Every page has slid in, and every page popped has gone. */
+  const transitionsEnded = (stack: PageStack) => vi.waitFor(() => expect(stack.pages.map((p) => p.phase).filter((phase) => phase !== 'shown')).toEqual([]));
   const push = (stack: PageStack, name: string, transition: PageTransition) => {
     const request: StackPushRequest = { name, requested: name, path: name, query: {}, arguments: undefined, transition, handler: null };
     void stack.push(request, 'push');
@@ -54,16 +56,16 @@ describe('when a swipe may start', () => {
     push(stack, 'detail', PageTransition.standard);
     // still sliding in
     expect(swipeCanStart(stack, 5)).toBe(false);
-    await new Promise((r) => setTimeout(r, 5));
+    await transitionsEnded(stack);
     expect(swipeCanStart(stack, 5)).toBe(true);
     expect(swipeCanStart(stack, 20)).toBe(true);
     expect(swipeCanStart(stack, 21)).toBe(false);
     for (const kind of [PageTransition.fadeIn, PageTransition.inFromBottom, PageTransition.inFromLeft, PageTransition.inFromRight, PageTransition.none]) {
       push(stack, `other-${kind}`, kind);
-      await new Promise((r) => setTimeout(r, 5));
+      await transitionsEnded(stack);
       expect(swipeCanStart(stack, 5), kind).toBe(false);
       stack.pop();
-      await new Promise((r) => setTimeout(r, 5));
+      await transitionsEnded(stack);
     }
     expect(swipeCanStart(stack, 5)).toBe(true);
   });
