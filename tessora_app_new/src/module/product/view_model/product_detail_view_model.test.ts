@@ -102,11 +102,14 @@ describe('product detail page', () => {
     ['the product did not come', {}, false],
   ])('when %s, the page shows its error, asks for no more sections, and its retry loads it again', async (_, failing, withInfo) => {
     const started: string[] = [];
+    const answered: Promise<void>[] = [];
     class Counting extends ProductDetailTemplateViewModel {
-      override async loadData(): Promise<void> {
+      override loadData(): Promise<void> {
         started.push(this.title);
         // a section's answer takes a moment, as over the network
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        const answer = new Promise<void>((resolve) => setTimeout(resolve, 5));
+        answered.push(answer);
+        return answer;
       }
     }
     ProductDetailTemplateTool.register('countingSection', (...args) => new Counting(...args));
@@ -117,8 +120,9 @@ describe('product detail page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vm.pageStatus).toBe(BasePageStatus.error);
     // the three started at once and the first one waited for may have gone with the columns; the
-    // queue behind them is not asked
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // queue behind them is not asked once they have answered
+    await Promise.all(answered);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started.length).toBeLessThanOrEqual(4);
     Object.assign(vm, { ports: { moduleId: async () => '101', config: async () => many, modules: async () => [menu('101', 'common_index')] } });
     vm.info = ProductInfoModel.fromJson({ unit: '元/吨' });
