@@ -209,10 +209,11 @@ describe('a classic product detail against the stand-in', () => {
     const bus = EventManager.getInstance();
     bus.fire(new OptionalQuotationEventNoti({ flag: before, productIds: [ALL], productId: ALL }));
     await vi.waitFor(() => expect(vm.productInfo!.isFollow).toBe(before));
-    // a reorder of the editor, or another product, changes nothing
+    // a reorder of the editor, or another product, changes nothing once heard
+    const heard = vi.spyOn(vm, 'refreshNoti');
     bus.fire(new OptionalQuotationEventNoti({ dragProductId: 1, belowProductId: 2 }));
     bus.fire(new OptionalQuotationEventNoti({ flag: !before, productId: ALL + 1 }));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     expect(vm.productInfo!.isFollow).toBe(before);
   });
 });
