@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, restart, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { answeredAtRest, atRest, paced, stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab, touchSwipe } from './account_walk.ts';
 
@@ -49,7 +49,7 @@ describe('data centre', () => {
         // The bar: the theme's back arrow and "我的模板", which opens the templates on their first tab.
         expect(await top(page).getByTestId('app-bar-back').locator('[data-image]').getAttribute('data-image')).toBe(scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png');
         expect(await top(page).getByTestId('data-center-templates').innerText()).toBe('我的模板');
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1_home_${scheme}`) });
       } finally {
         await c.close();
@@ -72,7 +72,7 @@ describe('data centre', () => {
         await row.click();
         await until('picked', () => row.getAttribute('aria-pressed'), (p) => p === 'true');
         expect(await picker.getByTestId('price-index-count').innerText()).toBe('1');
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`free_picked_${scheme}`) });
         await picker.getByTestId('search-bar').locator('input').fill('');
         await picker.getByTestId('price-index-confirm').click();
@@ -84,7 +84,7 @@ describe('data centre', () => {
         await sheet.getByTestId('pop-confirm').click();
         await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'));
         await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油市场均价'));
-        await page.waitForTimeout(800);
+        await answeredAtRest(c);
         await page.screenshot({ path: SHOT(`free_extract_${scheme}`) });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
@@ -98,7 +98,7 @@ describe('data centre', () => {
         const { page } = c;
         await openLibrary(c);
         await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty');
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`2_library_empty_${scheme}`) });
         // nothing chosen: every action says so
         await top(page).getByTestId('price-index-save').click();
@@ -116,10 +116,10 @@ describe('data centre', () => {
         await until('two chosen', count, (t) => t === '2');
         await picker.getByTestId('switch-menu-expand').click();
         await page.getByTestId('switch-menu-chips').locator(':scope > *').nth(1).click();
-        await page.waitForTimeout(1500);
-        await page.screenshot({ path: SHOT(`3a_second_tab_${scheme}`) });
         const second = picker.locator('[data-testid="pager-page"]').nth(1).locator('[data-testid="tree-chip"]');
-        await until('the second tab\'s chips', () => second.count(), (n) => n >= 1);
+        await until('the second tab\'s chips', () => settledRows(second), (n) => n >= 1);
+        await atRest(page);
+        await page.screenshot({ path: SHOT(`3a_second_tab_${scheme}`) });
         await second.first().click();
         await until('three chosen', count, (t) => t === '3');
         await page.screenshot({ path: SHOT(`3_picker_${scheme}`) });
@@ -146,7 +146,7 @@ describe('data centre', () => {
         await until('the table', () => tableNames(page), (names) => names.length === 4);
         const chosen = await tableNames(page);
         expect(chosen).not.toContain(dropped);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`6_library_${scheme}`) });
 
         // a restart brings them back
@@ -159,7 +159,7 @@ describe('data centre', () => {
         // a warning on them
         await top(page).getByTestId('price-index-warning').click();
         await until('the warning page', () => stackNames(page), (names) => names.at(-1) === 'home/priceWaringDetail');
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`7_warning_${scheme}`) });
         await page.goBack();
         await until('back on the library', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex');
@@ -182,7 +182,7 @@ describe('data centre', () => {
         expect((await stackNames(page)).at(-1)).toContain('isFromPriceMarket=0');
         // the names arrive as the user read them
         await until('the names on the extract page', () => top(page).innerText(), (t) => t.includes(chosen[0]) && !t.includes('%E'));
-        await page.waitForTimeout(800);
+        await answeredAtRest(c);
         await page.screenshot({ path: SHOT(`9_extract_${scheme}`) });
         expectNone(expect, c.errors, 'console and page errors');
       } finally {
@@ -204,13 +204,18 @@ describe('data centre', () => {
         const swipeOpen = async (row: ReturnType<Page['locator']>) => {
           const track = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " adm-swipe-action-track ")][1]');
           const offset = () => track.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
+          // open and still: the track follows a spring, no animation the page can list
+          const slidOpen = (timeout?: number) => {
+            let last = Number.NaN;
+            return until('the row slid open', async () => [last, (last = await offset())], ([was, x]) => x < -100 && x === was, timeout);
+          };
           // a row redrawn under the finger (the list reloads after an action) takes a second swipe, as a user gives it
           for (let tries = 0; tries < 3 && (await offset()) > -100; tries++) {
             const box = (await row.boundingBox())!;
             await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
-            await page.waitForTimeout(400);
+            if (await slidOpen(paced(1_000)).then(() => true, () => false)) return;
           }
-          await until('the row slid open', offset, (x) => x < -100);
+          await slidOpen();
         };
         await openDataCenter(c);
         await top(page).getByTestId('data-center-templates').click();
@@ -224,7 +229,7 @@ describe('data centre', () => {
         const firstRow = (await rows(0)).first();
         expect(await firstRow.locator(':scope > *').count()).toBe(1);
         expect(await firstRow.innerText()).not.toMatch(/\d{4}-\d{2}-\d{2}/);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`10_templates_${scheme}`) });
 
         // renamed and pinned: the last row, with markup in its name shown as text
@@ -250,7 +255,7 @@ describe('data centre', () => {
         expect(await top(page).getByText(name, { exact: true }).count()).toBeGreaterThan(0);
         const names = () => columnTexts(table(), 0);
         const shown = await names();
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`12_template_detail_${scheme}`) });
 
         // one indicator more from the price-index picker
@@ -300,7 +305,7 @@ describe('data centre', () => {
           await swipeOpen((await rows(index)).first());
           await (await tab(index)).getByTestId('template-delete').first().click();
           await until(`one ${title} template fewer`, async () => (await rows(index)).count(), (n) => n === count - 1);
-          await page.waitForTimeout(300);
+          await atRest(page);
           await page.screenshot({ path: SHOT(`15_templates_${index}_${scheme}`) });
         }
         expectNone(expect, c.errors, 'console and page errors');
