@@ -1,7 +1,8 @@
 // A product's comparison module as a new user takes it: from the product's module grid to the
 // comparison page, every card scrolled in both themes, a card full screen and back.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { answeredAtRest, atRest } from './harness.ts';
 import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -20,6 +21,26 @@ async function openFromGrid(c: WalkCase, moduleName: string, route: string): Pro
   await c.settle();
 }
 
+/** Waits until a picker's wheel stands still on its chosen entry (a turn by the mouse wheel glides on a moment). */
+async function wheelAtRest(wheel: Locator): Promise<void> {
+  let last = Number.NaN;
+  await until(
+    'the wheel at rest',
+    () =>
+      wheel.evaluate((el) => {
+        const items = [...el.querySelectorAll('.adm-picker-view-column-item')];
+        const chosen = items.findIndex((e) => e.getAttribute('data-selected') === 'true');
+        const offset = new DOMMatrix(getComputedStyle(el.querySelector('.adm-picker-view-column-wheel')!).transform).f;
+        return { offset, onChosen: Math.abs(offset + chosen * (items[0]?.getBoundingClientRect().height ?? 0)) < 1 };
+      }),
+    ({ offset, onChosen }) => {
+      const still = offset === last;
+      last = offset;
+      return still && onChosen;
+    },
+  );
+}
+
 /** Scrolls the card list step by step to its end, so that every card is seen once. */
 async function scrollAll(page: Page, shot: (i: number) => Promise<void>): Promise<void> {
   const list = top(page).getByTestId('compare-list');
@@ -33,7 +54,7 @@ async function scrollAll(page: Page, shot: (i: number) => Promise<void>): Promis
       return el.scrollTop === before;
     }, height);
     if (done) break;
-    await page.waitForTimeout(300);
+    await atRest(page);
   }
 }
 
@@ -44,7 +65,7 @@ describe('comparison module', () => {
       await openFromGrid(c, '数据对比', 'product/compare/home');
       await until('the loaded cards', () => cards(c.page).evaluateAll((els) => els.map((e) => `${e.getAttribute("data-title")}:${e.getAttribute("data-status")}`)), (s) => s.length > 3 && s.every((x) => x.endsWith(":normal")), 20_000);
       expect(await top(c.page).getByText('自定义对比', { exact: true }).isVisible()).toBe(true);
-      await c.page.waitForTimeout(600);
+      await atRest(c.page);
       await scrollAll(c.page, (i) => c.page.screenshot({ path: `test-results/e2e/compare_${scheme}_${i}.png` }).then(() => undefined));
       // the balance table full screen and back, to the same place of the list
       const balance = top(c.page).locator('[data-testid="compare-card"][data-title="供需平衡表"]');
@@ -57,11 +78,11 @@ describe('comparison module', () => {
       // the full table's rules: fainter than the card's in the light theme
       const rule = await top(c.page).getByTestId('balance-table').locator('tbody td').first().evaluate((td) => getComputedStyle(td).borderTopColor);
       expect(rule).toBe(scheme === 'dark' ? 'rgb(60, 60, 66)' : 'rgb(245, 246, 248)');
-      await c.page.waitForTimeout(400);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/compare_balance_${scheme}.png` });
       await top(c.page).getByLabel('关闭').click();
       await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expect(await top(c.page).getByTestId('compare-list').evaluate((el) => el.scrollTop)).toBe(offset);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
@@ -84,7 +105,7 @@ describe('comparison module', () => {
         el.scrollTop += target.top + target.height / 2 - 380;
         return el.scrollHeight - el.clientHeight - el.scrollTop;
       }, i);
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       if (title === '产业链价格对比') await c.page.screenshot({ path: `test-results/e2e/compare_chain_price_${scheme}.png` });
       const before = await list.evaluate((el) => el.scrollTop);
       const up = room >= 150;
@@ -108,7 +129,7 @@ describe('comparison module', () => {
     await form.getByTestId('compare-save').click();
     await until('the title check', () => c.page.getByText('请填写标题').count(), (n) => n > 0);
     await form.getByTestId('compare-title').locator('input').fill('原油价格与库存');
-    await c.page.waitForTimeout(600); // taps are throttled
+    await c.page.waitForTimeout(600); // the save takes one tap in 500 ms: nothing to wait on but the time
     await form.getByTestId('compare-save').click();
     await until('the indicator check', () => c.page.getByText('请选择指标').count(), (n) => n > 0);
     await form.getByText('添加指标', { exact: true }).click();
@@ -125,14 +146,14 @@ describe('comparison module', () => {
         await c.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         for (let k = 0; k < i * 2; k++) {
           await c.page.mouse.wheel(0, 60);
+          // a notch at a time, as a hand turns it
           await c.page.waitForTimeout(120);
         }
-        await c.page.waitForTimeout(500);
+        await wheelAtRest(wheel);
       }
       if (i === 1) {
         // the graph wheel stays where it was turned, and the row takes what it shows
         await turnWheel(c.page, 1, sheet.locator('.adm-picker-view-column').nth(2));
-        await c.page.waitForTimeout(400);
         expect(await sheet.locator('.adm-picker-view-column').nth(2).locator('[data-selected="true"]').innerText()).toBe('柱状');
       }
       if (i === 2) await c.page.screenshot({ path: 'test-results/e2e/compare_picker_light.png' });
@@ -141,12 +162,12 @@ describe('comparison module', () => {
     }
     expect(await form.getByTestId('indicator-box').nth(1).innerText()).toContain('柱状');
     expect(await form.getByTestId('indicator-box').nth(0).innerText()).not.toContain('日期');
-    await c.page.waitForTimeout(300);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
     // a long indicator name shrinks to its grey box rather than running out of it
     const overflowing = await form.getByTestId('indicator-value').evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 0.5).map((el) => el.textContent));
     expect(overflowing).toEqual([]);
-    await c.page.waitForTimeout(600);
+    await atRest(c.page);
     await form.getByTestId('compare-save').click();
     await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
     await until('the new chart at the end', () => cards(c.page).count(), (n) => n === before + 1);
@@ -154,7 +175,7 @@ describe('comparison module', () => {
     expect(await added.getAttribute('data-title')).toBe('原油价格与库存');
     await added.scrollIntoViewIfNeeded();
     await until('the new chart drawn', () => added.getAttribute('data-status'), (s) => s === 'normal');
-    await c.page.waitForTimeout(500);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/compare_user_chart_light.png' });
     // another range
     await added.getByTestId('period-dropdown').click();
