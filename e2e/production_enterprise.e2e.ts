@@ -4,6 +4,8 @@
 // the capacity changes with their total and the record plan with a remark opened (both themes).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { answeredAtRest, atRest } from './harness.ts';
+import { loadedTemplate, openTab } from './module_walk_kit.ts';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -54,7 +56,7 @@ describe('production side modules', () => {
       await until('the chart', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] canvas').count(), (n) => n > 0);
       const units = await until('the table', () => cells(c.page, 2), (t) => t.length > 2);
       expect(units.slice(1).every((u) => u === '元/吨')).toBe(true);
-      await c.page.waitForTimeout(600);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`plant_profit_${scheme}`);
     }
@@ -65,11 +67,11 @@ describe('production side modules', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await open(c, 'product/production/home');
       await until('the weekly rates', () => cells(c.page, 0), (t) => t.some((x) => /^第\d+周\(/.test(x)));
-      await c.page.waitForTimeout(600);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_rate_${scheme}.png` });
       await tab(c.page, '开工率预测').click();
       await until('the forecast', () => cells(c.page, 1), (t) => t.some((x) => x.endsWith('(预测)')));
-      await c.page.waitForTimeout(600);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_forecast_${scheme}.png` });
       if (scheme === 'light') {
         // every tab, as a user swipes through them: each ends loaded, none is left loading (the
@@ -79,13 +81,14 @@ describe('production side modules', () => {
         expect(names.length).toBeGreaterThan(8);
         for (const name of names) {
           await tab(c.page, name).click();
+          // a tap a quarter of a second, as a quick hand goes through them: what is left loading then is the fault
           await c.page.waitForTimeout(250);
         }
         const views = top(c.page).locator('[data-testid="template-view"]');
         await until('every tab loaded', () => views.evaluateAll((list) => list.map((v) => v.getAttribute('data-status'))), (s) => s.length === names.length && !s.includes('loading'));
         for (const name of ['预测产量', '世界原油产量', '商品量']) {
-          await tab(c.page, name).click();
-          await c.page.waitForTimeout(700);
+          await loadedTemplate(await openTab(top(c.page).locator('[role="tablist"]').first(), name));
+          await atRest(c.page);
           await c.page.screenshot({ path: `test-results/e2e/production_${name}.png` });
         }
       }
@@ -103,7 +106,7 @@ describe('production side modules', () => {
       const map = top(c.page).getByTestId('capacity-map').first();
       await until('the map', () => map.locator('canvas').count(), (n) => n > 0);
       await until('the overview', () => top(c.page).getByTestId('capacity-total').first().innerText(), (t) => Number(t) > 0);
-      await c.page.waitForTimeout(800);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_map_${scheme}.png` });
       // the list of every province
       await top(c.page).getByTestId('capacity-more').first().click();
@@ -115,13 +118,13 @@ describe('production side modules', () => {
       if (scheme === 'light') {
         await top(c.page).getByText('城市', { exact: true }).first().click();
         await until('the city map', () => top(c.page).getByTestId('capacity-map').nth(1).locator('canvas').count(), (n) => n > 0);
-        await c.page.waitForTimeout(800);
+        await atRest(c.page);
         await c.page.screenshot({ path: 'test-results/e2e/enterprise_city_map.png' });
       }
       // the enterprises, then those of one province
       await tab(c.page, '企业列表').click();
       await until('the enterprises', () => cells(c.page, 0), (t) => t.length > 5);
-      await c.page.waitForTimeout(600);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_list_${scheme}.png` });
       if (scheme === 'light') {
         await top(c.page).getByTestId('province-filter').click();
@@ -134,7 +137,7 @@ describe('production side modules', () => {
       // the capacity changes with their total
       await tab(c.page, '产能变化').click();
       await until('the total', () => top(c.page).getByTestId('capacity-totals').first().innerText(), (t) => /合计新增产能:\s*i?\s*[\d.,]+/.test(t));
-      await c.page.waitForTimeout(600);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_changes_${scheme}.png` });
       // the record plan and a remark
       await tab(c.page, '备案计划').click();
@@ -153,7 +156,7 @@ describe('production side modules', () => {
       // its copy action is an icon at the card's top right
       expect(await c.page.getByTestId('remark-copy').locator('img').count()).toBe(1);
       expect(await c.page.getByTestId('remark-copy').innerText()).toBe('');
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_remark_${scheme}.png` });
       await c.page.mouse.click(10, 10);
       await until('the remark closed', () => c.page.getByTestId('remark-dialog').count(), (n) => n === 0);
