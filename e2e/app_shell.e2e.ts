@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, passSplash, seedReturning, stackNames, TABS, useApp } from './harness.ts';
+import { atRest, backHandled, dismissReminder, passSplash, seedReturning, stackNames, TABS, useApp } from './harness.ts';
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page.locator('[role="tablist"] [role="tab"]').allInnerTexts();
@@ -60,7 +60,7 @@ describe('app shell', () => {
 
     // The back button does not close the agreement.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect(await dialog.isVisible()).toBe(true);
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -81,7 +81,9 @@ describe('app shell', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 400 }] });
       for (let x = 290; x >= 40; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(500);
+      // the next guide page in view, at rest
+      await expect.poll(() => page.getByTestId(`guide-page-${i + 2}`).evaluate((el) => Math.round((el.closest('.adm-swiper-slide') ?? el).getBoundingClientRect().left))).toBe(0);
+      await atRest(page);
     }
     // The closing page is the one in view now.
     await expect.poll(() => page.getByTestId('guide-confirm').evaluate((b) => Math.round(b.getBoundingClientRect().left))).toBeGreaterThan(0);
@@ -120,7 +122,7 @@ describe('app shell', () => {
       expect(await dialog.isVisible()).toBe(false);
       expect(await page.getByText(title, { exact: true }).last().isVisible()).toBe(true);
       expect(await page.evaluate(() => document.elementFromPoint(187, 400)?.closest('[data-testid="dialog-barrier"], [role="dialog"]') ?? null)).toBeNull();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await app.shot(`app-shell-1b-agreement-${link === '《澜图数衡服务协议》' ? 'service' : 'privacy'}-${scheme}`);
       await back();
       await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -128,7 +130,7 @@ describe('app shell', () => {
     }
     // Back on the dialog, the back button is refused again.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect(await dialog.isVisible()).toBe(true);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -172,7 +174,7 @@ describe('app shell', () => {
     expect(await page.getByTestId('tab-page-3').isVisible()).toBe(true);
     // At the bottom of the stack the back button has nothing to close.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await backHandled(page);
     expect(await stackNames(page)).toEqual(['home/main']);
   });
 
@@ -206,7 +208,8 @@ describe('app shell', () => {
 
     // A mostly vertical drag does not move the page.
     await drag({ x: 40, y: 500 }, async () => expect(await offset()).toBe(0));
-    await page.waitForTimeout(400);
+    // a page the drag let go would be leaving until it is gone
+    await atRest(page);
     expect(await stackNames(page)).toHaveLength(2);
 
     // Past a third of the width the page goes, and the page below is as it was.
@@ -222,7 +225,7 @@ describe('app shell', () => {
 
     // With no page below, an edge drag does nothing.
     await drag({ x: 200, y: 310 });
-    await page.waitForTimeout(400);
+    await atRest(page);
     expect(await stackNames(page)).toEqual(['home/main']);
     expect(await page.locator('.tessora-page').evaluate((e) => getComputedStyle(e).transform)).toBe('none');
   });
@@ -243,7 +246,8 @@ describe('app shell', () => {
     }
     // Links that name no known target, or come with another scheme, open nothing.
     for (const link of ['com.tessora.new://x?type=9', 'com.tessora.new://x?type=1&newsId=5', 'https://example.com/?type=2', 'com.tessora.new://x']) await openLink(page, link);
-    await page.waitForTimeout(500);
+    // a link is read as it comes: a page it opened would be coming in now
+    await atRest(page);
     expect(await stackNames(page)).toEqual(['home/main']);
   });
 

@@ -330,3 +330,13 @@ export async function answeredAtRest(c: { readonly page: Page; settle(): Promise
   await c.settle();
   await atRest(c.page);
 }
+
+/**
+ * Waits until the app has handled a back press of the browser (it puts back its own history
+ * entry, marked "tessora-back", once it has) and the screen is at rest: a page or dialog the
+ * press closed has gone by then.
+ */
+export async function backHandled(page: Page, timeout = waitLimit()): Promise<void> {
+  await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.['tessora-back'] === true, undefined, { timeout, polling: 25 });
+  await atRest(page, timeout);
+}
