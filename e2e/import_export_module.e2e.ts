@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { paced } from './harness.ts';
+import { answeredAtRest, atRest, paced } from './harness.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, statusOnScreen, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -26,7 +26,7 @@ async function walkTabs(c: WalkCase, prefix: string): Promise<string[]> {
   const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
   for (const [i, name] of tabs.entries()) {
     await loadedTemplate(await openTab(tabBar(c.page), name));
-    await c.page.waitForTimeout(300);
+    await atRest(c.page);
     await c.page.screenshot({ path: `test-results/e2e/${prefix}_${String(i).padStart(2, '0')}.png` });
   }
   return tabs;
@@ -59,7 +59,7 @@ describe('import/export module page', () => {
     await until('month groups in the header', () => view.locator('[data-col]').allInnerTexts(), (t) => t.some((h) => /^\d{4}-\d{2}数量/.test(h)));
     // the first tap may sort the way the service already did; the second turns it round
     await view.locator('[data-sort]').first().click();
-    await c.page.waitForTimeout(500);
+    await answeredAtRest(c);
     if ((await columnTexts(view, 0)).join() === names.join()) await view.locator('[data-sort]').first().click();
     await until('the sorted partners', () => columnTexts(view, 0), (t) => t.join() !== names.join());
     await c.page.screenshot({ path: 'test-results/e2e/ie_partner_sorted.png' });
@@ -79,7 +79,7 @@ async function walkSubTabs(c: WalkCase, column: Locator, prefix: string): Promis
   const names = await bar.locator('[role="tab"]').allInnerTexts();
   for (let i = 1; i < names.length; i++) {
     await loadedTemplate(await openTab(bar, names[i]));
-    await c.page.waitForTimeout(300);
+    await atRest(c.page);
     await c.page.screenshot({ path: `test-results/e2e/${prefix}_sub${i}.png` });
   }
   return names.length;
@@ -97,7 +97,7 @@ describe('inventory module page', () => {
       for (const [i, name] of tabs.entries()) {
         const tabPage = await openTab(tabBar(c.page), name);
         await loadedTemplate(tabPage);
-        await c.page.waitForTimeout(300);
+        await atRest(c.page);
         await c.page.screenshot({ path: `test-results/e2e/stock_${scheme}_${String(i).padStart(2, '0')}.png` });
         const column = tabPage.locator('[data-testid="column-template-view"]').first();
         if (['工厂库存', '市场库存', '两周市场库存', '月度库存'].includes(name)) expect(await walkSubTabs(c, column, `stock_${scheme}_${String(i).padStart(2, '0')}`)).toBeGreaterThan(1);
@@ -114,7 +114,7 @@ describe('inventory module page', () => {
       const view = await loadedTemplate(await openTab(tabBar(c.page), '周度区域库存'));
       const isWeek = (t: string) => /^第\d+周\(\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\)$/.test(t);
       const weeks = await until('the weeks', async () => (await columnTexts(view, 1)).filter(isWeek), (t) => t.length > 2);
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/stock_week_area_${scheme}.png` });
       // every character of a week cell with the line it is drawn on, and whether a clip of the
       // cell (its own or its text's) hides it
@@ -191,7 +191,7 @@ describe('inventory module page', () => {
     await until('its chart', () => top(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
     const header = await until('its table', () => top(c.page).locator('[data-col]').allInnerTexts(), (t) => t.length > 2);
     expect(header.slice(0, 3).map((h) => h.trim())).toEqual(['月度', `${markets[0]}(万吨)`, `${markets[1]}(万吨)`]);
-    await c.page.waitForTimeout(800);
+    await answeredAtRest(c);
     await c.page.screenshot({ path: 'test-results/e2e/stock_history.png' });
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('stock_history');
@@ -213,7 +213,8 @@ describe('searchable lists', () => {
       const source = all[0];
       const input = list.locator('input[aria-label="来源地"]');
       await input.fill(source);
-      // typing alone changes nothing
+      // typing alone changes nothing: a list that followed the typing would have changed in a
+      // moment, and nothing else marks that it has not (the moment is what is checked)
       await c.page.waitForTimeout(400);
       expect((await columnTexts(list, 2)).length).toBe(all.length);
       await list.getByTestId('filter-search').click();
@@ -254,7 +255,7 @@ describe('searchable lists', () => {
     await until('the time kind shown', () => choice('时间').innerText(), (t) => t.includes('招标时间'));
     await list.getByTestId('filter-search').click();
     await until('the biddings of that province', () => columnTexts(list, 1), (t) => t.every((p) => p === province) && t.length < all.length);
-    await c.page.waitForTimeout(600);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/biding_filtered.png' });
     // pull the table down at its top: the list is asked for again
     const from = c.requested.length;
