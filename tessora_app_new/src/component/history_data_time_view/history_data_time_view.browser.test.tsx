@@ -54,7 +54,8 @@ async function choose(box: number, label: string) {
   await page.getByText(label, { exact: true }).last().click();
   await settle();
   await page.getByTestId('popup-confirm').click();
-  await settle();
+  // the picker goes once its sheet has slid out
+  await expect.poll(() => document.querySelector('[data-testid="popup-picker"]')).toBeNull();
 }
 
 describe('the data time range bars', () => {

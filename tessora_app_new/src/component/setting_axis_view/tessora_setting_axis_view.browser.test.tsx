@@ -37,7 +37,8 @@ async function pickDay(row: 'cycle-start' | 'cycle-end', day: number) {
   await expect.element(page.getByTestId('chart-day-picker')).toBeVisible();
   await page.getByRole('option', { name: String(day), exact: true }).click();
   await page.getByTestId('chart-day-picker').getByRole('button', { name: '确定' }).click();
-  await settle();
+  // the picker goes once its sheet has slid out
+  await expect.poll(() => document.querySelector('[data-testid="chart-day-picker"]')).toBeNull();
 }
 
 describe('the chart settings sheet against the stand-in', () => {

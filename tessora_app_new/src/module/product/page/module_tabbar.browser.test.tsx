@@ -9,7 +9,6 @@ describe('the module page tab bar', () => {
 
   it('is 45 units high, scaled with the screen width', async () => {
     await page.viewport(414, 736);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(moduleTabbarTheme(false).tabbarHeight).toBeCloseTo((45 * 414) / 375, 1);
+    await expect.poll(() => moduleTabbarTheme(false).tabbarHeight).toBeCloseTo((45 * 414) / 375, 1);
   });
 });
