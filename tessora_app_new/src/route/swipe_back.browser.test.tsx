@@ -32,9 +32,9 @@ async function swipe(stack: PageStack, toX: number): Promise<void> {
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
 /** Until the pushed page is built (after the frame its push paints) and its transition is over. */
-const built = async (testId: string) => {
+const built = async (stack: PageStack, testId: string) => {
   await expect.poll(() => document.querySelector(`[data-testid="${testId}"]`)).not.toBeNull();
-  await settle();
+  await expect.poll(() => stack.top?.phase).toBe('shown');
 };
 
 const cleanups: (() => void)[] = [];
@@ -48,7 +48,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     const pushed = push(stack, 'detail');
-    await built('detail');
+    await built(stack, 'detail');
     const log: string[] = [];
     const aware: RouteAware = { didPop: () => log.push('detail didPop') };
     const below: RouteAware = { didPopNext: () => log.push('home didPopNext') };
@@ -60,9 +60,8 @@ describe('swipe-back on the stack view', () => {
     let refused = 0;
     const remove = BackInterceptors.add(() => ++refused > 0);
     await swipe(stack, 250);
-    await settle();
+    await expect.poll(() => refused).toBe(1);
     remove();
-    expect(refused).toBe(1);
     expect(stack.names).toEqual(['home', 'detail']);
     expect(log).toEqual([]);
     await expect.element(document.querySelector<HTMLElement>('[data-testid="detail"]')).toBeVisible();
@@ -78,7 +77,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     void push(stack, 'sheet', PageTransition.inFromBottom);
-    await built('sheet');
+    await built(stack, 'sheet');
     await swipe(stack, 250);
     await settle();
     expect(stack.names).toEqual(['home', 'sheet']);
@@ -112,7 +111,7 @@ describe('swipe-back on the stack view', () => {
     await render(<StackNavigatorView stack={stack} />);
     void push(stack, 'home', PageTransition.none);
     const pushed = stack.push({ name: 'detail', requested: 'detail', path: 'detail', query: {}, arguments: undefined, transition: PageTransition.standard, handler: () => Loading }, 'push');
-    await built('placeholder');
+    await built(stack, 'placeholder');
     const top = document.querySelector<HTMLElement>('.tessora-page:last-child')!;
     const target = document.querySelector('[data-testid="placeholder"]')!;
     touchAt(target, 'touchstart', 4, 300);
