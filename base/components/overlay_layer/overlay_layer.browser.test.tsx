@@ -17,6 +17,16 @@ function reached(el: HTMLElement): Element | null {
   return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
 }
 
+/** Until a finger at the centre of the element of `testId` reaches it: it is shown, over what it opened on. */
+async function reachedOnceShown(testId: string): Promise<void> {
+  await expect
+    .poll(() => {
+      const el = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+      return !!el && el.contains(reached(el));
+    })
+    .toBe(true);
+}
+
 function SheetChoice({ testId }: { testId: string }) {
   const close = usePickerClose();
   return (
@@ -51,18 +61,16 @@ describe('the stacking order of overlays', () => {
   it('what is opened over a dialog stands above it: a sheet, a dialog from that sheet, and a message over them all', async () => {
     await useThemeMode();
     void showAnimationDialog(() => <div data-testid="first-dialog" style={{ width: '100vw', height: '90vh', background: '#fff' }} />);
-    await settle();
+    await reachedOnceShown('first-dialog');
     const picked = openPickerSheet<string>(<SheetChoice testId="sheet-confirm" />);
-    await settle();
-    expect(byTestId('sheet-confirm').contains(reached(byTestId('sheet-confirm')))).toBe(true);
+    await reachedOnceShown('sheet-confirm');
 
     void showAnimationDialog(() => <div data-testid="second-dialog" style={{ width: 200, height: 100, background: '#eee' }} />);
-    await settle();
-    expect(byTestId('second-dialog').contains(reached(byTestId('second-dialog')))).toBe(true);
+    await reachedOnceShown('second-dialog');
 
     installAntdRender();
     Toast.show({ content: '已保存', duration: 0 });
-    await settle();
+    await expect.poll(() => document.querySelector('.adm-toast-main')).not.toBeNull();
     const message = document.querySelector<HTMLElement>('.adm-toast-main')!;
     // a message lets every touch through, so whether it is drawn over them all is asked with its touch on
     message.style.pointerEvents = 'auto';
@@ -72,7 +80,7 @@ describe('the stacking order of overlays', () => {
     // the dialog over the sheet gone, the sheet's confirm is reached again and gives its choice
     const barriers = document.querySelectorAll<HTMLElement>('[data-testid="dialog-barrier"]');
     barriers[barriers.length - 1].click();
-    await settle();
+    await reachedOnceShown('sheet-confirm');
     byTestId('sheet-confirm').click();
     expect(await picked).toBe('柱状');
   });
@@ -80,13 +88,11 @@ describe('the stacking order of overlays', () => {
   it('a sheet without a layer of its own leaves what is beside it to the overlay under it', async () => {
     await useThemeMode();
     void showAnimationDialog(() => <div data-testid="poster" style={{ width: '100vw', height: '100vh', overflow: 'auto' }}><div style={{ height: 2000 }} /></div>);
-    await settle();
+    await reachedOnceShown('poster');
     void openPickerSheet(<SheetChoice testId="share-cancel" />, { mask: false, barrierDismissible: false });
-    await settle();
-    // above the sheet: the poster (its scroller takes the swipe and the wheel); on the sheet: the sheet
-    const above = document.elementFromPoint(187, 100);
-    expect(byTestId('poster').contains(above)).toBe(true);
-    expect(byTestId('share-cancel').contains(reached(byTestId('share-cancel')))).toBe(true);
+    // on the sheet: the sheet; above the sheet: the poster (its scroller takes the swipe and the wheel)
+    await reachedOnceShown('share-cancel');
+    await expect.poll(() => byTestId('poster').contains(document.elementFromPoint(187, 100))).toBe(true);
   });
 });
 
