@@ -99,10 +99,20 @@ describe('ExpandableText', () => {
     const box = (child: React.ReactNode) => <div style={{ width: 343 }}>{child}</div>;
     const first = await render(box(<ExpandableText text={drawn} maxLines={3} />));
     await expect.poll(() => first.getByTestId('expandable-text-body').element().textContent?.endsWith('...')).toBe(true);
-    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => window.setTimeout(() => work({ didTimeout: true, timeRemaining: () => 0 }), 0));
+    // idle work runs on the next turn; the cut is made once every piece asked for has run
+    let pending = 0;
+    let ran = 0;
+    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => {
+      pending += 1;
+      return window.setTimeout(() => {
+        work({ didTimeout: true, timeRemaining: () => 0 });
+        pending -= 1;
+        ran += 1;
+      }, 0);
+    });
     try {
       cutAhead([ahead], (x) => x, 3);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await expect.poll(() => [ran > 0, pending]).toEqual([true, 0]);
     } finally {
       idle.mockRestore();
     }

@@ -96,8 +96,7 @@ describe('chart view', () => {
     await vi.waitFor(() => expect(loads.length).toBeGreaterThan(1));
     const chart = loads.at(-1)!.chart!;
     chart.dispatchAction({ type: 'legendToggleSelect', name: '华南市场价' });
-    await tick();
-    expect(onLegend).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onLegend).toHaveBeenCalledTimes(1));
     expect(onLegend.mock.calls[0][0].selected).toMatchObject({ 华南市场价: false });
     EchartsEventManager._getInstance().fire(new EchartsEventModel(EchartsEventAction.themeChange, false));
     await tick();
