@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
 import { ProductChannelHiveHelper } from '@tessora/data_repo/module/product/data_store/product_channel_hive_helper.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -85,6 +86,9 @@ function renderHome(main: MainViewModel) {
   );
 }
 
+/** Until Home's first loads have been drawn: its head, its rise-and-fall section and its model's draws have stopped. */
+const homeDrawn = () => heldStill(() => [drawn.appBar, drawn.searchRow, drawn.upDown.length, drawn.models.length]);
+
 describe('the Home page in the main frame', () => {
   it('draws its placeholders once while the first screen loads, not again with the page after its load', async () => {
     useViewTestStandIn('member');
@@ -105,7 +109,7 @@ describe('the Home page in the main frame', () => {
     main.currentIndex = 0;
     const screen = await renderHome(main);
     await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 300));
+    await homeDrawn();
     const searchRows = drawn.searchRow;
     const upDowns = drawn.upDown.length;
 
@@ -124,7 +128,7 @@ describe('the Home page in the main frame', () => {
     drawn.kept.clear();
     const screen = await renderHome(new MainViewModel());
     await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 300));
+    await homeDrawn();
     const model = drawn.models.at(-1)!;
     const heads = () => [drawn.appBar, drawn.searchRow];
     const settled = async () => new Promise((r) => setTimeout(r, 100));

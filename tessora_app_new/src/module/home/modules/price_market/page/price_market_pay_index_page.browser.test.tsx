@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TreePickerTabViewModel } from '../view_model/tree_picker_view_model.ts';
 import PriceMarketPayIndexPage from './price_market_pay_index_page.tsx';
@@ -48,12 +49,13 @@ describe('the buy-indicators page', () => {
       drawn.tabs.set(this.tabIndex, (drawn.tabs.get(this.tabIndex) ?? 0) + 1);
       return chipsState.get!.call(this) as ReturnType<NonNullable<typeof chipsState.get>>;
     });
+    const drawsStopped = () => heldStill(() => [[...drawn.tabs], drawn.searchField]);
     const screen = await render(page());
     const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
     const tabRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')];
     expect(tabRow().length).toBeGreaterThan(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await drawsStopped();
     const first = drawn.tabs.get(0) ?? 0;
     const field = drawn.searchField;
     expect(first).toBeGreaterThan(0);
@@ -62,7 +64,7 @@ describe('the buy-indicators page', () => {
     await userEvent.click(other);
     // the tapped industry is built and loads its chips
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
-    await new Promise((r) => setTimeout(r, 300));
+    await drawsStopped();
     expect([...drawn.tabs.keys()].length).toBe(2);
     expect(drawn.tabs.get(0)).toBe(first);
     expect(drawn.searchField).toBe(field);

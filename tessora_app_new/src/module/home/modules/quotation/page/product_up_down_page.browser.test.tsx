@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -35,7 +36,7 @@ describe('产品涨跌', () => {
     const tabRow = () => document.querySelectorAll<HTMLElement>('[data-testid="product-up-down-page"] .adm-tabs-tab');
     await expect.poll(() => tabRow().length, { timeout: 10_000 }).toBeGreaterThan(2);
     await expect.element(screen.getByTestId('ranking-tab-page').first()).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 300));
+    await heldStill(() => drawn.frame);
     const frames = drawn.frame;
     // a tab other than the current one
     const other = [...tabRow()].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;

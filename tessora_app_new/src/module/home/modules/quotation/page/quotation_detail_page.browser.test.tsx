@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { requestIndicator, type RecordingRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
@@ -53,14 +54,7 @@ async function openDetail() {
 }
 
 /** Until the header card and the bottom tabs have not been drawn for a while (a loaded machine draws late). */
-async function drawsStopped(): Promise<void> {
-  for (let last = ''; ; ) {
-    const now = JSON.stringify(drawn);
-    if (now === last) return;
-    last = now;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-}
+const drawsStopped = () => heldStill(() => drawn, 500);
 
 describe('the quoted product detail', () => {
   it('asks for a picked period before the frame that follows the tap, with its loading indicator', async () => {

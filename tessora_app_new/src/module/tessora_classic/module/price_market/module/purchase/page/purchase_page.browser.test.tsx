@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
+import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 import { PurchasePage } from './purchase_page.tsx';
@@ -31,6 +32,7 @@ describe('the classic purchase page', () => {
       models.set(this.tabIndex, this);
       return chipsState.get!.call(this) as ReturnType<NonNullable<typeof chipsState.get>>;
     });
+    const drawsStopped = () => heldStill(() => [[...tabDraws], drawn.searchField]);
     const screen = await render(
       <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
         <PurchasePage />
@@ -40,7 +42,7 @@ describe('the classic purchase page', () => {
     const car = () => document.querySelector('[data-testid="pm-purchase-car"]')?.getAttribute('data-count') ?? '';
     await expect.poll(chips, { timeout: 10_000 }).toBe(1);
     await expect.poll(car, { timeout: 10_000 }).not.toBe('');
-    await new Promise((r) => setTimeout(r, 300));
+    await drawsStopped();
     const first = tabDraws.get(0) ?? 0;
     const field = drawn.searchField;
     expect(first).toBeGreaterThan(0);
@@ -55,7 +57,7 @@ describe('the classic purchase page', () => {
     await userEvent.click(tabRow().find((t) => !t.classList.contains('adm-tabs-tab-active'))!);
     // the tapped industry is built and loads its chips
     await expect.poll(chips, { timeout: 10_000 }).toBe(2);
-    await new Promise((r) => setTimeout(r, 300));
+    await drawsStopped();
     expect([tabDraws.size, tabDraws.get(0), drawn.searchField]).toEqual([2, first, field]);
 
     // a pick is drawn by every tab's own model
