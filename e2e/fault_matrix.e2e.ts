@@ -19,7 +19,9 @@
  * - A cell waits for the first request that meets its fault (as the stand-in saw it come: a page
  *   may ask a moment after it shows) and judges the answer to it; a fault is lifted
  *   at the cell's end together with every answer it still holds back, so nothing of one cell
- *   answers into the next.
+ *   answers into the next. A cell of a screen that loads as it opens (it names its failed-load
+ *   text, or lists its requests and was not seen to ask only later) whose fault met no request
+ *   tested nothing: it shows as "unmet", and fails on a screen that names its failed-load text.
  * - A cell costs little beyond what the app itself takes: the page notes every toast and dialog it
  *   shows by itself (read once at the cell's end), waits run in the page (one call each), the
  *   page's requests are counted from its own events, and a time-out cell gives the client a short
@@ -31,6 +33,7 @@
  * the number of workers.
  */
 import { afterAll, describe, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import {
@@ -216,6 +219,13 @@ const bigdataMore = (name: string, entry: number, requests: readonly string[]): 
   },
 });
 
+/**
+ * Routes whose page reads what a start of the app has cached, and asks only when nothing is: a new
+ * frame in the running app keeps the cache, so each of their cells runs on the app loaded afresh.
+ * (The often-used functions' editor reads the module lists the Mine tab keeps for the app.)
+ */
+const READS_FIRST_START: ReadonlySet<string> = new Set(['mine/functionEdit']);
+
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */
 const INNER_TAB_SCREENS: readonly Screen[] = [
   bigdataMore('资讯', 1, ['/api/app/user/getMyChannelsByConfigCode', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/news/getNewsByCondition']),
@@ -236,11 +246,11 @@ const INNER_TAB_SCREENS: readonly Screen[] = [
  * A page of the big-data tab, reached by its bottom bar (and, for a More page, its panel entry;
  * for an inner page of the data tab, its title tab).
  */
-const bigdataPage = (name: string, requests: readonly string[], bar: number, moreEntry: number | null = null, titleTab: string | null = null): Screen => ({
+const bigdataPage = (name: string, requests: readonly string[], bar: number, moreEntry: number | null = null, titleTab: string | null = null, failedLoadText: string | null = LOAD_FAILED): Screen => ({
   name: `classic-tab:大数据·${name}`,
   requests,
   edition: 'classic',
-  failedLoadText: LOAD_FAILED,
+  failedLoadText: failedLoadText ?? undefined,
   async open(c) {
     await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
     const tab = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-tab-page-3');
@@ -252,7 +262,9 @@ const bigdataPage = (name: string, requests: readonly string[], bar: number, mor
 
 /** The big-data tab's data page with its import/export page, the enterprise tab and the More tab's price catalogue. */
 const BIGDATA_PAGE_SCREENS: readonly Screen[] = [
-  bigdataPage('数据', ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'], 2),
+  // The price library asks only to refresh the list the user keeps: with none kept (a new user) it
+  // shows its empty view without a request, and a failed refresh shows the kept list as it was.
+  bigdataPage('数据', ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'], 2, null, null, null),
   bigdataPage('进出口数据', ['/api/app/importAndExport/getCustomsGoodsAll', '/api/app/importAndExport/getCustomsGoodsAllForChannel'], 2, null, '进出口数据'),
   bigdataPage('企业', ['/api/app/corp/getCorpListHot'], 3),
   bigdataPage('价格库', ['/api/app/user/getPriceLibraryOldApp'], 4, 0),
@@ -285,6 +297,8 @@ const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 /** The browser's own line for a failed or refused request: the fault itself, not the app's error. */
 const NETWORK_LINES = ['Failed to load resource'];
 
+/** Cells whose fault met no request of a screen that loads as it opens. */
+const untested: string[] = [];
 /** Cells given a second try, and what their first tries saw. */
 const secondTries = new Set<object>();
 const firstTries: string[] = [];
@@ -305,9 +319,15 @@ afterAll(() => {
     const cells = faults.map((f) => (results.get(row)?.get(f) ?? '—').padEnd(f.length));
     lines.push(`${row.padEnd(width)} | ${cells.join(' | ')}`);
   }
-  const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
+  const all = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]);
+  const failed = all.filter((v) => v === 'FAIL').length;
+  const unmet = all.filter((v) => v === 'unmet').length;
   const again = firstTries.length > 0 ? `\nok*: passed on a second try; their first tries saw:\n  ${firstTries.join('\n  ')}` : '';
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet; "limit": not reached within the workers' limit)\n${lines.join('\n')}${again}`);
+  const notMet = untested.length > 0 ? `\nunmet: the screen loads as it opens, but its fault met no request:\n  ${untested.join('\n  ')}` : '';
+  const later = asksLater.size > 0 ? `\ntaken for screens that ask only later (their cells did not wait for a request): ${[...asksLater].join(', ')}` : '';
+  console.log(
+    `fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing, ${unmet} untested ("—": a tab without its page yet; "limit": not reached within the workers' limit; "unmet": its fault met no request)\n${lines.join('\n')}${again}${notMet}${later}`,
+  );
 });
 
 /** The expiring-subscription reminder every start of the member opens with. */
@@ -439,6 +459,40 @@ function installProbe(): void {
   };
 }
 
+/** Per page: its requests under way and when that last changed, a video's download left out. */
+const quietWatch = new WeakMap<Page, { inFlight: number; lastChange: number }>();
+
+/**
+ * Counts the page's requests as the case's own count does, but leaves out a video's download: the
+ * browser holds it open once it has what it wants (a player that loads only the metadata), for as
+ * long as it likes, while the page has long had its answers. Installed as the case opens.
+ */
+function watchQuiet(c: WalkCase): void {
+  const watch = { inFlight: 0, lastChange: Date.now() };
+  quietWatch.set(c.page, watch);
+  const counted = (r: Request) => r.resourceType() !== 'media';
+  const done = (r: Request) => {
+    if (!counted(r)) return;
+    watch.inFlight = Math.max(0, watch.inFlight - 1);
+    watch.lastChange = Date.now();
+  };
+  c.page.on('request', (r) => {
+    if (!counted(r)) return;
+    watch.inFlight += 1;
+    watch.lastChange = Date.now();
+  });
+  c.page.on('requestfinished', done);
+  c.page.on('requestfailed', done);
+}
+
+/** Waits until the page has had no request under way (a video's download aside) for `quietMs`, or `timeout` ms have passed. */
+async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promise<void> {
+  const watch = quietWatch.get(c.page);
+  if (!watch) return c.settle(timeout, quietMs);
+  const until = Date.now() + timeout;
+  while (Date.now() < until && (watch.inFlight > 0 || Date.now() - watch.lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
+}
+
 /**
  * Ends a cell: waits until the page has gone `QUIET_MS` without a request; then, when a request
  * met the fault (`met`) and the fault asks for a message, until that shows (a session dialog comes
@@ -446,7 +500,7 @@ function installProbe(): void {
  * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
 async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean }> {
-  await c.settle(CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
+  await settleQuiet(c, CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
   const asked = met();
   if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, paced(REQUIRED_WAIT_MS)).catch(() => undefined);
@@ -513,14 +567,25 @@ let ranOut: string | null = null;
 function nextCell(fresh: boolean, user: RouteFixture['user'], edition: Edition): Cell | null {
   const endsStart = (c: Cell) => c.screen.oncePerStart === true || c.fault.leavesScreen === true;
   const sameUser = (c: Cell) => (c.screen.user ?? 'member') === (user ?? 'member') && (c.screen.edition ?? 'current') === edition;
-  let index = queue.findIndex((c) => sameUser(c) && (fresh ? endsStart(c) : !endsStart(c)));
+  // A screen whose first cell is finding out whether it asks as it opens gives its other cells
+  // that answer: until then the workers take other cells where there are any.
+  const free = (c: Cell) => !finding.has(c.screen.name);
+  let index = queue.findIndex((c) => free(c) && sameUser(c) && (fresh ? endsStart(c) : !endsStart(c)));
+  if (index < 0) index = queue.findIndex((c) => free(c) && sameUser(c));
   if (index < 0) index = queue.findIndex(sameUser);
   if (index < 0) index = queue.length > 0 ? 0 : -1;
-  return index < 0 ? null : queue.splice(index, 1)[0];
+  if (index < 0) return null;
+  const cell = queue.splice(index, 1)[0];
+  if (cell.screen.failedLoadText === undefined && !decided.has(cell.screen.name)) finding.add(cell.screen.name);
+  return cell;
 }
 
 /** Screens seen to ask nothing that meets their fault when they open (they wait for a user's action). */
 const asksLater = new Set<string>();
+/** Screens (without a failed-load text) one of whose cells has waited for its first request: whether they ask as they open is known. */
+const decided = new Set<string>();
+/** Screens whose first cell is under way and has not yet found that out. */
+const finding = new Set<string>();
 /** How long a cell waits, after the screen shows, for its first request that meets the fault (on an idle machine). */
 const ASK_WAIT_MS = 3_000;
 /** The same for a screen that loads as it opens. */
@@ -531,6 +596,10 @@ interface CellOutcome {
   state: VisibleState | null;
   /** A request met the fault before the cell was judged. */
   asked: boolean;
+  /** The screen loads as it opens, yet no request met the fault: the cell judged a screen its fault never reached. */
+  untested?: boolean;
+  /** The cell's one problem is that it was untested, on a screen that names its failed-load text. */
+  onlyUntested?: boolean;
   /** A request met the fault before it was lifted: what it does to the frame may still come. */
   touched: boolean;
   /** The cell found its start without the login it needs, or under a dialog: it runs again on a new start. */
@@ -546,7 +615,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
       await askedFor(c, [LAST_START_TASK], startedAt, paced(4_000));
-      await c.settle(paced(4_000), QUIET_MS);
+      await settleQuiet(c, paced(4_000), QUIET_MS);
     });
   }
   // One call: the cell's time-out is set, the toasts of the cell before go, and the page's watcher
@@ -587,6 +656,9 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
   // Requests from here on meet the fault.
   const before = c.requested.length;
   const met = () => metFault(c, fault, before, screen.requests);
+  // A screen loads as it opens when it names its failed-load text, or lists its requests and has
+  // not been seen to ask only later: its fault must meet one of them, or the cell tested nothing.
+  const loadsOnOpen = screen.failedLoadText !== undefined || (screen.requests.length > 0 && !asksLater.has(screen.name));
   let outcome: CellOutcome | null = null;
   try {
     await step('open', () =>
@@ -601,8 +673,12 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // A screen that loads as it opens (it names its failed-load text) is never taken for one that
     // asks later: on a busy machine its first request can come after the wait, and a cell that
     // stopped waiting for it would judge the screen before its load failed, and pass it unseen.
-    if (screen.failedLoadText) await step('ask', () => whenTrue(met, paced(LOAD_ASK_WAIT_MS)));
-    else if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, paced(ASK_WAIT_MS))))) asksLater.add(screen.name);
+    if (screen.failedLoadText) await askStep(met, paced(LOAD_ASK_WAIT_MS));
+    else if (!asksLater.has(screen.name)) {
+      if (!(await askStep(met, paced(ASK_WAIT_MS)))) asksLater.add(screen.name);
+      decided.add(screen.name);
+      finding.delete(screen.name);
+    }
     // The stand-in can see a request before the page's event of it reaches this process: the cell
     // settles on the page's count of requests under way, so it waits until that count holds it.
     if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), paced(2_000)));
@@ -612,6 +688,14 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
+    const untested = loadsOnOpen && !asked;
+    // A screen taken for one that asks later (its first cell met nothing in its wait, on a busy
+    // machine perhaps) that met its fault now does load as it opens: its next cells wait again.
+    if (asked) asksLater.delete(screen.name);
+    // A screen that names its failed-load text loads as it opens: a cell that met none of its
+    // requests saw the screen as it is without the fault, and passes for nothing.
+    const onlyUntested = untested && screen.failedLoadText !== undefined && problems.length === 0;
+    if (untested && screen.failedLoadText !== undefined) problems.push(`untested: its fault met none of ${screen.requests.join(', ') || 'its requests'}`);
     // A failed load shows the error view with its retry, not the empty view of an empty answer
     // (a page still drawing what its answers brought gets the time a blank screen gets).
     if (fault.failsLoad && asked && screen.failedLoadText && state.kind === 'page') {
@@ -632,15 +716,16 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       const probe = await c.page.evaluate(() => window.faultProbe?.log ?? []).catch(() => []);
       problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom, probe)}`);
     }
-    outcome = { problems, state, asked, touched: asked };
+    outcome = { problems, state, asked, touched: asked, untested, onlyUntested };
     return outcome;
   } finally {
+    finding.delete(screen.name);
     // A request that met the fault after the cell was judged touched the frame all the same.
     if (outcome && !outcome.touched) outcome.touched = met();
     await lift();
     // A session code's answers still on their way would reach the next start's frame (a dialog
     // over it, a logout of its login): they end here, in the frame they belong to.
-    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => c.settle(paced(5_000), 250));
+    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => settleQuiet(c, paced(5_000), 250));
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
@@ -650,6 +735,15 @@ const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, nu
 function spent(screen: string, ms: number): void {
   timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
 }
+/** The wait for a request that meets the cell's fault, timed apart when it waited out its limit. */
+async function askStep(met: () => boolean, timeout: number): Promise<boolean> {
+  const began = Date.now();
+  const asked = await whenTrue(met, timeout);
+  const name = asked ? 'ask' : 'ask (met nothing)';
+  timing.byStep.set(name, (timing.byStep.get(name) ?? 0) + Date.now() - began);
+  return asked;
+}
+
 /** Times one step of the cells (summed over all of them). */
 async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
   const began = Date.now();
@@ -684,17 +778,22 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let cell = nextCell(true, 'member', 'current');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+      watchQuiet(c);
       await c.context.addInitScript(installProbe);
       // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
       const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
       let quietTab = 0;
+      /** The main frame's tab the worker's latest start opened on (a reload and the first start open on the first). */
+      let startTab = 0;
+      /** The tab a new start opens on for this screen: never the screen's own tab, whose page would load before its fault. */
+      const tabFor = (screen: Screen) => (screen.tabSlot === MAIN_TABS[quietTab] ? (quietTab + MAIN_TABS.length - 1) % MAIN_TABS.length : quietTab);
       /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
-      const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition) => {
+      const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition, tabIndex: number) => {
         // Nothing of the start before is still on its way: a request sent after a logout, without
         // a login, would be refused with 401 into the new frame and log it out again.
-        await c.settle(paced(5_000), QUIET_MS);
+        await settleQuiet(c, paced(5_000), QUIET_MS);
         if (!reload) {
-          const reopened = await reopen(env, c, as, quietTab, QUIET_MS, ed).then(
+          const reopened = await reopen(env, c, as, tabIndex, QUIET_MS, ed).then(
             () => true,
             () => false,
           );
@@ -702,11 +801,13 @@ describe.concurrent("each screen's own requests under every fault", () => {
           const held = reopened && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => null)) === ((as ?? 'member') !== 'guest');
           if (held) {
             timing.reopens += 1;
+            startTab = tabIndex;
             return;
           }
         }
         timing.reloads += 1;
         await restart(env, c, as, ed);
+        startTab = 0;
         await instant();
       };
       try {
@@ -715,6 +816,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
         quietReminder(c);
         await startReturning(env, c, user, { edition });
         let fresh = true;
+        /** The worker's app was loaded afresh for its latest start and no cell has run on it yet. */
+        let freshApp = true;
         let needsStart = false;
         let lastFailed = false;
         /** Where the requests of the worker's latest start begin (an index into `requested`). */
@@ -735,6 +838,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           if (ranOut !== null || Date.now() > deadline) {
             // Out of time: the cells left are named, not dropped behind a bare time-out.
             queue.unshift(cell);
+            finding.delete(cell.screen.name);
             if (ranOut !== null) {
               failing.push(`stopped after ${done} cells: the limit of ${ranOut} ran out, which names the cells not reached`);
               break;
@@ -752,21 +856,28 @@ describe.concurrent("each screen's own requests under every fault", () => {
           if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
             // printed as "—": nothing of its own to fault yet
             record(cell.screen.name, cell.fault.name, '—');
+            finding.delete(cell.screen.name);
             cell = nextCell(fresh || needsStart, user, edition);
             continue;
           }
           const began = Date.now();
           const wanted = cell.screen.user ?? 'member';
           const wantedEdition = cell.screen.edition ?? 'current';
-          if (needsStart || wanted !== user || wantedEdition !== edition || (cell.screen.oncePerStart && !fresh)) {
+          // A tab page asks once per start, so its cell needs a start of its own that opened on another tab.
+          const onItsTab = cell.screen.tabSlot !== undefined && edition === 'current' && cell.screen.tabSlot === MAIN_TABS[startTab];
+          const reloads = READS_FIRST_START.has(cell.screen.name) && !freshApp;
+          if (needsStart || wanted !== user || wantedEdition !== edition || (cell.screen.oncePerStart && (!fresh || onItsTab)) || reloads) {
             user = wanted;
             edition = wantedEdition;
             startedAt = c.requested.length;
-            await step('new start', () => startOver(user, lastFailed, edition));
+            const reload = lastFailed || READS_FIRST_START.has(cell.screen.name);
+            await step('new start', () => startOver(user, reload, edition, tabFor(cell!.screen)));
             fresh = true;
+            freshApp = reload;
             needsStart = false;
           }
           const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown): CellOutcome => ({ problems: [String(error)], state: null, asked: true, touched: true }));
+          finding.delete(cell.screen.name);
           if (outcome.restart && restartedFor !== cell) {
             // the same cell again, after a reload
             restartedFor = cell;
@@ -778,6 +889,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           const { state, asked, touched } = outcome;
           const problems = outcome.restart ? ['the start lost its login or kept a dialog before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
+          freshApp = false;
           lastFailed = problems.length > 0;
           if (problems.length > 0 && !secondTries.has(cell)) {
             // Once more after a reload: a cell that fails twice fails; one that passes the second
@@ -789,7 +901,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
             previousBegan = began;
             continue;
           }
-          record(cell.screen.name, cell.fault.name, problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
+          record(cell.screen.name, cell.fault.name, outcome.untested && (problems.length === 0 || outcome.onlyUntested) ? 'unmet' : problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
+          if (outcome.untested) untested.push(`${cell.screen.name} × ${cell.fault.name}${cell.screen.failedLoadText ? '' : ' (no failed-load text)'}`);
           if (problems.length > 0) {
             failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
@@ -834,6 +947,7 @@ describe.concurrent('fault matrix', () => {
     for (const fault of RUN_FAULTS) {
       it(`start × ${fault.name}`, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+        watchQuiet(c);
         await c.context.addInitScript(installProbe);
         let problems: string[] = ['did not finish'];
         try {
