@@ -485,12 +485,16 @@ function watchQuiet(c: WalkCase): void {
   c.page.on('requestfailed', done);
 }
 
-/** Waits until the page has had no request under way (a video's download aside) for `quietMs`, or `timeout` ms have passed. */
-async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promise<void> {
-  const watch = quietWatch.get(c.page);
-  if (!watch) return c.settle(timeout, quietMs);
+/**
+ * Waits until the page has had no request under way (a video's download aside) for `quietMs`, or
+ * `timeout` ms have passed; true when it went quiet.
+ */
+async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promise<boolean> {
+  const watch = quietWatch.get(c.page)!;
   const until = Date.now() + timeout;
-  while (Date.now() < until && (watch.inFlight > 0 || Date.now() - watch.lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
+  const busy = () => watch.inFlight > 0 || Date.now() - watch.lastChange < quietMs;
+  while (Date.now() < until && busy()) await new Promise((r) => setTimeout(r, 20));
+  return !busy();
 }
 
 /**
@@ -499,8 +503,8 @@ async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promi
  * a moment after the logout); then reads what was shown since the cell's mark and what the screen
  * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
-async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean }> {
-  await settleQuiet(c, CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
+async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean; quiet: boolean }> {
+  const quiet = await settleQuiet(c, CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
   const asked = met();
   if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, paced(REQUIRED_WAIT_MS)).catch(() => undefined);
@@ -511,7 +515,7 @@ async function finishCell(c: WalkCase, met: () => boolean, requires: readonly st
   const state = await settledState(c, paced(BLANK_QUIET_MS), CLIENT_TIMEOUT_MS + paced(4_000));
   const shown = await c.page.evaluate(() => window.faultProbe?.seen() ?? []);
   if (state.kind === 'dialog' && !shown.includes(state.text)) shown.push(state.text);
-  return { state, shown, asked };
+  return { state, shown, asked, quiet };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
@@ -613,10 +617,14 @@ interface CellOutcome {
 async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null, traceFrom: number): Promise<CellOutcome> {
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
-    await step('start-up tasks', async () => {
-      await askedFor(c, [LAST_START_TASK], startedAt, paced(4_000));
-      await settleQuiet(c, paced(4_000), QUIET_MS);
-    });
+    await step(
+      (seen) => (seen ? 'start-up tasks' : 'start-up tasks (not seen)'),
+      async () => {
+        const seen = await askedFor(c, [LAST_START_TASK], startedAt, paced(4_000));
+        await settleQuiet(c, paced(4_000), QUIET_MS);
+        return seen;
+      },
+    );
   }
   // One call: the cell's time-out is set, the toasts of the cell before go, and the page's watcher
   // starts afresh once the page has had no answer for a moment (the toast of an answer of the
@@ -684,7 +692,9 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), paced(2_000)));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
-    const { state, shown, asked } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
+    const { state, shown, asked, quiet } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
+    // A page that never goes quiet makes each of its cells wait out the limit: named in the times.
+    if (!quiet) timing.neverQuiet.set(screen.name, (timing.neverQuiet.get(screen.name) ?? 0) + 1);
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
@@ -731,26 +741,25 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
 }
 
 /** The matrix's own time: per screen (its cells and the new starts they needed), and the starts. */
-const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: Date.now() };
+const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), neverQuiet: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: Date.now() };
 function spent(screen: string, ms: number): void {
   timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
 }
 /** The wait for a request that meets the cell's fault, timed apart when it waited out its limit. */
-async function askStep(met: () => boolean, timeout: number): Promise<boolean> {
-  const began = Date.now();
-  const asked = await whenTrue(met, timeout);
-  const name = asked ? 'ask' : 'ask (met nothing)';
-  timing.byStep.set(name, (timing.byStep.get(name) ?? 0) + Date.now() - began);
-  return asked;
+function askStep(met: () => boolean, timeout: number): Promise<boolean> {
+  return step((asked) => (asked ? 'ask' : 'ask (met nothing)'), () => whenTrue(met, timeout));
 }
 
-/** Times one step of the cells (summed over all of them). */
-async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
+/** Times one step of the cells (summed over all of them), under a name that may follow from its outcome. */
+async function step<T>(name: string | ((outcome: T) => string), run: () => Promise<T>): Promise<T> {
   const began = Date.now();
+  let outcome: { value: T } | null = null;
   try {
-    return await run();
+    outcome = { value: await run() };
+    return outcome.value;
   } finally {
-    timing.byStep.set(name, (timing.byStep.get(name) ?? 0) + Date.now() - began);
+    const named = typeof name === 'string' ? name : outcome ? name(outcome.value) : 'failed steps';
+    timing.byStep.set(named, (timing.byStep.get(named) ?? 0) + Date.now() - began);
   }
 }
 
@@ -762,6 +771,7 @@ afterAll(() => {
     `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
       `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost or a dialog left before its cell)\n` +
       `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
+      (timing.neverQuiet.size > 0 ? `  cells whose page never went quiet before they were judged: ${[...timing.neverQuiet.entries()].map(([screen, n]) => `${screen} ${n}`).join(', ')}\n` : '') +
       rows.map(([screen, ms]) => `  ${screen.padEnd(28)} ${secs(ms)}`).join('\n'),
   );
 });
