@@ -220,11 +220,20 @@ const bigdataMore = (name: string, entry: number, requests: readonly string[]): 
 });
 
 /**
- * Routes whose page reads what a start of the app has cached, and asks only when nothing is: a new
- * frame in the running app keeps the cache, so each of their cells runs on the app loaded afresh.
- * (The often-used functions' editor reads the module lists the Mine tab keeps for the app.)
+ * Routes whose page reads what the app has cached, and asks only when nothing is: each of their
+ * cells runs on a start that emptied the cache. A new frame in the running app keeps it:
+ * - "reload": the app loaded afresh (the often-used functions' editor reads the module lists the
+ *   Mine tab keeps for the app, which only a new process forgets);
+ * - "logout": a start after a logout (the subscriptions read the followed products the product
+ *   pages keep until the user logs out, which a reload's first frame asks for again; the index
+ *   detail reads the earliest date the user may see, kept until logout).
  */
-const READS_FIRST_START: ReadonlySet<string> = new Set(['mine/functionEdit']);
+const CACHE_READERS: ReadonlyMap<string, 'reload' | 'logout'> = new Map([
+  ['mine/functionEdit', 'reload'],
+  ['mine/subscription', 'logout'],
+  ['mine/subscriptionChoice', 'logout'],
+  ['bigdata/data/indexDetail', 'logout'],
+]);
 
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */
 const INNER_TAB_SCREENS: readonly Screen[] = [
@@ -797,11 +806,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let startTab = 0;
       /** The tab a new start opens on for this screen: never the screen's own tab, whose page would load before its fault. */
       const tabFor = (screen: Screen) => (screen.tabSlot === MAIN_TABS[quietTab] ? (quietTab + MAIN_TABS.length - 1) % MAIN_TABS.length : quietTab);
-      /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
-      const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition, tabIndex: number) => {
-        // Nothing of the start before is still on its way: a request sent after a logout, without
-        // a login, would be refused with 401 into the new frame and log it out again.
-        await settleQuiet(c, paced(5_000), QUIET_MS);
+      /** A new main frame in the running app, or a reload (also when the new frame did not hold its login). */
+      const startIn = async (as: RouteFixture['user'], reload: boolean, ed: Edition, tabIndex: number) => {
         if (!reload) {
           const reopened = await reopen(env, c, as, tabIndex, QUIET_MS, ed).then(
             () => true,
@@ -820,6 +826,21 @@ describe.concurrent("each screen's own requests under every fault", () => {
         startTab = 0;
         await instant();
       };
+      /**
+       * A new start: a new main frame in the running app, or a reload after a failed cell (or when
+       * that fails); `viaLogout`: then a frame logged out and one logged in again.
+       */
+      const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition, tabIndex: number, viaLogout: boolean) => {
+        // Nothing of the start before is still on its way: a request sent after a logout, without
+        // a login, would be refused with 401 into the new frame and log it out again.
+        await settleQuiet(c, paced(5_000), QUIET_MS);
+        const logsOut = viaLogout && (as ?? 'member') !== 'guest';
+        if (reload || !logsOut) await startIn(as, reload, ed, tabIndex);
+        if (!logsOut) return;
+        // the user's caches go with the logout
+        await reopen(env, c, 'guest', tabIndex, QUIET_MS, ed).catch(() => undefined);
+        await startIn(as, false, ed, tabIndex);
+      };
       try {
         let user = cell.screen.user ?? 'member';
         let edition: Edition = cell.screen.edition ?? 'current';
@@ -827,7 +848,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
         await startReturning(env, c, user, { edition });
         let fresh = true;
         /** The worker's app was loaded afresh for its latest start and no cell has run on it yet. */
-        let freshApp = true;
+        let cleared: 'reload' | 'logout' | null = 'reload';
         let needsStart = false;
         let lastFailed = false;
         /** Where the requests of the worker's latest start begin (an index into `requested`). */
@@ -875,15 +896,15 @@ describe.concurrent("each screen's own requests under every fault", () => {
           const wantedEdition = cell.screen.edition ?? 'current';
           // A tab page asks once per start, so its cell needs a start of its own that opened on another tab.
           const onItsTab = cell.screen.tabSlot !== undefined && edition === 'current' && cell.screen.tabSlot === MAIN_TABS[startTab];
-          const reloads = READS_FIRST_START.has(cell.screen.name) && !freshApp;
-          if (needsStart || wanted !== user || wantedEdition !== edition || (cell.screen.oncePerStart && (!fresh || onItsTab)) || reloads) {
+          const clears = CACHE_READERS.get(cell.screen.name);
+          if (needsStart || wanted !== user || wantedEdition !== edition || (cell.screen.oncePerStart && (!fresh || onItsTab)) || (clears !== undefined && cleared !== clears)) {
             user = wanted;
             edition = wantedEdition;
             startedAt = c.requested.length;
-            const reload = lastFailed || READS_FIRST_START.has(cell.screen.name);
-            await step('new start', () => startOver(user, reload, edition, tabFor(cell!.screen)));
+            const reload = lastFailed || clears === 'reload';
+            await step('new start', () => startOver(user, reload, edition, tabFor(cell!.screen), clears === 'logout'));
             fresh = true;
-            freshApp = reload;
+            cleared = clears === 'logout' ? 'logout' : reload ? 'reload' : null;
             needsStart = false;
           }
           const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown): CellOutcome => ({ problems: [String(error)], state: null, asked: true, touched: true }));
@@ -899,7 +920,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           const { state, asked, touched } = outcome;
           const problems = outcome.restart ? ['the start lost its login or kept a dialog before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
-          freshApp = false;
+          cleared = null;
           lastFailed = problems.length > 0;
           if (problems.length > 0 && !secondTries.has(cell)) {
             // Once more after a reload: a cell that fails twice fails; one that passes the second
