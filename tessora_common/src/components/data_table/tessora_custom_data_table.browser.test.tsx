@@ -553,8 +553,8 @@ describe('data table view', () => {
     expect(outer.scrollHeight).toBeGreaterThan(280 + 300 * stride);
     for (const to of [0.5, 0.25, 1, 0.1]) {
       outer.scrollTop = (outer.scrollHeight - screen) * to;
-      await tick();
-      expect(check()).toEqual({ seen: true, few: true });
+      // the rows are found again at the scroll's next frame
+      await vi.waitFor(() => expect(check()).toEqual({ seen: true, few: true }));
     }
     // the frozen first cells follow the rows drawn
     const frozen = document.querySelectorAll('[data-testid="frozen-column"] > *').length;
