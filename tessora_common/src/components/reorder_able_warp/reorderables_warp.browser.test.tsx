@@ -29,7 +29,6 @@ async function press(from: { x: number; y: number }, holdMs: number, to = from) 
     await new Promise((r) => requestAnimationFrame(r));
   }
   await s.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...to, button: 'left', buttons: 0, clickCount: 1 });
-  await new Promise((r) => setTimeout(r, 300));
 }
 
 function Tags({ onReorder, onCancel, taps }: { onReorder: (d: string[]) => void; onCancel: (d: string[]) => void; taps: string[] }) {
@@ -69,9 +68,11 @@ describe('ReorderablesWarp', () => {
     const taps: string[] = [];
     await render(<Tags onReorder={(d) => orders.push(d)} onCancel={(d) => cancels.push(d)} taps={taps} />);
     await press(chipCentre('甲醇'), 650);
-    expect(cancels).toEqual([TAGS]);
+    await expect.poll(() => cancels).toEqual([TAGS]);
     await page.getByText('尿素', { exact: true }).click();
     await expect.poll(() => taps).toEqual(['尿素']);
+    // cancelled once only
+    expect(cancels).toEqual([TAGS]);
     expect(shown()).toEqual(TAGS);
     expect(orders).toEqual([]);
     await page.screenshot({ path: '../../../../test-results/tessora_common/reorder_dark.png' });
