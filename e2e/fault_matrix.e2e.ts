@@ -802,8 +802,17 @@ describe.concurrent("each screen's own requests under every fault", () => {
       // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
       const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
       let quietTab = 0;
-      /** The main frame's tab the worker's latest start opened on (a reload and the first start open on the first). */
-      let startTab = 0;
+      /** The main frame's tab the worker's latest start opened on (-1: none of them). */
+      let startTab: number;
+      /** The tab a start from the app's own launch opened on: the one the user's login route names. */
+      const selectedTab = () =>
+        c.page.evaluate(() => {
+          for (const el of document.querySelectorAll('[aria-selected="true"]')) {
+            const index = /^tab-(\d+)$/.exec(el.getAttribute('data-testid') ?? '');
+            if (index) return Number(index[1]);
+          }
+          return -1;
+        });
       /** The tab a new start opens on for this screen: never the screen's own tab, whose page would load before its fault. */
       const tabFor = (screen: Screen) => (screen.tabSlot === MAIN_TABS[quietTab] ? (quietTab + MAIN_TABS.length - 1) % MAIN_TABS.length : quietTab);
       /** A new main frame in the running app, or a reload (also when the new frame did not hold its login). */
@@ -823,7 +832,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
         }
         timing.reloads += 1;
         await restart(env, c, as, ed);
-        startTab = 0;
+        startTab = await selectedTab();
         await instant();
       };
       /**
@@ -846,6 +855,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let edition: Edition = cell.screen.edition ?? 'current';
         quietReminder(c);
         await startReturning(env, c, user, { edition });
+        startTab = await selectedTab();
         let fresh = true;
         /** The worker's app was loaded afresh for its latest start and no cell has run on it yet. */
         let cleared: 'reload' | 'logout' | null = 'reload';
