@@ -112,12 +112,14 @@ describe('the standard dialog', () => {
     await expect.element(page.getByText('内容')).toBeVisible();
     click(q('[data-testid="dialog-barrier"]')[0]);
     expect(handleDialogBack()).toBe(true);
-    await settle();
-    expect(openDialogCount()).toBe(openAfter);
     if (dismissible) {
       expect(await result).toBe(expected);
       expect(cancel).toHaveBeenCalledTimes(1);
+      // gone once its closing has run
+      await expect.poll(() => openDialogCount()).toBe(openAfter);
     } else {
+      await settle();
+      expect(openDialogCount()).toBe(openAfter);
       expect(cancel).not.toHaveBeenCalled();
     }
   });
