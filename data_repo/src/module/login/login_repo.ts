@@ -359,14 +359,18 @@ export class LoginRepo {
     return { response, action };
   }
 
-  /** Binds an existing account (user name and password) to the WeChat or Huawei account. */
-  async getBindUserAction(map: JsonMap): Promise<ApiResponse | null> {
-    const envelope = await TessoraDio.getInstance().post('/api/auth/login/wx/appBindingUser', {
+  /**
+   * Binds an existing account (user name and password) to the WeChat or Huawei account, which
+   * logs in: the answer, and the login it gave (none after a failure, nor after a success whose
+   * login cannot be read).
+   */
+  async getBindUserAction(map: JsonMap): Promise<{ answer: ApiResponse | null; login: LoginResponse | null }> {
+    const answer = await TessoraDio.getInstance().post('/api/auth/login/wx/appBindingUser', {
       formData: JSON.stringify(map),
       showError: false,
     });
-    if (TessoraDio.isSuccess(envelope)) await this.resolveReult(envelope);
-    return envelope;
+    const login = TessoraDio.isSuccess(answer) ? await this.resolveReult(answer) : null;
+    return { answer, login };
   }
 
   /** Binds a phone to the logged-in account. */

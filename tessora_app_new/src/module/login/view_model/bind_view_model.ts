@@ -4,6 +4,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { NetworkUtil } from '@tessora/data_repo/tessora_dio/util/network_util.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
@@ -75,21 +76,24 @@ export class BindAccountViewModel extends BaseViewModel {
     }
     const deviceId = await OhosAdaptationUtil.getRegistrationID();
     const repo = LoginRepo.getInstance();
-    const answer: ApiResponse | null = await repo.getBindUserAction({
+    const { answer, login } = await repo.getBindUserAction({
       clientId: 100,
       loginPhone: repo.localDataStore.loginPhone,
       userName: this.userName,
       userPwd: this.userPwd,
       webserialNumber: deviceId,
     });
-    if (TessoraDio.isSuccess(answer)) {
+    if (login) {
       await this.onLoginSuccess();
       requestIndicator().toast('绑定成功');
       return { kind: 'success' };
     }
+    // A success whose login could not be read fails quietly, as the login page's own login does.
+    if (TessoraDio.isSuccess(answer)) return { kind: 'failed' };
     const failed = answer as ApiResponse | null;
     if (failed?.code === ACCOUNT_NOT_FOUND) return { kind: 'notFound', userName: this.userName };
-    requestIndicator().toast(failed?.msg ? failed.msg : '网络异常！msg为空。');
+    // a session code is the frame's to act on, not a message of the binding
+    if (!isSilentCode(failed?.code)) requestIndicator().toast(failed?.msg ? failed.msg : '网络异常！msg为空。');
     return { kind: 'failed' };
   }
 
