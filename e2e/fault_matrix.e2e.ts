@@ -35,7 +35,9 @@
 import { afterAll, describe, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
-import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
+import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
+import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
+import { WALK_USERS, type RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import {
   askedFor,
   closeStartDialogs,
@@ -48,10 +50,12 @@ import {
   restart,
   routeWalk,
   settledState,
+  settledRows,
   setUpWalkEnv,
   START_ROUTES,
   startReturning,
   traceSince,
+  until,
   visibleState,
   type Edition,
   type VisibleState,
@@ -226,13 +230,16 @@ const bigdataMore = (name: string, entry: number, requests: readonly string[]): 
  *   Mine tab keeps for the app, which only a new process forgets);
  * - "logout": a start after a logout (the subscriptions read the followed products the product
  *   pages keep until the user logs out, which a reload's first frame asks for again; the index
- *   detail reads the earliest date the user may see, kept until logout).
+ *   detail reads the earliest date the user may see, kept until logout; the subscription prompt,
+ *   the package configuration).
  */
 const CACHE_READERS: ReadonlyMap<string, 'reload' | 'logout'> = new Map([
   ['mine/functionEdit', 'reload'],
   ['mine/subscription', 'logout'],
   ['mine/subscriptionChoice', 'logout'],
   ['bigdata/data/indexDetail', 'logout'],
+  // the subscription prompt keeps the package configuration of its first good answer until logout
+  ['common/subsrcBuy', 'logout'],
 ]);
 
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */
@@ -279,6 +286,80 @@ const BIGDATA_PAGE_SCREENS: readonly Screen[] = [
   bigdataPage('价格库', ['/api/app/user/getPriceLibraryOldApp'], 4, 0),
 ];
 
+/** The live page on top of the stack. */
+const topPage = (c: WalkCase) => c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+/** A demo account of the stand-in, as its control lists them (with this stand-in's password). */
+async function demoAccount(kind: string): Promise<{ userName: string; password: string }> {
+  const answer = await fetch(`${env.standIn.url}/__standin/accounts`);
+  const accounts = (await answer.json()) as Array<{ kind: string; userName: string; password: string | null }>;
+  const account = accounts.find((a) => a.kind === kind && a.password !== null);
+  if (!account) throw new Error(`no demo account of kind ${kind} with its password`);
+  return { userName: account.userName, password: account.password! };
+}
+
+/**
+ * Routes whose page asks only when the user acts, or only for what the user opened before it: each
+ * cell reaches the page and acts as the user would, so its fault meets the request the action
+ * sends. Run after the route is open (the login pages) or in place of opening it (`reach`).
+ */
+const ACTIONS: ReadonlyMap<string, { after?(c: WalkCase): Promise<void>; reach?(c: WalkCase, open: () => Promise<void>): Promise<void> }> = new Map([
+  [
+    'login/login',
+    {
+      // a password login (the token request) of the plain demo user
+      async after(c) {
+        const { userName, password } = await demoAccount('plain');
+        const page = topPage(c).getByTestId('login-page');
+        await page.getByText('账号密码登录', { exact: true }).click();
+        await page.getByTestId('login-account').fill(userName);
+        await page.getByTestId('login-password').fill(password);
+        const agree = page.getByTestId('agreement').getByRole('checkbox');
+        if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+        await page.getByTestId('login-button').click();
+      },
+    },
+  ],
+  [
+    'login/bindAccount',
+    {
+      // past the binding notice, the plain demo user's name and password submitted (the binding request)
+      async after(c) {
+        const { userName, password } = await demoAccount('plain');
+        await c.page.getByText('继续绑定', { exact: true }).last().click();
+        const page = topPage(c);
+        await page.getByTestId('bind-user').fill(userName);
+        await page.getByTestId('bind-pwd').fill(password);
+        await page.getByText('提交', { exact: true }).click();
+      },
+    },
+  ],
+  [
+    'common/vdqPay',
+    {
+      // The membership page sells the product the user opened last: from the Product tab, a product
+      // the user lacks, which opens its subscription prompt; then the page as the prompt's button
+      // opens it (the button's check of the package asks one of the page's own paths first).
+      async reach(c, open) {
+        await c.page.getByTestId('tab-1').click();
+        const tiles = c.page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
+        await until('the product tiles', () => settledRows(tiles), (n) => n > 0);
+        const names = (await tiles.allInnerTexts()).map((t) => t.trim());
+        const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
+        const userId = WALK_USERS.plain!;
+        const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId, store: env.standIn.store }, byName.get(n)!));
+        if (index < 0) throw new Error(`no product tile the user lacks among ${names.join(',')}`);
+        await tiles.nth(index).click();
+        await inPage(c.page, 'the subscription prompt', () => {
+          const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
+          return (pages[pages.length - 1]?.getAttribute('data-route') ?? '').split('?')[0] === 'common/subsrcBuy';
+        }, null);
+        await open();
+      },
+    },
+  ],
+]);
+
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
   .map(([path, fixture]) => ({
@@ -291,7 +372,12 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     failedLoadText: fixture.failedLoadText,
     // The fixture's ready marker is the page with its data; under a fault the page rightly shows its
     // error or empty state instead, so the cell waits for the page's answers, not for the marker.
-    open: (c: WalkCase) => openRoute(c, path, { ...fixture, ready: undefined }),
+    async open(c: WalkCase) {
+      const act = ACTIONS.get(path);
+      const open = () => openRoute(c, path, { ...fixture, ready: undefined });
+      await (act?.reach ? act.reach(c, open) : open());
+      await act?.after?.(c);
+    },
   }));
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
@@ -707,6 +793,8 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
+    // A guest's request that met its fault brings no login: a frame logged in after it took a failed answer for a login.
+    if (asked && screen.user === 'guest' && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => false))) problems.push('logged in, though its request met the fault');
     const untested = loadsOnOpen && !asked;
     // A screen taken for one that asks later (its first cell met nothing in its wait, on a busy
     // machine perhaps) that met its fault now does load as it opens: its next cells wait again.
@@ -959,8 +1047,12 @@ describe.concurrent("each screen's own requests under every fault", () => {
             // A tab page goes on loading its parts after its cell (each a moment after the one before):
             // their answers, under the cell's fault until it was lifted, would reach the next cell.
             if (leftOver || state?.kind === 'dialog' || cell!.screen.oncePerStart === true) return true;
-            const pages = await c.page.evaluate(() => document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length);
+            // A login that went through (its fault met nothing) left a logged-in frame: a guest's next cell starts as a guest.
+            const { pages, loggedIn } = await c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length, loggedIn: window.tessoraTest!.loggedIn() }));
+            if (loggedIn !== ((cell!.screen.user ?? 'member') !== 'guest')) return true;
             if (pages <= 1) return false;
+            // one step back cannot bare the frame of a deeper stack (a page reached through another)
+            if (pages > 2) return true;
             await c.page.evaluate(() => history.back());
             return inPage(c.page, 'back on the main frame', (frame) => {
               const live = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
