@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
+import { atRest, standsStill } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab } from './account_walk.ts';
 
@@ -59,7 +60,7 @@ describe('industry database', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openIndustryDatabase(c);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1_empty_${scheme}`) });
         await top(page).getByTestId('industry-database-extract').click();
         await until('the hint', () => page.getByText('至少选择一个行业指标').count(), (n) => n > 0);
@@ -77,7 +78,7 @@ describe('industry database', () => {
         await top(page).getByTestId('industry-type').click();
         const wheel = page.getByTestId('popup-picker').last();
         await until('the types', () => wheel.isVisible(), Boolean);
-        await page.waitForTimeout(400);
+        await standsStill(wheel);
         await turnWheel(page, 1, wheel.locator('.adm-picker-view-column').first());
         await wheel.getByTestId('popup-confirm').click();
         await until('the second type', () => top(page).getByTestId('industry-type').innerText(), (t) => t.includes('产量'));
@@ -89,7 +90,7 @@ describe('industry database', () => {
         const channels = page.getByTestId('industry-channel-sheet');
         await until('the channel tree', () => settledRows(channels.getByTestId('product-tile')), (n) => n > 1);
         await channels.getByTestId('category-row').nth(1).click();
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`3_channel_tree_${scheme}`) });
         await channels.locator('[data-testid="product-tile"]:visible').first().click();
         await until('the tree\'s channel', () => top(page).getByTestId('industry-product').innerText(), (t) => t !== firstChannel);
@@ -125,7 +126,7 @@ describe('industry database', () => {
         await until('four rows', () => names(page, 'industry-database-table'), (n) => n.length === 4);
         const chosen = await names(page, 'industry-database-table');
         expect(chosen).not.toContain(dropped);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`6_table_${scheme}`) });
 
         // a restart brings them back, in the same order
@@ -138,7 +139,7 @@ describe('industry database', () => {
         await top(page).getByTestId('industry-database-extract').click();
         await extractTwo(page);
         expect(await top(page).getByTestId('history-time-bar').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/);
-        await page.waitForTimeout(800);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`7_extract_${scheme}`) });
         const oneMonth = await top(page).getByTestId('history-time-bar').innerText();
         await top(page).getByText('近3月', { exact: true }).click();
@@ -151,7 +152,8 @@ describe('industry database', () => {
         await top(page).getByTestId('extract-settings').click();
         const settings = page.getByTestId('setting-axis-sheet');
         await until('the settings', () => settings.isVisible(), Boolean);
-        await page.waitForTimeout(400);
+        await standsStill(settings);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`8_settings_${scheme}`) });
         await settings.getByText('确定', { exact: true }).click();
         await until('the settings closed', () => page.getByTestId('setting-axis-sheet').count(), (n) => n === 0);
@@ -174,12 +176,12 @@ describe('industry database', () => {
         await top(page).getByTestId('tabbar').getByText('行业数据库', { exact: true }).click();
         const tab = await pagerTab(page, 1);
         await until('the industry templates', () => tab.getByTestId('template-row').allInnerTexts(), (t) => t.some((x) => x.includes(title)));
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`9a_templates_${scheme}`) });
         await tab.getByTestId('template-row').filter({ hasText: title }).first().click();
         await until('the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail');
         await until('its rows in the saved order', () => names(page, 'industry-template-table'), (n) => n.join() === chosen.join());
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`9_template_${scheme}`) });
         // the bar's two buttons share its width equally
         const widths = await Promise.all(['industry-template-extract', 'industry-template-save'].map(async (id) => Math.round((await top(page).getByTestId(id).boundingBox())!.width)));

@@ -3,7 +3,7 @@
 // the test; a failing test leaves a screenshot in test-results/e2e. The client is the browser
 // tests' build in e2e/dist (the production build with its test support; `vite build` makes both).
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -338,5 +338,53 @@ export async function answeredAtRest(c: { readonly page: Page; settle(): Promise
  */
 export async function backHandled(page: Page, timeout = waitLimit()): Promise<void> {
   await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.['tessora-back'] === true, undefined, { timeout, polling: 25 });
+  await atRest(page, timeout);
+}
+
+/**
+ * Waits until `target` stands still: its box the same over three frames in a row. A sheet that
+ * slides in on a spring lists no animation of its own (`atRest` does not see it), and a gesture
+ * aimed at it by its place on the screen misses while it moves.
+ */
+export async function standsStill(target: Locator, timeout = waitLimit()): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 2) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    undefined,
+    { timeout },
+  );
+}
+
+/**
+ * Goes back as the page's own `history.back()` does (without waiting for a navigation as
+ * `page.goBack` does) and waits until the app has handled the press (see `backHandled`): the
+ * entry left is marked first, so the entry the app puts back is told from it.
+ */
+export async function historyBack(page: Page, timeout = waitLimit()): Promise<void> {
+  const mark = `walk-back-${Date.now()}`;
+  await page.evaluate((m) => {
+    history.replaceState({ ...((history.state as Record<string, unknown> | null) ?? {}), walkBack: m }, '');
+    history.back();
+  }, mark);
+  await page.waitForFunction(
+    (m) => {
+      const state = history.state as Record<string, unknown> | null;
+      return state?.['tessora-back'] === true && state.walkBack !== m;
+    },
+    mark,
+    { timeout, polling: 25 },
+  );
   await atRest(page, timeout);
 }
