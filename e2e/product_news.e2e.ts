@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { paced } from './harness.ts';
+import { atRest, paced, standsStill } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -112,13 +112,15 @@ describe('product news page', () => {
       const column = await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText();
       await top(page).getByTestId('news-expand').click();
       await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
-      await page.waitForTimeout(300);
+      await standsStill(top(page).getByTestId('news-tab-chooser'));
+      await atRest(page);
       await top(page).getByTestId('news-expand').click();
       await until('the chooser closed', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 0);
       expect(await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText()).toBe(column);
       await top(page).getByTestId('news-expand').click();
       await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
-      await page.waitForTimeout(300);
+      await standsStill(top(page).getByTestId('news-tab-chooser'));
+      await atRest(page);
       await shot(page, `03_chooser_${scheme}`);
       await top(page).getByTestId('news-tab-chooser').getByText('行业资讯').click();
       await until('the chosen column', () => top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText(), (t) => t === '行业资讯');
@@ -198,7 +200,7 @@ describe('product news page', () => {
       // scrolled: the title fades into the bar, the related news come into view
       await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await until('the related news', () => settledRows(top(page).getByTestId('news-related-item')), (n) => n > 0);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await shot(page, `11_article_end_${scheme}`);
       await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
@@ -259,7 +261,8 @@ describe('product news page', () => {
       await page.getByText('截图分享', { exact: true }).click();
       await until('the poster', () => page.getByTestId('news-poster').count(), (n) => n === 1);
       await until('the poster sheet', () => page.getByText('保存图片', { exact: true }).count(), (n) => n > 0);
-      await page.waitForTimeout(1500);
+      await standsStill(page.getByText('保存图片', { exact: true }).first());
+      await atRest(page);
       await shot(page, `13_poster_${scheme}`);
       // the upper part of the content card, above the band's veil, relative to the poster
       const card = await page.evaluate(() => {
@@ -297,7 +300,7 @@ describe('product news page', () => {
         const s = el.querySelector('[data-section="4"]') as HTMLElement;
         return Math.abs(s.getBoundingClientRect().top - el.getBoundingClientRect().top);
       }), (d) => d < 4);
-      await page.waitForTimeout(600);
+      await atRest(page);
       await shot(page, `21_knowledge_standard_${scheme}`);
       // scrolled back to the top by hand, the first tab is current again
       await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -330,7 +333,7 @@ describe('product news page', () => {
       await until('back on the reports', () => topRoute(page), (r) => r === 'product/report/home');
       await top(page).locator('[role="tab"]').filter({ hasText: '智能报告' }).click();
       await until('the smart reports', () => firstReportOnScreen(page), (t) => t.includes('月度智能分析报告'));
-      await page.waitForTimeout(400);
+      await atRest(page);
       await shot(page, `32_reports_smart_${scheme}`);
       await firstReportOnScreen(page);
       await top(page).locator('[data-testid="report-row"][data-on-screen="1"]').first().click();
@@ -396,7 +399,8 @@ describe('product news page', () => {
       expect(await page.getByTestId('flash-poster-text').innerText()).toBe(text);
       await until('its QR code', () => page.getByTestId('poster-qr').count(), (n) => n === 1);
       await until('the poster sheet', () => page.getByText('保存图片', { exact: true }).count(), (n) => n > 0);
-      await page.waitForTimeout(800);
+      await standsStill(page.getByText('保存图片', { exact: true }).first());
+      await atRest(page);
       await shot(page, `41_flash_poster_${scheme}`);
       await page.getByText('保存图片', { exact: true }).click();
       await savedPicture(page, `42_flash_picture_${scheme}`);
