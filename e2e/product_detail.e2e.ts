@@ -2,6 +2,7 @@
 // they come near the screen), the whole page scrolled, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { atRest, standsStill } from './harness.ts';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -44,7 +45,7 @@ describe('product detail sections', () => {
       let shot = 0;
       for (let y = 600; y < height + 600; y += 600) {
         await scroll.evaluate((el, to) => el.scrollTo(0, to), y);
-        await c.page.waitForTimeout(350);
+        await atRest(c.page);
         if (shot < 8) await c.page.screenshot({ path: `test-results/e2e/product_detail_scroll${++shot}_${scheme}.png` });
       }
       await until('the back picture of the faded bar', backImage, (name) => name === (scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png'));
@@ -79,7 +80,7 @@ describe('product detail sections', () => {
       await page.getByTestId('detail-related').click();
       await until('related products', () => topRoute(c.page), (r) => r === 'product/relatedProducts');
       await until('the groups', () => top(c.page).getByTestId('related-group').count(), (n) => n > 0);
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/related_products_${scheme}.png` });
       expect(await top(c.page).getByTestId('related-chip').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(47, 47, 49)');
       await top(c.page).getByTestId('related-chip').first().click();
@@ -93,7 +94,7 @@ describe('product detail sections', () => {
       await reviews.getByTestId('section-more').click();
       await until('the news lists', () => topRoute(c.page), (r) => r === 'product/informationDetail');
       await until('its articles', () => settledRows(top(c.page).locator('[data-testid="information-item"]')), (n) => n > 0);
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/information_detail_${scheme}.png` });
       await back(c.page, 'product/detail');
       // a module from the grid
@@ -104,14 +105,16 @@ describe('product detail sections', () => {
       // the side menu of the held modules
       await page.getByTestId('detail-menu').click();
       await until('the side menu', () => c.page.getByTestId('product-slider').count(), (n) => n === 1);
-      await c.page.waitForTimeout(300);
+      await standsStill(c.page.getByTestId('product-slider'));
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/product_slider_${scheme}.png` });
       await c.page.getByTestId('product-slider').getByRole('button', { name: '关闭' }).click();
       await until('the side menu closed', () => c.page.getByTestId('product-slider').count(), (n) => n === 0);
       // the watch-list sheet
       await page.getByTestId('detail-switch').click();
       await until('the watch-list sheet', () => c.page.getByTestId('optional-sheet').getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
-      await c.page.waitForTimeout(300);
+      await standsStill(c.page.getByTestId('optional-sheet'));
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/optional_sheet_${scheme}.png` });
       await c.page.getByRole('button', { name: '关闭' }).click();
       // add to the watch-list and pin as a floating window
@@ -121,11 +124,11 @@ describe('product detail sections', () => {
       await until('the other follow state', () => follow.innerText(), (t) => t !== before);
       await page.getByTestId('detail-float').click();
       await until('the floating window', () => c.page.locator('[data-testid^="floating"]').count(), (n) => n > 0);
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/product_detail_pinned_${scheme}.png` });
       // a report as PDF
       await openRoute(c, 'product/readPdf', { params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' }, ready: '[data-testid="read-pdf-page"][data-rendered="true"]' });
-      await c.page.waitForTimeout(300);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/read_pdf_${scheme}.png` });
       // the reader stands on its light grey ground (the dark page's ground in the dark theme)
       expect(await top(c.page).getByTestId('read-pdf-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scheme === 'light' ? 'rgb(247, 247, 249)' : 'rgb(14, 13, 19)');
