@@ -327,6 +327,8 @@ export async function atRest(page: Page, timeout = waitLimit()): Promise<void> {
  * come by then.
  */
 export async function answeredAtRest(c: { readonly page: Page; settle(): Promise<void> }): Promise<void> {
+  // a frame first: a request the last action started has been seen by then
+  await atRest(c.page);
   await c.settle();
   await atRest(c.page);
 }
@@ -348,8 +350,9 @@ export async function backHandled(page: Page, timeout = waitLimit()): Promise<vo
  */
 export async function standsStill(target: Locator, timeout = waitLimit()): Promise<void> {
   await target.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
+    (el, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + limit;
         let last = '';
         let same = 0;
         const look = () => {
@@ -358,11 +361,12 @@ export async function standsStill(target: Locator, timeout = waitLimit()): Promi
           same = box === last ? same + 1 : 0;
           last = box;
           if (same >= 2) resolve();
+          else if (performance.now() > end) reject(new Error(`still moving after ${limit} ms (at ${box})`));
           else requestAnimationFrame(look);
         };
         look();
       }),
-    undefined,
+    timeout,
     { timeout },
   );
 }
@@ -387,4 +391,113 @@ export async function historyBack(page: Page, timeout = waitLimit()): Promise<vo
     { timeout, polling: 25 },
   );
   await atRest(page, timeout);
+}
+
+/**
+ * Waits until a drum wheel of the date and choice pickers (`role="listbox"`) has stopped: its
+ * chosen entry in the middle of the wheel and still over three frames. A key or a finger starts
+ * the wheel gliding; the picker takes its choice once it stops.
+ */
+export async function wheelStopped(wheel: Locator, timeout = waitLimit()): Promise<void> {
+  await wheel.evaluate(
+    (el, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + limit;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          const chosen = el.querySelector(':scope > [aria-selected="true"]')?.getBoundingClientRect();
+          const centred = !!chosen && Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2)) < 0.5;
+          const at = chosen ? `${chosen.top}` : '';
+          same = centred && at === last ? same + 1 : 0;
+          last = at;
+          if (same >= 2) resolve();
+          else if (performance.now() > end) reject(new Error(`the wheel still moving after ${limit} ms (its chosen entry at ${at || 'none'})`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the swipe actions of `row` stand open: its track slid left by the width of its
+ * actions and still over three frames (the track follows a spring, no animation the page lists).
+ */
+export async function swipedOpen(row: Locator, timeout = waitLimit()): Promise<void> {
+  await row.evaluate(
+    (el, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const track = el.closest('.adm-swipe-action-track');
+        if (!track) return reject(new Error('the row lies in no swipe action'));
+        const end = performance.now() + limit;
+        let last = Number.NaN;
+        let same = 0;
+        const look = () => {
+          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+          const wide = track.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
+          same = wide > 0 && x <= 1 - wide && x === last ? same + 1 : 0;
+          last = x;
+          if (same >= 2) resolve();
+          else if (performance.now() > end) reject(new Error(`the row not open and still in ${limit} ms (slid by ${x} px)`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the charts in view have finished drawing: each canvas on screen shows the same
+ * pixels over three frames in a row. The charts animate by script, which no animation of the page
+ * lists.
+ */
+export async function chartsAtRest(page: Page, timeout = waitLimit()): Promise<void> {
+  await page.evaluate(
+    (limit) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + limit;
+        let last: string[] = [];
+        let same = 0;
+        const picture = (canvas: HTMLCanvasElement) => {
+          const r = canvas.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1 || r.bottom < 0 || r.top > innerHeight || canvas.width === 0 || canvas.height === 0) return '';
+          const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+          if (!data) return '';
+          // a sum over a sample of the pixels: a frame of a moving chart changes it
+          let sum = 0;
+          for (let i = 0; i < data.length; i += 28) sum = (sum * 31 + data[i]) | 0;
+          return `${canvas.width}x${canvas.height}:${sum}`;
+        };
+        const look = () => {
+          const now = [...document.querySelectorAll('canvas')].map(picture);
+          same = now.length === last.length && now.every((p, i) => p === last[i]) ? same + 1 : 0;
+          last = now;
+          if (same >= 2) resolve();
+          else if (performance.now() > end) reject(new Error(`the charts still drawing after ${limit} ms`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
+}
+
+/**
+ * Swipes `row` open with `swipe` (a finger's gesture over the row's box) and waits until its
+ * actions stand open (`swipedOpen`). A row redrawn under the finger (a list reloads after an
+ * action) loses the gesture and takes a second swipe, as a user gives it.
+ */
+export async function swipeOpen(row: Locator, swipe: (box: { x: number; y: number; width: number; height: number }) => Promise<void>): Promise<void> {
+  for (let tries = 0; tries < 3; tries++) {
+    const box = await row.boundingBox();
+    if (box) await swipe(box);
+    if (await swipedOpen(row, paced(1_000)).then(() => true, () => false)) return;
+  }
+  await swipedOpen(row);
 }

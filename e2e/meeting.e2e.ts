@@ -3,6 +3,7 @@
 // awards paged), in light and dark.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { answeredAtRest, atRest, historyBack } from './harness.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -12,7 +13,7 @@ const LOGO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQV
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 async function shot(c: WalkCase, name: string, scheme: string): Promise<void> {
   // page turns, sheets and drop-downs come to rest first
-  await c.page.waitForTimeout(450);
+  await atRest(c.page);
   await c.page.screenshot({ path: `test-results/e2e/meeting_${name}_${scheme}.png` });
 }
 
@@ -26,9 +27,14 @@ async function toastShown(page: Page, text: string): Promise<void> {
   await until(`the toast ${text}`, () => page.getByText(text).count(), (n) => n > 0);
 }
 
+/** The list's filter menu closed after a choice, and the list's answer in. */
+async function menuClosed(c: WalkCase): Promise<void> {
+  await until('the menu closed', () => top(c.page).locator('[data-testid="meeting-list-view"]:visible').getByTestId('meeting-menu-view').isVisible(), (shown) => !shown);
+  await answeredAtRest(c);
+}
+
 async function back(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back());
-  await page.waitForTimeout(400);
+  await historyBack(page);
 }
 
 async function openHome(scheme: 'light' | 'dark'): Promise<WalkCase> {
@@ -68,13 +74,11 @@ describe('meetings', () => {
           }
           if (i === 1 && button === 'meeting-filter-state') await shot(c, 'list_menu', scheme);
           await rows.nth(i).click();
-          await c.settle();
-          await c.page.waitForTimeout(550);
+          await menuClosed(c);
         }
         await list().getByTestId(button).click();
         await list().getByTestId('meeting-menu-view').getByRole('button').first().click();
-        await c.settle();
-        await c.page.waitForTimeout(550);
+        await menuClosed(c);
       }
       await until('meetings again', () => settledRows(list().getByTestId('meeting-item')), (n) => n > 0);
       await shot(c, 'list_soon', scheme);
@@ -108,7 +112,6 @@ describe('meetings', () => {
       const expand = soon().getByText('展开');
       if (await expand.count()) await expand.first().click();
       await soon().getByTestId('meeting-detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
-      await c.page.waitForTimeout(200);
       await shot(c, 'soon_scrolled', scheme);
       await soon().getByTestId('meeting-invitation').click();
       const pdf = () => top(c.page).getByTestId('meeting-pdf');
@@ -169,7 +172,6 @@ describe('meetings', () => {
       await past().getByTestId('meeting-awards-more').click();
       await until('all awards', () => past().getByTestId('meeting-award').count(), (n) => n === 14);
       await past().getByTestId('meeting-detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await c.page.waitForTimeout(300);
       await shot(c, 'past_end', scheme);
 
       // its closing article: read aloud through the fake, a picture in the gallery
@@ -183,7 +185,8 @@ describe('meetings', () => {
       await until('the article read aloud', () => c.page.evaluate(() => (window as unknown as { __tessoraFakes: { speech: { spoken: string[] } } }).__tessoraFakes.speech.spoken.length), (n) => n > 0);
       // a PDF link does not take the app away
       await article().locator('a[href$=".pdf"]').click();
-      await c.page.waitForTimeout(300);
+      // a load the tap started (the PDF in the app's place) would be under way, or done, by then
+      await answeredAtRest(c);
       expect(await article().count()).toBe(1);
       await article().locator('img').first().click();
       await until('the gallery', () => c.page.getByTestId('gallery-photo-view').count(), (n) => n === 1);
