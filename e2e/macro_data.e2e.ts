@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { atRest, stackNames, wheelStopped } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -34,7 +34,7 @@ describe('macro data', () => {
         // months, oldest last, as the table reads them
         const months = await firstCells(page);
         expect(months[0]).toMatch(/^\d{4}年\d{2}月$/);
-        await page.waitForTimeout(500);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1_china_${scheme}`) });
 
         // Another child through the switch: the reserves, their own columns.
@@ -43,7 +43,6 @@ describe('macro data', () => {
         await until('the children', () => sheet.isVisible(), Boolean);
         // CPI is the first of China's indicators, the reserves the tenth
         await turnWheel(page, 9);
-        await page.waitForTimeout(600);
         await sheet.getByText('确定', { exact: true }).click();
         await until('the reserves', () => shownDetail(page).getByTestId('macro-child').innerText(), (t) => t === '外汇与黄金储备');
         await loaded(page);
@@ -60,7 +59,7 @@ describe('macro data', () => {
         await shownDetail(page).locator(':scope > div').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         const floating = shownDetail(page).getByTestId('macro-floating-header');
         await until('the floating header', () => floating.isVisible(), Boolean);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1b_floating_header_${scheme}`) });
         await floating.locator('[data-col="1"]').click();
         await until('sorted the other way', byReserves, (v) => v.length > 2 && v.every((x, i) => i === 0 || v[i - 1] <= x));
@@ -76,9 +75,10 @@ describe('macro data', () => {
         await range.click();
         const picker = page.getByTestId('month-date-picker');
         await until('the range picker', () => picker.isVisible(), Boolean);
-        await picker.getByTestId('start-picker').getByTestId('wheel-year').first().focus();
+        const year = picker.getByTestId('start-picker').getByTestId('wheel-year').first();
+        await year.focus();
         await page.keyboard.press('ArrowDown');
-        await page.waitForTimeout(600);
+        await wheelStopped(year);
         await picker.getByText('确定', { exact: true }).click();
         await until('the new range', () => range.innerText(), (t) => t !== shownRange);
         await loaded(page);
@@ -89,7 +89,7 @@ describe('macro data', () => {
         await until('the US indicator', () => shownDetail(page).getByTestId('macro-child').innerText(), (t) => t === 'GDP同比');
         await loaded(page);
         expect((await firstCells(page))[0]).toMatch(/^\d{4}年第\d季$/);
-        await page.waitForTimeout(500);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`2_us_${scheme}`) });
 
         // The rates group: 6 months of days.
@@ -99,7 +99,7 @@ describe('macro data', () => {
         const rates = await columnTexts(top(page).getByTestId('macro-group-1').getByTestId('macro-table').first(), 0);
         expect(rates.length).toBeGreaterThan(3);
         expect(rates.length).toBeLessThan(9);
-        await page.waitForTimeout(500);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`3_rates_${scheme}`) });
 
         // The chart in landscape: the indicator's name and range over the chart; closed, the chart is drawn again.
@@ -113,7 +113,7 @@ describe('macro data', () => {
         // the same range as on the page
         const digits = (t: string) => t.replace(/\D/g, '');
         expect(digits(await land.getByTestId('chart-range').innerText())).toBe(digits(rateRange));
-        await page.waitForTimeout(500);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`4_landscape_${scheme}`) });
         await land.getByLabel('关闭').click();
         await until('back on macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home'));
