@@ -2,6 +2,7 @@
 // member sheet, a statistics choice, the concentration pie, and a breakdown extracted into the
 // history page.
 import { describe, expect, it } from 'vitest';
+import { answeredAtRest, atRest, standsStill } from './harness.ts';
 import { openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
 import { columnTexts, top } from './module_walk_kit.ts';
 import { extractAreas, openColumn, openProduction, openSubTab } from './production_walk_kit.ts';
@@ -21,7 +22,7 @@ describe('production column templates', () => {
     await turnWheel(c.page, 1);
     await sheet.getByText('确定', { exact: true }).click();
     await until('the years', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}\(\d+月\)$/.test(t[0]));
-    await c.page.waitForTimeout(400);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/production_month_yearly.png' });
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('production_month_yearly');
@@ -37,7 +38,8 @@ describe('production column templates', () => {
       await groups.locator('[data-cell="0:0"]').click();
       const close = c.page.getByText('关闭', { exact: true });
       await until('the member sheet', () => close.isVisible(), Boolean);
-      await c.page.waitForTimeout(400);
+      await standsStill(close);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_group_members_${scheme}.png` });
       await close.click();
       await until('the sheet closed', () => close.isVisible(), (v) => !v);
@@ -47,7 +49,7 @@ describe('production column templates', () => {
       await until('the months', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}-\d{2}$/.test(t[0]));
       await national.getByTestId('ie-select').getByText('累计', { exact: true }).click();
       await until('each year up to a month', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}\(\d+月\)$/.test(t[0]));
-      await c.page.waitForTimeout(400);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_output_choice_${scheme}.png` });
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_group_${scheme}`);
@@ -65,13 +67,14 @@ describe('production column templates', () => {
       const cr1 = await until('its ratios', () => body.getByTestId('rank-cr1').innerText(), (t) => /%$/.test(t) && t !== '-%');
       expect(Number.parseFloat(cr1)).toBeGreaterThan(0);
       expect(await body.getByTestId('concentration-rank').innerText()).toContain('行业占比前四总和');
-      await c.page.waitForTimeout(500);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_concentration_${scheme}.png` });
       // a group's row opens its members, the main enterprise marked; an enterprise's row opens nothing
       const column = top(c.page).locator('[data-testid="column-template-view"]').first();
       const enterprises = column.getByTestId('industry-concentration').first();
       await enterprises.locator('[data-cell="0:0"]').click();
-      await c.page.waitForTimeout(500);
+      // a sheet the tap opened would be there, or on its way in, once the screen is drawn after it
+      await answeredAtRest(c);
       expect(await c.page.getByTestId('member-pop').count()).toBe(0);
       const groups = (await openSubTab(column, '集团')).getByTestId('industry-concentration');
       await until('the groups', () => groups.locator('[data-cell="0:0"]').innerText(), (t) => t.endsWith('集团'));
@@ -81,7 +84,8 @@ describe('production column templates', () => {
       await until('the members', () => pop.isVisible(), Boolean);
       expect(await pop.innerText()).toContain(group.trim());
       expect(await pop.getByTestId('main-corp').count()).toBe(1);
-      await c.page.waitForTimeout(400);
+      await standsStill(pop);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/production_concentration_members_${scheme}.png` });
       await pop.getByText('关闭', { exact: true }).click();
       await until('the members closed', () => pop.count(), (n) => n === 0);
