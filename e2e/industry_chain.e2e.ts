@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
-import { paced, PHONE } from './harness.ts';
+import { answeredAtRest, atRest, paced, PHONE, wheelStopped } from './harness.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -37,8 +37,8 @@ async function confirmPicker(page: Page, testId: string, wheel?: string, rows = 
     else {
       await picker.getByTestId(wheel).first().focus();
       for (let i = 0; i < Math.abs(rows); i++) await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
+      await wheelStopped(picker.getByTestId(wheel).first());
     }
-    await page.waitForTimeout(600);
   }
   await picker.getByText('确定', { exact: true }).click();
   await until(`${testId} closed`, () => picker.isVisible(), (v) => !v);
@@ -67,7 +67,7 @@ async function chooseIndicator(page: Page, rows: number): Promise<string> {
   expect(Math.max(...offCentre)).toBeLessThan(1);
   await sheet.getByTestId('choice-left').focus();
   for (let i = 0; i < rows; i++) await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(500);
+  await wheelStopped(sheet.getByTestId('choice-left'));
   await sheet.getByText('确定', { exact: true }).click();
   await until('the sheet closed', () => sheet.isVisible(), (v) => !v);
   await loaded(page, 'HL014');
@@ -212,7 +212,7 @@ describe('industry chain page', () => {
     await until('scrolled', () => scroller.evaluate((el) => el.scrollTop), (t) => t > 0);
     await top(page).getByTestId('app-bar-title').dblclick();
     await until('at the top', () => scroller.evaluate((el) => el.scrollTop), (t) => t === 0);
-    await page.waitForTimeout(500);
+    await answeredAtRest(c);
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('industry_chain_walk');
   });
@@ -225,12 +225,12 @@ describe('industry chain page', () => {
       await openRoute(c, 'product/industryChain/home', { params: { isFromHome: '0', channelId: 1003, moduleId: 108 } });
       await loaded(c.page, 'HL014');
       expect(await tab(c.page, 'HL014').getByTestId('chain-upstream').isVisible()).toBe(true);
-      await c.page.waitForTimeout(500);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/industry_chain_picture_${scheme}.png` });
       for (const [name, code] of [['供需关系', 'HL015'], ['工艺成本利润', 'HL016'], ['消费流向', 'HL017']] as const) {
         await tabBar(c.page).getByText(name, { exact: true }).click();
         await loaded(c.page, code);
-        await c.page.waitForTimeout(1200);
+        await atRest(c.page);
         await c.page.screenshot({ path: `test-results/e2e/industry_chain_${code}_${scheme}.png` });
       }
       await tabBar(c.page).getByText('产业资讯', { exact: true }).click();
