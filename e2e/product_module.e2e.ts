@@ -2,6 +2,7 @@
 // with a chart and a table (light and dark), a period and a unit change that refresh both,
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
+import { answeredAtRest, atRest } from './harness.ts';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { markOnScreen, top, topRoute } from './module_walk_kit.ts';
@@ -52,7 +53,7 @@ describe('product module page', () => {
       await top(c.page).locator('[role="tablist"]').first().getByText('总产量', { exact: true }).click();
       await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('总产量')));
       expect((await columnTexts(c.page, 0, OUTPUT)).at(-1)).toBe('合计');
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_module_${scheme}`);
     }
@@ -82,7 +83,7 @@ describe('product module page', () => {
     expect(years.at(-1)).toBe('合计');
     expect(await template(c.page, OUTPUT).getByTestId('time-mode-view').innerText()).toBe('年度');
     await until('the chart by year', () => chartPicture(c.page, OUTPUT), (p) => !p.equals(monthly));
-    await c.page.waitForTimeout(1200);
+    await answeredAtRest(c);
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_module_period');
   });
@@ -112,7 +113,7 @@ describe('product module page', () => {
       // the column's grey sub-tab bar: the chosen title darker than the others
       const subTabs = top(c.page).locator('[role="tablist"]').filter({ hasText: '分区域' }).first().locator('[role="tab"] > span');
       await until('the chosen sub-tab', () => subTabs.evaluateAll((els) => els.find((e) => e.parentElement!.getAttribute('aria-selected') === 'true')?.textContent), (t) => t === '分区域');
-      await c.page.waitForTimeout(400); // the label colours' fade
+      await atRest(c.page); // the label colours' fade
       const looks = await subTabs.evaluateAll((els) => els.map((e) => `${e.parentElement!.getAttribute('aria-selected')} ${getComputedStyle(e).color}`));
       const [chosen, other] = scheme === 'dark' ? ['rgb(219, 219, 219)', 'rgb(139, 139, 139)'] : ['rgb(47, 50, 54)', 'rgb(153, 153, 153)'];
       expect(new Set(looks)).toEqual(new Set([`true ${chosen}`, `false ${other}`]));
@@ -144,7 +145,7 @@ describe('product module page', () => {
       const dates = await until('its table', () => columnTexts(c.page, 0), (t) => t.length > 1);
       // the weekly history lists its weeks
       expect(dates[0]).toMatch(/^第\d+周\(\d{4}-\d{2}-\d{2}/);
-      await c.page.waitForTimeout(800);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/product_history_page_${scheme}.png` });
       if (scheme === 'light') {
         // The legend above the plot hides its series: the plot changes, and shows it again.
