@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { answeredAtRest, atRest } from './harness.ts';
 import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
 import { quoteOf } from '@tessora/service/world/product/quotes.ts';
 import { contrastProblems, contrastRatio, MIN_CONTRAST, overlapProblems } from './look_kit.ts';
@@ -42,7 +43,7 @@ async function overlapsScrolled(page: Page, scroller: string | null): Promise<st
       return el.scrollTop !== before;
     }, scroller);
     if (!moved) break;
-    await page.waitForTimeout(300);
+    await atRest(page);
     for (const p of await overlapProblems(page)) found.add(p);
   }
   return [...found];
@@ -123,8 +124,7 @@ describe('the largest font', () => {
         // the Home tab, whichever tab the start chose
         await c.page.getByTestId('tab-0').click();
         await until('the Home grid drawn', () => c.page.getByTestId('home-menu-item').count(), (n) => n > 0);
-        await c.settle(5_000, 300);
-        await c.page.waitForTimeout(500);
+        await answeredAtRest(c);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-home-${scheme}.png` });
         const home = '[data-testid="main-page"] *';
         const problems = await overlapsScrolled(c.page, home);
@@ -192,8 +192,7 @@ describe('the largest font', () => {
       try {
         await c.page.getByTestId('tab-1').click();
         await until('the pinned tiles drawn', () => c.page.locator('[data-testid="product-tile"] [aria-label="置顶"]').count(), (n) => n > 0);
-        await c.settle(5_000, 300);
-        await c.page.waitForTimeout(500);
+        await answeredAtRest(c);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-product-${scheme}.png` });
         expect(await overlapsScrolled(c.page, '[data-testid="main-page"] *'), 'labels running into each other').toEqual([]);
         // a four-character name beside its badge: one line, as the watch-list's tile shows it
