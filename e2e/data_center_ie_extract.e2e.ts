@@ -5,6 +5,7 @@
 // without the list being loaded again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { atRest } from './harness.ts';
 import { pagerTab } from './account_walk.ts';
 import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 
@@ -72,7 +73,7 @@ describe('import/export extract and templates', () => {
         await on(page, 'home/dataCenterPage');
         await tabReady(page, 'ie-extra-detail');
         expect(await top(page).getByTestId('extra-view').innerText()).toContain(commodity);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1_detail_${scheme}`) });
         const details = asked(c, PATHS.detail);
         await top(page).getByTestId('extra-unit').getByText('吨', { exact: true }).click();
@@ -111,7 +112,7 @@ describe('import/export extract and templates', () => {
         await page.getByTestId('picker-confirm').click();
         await until('a range of days', () => summary.getByTestId('extra-range').innerText(), (t) => /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/.test(t.trim()));
         await tabReady(page, 'ie-extra-summary');
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`4_summary_${scheme}`) });
 
         // saved as a template, by name
@@ -139,7 +140,7 @@ describe('import/export extract and templates', () => {
         await until('restored', () => top(page).getByTestId('ie-template-detail-page').getAttribute('data-status'), (s) => s === 'normal');
         expect((await rowChips(page, 0).allInnerTexts()).map((t) => t.trim())).toEqual([commodity]);
         expect(await rowChips(page, 2).count()).toBe(1);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`5_template_detail_${scheme}`) });
 
         // changed: the partners cleared; saved back, then extracted as its summary
