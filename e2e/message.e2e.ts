@@ -35,13 +35,17 @@ describe('message centre', () => {
     await expect.poll(() => fakes(page, (f) => f.push.alias)).toBe(String(MEMBER));
     await app.shot('message-1-groups');
 
-    // System notices: six placeholder rows under the skeleton until the first page comes; open one, come back.
+    // System notices: six placeholder rows under the skeleton until the first page comes (held
+    // until they have been seen); open one, come back.
+    let releaseNotices = () => {};
+    const noticesHeld = new Promise<void>((resolve) => (releaseNotices = resolve));
     await page.route('**/api/app/appPush/getPushSystem**', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await noticesHeld;
       await route.continue();
     });
     await page.getByTestId('message-item').nth(1).click();
     await expect.poll(() => top(page).getByTestId('skeleton').getByText('通知标题占位文本').count()).toBe(6);
+    releaseNotices();
     await expect.poll(() => settledRows(top(page).getByTestId('system-item'))).toBeGreaterThan(3);
     await app.shot('message-2-system');
     await top(page).getByTestId('system-item').first().click();
@@ -213,9 +217,12 @@ describe('message centre', () => {
       [{ pushType: 9, newsId: '12', newsCategoryId: 3 }, 'product/infomation/news'],
       [{ pushType: 1, linkAddress: `${app.standIn.settings.webOrigin}/appH5/notice?id=1` }, 'home/meeting/meetWeb'],
     ];
-    // the industry news tabs show ten placeholder rows under the skeleton until their first page comes
+    // the industry news tabs show ten placeholder rows under the skeleton until their first page
+    // comes (held until they have been seen)
+    let releaseNews = () => {};
+    const newsHeld = new Promise<void>((resolve) => (releaseNews = resolve));
     await page.route('**/api/app/industryNews/getAppIndustryNews', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await newsHeld;
       await route.continue();
     });
     for (const [payload, route] of cases) {
@@ -223,6 +230,7 @@ describe('message centre', () => {
       await expect.poll(() => top(page).getAttribute('data-requested')).toMatch(new RegExp(`^${route}`));
       if (route === 'message/fast') {
         await expect.poll(() => top(page).getByTestId('skeleton').getByText('正在加载快讯内容', { exact: false }).count()).toBe(10);
+        releaseNews();
         await expect.poll(() => settledRows(top(page).getByTestId('fast-item'))).toBeGreaterThan(3);
         await app.shot('push-fast-message');
         // the first row of a day has the dark theme's red dot
