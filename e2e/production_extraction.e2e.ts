@@ -1,6 +1,7 @@
 // The extraction of the operating rates by process and of the mining continents and countries
 // into the history page: its chart and table, legend, time mode and full screen.
 import { describe, expect, it } from 'vitest';
+import { atRest } from './harness.ts';
 import type { Locator } from 'playwright-core';
 import { fullScreenAndBack, openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
 import { columnTexts, hideBySeriesLegend, loadedTemplate } from './module_walk_kit.ts';
@@ -23,7 +24,7 @@ describe('production extraction into the history page', () => {
         const chart = history.locator('[data-testid="template-chart"] canvas').first();
         await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
         await until('its table', () => columnTexts(history, 0), (t) => t.length > 1);
-        await c.page.waitForTimeout(1200);
+        await atRest(c.page);
         const shot = `production_history_${TO_HISTORY.findIndex((h) => h[0] === name)}`;
         await c.page.screenshot({ path: `test-results/e2e/${shot}_${scheme}.png` });
         if (scheme === 'light') {
@@ -37,7 +38,7 @@ describe('production extraction into the history page', () => {
             await c.page.getByText('确定', { exact: true }).last().click();
             await until('the other time mode', () => select.innerText(), (t) => t !== before);
             await until('the quarters', () => columnTexts(history, 0), (t) => t.length > 1 && /^\d{4}-Q\d$/.test(t[0]));
-            await c.page.waitForTimeout(1200);
+            await atRest(c.page);
             await c.page.screenshot({ path: `test-results/e2e/${shot}_quarters.png` });
           }
           await fullScreenAndBack(c.page, history.getByTestId('chart-full-screen'), 'product/history');
