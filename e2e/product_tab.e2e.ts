@@ -2,6 +2,7 @@
 // set) from category to product, and a member's own subscriptions with the link to all products.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { atRest } from './harness.ts';
 import { askedFor, closeStartDialogs, openCase, pullToRefresh, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -13,7 +14,7 @@ async function openTab(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click();
   await until('the product page', () => page.getByTestId('product-page').count(), (n) => n === 1);
   await until('the loaded categories', () => page.getByTestId('skeleton').count(), (n) => n === 0);
-  await page.waitForTimeout(400); // the skeleton's fade
+  await atRest(page); // the skeleton's fade
 }
 
 /** The texts of the top banner of the top page, in the order drawn. */
@@ -136,7 +137,7 @@ describe('product tab', () => {
       await c.settle();
       expect(await top(c.page).getByTestId('module-grid').locator('button').count()).toBeGreaterThan(0);
       expect(await top(c.page).getByTestId('module-grid').innerText()).not.toContain('综合展示');
-      await c.page.waitForTimeout(400);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/product_detail_${scheme}.png` });
       // the watch-list button of the bottom bar follows the product's state both ways
       const follow = top(c.page).getByTestId('detail-follow');
