@@ -2,6 +2,7 @@
 // tabs, the description panel expanded and switched, another back-test period, and the
 // supply-demand relationship charts, in both themes.
 import { describe, expect, it } from 'vitest';
+import { answeredAtRest, atRest } from './harness.ts';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
@@ -32,7 +33,7 @@ describe('forecast module', () => {
       const panel = template(c.page).getByTestId('predict-select');
       await panel.getByText('展开').click();
       await until('expanded', () => panel.getByText('收起').count(), (n) => n > 0);
-      await c.page.waitForTimeout(400);
+      await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/predict_${scheme}.png` });
       await panel.getByText('原理说明').click();
       await until('the right text', () => panel.getByTestId('predict-desc').innerText(), (t) => t.startsWith('通过观察'));
@@ -50,7 +51,7 @@ describe('forecast module', () => {
       await until('the supply-demand page', () => topRoute(c.page), (r) => r === 'product/predict/supplyDemand');
       const cards = top(c.page).getByTestId('compare-card');
       await until('four charts', () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-status'))), (s) => s.length === 4 && s.every((x) => x === 'normal'));
-      await c.page.waitForTimeout(500);
+      await answeredAtRest(c);
       await c.page.screenshot({ path: `test-results/e2e/predict_supply_demand_${scheme}.png` });
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
