@@ -5,7 +5,7 @@
 // this to the login that followed; and the message badge follows the unread count.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { stackNames } from './harness.ts';
+import { answeredAtRest, atRest, stackNames } from './harness.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
@@ -118,7 +118,8 @@ describe.concurrent('session codes on an open page', () => {
       const elsewhere = { times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } };
       await onPageWith(c, [limit, elsewhere], 'product/detail', productDetail);
       await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'));
-      await c.page.waitForTimeout(800);
+      // the held answer of the other login in, and drawn
+      await answeredAtRest(c);
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
       await c.page.getByTestId('dialog-confirm').click();
       await until('the 510 dialog after it', () => dialogText(c.page), (t) => t.includes('检测到异地登录'));
@@ -193,8 +194,8 @@ describe('an answer of a login that has ended', () => {
       const answered = c.page.waitForResponse((r) => new URL(r.url()).pathname === path);
       env.standIn.faults.clear(c.scope);
       await answered;
-      // the time a logout takes, had the answer started one
-      await c.page.waitForTimeout(800);
+      // a logout the answer started would have run, and its requests with it
+      await answeredAtRest(c);
       expect(await loggedIn(c.page)).toBe(true);
       expect(await names(c.page)).toBe('home/main');
       expect(await toasts(c.page)).not.toContain(LOGOUT_TOAST);
@@ -220,7 +221,7 @@ describe('the message badge', () => {
       await until('the badge', badge, (t) => t === '99+');
       await send(['x', 1]);
       await send([1]);
-      await c.page.waitForTimeout(200);
+      await atRest(c.page);
       expect(await badge()).toBe('99+');
       await send([0, 0]);
       await until('no badge', badge, (t) => t === '');
