@@ -4,6 +4,7 @@
 // its share sheet by a finger and by the wheel.
 import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { atRest, standsStill } from './harness.ts';
 import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -57,7 +58,8 @@ describe.concurrent('overlays over overlays', () => {
         await row.locator('[role="button"]').first().click();
         const sheet = page.getByTestId('indicator-picker');
         await until('the sheet', () => sheet.isVisible(), Boolean);
-        await page.waitForTimeout(400);
+        await standsStill(sheet);
+        await atRest(page);
         await shot(page, `compare_sheet_${scheme}`);
         // the graph wheel (the third) one entry on: another type than the row shows
         const graphs = sheet.locator('.adm-picker-view-column').nth(2);
@@ -94,7 +96,8 @@ describe.concurrent('overlays over overlays', () => {
         await page.goto(env.standIn.url);
         const dialog = page.getByTestId('privacy-dialog');
         await until('the privacy dialog', () => dialog.isVisible(), Boolean);
-        await page.waitForTimeout(400);
+        await standsStill(dialog);
+        await atRest(page);
         await shot(page, `privacy_${width}x${height}_${scheme}`);
         const agree = dialog.getByRole('button', { name: '同意', exact: true });
         expect(await reachable(agree)).toBe(true);
@@ -126,7 +129,8 @@ describe.concurrent('overlays over overlays', () => {
         const sheetBody = page.locator('[data-testid="infomation-share-sheet"] .adm-popup-body');
         await until('the share sheet', () => sheetBody.isVisible(), Boolean);
         await until('the QR code', () => page.getByTestId('poster-qr').count(), (n) => n === 1);
-        await page.waitForTimeout(600);
+        await standsStill(sheetBody);
+        await atRest(page);
         const scroller = page.getByTestId('poster-screen').locator('xpath=..');
         const scrolled = () => scroller.evaluate((el) => el.scrollTop);
         /** How far the QR code's foot reaches below the sheet's top (0 or less: all of it in view). */
