@@ -2,7 +2,7 @@
 // every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
-import { PHONE, paced } from './harness.ts';
+import { PHONE, atRest, paced } from './harness.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
@@ -32,7 +32,7 @@ describe('consumption module page', () => {
       expect(tabs).toContain('招标项目');
       for (const [i, name] of tabs.entries()) {
         await loadedTemplate(await openTab(tabBar(c.page), name));
-        await c.page.waitForTimeout(300);
+        await atRest(c.page);
         await c.page.screenshot({ path: `test-results/e2e/consume_${String(i).padStart(2, '0')}_${scheme}.png` });
       }
       expectNone(expect, c.errors, 'console and page errors');
@@ -55,7 +55,7 @@ describe('consumption module page', () => {
     const years = await until('the yearly table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 1 && /^\d{4}/.test(t[0]) && !/^\d{4}-/.test(t[0]));
     // the newest year runs to last month: in January that is the whole of last year
     expect(years[0]).toMatch(new Date().getMonth() === 0 ? /^\d{4}$/ : /^\d{4}\(截止\d+月\)$/);
-    await c.page.waitForTimeout(400);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/consume_apparent_yearly.png' });
     await (await onScreen(c.page)).getByTestId('chart-full-screen').click();
     await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
