@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { passSplash, seedReturning, stackNames, useApp } from './harness.ts';
+import { atRest, passSplash, seedReturning, stackNames, useApp } from './harness.ts';
 
 describe('shared services in the running app', () => {
   const app = useApp();
@@ -58,15 +58,22 @@ describe('shared services in the running app', () => {
     const dialog = app.page.getByTestId('app-update');
     await expect.poll(() => dialog.count()).toBe(1);
     expect(await dialog.innerText()).toContain('发现新版本 V9.9.0');
-    await app.page.waitForTimeout(300);
+    await atRest(app.page);
     await app.shot('shared-services-update');
     await app.page.getByText('下次再说').click();
     await expect.poll(() => dialog.count()).toBe(0);
   });
 
   it('no pop-up and no update dialog when the service offers neither', async () => {
+    // judged once the app has had both answers, and drawn what they brought
+    const answer = (asked: (url: URL) => boolean) => app.page.waitForResponse((r) => asked(new URL(r.url())));
+    const answers = Promise.all([
+      answer((u) => u.pathname === '/api/app/public/appVersions/getLastAppVersions_v2'),
+      answer((u) => u.pathname === '/api/app/public/home/getAppAdvertisingByModuleCode' && u.searchParams.get('moduleCode') === 'appBallScreen'),
+    ]);
     await start();
-    await app.page.waitForTimeout(1500);
+    await answers;
+    await atRest(app.page);
     expect(await app.page.getByTestId('advert-pop').count()).toBe(0);
     expect(await app.page.getByTestId('app-update').count()).toBe(0);
   });
