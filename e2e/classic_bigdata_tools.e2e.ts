@@ -4,7 +4,7 @@
 // research reports (tabs, search, a report), in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { atRest, dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
 import { settledRows, turnWheel, wheelsOneDayBack, expectNone } from './walk_kit.ts';
 
@@ -60,7 +60,7 @@ describe('the classic big-data tools', () => {
       // the name and price columns do not sort
       const sorted = await names();
       await list.getByText('产品价格', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(await names()).toEqual(sorted);
       await shot(`classic-bigdata-2-rise-fall-sorted-${theme}`);
       await list.getByTestId('optional-name-cell').first().click();
@@ -139,7 +139,6 @@ describe('the classic big-data tools', () => {
       await calc.getByTestId('classic-calc-process-box').click();
       await expect.poll(() => page.getByTestId('popup-picker').isVisible()).toBe(true);
       await turnWheel(page, 1);
-      await page.waitForTimeout(600);
       await page.getByTestId('popup-picker').getByText('确定', { exact: true }).click();
       await expect.poll(() => calc.getByTestId('classic-calc-item').count()).toBe(0);
       expect(await result.innerText()).toBe('');
@@ -159,7 +158,8 @@ describe('the classic big-data tools', () => {
       const monthly = await reportRows(1).allInnerTexts();
       const word = monthly.at(-1)!.trim().slice(0, 2);
       await tab(1).locator('input').fill(word);
-      // typing alone does not reload
+      // typing alone does not reload: a list that followed the typing would have changed in a
+      // moment, and nothing else marks that it has not (the moment is what is checked)
       await page.waitForTimeout(400);
       expect(await reportRows(1).allInnerTexts()).toEqual(monthly);
       await tab(1).getByTestId('bigdata-report-search').click();
@@ -178,8 +178,15 @@ describe('the classic big-data tools', () => {
       expect([src.pathname, src.searchParams.get('isDark')]).toEqual(['/appH5/api', null]);
       expect(src.origin).not.toBe(new URL(page.url()).origin);
       // a message the app's own window posts is no request of the page
-      await page.evaluate(() => window.postMessage({ channel: 'makePhoneCall', message: 'tel:110' }, '*'));
-      await page.waitForTimeout(300);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            // heard after the app's own listener, which was there first
+            window.addEventListener('message', () => resolve(), { once: true });
+            window.postMessage({ channel: 'makePhoneCall', message: 'tel:110' }, '*');
+          }),
+      );
+      await atRest(page);
       expect(dialled).toEqual([]);
       await shot(`classic-bigdata-6-api-${theme}`);
       const frame = page.frames().find((f) => f.url().includes('/appH5/api'))!;
