@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
 import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { atRest, stackNames, swipeOpen as swipeRowOpen, wheelStopped } from './harness.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_tools_${name}.png`;
@@ -24,14 +24,13 @@ async function fromHomeEntry(c: WalkCase, name: string, path: string): Promise<v
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: SHOT(name) });
 };
 
+/** Swipes a template row open, its actions under the finger (a tap on an action hidden off the row would pass without). */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
-  await page.waitForTimeout(400);
+  await swipeRowOpen(row, (box) => touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220));
 }
 
 describe('the data tools', () => {
@@ -99,7 +98,8 @@ describe('the data tools', () => {
         const header = async () => {
           const table = result().getByTestId('analysis-table');
           await table.getByTestId('table-scroll').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-          await page.waitForTimeout(300);
+          // the scroll's columns drawn
+          await atRest(page);
           return table.locator('[data-testid="table-header"]').innerText();
         };
         expect(await header()).toContain('比价(元/吨)');
@@ -119,7 +119,7 @@ describe('the data tools', () => {
         await until('the range picker', () => picker.isVisible(), Boolean);
         await picker.getByTestId('start-picker').getByTestId('wheel-month').first().focus();
         await page.keyboard.press('ArrowDown');
-        await page.waitForTimeout(600);
+        await wheelStopped(picker.getByTestId('start-picker').getByTestId('wheel-month').first());
         await picker.getByText('确定', { exact: true }).click();
         await settled();
         await until('the range', tableRows, (n) => n > 0 && n !== month);
@@ -257,7 +257,6 @@ describe('the data tools', () => {
         await calc.getByTestId('profit-process').click();
         await until('the processes', () => page.getByTestId('popup-picker').isVisible(), Boolean);
         await turnWheel(page, 1);
-        await page.waitForTimeout(600);
         await page.getByTestId('popup-picker').getByText('确定', { exact: true }).click();
         await calc.getByTestId('profit-extract').getByText('提取原材料价格').click();
         await onRoute(page, 'home/calcPricePage');
