@@ -2,6 +2,7 @@
 // screen or on the detail page's capacity map and goes up moves the page; the table keeps its
 // sideways swipes.
 import { describe, expect, it } from 'vitest';
+import { atRest } from './harness.ts';
 import type { Locator, Page } from 'playwright-core';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, fingerSwipe as swipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
@@ -24,7 +25,7 @@ async function swipeOnTable(c: WalkCase, scroller: Locator): Promise<void> {
     const t = el.querySelector('[data-testid="table-scroll"]')!;
     el.scrollTop += t.getBoundingClientRect().top - el.getBoundingClientRect().top - 40;
   });
-  await c.page.waitForTimeout(300);
+  await atRest(c.page);
   expect(await under(c.page, table, 150, 420)).toBe(true);
   const before = await scroller.evaluate((el) => el.scrollTop);
   await swipe(c.page, 150, 420, 0, -240);
@@ -87,7 +88,7 @@ describe('swipes that start on a table or a map', () => {
       const m = el.querySelector('[data-testid="detail-section"][data-kind="map"] canvas')!.getBoundingClientRect();
       el.scrollTop += m.top + m.height / 2 - 380;
     });
-    await c.page.waitForTimeout(400);
+    await atRest(c.page);
     expect(await under(c.page, map.locator('[data-testid="echarts"]'), 190, 380)).toBe(true);
     const before = await scroll.evaluate((el) => el.scrollTop);
     await swipe(c.page, 190, 380, 0, -200);
