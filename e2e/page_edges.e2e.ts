@@ -5,7 +5,7 @@
  */
 import { describe, it } from 'vitest';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
-import { paced, stackNames } from './harness.ts';
+import { atRest, paced, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
@@ -90,7 +90,8 @@ describe.concurrent('a follow button before the follow state is there', () => {
       const { requested } = c;
       const follows = () => requested.filter((p) => /setUserChannels|optionalQuotation|addOrCancel|follow/i.test(p) && p !== infoPath).length;
       const before = follows();
-      await c.page.waitForTimeout(300);
+      // a request the tap started has been seen once a frame is drawn after it
+      await atRest(c.page);
       expect(follows()).toBe(before);
       const known = await until('the follow state', async () => (await button.innerText()).trim(), (t) => (states as readonly string[]).includes(t));
       expect(states).toContain(known);
@@ -111,11 +112,13 @@ describe.concurrent('a page whose code is still on its way', () => {
     const c = await opened(path, theme);
     try {
       const before = await stackNames(c.page);
-      // every script asked for from here on comes late
+      // every script asked for from here on is held until the user has gone back
       let held = 0;
+      let release = () => {};
+      const late = new Promise<void>((resolve) => (release = resolve));
       await c.page.route('**/*.js', async (route) => {
         held += 1;
-        await new Promise((r) => setTimeout(r, 4_000));
+        await late;
         await route.continue().catch(() => undefined);
       });
       await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
@@ -128,6 +131,7 @@ describe.concurrent('a page whose code is still on its way', () => {
       await c.page.screenshot({ path: `test-results/e2e/page-code-loading-${path.replaceAll('/', '_')}-${theme}.png` });
       await top.getByTestId('app-bar-back').click();
       await expect.poll(() => stackNames(c.page)).toEqual(before);
+      release();
       await c.page.unroute('**/*.js');
     } finally {
       await c.close();
