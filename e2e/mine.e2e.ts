@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { atRest, useApp } from './harness.ts';
 import { control, dragKnob, drawFiles, pngFromPage, settledShots, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
@@ -92,7 +92,7 @@ describe('mine tab', () => {
     expect(asked.filter((p) => p.includes('getUserOftenModule')).length).toBeLessThanOrEqual(1);
 
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200);
+    await atRest(page);
     await shot('mine-2-member-dark');
     await page.getByTestId('mine-function-edit').click();
     await expect.poll(() => topPage(page).getByTestId('edit-other').count()).toBeGreaterThan(2);
@@ -272,8 +272,9 @@ describe('mine tab', () => {
     await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
     await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
     await expect.poll(() => form.getByTestId('code-button').textContent()).toMatch(/^(60|59)s$/);
-    await page.waitForTimeout(1100);
-    expect(await form.getByTestId('code-button').textContent()).toMatch(/^(59|58)s$/);
+    // it counts down a second at a time
+    const shown = Number.parseInt((await form.getByTestId('code-button').textContent()) ?? '', 10);
+    await expect.poll(() => form.getByTestId('code-button').textContent()).toBe(`${shown - 1}s`);
     const { code } = await control<{ code: string }>(app, 'sms?phone=13800000003');
     await form.getByTestId('find-password-code').fill(code);
     await form.getByTestId('find-password-new').fill('abc12');
