@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { atRest, dismissReminder, useApp, wheelStopped } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
 import { pickWheelEntry, settledRows } from './walk_kit.ts';
 
@@ -122,7 +122,7 @@ describe('classic quotation products', () => {
       await expect.poll(() => picker.isVisible()).toBe(true);
       await picker.getByTestId('start-picker').getByTestId('wheel-month').first().focus();
       await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(600);
+      await wheelStopped(picker.getByTestId('start-picker').getByTestId('wheel-month').first());
       await picker.getByText('确定', { exact: true }).click();
       await expect.poll(() => table.getByTestId('classic-table-start').innerText()).not.toBe(start);
       await shot(`classic-product-6-table-${theme}`);
@@ -198,7 +198,7 @@ describe('classic quotation products', () => {
       expect(captionGrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
       const header = rise.getByTestId('table-header').getByText('日涨跌', { exact: true });
       await header.click();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await shot(`classic-product-10-super-list-${theme}`);
       await rise.getByTestId('table-scroll').locator('[data-row="0"]').getByText('%', { exact: false }).first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/trendChart');
