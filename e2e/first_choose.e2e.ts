@@ -3,7 +3,7 @@
 // category brings its products, a list that does not load offers a retry, "跳过" leads on.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp, type AppSession } from './harness.ts';
+import { atRest, useApp, type AppSession } from './harness.ts';
 import { control, openLogin, stackNames, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
@@ -56,14 +56,14 @@ describe('first run product interests', () => {
       expect([Math.round(column.width), Math.round(row.height)]).toEqual([95, 45]);
       const [first, second] = [(await tiles(page).nth(0).boundingBox())!, (await tiles(page).nth(1).boundingBox())!];
       expect(second.x - (first.x + first.width)).toBeGreaterThan(4);
-      await page.waitForTimeout(450);
+      await atRest(page);
       await app.shot(`first-choose-${theme}`);
 
       await screen(page).getByTestId('category-row').nth(1).click();
       await expect.poll(() => currentCategory(page)).toBe('化工');
       await expect.poll(() => settledRows(tiles(page))).toBeGreaterThan(0);
       await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
-      await page.waitForTimeout(600);
+      await atRest(page);
       // the products stay in the panel, above the button
       const button = (await boxOf(page, 'first-choose-confirm'))!;
       const shown = await tiles(page).evaluateAll((els, top) => els.filter((el) => { const r = el.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return r.y + r.height / 2 > top && hit !== null && el.contains(hit); }).length, button.y);
