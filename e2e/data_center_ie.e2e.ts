@@ -2,6 +2,7 @@
 // sections and by search, all partners but one, a trade mode, the dates; extracted; then one bulk
 // commodity from the channel tree, extracted too. A list that fails to load shows its retry.
 import { describe, expect, it } from 'vitest';
+import { atRest } from './harness.ts';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
@@ -57,7 +58,7 @@ describe('import/export data', () => {
         await openIePage(c);
         const texts = await rows(page).locator('[data-testid="type-add"]').allInnerTexts();
         expect(texts.map((t) => t.trim())).toEqual(['选择产品', '添加贸易方式', '添加贸易伙伴', '添加收发货地']);
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`1_page_${scheme}`) });
 
         // nothing chosen: the extract says so and asks nothing
@@ -133,7 +134,7 @@ describe('import/export data', () => {
         await until('the date picker', () => page.getByTestId('picker-confirm').count(), (n) => n > 0);
         await page.getByTestId('picker-confirm').click();
         await until('the same start', () => top(page).getByTestId('ie-start-time').innerText(), (t) => t === start && /^\d{4}-\d{2}-\d{2}$/.test(t));
-        await page.waitForTimeout(300);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`5_query_${scheme}`) });
 
         await extract(c);
