@@ -2,7 +2,7 @@
 // themes, a period change, and an area extracted into the history page.
 import { describe, expect, it } from 'vitest';
 import { openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
-import { paced } from './harness.ts';
+import { atRest, paced } from './harness.ts';
 import { columnTexts, tabBar } from './module_walk_kit.ts';
 import { COST_PROFIT_COLUMNS, extractAreas, openColumn, openCostProfit, openSubTab, walkColumns } from './production_walk_kit.ts';
 
@@ -18,7 +18,10 @@ describe('cost and profit module', () => {
       const theoretical = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().locator('[data-testid="column-template-view"]').first();
       const chosen = () => theoretical.locator('[role="tab"][aria-selected="true"]').allInnerTexts();
       await until('the theoretical sub-tabs', () => theoretical.locator('[role="tab"]').count(), (n) => n === 2);
-      await c.page.waitForTimeout(600);
+      // the pager moves to a tab a screen sets 300 ms after its list came: quiet for longer, the
+      // move of any answer has been made
+      await c.settle(paced(10_000), 600);
+      await atRest(c.page);
       expect(await chosen()).toEqual(['理论毛利']);
       await walkColumns(c, COST_PROFIT_COLUMNS, `cost_profit_${scheme}`);
       expectNone(expect, c.errors, 'console and page errors');
@@ -39,7 +42,7 @@ describe('cost and profit module', () => {
     await sheet.getByText('确定', { exact: true }).click();
     const years = await until('the years', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}$/.test(t[0]));
     expect(Number(years[0])).toBeGreaterThan(Number(years[1]));
-    await c.page.waitForTimeout(400);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_years.png' });
 
     await extractAreas(c, '毛利', 'cost_profit_history');
