@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, restart, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { answeredAtRest, atRest, paced, stackNames } from './harness.ts';
+import { answeredAtRest, atRest, stackNames, swipeOpen as swipeRowOpen } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab, touchSwipe } from './account_walk.ts';
 
@@ -201,22 +201,7 @@ describe('data centre', () => {
         const on = (path: string) => until(path, () => stackNames(page), (names) => (names.at(-1) ?? '').split('?')[0] === path);
         const toast = (text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
         // the row's actions open under the finger (a tap on an action hidden off the row would pass without)
-        const swipeOpen = async (row: ReturnType<Page['locator']>) => {
-          const track = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " adm-swipe-action-track ")][1]');
-          const offset = () => track.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
-          // open and still: the track follows a spring, no animation the page can list
-          const slidOpen = (timeout?: number) => {
-            let last = Number.NaN;
-            return until('the row slid open', async () => [last, (last = await offset())], ([was, x]) => x < -100 && x === was, timeout);
-          };
-          // a row redrawn under the finger (the list reloads after an action) takes a second swipe, as a user gives it
-          for (let tries = 0; tries < 3 && (await offset()) > -100; tries++) {
-            const box = (await row.boundingBox())!;
-            await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
-            if (await slidOpen(paced(1_000)).then(() => true, () => false)) return;
-          }
-          await slidOpen();
-        };
+        const swipeOpen = (row: ReturnType<Page['locator']>) => swipeRowOpen(row, (box) => touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220));
         await openDataCenter(c);
         await top(page).getByTestId('data-center-templates').click();
         await on('home/dataCenter/template');
