@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { atRest, stackNames } from './harness.ts';
 import { grants } from '@tessora/service/world/account/rights.ts';
 import { hasNoChannels } from '@tessora/service/world/home/companies.ts';
 import { corpsOf } from '@tessora/service/world/product/chain.ts';
@@ -20,7 +20,7 @@ const WITHOUT_PRODUCTS = SEARCHABLE.find((c) => grants('plain', c.corpId, 3, 7) 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/company_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => atRest(page);
 
 async function search(page: Page, word: string): Promise<void> {
   await top(page).locator('input').first().fill(word);
@@ -118,7 +118,7 @@ describe('company detail', () => {
         await until('the history', () => stackNames(page), (names) => names.at(-1) === 'home/company/history');
         await until('its data', () => top(page).getByTestId('template-view').getAttribute('data-status'), (s) => s === 'normal');
         await until('its chart', () => top(page).locator('[data-testid="template-view"] canvas').count(), (n) => n > 0);
-        await page.waitForTimeout(1000);
+        await atRest(page);
         await page.screenshot({ path: SHOT(`5b_history_${scheme}`) });
         await fullScreenAndBack(page, top(page).getByTestId('chart-full-screen'), 'home/company/history');
         await page.goBack();
