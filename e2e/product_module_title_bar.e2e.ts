@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 import { top, topRoute } from './module_walk_kit.ts';
-import { paced } from './harness.ts';
+import { atRest, paced, standsStill } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -56,7 +56,8 @@ describe('module page title bar', () => {
     await bar(c.page).getByRole('button', { name: '模块菜单' }).click();
     const slider = c.page.getByTestId('product-slider');
     await until('the side menu', () => slider.count(), (n) => n === 1);
-    await c.page.waitForTimeout(300);
+    await standsStill(slider);
+    await atRest(c.page);
     await c.page.screenshot({ path: 'test-results/e2e/module_title_bar_slider.png' });
     // the module of this page is the selected entry; another one opens its own page
     const entries = await slider.locator('[data-selected]').evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', selected: e.getAttribute('data-selected') === 'true' })));
