@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
 import { askedFor, closeStartDialogs, openCase, openRoute, pullToRefresh, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { swipedOpen } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -47,7 +48,7 @@ describe('price warnings', () => {
       await touchSwipe(c.page, box.x + box.width - 20, box.y + box.height / 2, -150);
       const remove = top(c.page).getByText('删除', { exact: true }).first();
       expect(await remove.locator('img[data-image="icon_qk_white.png"]').count()).toBe(1);
-      await c.page.waitForTimeout(400);
+      await swipedOpen(rows().first());
       const action = (await top(c.page).locator('.adm-swipe-action-actions-right').first().boundingBox())!;
       expect(Math.abs(action.width - box.width / 4)).toBeLessThan(2);
       await c.page.screenshot({ path: `test-results/e2e/price_warning_delete_${scheme}.png` });
