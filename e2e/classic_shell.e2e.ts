@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { atRest, dismissReminder, useApp } from './harness.ts';
 import { control, dragChipOnto, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
@@ -178,6 +178,7 @@ describe('classic edition shell', () => {
       await expect.poll(() => bar.innerText()).toContain('取消关注');
       await bar.click();
       await expect.poll(() => bar.innerText()).toContain('添加关注');
+      // the bar takes one tap in 500 ms: nothing to wait on but the time
       await page.waitForTimeout(600);
       await bar.click();
       await expect.poll(() => bar.innerText()).toContain('取消关注');
@@ -203,7 +204,7 @@ describe('classic edition shell', () => {
       const chips = sheet.getByTestId('flash-focus-chip');
       await expect.poll(() => settledRows(chips)).toBeGreaterThan(3);
       await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category'))).toBeGreaterThan(2);
-      await page.waitForTimeout(400);
+      await atRest(page);
       await shot(`classic-10-flash-editor-${theme}`);
       const before = await chips.allInnerTexts();
       await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
