@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
 import { closeStartDialogs, openCase, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, expectNone } from './walk_kit.ts';
+import { swipeOpen as swipeRowOpen } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -15,9 +16,7 @@ const shot = (page: Page, name: string, scheme: string) => page.screenshot({ pat
 const toast = (page: Page, text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0);
 
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
-  await page.waitForTimeout(400);
+  await swipeRowOpen(row, (box) => touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220));
 }
 
 async function openHome(page: Page): Promise<void> {
