@@ -6,13 +6,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dragRow } from './account_walk.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { atRest } from './harness.ts';
 
 const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 async function shot(page: Page, name: string): Promise<void> {
   // past the skeleton's fade-in
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `test-results/e2e/quotation_${name}.png` });
 }
 
