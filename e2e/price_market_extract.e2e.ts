@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
+import { standsStill } from './harness.ts';
 
 const env = setUpWalkEnv();
 
@@ -25,7 +26,7 @@ async function pick(page: Page, down: Locator, rows: number, shown: string): Pro
     await down.click();
     const picker = page.getByTestId('popup-picker').last();
     await until('the picker', () => picker.isVisible(), Boolean);
-    await page.waitForTimeout(500);
+    await standsStill(picker.locator('.adm-picker-view-column').first());
     await turnWheel(page, rows, picker.locator('.adm-picker-view-column').first());
     await picker.getByTestId('popup-confirm').click();
     await until('the picker closed', () => page.getByTestId('popup-picker').count(), (n) => n === 0);
