@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { atRest, useApp } from './harness.ts';
 import { pagesAtRest, settledRows, until } from './walk_kit.ts';
 import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
@@ -305,7 +305,7 @@ describe('the watch-list', () => {
     for (const [i, title] of ALL_TABS.entries()) {
       await openTab(page, title);
       await expect.poll(() => loaded(tabPage(page, PAGES[title]))).toBe(true);
-      await page.waitForTimeout(300);
+      await atRest(page);
       await app.shot(`optional-dark-${i + 1}-${title}`);
     }
     await page.getByTestId('optional-edit').click();
