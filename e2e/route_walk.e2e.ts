@@ -19,7 +19,7 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase, expectNone } from './walk_kit.ts';
-import { paced, pacedAsItRuns, stackNames } from './harness.ts';
+import { chartsAtRest, paced, pacedAsItRuns, stackNames } from './harness.ts';
 import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
@@ -60,10 +60,10 @@ const WORKERS = 6;
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /**
  * A picture of the page as it stands once its animations have run out: CSS ones are finished at
- * once, the charts' own ones are given a moment (they are drawn by script).
+ * once, the charts' own ones (drawn by script) are waited for.
  */
 async function keepPicture(c: WalkCase, options: { path: string }): Promise<void> {
-  await c.page.waitForTimeout(1_500);
+  await chartsAtRest(c.page);
   await c.page.screenshot({ ...options, animations: 'disabled' });
 }
 /** The expiring-subscription reminder a member's start opens with. */
