@@ -12,7 +12,7 @@ import { dailyPrices } from '@tessora/service/world/product/quotes.ts';
 import { change } from '@tessora/service/world/product/series.ts';
 import { DEMO_USERS } from '@tessora/service/world/account/users.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
-import { useApp } from './harness.ts';
+import { atRest, useApp } from './harness.ts';
 import { bigdataMore, bigdataMoreEntry, drawFiles, pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
@@ -50,7 +50,7 @@ describe('one story across screens', () => {
       await card.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
       // the home card cycles the day's industry flashes; the temperature is the quotation page's
       await expect.poll(() => card.first().getByTestId('home-flash').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(450);
+      await atRest(page);
       await card.first().screenshot({ path: `test-results/e2e/one-story-1-home-market-${theme}.png` });
 
       await push(page, 'home/quotation/home');
