@@ -61,6 +61,7 @@ describe('user centre lists', () => {
       const box = (await flash.boundingBox())!;
       await page.mouse.move(box.x + 40, box.y + box.height / 2);
       await page.mouse.down();
+      // held as a long press is
       await page.waitForTimeout(700);
       await page.mouse.up();
       await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
