@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
+import { atRest } from './harness.ts';
 
 const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 
 async function shot(c: WalkCase, name: string, scheme: string): Promise<void> {
-  await c.page.waitForTimeout(450);
+  await atRest(c.page);
   await c.page.screenshot({ path: `test-results/e2e/expert_video_${name}_${scheme}.png` });
 }
 
