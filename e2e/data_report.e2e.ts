@@ -4,14 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { atRest, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/report_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const reportRows = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]');
 const rowTitles = (page: Page) => reportRows(page).allInnerTexts();
-const settled = (page: Page) => page.waitForTimeout(500);
+const settled = (page: Page) => atRest(page);
 
 /** A member's app with the platform fakes (WeChat, share sheet, keyboard, recognizer) in place. */
 async function openWithFakes(scheme: 'light' | 'dark'): Promise<WalkCase> {
