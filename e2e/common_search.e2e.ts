@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
-import { stackNames } from './harness.ts';
+import { atRest, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/search_${name}.png`;
@@ -16,9 +16,23 @@ async function search(page: Page, word: string): Promise<void> {
   await top(page).getByText('搜索', { exact: true }).click();
 }
 
-/** The pager's slide has ended (screenshots show one page, not two halves). */
+/** The pager's slide has ended (screenshots show one page, not two halves): the chosen tab's page stands in view. */
 async function slid(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await until(
+    'the pager on the chosen tab',
+    () =>
+      top(page).evaluate((root) => {
+        const tabs = [...root.querySelectorAll('[data-testid="tabbar"] [role="tab"]')];
+        const chosen = tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true');
+        const pager = root.querySelector('[data-testid="pager-pages"]');
+        if (chosen < 0 || !pager) return true;
+        const pages = [...pager.querySelectorAll('[data-testid="pager-page"]')].filter((p) => p.closest('[data-testid="pager-pages"]') === pager);
+        const at = pages[chosen]?.getBoundingClientRect();
+        return !!at && Math.abs(at.left) < 0.5;
+      }),
+    Boolean,
+  );
+  await atRest(page);
 }
 
 const tabTitles = (page: Page) => top(page).getByTestId('tabbar').locator('.adm-tabs-tab').allInnerTexts();
