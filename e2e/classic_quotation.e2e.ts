@@ -160,7 +160,6 @@ describe('classic quotation tab', () => {
       await tabbar.getByText('行业', { exact: true }).click();
       await expect.poll(() => page.getByTestId('popup-picker').isVisible()).toBe(true);
       await turnWheel(page, 2);
-      await page.waitForTimeout(400);
       await page.getByTestId('popup-confirm').click();
       const industry = products.getByTestId('classic-product-sub-page').nth(2);
       await expect.poll(() => settledRows(industry.locator('[data-row]'))).toBeGreaterThan(0);
