@@ -5,7 +5,7 @@
 // masked and is offered the purchase.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { dismissReminder, useApp, wheelStopped } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
 
 // The member has the edition switch and every right; the buyer lacks the right to 甲醇 (and may buy it).
@@ -104,7 +104,7 @@ describe('classic price library', () => {
       // a year earlier for the start
       await page.getByTestId('start-picker').getByTestId('wheel-year').first().focus();
       await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(600);
+      await wheelStopped(page.getByTestId('start-picker').getByTestId('wheel-year').first());
       await shot(`classic-price-library-2-dates-${theme}`);
       const period = await average.getByTestId('price-library-period').innerText();
       await page.getByTestId('picker-confirm').click();
