@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { dismissReminder, useApp, wheelStopped } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
 import { pickWheelEntry } from './walk_kit.ts';
 
@@ -42,7 +42,7 @@ async function confirmPeriod(page: Page): Promise<void> {
   await expect.poll(() => picker.isVisible()).toBe(true);
   await picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first().focus();
   await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(600);
+  await wheelStopped(picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first());
   await picker.getByText('确定', { exact: true }).click();
   await expect.poll(() => picker.count()).toBe(0);
 }
