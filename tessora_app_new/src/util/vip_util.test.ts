@@ -72,6 +72,16 @@ describe('VipUtil', () => {
     expect(vip.status).toBe(BasePageStatus.loading);
   });
 
+  it("a check asked while a start's reload resets the packages reads the reloaded ones, not the dropped answer", async () => {
+    vi.mocked(callPhoneAlertDialog).mockClear();
+    standIn.logIn(10001);
+    const vip = VipUtil.getInstance();
+    // the check's request is held until the reload has begun
+    expect(await standIn.answerAfter({ path: USER_PACKAGE_MODULES_PATH }, () => vip.bigdataVipWithAlert(), () => vip.init())).toBe(true);
+    expect(callPhoneAlertDialog).not.toHaveBeenCalled();
+    expect(vip.status).toBe(BasePageStatus.normal);
+  });
+
   it('asks nothing while logged out', async () => {
     loggedIn = false;
     expect(await VipUtil.getInstance().bigdataVip()).toBe(false);

@@ -29,6 +29,8 @@ export class VipUtil {
   status: BasePageStatus = BasePageStatus.loading;
   list: NavigationModuleModel[] | null = null;
   private cancelToken: CancelToken | null = null;
+  /** The load begun last. */
+  private latest: Promise<boolean> = Promise.resolve(true);
 
   init(): void {
     this.reset();
@@ -45,13 +47,24 @@ export class VipUtil {
   async loadVip(): Promise<void> {
     if (this.status === BasePageStatus.normal || !ShellAccounts.current.isLoggedIn()) return;
     const token = (this.cancelToken ??= new CancelToken());
+    let load = this.readPackages(token);
+    this.latest = load;
+    // A reset while the packages were read drops their answer. When a load began after it (a
+    // start's or a return's reload), the caller waits for that one: a check asked meanwhile
+    // reads the packages, and does not take the dropped answer for no VIP.
+    while (!(await load) && this.latest !== load) load = this.latest;
+  }
+
+  /** The packages asked for with `token`; false when a reset overtook the request (nothing kept). */
+  private async readPackages(token: CancelToken): Promise<boolean> {
     const list = await (await LaterRepos.home()).getUserPackageModulesData({ cancelToken: token });
     // A reset while the request ran belongs to another user (or none): keep nothing.
-    if (token !== this.cancelToken) return;
+    if (token !== this.cancelToken) return false;
     this.cancelToken = null;
     this.list = list;
     this.status = list ? BasePageStatus.normal : BasePageStatus.error;
     for (const p of list ?? []) Object.assign(p, packageBanner(p.configCode));
+    return true;
   }
 
   async bigdataVip(now: Date = new Date()): Promise<boolean> {
