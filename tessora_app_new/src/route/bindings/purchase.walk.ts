@@ -22,6 +22,7 @@ const walk: RouteWalk = {
     user: 'plain',
     requests: ['/api/app/information/getChannelInformation', '/api/app/information/getFeeType', '/api/app/information/getChannelMallSettingById', '/api/app/information/getCartList'],
     ready: '[data-testid="vdq-pay-page"] [data-testid="pay-tabs"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   'common/subsrcBuy': {
     user: 'plain',
