@@ -424,13 +424,14 @@ export async function wheelStopped(wheel: Locator, timeout = waitLimit()): Promi
 }
 
 /**
- * Waits until the swipe actions of `row` stand open: its track slid left by the width of its
- * actions and still over three frames (the track follows a spring, no animation the page lists).
+ * Waits until the swipe track of `row` stands still (the same offset over three frames; it
+ * follows a spring, no animation the page lists) and tells whether it stands open: slid left by
+ * the width of its actions.
  */
-export async function swipedOpen(row: Locator, timeout = waitLimit()): Promise<void> {
-  await row.evaluate(
+function swipeTrackStill(row: Locator, timeout: number): Promise<{ open: boolean; x: number }> {
+  return row.evaluate(
     (el, limit) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<{ open: boolean; x: number }>((resolve, reject) => {
         const track = el.closest('.adm-swipe-action-track');
         if (!track) return reject(new Error('the row lies in no swipe action'));
         const end = performance.now() + limit;
@@ -439,10 +440,10 @@ export async function swipedOpen(row: Locator, timeout = waitLimit()): Promise<v
         const look = () => {
           const x = new DOMMatrix(getComputedStyle(track).transform).m41;
           const wide = track.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
-          same = wide > 0 && x <= 1 - wide && x === last ? same + 1 : 0;
+          same = x === last ? same + 1 : 0;
           last = x;
-          if (same >= 2) resolve();
-          else if (performance.now() > end) reject(new Error(`the row not open and still in ${limit} ms (slid by ${x} px)`));
+          if (same >= 2) resolve({ open: wide > 0 && x <= 1 - wide, x });
+          else if (performance.now() > end) reject(new Error(`the row's track still moving after ${limit} ms (at ${x} px)`));
           else requestAnimationFrame(look);
         };
         look();
@@ -450,6 +451,32 @@ export async function swipedOpen(row: Locator, timeout = waitLimit()): Promise<v
     timeout,
     { timeout },
   );
+}
+
+/** Waits until the swipe actions of `row` stand open: its track slid left by the width of its actions, and still. */
+export async function swipedOpen(row: Locator, timeout = waitLimit()): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const { open, x } = await swipeTrackStill(row, Math.max(1, end - Date.now()));
+    if (open) return;
+    if (Date.now() > end) throw new Error(`the row not open in ${limitNote(timeout)} (its track at ${x} px)`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Swipes `row` open with `swipe` (a finger's gesture over the row's box) and waits until its
+ * actions stand open. A row redrawn under the finger (a list reloads after an action) loses the
+ * gesture, its track standing closed once the gesture is over: it takes a second swipe, as a user
+ * gives it.
+ */
+export async function swipeOpen(row: Locator, swipe: (box: { x: number; y: number; width: number; height: number }) => Promise<void>): Promise<void> {
+  for (let tries = 0; tries < 3; tries++) {
+    const box = await row.boundingBox();
+    if (box) await swipe(box);
+    if ((await swipeTrackStill(row, waitLimit()).catch(() => ({ open: false }))).open) return;
+  }
+  await swipedOpen(row);
 }
 
 /**
@@ -486,18 +513,4 @@ export async function chartsAtRest(page: Page, timeout = waitLimit()): Promise<v
       }),
     timeout,
   );
-}
-
-/**
- * Swipes `row` open with `swipe` (a finger's gesture over the row's box) and waits until its
- * actions stand open (`swipedOpen`). A row redrawn under the finger (a list reloads after an
- * action) loses the gesture and takes a second swipe, as a user gives it.
- */
-export async function swipeOpen(row: Locator, swipe: (box: { x: number; y: number; width: number; height: number }) => Promise<void>): Promise<void> {
-  for (let tries = 0; tries < 3; tries++) {
-    const box = await row.boundingBox();
-    if (box) await swipe(box);
-    if (await swipedOpen(row, paced(1_000)).then(() => true, () => false)) return;
-  }
-  await swipedOpen(row);
 }
