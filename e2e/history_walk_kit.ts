@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
 import { historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, type WalkEnv, expectNone } from './walk_kit.ts';
-import { hideBySeriesLegend as hideLegendSeries } from './module_walk_kit.ts';
+import { chartsDrawn, hideBySeriesLegend as hideLegendSeries } from './module_walk_kit.ts';
 
 const CHANNEL = 2041;
 const product = productOf(CHANNEL);
@@ -65,7 +65,7 @@ export function walkHistoryFamilies(families: HistoryFamily[]): void {
           await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
           await until('its chart', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
           await until('its table', () => tableRows(c.page), (n) => n > 1);
-          await c.page.waitForTimeout(1500);
+          await chartsDrawn(c.page);
           await c.page.screenshot({ path: `test-results/e2e/history_page_${code}_${scheme}.png` });
           if (scheme === 'light') {
             await hideBySeriesLegend(c.page);
@@ -78,7 +78,7 @@ export function walkHistoryFamilies(families: HistoryFamily[]): void {
               await until('the other time mode', () => template(c.page).getByTestId('product-select-view').innerText(), (t) => t !== before);
               await until('its chart again', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
               await until('its table again', () => tableRows(c.page), (n) => n > 1);
-              await c.page.waitForTimeout(1500);
+              await chartsDrawn(c.page);
               await c.page.screenshot({ path: `test-results/e2e/history_page_${code}_mode.png` });
             }
             await fullScreenAndBack(c.page, template(c.page).getByTestId('chart-full-screen'), 'product/history');

@@ -3,6 +3,7 @@
 // texts of a table column.
 import type { Locator, Page } from 'playwright-core';
 import { routeNameOf, tableColumnThroughScroll, until } from './walk_kit.ts';
+import { atRest, chartsAtRest } from './harness.ts';
 
 export const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 export const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
@@ -42,13 +43,22 @@ export function columnTexts(view: Locator, col: number): Promise<string[]> {
   return tableColumnThroughScroll(view, col);
 }
 
+/** Waits until the screen is at rest and the charts on it have drawn to the end (for a look at them). */
+export async function chartsDrawn(page: Page): Promise<void> {
+  await atRest(page);
+  await chartsAtRest(page);
+}
+
 /** Clicks a chart's legend until a series is hidden (the plot changes). */
 export async function hideBySeriesLegend(page: Page, chart: Locator): Promise<void> {
+  await chartsAtRest(page);
   const shown = await chart.screenshot();
   const box = (await chart.boundingBox())!;
   for (const x of [box.width / 2 - 14, 34, box.width / 2 + 14, 60]) {
     await page.mouse.click(box.x + x, box.y + 13);
-    await page.waitForTimeout(600);
+    // a legend entry hit draws the plot again: once the chart stands still it shows its change
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await chartsAtRest(page);
     if (!(await chart.screenshot()).equals(shown)) return;
   }
   throw new Error('no legend entry hid a series');

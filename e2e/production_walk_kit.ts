@@ -7,7 +7,8 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, openRoute, routeWalk, startReturning, until, type WalkCase, type WalkEnv, expectNone } from './walk_kit.ts';
-import { columnTexts, loadedTemplate, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { answeredAtRest } from './harness.ts';
+import { chartsDrawn, columnTexts, loadedTemplate, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 /** Opens a module of a product from the product's module grid. */
 async function openModule(env: WalkEnv, c: WalkCase, productId: number, productName: string, module: string, route: string): Promise<void> {
@@ -64,7 +65,8 @@ export async function extractPicks(c: WalkCase, view: Locator, { count = 1, titl
 /** Extracts the areas of a column's "分区域" sub-tab into the history page, and closes the case with its picture. */
 export async function extractAreas(c: WalkCase, column: string, shot: string): Promise<void> {
   await extractPicks(c, await openSubTab(await openColumn(c.page, column), '分区域'), { title: '选择区域' });
-  await c.page.waitForTimeout(800);
+  await answeredAtRest(c);
+  await chartsDrawn(c.page);
   await c.page.screenshot({ path: `test-results/e2e/${shot}.png` });
   expectNone(expect, c.errors, 'console and page errors');
   await c.close(shot);
@@ -110,7 +112,7 @@ export async function walkColumns(c: WalkCase, columns: readonly string[], shot:
         await until(`${name}: the chart`, () => view.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
       }
       if (k < 2) {
-        await c.page.waitForTimeout(300);
+        await chartsDrawn(c.page);
         await c.page.screenshot({ path: `test-results/e2e/${shot}_${String(i).padStart(2, '0')}_${k}.png` });
       }
     }
