@@ -344,31 +344,63 @@ export async function backHandled(page: Page, timeout = waitLimit()): Promise<vo
 }
 
 /**
+ * What a wait for something to stand still reads of its element at each frame: its box (`box`);
+ * the chosen entry of a drum wheel, settled only once in the middle of the wheel (`wheel`); the
+ * offset of the swipe track the element lies in, and the width of the track's actions (`swipe`).
+ */
+type StillReading = 'box' | 'wheel' | 'swipe';
+
+/**
+ * Waits until the reading of `target` is the same over three frames in a row, and gives it. What
+ * moves on a spring or by script lists no animation of its own, which `atRest` would see.
+ */
+function stillOverFrames(target: Locator, reading: StillReading, timeout: number): Promise<string> {
+  return target.evaluate(
+    (el, [limit, kind]) =>
+      new Promise<string>((resolve, reject) => {
+        const track = el.closest('.adm-swipe-action-track');
+        if (kind === 'swipe' && !track) return reject(new Error('the row lies in no swipe action'));
+        /** The reading now, and whether it may count as standing still. */
+        const read = (): [string, boolean] => {
+          if (kind === 'box') {
+            const r = el.getBoundingClientRect();
+            return [`${r.x},${r.y},${r.width},${r.height}`, true];
+          }
+          if (kind === 'wheel') {
+            const box = el.getBoundingClientRect();
+            const chosen = el.querySelector(':scope > [aria-selected="true"]')?.getBoundingClientRect();
+            if (!chosen) return ['none', false];
+            return [`${chosen.top}`, Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2)) < 0.5];
+          }
+          const x = new DOMMatrix(getComputedStyle(track!).transform).m41;
+          const wide = track!.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
+          return [`${x} ${wide}`, true];
+        };
+        const end = performance.now() + limit;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const [now, settled] = read();
+          same = settled && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 2) resolve(now);
+          else if (performance.now() > end) reject(new Error(`still moving after ${limit} ms (${kind} at ${now})`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    [timeout, reading] as const,
+    { timeout },
+  );
+}
+
+/**
  * Waits until `target` stands still: its box the same over three frames in a row. A sheet that
  * slides in on a spring lists no animation of its own (`atRest` does not see it), and a gesture
  * aimed at it by its place on the screen misses while it moves.
  */
 export async function standsStill(target: Locator, timeout = waitLimit()): Promise<void> {
-  await target.evaluate(
-    (el, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const end = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const r = el.getBoundingClientRect();
-          const box = `${r.x},${r.y},${r.width},${r.height}`;
-          same = box === last ? same + 1 : 0;
-          last = box;
-          if (same >= 2) resolve();
-          else if (performance.now() > end) reject(new Error(`still moving after ${limit} ms (at ${box})`));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    timeout,
-    { timeout },
-  );
+  await stillOverFrames(target, 'box', timeout);
 }
 
 /**
@@ -399,28 +431,7 @@ export async function historyBack(page: Page, timeout = waitLimit()): Promise<vo
  * the wheel gliding; the picker takes its choice once it stops.
  */
 export async function wheelStopped(wheel: Locator, timeout = waitLimit()): Promise<void> {
-  await wheel.evaluate(
-    (el, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const end = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const box = el.getBoundingClientRect();
-          const chosen = el.querySelector(':scope > [aria-selected="true"]')?.getBoundingClientRect();
-          const centred = !!chosen && Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2)) < 0.5;
-          const at = chosen ? `${chosen.top}` : '';
-          same = centred && at === last ? same + 1 : 0;
-          last = at;
-          if (same >= 2) resolve();
-          else if (performance.now() > end) reject(new Error(`the wheel still moving after ${limit} ms (its chosen entry at ${at || 'none'})`));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    timeout,
-    { timeout },
-  );
+  await stillOverFrames(wheel, 'wheel', timeout);
 }
 
 /**
@@ -428,29 +439,9 @@ export async function wheelStopped(wheel: Locator, timeout = waitLimit()): Promi
  * follows a spring, no animation the page lists) and tells whether it stands open: slid left by
  * the width of its actions.
  */
-function swipeTrackStill(row: Locator, timeout: number): Promise<{ open: boolean; x: number }> {
-  return row.evaluate(
-    (el, limit) =>
-      new Promise<{ open: boolean; x: number }>((resolve, reject) => {
-        const track = el.closest('.adm-swipe-action-track');
-        if (!track) return reject(new Error('the row lies in no swipe action'));
-        const end = performance.now() + limit;
-        let last = Number.NaN;
-        let same = 0;
-        const look = () => {
-          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-          const wide = track.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
-          same = x === last ? same + 1 : 0;
-          last = x;
-          if (same >= 2) resolve({ open: wide > 0 && x <= 1 - wide, x });
-          else if (performance.now() > end) reject(new Error(`the row's track still moving after ${limit} ms (at ${x} px)`));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    timeout,
-    { timeout },
-  );
+async function swipeTrackStill(row: Locator, timeout: number): Promise<{ open: boolean; x: number }> {
+  const [x, wide] = (await stillOverFrames(row, 'swipe', timeout)).split(' ').map(Number);
+  return { open: wide > 0 && x <= 1 - wide, x };
 }
 
 /** Waits until the swipe actions of `row` stand open: its track slid left by the width of its actions, and still. */
