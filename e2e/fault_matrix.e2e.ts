@@ -33,7 +33,6 @@
  * the number of workers.
  */
 import { afterAll, describe, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
@@ -554,44 +553,6 @@ function installProbe(): void {
   };
 }
 
-/** Per page: its requests under way and when that last changed, a video's download left out. */
-const quietWatch = new WeakMap<Page, { inFlight: number; lastChange: number }>();
-
-/**
- * Counts the page's requests as the case's own count does, but leaves out a video's download: the
- * browser holds it open once it has what it wants (a player that loads only the metadata), for as
- * long as it likes, while the page has long had its answers. Installed as the case opens.
- */
-function watchQuiet(c: WalkCase): void {
-  const watch = { inFlight: 0, lastChange: Date.now() };
-  quietWatch.set(c.page, watch);
-  const counted = (r: Request) => r.resourceType() !== 'media';
-  const done = (r: Request) => {
-    if (!counted(r)) return;
-    watch.inFlight = Math.max(0, watch.inFlight - 1);
-    watch.lastChange = Date.now();
-  };
-  c.page.on('request', (r) => {
-    if (!counted(r)) return;
-    watch.inFlight += 1;
-    watch.lastChange = Date.now();
-  });
-  c.page.on('requestfinished', done);
-  c.page.on('requestfailed', done);
-}
-
-/**
- * Waits until the page has had no request under way (a video's download aside) for `quietMs`, or
- * `timeout` ms have passed; true when it went quiet.
- */
-async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promise<boolean> {
-  const watch = quietWatch.get(c.page)!;
-  const until = Date.now() + timeout;
-  const busy = () => watch.inFlight > 0 || Date.now() - watch.lastChange < quietMs;
-  while (Date.now() < until && busy()) await new Promise((r) => setTimeout(r, 20));
-  return !busy();
-}
-
 /**
  * Ends a cell: waits until the page has gone `QUIET_MS` without a request; then, when a request
  * met the fault (`met`) and the fault asks for a message, until that shows (a session dialog comes
@@ -599,7 +560,7 @@ async function settleQuiet(c: WalkCase, timeout: number, quietMs: number): Promi
  * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
 async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean; quiet: boolean }> {
-  const quiet = await settleQuiet(c, CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
+  const quiet = await c.settle(CLIENT_TIMEOUT_MS + paced(4_000), QUIET_MS);
   const asked = met();
   if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, paced(REQUIRED_WAIT_MS)).catch(() => undefined);
@@ -716,7 +677,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       (seen) => (seen ? 'start-up tasks' : 'start-up tasks (not seen)'),
       async () => {
         const seen = await askedFor(c, [LAST_START_TASK], startedAt, paced(4_000));
-        await settleQuiet(c, paced(4_000), QUIET_MS);
+        await c.settle(paced(4_000), QUIET_MS);
         return seen;
       },
     );
@@ -832,7 +793,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     await lift();
     // A session code's answers still on their way would reach the next start's frame (a dialog
     // over it, a logout of its login): they end here, in the frame they belong to.
-    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => settleQuiet(c, paced(5_000), 250));
+    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => c.settle(paced(5_000), 250));
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
@@ -885,7 +846,6 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let cell = nextCell(true, 'member', 'current');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
-      watchQuiet(c);
       await c.context.addInitScript(installProbe);
       // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
       const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
@@ -930,7 +890,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
       const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition, tabIndex: number, viaLogout: boolean) => {
         // Nothing of the start before is still on its way: a request sent after a logout, without
         // a login, would be refused with 401 into the new frame and log it out again.
-        await settleQuiet(c, paced(5_000), QUIET_MS);
+        await c.settle(paced(5_000), QUIET_MS);
         const logsOut = viaLogout && (as ?? 'member') !== 'guest';
         if (reload || !logsOut) await startIn(as, reload, ed, tabIndex);
         if (!logsOut) return;
@@ -1080,8 +1040,7 @@ describe.concurrent('fault matrix', () => {
     for (const fault of RUN_FAULTS) {
       it(`start × ${fault.name}`, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
-        watchQuiet(c);
-        await c.context.addInitScript(installProbe);
+          await c.context.addInitScript(installProbe);
         let problems: string[] = ['did not finish'];
         try {
           // The start's own time-out for this case, so a start whose answers never come ends in seconds.

@@ -326,7 +326,7 @@ export async function atRest(page: Page, timeout = waitLimit()): Promise<void> {
  * moment) and its screen is at rest (`atRest`): an error or a change that an answer brings has
  * come by then.
  */
-export async function answeredAtRest(c: { readonly page: Page; settle(): Promise<void> }): Promise<void> {
+export async function answeredAtRest(c: { readonly page: Page; settle(): Promise<unknown> }): Promise<void> {
   // a frame first: a request the last action started has been seen by then
   await atRest(c.page);
   await c.settle();

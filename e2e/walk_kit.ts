@@ -5,7 +5,7 @@ import { afterAll, beforeAll, type ExpectStatic } from 'vitest';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
@@ -239,9 +239,12 @@ export interface WalkCase {
    * code of an answer that met a fault. `traceSince` puts the app's own account beside it.
    */
   readonly trace: TraceLine[];
-  /** Waits until no request has been in flight for `quietMs` (or `timeout` ms have passed). */
-  settle(timeout?: number, quietMs?: number): Promise<void>;
-  /** How long no request has been in flight (0 while one is). */
+  /**
+   * Waits until no request has been in flight for `quietMs` (or `timeout` ms have passed); true
+   * when it went quiet. A video's download does not count (see the count).
+   */
+  settle(timeout?: number, quietMs?: number): Promise<boolean>;
+  /** How long no request has been in flight (0 while one is), a video's download aside. */
   quietFor(): number;
   close(shotName?: string): Promise<void>;
 }
@@ -285,15 +288,22 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     const path = apiPath(r.url());
     if (path) note(`← ${path} failed: ${r.failure()?.errorText ?? ''}`);
   });
+  // The page's requests under way, a video's download left out: the browser holds it open once it
+  // has what it wants (a player that loads only the metadata), for as long as it likes, while the
+  // page has long had its answers.
   let inFlight = 0;
   let lastChange = Date.now();
-  const done = () => {
+  const counted = (r: Request) => r.resourceType() !== 'media';
+  const done = (r: Request) => {
+    if (!counted(r)) return;
     inFlight = Math.max(0, inFlight - 1);
     lastChange = Date.now();
   };
   page.on('request', (r) => {
-    inFlight += 1;
-    lastChange = Date.now();
+    if (counted(r)) {
+      inFlight += 1;
+      lastChange = Date.now();
+    }
     const url = r.url();
     if (url.startsWith(`${origin}/api/`)) requested.push(new URL(url).pathname);
     if (webOrigin !== null && url.startsWith(webOrigin)) webRequests.push(`${r.method()} ${new URL(url).pathname}`);
@@ -321,7 +331,9 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     async settle(timeout = paced(10_000), quietMs = 400) {
       // The page's requests are counted here from its own events: waiting costs no call into the browser.
       const until = Date.now() + timeout;
-      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
+      const busy = () => inFlight > 0 || Date.now() - lastChange < quietMs;
+      while (Date.now() < until && busy()) await new Promise((r) => setTimeout(r, 20));
+      return !busy();
     },
     quietFor() {
       return inFlight > 0 ? 0 : Date.now() - lastChange;
