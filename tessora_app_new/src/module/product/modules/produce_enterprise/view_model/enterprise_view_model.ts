@@ -124,8 +124,14 @@ export class EnterpriseViewModel extends ProductCustomBaseViewModel {
     this.refreshToken?.cancel();
     const token = new CancelToken();
     this.refreshToken = token;
-    const page = (await load.take(ProductRepo.getInstance().getEnterPriseData(this.requestBody, { cancelToken: token }))) ?? [];
+    const page = await load.take(ProductRepo.getInstance().getEnterPriseData(this.requestBody, { cancelToken: token }));
     if (token !== this.refreshToken) return;
+    if (page === null) {
+      // a failed search or refresh is a failed load, never a list without enterprises
+      this.rows = [];
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     this.rows = page;
     this.getNoMored(page);
     this.reloadData();

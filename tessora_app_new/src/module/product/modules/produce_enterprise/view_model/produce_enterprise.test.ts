@@ -131,6 +131,19 @@ describe('the producing-enterprise module against the stand-in', () => {
     const sorted = column(vm.tableModel, 1);
     expect(new Set(sorted.slice(0, 3)).size).toBeLessThanOrEqual(2);
   });
+
+  it('a search by name that fails ends the list in the error view, not in an empty list', async () => {
+    const vm = (await enterpriseTabs())[1] as EnterpriseViewModel;
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    standIn.fault({ path: '/api/app/appGmp/getCorpList', status: 500, times: 1 });
+    vm.corpName = '化工';
+    await expect.poll(() => vm.pageStatus).toBe(BasePageStatus.error);
+    // the retry asks again with the name
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.requestBody.corpName).toBe('化工');
+  });
 });
 
 describe('capacity map helpers', () => {
