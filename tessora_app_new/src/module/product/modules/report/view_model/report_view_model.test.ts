@@ -53,6 +53,19 @@ describe('the report page against the stand-in', () => {
     expect(smart.dataList).toHaveLength(10);
   });
 
+  it('a report list that fails ends in its error view, not in an empty list, and the retry brings the reports', async () => {
+    const vm = new ReportViewModel();
+    await vm.loadData(1003, 112);
+    const weekly = vm.listModels![0];
+    standIn.fault({ path: '/api/app/getProductReport/getReportByChannelId', status: 500 });
+    await weekly.onRefresh();
+    expect(weekly.loadFailed).toBe(true);
+    standIn.clearFaults();
+    await weekly.onRefresh();
+    expect(weekly.loadFailed).toBe(false);
+    expect(weekly.dataList.length).toBeGreaterThan(0);
+  });
+
   it('without product info the smart reports take an empty name; without a configuration there are no tabs', async () => {
     standIn.fault({ path: '/api/app/user/getProductInfoByChannelId', status: 500, body: 'down' });
     const vm = new ReportViewModel();

@@ -65,7 +65,8 @@ export class ReportRefreshViewModel extends TessoraPageRefreshModel<ProductRepor
     if (pageNo > 1) return [];
     const repo = ProductRepo.getInstance();
     if (this.type === ReportRefreshType.znbg) return repo.getSmartReportData(this.productName ?? '', this.channelId);
-    return (await repo.getReportData(this.channelId, this.columnIdType ?? 1)) ?? [];
+    // a failed list stays a failure: the list shows its error view with a retry, never "no reports"
+    return repo.getReportData(this.channelId, this.columnIdType ?? 1);
   }
 }
 
