@@ -140,7 +140,13 @@ export class EnterpriseViewModel extends ProductCustomBaseViewModel {
   override async loadMore(): Promise<void> {
     const load = this.joinLoad();
     this.pageNo += 1;
-    const page = (await load.take(ProductRepo.getInstance().getEnterPriseData(this.requestBody))) ?? [];
+    const page = await load.take(ProductRepo.getInstance().getEnterPriseData(this.requestBody));
+    if (page === null) {
+      // a failed next page is no end of the list: the rows stay and the next pull asks that page again
+      this.pageNo -= 1;
+      this.notify();
+      return;
+    }
     this.rows = [...this.rows, ...page];
     this.getNoMored(page);
     this.reloadData();

@@ -190,6 +190,12 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
     const load = this.joinLoad();
     this.pageNo += 1;
     const [records] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
+    if (load.failed) {
+      // a failed next page is no end of the list: the rows stay and the next pull asks that page again
+      this.pageNo -= 1;
+      this.notify();
+      return;
+    }
     const rows = rowsOf(records);
     if (this.pageNo >= this.pageCount + 1 || rows.length === 0) this.more = false;
     const table = this.tableModel;

@@ -144,6 +144,40 @@ describe('the producing-enterprise module against the stand-in', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
     expect(vm.requestBody.corpName).toBe('化工');
   });
+
+  type Paged = EnterpriseViewModel | ProduceCapacityDetailViewModel;
+  // a full first page, so that a next page follows
+  const fullPage = Array.from({ length: 25 }, (_, i) => ({ corpId: i + 1, corpName: `企业${i + 1}`, provice: '山东省', capacity: 10 }));
+  it.each([
+    {
+      list: 'the enterprise list',
+      path: '/api/app/appGmp/getCorpList',
+      make: async (): Promise<Paged> => {
+        const vm = (await enterpriseTabs())[1] as EnterpriseViewModel;
+        standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: { records: fullPage } }, times: 1 });
+        return vm;
+      },
+      rows: (vm: Paged) => (vm as EnterpriseViewModel).rows.length,
+    },
+    {
+      list: 'the capacity changes',
+      path: '/api/app/appGmp/getRecordPlanList_v1',
+      make: async (): Promise<Paged> => new ProduceCapacityDetailViewModel(1003, config('0', { id: '1', showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 0, 111),
+      rows: (vm: Paged) => vm.tableModel!.dataList!.length,
+    },
+  ])('$list keeps its rows and its paging when a next page fails, and asks that page again', async ({ path, make, rows }) => {
+    const vm = await make();
+    await vm.loadData();
+    const first = rows(vm);
+    expect(vm.showLoadMore).toBe(true);
+    standIn.fault({ path, status: 500, times: 1 });
+    await vm.loadMore();
+    expect(rows(vm)).toBe(first);
+    expect(vm.showLoadMore).toBe(true);
+    // the retry asks page 2 again, not page 3
+    await vm.loadMore();
+    expect(vm.pageNo).toBe(2);
+  });
 });
 
 describe('capacity map helpers', () => {
