@@ -9,6 +9,14 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 
+/** A further page of a list did not come; the list keeps its rows and asks that page again later. */
+export class PageNotLoaded extends Error {
+  constructor(readonly page: number) {
+    super(`page ${page} did not load`);
+    this.name = 'PageNotLoaded';
+  }
+}
+
 export class ViewPointPages {
   list: ViewPointModel[] | null = null;
   page = 1;
@@ -37,14 +45,23 @@ export class ViewPointPages {
     return true;
   }
 
-  /** The next page, appended; a failed page ends the paging (its number stays advanced). */
+  /**
+   * The next page, appended. A page that did not come is no end of the list: the rows and the
+   * paging stay, its number steps back so that the next reach of the end asks it again, and the
+   * call fails with `PageNotLoaded` (a list's load-more trigger then waits for the end to come
+   * into sight anew rather than asking again at once).
+   */
   async more(gone: () => boolean): Promise<boolean> {
     const ticket = this.#loads.join();
-    this.page += 1;
-    const page = await this.request(this.page);
+    const asked = ++this.page;
+    const page = await this.request(asked);
     if (!ticket.isCurrent || gone()) return false;
-    this.list = [...(this.list ?? []), ...(page ?? [])];
-    this.loadMore = (page?.length ?? 0) >= this.pageSize;
+    if (page === null) {
+      this.page = asked - 1;
+      throw new PageNotLoaded(asked);
+    }
+    this.list = [...(this.list ?? []), ...page];
+    this.loadMore = page.length >= this.pageSize;
     void LogRepo.getInstance()
       .getMallSettingByChanneNetwork({ eventType: LogEventType.quotationNewsLoadMore, position: '行情资讯曝光' })
       .catch(() => undefined);

@@ -6,6 +6,7 @@ import { ProductUpDownModel, QuotationUpDownModel } from '@tessora/data_repo/mod
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { PageNotLoaded } from '../../../../../../../util/view_point_pages.ts';
 import { BIGDATA_HOME_MENUS, BIGDATA_HOME_TOOLS, HomeViewModel, upDownTable, type HomeActions } from './home_view_model.ts';
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ newsId: i }) as unknown as ViewPointModel);
@@ -89,17 +90,23 @@ describe('the big-data home loads', () => {
     expect([vm.leftLoadMore, vm.rightLoadMore, vm.leftViewPoints?.length]).toEqual([more, false, n]);
   });
 
-  it('appends further pages of one tab; a failed page ends that tab\'s paging and keeps its rows', async () => {
-    const asked = stubViewPoints({ 3: [points(20), points(20), null], 2: [points(20)] });
+  it('appends further pages of one tab; a failed page keeps that tab\'s rows and paging and is asked again', async () => {
+    const pages = { 3: [points(20), points(20), null], 2: [points(20)] };
+    const asked = stubViewPoints(pages);
     const { vm } = home();
     await vm.loadViewPoints();
     expect(await vm.onLoadMore()).toBe(true);
+    await expect(vm.onLoadMore()).rejects.toBeInstanceOf(PageNotLoaded);
+    expect([vm.leftViewPoints?.length, vm.leftPage, vm.leftLoadMore, vm.rightPage, vm.rightLoadMore]).toEqual([40, 2, true, 1, true]);
+    // the service answers again: the same page comes, a short one that ends the list
+    pages[3][2] = points(5);
     expect(await vm.onLoadMore()).toBe(false);
-    expect([vm.leftViewPoints?.length, vm.leftPage, vm.rightPage, vm.rightLoadMore]).toEqual([40, 3, 1, true]);
+    expect([vm.leftViewPoints?.length, vm.leftPage]).toEqual([45, 3]);
     expect(asked.mock.calls.map(([page, type, o]) => [page, type, o?.pageSize])).toEqual([
       [1, 3, 20],
       [1, 2, 20],
       [2, 3, 20],
+      [3, 3, 20],
       [3, 3, 20],
     ]);
   });

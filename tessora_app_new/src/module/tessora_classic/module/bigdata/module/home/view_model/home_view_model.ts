@@ -251,7 +251,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     void this.loadViewPoints(left ? 'left' : 'right');
   }
 
-  /** The tab's next page, appended; whether a further page may follow. A failed page ends the paging. */
+  /** The tab's next page, appended; whether a further page may follow. A page that did not come fails the call and is asked again next time. */
   async onLoadMore({ left = true }: { left?: boolean } = {}): Promise<boolean> {
     const tab = left ? this.#left : this.#right;
     if (await tab.more(() => this.isDisposed)) this.notify();

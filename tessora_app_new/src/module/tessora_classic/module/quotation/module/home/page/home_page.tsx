@@ -2,7 +2,7 @@
 // day's rankings and the 要闻 / 热点 news below them, with pull-to-refresh and load-more. Every
 // shortcut, tile and arrow first checks the market-quotes right (a refusal opens the permission
 // pop-up) and then switches the quotation tab by its events or opens the product.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -10,6 +10,7 @@ import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { TessoraFooterWidget, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -38,6 +39,8 @@ import { BANNER_SWITCHES, HomeViewModel, RANKING_SWITCH, newsSwitch } from '../v
 
 /** The quotation tab's index in the classic main frame. */
 const QUOTATION_TAB_INDEX = 2;
+/** How near (px) the news list's end comes to the bottom before its next page loads. */
+const LOAD_MORE_THRESHOLD = 250;
 
 function switchTab({ tabIndex, subIndex }: { tabIndex: number; subIndex: number }): void {
   EventManager.getInstance().fire(new ClassicQuotationSwitchTabNoti(new QuotationSwitchTabModel(tabIndex, subIndex)));
@@ -115,9 +118,9 @@ export function RefreshWidget({ list, hasMore, onLoading, tag = null }: { list: 
       {list.map((model, i) => (
         <NewsItem key={`${model.newsId ?? 'n'}-${i}`} model={model} isSingleLine tag={tag} />
       ))}
-      <InfiniteScroll hasMore={more} loadMore={async () => setMore(await onLoading())}>
+      <LoadMoreTrigger hasMore={more} threshold={LOAD_MORE_THRESHOLD} loadMore={async () => setMore(await onLoading())}>
         <TessoraFooterWidget noMore={!more} />
-      </InfiniteScroll>
+      </LoadMoreTrigger>
     </div>
   );
 }
@@ -179,9 +182,9 @@ export function HomePage() {
           <NewsRows vm={vm} />
           {offerMore ? (
             <div style={{ margin: `0 ${w(10)}px`, background: '#ffffff' }}>
-              <InfiniteScroll hasMore={more} loadMore={async () => setMore(await vm.onLoadMore())}>
+              <LoadMoreTrigger hasMore={more} threshold={LOAD_MORE_THRESHOLD} loadMore={async () => setMore(await vm.onLoadMore())}>
                 <TessoraFooterWidget noMore={!more} />
-              </InfiniteScroll>
+              </LoadMoreTrigger>
             </div>
           ) : null}
         </div>

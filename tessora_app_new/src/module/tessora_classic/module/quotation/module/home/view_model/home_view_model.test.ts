@@ -4,6 +4,7 @@ import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotati
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { PageNotLoaded } from '../../../../../../../util/view_point_pages.ts';
 import { HOME_NEWS_PAGE_SIZE, HomeViewModel, tileTexts } from './home_view_model.ts';
 
 const RANKINGS = '/api/app/riseFall/getRiseFallPage';
@@ -107,6 +108,18 @@ describe('the quotation home against the stand-in', () => {
     standIn.clearFaults();
     await vm.onLoadRefresh();
     expect([vm.dataList?.length, vm.listFailed]).toEqual([HOME_NEWS_PAGE_SIZE, false]);
+  });
+
+  it('a next page that fails keeps the rows and the paging, and the next reach of the end asks that page again', async () => {
+    const vm = home();
+    await vm.loadData();
+    await settled(vm);
+    standIn.fault({ path: '/api/app/news/getNewsInfoListPage', status: 500, times: 1 });
+    await expect(vm.onLoadMore()).rejects.toBeInstanceOf(PageNotLoaded);
+    expect([vm.leftPage, vm.leftList?.length, vm.loadMore, vm.listFailed]).toEqual([1, HOME_NEWS_PAGE_SIZE, true, false]);
+    const { sent } = await wireRequests(async () => expect(await vm.onLoadMore()).toBe(true));
+    expect(sent.filter((r) => isPage(r.path)).map((r) => (r.body as { pageNo: unknown }).pageNo)).toEqual([2]);
+    expect([vm.leftPage, vm.leftList?.length]).toEqual([2, 2 * HOME_NEWS_PAGE_SIZE]);
   });
 
   it('a failed rankings answer shows two empty rankings with a retry', async () => {

@@ -143,7 +143,7 @@ export class HomeViewModel extends BaseViewModel {
     return news.loadMore;
   }
 
-  /** The shown list's next page, appended; whether a further page may follow. */
+  /** The shown list's next page, appended; whether a further page may follow. A page that did not come fails the call and is asked again next time. */
   async onLoadMore(): Promise<boolean> {
     const news = this.#shown;
     if (await news.more(() => this.isDisposed)) this.notify();
