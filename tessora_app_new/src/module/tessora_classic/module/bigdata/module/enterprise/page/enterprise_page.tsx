@@ -65,7 +65,9 @@ export default function EnterprisePage() {
   const vm = useNotifier(useViewModel(() => new EnterpriseViewModel()));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   const open = (company: CompanyModel) => void vm.toEnterpriseDetail(company);
-  const showLists = vm.results.length === 0;
+  // a search that got no answer offers to search again, in place of the matches
+  const searchFailed = vm.searchFailed && !vm.isNoSearch;
+  const showLists = vm.results.length === 0 && !searchFailed;
   const hot = vm.hotCorps ?? [];
   const body = (
     <div data-testid="enterprise-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
@@ -85,7 +87,8 @@ export default function EnterprisePage() {
         {showLists && vm.historys.length > 0 ? <Section title="历史记录" companies={vm.historys} onTap={open} testId="enterprise-history" /> : null}
         {showLists && hot.length > 0 ? <Section title="热门搜索" companies={hot} onTap={open} testId="enterprise-hot" /> : null}
         {showLists && vm.hotFailed && vm.historys.length === 0 ? <ErrorView onRetry={() => void vm.loadData()} /> : null}
-        {showLists ? null : <ResultPanel results={vm.results} onTap={(company) => void vm.openResult(company)} />}
+        {searchFailed ? <ErrorView onRetry={() => void vm.search()} /> : null}
+        {showLists || searchFailed ? null : <ResultPanel results={vm.results} onTap={(company) => void vm.openResult(company)} />}
       </div>
     </div>
   );

@@ -62,13 +62,15 @@ describe('the classic enterprise tab against the stand-in', () => {
     expect(stores.indicator.toasts).not.toContain(NO_RESULT_TOAST);
   });
 
-  it('says when nothing is found, and a failed search counts as nothing found', async () => {
+  it('says when nothing is found; a failed search says nothing of the kind and its retry brings the matches', async () => {
     const vm = make();
     await type(vm, '没有这家企业');
-    standIn.fault({ path: SEARCH_PATH, status: 500 });
+    expect([vm.results, vm.searchFailed, stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length]).toEqual([[], false, 1]);
+    standIn.fault({ path: SEARCH_PATH, status: 500, times: 1 });
     await type(vm, '有限');
-    expect(vm.results).toEqual([]);
-    expect(stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length).toBe(2);
+    expect([vm.results, vm.searchFailed, stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length]).toEqual([[], true, 1]);
+    await vm.search();
+    expect([vm.results.length > 0, vm.searchFailed]).toEqual([true, false]);
   });
 
   describe('opening a company', () => {

@@ -18,6 +18,9 @@ export function enterpriseSearchBody(keyword: string): Record<string, unknown> {
 }
 
 export class EnterpriseViewModel extends CompanyViewModel {
+  /** The last search got no answer: the page offers to search again, it found nothing only when it says so. */
+  searchFailed = false;
+
   override get enableSkeleton(): boolean {
     return false;
   }
@@ -34,9 +37,10 @@ export class EnterpriseViewModel extends CompanyViewModel {
     if (this.cancelToken === token) this.cancelToken = null;
     // A newer keystroke or a cleared field took over: this answer (or its cancellation) is not the user's.
     if (!ticket.isCurrent || this.isDisposed) return;
+    this.searchFailed = hits === null;
     this.results = (hits ?? []).map(companyOfHit);
     this.notify();
-    if (this.results.length === 0) requestIndicator().toast(NO_RESULT_TOAST);
+    if (hits !== null && this.results.length === 0) requestIndicator().toast(NO_RESULT_TOAST);
   }
 
   /** Opens the company's detail once the rights check passes; yields whether it opened. */
