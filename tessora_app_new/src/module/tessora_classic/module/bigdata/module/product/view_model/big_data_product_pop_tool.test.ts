@@ -36,7 +36,7 @@ describe('BigDataProductPopTool against the stand-in', () => {
   });
 
   it('lists the classic menu modules in the service order, with the rights and a numeric id', async () => {
-    const entries = await tool().getChannels(CRUDE);
+    const entries = (await tool().getChannels(CRUDE))!;
     const codes = entries.map((e) => e.configCode);
     // the predict and coking-plant modules are not in the classic menu
     expect(codes).toEqual(['common_index', 'price', 'product_produce', 'product_consume', 'product_stock', 'product_ie', 'product_chain', 'product_news', 'data_contrast', 'produce_corp', 'produce_report', 'product_knowledge']);
@@ -120,14 +120,18 @@ describe('BigDataProductPopTool against the stand-in', () => {
     expect(tool().productMenuCache.get(CRUDE)?.[0]).toMatchObject({ configCode: 'common_index', hasPermiss: true });
   });
 
-  it('a failed module request is an empty list: an empty pop-up', async () => {
-    standIn.fault({ path: '/api/app/user/getModulesByUserChannel', envelope: { code: 500, msg: 'x' } });
-    let shown: number | null = null;
+  it('a failed module request pops no empty menu and says no product is without modules; the next tap asks again', async () => {
+    standIn.fault({ path: '/api/app/user/getModulesByUserChannel', envelope: { code: 500, msg: 'x' }, times: 2 });
+    const shown: number[] = [];
     tool().presenter = async (entries) => {
-      shown = entries.length;
+      shown.push(entries.length);
       return null;
     };
-    await tool().popMenu(2041, '甲醇');
-    expect(shown).toBe(0);
+    await tool().popMenu(CRUDE, '国内原油');
+    await tool().toProductDetail(CRUDE, '国内原油');
+    await settle();
+    expect([shown, indicator.toasts.includes(NO_MODULES_TOAST), pushed(), tool().productMenuCache.get(CRUDE)]).toEqual([[], false, [], undefined]);
+    await tool().popMenu(CRUDE, '国内原油');
+    expect(shown).toEqual([11]);
   });
 });

@@ -54,17 +54,23 @@ export class BigDataProductPopTool {
     return this.cache;
   }
 
-  /** The product's modules of the classic menu, in the service's order (an empty list when the request failed). */
-  async getChannels(channelId: number): Promise<BigDataProductPopMenuModel[]> {
-    const list = (await ProductRepo.getInstance().getProductChannelModules(channelId, { isClear: false }).catch(() => null)) ?? [];
+  /** The product's modules of the classic menu, in the service's order; null when the request failed. */
+  async getChannels(channelId: number): Promise<BigDataProductPopMenuModel[] | null> {
+    const list = await ProductRepo.getInstance().getProductChannelModules(channelId, { isClear: false }).catch(() => null);
+    if (list === null) return null;
     return list
       .filter((m) => ModuleTagUtil.classicBigDataStatus(m.configCode ?? ''))
       .map((m) => new BigDataProductPopMenuModel(moduleIdOf(m.moduleId), m.moduleName ?? '', m.configCode ?? '', m.isHaved === true));
   }
 
-  /** "切换栏目": the product's modules without the industry chain; a tapped one opens. */
+  /**
+   * "切换栏目": the product's modules without the industry chain; a tapped one opens. Modules that
+   * did not come pop no menu (an empty one would say the product has none): the next tap asks again.
+   */
   async popMenu(channelId: number, channelName: string): Promise<void> {
-    const entries = (await this.getChannels(channelId)).filter((e) => e.configCode !== PRODUCT_CHAIN_CODE);
+    const modules = await this.getChannels(channelId);
+    if (modules === null) return;
+    const entries = modules.filter((e) => e.configCode !== PRODUCT_CHAIN_CODE);
     const picked = await this.presenter(entries);
     if (picked) this.toDetail(picked.configCode, channelId, channelName);
   }
@@ -78,18 +84,20 @@ export class BigDataProductPopTool {
   /**
    * Opens one module of a product: `configCode` when the product has it, else the product's
    * first module that has a page. The module list is fetched once per product (with the
-   * loading indicator); a product without modules is told so and opens nothing.
+   * loading indicator); a product without modules is told so and opens nothing. Modules that did
+   * not come open nothing and are asked for again the next time.
    */
   async toProductDetail(channelId: number, channelName: string, { configCode = null, menuId = null }: { configCode?: string | null; menuId?: number | null } = {}): Promise<void> {
     const list = this.cache.get(channelId) ?? [];
     if (list.length === 0) {
       const loading = requestIndicator().showLoading();
-      let fetched: BigDataProductPopMenuModel[];
+      let fetched: BigDataProductPopMenuModel[] | null;
       try {
         fetched = await this.getChannels(channelId);
       } finally {
         await loading.dismiss();
       }
+      if (fetched === null) return;
       list.push(...fetched);
     }
     this.cache.set(channelId, list);

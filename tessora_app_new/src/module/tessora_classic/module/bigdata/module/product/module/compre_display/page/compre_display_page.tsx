@@ -62,7 +62,8 @@ function CompreDisplay({ channelId, channelName }: { channelId: number; channelN
       void BigDataProductPopTool.getInstance()
         .getChannels(channelId)
         .then((entries) => {
-          if (alive) setGreeting(entries.filter((e) => e.configCode !== PRODUCT_CHAIN_CODE));
+          // modules that did not come offer no menu (an empty one would say the product has none)
+          if (alive && entries) setGreeting(entries.filter((e) => e.configCode !== PRODUCT_CHAIN_CODE));
         });
     }, MENU_POP_DELAY_MS);
     return () => {
