@@ -51,7 +51,8 @@ export class IndexMineDetailViewModel extends BaseViewModel {
     const [rows, picks] = outcome.value;
     this.dataList = rows ?? [];
     this.targetLists = picks ?? [];
-    if (rows === null) this.finishLoad(BasePageStatus.error);
+    // picks that did not come are no template without indicators (a save would then empty it)
+    if (rows === null || picks === null) this.finishLoad(BasePageStatus.error);
     else this.finishLoad(this.dataList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 

@@ -55,16 +55,20 @@ export class IndexMineViewModel extends BaseViewModel {
     void PriceMarketRepo.getInstance().getSortTemplateListData(ids);
   }
 
-  /** Opens the history of the template's indicators, once the click quota allows it. */
+  /**
+   * Opens the history of the template's indicators, once the click quota allows it. Indicators
+   * that did not come open nothing (the history would show a template without any); a tap again
+   * asks again.
+   */
   async itemClick(template: PriceMarketTemplateModel): Promise<void> {
     const loading = requestIndicator().showLoading();
     let rows;
     try {
-      rows = (await PriceMarketRepo.getInstance().getTargetByTemplateData(template.id ?? 0)) ?? [];
+      rows = await PriceMarketRepo.getInstance().getTargetByTemplateData(template.id ?? 0);
     } finally {
       await loading.dismiss();
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed || rows === null) return;
     if (await AuthModuleUtil.getInstance().authClickTimes()) ClassicPriceMarketNavigation.toExtractDetail(rows);
   }
 

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { PriceMarketHomeModel, PriceMarketTemplateModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { IndexMineViewModel } from './index_mine_view_model.ts';
 import { IndexMineDetailViewModel, templateBody, togglePick } from './index_mine_detaill_view_model.ts';
 import { IndexHistoryExtractViewModel } from './index_history_extract_view_model.ts';
@@ -146,6 +149,43 @@ describe('the history data picks', () => {
     expect(toMine).not.toHaveBeenCalled();
     await vm.saveClick(' 两个 ');
     expect([save.mock.calls[1][0], toMine.mock.calls.length]).toEqual([{ title: ' 两个 ', targetLists: [{ targetId: '2' }, { targetId: '1' }] }, 1]);
+    vm.dispose();
+  });
+});
+
+describe('a template whose indicators do not come, against the stand-in', () => {
+  const standIn = useStandIn();
+  const BY_TEMPLATE = '/api/app/pricemall/target/getTargetByTemplate';
+  let saved: PriceMarketTemplateModel;
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    await logInAs(standIn, 'member');
+    const held = (await repo().getMyTargetListData())!.slice(0, 2);
+    expect(await repo().saveUpdTemplateNetwork(templateBody('失败时', held))).toBe(true);
+    saved = (await repo().getTemplateListData())!.find((t) => t.title === '失败时')!;
+  });
+
+  it('its detail shows the error view, not a template without picks, and the retry ticks them', async () => {
+    const vm = createViewModel(() => new IndexMineDetailViewModel(saved.title!, saved.id!, () => undefined));
+    standIn.fault({ path: BY_TEMPLATE, status: 500, times: 1 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.targetLists.length]).toEqual([BasePageStatus.normal, 2]);
+    vm.dispose();
+  });
+
+  it('a tap on it in the list opens no history without indicators; the next tap opens them', async () => {
+    const { ClassicPriceMarketNavigation } = await import('@tessora/navigation/classic/module/price_market/classic_price_market_navigation.ts');
+    const opened = vi.spyOn(ClassicPriceMarketNavigation, 'toExtractDetail').mockImplementation(() => undefined);
+    vi.spyOn(AuthModuleUtil.getInstance(), 'authClickTimes').mockResolvedValue(true);
+    const vm = createViewModel(() => new IndexMineViewModel());
+    standIn.fault({ path: BY_TEMPLATE, status: 500, times: 1 });
+    await vm.itemClick(saved);
+    expect(opened).not.toHaveBeenCalled();
+    await vm.itemClick(saved);
+    expect(opened.mock.calls.map(([rows]) => rows?.length)).toEqual([2]);
     vm.dispose();
   });
 });
