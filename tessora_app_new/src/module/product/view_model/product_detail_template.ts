@@ -100,6 +100,28 @@ export class ProductDetailTemplateViewModel extends EchartStateMixins(EchartLand
     this.finishLoad();
   }
 
+  /**
+   * Runs the section's request as its newest load and gives the answer. Undefined once the load
+   * is over without one: a newer load overtook it, or the request failed (no answer), which ends
+   * the section in its error view with its retry, never in a section without data.
+   */
+  protected async answer<T>(request: () => Promise<T | null>): Promise<T | undefined> {
+    const got = await this.loads.run(request);
+    if (got.stale) return undefined;
+    if (got.value === null) {
+      this.finishLoad(BasePageStatus.error);
+      return undefined;
+    }
+    return got.value;
+  }
+
+  /** The error view's retry: the section shows its loading state and loads again. */
+  retry = (): void => {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData().catch((error: unknown) => console.debug(`[ProductDetail] section load failed: ${String(error)}`));
+  };
+
   get tabName(): string {
     return this.title;
   }

@@ -6,7 +6,7 @@ import { Tabs } from 'antd-mobile';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -46,7 +46,13 @@ export function ChartDescHeader({ title, hideIcon, onIconTap }: { title: string;
   );
 }
 
-function StatusBox({ status }: { status: BasePageStatus }) {
+function StatusBox({ status, onRetry }: { status: BasePageStatus; onRetry: () => void }) {
+  if (status === BasePageStatus.error)
+    return (
+      <div className={styles.statusBox} style={{ height: h(CHART_HEIGHT) }}>
+        <ErrorView onRetry={onRetry} />
+      </div>
+    );
   if (status === BasePageStatus.loading)
     return (
       <div className={styles.statusBox} style={{ height: h(CHART_HEIGHT) }}>
@@ -81,9 +87,9 @@ export function MarketPriceChartView({ section }: { section: ProductDetailTempla
   );
   // one box from the first draw on: whether it is near is known before the data comes
   const area =
-    status === BasePageStatus.normal || status === BasePageStatus.loading || status === BasePageStatus.empty ? (
+    status === BasePageStatus.normal || status === BasePageStatus.loading || status === BasePageStatus.empty || status === BasePageStatus.error ? (
       <NearViewport height={h(CHART_HEIGHT)} testId={status === BasePageStatus.normal ? 'section-chart' : undefined}>
-        {(near) => (status === BasePageStatus.normal ? near && chart() : <StatusBox status={status} />)}
+        {(near) => (status === BasePageStatus.normal ? near && chart() : <StatusBox status={status} onRetry={section.retry} />)}
       </NearViewport>
     ) : null;
   if (section.isChild) return <div className={styles.card}>{area}</div>;
@@ -104,7 +110,7 @@ export function MarketPriceChinaMapChartView({ section }: { section: ProductSupp
       <NearViewport height={h(CHART_HEIGHT)} testId={loading || !section.option ? undefined : 'section-chart'}>
         {(near) =>
           loading || !section.option ? (
-            <StatusBox status={loading ? BasePageStatus.loading : BasePageStatus.empty} />
+            <StatusBox status={loading ? BasePageStatus.loading : section.pageStatus === BasePageStatus.error ? BasePageStatus.error : BasePageStatus.empty} onRetry={section.retry} />
           ) : (
             near && (
               <ProductEchartsBaseView
@@ -201,12 +207,13 @@ function NewsTitle({ title, isChild }: { title: string; isChild: boolean }) {
 
 export function ProductDetailViewPointView({ section }: { section: ProductDetailViewPointViewModel }) {
   const list = section.list;
-  if (list === null) return null;
+  const failed = section.pageStatus === BasePageStatus.error;
+  if (list === null && !failed) return null;
   return (
     <div className={styles.news}>
       <NewsTitle title={section.tabName} isChild={section.isChild} />
-      {list.length === 0 ? <EmptyView /> : list.map((item, i) => <OnlineReviewItem key={`${item.newsId ?? 'x'}-${i}`} item={item} />)}
-      {list.length > 0 && <MoreRow onTap={section.openMore} />}
+      {failed || list === null ? <ErrorView onRetry={section.retry} /> : list.length === 0 ? <EmptyView /> : list.map((item, i) => <OnlineReviewItem key={`${item.newsId ?? 'x'}-${i}`} item={item} />)}
+      {!failed && list !== null && list.length > 0 && <MoreRow onTap={section.openMore} />}
     </div>
   );
 }
@@ -219,7 +226,11 @@ export function ProductDetailOnlineReview({ section }: { section: ProductDetailO
   return (
     <div className={styles.news}>
       <NewsTitle title={section.tabName} isChild={section.isChild} />
-      {groups === null ? (
+      {section.pageStatus === BasePageStatus.error ? (
+        <div className={styles.statusBox} style={{ height: 200 }}>
+          <ErrorView onRetry={section.retry} />
+        </div>
+      ) : groups === null ? (
         <div className={styles.statusBox} style={{ height: 80 }}>
           <BaseLoading />
         </div>
@@ -250,11 +261,13 @@ export function ProductDetailOnlineReview({ section }: { section: ProductDetailO
 
 export function ProductDetailPriceDBView({ section }: { section: ProductDetaiPriceDbViewModel }) {
   const config = section.moduleConfig;
-  if (!config) return null;
-  const columns = config.columnList ?? [];
+  const failed = section.pageStatus === BasePageStatus.error;
+  if (!config && !failed) return null;
+  const columns = config?.columnList ?? [];
   return (
     <div className={styles.news} data-testid="price-db">
       <NewsTitle title={section.configTitle('价格数据库')} isChild={section.isChild} />
+      {failed && <ErrorView onRetry={section.retry} />}
       {section.isLoading && <BaseLoading />}
       {section.isEmpty && <EmptyView />}
       {columns.length > 0 && (

@@ -67,9 +67,8 @@ export class ProductDetailCostGrossProfitViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getCostGrossProfitData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getCostGrossProfitData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const unit = firstText(rows, (r) => r.unit);
     const grid = EchartsOptionUtil.grid(5, 5, { left: 6, top: 60 });
     const values = rows.map((r) => sectionValue(r.grossProfit));
@@ -106,9 +105,8 @@ export class ProductDetailPriceCbmlrViewModel extends DetailChartSection {
 
   override async loadData(): Promise<void> {
     // the rows without a price unit take the product's, so they wait for it
-    const got = await this.loads.run(() => Promise.all([ProductRepo.getInstance().getCostGrossProfitByChannelIdData(this.channelId, this.moduleId, this.requestUrl), this.productUnitKnown]));
-    if (got.stale) return;
-    const rows = got.value[0] ?? [];
+    const rows = await this.answer(() => Promise.all([ProductRepo.getInstance().getCostGrossProfitByChannelIdData(this.channelId, this.moduleId, this.requestUrl), this.productUnitKnown]).then(([list]) => list));
+    if (rows === undefined) return;
     const text = (n: number | null) => NumToString.checked(n);
     const priceUnit = firstText(rows, (r) => r.priceUnit) || this.productUnit;
     const marginUnit = firstText(rows, (r) => r.costProfitUnit);
@@ -161,9 +159,9 @@ export class ProductDetailTheoryCostProfitViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getThcostProfitData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = (got.value ?? []).filter((r) => r !== null && typeof r === 'object');
+    const answer = await this.answer(() => ProductRepo.getInstance().getThcostProfitData(this.channelId, this.moduleId, this.requestUrl));
+    if (answer === undefined) return;
+    const rows = answer.filter((r) => r !== null && typeof r === 'object');
     const labels = rows.map((r) => String(ownValue(r, 'date') ?? ''));
     const byRow = rows.map(processesOf);
     const prices = byRow.map((list) => (list.length > 0 ? sectionValue(list[0].price) : '-'));
@@ -218,9 +216,8 @@ export class ProductDetailMarketInvertoryViewModel extends ProductInfoMixins(Det
 
   override async loadData(): Promise<void> {
     await this.getProductInfo(this.channelId).catch(() => undefined);
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDetailMarketInventoryData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getProductDetailMarketInventoryData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     // The service answers newest first; the chart runs oldest first.
     const ordered = [...rows].reverse();
     const unit = firstText(rows, (r) => r.unit) || (this.productInfo?.unit ?? '');
@@ -260,9 +257,8 @@ export class ProductDetailYieldViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDetailYieldData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getProductDetailYieldData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const values = rows.map((r) => sectionValue(this.isProduction ? r.yields : r.capacity));
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
     this.finishChart(
@@ -291,9 +287,8 @@ export class ProductDetailXflViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.channelId, moduleId: this.moduleId } }));
-    if (got.stale) return;
-    const answer = got.value;
+    const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.channelId, moduleId: this.moduleId } }));
+    if (answer === undefined) return;
     const rows = getProductDetailXflModelList(Array.isArray(answer) ? answer : []);
     const values = rows.map((r) => sectionValue(r.apparent));
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
@@ -332,9 +327,8 @@ export class ProductDetailJckViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.requestChannelId, moduleId: this.moduleId } }));
-    if (got.stale) return;
-    const answer = got.value;
+    const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.requestChannelId, moduleId: this.moduleId } }));
+    if (answer === undefined) return;
     const rows = getProductDetailJckModelList(Array.isArray(answer) ? answer : []);
     const grid = EchartsOptionUtil.grid(5, 5, { top: 40, left: 6 });
     this.finishChart(
@@ -362,9 +356,9 @@ export class ProductDetailFuturesMarketInvertoryViewModel extends ProductInfoMix
   override async loadData(): Promise<void> {
     await this.getProductInfo(this.channelId).catch(() => undefined);
     const sourceDictId = ownValue(this.columnModel.sourceCache, 'sourceDictId') ?? null;
-    const got = await this.loads.run(() => ProductRepo.getInstance().getFsRecordsData(this.channelId, this.moduleId, sourceDictId, this.requestUrl));
-    if (got.stale) return;
-    const rows = (got.value ?? []).filter((r) => r !== null && typeof r === 'object');
+    const answer = await this.answer(() => ProductRepo.getInstance().getFsRecordsData(this.channelId, this.moduleId, sourceDictId, this.requestUrl));
+    if (answer === undefined) return;
+    const rows = answer.filter((r) => r !== null && typeof r === 'object');
     const first = rows.length > 0 ? ownValue(rows[0], 'quantityUnit') : null;
     const unit = typeof first === 'string' && first !== '' ? first : (this.productInfo?.unit ?? '');
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
@@ -397,9 +391,8 @@ export class ProductDetailWeeklyYieldViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDetailWeeklyYieldData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getProductDetailWeeklyYieldData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const grid = EchartsOptionUtil.grid(5, 5, { top: 40, left: 6 });
     this.finishChart(
       {
@@ -430,9 +423,8 @@ export class ProductDetailOperateRateViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductOperateRateData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getProductOperateRateData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const grid = EchartsOptionUtil.grid(5, 5, { left: 6, top: 40 });
     this.finishChart(
       {
@@ -457,9 +449,8 @@ export class ProductDetailInvertoryViewModel extends ProductInfoMixins(DetailCha
 
   override async loadData(): Promise<void> {
     await this.getProductInfo(this.channelId).catch(() => undefined);
-    const got = await this.loads.run(() => ProductRepo.getInstance().getProductDetailInventoryData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getProductDetailInventoryData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const unit = firstText(rows, (r) => r.unit) || (this.productInfo?.unit ?? '');
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
     this.finishChart(
@@ -484,9 +475,8 @@ export class ProductDetailPriceViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getRecentHalfYearData(this.channelId, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = await this.answer(() => ProductRepo.getInstance().getRecentHalfYearData(this.channelId, this.moduleId, this.requestUrl));
+    if (rows === undefined) return;
     const values = rows.map((r) => {
       const v = textValue(r.price ?? '');
       return v === '-' ? '-' : NumToString.numToString(v);

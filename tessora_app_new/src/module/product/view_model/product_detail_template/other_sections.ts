@@ -119,11 +119,12 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
   }
 
   override async loadData(): Promise<void> {
-    // The tree series loads beside the chain; a failed load leaves the tree undrawn, like a failed answer.
-    const got = await this.loads.run(() => Promise.all([ProductRepo.getInstance().getChainProductListByChannelData(this.channelId, this.requestUrl), loadTreeParts().then(() => true, () => false)]));
-    if (got.stale) return;
-    const [answer, drawable] = got.value;
-    const tree = drawable ? chainTree(answer ?? [], this.channelId) : [];
+    // The tree series loads beside the chain; without either the tree cannot be drawn: the error view offers to try again.
+    const got = await this.answer(() =>
+      Promise.all([ProductRepo.getInstance().getChainProductListByChannelData(this.channelId, this.requestUrl), loadTreeParts().then(() => true, () => false)]).then(([chain, drawable]) => (drawable ? chain : null)),
+    );
+    if (got === undefined) return;
+    const tree = chainTree(got, this.channelId);
     const option = this.defaultOptionMap(tree);
     this.option = option;
     this.landscapeOptionModel = new LandscapeOptionModel(option, null, null, this.cardTitle, null);
@@ -204,10 +205,11 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
     );
     if (got.stale) return;
     const [map, answer] = got.value;
-    if (!map) {
-      // Without the map there is nothing to draw on.
+    if (!map || answer === null) {
+      // Without the map there is nothing to draw on, and without the capacities it would read as a
+      // map without capacity: the error view offers to try again.
       this.option = null;
-      this.finishLoad(BasePageStatus.empty);
+      this.finishLoad(BasePageStatus.error);
       return;
     }
     this.mapExtension = chinaMapExtension(map);
@@ -320,16 +322,16 @@ export class ProductDetailViewPointViewModel extends ProductDetailTemplateViewMo
   }
 
   override get hasSpace(): boolean {
-    return (this.list?.length ?? 0) > 0;
+    return (this.list?.length ?? 0) > 0 || this.pageStatus === BasePageStatus.error;
   }
 
   override async loadData(): Promise<void> {
     const raw = ownValue(this.columnModel.sourceCache, 'params') ?? null;
     const params = raw === null ? '' : typeof raw === 'string' ? raw : Array.isArray(raw) ? raw.join(',') : null;
     if (params === null) throw new TypeError('view point params must be a text');
-    const got = await this.loads.run(() => ProductRepo.getInstance().getDetailViewPoints(params, this.moduleId, this.requestUrl));
-    if (got.stale) return;
-    this.list = got.value ?? [];
+    const list = await this.answer(() => ProductRepo.getInstance().getDetailViewPoints(params, this.moduleId, this.requestUrl));
+    if (list === undefined) return;
+    this.list = list;
     this.finishLoad();
   }
 
@@ -371,13 +373,13 @@ export class ProductDetailOnlineReviewViewModel extends ProductDetailTemplateVie
     const children = this.childColumns;
     this.singleColumn = children.length === 0;
     const repo = ProductRepo.getInstance();
-    const got = await this.loads.run(() => {
+    const list = await this.answer(() => {
       if (this.singleColumn) return repo.getNetworksByChannelId(ownValue(this.columnModel.sourceCache, 'params') ?? '');
       const body = children.map((c) => ({ columnName: c.columnName, sourceId: c.sourceModel.params ?? '', columnId: c.columnId, moduleId: this.moduleId }));
       return repo.getNetworksByColumnId(body);
     });
-    if (got.stale) return;
-    this.list = got.value ?? [];
+    if (list === undefined) return;
+    this.list = list;
     this.finishLoad();
   }
 
@@ -436,14 +438,11 @@ export class ProductDetaiPriceDbViewModel extends ProductDetailTemplateViewModel
     return this.configTitle(`${this.channelName}价格数据库`);
   }
 
-  async getProductModuleConfig(channelId: number): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getColumnsByModuleChannelAll(channelId));
-    if (!got.stale) this.moduleConfig = got.value;
-  }
-
   override async loadData(): Promise<void> {
-    await this.getProductModuleConfig(this.channelId);
-    const columns = this.moduleConfig?.columnList ?? [];
+    const config = await this.answer(() => ProductRepo.getInstance().getColumnsByModuleChannelAll(this.channelId));
+    if (config === undefined) return;
+    this.moduleConfig = config;
+    const columns = config.columnList ?? [];
     this.finishLoad(columns.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 

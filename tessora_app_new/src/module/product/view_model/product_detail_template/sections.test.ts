@@ -65,6 +65,21 @@ describe('detail sections against the stand-in', () => {
     if (theory) expect(optionOf(theory).series.length).toBeGreaterThan(1);
   });
 
+  it('a section whose request fails ends in its error view, never in an empty section, and its retry brings its data', async () => {
+    const columns = (await ProductRepo.getInstance().getConfigForCommon(METHANOL, { isHome: false })) ?? [];
+    const sections = columns.map((c) => ProductDetailTemplateTool.init(METHANOL, '甲醇', c, 101)).filter((s) => s !== null);
+    standIn.fault({ path: '*', status: 500, times: 0 });
+    await Promise.all(sections.map((s) => s.loadData()));
+    standIn.clearFaults();
+    // the composite section asks nothing itself; the market comment cannot tell a failure from no comment
+    const own = sections.filter((s) => s.kind !== 'composite' && s.kind !== 'marketChange');
+    expect(new Set(own.map((s) => s.kind))).toEqual(new Set(['chart', 'map', 'viewPoint', 'onlineReview', 'priceDb']));
+    expect(own.map((s) => `${s.constructor.name}:${s.pageStatus}`).filter((t) => !t.endsWith(':error'))).toEqual([]);
+    for (const s of own) s.retry();
+    expect(own.every((s) => s.pageStatus === BasePageStatus.loading)).toBe(true);
+    await vi.waitFor(() => expect(own.map((s) => `${s.constructor.name}:${s.pageStatus}`).filter((t) => !t.endsWith(':normal'))).toEqual([]));
+  });
+
   it("names the price line with the product's unit when its rows carry none, also when the unit comes after the rows", async () => {
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getCostGrossProfitByChannelId', envelope: { code: 200, data: [{ friday: '2026-01-02', weekAvg: 10, grossProfit: 2 }] } });
     const section = make('priceCbMlr');
@@ -88,7 +103,7 @@ describe('detail sections against the stand-in', () => {
     expect(optionOf(section).series.map((s) => s.name)).toEqual(['价格(元/吨)', '毛利润']);
   });
 
-  it('shows market stock answered newest first oldest first, and a failed request as empty', async () => {
+  it('shows market stock answered newest first oldest first, and a failed request as its error', async () => {
     const section = make('marketInventory');
     await section.loadData();
     const labels = optionOf(section).xAxis!.data as string[];
@@ -97,7 +112,7 @@ describe('detail sections against the stand-in', () => {
     expect([...labels].sort((a, b) => order(a) - order(b))).toEqual(labels);
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getMsRecordTotalByMonth', status: 500, body: 'down' });
     await section.loadData();
-    expect(section.pageStatus).toBe(BasePageStatus.empty);
+    expect(section.pageStatus).toBe(BasePageStatus.error);
   });
 
   it('asks for the import and export of the column channel when it names one', async () => {
