@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -8,7 +8,7 @@ import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_op
 import { contrastTooltipFormatter, normaliseDate, valuesByDate } from './contrast_template_view_model.ts';
 import { CostProfitDiffViewModel, PriceConsumeDiffViewModel, PriceStockDiffViewModel, ProductionDiffViewModel, PriceYieldDiffViewModel, TrendDiffViewModel, stockChanges } from './supply_compare_templates.ts';
 import { PriceDiffViewModel, PriceTemplateViewModel } from './price_compare_templates.ts';
-import { ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
+import { CONTRAST_LIST_URL, ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
 import { balanceCell, castBalance } from './balance_diff_view_model.ts';
 import { ProductCompareViewModel } from './compare_view_model.ts';
 
@@ -221,6 +221,25 @@ describe('against the stand-in', () => {
       Object.defineProperty(broken, 'requestUrl', { get: () => { throw new Error('boom'); } });
       await expect(broken.loadData()).rejects.toThrow('boom');
       expect(broken.pageStatus).toBe(BasePageStatus.error);
+    });
+
+    it('a user chart whose new time range fails ends in its error state, and the retry asks for that range', async () => {
+      standIn.logIn(10005);
+      await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: '丁', targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] });
+      const vm = new ProductCompareViewModel(1003, 110);
+      await vm.loadData();
+      // the page's own loads of its cards are over
+      await vi.waitFor(() => expect(vm.viewModels!.filter((t) => t.pageStatus === BasePageStatus.loading)).toEqual([]));
+      const chart = vm.viewModels!.find((t) => t.isUserChart)!;
+      expect(chart.pageStatus).toBe(BasePageStatus.normal);
+      standIn.fault({ path: CONTRAST_LIST_URL, status: 500 });
+      chart.timeValue = 3;
+      await expect.poll(() => chart.pageStatus).toBe(BasePageStatus.error);
+      const ask = vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl');
+      await chart.loadData();
+      expect(chart.pageStatus).toBe(BasePageStatus.normal);
+      expect(ask.mock.calls.map((c) => [c[0], c[1]])).toEqual([[CONTRAST_LIST_URL, expect.objectContaining({ dateType: 3 })]]);
+      ask.mockRestore();
     });
 
     it('shows the user charts after the configured cards, the service order reversed, and appends a new one', async () => {

@@ -128,6 +128,14 @@ export class ContrastUserDiyVieModel extends ContrastTemplateViewModel {
     this.finish(option, any ? BasePageStatus.normal : BasePageStatus.empty, grid);
   }
 
+  /** The chosen range failed to load: the retry asks for that range again, not the chart of the last one. */
+  private rangeFailed = false;
+
+  override async loadData(): Promise<void> {
+    if (this.rangeFailed) return this.refreshTime();
+    return super.loadData();
+  }
+
   /** Reloads the chart for the chosen range; the old chart stays until the new one is built. */
   override async refreshTime(): Promise<void> {
     const load = new TemplateLoad(this.loads.begin());
@@ -139,7 +147,15 @@ export class ContrastUserDiyVieModel extends ContrastTemplateViewModel {
           { cancelToken: load.cancelToken },
         ),
       );
-      const charts = getProductContrastDiyChartModelList(answer ?? []);
+      if (answer === null) {
+        // a range that did not come is a failed load, with its retry, never a chart without data
+        this.rangeFailed = true;
+        this.option = {};
+        this.finishLoad(BasePageStatus.error);
+        return;
+      }
+      this.rangeFailed = false;
+      const charts = getProductContrastDiyChartModelList(answer);
       if (charts.length === 0) {
         this.option = {};
         this.finishLoad(BasePageStatus.empty);
@@ -149,6 +165,7 @@ export class ContrastUserDiyVieModel extends ContrastTemplateViewModel {
       await this.load(load);
     } catch (error) {
       if (error instanceof StaleLoadError || !load.isCurrent) return;
+      this.rangeFailed = true;
       this.option = {};
       this.finishLoad(BasePageStatus.error);
     }
