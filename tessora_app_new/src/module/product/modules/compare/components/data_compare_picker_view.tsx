@@ -1,12 +1,13 @@
-// The "添加指标" sheet: three wheels (indicator, frequency, graph) over the indicator tree, or
-// the empty view while there is none; "确定" hands the pick back and closes the sheet.
+// The "添加指标" sheet: three wheels (indicator, frequency, graph) over the indicator tree, the
+// empty view while there is none, or the error view when the tree failed to load (its retry
+// closes the sheet and asks again); "确定" hands the pick back and closes the sheet.
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import type { ProductPickerResponse } from '@tessora/data_repo/module/product/model/product_picker_response.ts';
 import { DataComparePickerViewModel, type DataCompareItemViewModel } from '../view_model/add_compare_view_model.ts';
@@ -15,7 +16,18 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 const column = (nodes: readonly ProductPickerResponse[] | null) => (nodes ?? []).map((n, i) => ({ value: String(i), label: n.label ?? '' }));
 
-export function DataComparePickerView({ itemModel, menuList, onConfirm }: { itemModel: DataCompareItemViewModel; menuList: readonly ProductPickerResponse[]; onConfirm: (pick: DataCompareItemViewModel) => void }) {
+export function DataComparePickerView({
+  itemModel,
+  menuList,
+  onConfirm,
+  onRetry,
+}: {
+  itemModel: DataCompareItemViewModel;
+  menuList: readonly ProductPickerResponse[];
+  onConfirm: (pick: DataCompareItemViewModel) => void;
+  /** Given when the tree failed to load: asks for it again. */
+  onRetry?: () => void;
+}) {
   const [vm] = useState(() => new DataComparePickerViewModel(itemModel, menuList));
   useNotifier(vm);
   const dark = useIsDark();
@@ -40,7 +52,16 @@ export function DataComparePickerView({ itemModel, menuList, onConfirm }: { item
         </BaseGestureDetector>
       </div>
       {vm.isEmpty ? (
-        <EmptyView />
+        onRetry ? (
+          <ErrorView
+            onRetry={() => {
+              close.cancel();
+              onRetry();
+            }}
+          />
+        ) : (
+          <EmptyView />
+        )
       ) : (
         <PickerView
           style={wheelStyle}
@@ -60,6 +81,11 @@ export function DataComparePickerView({ itemModel, menuList, onConfirm }: { item
 }
 
 /** Opens the sheet for a pick. */
-export function showDataComparePicker(itemModel: DataCompareItemViewModel, menuList: readonly ProductPickerResponse[], onConfirm: (pick: DataCompareItemViewModel) => void): Promise<unknown> {
-  return openPickerSheet(<DataComparePickerView itemModel={itemModel} menuList={menuList} onConfirm={onConfirm} />, { radius: w(12) });
+export function showDataComparePicker(
+  itemModel: DataCompareItemViewModel,
+  menuList: readonly ProductPickerResponse[],
+  onConfirm: (pick: DataCompareItemViewModel) => void,
+  onRetry?: () => void,
+): Promise<unknown> {
+  return openPickerSheet(<DataComparePickerView itemModel={itemModel} menuList={menuList} onConfirm={onConfirm} onRetry={onRetry} />, { radius: w(12) });
 }

@@ -79,7 +79,7 @@ export default function AddComparePage() {
     if (vm.list.length === 0) await vm.getPickerData();
     const row = vm.compareModels[i];
     if (!row) return;
-    await showDataComparePicker(row.itemModel ?? vm.defaultModel, vm.list, (pick) => vm.refresh(i, pick));
+    await showDataComparePicker(row.itemModel ?? vm.defaultModel, vm.list, (pick) => vm.refresh(i, pick), vm.pickerFailed ? () => void openPicker(i) : undefined);
   };
   const remove = async (row: AddCompareModel) => {
     if (await CommonUtil.okCancelAlertDialog('确定删除该指标', { title: '提示' })) vm.remove(row);

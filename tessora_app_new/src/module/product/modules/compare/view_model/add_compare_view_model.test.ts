@@ -115,6 +115,19 @@ describe('the indicator list against the stand-in', () => {
     expect(third.list.map((n) => n.label)).toEqual(second.list.map((n) => n.label));
   });
 
+  it.each([
+    ['an empty answer', { envelope: { code: 200, data: [] } }, false],
+    ['a failed request', { status: 500 }, true],
+  ])('a tree that did not come from %s says whether it failed, and the next opening brings it', async (_, fault, failed) => {
+    standIn.fault({ path: TARGET_LIST_URL, ...fault });
+    const vm = new AddCompareViewModel(1003);
+    await vm.getPickerData();
+    expect([vm.pickerFailed, vm.list]).toEqual([failed, []]);
+    await vm.getPickerData();
+    expect(vm.pickerFailed).toBe(false);
+    expect(vm.list.length).toBeGreaterThan(3);
+  });
+
   it('saves the chart and answers its id', async () => {
     const vm = new AddCompareViewModel(1003);
     await vm.getPickerData();

@@ -53,6 +53,8 @@ export class AddCompareViewModel extends BaseViewModel {
   contrastTitle = '';
   compareModels: AddCompareModel[] = [new AddCompareModel(false)];
   private _list: ProductPickerResponse[] | null = null;
+  /** The last ask for the tree went without an answer: the sheet offers to ask again, never "no indicators". */
+  pickerFailed = false;
 
   constructor(readonly channelId: number) {
     super();
@@ -95,6 +97,9 @@ export class AddCompareViewModel extends BaseViewModel {
     if (!list || list.length === 0) {
       const answer = await repo.getProductDataByUrl(TARGET_LIST_URL, null, { isPost: false, showLoading: true, params: { channelId: this.channelId } });
       list = Array.isArray(answer) ? answer : null;
+      this.pickerFailed = list === null;
+    } else {
+      this.pickerFailed = false;
     }
     if (list && list.length > 0) repo.configDataCompareData(list);
     this._list = indicatorTree(list ?? []);
