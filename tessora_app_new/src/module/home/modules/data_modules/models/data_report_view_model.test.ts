@@ -14,6 +14,8 @@ import {
   DataReportSearchViewModel,
   DataReportViewModel,
   openDataReport,
+  SearchReportRefreshType,
+  SearchReportRefreshViewModel,
   reportColumnId,
   reportDay,
   reportHeaderLook,
@@ -148,6 +150,28 @@ describe('the report page against the stand-in', () => {
     standIn.fault({ path: '/api/app/dataReport/getHotReport', envelope: { code: 200, data: [{ fileId: 5, fileName: '唯一' }] } });
     await vm.loadData();
     expect(vm.hotReports!.map((r) => r.fileId)).toEqual([5, 5]);
+  });
+
+  it.each([
+    ['a channel list', () => new DataReportRefreshViewModel(1)],
+    ['a search tab', () => new SearchReportRefreshViewModel(SearchReportRefreshType.zb)],
+  ])('%s that fails shows its error, not an empty list, and a failed next page keeps the rows and is asked again', async (_, make) => {
+    standIn.logIn(10001);
+    const path = '/api/app/dataReport/getDataReportReportPage';
+    const list = make();
+    standIn.fault({ path, status: 500 });
+    await list.onRefresh();
+    expect([list.loadFailed, list.dataList.length, list.refreshStatus]).toEqual([true, 0, RefreshPageStatus.noData]);
+    await list.onRefresh();
+    expect([list.loadFailed, list.dataList.length]).toEqual([false, 10]);
+    const shown = list.dataList.map((r) => r.fileId);
+    standIn.fault({ path, status: 500 });
+    await list.onLoadMore();
+    expect([list.dataList.map((r) => r.fileId), list.refreshStatus]).toEqual([shown, RefreshPageStatus.normal]);
+    const asked = vi.spyOn(HomeRepo.getInstance(), 'getDataReport');
+    await list.onLoadMore();
+    expect(asked.mock.calls.map((c) => c[0].pageNo)).toEqual([2]);
+    expect(list.dataList.length).toBeGreaterThan(10);
   });
 
   it('without channels the page offers its retry instead of loading for ever', async () => {

@@ -106,10 +106,10 @@ export class DataReportRefreshViewModel extends TessoraPageSmartRefreshModel<Dat
     this.notify();
   }
 
-  /** Always 10 a page, whatever the list asks. */
-  async request(pageNo: number, _pageSize?: number): Promise<DataReportItemModel[]> {
+  /** Always 10 a page, whatever the list asks; null when the page did not come (not a channel without reports). */
+  request(pageNo: number, _pageSize?: number): Promise<DataReportItemModel[] | null> {
     const body = { categoryId: this.categoryId, columnIds: [this.columnId], isMyReport: false, keyword: '', pageNo, pageSize: 10 };
-    return (await HomeRepo.getInstance().getDataReport(body)) ?? [];
+    return HomeRepo.getInstance().getDataReport(body);
   }
 }
 
@@ -238,9 +238,10 @@ export class SearchReportRefreshViewModel extends TessoraPageRefreshModel<DataRe
     this.notify();
   }
 
-  async request(pageNo: number, pageSize: number): Promise<DataReportItemModel[]> {
+  /** A page of the search; null when it did not come (not a search without results). */
+  request(pageNo: number, pageSize: number): Promise<DataReportItemModel[] | null> {
     const body = { categoryId: null, columnIds: [this.columnId], isMyReport: false, keyword: this.keyword ?? '', pageNo, pageSize };
-    return (await HomeRepo.getInstance().getDataReport(body)) ?? [];
+    return HomeRepo.getInstance().getDataReport(body);
   }
 }
 
