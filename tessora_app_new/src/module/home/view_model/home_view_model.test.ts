@@ -159,15 +159,18 @@ describe('HomeViewModel', () => {
     expect(model.refreshStatus).toBe(RefreshPageStatus.noMore);
   });
 
-  it('load-more before the first screen, or a failing page, ends the footer without an error', async () => {
+  it('load-more before the first screen asks nothing; a failing page keeps the rows and the footer, and is asked again', async () => {
     const model = new HomeViewModel();
     expect(await model.loadMore()).toEqual([]);
     const load = model.loadData();
     await vi.advanceTimersByTimeAsync(200);
     await load;
-    vi.mocked(HomeRepo.getInstance().getViewPointsList).mockRejectedValueOnce(new Error('boom'));
+    vi.mocked(HomeRepo.getInstance().getViewPointsList).mockImplementationOnce(async (_ids, page) => (order.push(`points${page}`), null));
     await expect(model.onLoadMore()).resolves.toBeUndefined();
-    expect(model.refreshStatus).toBe(RefreshPageStatus.noMore);
+    expect(model.refreshStatus).toBe(RefreshPageStatus.normal);
     expect(model.viewPoints).toHaveLength(10);
+    await model.onLoadMore();
+    expect(order.filter((s) => s.startsWith('points'))).toEqual(['points1', 'points2', 'points2']);
+    expect(model.viewPoints).toHaveLength(20);
   });
 });

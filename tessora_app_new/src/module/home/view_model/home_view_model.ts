@@ -153,13 +153,20 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
   /**
    * The next view-point page, appended. It belongs to the load that is current when it starts:
    * a page that arrives after a refresh began is dropped, and so is one asked for before the
-   * first screen was there.
+   * first screen was there. A page that got no answer throws, and is asked again next time.
    */
   async loadMore(): Promise<ViewPointModel[]> {
     if (this.#viewPoints === null) return [];
     const ticket = this.generations.join();
-    this.#newsPage = this.newsPage + 1;
-    const page = await this.requestViewPoints();
+    const asked = this.newsPage + 1;
+    this.#newsPage = asked;
+    let page: ViewPointModel[] | null = null;
+    try {
+      page = await this.requestViewPoints();
+    } finally {
+      // a refresh meanwhile has started the pages again: its count stays
+      if (page === null && ticket.isCurrent && this.#newsPage === asked) this.#newsPage = asked - 1;
+    }
     if (page === null) throw new Error('the next view-point page got no answer');
     if (!ticket.isCurrent || this.#disposed) return [];
     this.viewPoints = [...(this.#viewPoints ?? []), ...page];
@@ -191,9 +198,9 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
       const page = await this.loadMore();
       if (page.length < VIEW_POINT_PAGE_SIZE) this.refreshStatus = RefreshPageStatus.noMore;
     } catch (error) {
-      // A failing page ends the footer; the list stays as it was.
+      // A failing page is not the end of the list: the rows and the footer stay, and the next
+      // reach of the end asks that page again.
       LogUtil.log(`LoadMore error: ${String(error)}`);
-      this.refreshStatus = RefreshPageStatus.noMore;
     } finally {
       this.refreshController.finishLoad();
       this.notify();
