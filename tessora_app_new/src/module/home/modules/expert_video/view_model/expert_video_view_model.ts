@@ -53,11 +53,15 @@ export class ExpertVideoViewModel extends ScrollPercentMixins(BaseViewModel) {
     void this.loadData();
   }
 
-  /** The next page of past videos, appended; a failed page appends nothing and ends the paging. */
+  /**
+   * The next page of past videos, appended. A failed page appends nothing and is not the end of
+   * the list: the page number stays, so the next reach of the end asks that page again.
+   */
   async loadMore(): Promise<ExpertVideoModel[]> {
-    this.pageNo += 1;
-    const page = (await HomeRepo.getInstance().getVideoReviewData(this.pageNo).catch(() => null)) ?? [];
-    if (this.isDisposed) return page;
+    const next = this.pageNo + 1;
+    const page = await HomeRepo.getInstance().getVideoReviewData(next).catch(() => null);
+    if (page === null || this.isDisposed) return [];
+    this.pageNo = next;
     this.reviewList = [...(this.reviewList ?? []), ...page];
     this.hasMore = page.length === REVIEW_PAGE_SIZE;
     this.notify();

@@ -68,12 +68,14 @@ describe('expert videos against the stand-in', () => {
     },
   );
 
-  it('ends the paging at a failed page, appending nothing', async () => {
+  it('a failed page appends nothing and does not end the paging: the next reach of the end asks it again', async () => {
     const vm = new ExpertVideoViewModel();
     await vm.loadData();
     standIn.fault({ path: '/api/app/video/getVideoReview', status: 500 });
     expect(await vm.loadMore()).toEqual([]);
-    expect([vm.reviewList?.length, vm.hasMore]).toEqual([10, false]);
+    expect([vm.reviewList?.length, vm.hasMore, vm.pageNo]).toEqual([10, true, 1]);
+    await vm.loadMore();
+    expect([vm.reviewList?.length, vm.pageNo]).toEqual([20, 2]);
   });
 
   it('shows a failed detail as the error state, not as a loaded page, and the detail again after a retry', async () => {
