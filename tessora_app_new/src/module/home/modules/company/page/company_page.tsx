@@ -106,6 +106,10 @@ export default function CompanyPage() {
                 )
               ) : null}
             </div>
+          ) : viewModel.searchFailed && !loading ? (
+            <div className={styles.card} style={fill} data-testid="company-results">
+              <ErrorView onRetry={() => void viewModel.search()} />
+            </div>
           ) : (
             <SearchResultView results={viewModel.results} onLoad={() => viewModel.loadMoreData()} hasMore={viewModel.loadMore} loading={loading} onTap={onResult} />
           )}

@@ -61,15 +61,33 @@ describe('the company pages against the stand-in', () => {
       expect(stores.indicator.toasts).toEqual([]);
     });
 
-    it('says when nothing is found, and a failed search counts as nothing found', async () => {
+    it('says when nothing is found; a failed search is no "nothing found" but the results\' error, and its retry finds', async () => {
       const vm = make();
       await vm.loadData();
       vm.searchStr = '没有这家企业';
       await vm.search();
+      expect([vm.results, vm.searchFailed]).toEqual([[], false]);
+      vm.searchStr = '有限';
       standIn.fault({ path: '/api/app/channelProductIndex/getCorpPhraseIndexList', status: 500 });
       await vm.search();
-      expect([vm.results, vm.pageStatus]).toEqual([[], BasePageStatus.normal]);
-      expect(stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length).toBe(2);
+      expect([vm.results, vm.pageStatus, vm.searchFailed]).toEqual([[], BasePageStatus.normal, true]);
+      expect(stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length).toBe(1);
+      await vm.search();
+      expect([vm.results.length, vm.searchFailed]).toEqual([10, false]);
+    });
+
+    it('a next result page that fails keeps the results and the paging, and is asked again', async () => {
+      const next = vi.spyOn(CommonSearchRepo.getInstance(), 'getSearch');
+      const vm = make();
+      await vm.loadData();
+      vm.searchStr = '有限';
+      await vm.search();
+      standIn.fault({ path: '/api/app/channelProductIndex/getSearChIndexListByPage', status: 500 });
+      expect(await vm.loadMoreData()).toBe(true);
+      expect([vm.results.length, vm.loadMore, vm.page]).toEqual([10, true, 1]);
+      expect(await vm.loadMoreData()).toBe(true);
+      expect(next.mock.calls.map((c) => c[0].pageNo)).toEqual([2, 2]);
+      expect([vm.results.length, vm.page]).toEqual([20, 2]);
     });
 
     it('asks no next page over the placeholders of a first page on its way', async () => {

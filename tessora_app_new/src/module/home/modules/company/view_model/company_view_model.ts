@@ -70,6 +70,8 @@ export class CompanyViewModel extends BaseViewModel {
   cancelToken: CancelToken | null = null;
   /** The hot list could not be loaded (the page offers to try again when nothing else shows). */
   hotFailed = false;
+  /** The last search's first page could not be had: the results offer to search again, they do not say "nothing found". */
+  searchFailed = false;
   /** A newer search or a clearing makes a running first-page search stale. */
   protected readonly searches = new LoadGeneration();
 
@@ -163,24 +165,27 @@ export class CompanyViewModel extends BaseViewModel {
     const hits = await CommonSearchRepo.getInstance().getCompanySearch(companySearchBody(keyword, 1), token);
     if (this.cancelToken === token) this.cancelToken = null;
     if (!ticket.isCurrent || this.isDisposed) return;
+    this.searchFailed = hits === null;
     const list = (hits ?? []).map(companyOfHit);
     this._results = list;
-    if (list.length === 0) requestIndicator().toast(NO_RESULT_TOAST);
+    if (list.length === 0 && hits !== null) requestIndicator().toast(NO_RESULT_TOAST);
     this._loadMore = list.length === COMPANY_PAGE_SIZE;
     this.finishLoad(BasePageStatus.normal);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.corpSearchClick, position: '企业搜索' });
   }
 
-  /** The next result page; true when it came back full. */
+  /** The next result page; true when it came back full, or failed (the next reach of the end asks it again). */
   async loadMoreData(): Promise<boolean> {
     // Not over the placeholders of a first page still on its way.
     if (this.isLoading) return false;
     const keyword = this._searchStr ?? '';
     const ticket = this.searches.join();
-    this._page = (this._page ?? 0) + 1;
-    const hits = await CommonSearchRepo.getInstance().getSearch(companySearchBody(keyword, this._page), SearchResultItemType.qy);
+    const next = (this._page ?? 0) + 1;
+    const hits = await CommonSearchRepo.getInstance().getSearch(companySearchBody(keyword, next), SearchResultItemType.qy);
     if (!ticket.isCurrent || this.isDisposed) return false;
-    const list = (hits ?? []).map(companyOfHit);
+    if (hits === null) return this.loadMore;
+    this._page = next;
+    const list = hits.map(companyOfHit);
     this._results = [...this.results, ...list];
     this._loadMore = list.length === COMPANY_PAGE_SIZE;
     this.notify();

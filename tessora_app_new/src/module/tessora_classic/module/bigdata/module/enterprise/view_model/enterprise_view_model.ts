@@ -18,9 +18,6 @@ export function enterpriseSearchBody(keyword: string): Record<string, unknown> {
 }
 
 export class EnterpriseViewModel extends CompanyViewModel {
-  /** The last search got no answer: the page offers to search again, it found nothing only when it says so. */
-  searchFailed = false;
-
   override get enableSkeleton(): boolean {
     return false;
   }
