@@ -117,6 +117,19 @@ describe('the company pages against the stand-in', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
+    it('a window of prices that fails adds no rows and leaves the paging open; the next pull asks that window again', async () => {
+      const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
+      const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1002)));
+      await vm.loadData();
+      standIn.fault({ path: '/api/app/corp/getCorpTargetPrice', status: 500 });
+      await vm.onloadMore();
+      expect([vm.tableModel!.dataList!.length, vm.hasMore]).toEqual([50, true]);
+      await vm.onloadMore();
+      const last = vm.targetIds.slice(50);
+      expect(prices.mock.calls.slice(1).map((c) => c[0])).toEqual([last, last]);
+      expect([vm.tableModel!.dataList!.length, vm.hasMore]).toEqual([51, false]);
+    });
+
     it('refuses the indicators of a channel the user has no right to: the dialog, an empty table, no price request', async () => {
       await logInAs(standIn, 'plain');
       const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');

@@ -190,14 +190,23 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
     this.finishLoad(BasePageStatus.normal);
   }
 
-  /** The next window of ids; nothing while no further ids remain (no empty request). */
+  /**
+   * The next window of ids; nothing while no further ids remain (no empty request). A window
+   * whose prices did not come adds nothing and is asked again at the next reach of the end.
+   */
   async onloadMore(): Promise<void> {
     if (!this.hasMore || this.isPlaceholder) return;
     const ticket = this.loads.join();
     this.page += 1;
     this._hasMore = hasWindowAfter(this.targetIds, this.page);
-    const rows = (await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds)) ?? [];
+    const rows = await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds);
     if (!ticket.isCurrent || this.isDisposed) return;
+    if (rows === null) {
+      this.page -= 1;
+      this._hasMore = true;
+      this.notify();
+      return;
+    }
     this.priceList = [...(this.priceList ?? []), ...rows];
     const table = this.tableModel;
     if (table?.header) {
