@@ -4,7 +4,7 @@
 // again.
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -50,7 +50,8 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
   }, [vm, scroller]);
   const child = vm.currentMenu;
   const loading = vm.pageStatus === BasePageStatus.loading;
-  const empty = vm.pageStatus === BasePageStatus.empty;
+  const failed = vm.pageStatus === BasePageStatus.error;
+  const empty = failed || vm.pageStatus === BasePageStatus.empty;
   const hasChart = typeof vm.option === 'object';
   const openRange = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => vm.refreshDate(ymdText(start), ymdText(end)), vm.startDate, { endTime: vm.endDate, minTime: '2000-01-01', mode: TessoraCupertinoDatePickerMode.date });
@@ -116,7 +117,7 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
             </TessoraLayout>
             {empty ? (
               <div style={{ height: h(500) }}>
-                <EmptyView onTap={() => void vm.loadData()} />
+                {failed ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView onTap={() => void vm.loadData()} />}
               </div>
             ) : (
               <div className={styles.tableBox} data-testid="macro-table">

@@ -278,4 +278,16 @@ describe('macro data against the stand-in', () => {
     expect(rate.rows.length).toBeGreaterThan(3);
     expect(rate.columns.map((c) => c.label)).toEqual(['时期', '数值']);
   });
+
+  it('a series that fails ends in the error state, not in a child without data, and its retry shows the rows', async () => {
+    const vm = new MacroViewModel(205, null);
+    await vm.init();
+    const rate = new MacroDataDetailViewModel(vm.subViewModels[1].menus[0], null, false, 205);
+    standIn.fault({ path: rate.kind.path, status: 500 });
+    await rate.loadData();
+    expect([rate.pageStatus, rate.rows.length]).toEqual([BasePageStatus.error, 0]);
+    await rate.loadData();
+    expect(rate.pageStatus).toBe(BasePageStatus.normal);
+    expect(rate.rows.length).toBeGreaterThan(0);
+  });
 });

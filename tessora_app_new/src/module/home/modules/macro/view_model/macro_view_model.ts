@@ -161,7 +161,8 @@ export class MacroDataDetailViewModel extends ProductFloatingTableHeaderMixins(E
       this.option = createOptions(child, data, { timeKey: kind.timeKey, macroRows: rows });
       this.initLandscapeOption(this.option, child.productName ?? '', macroGrid(), { times: [this.startDate, this.endDate] });
     }
-    this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    // a series that did not come is a failed load (with its retry), not a child without data
+    this.finishLoad(child && answer === null ? BasePageStatus.error : rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     void LogRepo.getInstance()
       .getMallSettingByChanneNetwork(this.isMacro ? { eventType: LogEventType.macroIndexView, position: '宏观数据指标数据浏览', sourceID: child?.productId } : { eventType: LogEventType.exchangeRateIndexView, position: '主要汇率指标浏览', sourceID: child?.productId })
       .catch(() => null);
