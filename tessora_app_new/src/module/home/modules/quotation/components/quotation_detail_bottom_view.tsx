@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -107,7 +107,11 @@ export function QuotationProfitView({ viewModel }: { viewModel: QuotationDetailB
           data-testid="quotation-profit-periods"
         />
       </div>
-      {viewModel.pageStatus === BasePageStatus.empty ? (
+      {viewModel.pageStatus === BasePageStatus.error ? (
+        <div style={{ height: w(200) }}>
+          <ErrorView onRetry={() => viewModel.retry()} />
+        </div>
+      ) : viewModel.pageStatus === BasePageStatus.empty ? (
         <div style={{ height: w(200) }}>
           <EmptyView />
         </div>
@@ -195,7 +199,14 @@ function TabContent({ viewModel }: { viewModel: QuotationDetailBottomSubViewMode
     );
   const status = viewModel.pageStatus;
   let content;
-  if (status === BasePageStatus.empty && viewModel.type !== QuotationSubViewType.grossProfit)
+  // the gross profit keeps its period tabs over its empty or error view
+  if (status === BasePageStatus.error && viewModel.type !== QuotationSubViewType.grossProfit)
+    content = (
+      <div style={{ height: w(300) }}>
+        <ErrorView onRetry={() => viewModel.retry()} />
+      </div>
+    );
+  else if (status === BasePageStatus.empty && viewModel.type !== QuotationSubViewType.grossProfit)
     content = (
       <div style={{ height: w(300) }}>
         <EmptyView />

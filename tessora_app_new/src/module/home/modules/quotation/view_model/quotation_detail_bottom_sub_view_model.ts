@@ -249,6 +249,13 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
     }
   }
 
+  /** The error view's retry: the placeholders under the shimmer while the tab loads again. */
+  retry(): void {
+    this.prepareSkeletonData();
+    this.notify();
+    void this.loadData();
+  }
+
   /**
    * Loads the tab once: a tab that showed data keeps it, one without rights asks nothing. A
    * newer load (another period) makes the answer of an older one stale.
@@ -262,13 +269,14 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
       this.finishLoad(fn());
     };
     const repo = HomeRepo.getInstance();
-    const byList = (list: readonly unknown[]) => (list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    // a list that did not come is a failed load (the tab offers a retry), not a tab without data
+    const byList = (list: readonly unknown[] | null) => (list === null ? BasePageStatus.error : list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     switch (this.type) {
       case QuotationSubViewType.comment: {
         const text = await repo.getProductDailyReviewData(this.productId);
         apply(() => {
           this.commentText = text ?? '';
-          return BasePageStatus.normal;
+          return text === null ? BasePageStatus.error : BasePageStatus.normal;
         });
         break;
       }
@@ -277,7 +285,7 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
         apply(() => {
           this.consumptionList = list ?? [];
           this.castPinData();
-          return byList(this.consumptionList);
+          return byList(list);
         });
         break;
       }
@@ -289,14 +297,14 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
           this.profitList = list ?? [];
           this.castProfitData();
           this.initLandscapeOption(this.chartOption, '毛利润', profitGrid(), { times: [DateTool.getDate({ monthLess: months }), ymdText(new Date())] });
-          return byList(this.profitList);
+          return byList(list);
         });
         break;
       }
       case QuotationSubViewType.overlayMap: {
         const rows = await this.loadTableChartData();
         apply(() => {
-          this.getTableData([...rows].reverse());
+          this.getTableData([...(rows ?? [])].reverse());
           return byList(rows);
         });
         break;
@@ -305,7 +313,7 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
         const list = await repo.getListedCorpData(this.productId);
         apply(() => {
           this.listedCorps = list ?? [];
-          return byList(this.listedCorps);
+          return byList(list);
         });
         break;
       }
@@ -315,7 +323,7 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
           this.capacityList = list ?? [];
           this.originCapacityList = [...this.capacityList];
           this.castTableModel();
-          return byList(this.capacityList);
+          return byList(list);
         });
         break;
       }
@@ -323,10 +331,10 @@ export class QuotationDetailBottomSubViewModel extends EchartLandscapeOptionMixi
   }
 
   /** The overlay's prices: from January three years back to today, newest first. */
-  async loadTableChartData(): Promise<QuotationPriceListModel[]> {
+  async loadTableChartData(): Promise<QuotationPriceListModel[] | null> {
     const now = new Date();
     const body = { endDate: ymdText(now), startDate: `${now.getFullYear() - 3}-01-01`, productId: this.productId };
-    return (await HomeRepo.getInstance().getProductDailyPieceTablesData(body, false)) ?? [];
+    return HomeRepo.getInstance().getProductDailyPieceTablesData(body, false);
   }
 
   /** The overlay option from the prices oldest first. */

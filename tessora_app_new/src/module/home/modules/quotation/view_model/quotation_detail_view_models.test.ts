@@ -5,6 +5,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { type WireRequest, wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import type { EchartsController } from '@tessora/echarts/echarts.tsx';
 import { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { QuotationDetailViewModel, SHOW_TIP_DELAY_MS } from './quotation_detail_view_model.ts';
@@ -93,7 +94,20 @@ describe('a quoted product’s detail against the stand-in', () => {
     // the stand-in withholds them too
     const asked = kept(new QuotationDetailBottomSubViewModel(null, '消费结构', ALL_TABS, 'x', QuotationSubViewType.consumption).prepare());
     await asked.loadData();
-    expect(asked.pageStatus).toBe(BasePageStatus.empty);
+    // withheld, it comes as no answer
+    expect([asked.pageStatus, asked.consumptionList]).toEqual([BasePageStatus.error, []]);
+  });
+
+  it.each<[QuotationSubViewType, string]>([
+    [QuotationSubViewType.comment, '/api/app/riseFall/getProductDailyReview'],
+    [QuotationSubViewType.consumption, '/api/app/riseFall/getCsRecordByProductId'],
+    [QuotationSubViewType.grossProfit, '/api/app/riseFall/getProfitWeekList'],
+    [QuotationSubViewType.overlayMap, PRICES],
+    [QuotationSubViewType.enterprise, '/api/app/riseFall/getListedCorp'],
+    [QuotationSubViewType.capacity, '/api/app/riseFall/getCorpConcentration'],
+  ])('the %s tab whose answer failed shows its error state, not an empty tab, and its retry shows the data', async (type, path) => {
+    const tab = kept(new QuotationDetailBottomSubViewModel(null, '标签', ALL_TABS, 'WTI原油', type).prepare());
+    await expectErrorThenRetry(standIn, path, tab);
   });
 
   it('drops the answer of a period that was replaced: table, chart and strip show the newer one', async () => {
