@@ -3,7 +3,7 @@
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
@@ -32,11 +32,18 @@ function Chart({ option }: { option: ChartOption }) {
   );
 }
 
-/** The top chart: loading while its option is null, the empty view for an empty option. */
-export function MarketProductTopChartView({ option }: { option: ChartOption | null }) {
+/**
+ * The top chart: loading while its option is null, the empty view for an empty option; with
+ * `onRetry` its prices did not come and the card offers to ask again.
+ */
+export function MarketProductTopChartView({ option, onRetry }: { option: ChartOption | null; onRetry?: () => void }) {
   return (
     <div className={styles.card} style={{ height: w(CARD_HEIGHT) }} data-testid="quotation-top-chart">
-      {option === null ? (
+      {onRetry ? (
+        <div className={styles.center}>
+          <ErrorView onRetry={onRetry} />
+        </div>
+      ) : option === null ? (
         <div className={styles.center}>
           <BaseLoading />
         </div>

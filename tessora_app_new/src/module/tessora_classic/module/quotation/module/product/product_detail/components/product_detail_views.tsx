@@ -160,7 +160,7 @@ export function MarketProductTopTableView({ vm }: { vm: ProductDetailViewModel }
         {box('结束日期：', vm._tableEndDate, 'classic-table-end')}
       </div>
       <div style={{ ...DECORATION, margin: `${h(10)}px ${w(10)}px` }}>
-        <ClassicDataTable tableModel={vm.tableModel} fillParent={false} enableRefresh={false} enableLoadMore={false} />
+        {vm.tableFailed ? <ErrorView onRetry={() => void vm.retryTable()} /> : <ClassicDataTable tableModel={vm.tableModel} fillParent={false} enableRefresh={false} enableLoadMore={false} />}
       </div>
     </div>
   );
@@ -281,7 +281,7 @@ export function MarketProductBodyView({ vm }: { vm: ProductDetailViewModel }) {
       <div style={{ display: tableMode ? 'none' : 'block' }}>
         <div style={{ height: w(300), margin: `${h(10)}px ${w(10)}px 0` }}>
           <div style={{ height: '100%', display: vm.topIndex === 0 ? 'block' : 'none' }}>
-            <MarketProductTopChartView option={vm.option} />
+            <MarketProductTopChartView option={vm.option} onRetry={vm.chartFailed ? () => void vm.retryChart() : undefined} />
           </div>
           {(top ?? []).map((section, i) => (
             <div key={section.name + i} style={{ height: '100%', display: vm.topIndex === i + 1 ? 'block' : 'none' }}>

@@ -164,6 +164,46 @@ describe('a classic product detail against the stand-in', () => {
     expect([vm.landscapeOption, vm.landscapeOptionModel]).toEqual([null, null]);
   });
 
+  it.each([
+    [
+      'chart',
+      async () => {
+        standIn.fault({ path: PRICES, status: 500, times: 1 });
+        return opened();
+      },
+      (vm: ProductDetailViewModel) => vm.chartFailed,
+      (vm: ProductDetailViewModel) => vm.retryChart(),
+      (vm: ProductDetailViewModel) => (vm.option as { series?: unknown[] }).series?.length,
+    ],
+    [
+      'table',
+      async () => {
+        const vm = await opened();
+        standIn.fault({ path: PRICES, status: 500, times: 1 });
+        await vm.configTop();
+        return vm;
+      },
+      (vm: ProductDetailViewModel) => vm.tableFailed,
+      (vm: ProductDetailViewModel) => vm.retryTable(),
+      (vm: ProductDetailViewModel) => vm.tableModel.dataList?.length,
+    ],
+  ] as const)('prices of the %s that fail are a failure with a retry, not a range without prices', async (_what, open, failed, retry, shown) => {
+    const vm = await open();
+    expect(failed(vm)).toBe(true);
+    await retry(vm);
+    expect(failed(vm)).toBe(false);
+    expect(shown(vm)).toBeGreaterThan(0);
+  });
+
+  it('a table that failed is asked for again at its next showing', async () => {
+    const vm = await opened();
+    standIn.fault({ path: PRICES, status: 500, times: 1 });
+    await vm.configTop();
+    await vm.configTop();
+    const { sent } = await wireRequests(() => vm.configTop());
+    expect([sent.filter((r) => r.path === PRICES).length, vm.tableFailed, (vm.tableModel.dataList?.length ?? 0) > 0]).toEqual([1, false, true]);
+  });
+
   it('a section made before the header arrived reads it when it loads: the overlay is named by the unit', async () => {
     standIn.fault({ path: '/api/app/riseFall/getAppMarkProductInfo', delayMs: 400 });
     const vm = await opened();

@@ -123,6 +123,10 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
   private _topTabs: string[] | null = null;
   /** The price chart; null until the first answer, empty when the period has no prices. */
   option: ChartOption | null = null;
+  /** The chart's prices did not come: the chart offers to ask again (they are no period without prices). */
+  chartFailed = false;
+  /** The table's prices did not come: the table offers to ask again (they are no range without prices). */
+  tableFailed = false;
   topViewModels: QuotationDetailBottomSubViewModel[] | null = null;
   bottomViewModels: QuotationDetailBottomSubViewModel[] | null = null;
   private _currentIndex: number | null = null;
@@ -270,9 +274,18 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
         .catch(() => null),
     );
     if (outcome.stale || this.isDisposed) return;
+    this.chartFailed = outcome.value === null;
     this.priceList = outcome.value ?? [];
     this.getOption();
     this.notify();
+  }
+
+  /** The chart's retry after its prices failed: the loading card while they are asked again. */
+  retryChart(): Promise<void> {
+    this.chartFailed = false;
+    this.option = null;
+    this.notify();
+    return this.loadChartData();
   }
 
   getOption(): void {
@@ -298,9 +311,19 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
         .catch(() => null),
     );
     if (outcome.stale || this.isDisposed) return false;
+    this.tableFailed = outcome.value === null;
     this.tablePriceList = outcome.value ?? [];
-    this.getTableData();
+    // a table that did not come is asked for again at the next showing too
+    if (this.tableFailed) this._tableModel = null;
+    else this.getTableData();
     return true;
+  }
+
+  /** The table's retry after its prices failed. */
+  async retryTable(): Promise<void> {
+    this.tableFailed = false;
+    this.notify();
+    if (await this.loadTableData()) this.notify();
   }
 
   getTableData(): void {
