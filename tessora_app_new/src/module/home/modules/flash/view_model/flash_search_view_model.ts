@@ -136,8 +136,9 @@ export class FlashSearchViewModel extends FlashActionsMixin(BaseViewModel) {
       const channels = await OptionalRepo.getInstance()
         .getHomeFlashProducts()
         .catch(() => null);
-      if (!signal.isCurrent) return null;
-      this.channelIds = (channels ?? []).map((c) => intOrNull(c.channelId)).filter((id): id is number => id !== null);
+      // channels that did not come fail the search (its retry asks them again), not a search in no channel
+      if (!signal.isCurrent || channels === null) return null;
+      this.channelIds = channels.map((c) => intOrNull(c.channelId)).filter((id): id is number => id !== null);
     }
     if (this.channelIds.length === 0) return [];
     return OptionalRepo.getInstance()
@@ -165,6 +166,13 @@ export class FlashSearchViewModel extends FlashActionsMixin(BaseViewModel) {
       ]);
     }
     if (!ticket.isCurrent) return;
+    if (more && flashes === null) {
+      // a failed next page is not the end of the flashes: the days shown and the paging stay, and
+      // the next reach of the end asks that page again
+      this.pageNo -= 1;
+      this.notify();
+      return;
+    }
     if (this.isFlashPage) this.products = (found ?? []).map((map) => FlashItem.fromMap(map)).slice(0, FLASH_SEARCH_PRODUCTS);
     this.messages = flashes ?? [];
     if (this.pageNo === 1) this.dayModels = [];

@@ -370,7 +370,7 @@ describe('the flash pages against the stand-in', () => {
     expect(search.isSearch).toBe(false);
   });
 
-  it('a search whose flashes did not come is the error state, a failed next page keeps the days shown', async () => {
+  it('a search whose flashes did not come is the error state, a failed next page keeps the days shown and the paging open', async () => {
     standIn.logIn(MEMBER);
     const search = kept(new FlashSearchViewModel({}));
     search.channelIds = [1003];
@@ -383,7 +383,20 @@ describe('the flash pages against the stand-in', () => {
     expect(search.pageStatus).toBe(BasePageStatus.normal);
     standIn.fault({ path: SEARCH, status: 500 });
     await search.loadMore();
-    expect([search.pageStatus, search.dayModels.length]).toEqual([BasePageStatus.normal, 3]);
+    expect([search.pageStatus, search.dayModels.length, search.canLoadMore, search.pageNo]).toEqual([BasePageStatus.normal, 3, true, 1]);
+  });
+
+  it("the message centre's search whose channels did not come is the error state, not a search that found nothing; its retry asks them again", async () => {
+    standIn.logIn(MEMBER);
+    OptionalRepo.getInstance().clearHomeBriefChannels();
+    const search = kept(new FlashSearchViewModel({}));
+    search.searchKey = '甲醇';
+    standIn.fault({ path: '/api/app/brief/news/getMyBriefNewsChannels_v1', status: 500 });
+    await search.searchAciton();
+    expect(search.pageStatus).toBe(BasePageStatus.error);
+    await search.loadRefresh();
+    expect(search.channelIds!.length).toBeGreaterThan(0);
+    expect(search.pageStatus).not.toBe(BasePageStatus.error);
   });
 
   it.each([
