@@ -65,8 +65,11 @@ function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<un
   );
 }
 
+/** The side menu of the product's modules; modules that did not come open no menu (an empty one would say the product has none): the next tap asks again. */
 async function showSideMenu(props: ProductMenuTailingProps): Promise<void> {
-  const entries = sideMenuEntries((await ProductRepo.getInstance().getProductChannelModules(props.productId)) ?? []);
+  const modules = await ProductRepo.getInstance().getProductChannelModules(props.productId);
+  if (modules === null) return;
+  const entries = sideMenuEntries(modules);
   await showAnimationDialog((dialog) => <ProductSliderView dialog={dialog} entries={entries} props={props} />, TessoraTransitionType.fromRight, { barrierColor: 'transparent' });
 }
 
