@@ -52,6 +52,21 @@ describe('the cost and profit waterfall', () => {
   });
 });
 
+describe('a breakdown that did not come', () => {
+  it('shows the error view in place of the chart and the tables, and its tap asks for the breakdown again', async () => {
+    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
+    const ask = vi.spyOn(vm, 'loadProfitData').mockResolvedValue();
+    vm.profitFailed = true;
+    const screen = await render(<Host vm={vm} />);
+    await expect.element(screen.getByTestId('error-view')).toBeVisible();
+    expect(screen.container.querySelector('[data-testid="cost-profit-chart"]')).toBeNull();
+    expect(screen.container.querySelector('table')).toBeNull();
+    await screen.getByTestId('error-view').click();
+    expect(ask).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+  });
+});
+
 describe('the cost table', () => {
   it('shrinks a long material name to its column instead of cutting it', async () => {
     const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();

@@ -1,6 +1,7 @@
 // The lower half of the process tab: the price-date chip, the selected process's waterfall of
 // costs, gross profit and incomes, and the cost and income tables.
 import { FitText } from '@tessora/base/components/base/fit_text.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { BLANK_SENTINEL, fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -109,17 +110,25 @@ export function CostProfitView({ vm, skeleton }: { vm: ProcessCostProfitViewMode
       <div className={styles.processHeader} style={{ fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {`${vm.titleName}成本利润`}
       </div>
-      <div className={styles.chartBox} style={{ height: h(250) }} data-testid="cost-profit-chart">
-        {skeleton ? null : (
-          <TessoraWaterMarkWidget visible>
-            <TessoraEcharts chartKey={vm.key} option={vm.optionFor(dark)} theme={dark ? 'dark' : 'light'} onLoad={vm.onChartLoad} onMessage={vm.onChartMessage} />
-          </TessoraWaterMarkWidget>
-        )}
-        {skeleton || vm.isProfitLoading ? <div className={styles.chartCover} /> : null}
-      </div>
-      <CostTableView table={vm.costTable} narrowSecond={false} headHeight={35} />
-      <div style={{ height: w(22) }} />
-      <CostTableView table={vm.incomeTable} narrowSecond headHeight={30} />
+      {vm.profitFailed && !vm.isProfitLoading && !skeleton ? (
+        <div style={{ height: h(250) }}>
+          <ErrorView onRetry={() => void vm.loadProfitData()} />
+        </div>
+      ) : (
+        <>
+          <div className={styles.chartBox} style={{ height: h(250) }} data-testid="cost-profit-chart">
+            {skeleton ? null : (
+              <TessoraWaterMarkWidget visible>
+                <TessoraEcharts chartKey={vm.key} option={vm.optionFor(dark)} theme={dark ? 'dark' : 'light'} onLoad={vm.onChartLoad} onMessage={vm.onChartMessage} />
+              </TessoraWaterMarkWidget>
+            )}
+            {skeleton || vm.isProfitLoading ? <div className={styles.chartCover} /> : null}
+          </div>
+          <CostTableView table={vm.costTable} narrowSecond={false} headHeight={35} />
+          <div style={{ height: w(22) }} />
+          <CostTableView table={vm.incomeTable} narrowSecond headHeight={30} />
+        </>
+      )}
     </div>
   );
 }

@@ -154,6 +154,17 @@ describe('the chain tabs against the stand-in', () => {
     expect(vm.priceTime).toBe(latest);
   });
 
+  it("a process's breakdown that fails is told apart from one without costs, and the retry brings it", async () => {
+    const vm = new ProcessCostProfitViewModel(1003, config(processConfig('0'))).prepare();
+    await vm.init();
+    standIn.fault({ path: '/api/app/chain/getProcessVariableByProcessId', status: 500 });
+    await vm.itemClick(1);
+    expect([vm.profitFailed, vm.isProfitLoading]).toEqual([true, false]);
+    await vm.loadProfitData();
+    expect(vm.profitFailed).toBe(false);
+    expect(vm.costList.length).toBeGreaterThan(0);
+  });
+
   it('shows the breakdown of the newest tap only', async () => {
     const vm = new ProcessCostProfitViewModel(1003, config(processConfig('0'))).prepare();
     await vm.init();

@@ -169,6 +169,8 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
   priceTime = '';
   readonly maxTime = formatDatePattern(new Date(), 'yyyy-MM-dd');
   isProfitLoading = false;
+  /** The selected process's breakdown did not come: its place shows the error view with a retry, never an empty breakdown. */
+  profitFailed = false;
 
   constructor(channelId: number, config: BigdataModuleConfigChildModel) {
     super();
@@ -291,6 +293,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       this.processList = list ?? [];
       this.selectIndex = 0;
       this._costList = [];
+      this.profitFailed = false;
       this.priceTime = '';
       this.isProfitLoading = true;
       this.endLoad(list !== null, this.processList.length > 0);
@@ -311,6 +314,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       const processId = this.processList[this.selectIndex]?.processId ?? 0;
       const answer = await load.take(ProductRepo.getInstance().getProcessVariable(this.channelId, processId, this.priceTime));
       this.processVarModel = answer;
+      this.profitFailed = answer === null;
       this.isProfitLoading = false;
       this.notify();
       if (this.priceTime === '') this.priceTime = answer?.maxPriceTime ?? '';
