@@ -16,6 +16,7 @@ import { MineReportViewModel, reportTitle } from './mine_report_view_model.ts';
 import { searchChannels } from './mine_subscription_view_model.ts';
 import { MineContractViewModel, MineOrderViewModel } from './mine_order_view_model.ts';
 import { MineWarningInformViewModel, MineWarningViewModel } from './mine_warning_view_model.ts';
+import { MineTemplateViewModel } from './mine_template_view_model.ts';
 import type { MineTabListModel } from './mine_tab_list_view_model.ts';
 
 /** The one request a list's refresh sends: method, path, query and body. */
@@ -67,6 +68,10 @@ describe('the user centre lists against the stand-in', () => {
     ['price warnings', () => createViewModel(() => new MineWarningViewModel()).models[0]!, '/api/app/appTargetWarning/getMyAppTargetWarning', { code: 200, data: [] }],
     ['orders', () => createViewModel(() => new MineOrderViewModel()).models[0]!, '/api/app/order/getOrderList', paged],
     ['contracts', () => createViewModel(() => new MineContractViewModel()).models[0]!, '/api/app/order/getContractList', paged],
+    ['price-index templates', () => createViewModel(() => new MineTemplateViewModel()).models[0]!, '/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', { code: 200, data: [] }],
+    ['industry templates', () => createViewModel(() => new MineTemplateViewModel()).models[1]!, '/api/app/usersDiyDataAnalysis/getUsersDiyDataAnalysisListByUserName', { code: 200, data: [] }],
+    ['customs templates', () => createViewModel(() => new MineTemplateViewModel()).models[2]!, '/api/app/diy/customs/getMyCustomsList', { code: 200, data: [] }],
+    ['price-spread templates', () => createViewModel(() => new MineTemplateViewModel()).models[3]!, '/api/app/bigDataTool/getSPTemplateInfo', { code: 200, data: { 1: [] } }],
   ])('a failed list of %s offers to try again; an empty one shows the empty view', async (_what, make, path, empty) => {
     const list = make();
     standIn.fault({ path, envelope: { code: 500, msg: '服务繁忙' } });

@@ -57,8 +57,6 @@ const placeholders = () => Array.from({ length: 6 }, (_, i) => new MineTemplateM
 
 const moveToTop = (calls: TemplateCalls) => (row: MineTemplateModel, first: MineTemplateModel) => calls.pin(row.id ?? 0, first.id ?? 0);
 
-const list = (load: () => Promise<MineTemplateModel[] | null>) => async () => (await load()) ?? [];
-
 export const TEMPLATE_KINDS: readonly TemplateKind[] = [
   {
     type: MineTemplateRefreshType.jgzbk,
@@ -67,7 +65,8 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     addRight: 2,
     rightsModule: 'date_center',
     event: EventNotiType.priceIndexTemplate,
-    request: list(() => MineRepo.getInstance().getMineTemplateJGZBK()),
+    // a list that did not come stays null: the tab shows its error with a retry, not "暂无数据"
+    request: () => MineRepo.getInstance().getMineTemplateJGZBK(),
     // the text travels percent-encoded in the route and is only read as JSON there
     open: (raw) => DataCenterNavigation.toTemplateDetail(context(), raw),
     remove: PRICE_INDEX_TEMPLATE_CALLS.remove,
@@ -82,7 +81,7 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     addRight: 3,
     rightsModule: 'date_center',
     event: EventNotiType.industryDatabaseTemplate,
-    request: list(() => MineRepo.getInstance().getMineTemplateHYSJK()),
+    request: () => MineRepo.getInstance().getMineTemplateHYSJK(),
     open: (raw) => {
       let model: IndustryDatabaseTemplateModel | null;
       try {
@@ -104,7 +103,7 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     addRight: null,
     rightsModule: 'date_center',
     event: EventNotiType.ieTemplate,
-    request: list(() => MineRepo.getInstance().getMineTemplateJCKSJ()),
+    request: () => MineRepo.getInstance().getMineTemplateJCKSJ(),
     open: (raw) => HomeNavigation.toDataCenterDetail(context(), DataCenterIeTemplateModel.fromJson(recordOf(raw))),
     remove: CUSTOMS_TEMPLATE_CALLS.remove,
     rename: CUSTOMS_TEMPLATE_CALLS.rename,
@@ -118,7 +117,7 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     addRight: null,
     rightsModule: 'price_diff_analysis',
     event: EventNotiType.priceAnaly,
-    request: list(() => MineRepo.getInstance().getMineTemplateJC()),
+    request: () => MineRepo.getInstance().getMineTemplateJC(),
     open: (raw) => HomeNavigation.toAnalysisRes(context(), PriceAnalysisTemplateModel.fromJson(recordOf(raw))),
     remove: (id) => home().deletePriceAnalysisData([id]),
     rename: async (id, name) => (await home().subTemplePriceAnalysisData({ spreadId: id, spreadName: name })) !== null,
