@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { SearchCommonModel } from '@tessora/data_repo/module/common_search/model/search_common_model.ts';
@@ -189,6 +191,41 @@ describe('the search against the stand-in', () => {
     await refresh;
     expect(list.dataList).toEqual([]);
     expect(list.rowsKeyword).toBeNull();
+  });
+
+  describe('a type list whose page fails', () => {
+    const PATH = '/api/app/public/channelProductIndex/getSearChIndexListByPage';
+    // every price indicator's name holds "价": pages enough to page on
+    const dataList = () => {
+      const list = new CommonSearchRefreshViewModel(S.sj, null);
+      list.keyword = '价';
+      return list;
+    };
+
+    it('a first page ends in the error view, not in "no result", and the retry shows the results', async () => {
+      const list = dataList();
+      standIn.fault({ path: PATH, status: 500 });
+      await list.onRefresh();
+      expect([list.loadFailed, list.dataList, list.refreshStatus]).toEqual([true, [], RefreshPageStatus.noData]);
+      standIn.clearFaults();
+      await list.onRefresh();
+      expect(list.loadFailed).toBe(false);
+      expect(list.dataList.length).toBeGreaterThan(0);
+    });
+
+    it('a next page keeps the rows and the paging, and the next pull asks that page again', async () => {
+      const list = dataList();
+      await list.onRefresh();
+      expect(list.refreshStatus).toBe(RefreshPageStatus.normal);
+      const shown = list.dataList.length;
+      standIn.fault({ path: PATH, status: 500 });
+      await list.onLoadMore();
+      expect([list.dataList.length, list.refreshStatus]).toEqual([shown, RefreshPageStatus.normal]);
+      standIn.clearFaults();
+      const { sent } = await wireRequests(() => list.onLoadMore());
+      expect(sent.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([2]);
+      expect(list.dataList.length).toBeGreaterThan(shown);
+    });
   });
 
   it('ends a combined load that throws in the error state, without an unhandled rejection', async () => {

@@ -195,7 +195,8 @@ export class CommonSearchRefreshViewModel extends TessoraPageRefreshModel<Search
     return publicNames[this.type];
   }
 
-  override async request(pageNo: number, pageSize: number): Promise<SearchResultItem[]> {
+  /** One page of results; null when it did not come (the list offers a retry, or asks that page again). */
+  override async request(pageNo: number, pageSize: number): Promise<SearchResultItem[] | null> {
     const keyword = this.keyword ?? '';
     if (keyword === '') {
       this.parent?.searchClick('');
@@ -203,13 +204,15 @@ export class CommonSearchRefreshViewModel extends TessoraPageRefreshModel<Search
     }
     const ticket = pageNo === 1 ? this.loads.begin() : this.loads.join();
     if (pageNo === 1) this.pendingKeyword = keyword;
-    const rows = (await listRequest(this.type, keyword, pageNo, pageSize)) ?? [];
+    const request = listRequest(this.type, keyword, pageNo, pageSize);
+    const rows = request === null ? [] : await request;
     if (ticket.isCurrent && pageNo === 1) this.pendingKeyword = null;
     // An answer for a keyword the list no longer searches is not shown; the list loads again when it shows.
     if (!ticket.isCurrent || this.keyword !== keyword || this.isDisposed) {
       this.rowsKeyword = null;
       return [];
     }
+    if (rows === null) return null;
     this.rowsKeyword = keyword;
     return rows;
   }
