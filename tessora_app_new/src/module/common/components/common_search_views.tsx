@@ -208,7 +208,11 @@ export function CommonSearchTotalView({ viewModel }: { viewModel: CommonSearchVi
     <div ref={scroll} className={`tessora-scroll ${styles.scroll}`} data-testid="search-total">
       <PullToRefresh disabled={busy || pulling} onRefresh={reload} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
         <SkeletonView enabled={busy}>
-          {noResult ? (
+          {state === TotalSearchLoadState.error ? (
+            <div className={styles.noResult} data-testid="search-total-failed">
+              <ErrorView onRetry={() => controller.callRefresh()} />
+            </div>
+          ) : noResult ? (
             <div className={styles.noResult} data-testid="search-no-result">
               <TopEmptyView text={NO_RESULT_TEXT} />
             </div>

@@ -228,6 +228,18 @@ describe('the search against the stand-in', () => {
     });
   });
 
+  it('ends a combined search that fails in the error state, not in "no result", and its retry shows the groups', async () => {
+    const vm = new CommonSearchViewModel();
+    standIn.fault({ path: '/api/app/public/channelProductIndex/searchAllModule', status: 500 });
+    await vm.loadTotalData('价');
+    expect(vm.totalLoadState).toBe(TotalSearchLoadState.error);
+    standIn.clearFaults();
+    await vm.loadTotalData('价');
+    expect(vm.totalLoadState).toBe(TotalSearchLoadState.success);
+    expect(vm.totals.some((group) => group.hasData)).toBe(true);
+    vm.dispose();
+  });
+
   it('ends a combined load that throws in the error state, without an unhandled rejection', async () => {
     vi.useFakeTimers();
     vi.spyOn(CommonSearchRepo.getInstance(), 'getTotalSearch').mockRejectedValue(new Error('broken'));

@@ -494,6 +494,12 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
       const model = await CommonSearchRepo.getInstance().getTotalSearch({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, keyword: text, sortStatus: true, startDateStr: '', endDateStr: '' });
       // An answer for an older text or load is dropped: the newer load shows its own.
       if (!ticket.isCurrent || this.isDisposed) return;
+      if (model === null) {
+        // a combined answer that did not come is no search without results: the tab offers a retry
+        this.totalLoadState = TotalSearchLoadState.error;
+        this.notify();
+        return;
+      }
       this.totalModel = model;
       this.getTotalData();
       this.getCorrectTotalVMs(this.totalModel);
