@@ -3,10 +3,12 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { MessageFlashRefreshViewModel } from './message_flash_view_model.ts';
 import { MessageViewModel } from './message_view_model.ts';
 
 // Offline, the message centre must not claim that nothing is there, nor that nothing is unread.
-describe('the message centre when its counts do not come', () => {
+describe('the message centre when its answers do not come', () => {
   const standIn = useStandIn();
   const sent: unknown[] = [];
   let stop: () => void = () => undefined;
@@ -36,6 +38,19 @@ describe('the message centre when its counts do not come', () => {
     expect(list.loadFailed).toBe(false);
     expect(list.dataList.map((r) => r.title)).toContain('预警通知');
     expect(sent).toHaveLength(1);
+  });
+
+  it('a flash tab whose channels did not come shows its error, not an empty tab; the retry reads them and shows the flashes', async () => {
+    OptionalRepo.getInstance().flashProducts = null;
+    const flashes = new MessageFlashRefreshViewModel();
+    standIn.fault({ path: '/api/app/brief/news/getMyBriefNewsChannels', status: 500 });
+    await flashes.onRefresh();
+    expect([flashes.loadFailed, flashes.dataList]).toEqual([true, []]);
+    standIn.clearFaults();
+    await flashes.onRefresh();
+    expect(flashes.loadFailed).toBe(false);
+    expect(flashes.dataList.length).toBeGreaterThan(0);
+    flashes.dispose();
   });
 
   it('a flash count that failed is sent as the last one known, not as zero', async () => {

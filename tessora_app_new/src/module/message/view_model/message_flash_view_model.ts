@@ -74,9 +74,11 @@ export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageS
       this.channelIds = [];
       return;
     }
-    const list = (await OptionalRepo.getInstance()
+    const list = await OptionalRepo.getInstance()
       .getFlashProducts()
-      .catch(() => null)) ?? [];
+      .catch(() => null);
+    // channels that did not come are not "none followed": they stay unread, and the next page asks again
+    if (list === null) return;
     this.channelIds = list.map((item) => item.channelId).filter((id): id is number => typeof id === 'number');
     this.#channelsRead = true;
   }
@@ -86,7 +88,10 @@ export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageS
     // a tap on the tab right after the page opened must not find the channels still unknown
     if (this.#channelLoad) await this.#channelLoad;
     else if (!this.#channelsRead) await this.loadChannelIds();
-    if (!isLoggedIn() || this.channelIds.length === 0) return [];
+    if (!isLoggedIn()) return [];
+    // without the channels there is no telling whether any flash is there: a failed load
+    if (!this.#channelsRead) return null;
+    if (this.channelIds.length === 0) return [];
     void BadgeManager.readFlashMessage();
     return OptionalRepo.getInstance().getFlashProductList({
       briefNewsType: 1,
