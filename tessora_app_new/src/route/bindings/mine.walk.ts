@@ -27,7 +27,7 @@ const walk: RouteWalk = {
   'mine/collect': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/riseFall/getMyCollection'], ready: '[data-testid="collect-page"] [data-testid="tabbar-list-view"]' },
   'mine/report': { requests: ['/api/app/my/myAnalysis'], ready: '[data-testid="report-page"] [data-testid="tabbar-list-view"]' },
   'mine/subscription': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-refresh"]' },
-  'mine/subscriptionChoice': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
+  'mine/subscriptionChoice': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
   'mine/warning': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
   'mine/order': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/order/getOrderList'], ready: '[data-testid="order-page"] [data-testid="tabbar-list-view"]' },
   'mine/contract': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/order/getContractList'], ready: '[data-testid="contract-page"] [data-testid="tabbar-list-view"]' },

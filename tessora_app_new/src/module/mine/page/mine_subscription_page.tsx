@@ -1,6 +1,6 @@
 // Routes "mine/subscription" ("我的订阅": the subscribed channels as chips under the advert
 // slot) and "mine/subscriptionChoice" (the search over them by name).
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseSkeletonContainerView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -106,6 +106,8 @@ export function MineSubscriptionChoicePage() {
   const own = useViewModel(() => new MineSubscriptionViewModel());
   const model = useNotifier(handed instanceof MineSubscriptionViewModel ? handed : own);
   const dark = useIsDark();
+  // the text searched, for the retry of a failed list
+  const searched = useRef('');
   useEffect(() => {
     if (model !== own) {
       requestAnimationFrame(() => model.getSearch(''));
@@ -119,7 +121,14 @@ export function MineSubscriptionChoicePage() {
         <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} fit="fill" />
       </button>
       <div style={{ flex: 1 }}>
-        <TessoraCommonSearchBar hint="请输入搜索内容" autofocus onChanged={(text) => model.getSearch(text)} />
+        <TessoraCommonSearchBar
+          hint="请输入搜索内容"
+          autofocus
+          onChanged={(text) => {
+            searched.current = text;
+            model.getSearch(text);
+          }}
+        />
       </div>
     </div>
   );
@@ -133,7 +142,9 @@ export function MineSubscriptionChoicePage() {
         <div data-testid="subscription-choice-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           {head}
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {model.searchs.length === 0 ? (
+            {model.pageStatus === BasePageStatus.error ? (
+              <ErrorView onRetry={() => void model.loadData().then(() => model.getSearch(searched.current))} />
+            ) : model.searchs.length === 0 ? (
               <EmptyView text={REPORT_SEARCH_EMPTY} />
             ) : (
               model.searchs.map((m, i) => (
