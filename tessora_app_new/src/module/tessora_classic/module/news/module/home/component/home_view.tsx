@@ -2,6 +2,7 @@
 // the collapsible rise-and-fall card and the "视点" list.
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -83,10 +84,12 @@ export interface InfomationPriceViewProps {
   tableModel: DataTableModel;
   /** A tap on a product name, with its row. */
   onTap: (row: number) => void;
+  /** Given when the rows did not come: the card offers to ask again in place of the table. */
+  onRetry?: () => void;
 }
 
 /** The rise-and-fall card: half its rows (rounded up) until the arrow opens it. */
-export function InfomationPriceView({ date, tableModel, onTap }: InfomationPriceViewProps) {
+export function InfomationPriceView({ date, tableModel, onTap, onRetry }: InfomationPriceViewProps) {
   const [expanded, setExpanded] = useState(false);
   const rows = tableModel.dataList?.length ?? 0;
   const rowHeight = h(30) + 1;
@@ -94,17 +97,23 @@ export function InfomationPriceView({ date, tableModel, onTap }: InfomationPrice
   const ms = `${COLLAPSE_MS}ms`;
   return (
     <div data-testid="classic-news-price-card" data-expanded={expanded} style={{ margin: `${w(10)}px ${w(12)}px`, background: '#ffffff', borderRadius: w(6), boxShadow: '0 1px 6px rgba(0,0,0,0.06)', overflow: 'hidden' }}>
-      <div data-testid="classic-news-price-body" style={{ height, overflow: 'hidden', transition: `height ${ms} ease` }}>
-        <ClassicDataTable
-          tableModel={tableModel}
-          fillParent={false}
-          enableRefresh={false}
-          enableLoadMore={false}
-          onCellTap={(path) => {
-            if (path.column === 0) onTap(path.row);
-          }}
-        />
-      </div>
+      {onRetry ? (
+        <div data-testid="classic-news-price-body">
+          <ErrorView onRetry={onRetry} />
+        </div>
+      ) : (
+        <div data-testid="classic-news-price-body" style={{ height, overflow: 'hidden', transition: `height ${ms} ease` }}>
+          <ClassicDataTable
+            tableModel={tableModel}
+            fillParent={false}
+            enableRefresh={false}
+            enableLoadMore={false}
+            onCellTap={(path) => {
+              if (path.column === 0) onTap(path.row);
+            }}
+          />
+        </div>
+      )}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${w(6)}px ${w(12)}px 0`, fontSize: fs(11) }}>
         <span style={{ color: '#E54A56' }}>消息仅供参考，据此操作责任自负</span>
         <span style={{ color: '#ACAFBC' }}>{date}</span>

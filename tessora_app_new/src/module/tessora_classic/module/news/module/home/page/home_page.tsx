@@ -67,7 +67,7 @@ export function HomePage() {
         ) : null}
         <div className="tessora-scroll" data-testid="classic-news-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => vm.refresh()} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
-            {vm.upDownList !== null ? <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={openRow} /> : null}
+            {vm.upDownList !== null ? <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={openRow} onRetry={vm.upDownFailed ? () => void vm.loadUpDown() : undefined} /> : null}
             {vm.banners && vm.banners.length > 0 ? <MeetingBanners banners={vm.banners} onTap={(banner) => vm.toMeetingDetail(banner)} /> : null}
             <InfomationNewsView
               list={vm.viewPoints}

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { HomeViewModel, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
 
@@ -105,5 +107,27 @@ describe('the classic news home data', () => {
     [0, 0.5, 0],
   ])('%i rows at %f show %i', (rows, share, shown) => {
     expect(shownRows(rows, share)).toBe(shown);
+  });
+});
+
+describe('the classic news home against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    await logInAs(standIn, 'member');
+  });
+
+  it('rise-and-fall rows that fail on a category switch are a failure with a retry, not a category without rows', async () => {
+    const vm = new HomeViewModel();
+    vm.loadData();
+    await vi.waitFor(() => expect(vm.upDownList?.length).toBeGreaterThan(0));
+    standIn.fault({ path: '/api/app/news/getRiseFallByIndustry', status: 500, times: 1 });
+    vm.configCategory(vm.products![1]!);
+    await vi.waitFor(() => expect(vm.upDownFailed).toBe(true));
+    expect(vm.upDownList).toEqual([]);
+    await vm.loadUpDown();
+    expect([vm.upDownFailed, vm.upDownList!.length > 0]).toEqual([false, true]);
+    vm.dispose();
   });
 });

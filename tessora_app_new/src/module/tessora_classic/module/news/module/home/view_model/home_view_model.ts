@@ -53,6 +53,11 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     return this.#failed.size > 0;
   }
 
+  /** The rise-and-fall rows of the chosen category did not come: its card offers to ask again (it is no category without rows). */
+  get upDownFailed(): boolean {
+    return this.#failed.has('upDown');
+  }
+
   loadData(): void {
     this.momOrder = MOM_ORDER_DEFAULT;
     void this.loadProducts();
