@@ -72,20 +72,23 @@ describe('product navigation against the stand-in', () => {
     vm.dispose();
   });
 
-  it('without the subscriptions every product is grey; a failed list is an error, not an empty one', async () => {
-    standIn.fault({ path: '/api/app/user/getMyChannelsOldApp', envelope: { code: 500, msg: '服务异常' }, times: 2 });
+  it('subscriptions that fail are an error with a retry on every tab, never a tree of grey products; a failed list is an error, not an empty one', async () => {
+    standIn.fault({ path: '/api/app/user/getMyChannelsOldApp', envelope: { code: 500, msg: '服务异常' }, times: 3 });
     const subscribe = new SubscribeViewModel();
+    const follows = new OptionalViewModel();
     const total = new TotalViewModel();
-    await Promise.all([subscribe.loadData(), total.loadData()]);
-    expect([subscribe.failed, subscribe.sections]).toEqual([true, []]);
-    const all = (total.categories ?? []).flatMap((c) => products(c.sectionList));
-    expect(all.length).toBeGreaterThan(0);
-    expect(all.every((p) => p.endsWith(':false'))).toBe(true);
+    await Promise.all([subscribe.loadData(), follows.loadData(), total.loadData()]);
+    expect([subscribe.failed, subscribe.sections, follows.pageStatus, total.failed]).toEqual([true, [], BasePageStatus.error, true]);
+    // the retry, the service answering again
+    await Promise.all([follows.loadData(), total.loadData()]);
+    expect([follows.pageStatus, total.failed]).toEqual([BasePageStatus.normal, false]);
+    expect((total.categories ?? []).flatMap((c) => products(c.sectionList))).toContain(`${HELD}:true`);
+    follows.dispose();
 
     standIn.fault({ path: '/api/app/follow/getUserChannelsV2', envelope: { code: 500, msg: '服务异常' } });
-    const follows = new OptionalViewModel();
-    await follows.loadData();
-    expect(follows.pageStatus).toBe(BasePageStatus.error);
-    follows.dispose();
+    const failedFollows = new OptionalViewModel();
+    await failedFollows.loadData();
+    expect(failedFollows.pageStatus).toBe(BasePageStatus.error);
+    failedFollows.dispose();
   });
 });

@@ -38,9 +38,13 @@ export function SubscribeMixin<TBase extends MixinBase<BaseViewModel>>(Base: TBa
     subscriptionGroups: ProductChannelModel[] = [];
     /** Every subscribed product, in tree order. */
     subscribedProducts: ProductCategoryUsersLinksModel[] = [];
+    /** The last read of the subscriptions failed: no product can be told subscribed or not. */
+    subscriptionsFailed = false;
 
     async loadSubscribeData(): Promise<void> {
-      const groups = (await ProductRepo.getInstance().getUserAttentionsV2Data().catch(() => null)) ?? [];
+      const answer = await ProductRepo.getInstance().getUserAttentionsV2Data().catch(() => null);
+      this.subscriptionsFailed = answer === null;
+      const groups = answer ?? [];
       this.subscriptionGroups = groups;
       this.subscribedProducts = sectionsOf(groups).flatMap((section) => section.productList ?? []);
     }
@@ -107,7 +111,8 @@ export class OptionalViewModel extends SubscribeMixin(BaseViewModel) {
       return groups;
     });
     if (outcome.stale || this.isDisposed) return;
-    this.failed = outcome.value === null;
+    // subscriptions that did not come would draw every product grey and open none
+    this.failed = outcome.value === null || this.subscriptionsFailed;
     this.followGroups = outcome.value ?? [];
     this.castData();
     this.finishLoad(this.failed ? BasePageStatus.error : this.followGroups.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
@@ -146,7 +151,8 @@ export class TotalViewModel extends SubscribeMixin(BaseViewModel) {
       return tree;
     });
     if (outcome.stale || this.isDisposed) return;
-    this.failed = outcome.value === null;
+    // subscriptions that did not come would draw every product grey and open none
+    this.failed = outcome.value === null || this.subscriptionsFailed;
     this.channels = outcome.value ?? [];
     this.castData();
     this.notify();
