@@ -121,7 +121,15 @@ function HtmlText({ html, testId }: { html: string; testId: string }) {
 }
 
 export function MarketChangeView({ section, onPrice }: { section: ClassicMarketChangeViewModel; onPrice: () => void }) {
-  if (section.isEmpty) {
+  if (section.pageStatus === BasePageStatus.error) {
+    return (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} data-testid="classic-market-change" data-status="error">
+        <ErrorView onRetry={section.retry} />
+      </div>
+    );
+  }
+  // the retry of a failed product waits for it as the first load does
+  if (section.isEmpty || (section.pageStatus === BasePageStatus.loading && section.productInfo === null)) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="classic-market-change" data-status="loading">
         <BaseLoading />

@@ -215,6 +215,18 @@ describe('market changes', () => {
     expect([section.productDefinition, section.pageStatus]).toEqual(['', BasePageStatus.normal]);
   });
 
+  it('a product that fails is a failure with a retry, not a card without its name and figures', async () => {
+    ProductRepo.getInstance()._localDataStore.clear();
+    standIn.fault({ path: '/api/app/user/getProductInfoByChannelId', status: 500, times: 1 });
+    const section = make<s.ClassicMarketChangeViewModel>('scyd');
+    await section.loadData();
+    expect(section.pageStatus).toBe(BasePageStatus.error);
+    section.retry();
+    expect(section.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(section.pageStatus).toBe(BasePageStatus.normal));
+    expect([section.productInfo?.channelId, typeof section.text]).toEqual([CRUDE, 'string']);
+  });
+
   it('the price opens the price module', () => {
     const open = vi.spyOn(BigDataProductPopTool.getInstance(), 'toProductDetail').mockResolvedValue(undefined);
     make<s.ClassicMarketChangeViewModel>('scyd').openPrice();

@@ -228,6 +228,12 @@ export class ClassicMarketChangeViewModel extends ProductInfoMixins(ProductDetai
     this.infoChannelId = this.channelId;
     this.productInfo = info;
     this.productDefinition = productDefinitionOf(knowledge ?? {});
+    // a product that did not come would show a card without its name and figures: the section
+    // offers its retry, and the comment waits for it
+    if (info === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     await super.loadData();
   }
 
