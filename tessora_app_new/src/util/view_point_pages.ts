@@ -3,19 +3,14 @@
 // appended as the user pulls up, each further page recorded as a "行情资讯曝光" visit. A first
 // page that did not come is told from an empty one; a newer first load drops the answers of the
 // loads before it. A page whose other loads share one generation with the lists hands it over.
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 
-/** A further page of a list did not come; the list keeps its rows and asks that page again later. */
-export class PageNotLoaded extends Error {
-  constructor(readonly page: number) {
-    super(`page ${page} did not load`);
-    this.name = 'PageNotLoaded';
-  }
-}
+export { PageNotLoaded };
 
 export class ViewPointPages {
   list: ViewPointModel[] | null = null;

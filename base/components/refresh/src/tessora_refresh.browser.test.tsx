@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { useEffect } from 'react';
 import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
+import { frames } from '../../../testing/frames.ts';
 import { useThemeMode } from '../../../testing/theme_fixture.ts';
 import { useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TessoraPageRefreshModel } from './tessora_refresh_model.ts';
@@ -16,17 +17,24 @@ class NewsList extends TessoraPageRefreshModel<string> {
   asked: number[] = [];
   total = 25;
   failNext = false;
+  /** Every page after the first fails while set. */
+  down = false;
+  loadsEnded = 0;
   round = 0;
   override async request(pageNo: number, pageSize: number) {
     this.asked.push(pageNo);
     await new Promise((r) => setTimeout(r, 30));
-    if (this.failNext) {
+    if (this.failNext || (this.down && pageNo > 1)) {
       this.failNext = false;
       return null;
     }
     const from = (pageNo - 1) * pageSize;
     const n = Math.max(0, Math.min(pageSize, this.total - from));
     return Array.from({ length: n }, (_, i) => `第${this.round}轮 资讯 ${from + i + 1}`);
+  }
+  override async onLoadMore() {
+    await super.onLoadMore();
+    this.loadsEnded += 1;
   }
 }
 
@@ -147,15 +155,20 @@ describe('TessoraRefresh', () => {
     await expect.element(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
-  it('asks again for a page whose load failed', async () => {
+  it('asks a failed page again when the user reaches for the end anew, not over and over while the end stays in sight', async () => {
     const model = new NewsList().prepare();
     const screen = await render(<List model={model} />);
     await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
-    model.failNext = true;
+    model.down = true;
     await scrollToEnd();
-    await expect.poll(() => model.asked.length).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => model.loadsEnded).toBe(1);
+    await frames(10);
+    expect(model.asked).toEqual([1, 2]);
+    await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    model.down = false;
+    document.querySelector('[data-testid="refresh-scroll"]')!.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 40 }));
     await expect.element(screen.getByText('第0轮 资讯 20')).toBeInTheDocument();
-    expect(model.asked.slice(0, 3)).toEqual([1, 2, 2]);
+    expect(model.asked).toEqual([1, 2, 2]);
   });
 
   it('refreshes from code with the header shown', async () => {

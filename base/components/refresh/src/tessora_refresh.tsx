@@ -16,6 +16,7 @@ import { BaseImage } from '../../base/base_image.tsx';
 import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import type { ChangeNotifier } from '../../../view_model/change_notifier.ts';
+import { PageNotLoaded } from './page_not_loaded.ts';
 import { RefreshPageStatus, type TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
 import { LoadMoreTrigger } from './load_more_trigger.tsx';
 import { useLoadingMorePicture } from './loading_more_picture.ts';
@@ -100,6 +101,8 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
   const scrollRef = useRef<HTMLDivElement>(null);
   const refreshDone = useRef<(() => void) | null>(null);
   const loadDone = useRef<(() => void) | null>(null);
+  /** The running load ended without its page. */
+  const loadFailed = useRef(false);
   const [busy, setBusy] = useState<'none' | 'refresh' | 'code' | 'load'>('none');
   const isTop = useIsTopRoute();
   const primary = usePrimaryScrollController();
@@ -125,6 +128,10 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
       },
       finishRefresh: () => refreshDone.current?.(),
       finishLoad: () => loadDone.current?.(),
+      loadFailed: () => {
+        loadFailed.current = true;
+        loadDone.current?.();
+      },
       resetLoadState: () => {},
     };
     model.refreshController.bind(control);
@@ -150,9 +157,12 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
     setBusy('refresh');
     return waitFor(() => model.onRefresh(), refreshDone).finally(() => setBusy('none'));
   };
-  const onLoadMore = () => {
+  const onLoadMore = async () => {
     setBusy('load');
-    return waitFor(() => model.onLoadMore(), loadDone).finally(() => setBusy('none'));
+    loadFailed.current = false;
+    await waitFor(() => model.onLoadMore(), loadDone).finally(() => setBusy('none'));
+    // the trigger then waits for the user to reach for the end again
+    if (loadFailed.current) throw new PageNotLoaded();
   };
 
   // Load-more is offered only in `normal`, after a first page, and never during a refresh.

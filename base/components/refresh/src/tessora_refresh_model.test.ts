@@ -29,7 +29,7 @@ function make(size = 10) {
 }
 
 function bind(m: TessoraRefreshModel<unknown, unknown>): RefreshListControl & Record<string, ReturnType<typeof vi.fn>> {
-  const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), resetLoadState: vi.fn() };
+  const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), loadFailed: vi.fn(), resetLoadState: vi.fn() };
   m.refreshController.bind(control);
   return control;
 }
@@ -87,10 +87,13 @@ describe('refresh state machine', () => {
     await m.onLoadMore();
     expect(m.dataList).toEqual(rows(1, 10));
     expect(m.refreshStatus).toBe(RefreshPageStatus.normal);
-    expect(control.finishLoad).toHaveBeenCalledTimes(1);
+    // the list is told the page did not come, so it waits for the user before asking again
+    expect(control.loadFailed).toHaveBeenCalledTimes(1);
+    expect(control.finishLoad).not.toHaveBeenCalled();
     await m.onLoadMore();
     expect(m.asked).toEqual([1, 2, 2]);
     expect(m.dataList).toEqual(rows(1, 20));
+    expect(control.finishLoad).toHaveBeenCalledTimes(1);
   });
 
   it('treats a thrown request like a failed one', async () => {

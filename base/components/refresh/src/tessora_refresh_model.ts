@@ -23,6 +23,8 @@ export interface RefreshListControl {
   callRefresh(): void;
   finishRefresh(): void;
   finishLoad(): void;
+  /** The load ended without its page: the list keeps its rows and asks again when the user reaches for the end anew. */
+  loadFailed(): void;
   resetLoadState(): void;
 }
 
@@ -47,6 +49,9 @@ export class TessoraRefreshController {
   }
   finishLoad(): void {
     this.control?.finishLoad();
+  }
+  loadFailed(): void {
+    this.control?.loadFailed();
   }
   resetLoadState(): void {
     this.control?.resetLoadState();
@@ -149,7 +154,8 @@ export abstract class TessoraRefreshModel<Src, Item = Src> extends BaseViewModel
         this.loadMoreFailed();
       }
     } finally {
-      this.refreshController.finishLoad();
+      if (page) this.refreshController.finishLoad();
+      else this.refreshController.loadFailed();
       this.notifyListeners();
     }
   }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { frames } from '@tessora/base/testing/frames.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
@@ -17,12 +18,20 @@ class ReportList extends TessoraPageSmartRefreshModel<string> {
   asked: number[] = [];
   total = 23;
   round = 0;
+  /** Every page after the first fails while set. */
+  down = false;
+  loadsEnded = 0;
   override async request(page: number, pageSize: number) {
     this.asked.push(page);
     await new Promise((r) => setTimeout(r, 30));
+    if (this.down && page > 1) return null;
     const from = (page - 1) * pageSize;
     const n = Math.max(0, Math.min(pageSize, this.total - from));
     return Array.from({ length: n }, (_, i) => `第${this.round}版 数据报告 ${from + i + 1}`);
+  }
+  override async onLoadMore() {
+    await super.onLoadMore();
+    this.loadsEnded += 1;
   }
 }
 
@@ -90,6 +99,23 @@ describe('TessoraSmartRefreshList', () => {
     await page.screenshot({ path: `../../../../test-results/tessora_common/smart_list_no_more_${mode}.png` });
     await new Promise((r) => setTimeout(r, 150));
     expect(model.asked).toEqual([1, 2, 3]);
+  });
+
+  it('asks a failed next page again when the user reaches for the end anew, not over and over while the end stays in sight', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const model = new ReportList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0版 数据报告 10')).toBeInTheDocument();
+    model.down = true;
+    scrollToEnd();
+    await expect.poll(() => model.loadsEnded).toBe(1);
+    await frames(10);
+    expect(model.asked).toEqual([1, 2]);
+    expect(screen.getByTestId('smart-refresh-footer').element().getAttribute('data-state')).toBe(SmartLoadState.idle);
+    model.down = false;
+    document.querySelector('[data-testid="smart-refresh-scroll"]')!.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 40 }));
+    await expect.element(screen.getByText('第0版 数据报告 20')).toBeInTheDocument();
+    expect(model.asked).toEqual([1, 2, 2]);
   });
 
   it('grows the header with the pull and refreshes page 1 when released past 60 pixels', async () => {

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useLoadingMorePicture } from '@tessora/base/components/refresh/src/loading_more_picture.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -162,6 +163,8 @@ export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, childr
     await model.onLoadMore();
     // A load dropped by a refresh leaves the footer to the refresh.
     if (model.refreshController.loadState === SmartLoadState.loading) model.refreshController.loadComplete();
+    // the trigger then waits for the user to reach for the end again
+    if (model.refreshController.lastLoadFailed) throw new PageNotLoaded();
   };
 
   const content = (

@@ -29,6 +29,7 @@ export interface SmartRefreshListControl {
 export class TessoraSmartRefreshController extends ChangeNotifier {
   #control: SmartRefreshListControl | null = null;
   #loadState: SmartLoadState = SmartLoadState.idle;
+  #loadFailed = false;
   /** Counts finished refreshes, so a list can wait for the one it started. */
   #refreshesDone = 0;
 
@@ -68,8 +69,20 @@ export class TessoraSmartRefreshController extends ChangeNotifier {
     this.#setLoad(SmartLoadState.noMore);
   }
 
+  /** The load ended without its page: the footer is ready again, for the user's next reach of the end. */
+  loadFailed(): void {
+    this.#loadFailed = true;
+    this.#setLoad(SmartLoadState.idle);
+  }
+
+  /** The load last started ended without its page. */
+  get lastLoadFailed(): boolean {
+    return this.#loadFailed;
+  }
+
   /** The list view started loading the next page. */
   loadStarted(): void {
+    this.#loadFailed = false;
     this.#setLoad(SmartLoadState.loading);
   }
 
@@ -186,7 +199,7 @@ abstract class PagedSmartRefreshModel<S, T> extends TessoraSmartRefreshModel<S, 
     if (items === null) {
       // The failed page is asked for again by the next load more.
       this.page = page - 1;
-      controller.loadComplete();
+      controller.loadFailed();
       this.notify();
       return;
     }

@@ -190,6 +190,7 @@ export function CommonSearchTotalView({ viewModel }: { viewModel: CommonSearchVi
       },
       finishRefresh: () => undefined,
       finishLoad: () => undefined,
+      loadFailed: () => undefined,
       resetLoadState: () => undefined,
     };
     controller.bind(control);

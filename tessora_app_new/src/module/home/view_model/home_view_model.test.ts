@@ -165,6 +165,9 @@ describe('HomeViewModel', () => {
     const load = model.loadData();
     await vi.advanceTimersByTimeAsync(200);
     await load;
+    // how each load ends for the list: a failed one makes it wait for the user before asking again
+    const ends: string[] = [];
+    model.refreshController.bind({ callRefresh() {}, finishRefresh() {}, resetLoadState() {}, finishLoad: () => ends.push('loaded'), loadFailed: () => ends.push('failed') });
     vi.mocked(HomeRepo.getInstance().getViewPointsList).mockImplementationOnce(async (_ids, page) => (order.push(`points${page}`), null));
     await expect(model.onLoadMore()).resolves.toBeUndefined();
     expect(model.refreshStatus).toBe(RefreshPageStatus.normal);
@@ -172,5 +175,6 @@ describe('HomeViewModel', () => {
     await model.onLoadMore();
     expect(order.filter((s) => s.startsWith('points'))).toEqual(['points1', 'points2', 'points2']);
     expect(model.viewPoints).toHaveLength(20);
+    expect(ends).toEqual(['failed', 'loaded']);
   });
 });

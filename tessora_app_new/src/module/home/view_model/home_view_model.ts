@@ -197,12 +197,13 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
     try {
       const page = await this.loadMore();
       if (page.length < VIEW_POINT_PAGE_SIZE) this.refreshStatus = RefreshPageStatus.noMore;
+      this.refreshController.finishLoad();
     } catch (error) {
       // A failing page is not the end of the list: the rows and the footer stay, and the next
       // reach of the end asks that page again.
       LogUtil.log(`LoadMore error: ${String(error)}`);
+      this.refreshController.loadFailed();
     } finally {
-      this.refreshController.finishLoad();
       this.notify();
     }
   }

@@ -49,6 +49,9 @@ describe('ClassicRefreshMixins', () => {
   it('asks 20 a page from page 1 on; only an empty page ends the list, a failed one keeps the rows', async () => {
     const m = new Points();
     m.answers = [page(20), page(1), null, []];
+    // how each load ends for the list: a failed one makes it wait for the user before asking again
+    const ends: string[] = [];
+    m.refreshController.bind({ callRefresh() {}, finishRefresh() {}, resetLoadState() {}, finishLoad: () => ends.push('loaded'), loadFailed: () => ends.push('failed') });
     await m.onRefresh();
     await m.onLoadMore();
     expect(m.refreshStatus).toBe(RefreshPageStatus.normal);
@@ -63,6 +66,7 @@ describe('ClassicRefreshMixins', () => {
       [3, 20],
       [3, 20],
     ]);
+    expect(ends).toEqual(['loaded', 'failed', 'loaded']);
   });
 
   it('drops a page answered after a newer refresh began', async () => {

@@ -55,11 +55,12 @@ export function ClassicRefreshMixins<Item, TBase extends MixinBase<Notifying> = 
       if (result) {
         if (result.length === 0) this.refreshStatus = RefreshPageStatus.noMore;
         this.items = [...this.items, ...result];
+        this.refreshController.finishLoad();
       } else {
         // the failed page is asked for again by the next load-more
         this.page -= 1;
+        this.refreshController.loadFailed();
       }
-      this.refreshController.finishLoad();
       this.notify();
     }
 

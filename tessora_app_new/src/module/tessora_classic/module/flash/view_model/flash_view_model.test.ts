@@ -135,7 +135,7 @@ describe('the classic flash tab against the stand-in', () => {
     let answer!: (quota: ClickQuota) => void;
     vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((r) => (answer = r)));
     const tab = kept(new FlashRefreshViewModel(item, [1003]));
-    const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), resetLoadState: vi.fn() };
+    const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), loadFailed: vi.fn(), resetLoadState: vi.fn() };
     tab.refreshController.bind(control);
     void tab.loadData();
     expect(tab.isClassesLoading, 'covered while the quota is asked').toBe(true);
