@@ -1,6 +1,6 @@
 // The price tab of a channel: the summary card, the indicator table (the next 50 as the user
 // pulls up) with its floating header, and "提取数据" under it.
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useEffect, useState } from 'react';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -109,9 +109,9 @@ export function CompanyFirContentView({ viewModel: vm }: { viewModel: CompanySub
               <div style={{ background: colorCss('tessora_bg_white_color', dark) }}>
                 <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} />
                 {!loading && rows > 0 ? (
-                  <InfiniteScroll hasMore={vm.hasMore} threshold={60} loadMore={() => vm.onloadMore()}>
-                    {(more) => <TessoraSmartRefreshCustomFooter state={more ? SmartLoadState.idle : SmartLoadState.noMore} />}
-                  </InfiniteScroll>
+                  <LoadMoreTrigger hasMore={vm.hasMore} threshold={60} loadMore={() => vm.onloadMore()}>
+                    <TessoraSmartRefreshCustomFooter state={vm.hasMore ? SmartLoadState.idle : SmartLoadState.noMore} />
+                  </LoadMoreTrigger>
                 ) : null}
               </div>
             </SkeletonView>

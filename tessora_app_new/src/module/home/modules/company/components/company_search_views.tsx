@@ -1,6 +1,6 @@
 // The views of the company search: its search row, the result list with its load-more footer,
 // and the recent and hot companies before a keyword is entered.
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import type { RefObject } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -48,15 +48,15 @@ export function SearchResultView({ results, onLoad, hasMore, loading, onTap }: {
     <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_4', dark) }} data-testid="company-results">
       <SearchChips words={names(results)} onTap={(_, i) => onTap(results[i])} testId="company-result" wide />
       {results.length > 0 && !loading ? (
-        <InfiniteScroll
+        <LoadMoreTrigger
           hasMore={hasMore}
           threshold={60}
           loadMore={async () => {
             await onLoad();
           }}
         >
-          {(more) => <TessoraSmartRefreshCustomFooter state={more ? SmartLoadState.idle : SmartLoadState.noMore} />}
-        </InfiniteScroll>
+          <TessoraSmartRefreshCustomFooter state={hasMore ? SmartLoadState.idle : SmartLoadState.noMore} />
+        </LoadMoreTrigger>
       ) : null}
     </div>
   );

@@ -1,3 +1,4 @@
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -122,7 +123,7 @@ describe('the company pages against the stand-in', () => {
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1002)));
       await vm.loadData();
       standIn.fault({ path: '/api/app/corp/getCorpTargetPrice', status: 500 });
-      await vm.onloadMore();
+      await expect(vm.onloadMore()).rejects.toBeInstanceOf(PageNotLoaded);
       expect([vm.tableModel!.dataList!.length, vm.hasMore]).toEqual([50, true]);
       await vm.onloadMore();
       const last = vm.targetIds.slice(50);

@@ -1,3 +1,4 @@
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -83,7 +84,7 @@ describe('the company pages against the stand-in', () => {
       vm.searchStr = '有限';
       await vm.search();
       standIn.fault({ path: '/api/app/channelProductIndex/getSearChIndexListByPage', status: 500 });
-      expect(await vm.loadMoreData()).toBe(true);
+      await expect(vm.loadMoreData()).rejects.toBeInstanceOf(PageNotLoaded);
       expect([vm.results.length, vm.loadMore, vm.page]).toEqual([10, true, 1]);
       expect(await vm.loadMoreData()).toBe(true);
       expect(next.mock.calls.map((c) => c[0].pageNo)).toEqual([2, 2]);

@@ -1,6 +1,7 @@
 // The price tab of a company's channel: the channel's price header for the summary card, and
 // the table of the channel's price indicators, loaded in windows of 50 ids as the user pulls up.
 // "提取数据" picks indicators and opens their price history.
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -205,7 +206,7 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
       this.page -= 1;
       this._hasMore = true;
       this.notify();
-      return;
+      throw new PageNotLoaded(this.page + 1);
     }
     this.priceList = [...(this.priceList ?? []), ...rows];
     const table = this.tableModel;

@@ -1,6 +1,7 @@
 // The company search: the recent companies and the hot ones before a keyword is entered, then
 // the paged results of the keyword. Every company opens only after the rights check (`checkVip`).
 // The first result page comes from the company endpoint, the next pages from the grouped search.
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
@@ -174,7 +175,7 @@ export class CompanyViewModel extends BaseViewModel {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.corpSearchClick, position: '企业搜索' });
   }
 
-  /** The next result page; true when it came back full, or failed (the next reach of the end asks it again). */
+  /** The next result page; true when it came back full. A page that did not come fails with `PageNotLoaded`. */
   async loadMoreData(): Promise<boolean> {
     // Not over the placeholders of a first page still on its way.
     if (this.isLoading) return false;
@@ -183,7 +184,8 @@ export class CompanyViewModel extends BaseViewModel {
     const next = (this._page ?? 0) + 1;
     const hits = await CommonSearchRepo.getInstance().getSearch(companySearchBody(keyword, next), SearchResultItemType.qy);
     if (!ticket.isCurrent || this.isDisposed) return false;
-    if (hits === null) return this.loadMore;
+    // a next page that did not come keeps the results and the paging; the next reach of the end asks it again
+    if (hits === null) throw new PageNotLoaded(next);
     this._page = next;
     const list = hits.map(companyOfHit);
     this._results = [...this.results, ...list];

@@ -1,7 +1,7 @@
 // Route "home/expertVideo/home": "专家视频", the newest lecture on top, the other published
 // ones, the upcoming ones on a timeline and the past ones, ten more at each pull-up.
 import { useRef, type CSSProperties } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -69,9 +69,9 @@ export default function ExpertVideoPage() {
             </SkeletonView>
           )}
           {normal && (
-            <InfiniteScroll loadMore={() => vm.loadMore().then(() => undefined)} hasMore={vm.hasMore || vm.pageNo === 1} threshold={70}>
-              {(hasMore) => <TessoraFooterWidget noMore={!hasMore} />}
-            </InfiniteScroll>
+            <LoadMoreTrigger loadMore={() => vm.loadMore().then(() => undefined)} hasMore={vm.hasMore || vm.pageNo === 1} threshold={70}>
+              <TessoraFooterWidget noMore={!(vm.hasMore || vm.pageNo === 1)} />
+            </LoadMoreTrigger>
           )}
         </div>
       </div>

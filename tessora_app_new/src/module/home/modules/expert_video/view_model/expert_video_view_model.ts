@@ -1,5 +1,6 @@
 // The expert-video list: the published videos (the newest as the top card), the upcoming ones
 // and the past ones, ten a page; placeholders stand under the shimmer until the first answers.
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -55,12 +56,14 @@ export class ExpertVideoViewModel extends ScrollPercentMixins(BaseViewModel) {
 
   /**
    * The next page of past videos, appended. A failed page appends nothing and is not the end of
-   * the list: the page number stays, so the next reach of the end asks that page again.
+   * the list: the page number stays, so the next reach of the end asks that page again, and the
+   * call fails with `PageNotLoaded`.
    */
   async loadMore(): Promise<ExpertVideoModel[]> {
     const next = this.pageNo + 1;
     const page = await HomeRepo.getInstance().getVideoReviewData(next).catch(() => null);
-    if (page === null || this.isDisposed) return [];
+    if (this.isDisposed) return [];
+    if (page === null) throw new PageNotLoaded(next);
     this.pageNo = next;
     this.reviewList = [...(this.reviewList ?? []), ...page];
     this.hasMore = page.length === REVIEW_PAGE_SIZE;

@@ -1,3 +1,4 @@
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
@@ -72,7 +73,7 @@ describe('expert videos against the stand-in', () => {
     const vm = new ExpertVideoViewModel();
     await vm.loadData();
     standIn.fault({ path: '/api/app/video/getVideoReview', status: 500 });
-    expect(await vm.loadMore()).toEqual([]);
+    await expect(vm.loadMore()).rejects.toBeInstanceOf(PageNotLoaded);
     expect([vm.reviewList?.length, vm.hasMore, vm.pageNo]).toEqual([10, true, 1]);
     await vm.loadMore();
     expect([vm.reviewList?.length, vm.pageNo]).toEqual([20, 2]);

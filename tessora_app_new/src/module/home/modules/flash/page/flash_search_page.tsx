@@ -2,7 +2,8 @@
 // flash page it also finds channels ("短讯产品"); from the message centre only the flashes of the
 // user's channels ("短讯资讯").
 import { useEffect, useRef } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -133,9 +134,9 @@ export default function FlashSearchPage() {
                   </section>
                 ) : null}
                 {viewModel.isLoading ? null : (
-                  <InfiniteScroll loadMore={() => viewModel.loadMore()} hasMore={viewModel.canLoadMore}>
-                    {() => <TessoraFooterWidget noMore={!viewModel.canLoadMore} />}
-                  </InfiniteScroll>
+                  <LoadMoreTrigger loadMore={() => viewModel.loadMore()} hasMore={viewModel.canLoadMore} threshold={250}>
+                    <TessoraFooterWidget noMore={!viewModel.canLoadMore} />
+                  </LoadMoreTrigger>
                 )}
               </>
             )}

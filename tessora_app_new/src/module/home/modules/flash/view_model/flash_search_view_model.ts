@@ -1,6 +1,7 @@
 // The flash search: from the flash page it finds channels ("短讯产品", at most 8) and flashes;
 // from the message centre only the flashes of the user's channels. Flashes are grouped by day,
 // 150 to a page; a new search or a refresh drops the answers of the loads it superseded.
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
@@ -171,7 +172,7 @@ export class FlashSearchViewModel extends FlashActionsMixin(BaseViewModel) {
       // the next reach of the end asks that page again
       this.pageNo -= 1;
       this.notify();
-      return;
+      throw new PageNotLoaded(this.pageNo + 1);
     }
     if (this.isFlashPage) this.products = (found ?? []).map((map) => FlashItem.fromMap(map)).slice(0, FLASH_SEARCH_PRODUCTS);
     this.messages = flashes ?? [];

@@ -1,3 +1,4 @@
+import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests, type WireRequest } from '@tessora/data_repo/testing/wire_spy.ts';
@@ -382,7 +383,7 @@ describe('the flash pages against the stand-in', () => {
     await search.loadRefresh();
     expect(search.pageStatus).toBe(BasePageStatus.normal);
     standIn.fault({ path: SEARCH, status: 500 });
-    await search.loadMore();
+    await expect(search.loadMore()).rejects.toBeInstanceOf(PageNotLoaded);
     expect([search.pageStatus, search.dayModels.length, search.canLoadMore, search.pageNo]).toEqual([BasePageStatus.normal, 3, true, 1]);
   });
 
