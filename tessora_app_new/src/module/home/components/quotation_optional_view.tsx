@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -51,6 +51,7 @@ export function QuotationOptionalView() {
   useEffect(() => void vm.loadData(), [vm]);
   let body;
   if (vm.products === null) body = <BaseLoading />;
+  else if (vm.loadFailed) body = <ErrorView onRetry={() => void vm.retry()} />;
   else if (vm.products.length === 0) body = <EmptyView />;
   else
     body = (

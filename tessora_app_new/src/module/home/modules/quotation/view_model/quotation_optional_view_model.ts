@@ -39,14 +39,25 @@ export class QuotationOptionalViewModel extends ReorderableEditViewModel<Quotati
   }
 }
 
-/** The panel's list: the followed products with their figures; an empty list when it failed. */
+/** The panel's list: the followed products with their figures; null while it loads. */
 export class QuotationOptionalPopViewModel extends BaseViewModel {
   products: QuotationUpDownListModel[] | null = null;
+  /** The list did not come: the panel offers to ask again, it does not say the watch-list is empty. */
+  loadFailed = false;
 
   async loadData(): Promise<void> {
     const list = await HomeRepo.getInstance().getUserProductStatisticsData();
     if (this.isDisposed) return;
+    this.loadFailed = list === null;
     this.products = list ?? [];
     this.notify();
+  }
+
+  /** The error view's retry: the loading view while the list is read again. */
+  retry(): Promise<void> {
+    this.products = null;
+    this.loadFailed = false;
+    this.notify();
+    return this.loadData();
   }
 }

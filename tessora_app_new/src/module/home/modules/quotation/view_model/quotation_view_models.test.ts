@@ -424,6 +424,18 @@ describe('the quotation watch-list editing against the stand-in', () => {
     }
   });
 
+  it('the panel whose list failed offers its retry instead of an empty watch-list, and the retry shows the products', async () => {
+    const pop = kept(new QuotationOptionalPopViewModel());
+    standIn.fault({ path: '/api/app/riseFall/getUserProductStatistics', status: 500 });
+    await pop.loadData();
+    expect([pop.loadFailed, pop.products]).toEqual([true, []]);
+    const retry = pop.retry();
+    expect(pop.products).toBeNull();
+    await retry;
+    expect(pop.loadFailed).toBe(false);
+    expect(pop.products!.length).toBeGreaterThan(0);
+  });
+
   it('sends the place of the row already on top, and reports a removal of the last product', async () => {
     const vm = kept(new QuotationOptionalViewModel().prepare());
     await vm.loadData();
