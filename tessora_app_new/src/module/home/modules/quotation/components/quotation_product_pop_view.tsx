@@ -3,7 +3,7 @@
 // after the click quota, opens its quotation detail.
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PageStatusBuilder } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -95,7 +95,9 @@ export function QuotationProductPopView() {
       </div>
       <div className={styles.fill}>
         {vm.keyword !== '' ? (
-          vm.searchList.length > 0 ? (
+          vm.searchFailed ? (
+            <ErrorView onRetry={() => void vm.searchData(vm.keyword)} />
+          ) : vm.searchList.length > 0 ? (
             <div className={styles.scroll} style={{ height: '100%' }} data-testid="quotation-product-results">
               {vm.searchList.map((item, i) => (
                 <button

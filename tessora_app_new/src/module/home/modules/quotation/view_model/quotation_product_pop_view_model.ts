@@ -23,6 +23,8 @@ export class QuotationProductPopViewModel extends BaseViewModel {
   #current: QuotationProductModel | null = null;
   keyword = '';
   searchList: SearchResultItem[] = [];
+  /** The search for the keyword got no answer: the sheet offers to search again, not "no result". */
+  searchFailed = false;
   readonly #searches = new LoadGeneration();
 
   override prepareSkeletonData(): void {
@@ -51,6 +53,7 @@ export class QuotationProductPopViewModel extends BaseViewModel {
       this.#searches.cancel();
       this.keyword = '';
       this.searchList = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
@@ -59,6 +62,7 @@ export class QuotationProductPopViewModel extends BaseViewModel {
     try {
       const outcome = await this.#searches.run(() => CommonSearchRepo.getInstance().getMarketSearch(marketSearchBody(text)));
       if (outcome.stale || this.isDisposed) return;
+      this.searchFailed = outcome.value === null;
       this.searchList = outcome.value ?? [];
       this.notify();
     } finally {

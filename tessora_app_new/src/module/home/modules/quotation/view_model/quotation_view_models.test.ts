@@ -247,6 +247,16 @@ rankings.mockRestore();
     const cleared = await wireRequests(() => vm.searchData(''));
     expect([cleared.sent, vm.keyword, vm.searchList]).toEqual([[], '', []]);
   });
+
+  it('a picker search that fails is no "no result": it offers to search again, and that search finds', async () => {
+    const vm = kept(new QuotationProductPopViewModel().prepare());
+    standIn.fault({ path: '/api/app/channelProductIndex/getMarketProductIndexList', status: 500 });
+    await vm.searchData('甲醇');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    await vm.searchData(vm.keyword);
+    expect(vm.searchFailed).toBe(false);
+    expect(vm.searchList.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the super price detail and search against the stand-in', () => {
