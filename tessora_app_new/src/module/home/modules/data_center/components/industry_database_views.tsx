@@ -98,18 +98,19 @@ export function IndustryDatabasePopView({ isFilter = false }: { isFilter?: boole
   const onTap = (channel: ProductCategoryUsersLinksModel) => close.confirm(channel);
   let body: ReactNode;
   if (vm.searchText !== '') {
-    body =
-      vm.searchList.length === 0 ? (
-        <EmptyView />
-      ) : (
-        <div className={styles.searchList} data-testid="industry-channel-results">
-          {vm.searchList.map((channel, i) => (
-            <button type="button" key={`${channel.productID ?? 'x'}-${i}`} className={styles.searchRowItem} data-testid="industry-channel-result" onClick={() => onTap(plainChannel(channel))}>
-              {plainName(channel)}
-            </button>
-          ))}
-        </div>
-      );
+    body = vm.searchFailed ? (
+      <ErrorView onRetry={() => void vm.search(vm.searchText)} />
+    ) : vm.searchList.length === 0 ? (
+      <EmptyView />
+    ) : (
+      <div className={styles.searchList} data-testid="industry-channel-results">
+        {vm.searchList.map((channel, i) => (
+          <button type="button" key={`${channel.productID ?? 'x'}-${i}`} className={styles.searchRowItem} data-testid="industry-channel-result" onClick={() => onTap(plainChannel(channel))}>
+            {plainName(channel)}
+          </button>
+        ))}
+      </div>
+    );
   } else if (!vm.treeLoaded) {
     body = <BaseLoading />;
   } else {

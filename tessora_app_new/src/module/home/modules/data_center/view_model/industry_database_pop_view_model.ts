@@ -11,6 +11,8 @@ export class IndustryDatabasePopViewModel extends ProductViewModel {
   readonly isFilter: boolean;
   searchText = '';
   private _searchList: ProductCategoryUsersLinksModel[] | null = null;
+  /** The search for the text got no answer: the sheet offers to search again, not "no result". */
+  searchFailed = false;
   /** False until the tree has been asked for once (the sheet shows its loading view). */
   treeLoaded = false;
   private readonly searches = new LoadGeneration();
@@ -61,6 +63,7 @@ export class IndustryDatabasePopViewModel extends ProductViewModel {
     if (text === '') {
       this.searchText = '';
       this.searchList = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
@@ -71,6 +74,7 @@ export class IndustryDatabasePopViewModel extends ProductViewModel {
         .getIndustryProductSearch(text, this.isFilter)
         .catch(() => null);
       if (!ticket.isCurrent || this.isDisposed) return;
+      this.searchFailed = list === null;
       this.searchList = list ?? [];
       this.notify();
     } finally {

@@ -128,4 +128,14 @@ describe('the channel sheet', () => {
     expect(vm.searchText).toBe('');
     expect(vm.searchList).toEqual([]);
   });
+
+  it('a channel search that fails is no "no result": it offers to search again, and that search finds', async () => {
+    const vm = new IndustryDatabasePopViewModel().prepare();
+    standIn.fault({ path: '/api/app/public/home/industrialLibrariesChannelSearch', status: 500 });
+    await vm.search('柴油');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    await vm.search(vm.searchText);
+    expect(vm.searchFailed).toBe(false);
+    expect(vm.searchList.length).toBeGreaterThan(0);
+  });
 });
