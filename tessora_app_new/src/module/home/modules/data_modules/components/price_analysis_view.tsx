@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -144,28 +144,31 @@ export function PriceAnalysisTreePopView({ vm, onConfirm }: { vm: PriceAnalysisP
   const searching = (vm.searchText ?? '') !== '';
   let body;
   if (searching) {
-    body =
-      vm.searchResults.length === 0 ? (
-        <EmptyView text="暂无搜索结果，请搜索其他相关内容" />
-      ) : (
-        <div className={styles.results}>
-          {vm.searchResults.map((t, i) => (
-            <div
-              key={`${t.code ?? 'r'}-${i}`}
-              role="button"
-              className={styles.result}
-              data-testid="analysis-search-result"
-              style={{ color: vm.isDisabled(t) ? grey : plain }}
-              onClick={() => {
-                vm.update(t);
-                confirm();
-              }}
-            >
-              {t.name ?? '-'}
-            </div>
-          ))}
-        </div>
-      );
+    body = vm.searchFailed ? (
+      <ErrorView onRetry={() => void vm.searchData(vm.searchText ?? '')} />
+    ) : vm.searchResults.length === 0 ? (
+      <EmptyView text="暂无搜索结果，请搜索其他相关内容" />
+    ) : (
+      <div className={styles.results}>
+        {vm.searchResults.map((t, i) => (
+          <div
+            key={`${t.code ?? 'r'}-${i}`}
+            role="button"
+            className={styles.result}
+            data-testid="analysis-search-result"
+            style={{ color: vm.isDisabled(t) ? grey : plain }}
+            onClick={() => {
+              vm.update(t);
+              confirm();
+            }}
+          >
+            {t.name ?? '-'}
+          </div>
+        ))}
+      </div>
+    );
+  } else if (vm.pageStatus === BasePageStatus.error) {
+    body = <ErrorView onRetry={() => vm.retry()} />;
   } else if (vm.pageStatus === BasePageStatus.loading) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

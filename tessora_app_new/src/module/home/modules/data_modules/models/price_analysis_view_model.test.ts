@@ -205,6 +205,24 @@ describe('the template list against the stand-in', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.error);
   });
 
+  it('a target tree or search that fails shows the sheet\'s error, not an empty tree or "no result", and its retry shows the targets', async () => {
+    standIn.logIn(10005);
+    const picker = new PriceAnalysisProductViewModel();
+    standIn.fault({ path: '/api/app/bigDataTool/getSPTargetTree', status: 500 });
+    await picker.loadTree();
+    expect(picker.pageStatus).toBe(BasePageStatus.error);
+    picker.retry();
+    expect(picker.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(picker.pageStatus).toBe(BasePageStatus.normal));
+    const name = picker.products![0].datas![0].name!;
+    standIn.fault({ path: '/api/app/bigDataTool/getSPTargetTreeSearchName', status: 500 });
+    await picker.searchData(name);
+    expect([picker.searchFailed, picker.searchResults]).toEqual([true, []]);
+    await picker.searchData(name);
+    expect(picker.searchFailed).toBe(false);
+    expect(picker.searchResults.length).toBeGreaterThan(0);
+  });
+
   it('hands a template the module\'s earliest date when it opens its result', async () => {
     const stack = installMemoryNavigation().stack;
     const vm = new PriceAnalysisViewModel();

@@ -147,6 +147,8 @@ export class PriceAnalysisProductViewModel extends BaseViewModel {
   #currentIndex: number | null = null;
   searchText: string | null = null;
   #searchResults: DataCenterIeProductModel[] | null = null;
+  /** The search for the text got no answer: the sheet offers to search again, not "no result". */
+  searchFailed = false;
   /** The choice: empty, or the one target chosen (the very record tapped). */
   selectedTargets: (DataCenterIeProductModel | null)[] = [];
   /** The other slot's target, which cannot be chosen here. */
@@ -192,16 +194,33 @@ export class PriceAnalysisProductViewModel extends BaseViewModel {
     return this.selectedTargets.includes(target);
   }
 
+  /** The target tree as sections; a tree that did not come leaves the sheet in its error state. */
+  async loadTree(): Promise<void> {
+    const tree = await HomeRepo.getInstance().getPriceAnalysisTreeData();
+    if (this.isDisposed) return;
+    this.products = targetSections(tree ?? []);
+    this.finishLoad(tree === null ? BasePageStatus.error : BasePageStatus.normal);
+  }
+
+  /** The error view's retry: the loading view while the tree is asked for again. */
+  retry(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadTree();
+  }
+
   /** Searches the targets by name; an answer for a text no longer searched is dropped. */
   async searchData(text: string): Promise<void> {
     this.searchText = text;
     if (text === '') {
       this.#searchResults = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
     const answer = await HomeRepo.getInstance().getSearchPriceAnalysisTreeData({ targetName: text });
     if (this.searchText !== text || this.isDisposed) return;
+    this.searchFailed = answer === null;
     this.#searchResults = answer === null ? null : answer.map(targetRecord);
     this.notify();
   }
@@ -312,10 +331,7 @@ export class PriceAnalysisAddViewModel extends BaseViewModel {
     }
     const picker = (this.productViewModel = new PriceAnalysisProductViewModel());
     this.notify();
-    const tree = await HomeRepo.getInstance().getPriceAnalysisTreeData();
-    if (this.isDisposed) return;
-    picker.products = targetSections(tree ?? []);
-    picker.finishLoad(BasePageStatus.normal);
+    await picker.loadTree();
   }
 
   /** Prepares the picker for a slot (true: target 1): its choice, and the other slot's target refused. */
