@@ -7,7 +7,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
@@ -51,8 +51,8 @@ export function CompanyFloatingHeader({ vm, table }: { vm: CompanySubViewModel; 
   return <FloatingTableHeader vm={vm} testId="company-floating-header" emptyView={<div />} />;
 }
 
-/** A sub-tab's table: as high as its rows, its header kept and the empty view (a tap loads again) without rows. */
-export function CompanyTabTable({ vm, table, onReload }: { vm: CompanySubViewModel; table: DataTableModel | null; onReload: () => void }) {
+/** A sub-tab's table: as high as its rows, its header kept and the empty view (a tap loads again) without rows, or the error view after a failed load. */
+export function CompanyTabTable({ vm, table, onReload, failed = false }: { vm: CompanySubViewModel; table: DataTableModel | null; onReload: () => void; failed?: boolean }) {
   return (
     <TessoraCustomDataTable
       viewModel={table}
@@ -61,9 +61,10 @@ export function CompanyTabTable({ vm, table, onReload }: { vm: CompanySubViewMod
       enablePullToLoad={false}
       showLoading={table?.dataList === null}
       showHeaderWhenEmpty
-      addEmptyHeight={false}
+      // the error view takes room under the header; the empty table stays as high as its header
+      addEmptyHeight={failed}
       emptyHeight={h(300)}
-      emptyView={<EmptyView onTap={onReload} />}
+      emptyView={failed ? <ErrorView onRetry={onReload} /> : <EmptyView onTap={onReload} />}
       onScrollControllerReady={(_, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
     />
   );
@@ -107,7 +108,7 @@ export function CompanyFirContentView({ viewModel: vm }: { viewModel: CompanySub
                 </div>
               </TessoraLayout>
               <div style={{ background: colorCss('tessora_bg_white_color', dark) }}>
-                <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} />
+                <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} failed={vm.pricesFailed} />
                 {!loading && rows > 0 ? (
                   <LoadMoreTrigger hasMore={vm.hasMore} threshold={60} loadMore={() => vm.onloadMore()}>
                     <TessoraSmartRefreshCustomFooter state={vm.hasMore ? SmartLoadState.idle : SmartLoadState.noMore} />

@@ -118,6 +118,15 @@ describe('the company pages against the stand-in', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
+    it('prices that fail on the first load leave the table in its error view, not an empty one, and the reload shows them', async () => {
+      const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1001)));
+      standIn.fault({ path: '/api/app/corp/getCorpTargetPrice', status: 500 });
+      await vm.loadData();
+      expect([vm.pricesFailed, vm.tableModel!.dataList]).toEqual([true, []]);
+      await vm.loadData();
+      expect([vm.pricesFailed, vm.tableModel!.dataList!.length]).toEqual([false, 50]);
+    });
+
     it('a window of prices that fails adds no rows and leaves the paging open; the next pull asks that window again', async () => {
       const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1002)));

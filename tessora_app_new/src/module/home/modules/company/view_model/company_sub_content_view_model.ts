@@ -122,6 +122,8 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
   private _hasMore: boolean | null = null;
   /** True while the rows are the placeholders (no load has ended yet). */
   isPlaceholder = false;
+  /** The prices of the indicators did not come: the table offers to load again, it does not say there are none. */
+  pricesFailed = false;
   private readonly loads = new LoadGeneration();
   picker: ExtractPicker | null = null;
 
@@ -175,9 +177,11 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
     this.targetIds = ids ?? [];
     this.page = 0;
     this._hasMore = hasWindowAfter(this.targetIds, 0);
-    let rows: unknown[] = [];
-    if (this.targetIds.length > 0) rows = (await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds)) ?? [];
+    let answer: unknown[] | null = [];
+    if (this.targetIds.length > 0) answer = await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds);
     if (!ticket.isCurrent) return;
+    this.pricesFailed = answer === null;
+    const rows = answer ?? [];
     this.priceList = rows;
     this.headerLabels = priceColumns(priceTimeLabel(rows));
     this.getDataTableModel(this.headerLabels, rows);
