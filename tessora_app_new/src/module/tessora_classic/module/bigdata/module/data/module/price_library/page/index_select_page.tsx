@@ -38,6 +38,8 @@ export function IndexSearchPage({ model }: { model: DataCenterPriceIndexViewMode
         <BaseLoading />
       </div>
     );
+  // a search that got no answer found nothing only as far as the user can tell: it offers to search again
+  else if (model.searchFailed) body = <ErrorView onRetry={() => void model.searchAction(model.searchValue)} />;
   else if (rows.length === 0) body = <EmptyView image="nothing.png" text="暂无搜索结果，请搜索其他相关内容" testId="index-search-empty" />;
   else
     body = (
