@@ -77,6 +77,14 @@ describe('product repository: data series', () => {
       expect(rates?.[0].yields).toBeNull();
     });
 
+    it.each([
+      ['a product without a comment', { envelope: { code: 200, data: null } }, ''],
+      ['a failed request', { status: 500 }, null],
+    ])('the market comment of %s: %j', async (_, fault, text) => {
+      standIn.fault({ path: '/api/app/comprehensiveDisplay/getPriceCommentByChannelId', ...fault });
+      expect(await repo.getMarketChangesData(METHANOL, 101)).toBe(text);
+    });
+
     it('reads every section family', async () => {
       expect((await repo.getRecentHalfYearData(METHANOL, 101, null))?.[0].price).toMatch(/^\d+\.\d{2}$/);
       expect((await repo.getProductDetailWeeklyYieldData(METHANOL, 101))?.[0].friday).toMatch(/^\d{4}-\d{2}-\d{2}$/);

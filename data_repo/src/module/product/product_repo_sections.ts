@@ -68,13 +68,13 @@ export class ProductRepoSections extends ProductRepoChannels {
     return this.sectionList(url, '/api/app/comprehensiveDisplay/getNewsByChannelId', { sourceId, moduleId }, getViewPointModelList);
   }
 
-  /** The market-change comment text, or null. */
+  /** The market-change comment text, '' when the product has none; null when the request failed. */
   async getMarketChangesData(channelId: unknown, moduleId: unknown, targetId?: unknown): Promise<string | null> {
     const params: Query = { channelId, moduleId };
     if (targetId !== undefined && targetId !== null) params.targetId = targetId;
     const path = '/api/app/comprehensiveDisplay/getPriceCommentByChannelId';
     return this.road.mapped(path, await this.road.get(path, params), null, (d) => {
-      if (d === null || d === undefined) return null;
+      if (d === null || d === undefined) return '';
       if (typeof d !== 'string') throw new TypeError('expected a text');
       return d;
     });

@@ -146,7 +146,8 @@ export function MarketPriceChinaMapChartView({ section }: { section: ProductSupp
 }
 
 /** The market-change comment under its banner. */
-export function MarketChangesView({ productName, title, content }: { productName: string; title: string; content: string | null }) {
+/** The market-change card; `onRetry` set when its comment failed to load. */
+export function MarketChangesView({ productName, title, content, onRetry }: { productName: string; title: string; content: string | null; onRetry?: () => void }) {
   const dark = useIsDark();
   const text = content === null ? null : HtmlTool.getPlainText(content);
   return (
@@ -156,7 +157,9 @@ export function MarketChangesView({ productName, title, content }: { productName
         <div className={styles.bannerSub}>澜图数衡 # {productName} #</div>
       </div>
       <div className={styles.changesPanel}>
-        {text === null ? (
+        {onRetry ? (
+          <ErrorView onRetry={onRetry} />
+        ) : text === null ? (
           <div className={styles.statusBox} style={{ height: h(80) }}>
             <BaseLoading />
           </div>
@@ -342,7 +345,7 @@ export function SectionContent({ section }: { section: ProductDetailTemplateView
       return <MarketPriceChinaMapChartView section={section as ProductSupplyViewModel} />;
     case 'marketChange': {
       const s = section as ProductDetailMarketChangeViewModel;
-      return <MarketChangesView productName={s.channelName} title={s.tabName} content={s.text} />;
+      return <MarketChangesView productName={s.channelName} title={s.tabName} content={s.text} onRetry={s.pageStatus === BasePageStatus.error ? s.retry : undefined} />;
     }
     case 'viewPoint':
       return <ProductDetailViewPointView section={section as ProductDetailViewPointViewModel} />;

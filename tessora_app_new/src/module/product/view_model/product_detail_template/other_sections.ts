@@ -418,9 +418,9 @@ export class ProductDetailMarketChangeViewModel extends ProductDetailTemplateVie
     const ownText = own === null || own === undefined ? '' : String(own);
     const channel = ownText !== '' ? ownText : this.channelId;
     const target = ownValue(source, 'num') ?? null;
-    const got = await this.loads.run(() => ProductRepo.getInstance().getMarketChangesData(channel, this.moduleId, target));
-    if (got.stale) return;
-    this.text = got.value ?? '';
+    const text = await this.answer(() => ProductRepo.getInstance().getMarketChangesData(channel, this.moduleId, target));
+    if (text === undefined) return;
+    this.text = text;
     this.finishLoad();
   }
 }

@@ -71,9 +71,9 @@ describe('detail sections against the stand-in', () => {
     standIn.fault({ path: '*', status: 500, times: 0 });
     await Promise.all(sections.map((s) => s.loadData()));
     standIn.clearFaults();
-    // the composite section asks nothing itself; the market comment cannot tell a failure from no comment
-    const own = sections.filter((s) => s.kind !== 'composite' && s.kind !== 'marketChange');
-    expect(new Set(own.map((s) => s.kind))).toEqual(new Set(['chart', 'map', 'viewPoint', 'onlineReview', 'priceDb']));
+    // the composite section asks nothing itself
+    const own = sections.filter((s) => s.kind !== 'composite');
+    expect(new Set(own.map((s) => s.kind))).toEqual(new Set(['chart', 'map', 'viewPoint', 'onlineReview', 'priceDb', 'marketChange']));
     expect(own.map((s) => `${s.constructor.name}:${s.pageStatus}`).filter((t) => !t.endsWith(':error'))).toEqual([]);
     for (const s of own) s.retry();
     expect(own.every((s) => s.pageStatus === BasePageStatus.loading)).toBe(true);
