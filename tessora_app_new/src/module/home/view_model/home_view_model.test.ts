@@ -159,6 +159,22 @@ describe('HomeViewModel', () => {
     expect(model.refreshStatus).toBe(RefreshPageStatus.noMore);
   });
 
+  it('a refresh that fails keeps the view points shown, and the next page follows them', async () => {
+    const model = new HomeViewModel();
+    const load = model.loadData();
+    await vi.advanceTimersByTimeAsync(200);
+    await load;
+    await model.onLoadMore();
+    topGroups = null;
+    const refresh = model.refreshData();
+    await vi.advanceTimersByTimeAsync(200);
+    await refresh;
+    expect(model.viewPoints).toHaveLength(20);
+    await model.onLoadMore();
+    expect(order.filter((s) => s.startsWith('points'))).toEqual(['points1', 'points2', 'points3']);
+    expect(model.viewPoints).toHaveLength(30);
+  });
+
   it('load-more before the first screen asks nothing; a failing page keeps the rows and the footer, and is asked again', async () => {
     const model = new HomeViewModel();
     expect(await model.loadMore()).toEqual([]);

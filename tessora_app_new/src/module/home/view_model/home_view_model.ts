@@ -101,6 +101,7 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
   /** Reload for pull-to-refresh: the chips and the theme stay as they are. */
   async refreshData(): Promise<void> {
     const ticket = this.generations.begin();
+    const shownPage = this.#newsPage;
     this.#newsPage = 1;
     this.channelIdsRequest = null;
     try {
@@ -112,6 +113,8 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
       this._recordHomeVisit();
     } catch (error) {
       LogUtil.log(`RefreshData error: ${String(error)}`);
+      // the rows shown stay, and so does the page they end at: the next page follows them
+      if (ticket.isCurrent) this.#newsPage = shownPage;
       this.notify();
     }
   }
