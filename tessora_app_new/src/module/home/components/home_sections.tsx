@@ -22,6 +22,7 @@ import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
 import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
 import { BaseImage, BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 import { parseDate, ymdText } from '@tessora/base/util/date_tool.ts';
@@ -112,6 +113,13 @@ async function openTopicArticle(a: ProductInfomationNewsModel): Promise<void> {
   openHomeArticle(Number(a.newsCategoryId) || 0, a.id, channelId);
 }
 
+const without = (ids: ReadonlySet<number>, id: number): ReadonlySet<number> => {
+  if (!ids.has(id)) return ids;
+  const next = new Set(ids);
+  next.delete(id);
+  return next;
+};
+
 /**
  * The special topics: the chosen topic's banner, a tab per topic, its latest articles (kept by
  * the repository per topic) and the way to every topic. Without topics there is no card.
@@ -120,6 +128,8 @@ export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[
   const dark = useIsDark();
   const [index, setIndex] = useState(0);
   const [fetching, setFetching] = useState<ReadonlySet<number>>(new Set());
+  // topics whose articles did not come: their tab offers to ask again, it does not say "暂无数据"
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -134,13 +144,11 @@ export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[
   const fetchArticles = (id: number | null) => {
     if (id === null || repo.specialTopicNewsCache.has(id) || fetching.has(id)) return;
     setFetching((f) => new Set(f).add(id));
-    void repo.getHomeNewsSpecialTopicNews(id).then(() => {
+    setFailed((f) => without(f, id));
+    void repo.getHomeNewsSpecialTopicNews(id).then((list) => {
       if (!live.current) return;
-      setFetching((f) => {
-        const next = new Set(f);
-        next.delete(id);
-        return next;
-      });
+      setFetching((f) => without(f, id));
+      if (list === null) setFailed((f) => new Set(f).add(id));
     });
   };
   // a new list (a refresh) keeps the choice while it exists, and fetches the chosen topic's articles
@@ -155,6 +163,7 @@ export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[
   const articles = topicId === null ? [] : (repo.specialTopicNewsCache.get(topicId) ?? []);
   let content: ReactNode;
   if (topicId !== null && fetching.has(topicId)) content = <BaseLoading />;
+  else if (topicId !== null && failed.has(topicId)) content = <ErrorView onRetry={() => fetchArticles(topicId)} />;
   else if (articles.length === 0)
     content = (
       <div className={styles.topicEmpty} style={{ fontSize: fs(13), padding: `${w(20)}px 0` }}>

@@ -56,6 +56,14 @@ describe('the special-topic column', () => {
     expect(document.querySelector('[data-arc]')!.getAttribute('data-arc')).toBe('both');
   });
 
+  it('a topic whose articles did not come shows the error view, and its tap asks again and shows them', async () => {
+    vi.mocked(HomeRepo.getInstance().getHomeNewsSpecialTopicNews).mockResolvedValueOnce(null);
+    await render(<HomeTopicColumnView topics={[topic(1, '甲')]} />);
+    await page.getByText('加载失败，点击重试').click();
+    await expect.poll(() => document.querySelectorAll('[data-testid="home-topic-row"]').length).toBe(1);
+    expect(document.querySelector('[data-testid="home-topics"]')!.textContent).not.toContain('暂无数据');
+  });
+
   it('shows nothing without topics', async () => {
     await render(<HomeTopicColumnView topics={[]} />);
     expect(document.querySelector('[data-testid="home-topics"]')).toBeNull();
