@@ -119,6 +119,18 @@ describe('HomeViewModel', () => {
     expect(order.filter((s) => s === 'ids')).toHaveLength(2);
   });
 
+  it('rise-and-fall rows that never come leave their section out, not show it without rows', async () => {
+    vi.mocked(HomeRepo.getInstance().getHomeUpDownData).mockImplementation(() => (order.push('updown'), new Promise(() => {})));
+    const model = new HomeViewModel();
+    const load = model.loadData();
+    await vi.advanceTimersByTimeAsync(200);
+    await load;
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(model.upDownModels).toBeNull();
+    // the deferred queue went on after the time-out
+    expect(model.specialTopics).toHaveLength(1);
+  });
+
   it('drops the deferred answers of a load that a refresh overtook', async () => {
     const model = new HomeViewModel();
     upDownDelay = 1000;

@@ -246,7 +246,8 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
   }
 
   async _loadUpDownData(ticket: LoadTicket): Promise<void> {
-    const rows = await safeRequest(() => HomeRepo.getInstance().getHomeUpDownData(), [] as ProductUpDownModel[]);
+    // rows that never came leave the section out, as a failed answer does: it never reads "暂无数据"
+    const rows = await safeRequest<ProductUpDownModel[] | null>(() => HomeRepo.getInstance().getHomeUpDownData(), null);
     this.store(ticket, () => (this.upDownModels = rows));
   }
 
