@@ -6,7 +6,7 @@ import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -66,6 +66,7 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
     [reload],
   );
   const loading = vm.pageStatus === BasePageStatus.loading;
+  const failed = vm.pageStatus === BasePageStatus.error;
   const empty = vm.pageStatus === BasePageStatus.empty;
   const openRange = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => vm.refreshDate(ymdText(start), ymdText(end)), vm.startDate, { endTime: vm.endDate, minTime: '2000-01-01', mode: TessoraCupertinoDatePickerMode.date });
@@ -85,6 +86,9 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <BaseLoading />
       </div>
+    ) : failed ? (
+      // a series that did not come: its retry, never a table or chart without data
+      <ErrorView onRetry={() => void vm.loadData()} />
     ) : empty ? (
       <EmptyView onTap={() => void vm.loadData()} />
     ) : (
