@@ -140,6 +140,11 @@ export function ClassicChinaMapChartView({ section }: { section: ClassicSupplyVi
               />
             </TessoraClassicWaterMarkWidget>
           </div>
+        ) : status === BasePageStatus.error ? (
+          // no map or no capacities: its retry, never a map without capacity
+          <Fill>
+            <ErrorView onRetry={section.retry} />
+          </Fill>
         ) : (
           <Fill>
             <EmptyView onTap={() => void section.loadData()} />

@@ -51,7 +51,7 @@ export function ClassicPriceDBView({ section }: { section: ClassicPriceDbViewMod
       <div style={{ ...classicCard, padding: 0 }} data-testid="classic-price-db" data-status={section.pageStatus}>
         <PriceDbTop title={section.configTitle('价格数据库')} />
         <div style={{ height: h(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyView onTap={() => void section.loadData()} />
+          {section.pageStatus === BasePageStatus.error ? <ErrorView onRetry={section.retry} /> : <EmptyView onTap={() => void section.loadData()} />}
         </div>
       </div>
     );

@@ -5,9 +5,9 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ClassicProductDetailTemplateTool } from '../view_model/classic_product_detail_template_tool.ts';
-import { ClassicOnlineReviewPageViewModel, type ClassicMarketChangeViewModel, type ClassicOnlineReviewViewModel, type ClassicPriceViewModel } from '../view_model/classic_sections.ts';
-import { ClassicChartView } from './classic_chart_view.tsx';
-import { castValue, ClassicOnlineReviewView, MarketChangeView, viewPointDate } from './compre_display_section_views.tsx';
+import { ClassicOnlineReviewPageViewModel, type ClassicMarketChangeViewModel, type ClassicOnlineReviewViewModel, type ClassicPriceDbViewModel, type ClassicPriceViewModel, type ClassicSupplyViewModel } from '../view_model/classic_sections.ts';
+import { ClassicChartView, ClassicChinaMapChartView } from './classic_chart_view.tsx';
+import { castValue, ClassicOnlineReviewView, ClassicPriceDBView, MarketChangeView, viewPointDate } from './compre_display_section_views.tsx';
 
 const column = (name: string, children: ProductModuleConfigModel[] | null = null, columnName = '列') =>
   new ProductModuleConfigModel(10101, columnName, { assemblyCode: JSON.stringify({ name }), sourceId: JSON.stringify({ params: '1' }), children });
@@ -83,6 +83,22 @@ describe('the chart card', () => {
     await expect.element(page.getByTestId('classic-section-title')).toHaveTextContent('国内原油市场价格');
     expect(page.getByTestId('classic-section-landscape').elements()).toHaveLength(landscape ? 1 : 0);
     expect(page.getByTestId('classic-section-chart').elements()).toHaveLength(landscape ? 1 : 0);
+  });
+});
+
+describe('sections whose answer failed', () => {
+  it.each([
+    ['the supply map', 'supply', (section: unknown) => <ClassicChinaMapChartView section={section as ClassicSupplyViewModel} />],
+    ['the price database', 'priceDb', (section: unknown) => <ClassicPriceDBView section={section as ClassicPriceDbViewModel} />],
+  ] as const)('%s shows the error view with its retry, not the empty one', async (_, name, view) => {
+    const section = make<ClassicSupplyViewModel | ClassicPriceDbViewModel>(name);
+    const load = vi.spyOn(section, 'loadData').mockResolvedValue(undefined);
+    section.finishLoad(BasePageStatus.error);
+    await render(<div style={{ height: 500 }}>{view(section)}</div>);
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    expect(page.getByTestId('empty-view').elements()).toHaveLength(0);
+    await page.getByTestId('error-view').click();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
