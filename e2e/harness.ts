@@ -3,7 +3,7 @@
 // the test; a failing test leaves a screenshot in test-results/e2e. The client is the browser
 // tests' build in e2e/dist (the production build with its test support; `vite build` makes both).
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -352,46 +352,45 @@ type StillReading = 'box' | 'wheel' | 'swipe';
 
 /**
  * Waits until the reading of `target` is the same over three frames in a row, and gives it. What
- * moves on a spring or by script lists no animation of its own, which `atRest` would see.
+ * moves on a spring or by script lists no animation of its own, which `atRest` would see. A
+ * locator waits for its element at most `timeout`; a handle holds its element already.
  */
-function stillOverFrames(target: Locator, reading: StillReading, timeout: number): Promise<string> {
-  return target.evaluate(
-    (el, [limit, kind]) =>
-      new Promise<string>((resolve, reject) => {
-        const track = el.closest('.adm-swipe-action-track');
-        if (kind === 'swipe' && !track) return reject(new Error('the row lies in no swipe action'));
-        /** The reading now, and whether it may count as standing still. */
-        const read = (): [string, boolean] => {
-          if (kind === 'box') {
-            const r = el.getBoundingClientRect();
-            return [`${r.x},${r.y},${r.width},${r.height}`, true];
-          }
-          if (kind === 'wheel') {
-            const box = el.getBoundingClientRect();
-            const chosen = el.querySelector(':scope > [aria-selected="true"]')?.getBoundingClientRect();
-            if (!chosen) return ['none', false];
-            return [`${chosen.top}`, Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2)) < 0.5];
-          }
-          const x = new DOMMatrix(getComputedStyle(track!).transform).m41;
-          const wide = track!.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
-          return [`${x} ${wide}`, true];
-        };
-        const end = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const [now, settled] = read();
-          same = settled && now === last ? same + 1 : 0;
-          last = now;
-          if (same >= 2) resolve(now);
-          else if (performance.now() > end) reject(new Error(`still moving after ${limit} ms (${kind} at ${now})`));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    [timeout, reading] as const,
-    { timeout },
-  );
+function stillOverFrames(target: Locator | ElementHandle<Element>, reading: StillReading, timeout: number): Promise<string> {
+  const watch = (el: Element, [limit, kind]: readonly [number, StillReading]) =>
+    new Promise<string>((resolve, reject) => {
+      const track = el.closest('.adm-swipe-action-track');
+      if (kind === 'swipe' && !track) return reject(new Error('the row lies in no swipe action'));
+      /** The reading now, and whether it may count as standing still. */
+      const read = (): [string, boolean] => {
+        if (kind === 'box') {
+          const r = el.getBoundingClientRect();
+          return [`${r.x},${r.y},${r.width},${r.height}`, true];
+        }
+        if (kind === 'wheel') {
+          const box = el.getBoundingClientRect();
+          const chosen = el.querySelector(':scope > [aria-selected="true"]')?.getBoundingClientRect();
+          if (!chosen) return ['none', false];
+          return [`${chosen.top}`, Math.abs(chosen.top + chosen.height / 2 - (box.top + box.height / 2)) < 0.5];
+        }
+        const x = new DOMMatrix(getComputedStyle(track!).transform).m41;
+        const wide = track!.querySelector('.adm-swipe-action-actions-right')?.getBoundingClientRect().width ?? 0;
+        return [`${x} ${wide}`, true];
+      };
+      const end = performance.now() + limit;
+      let last = '';
+      let same = 0;
+      const look = () => {
+        const [now, settled] = read();
+        same = settled && now === last ? same + 1 : 0;
+        last = now;
+        if (same >= 2) resolve(now);
+        else if (performance.now() > end) reject(new Error(`still moving after ${limit} ms (${kind} at ${now})`));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  const arg = [timeout, reading] as const;
+  return 'asElement' in target ? target.evaluate(watch, arg) : target.evaluate(watch, arg, { timeout });
 }
 
 /**
@@ -399,7 +398,7 @@ function stillOverFrames(target: Locator, reading: StillReading, timeout: number
  * slides in on a spring lists no animation of its own (`atRest` does not see it), and a gesture
  * aimed at it by its place on the screen misses while it moves.
  */
-export async function standsStill(target: Locator, timeout = waitLimit()): Promise<void> {
+export async function standsStill(target: Locator | ElementHandle<Element>, timeout = waitLimit()): Promise<void> {
   await stillOverFrames(target, 'box', timeout);
 }
 

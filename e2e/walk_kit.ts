@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { CLIENT_DIR, DeadEnd, SHOTS, failIfStartFailed, launchChromium, limitNote, newPhoneContext, paced, seedReturning, startFailed, waitLimit, watchErrors } from './harness.ts';
+import { CLIENT_DIR, DeadEnd, SHOTS, atRest, failIfStartFailed, launchChromium, limitNote, newPhoneContext, paced, seedReturning, standsStill, startFailed, waitLimit, watchErrors, wheelStopped } from './harness.ts';
 
 /** A read that failed because its page, context or browser is gone: nothing it waits for comes any more. */
 const gone = (error: unknown) => error instanceof Error && /has been closed|Target crashed|Browser closed/.test(error.message);
@@ -41,6 +41,7 @@ export async function until<T>(what: string, read: () => Promise<T>, ok: (value:
       const then = failedSince === null ? '' : `, then the reads failed: ${failedSince}`;
       throw new Error(`${what}: not reached in ${limitNote(timeout)} (last: ${JSON.stringify(last)}${then})`);
     }
+    // the gap between two reads, not a wait of its own: the wait ends with the state it reads
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -494,6 +495,7 @@ export async function whenTrue(check: () => boolean, timeout: number): Promise<b
   for (;;) {
     if (check()) return true;
     if (Date.now() > end) return false;
+    // the gap between two looks at what this process already holds: the wait ends as the check holds
     await new Promise((r) => setTimeout(r, 10));
   }
 }
@@ -604,6 +606,7 @@ export async function settledState(c: WalkCase, blankMs: number, limit: number):
   let state = await visibleState(c.page);
   const blankSince = Date.now();
   while (state.kind === 'blank' && Date.now() < end && (Date.now() - blankSince < blankMs || c.quietFor() < blankMs)) {
+    // the gap between two readings: how long a screen stays blank is what this wait measures
     await new Promise((r) => setTimeout(r, 100));
     state = await visibleState(c.page);
   }
@@ -628,18 +631,26 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   await cdp.detach();
 }
 
-/** A finger swipe from (x, y) by (dx, dy), in small steps as a hand makes it. */
+/**
+ * A finger swipe from (x, y) by (dx, dy), in small steps as a hand makes it; it ends once what
+ * the finger moved has come to rest: the element it started on stands still (a list glides on
+ * after the finger lifts, a pager turns to its next page).
+ */
 export async function fingerSwipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const under = (await page.evaluateHandle(([px, py]) => document.elementFromPoint(px, py), [x, y] as const)).asElement();
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: x + (dx * i) / 15, y: y + (dy * i) / 15 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 15; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    // a frame apart, as a finger moves: the swipe's speed is what the page reads of it
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  if (!under) return;
+  await standsStill(under);
+  await under.dispose();
 }
 
 /**
@@ -662,11 +673,13 @@ export async function turnWheel(page: Page, rows: number, wheel = page.locator('
   await touch('touchStart', 0);
   for (let i = 1; i <= 10; i++) {
     await touch('touchMove', (rows * item * i) / 10);
+    // a frame apart, as a finger moves
     await page.waitForTimeout(16);
   }
   // still for longer than the wheel looks back for the finger's speed
   await page.waitForTimeout(100);
   await touch('touchMove', rows * item);
+  // and held there before it lifts: a lift right after a move would fling the wheel on by that move's speed
   await page.waitForTimeout(100);
   await touch('touchEnd', rows * item);
   await cdp.detach();
@@ -682,8 +695,10 @@ export async function turnWheel(page: Page, rows: number, wheel = page.locator('
 export async function pickWheelEntry(page: Page, rows: number): Promise<void> {
   const sheet = page.getByTestId('popup-picker');
   await until('the choice sheet open', () => sheet.isVisible(), Boolean);
+  // the sheet slides in on a spring: a finger aimed at its wheel while it moves lands beside it
+  await standsStill(sheet);
+  // the wheel is turned once it rests on its new entry, which the sheet has taken by then
   await turnWheel(page, rows);
-  await page.waitForTimeout(400);
   await sheet.getByText('确定', { exact: true }).click();
   await until('the choice sheet closed', () => sheet.count(), (n) => n === 0);
 }
@@ -709,9 +724,12 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
   await touch('touchStart', 0);
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 16);
+    // two frames apart, as a slow pull goes
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(200);
+  // held until the list has drawn the pull's last move: the list refreshes on a lift only once it
+  // shows itself pulled far enough
+  await atRest(page);
   await touch('touchEnd', 240);
   await cdp.detach();
 }
@@ -727,9 +745,13 @@ export async function wheelsOneDayBack(page: Page, picker: Locator): Promise<voi
     if ((await wheel.count()) === 0) continue;
     const shown = Number.parseInt(await wheel.locator('[aria-selected="true"]').first().innerText(), 10);
     if (shown === 1 && column !== 'year') continue;
+    const chosen = () => wheel.getAttribute('data-selected');
+    const before = await chosen();
     await wheel.focus();
     await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(600);
+    // the key starts the wheel gliding a frame later: it has stopped once it chose the entry before and came to rest on it
+    await until(`the ${column} wheel on the entry before`, chosen, (now) => now !== before);
+    await wheelStopped(wheel);
     return;
   }
 }
