@@ -5,8 +5,8 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
-import { dismissReminder, passSplash, type AppSession } from './harness.ts';
-import { pagesAtRest, settledRows, tapsReachPage } from './walk_kit.ts';
+import { dismissReminder, passSplash, standsStill, type AppSession } from './harness.ts';
+import { pagesAtRest, settledRows, tapsReachPage, until } from './walk_kit.ts';
 
 export interface DemoAccount {
   userId: number;
@@ -16,8 +16,12 @@ export interface DemoAccount {
   password: string;
 }
 
-export async function control<T>(app: AppSession, path: string): Promise<T> {
-  const answer = await fetch(`${app.url}/__standin/${path}`);
+/** The demo account whose logins the service sends on to the first run's product-interest page. */
+export const NEWCOMER = 'sunmin';
+
+/** What the stand-in's test control at `path` answers (`at`: the app session or the stand-in it runs on). */
+export async function control<T>(at: { readonly url: string }, path: string): Promise<T> {
+  const answer = await fetch(`${at.url}/__standin/${path}`);
   return (await answer.json()) as T;
 }
 
@@ -52,26 +56,45 @@ export async function openLogin(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('login-button').count()).toBe(1);
 }
 
+/** Logs in on the login page on top by account and password, as a user does: the agreement ticked, then the button. */
+export async function logInByPassword(page: Page, account: { readonly userName: string; readonly password: string }): Promise<void> {
+  const form = topPage(page).getByTestId('login-page');
+  await form.getByText('账号密码登录', { exact: true }).click();
+  await form.getByTestId('login-account').fill(account.userName);
+  await form.getByTestId('login-password').fill(account.password);
+  const agree = form.getByTestId('agreement').getByRole('checkbox');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+  await form.getByTestId('login-button').click();
+}
+
 /** Drags the puzzle's knob by `dx` logical pixels with a touch-like pointer. */
 export async function dragKnob(page: Page, dx: number): Promise<void> {
   const knob = page.getByTestId('captcha-knob');
   // a loading overlay of the code request may still cover the page
-  await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
-  // the dialog scales in first: wait until the knob stands still
-  let box = (await knob.boundingBox())!;
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = (await knob.boundingBox())!;
-    const still = next.x === box.x && next.y === box.y && next.width === box.width;
-    box = next;
-    if (still) break;
-  }
+  await until('no loading overlay', () => page.locator('.adm-toast-mask').count(), (n) => n === 0);
+  // the dialog scales in first: the knob is aimed at once it stands still
+  await standsStill(knob);
+  const box = (await knob.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
   await page.mouse.up();
+}
+
+/** The knob's drag that fills the gap at `randomX` of the puzzle's picture (shown at 0.6 of its size). */
+export const dragToGap = (randomX: number): number => (randomX - 2) * 0.6 + 0.5;
+
+/**
+ * Solves the slider puzzle on screen as a user does: drags the knob onto the gap of the puzzle
+ * the stand-in issued last, and waits until the puzzle has gone (the code is on its way).
+ */
+export async function solvePuzzle(page: Page, at: { readonly url: string }): Promise<void> {
+  await until('the puzzle', () => page.getByTestId('captcha-piece').count(), (n) => n === 1);
+  const puzzle = await control<{ randomX: number }>(at, 'captcha');
+  await dragKnob(page, dragToGap(puzzle.randomX));
+  await until('the puzzle gone', () => page.getByTestId('code-captcha').count(), (n) => n === 0);
 }
 
 /** The route names of the page stack, bottom first (pages still leaving left out). */

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { atRest, useApp, type AppSession } from './harness.ts';
-import { control, openLogin, stackNames, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
+import { control, logInByPassword, NEWCOMER, openLogin, stackNames, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const screen = (page: Page) => topPage(page).getByTestId('first-choose-page');
@@ -15,13 +15,8 @@ const currentCategory = (page: Page) => screen(page).locator('[data-testid="cate
 async function logInAsNewcomer(app: AppSession): Promise<void> {
   const { page } = app;
   const accounts = await control<DemoAccount[]>(app, 'accounts');
-  const newcomer = accounts.find((a) => a.userName === 'sunmin')!;
   await openLogin(page);
-  await page.getByText('账号密码登录', { exact: true }).click();
-  await page.getByTestId('login-account').fill(newcomer.userName);
-  await page.getByTestId('login-password').fill(newcomer.password);
-  await page.getByTestId('agreement').getByRole('checkbox').click();
-  await page.getByTestId('login-button').click();
+  await logInByPassword(page, accounts.find((a) => a.userName === NEWCOMER)!);
 }
 
 /** The main frame under the page reminds of expiring subscriptions once: closed. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
-import { afterLogin, control, dragKnob, drawFiles, openLogin, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
+import { afterLogin, control, dragKnob, dragToGap, drawFiles, openLogin, solvePuzzle, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
 
 describe('login', () => {
   const app = useApp();
@@ -26,7 +26,7 @@ describe('login', () => {
     await expect.poll(async () => (await control<{ randomX: number }>(app, 'captcha')).randomX).not.toBe(first.randomX);
 
     const puzzle = await control<{ randomX: number }>(app, 'captcha');
-    await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
+    await dragKnob(page, dragToGap(puzzle.randomX));
     await expect.poll(() => page.getByTestId('captcha-banner').textContent()).toMatch(/^\d+\.\d{2}s验证成功$/);
     await app.shot('login-3-captcha-success');
     await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
@@ -90,10 +90,7 @@ describe('login', () => {
     await expect.poll(() => page.getByText('绑定手机号').count()).toBeGreaterThan(0);
     await page.getByTestId('bind-phone').fill(plain.phone!);
     await topPage(page).getByTestId('code-button').click();
-    await expect.poll(() => page.getByTestId('captcha-piece').count()).toBe(1);
-    const puzzle = await control<{ randomX: number }>(app, 'captcha');
-    await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-    await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
+    await solvePuzzle(page, app);
     await app.shot('login-5-bind-phone');
     const { code } = await control<{ code: string }>(app, `sms?phone=${plain.phone}`);
     await page.getByTestId('bind-code').fill(code);

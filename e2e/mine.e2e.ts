@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { atRest, useApp } from './harness.ts';
-import { control, dragKnob, drawFiles, pngFromPage, settledShots, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+import { control, drawFiles, pngFromPage, settledShots, solvePuzzle, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -267,10 +267,7 @@ describe('mine tab', () => {
     await expect.poll(() => form.getByTestId('find-password-phone').textContent()).toBe('138****0003');
     await form.getByTestId('code-button').click();
     // the service asks for the slider puzzle first
-    await expect.poll(() => page.getByTestId('captcha-piece').count()).toBe(1);
-    const puzzle = await control<{ randomX: number }>(app, 'captcha');
-    await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-    await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
+    await solvePuzzle(page, app);
     await expect.poll(() => form.getByTestId('code-button').textContent()).toMatch(/^(60|59)s$/);
     // it counts down a second at a time
     const shown = Number.parseInt((await form.getByTestId('code-button').textContent()) ?? '', 10);
@@ -357,9 +354,7 @@ describe('mine tab', () => {
     await scope.getByTestId('code-button').click();
     await expect.poll(async () => (await page.getByTestId('captcha-piece').count()) + (await scope.locator('[data-counting="true"]').count())).toBeGreaterThan(0);
     if ((await page.getByTestId('captcha-piece').count()) > 0) {
-      const puzzle = await control<{ randomX: number }>(app, 'captcha');
-      await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
-      await expect.poll(() => page.getByTestId('code-captcha').count()).toBe(0);
+      await solvePuzzle(page, app);
     }
     await expect.poll(() => scope.getByTestId('code-button').getAttribute('data-counting')).toBe('true');
   }
