@@ -5,7 +5,8 @@ import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/bas
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -135,5 +136,49 @@ describe('the main frame’s start-up answers', () => {
     MineNavigation.toSettingUp();
     await expect.poll(() => stack.names).toContain('mine/settingUp');
     expect(cancelPushes()).toBe(0);
+  });
+});
+
+describe('a guest’s frame and the session codes', () => {
+  let signedIn: boolean;
+  let loggedOut: boolean;
+
+  beforeEach(() => {
+    useViewTestStandIn('plain');
+    installMemoryNavigation();
+    signedIn = false;
+    loggedOut = false;
+    ShellAccounts.install({
+      ...loggedOutAccount(),
+      isLoggedIn: () => signedIn,
+      token: () => (signedIn ? 'token' : ''),
+      expireState: async () => [],
+      logOut: async () => {
+        loggedOut = true;
+      },
+    });
+  });
+  afterEach(async () => {
+    ShellAccounts.install(loggedOutAccount());
+    await dismissAllDialogs();
+    await expect.poll(() => openDialogCount()).toBe(0);
+  });
+
+  const told = (text: string) => () => page.getByText(text).query() !== null;
+  // the answers of a login made on the login page over the frame, before the frame that follows it
+  it.each([
+    ['an ended session by its logout', () => new LogoutNoti(EventNotiType.logout, { code: 401, msg: '登录已过期' }), () => loggedOut],
+    ['a login from abroad', () => new LogoutNoti(EventNotiType.overseasIP, { code: 510, msg: '检测到异地登录，请确认是否本人操作' }), told('检测到异地登录，请确认是否本人操作')],
+    ['the day’s limit', () => new OverLimitNoti({ code: 40060, msg: '今日访问量已经达到上限' }, '/api/app/user/getUserLoginRoute'), told('今日访问量已经达到上限')],
+    ['a product without the column', () => new NoneConfigNoti({ code: 40046, msg: '该产品暂未配置此栏目' }), told('该产品暂未配置此栏目')],
+  ])('tells of %s that came after a login over it, and of none before', async (_, code, shown) => {
+    await render(<Frame />);
+    await settle();
+    EventManager.getInstance().fire(code());
+    await settle();
+    expect(shown()).toBe(false);
+    signedIn = true;
+    EventManager.getInstance().fire(code());
+    await expect.poll(shown).toBe(true);
   });
 });

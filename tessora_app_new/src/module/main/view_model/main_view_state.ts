@@ -171,53 +171,59 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
 
     const loggedIn = account.isLoggedIn();
     SessionTrace.note(`frame ${s.frame}: mounted, logged in ${loggedIn}`);
+    // A guest has no session for a session code to end. A login made on the login page over a
+    // guest's frame has one at once: the requests of that login that come before the frame that
+    // follows it (the user's details, the page the login leads to) are this frame's to answer.
+    const hasSession = () => loggedIn || account.isLoggedIn();
+    events.addEventListener(LogoutNoti, (event) => {
+      if (!hasSession()) return;
+      const message = envelopeMsg(event.data);
+      SessionTrace.note(`frame ${s.frame}: handles ${String(event.type)} (mounted ${s.mounted}, token ${account.token() !== ''})`);
+      if (event.type === EventNotiType.logUnusual) {
+        void state.logOut();
+        SessionLogout.hold(
+          new Promise<void>((told) =>
+            setTimeout(() => {
+              SessionTrace.note(`frame ${s.frame}: the unusual-login dialog`);
+              // Why the session ended is not lost under another dialog: it follows that one.
+              void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
+                if (ok) dialPhone(phoneFromMessage(message));
+              });
+              told();
+            }, 500),
+          ),
+        );
+      } else if (event.type === EventNotiType.overseasIP) {
+        if (s.overseas) return;
+        s.overseas = true;
+        events.removeEventListener(LogoutNoti);
+        // The back action closes it as its button does: the session ends either way.
+        // Its dialog ends the session: under another dialog it waits for its turn, never dropped.
+        void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true, waitForTurn: true }).then((ok) => {
+          if (ok) void state.logOut();
+        });
+      } else {
+        if (account.token() !== '') requestIndicator().toast(LOGOUT_TOAST);
+        void state.logOut();
+      }
+    });
+    events.addEventListener(OverLimitNoti, (event) => {
+      if (!hasSession() || s.limitDialog) return;
+      s.limitDialog = true;
+      // Under another dialog it waits for its turn: dropped, the limit would go untold (and a
+      // page the limit closes would close without a word).
+      void okDialog(envelopeMsg(event.data) ?? OVER_LIMIT_DEFAULT, { waitForTurn: true }).then(() => {
+        s.limitDialog = false;
+        if ((event.path ?? '').includes(AUTH_CLICK_TIMES)) Navigation.pop(Navigation.context);
+      });
+    });
+    events.addEventListener(NoneConfigNoti, (event) => {
+      if (!hasSession()) return;
+      void okDialog(envelopeMsg(event.data) ?? '').then((ok) => {
+        if (ok && !isClassicEdition.value) Navigation.pop(Navigation.context);
+      });
+    });
     if (loggedIn) {
-      events.addEventListener(LogoutNoti, (event) => {
-        const message = envelopeMsg(event.data);
-        SessionTrace.note(`frame ${s.frame}: handles ${String(event.type)} (mounted ${s.mounted}, token ${account.token() !== ''})`);
-        if (event.type === EventNotiType.logUnusual) {
-          void state.logOut();
-          SessionLogout.hold(
-            new Promise<void>((told) =>
-              setTimeout(() => {
-                SessionTrace.note(`frame ${s.frame}: the unusual-login dialog`);
-                // Why the session ended is not lost under another dialog: it follows that one.
-                void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
-                  if (ok) dialPhone(phoneFromMessage(message));
-                });
-                told();
-              }, 500),
-            ),
-          );
-        } else if (event.type === EventNotiType.overseasIP) {
-          if (s.overseas) return;
-          s.overseas = true;
-          events.removeEventListener(LogoutNoti);
-          // The back action closes it as its button does: the session ends either way.
-          // Its dialog ends the session: under another dialog it waits for its turn, never dropped.
-          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true, waitForTurn: true }).then((ok) => {
-            if (ok) void state.logOut();
-          });
-        } else {
-          if (account.token() !== '') requestIndicator().toast(LOGOUT_TOAST);
-          void state.logOut();
-        }
-      });
-      events.addEventListener(OverLimitNoti, (event) => {
-        if (s.limitDialog) return;
-        s.limitDialog = true;
-        // Under another dialog it waits for its turn: dropped, the limit would go untold (and a
-        // page the limit closes would close without a word).
-        void okDialog(envelopeMsg(event.data) ?? OVER_LIMIT_DEFAULT, { waitForTurn: true }).then(() => {
-          s.limitDialog = false;
-          if ((event.path ?? '').includes(AUTH_CLICK_TIMES)) Navigation.pop(Navigation.context);
-        });
-      });
-      events.addEventListener(NoneConfigNoti, (event) => {
-        void okDialog(envelopeMsg(event.data) ?? '').then((ok) => {
-          if (ok && !isClassicEdition.value) Navigation.pop(Navigation.context);
-        });
-      });
       events.addEventListener(EventRefreshNotiData, (event) => {
         if (event.type !== EventRefreshNotiType.messageRefresh) return;
         const counts = event.channelId;
