@@ -62,6 +62,7 @@ import {
   whenTrue,
 } from './walk_kit.ts';
 import { machinePace, paced } from './harness.ts';
+import { control, logInByPassword, NEWCOMER, solvePuzzle, type DemoAccount } from './account_walk.ts';
 
 /**
  * The client's request time-out in this file, so a time-out case takes seconds, not half a minute
@@ -141,6 +142,8 @@ interface Screen {
   readonly oncePerStart?: boolean;
   /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
   readonly tabSlot?: string;
+  /** A guest's cell logs in before the request its fault meets (see `ACTIONS`). */
+  readonly logsIn?: boolean;
 }
 
 /** The main frame's tab slots, by tab index. */
@@ -288,13 +291,67 @@ const BIGDATA_PAGE_SCREENS: readonly Screen[] = [
 /** The live page on top of the stack. */
 const topPage = (c: WalkCase) => c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
 
-/** A demo account of the stand-in, as its control lists them (with this stand-in's password). */
-async function demoAccount(kind: string): Promise<{ userName: string; password: string }> {
-  const answer = await fetch(`${env.standIn.url}/__standin/accounts`);
-  const accounts = (await answer.json()) as Array<{ kind: string; userName: string; password: string | null }>;
-  const account = accounts.find((a) => a.kind === kind && a.password !== null);
-  if (!account) throw new Error(`no demo account of kind ${kind} with its password`);
-  return { userName: account.userName, password: account.password! };
+/** A demo account of the stand-in that `pick` chooses, as its control lists them (with this stand-in's password). */
+async function demoAccount(pick: (account: DemoAccount) => boolean): Promise<DemoAccount> {
+  const account = (await control<DemoAccount[]>(env.standIn, 'accounts')).find((a) => a.password !== null && pick(a));
+  if (!account) throw new Error('no such demo account with its password');
+  return account;
+}
+
+const plainUser = (a: DemoAccount) => a.kind === 'plain' && a.phone !== null;
+
+/**
+ * The cells that ask for an SMS code take turns, from the code button to the request the code is
+ * sent with: the stand-in keeps only the puzzle it issued last, and one code a phone, so a cell
+ * beside it would solve the wrong puzzle or send a code another cell's request replaced.
+ */
+let codeTurn: Promise<void> = Promise.resolve();
+
+/**
+ * Asks for an SMS code to `phone` from the code button on top as a user does (the slider puzzle
+ * solved), hands the code to `submit`, and ends once the request it sends to `path` has reached the
+ * stand-in (or was refused). What the code's own steps showed ("验证码已发送!") is no part of the
+ * cell: the page's watcher starts afresh before `submit`.
+ */
+async function withSmsCode(c: WalkCase, phone: string, path: string, submit: (code: string) => Promise<void>): Promise<void> {
+  const before = codeTurn;
+  let done!: () => void;
+  codeTurn = new Promise((resolve) => (done = resolve));
+  await before;
+  try {
+    const button = topPage(c).getByTestId('code-button');
+    await button.click();
+    await solvePuzzle(c.page, env.standIn);
+    await until('the code sent', () => button.getAttribute('data-counting'), (v) => v === 'true');
+    const { code } = await control<{ code: string | null }>(env.standIn, `sms?phone=${phone}`);
+    if (code === null) throw new Error(`no SMS code sent to ${phone}`);
+    await c.page.evaluate(() => {
+      window.tessoraTest!.clearToasts();
+      window.faultProbe!.mark();
+    });
+    const from = c.requested.length;
+    await submit(code);
+    // a refused request never reaches the stand-in: the page's own note of it is all there is
+    await whenTrue(() => env.standIn.faults.metBy(c.scope).includes(path) || c.requested.slice(from).includes(path), paced(5_000));
+  } finally {
+    done();
+  }
+}
+
+/** The request that names the page a login leads to. */
+const LOGIN_ROUTE = '/api/app/user/getUserLoginRoute';
+
+interface UserAction {
+  /** Acts on the route once it is open. */
+  after?(c: WalkCase): Promise<void>;
+  /** Reaches the route in place of opening it (`open` opens it as its fixture says). */
+  reach?(c: WalkCase, open: () => Promise<void>): Promise<void>;
+  /** Who the cell starts as, where the action logs in on its way (else the fixture's user). */
+  readonly user?: RouteFixture['user'];
+  /** The requests the cell's fault meets, where they are not the page's own (else the fixture's). */
+  readonly requests?: readonly string[];
+  /** The action logs the user in before its fault's request: a login after that request is the action's own. */
+  readonly logsIn?: boolean;
 }
 
 /**
@@ -302,20 +359,13 @@ async function demoAccount(kind: string): Promise<{ userName: string; password: 
  * cell reaches the page and acts as the user would, so its fault meets the request the action
  * sends. Run after the route is open (the login pages) or in place of opening it (`reach`).
  */
-const ACTIONS: ReadonlyMap<string, { after?(c: WalkCase): Promise<void>; reach?(c: WalkCase, open: () => Promise<void>): Promise<void> }> = new Map([
+const ACTIONS: ReadonlyMap<string, UserAction> = new Map<string, UserAction>([
   [
     'login/login',
     {
       // a password login (the token request) of the plain demo user
       async after(c) {
-        const { userName, password } = await demoAccount('plain');
-        const page = topPage(c).getByTestId('login-page');
-        await page.getByText('账号密码登录', { exact: true }).click();
-        await page.getByTestId('login-account').fill(userName);
-        await page.getByTestId('login-password').fill(password);
-        const agree = page.getByTestId('agreement').getByRole('checkbox');
-        if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-        await page.getByTestId('login-button').click();
+        await logInByPassword(c.page, await demoAccount(plainUser));
       },
     },
   ],
@@ -324,12 +374,56 @@ const ACTIONS: ReadonlyMap<string, { after?(c: WalkCase): Promise<void>; reach?(
     {
       // past the binding notice, the plain demo user's name and password submitted (the binding request)
       async after(c) {
-        const { userName, password } = await demoAccount('plain');
+        const { userName, password } = await demoAccount(plainUser);
         await c.page.getByText('继续绑定', { exact: true }).last().click();
         const page = topPage(c);
         await page.getByTestId('bind-user').fill(userName);
         await page.getByTestId('bind-pwd').fill(password);
         await page.getByText('提交', { exact: true }).click();
+      },
+    },
+  ],
+  [
+    'login/bindPhone',
+    {
+      // a plain demo user's number and the SMS code it was sent, bound to the WeChat identity (the binding request, which logs in)
+      async after(c) {
+        const { phone } = await demoAccount(plainUser);
+        const page = topPage(c);
+        await page.getByTestId('bind-phone').fill(phone!);
+        await withSmsCode(c, phone!, '/api/auth/login/wx/bindingPhone', async (code) => {
+          await page.getByTestId('bind-code').fill(code);
+          await page.getByText('绑定', { exact: true }).click();
+        });
+      },
+    },
+  ],
+  [
+    'login/changeDevice',
+    {
+      // the SMS code sent to the number the page verifies, then the login with it (the token request)
+      async after(c) {
+        const page = topPage(c);
+        const phone = (await page.getByTestId('change-phone').inputValue()).replace(/\s+/g, '');
+        await withSmsCode(c, phone, '/api/auth/oauth/token', async (code) => {
+          await page.getByTestId('change-code').fill(code);
+          await page.getByTestId('login-button').click();
+        });
+      },
+    },
+  ],
+  [
+    'login/firstChoose',
+    {
+      // The page asks the service nothing: it comes after the login of a user the service sends
+      // there, by the answer that names it. The cell logs that user in from the login page and
+      // faults that answer.
+      user: 'guest',
+      requests: [LOGIN_ROUTE],
+      logsIn: true,
+      async reach(c) {
+        await openRoute(c, 'login/login', { ...routeWalk().get('login/login')!, ready: undefined });
+        await logInByPassword(c.page, await demoAccount((a) => a.userName === NEWCOMER));
       },
     },
   ],
@@ -363,8 +457,9 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
   .map(([path, fixture]) => ({
     name: path,
-    requests: fixture.requests ?? [],
-    user: fixture.user,
+    requests: ACTIONS.get(path)?.requests ?? fixture.requests ?? [],
+    user: ACTIONS.get(path)?.user ?? fixture.user,
+    logsIn: ACTIONS.get(path)?.logsIn,
     edition: fixture.edition,
     allowConsoleErrors: fixture.allowConsoleErrors,
     failureToasts: fixture.failureToasts,
@@ -747,7 +842,8 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // settles on the page's count of requests under way, so it waits until that count holds it.
     if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), paced(2_000)));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
-    const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
+    const sessionless = screen.user === 'guest' && screen.logsIn !== true;
+    const judged = sessionless && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
     const { state, shown, asked, quiet } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
     // A page that never goes quiet makes each of its cells wait out the limit: named in the times.
     if (!quiet) timing.neverQuiet.set(screen.name, (timing.neverQuiet.get(screen.name) ?? 0) + 1);
@@ -755,7 +851,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
     // A guest's request that met its fault brings no login: a frame logged in after it took a failed answer for a login.
-    if (asked && screen.user === 'guest' && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => false))) problems.push('logged in, though its request met the fault');
+    if (asked && sessionless && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => false))) problems.push('logged in, though its request met the fault');
     const untested = loadsOnOpen && !asked;
     // A screen taken for one that asks later (its first cell met nothing in its wait, on a busy
     // machine perhaps) that met its fault now does load as it opens: its next cells wait again.

@@ -393,13 +393,17 @@ export const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
 /** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
 export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', edition: Edition = 'current'): Promise<void> {
   const userId = WALK_USERS[user ?? 'member'];
-  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true', 'CapacitorStorage.classicNavigation': edition === 'classic' ? 'true' : 'false' };
+  // a guest's start keeps no login of the case's earlier ones (a login a cell went through)
+  const entries: Record<string, string | null> = { 'CapacitorStorage.tessoraLaunchKey': 'true', 'CapacitorStorage.classicNavigation': edition === 'classic' ? 'true' : 'false', 'CapacitorStorage.userKey': null };
   if (userId !== null) {
     const token = env.standIn.sessions.open(userId);
     entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
   }
   await c.page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(e)) {
+      if (v === null) localStorage.removeItem(k);
+      else localStorage.setItem(k, v);
+    }
   }, entries);
   await c.page.reload();
   await until('the test hooks', () => testHooksOrStartError(c.page, true), Boolean);
