@@ -182,6 +182,7 @@ export function FlashSubscribeTotalView({ viewModel, classic = false }: { viewMo
 /** The channels the search found; a name already followed is grey. */
 export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewModel }) {
   const isDark = useIsDark();
+  if (viewModel.searchFailed) return <ErrorView onRetry={() => void viewModel.searchAction(viewModel.searchKey ?? '')} />;
   if (viewModel.searchs.length === 0) return <TopEmptyView />;
   return (
     <div className={styles.results} data-testid="flash-edit-results">

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -54,7 +54,9 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
           </BaseGestureDetector>
         </div>
       )}
-      {datas.length === 0 ? (
+      {datas.length === 0 && viewModel.followedFailed ? (
+        <ErrorView onRetry={() => void viewModel.loadSubData()} />
+      ) : datas.length === 0 ? (
         <TopEmptyView text="暂无关注" />
       ) : (
         <TessoraReorderablesWarp data={datas} onReorder={(list) => void viewModel.moveClick(list)}>

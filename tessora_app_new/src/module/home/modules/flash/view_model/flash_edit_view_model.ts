@@ -103,6 +103,10 @@ export class FlashEditViewModel extends BaseViewModel {
   parentsFailed = false;
   /** The selected category's sections could not be loaded: its panel offers to try again. */
   sectionsFailed = false;
+  /** The followed channels did not come: "我的关注" offers to load them again, it does not say there are none. */
+  followedFailed = false;
+  /** The channel search for the text got no answer: the results offer to search again, not "no result". */
+  searchFailed = false;
   private _datas: FlashItem[] | null = [];
   backupDatas: FlashItem[] | null = null;
   isAdding = false;
@@ -223,6 +227,7 @@ export class FlashEditViewModel extends BaseViewModel {
       .getFlashProducts()
       .catch(() => null);
     if (!ticket.isCurrent) return;
+    this.followedFailed = list === null;
     this.datas = followedOf(list);
     this.backupDatas = [...this.datas];
     this.notify();
@@ -298,6 +303,7 @@ export class FlashEditViewModel extends BaseViewModel {
     const ticket = this.#searchLoads.begin();
     if (text === '') {
       this.searchs = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
@@ -306,6 +312,7 @@ export class FlashEditViewModel extends BaseViewModel {
       .getFlashSearch({ searchKey: text })
       .catch(() => null);
     if (!ticket.isCurrent) return;
+    this.searchFailed = answer === null;
     if (answer !== null) this.searchs = answer.filter(isJsonMap).map((map) => FlashCategoryItemModel.fromJson(map));
     this.notify();
   }

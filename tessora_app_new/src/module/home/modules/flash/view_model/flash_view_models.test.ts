@@ -339,6 +339,24 @@ describe('the flash pages against the stand-in', () => {
     expect(editor.datas.length).toBeGreaterThan(0);
   });
 
+  it('the editor: followed channels or a channel search that fail say so, not "暂无关注" or no result, and their retry shows them', async () => {
+    standIn.logIn(MEMBER);
+    OptionalRepo.getInstance().clearFlashProducts();
+    const editor = kept(new FlashEditViewModel());
+    standIn.fault({ path: '/api/app/brief/news/getMyBriefNewsChannels', status: 500 });
+    await editor.loadSubData();
+    expect([editor.followedFailed, editor.datas]).toEqual([true, []]);
+    await editor.loadSubData();
+    expect(editor.followedFailed).toBe(false);
+    expect(editor.datas.length).toBeGreaterThan(0);
+    standIn.fault({ path: '/api/app/brief/news/searchBriefNewsChannel', status: 500 });
+    await editor.searchAction('原油');
+    expect([editor.searchFailed, editor.searchs]).toEqual([true, []]);
+    await editor.searchAction(editor.searchKey ?? '');
+    expect(editor.searchFailed).toBe(false);
+    expect(editor.searchs.length).toBeGreaterThan(0);
+  });
+
   it('the editor keeps the channel search of the latest text only', async () => {
     standIn.logIn(MEMBER);
     const editor = kept(new FlashEditViewModel());
