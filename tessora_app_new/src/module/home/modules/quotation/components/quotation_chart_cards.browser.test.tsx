@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -41,5 +41,24 @@ describe('quotation chart cards', () => {
     await expect.element(card()).toHaveTextContent('来源:澜图数衡|行情');
     expect(document.querySelector('[data-testid="quotation-pie-chart"] canvas')).toBeNull();
     await screen.unmount();
+  });
+
+  it.each([
+    ['the top chart', (retry: () => void) => <MarketProductTopChartView option={{}} onRetry={retry} />],
+    [
+      'a bottom tab\'s chart',
+      (retry: () => void) => {
+        const tab = SubView(true, QuotationSubViewType.grossProfit, BasePageStatus.error, {}, {});
+        tab.retry = retry;
+        return <MarketProductTopPieChartView viewModel={tab} />;
+      },
+    ],
+  ])('%s whose answer failed shows the error view, whose tap asks again, not the empty chart', async (_, card) => {
+    const retry = vi.fn();
+    await render(card(retry));
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    expect(document.querySelector('[data-testid="empty-view"]')).toBeNull();
+    await page.getByTestId('error-view').click();
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

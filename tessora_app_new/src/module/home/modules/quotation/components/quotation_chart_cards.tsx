@@ -59,7 +59,7 @@ export function MarketProductTopChartView({ option, onRetry }: { option: ChartOp
   );
 }
 
-/** A bottom tab's chart card: the consumption pie, or the tab's chart; the rights prompt without the rights. */
+/** A bottom tab's chart card: the consumption pie, or the tab's chart; the rights prompt without the rights, the error view with its retry after a failed answer. */
 export function MarketProductTopPieChartView({ viewModel }: { viewModel: QuotationDetailBottomSubViewModel }) {
   useNotifier(viewModel);
   const option = viewModel.type === QuotationSubViewType.consumption ? viewModel.pieOption : viewModel.chartOption;
@@ -74,6 +74,13 @@ export function MarketProductTopPieChartView({ viewModel }: { viewModel: Quotati
     body = (
       <div className={styles.center}>
         <BaseLoading />
+      </div>
+    );
+  } else if (viewModel.pageStatus === BasePageStatus.error) {
+    // an answer that did not come: its retry, never an empty chart
+    body = (
+      <div className={styles.center}>
+        <ErrorView onRetry={() => viewModel.retry()} />
       </div>
     );
   } else {

@@ -213,6 +213,8 @@ function SectionCard({ section }: { section: QuotationDetailBottomSubViewModel }
   useNotifier(section);
   let content;
   if (!section.isVip && section.type === QuotationSubViewType.capacity) content = <EmptyView text="您还不是高级会员权限，无法查看此数据" testId="classic-section-locked" />;
+  // an answer that did not come: its retry, never the section's empty look
+  else if (section.pageStatus === BasePageStatus.error) content = <ErrorView onRetry={() => section.retry()} />;
   else if (section.pageStatus === BasePageStatus.loading)
     content = (
       <div style={{ height: w(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
