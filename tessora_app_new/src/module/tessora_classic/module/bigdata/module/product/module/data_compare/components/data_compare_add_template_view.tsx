@@ -2,6 +2,7 @@
 // the compare module's three-column picker; "确认" closes the dialog and the page saves.
 import { useEffect } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { BaseClassicImage } from '../../../../../../../components/src/classic_base_views.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -78,6 +79,10 @@ export function DataCompareAddTemplateView({ viewModel, onConfirm }: { viewModel
       {vm.pageStatus === BasePageStatus.loading ? (
         <div style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading />
+        </div>
+      ) : vm.pageStatus === BasePageStatus.error ? (
+        <div style={{ height: w(160), display: 'flex', flexDirection: 'column' }}>
+          <ErrorView onRetry={() => void vm.retryPicker()} />
         </div>
       ) : vm.pageStatus === BasePageStatus.normal ? (
         <div>

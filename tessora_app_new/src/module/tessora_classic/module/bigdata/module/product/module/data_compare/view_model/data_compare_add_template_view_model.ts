@@ -36,12 +36,22 @@ export class DataCompareAddTemplateViewModel extends AddCompareViewModel {
     return new DataCompareItemViewModel(model.menuModel, model.cycleModel, model.typeModel);
   }
 
-  /** Loads the tree (each time the dialog opens); a tree with nodes starts again from one default row. */
+  /**
+   * Loads the tree (each time the dialog opens); a tree with nodes starts again from one default
+   * row. A tree that did not come is a failure with its retry, not a product without indicators.
+   */
   override async getPickerData(): Promise<void> {
     await super.getPickerData();
     const hasNodes = this.list.length > 0;
     if (hasNodes) this.rows = [this.defaultRow()];
-    this.finishLoad(hasNodes ? BasePageStatus.normal : BasePageStatus.empty);
+    this.finishLoad(hasNodes ? BasePageStatus.normal : this.pickerFailed ? BasePageStatus.error : BasePageStatus.empty);
+  }
+
+  /** The error view's retry: the loading view while the tree is asked for again. */
+  retryPicker(): Promise<void> {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    return this.getPickerData();
   }
 
   addTemplate(): void {

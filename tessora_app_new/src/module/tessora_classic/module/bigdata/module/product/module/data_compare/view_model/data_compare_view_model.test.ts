@@ -143,6 +143,18 @@ describe('the classic data compare page', () => {
       expect(indicator.toasts).toEqual(['请选择指标']);
     });
 
+    it('with a tree that fails shows the error state, and its retry brings the rows', async () => {
+      ProductRepo.getInstance()._localDataStore.clear();
+      standIn.fault({ path: TARGET_LIST_URL, status: 500, times: 1 });
+      const vm = new DataCompareAddTemplateViewModel(METHANOL);
+      await vm.getPickerData();
+      expect([vm.pageStatus, vm.rows]).toEqual([BasePageStatus.error, []]);
+      const retried = vm.retryPicker();
+      expect(vm.pageStatus).toBe(BasePageStatus.loading);
+      await retried;
+      expect([vm.pageStatus, vm.rows.length]).toEqual([BasePageStatus.normal, 1]);
+    });
+
     it.each([
       ['in the afternoon, on the 24-hour clock', new Date(2025, 2, 3, 15, 7, 9), '自定义模板20250303150709'],
       ['just after midnight', new Date(2025, 11, 31, 0, 0, 1), '自定义模板20251231000001'],
