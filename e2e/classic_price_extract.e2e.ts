@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp, wheelStopped } from './harness.ts';
+import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { pickWheelEntry } from './walk_kit.ts';
+import { pickWheelEntry, stepWheel } from './walk_kit.ts';
 
 // The member has the edition switch on the Mine tab and the rights of every channel.
 const MEMBER = 10001;
@@ -40,9 +40,7 @@ const tableRows = (page: Page) => topPage(page).getByTestId('index-table').getBy
 async function confirmPeriod(page: Page): Promise<void> {
   const picker = page.getByTestId('month-date-picker');
   await expect.poll(() => picker.isVisible()).toBe(true);
-  await picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first().focus();
-  await page.keyboard.press('ArrowUp');
-  await wheelStopped(picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first());
+  await stepWheel(page, picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first(), -1);
   await picker.getByText('确定', { exact: true }).click();
   await expect.poll(() => picker.count()).toBe(0);
 }

@@ -5,8 +5,9 @@
 // masked and is offered the purchase.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { dismissReminder, useApp, wheelStopped } from './harness.ts';
+import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { stepWheel } from './walk_kit.ts';
 
 // The member has the edition switch and every right; the buyer lacks the right to 甲醇 (and may buy it).
 const MEMBER = 10001;
@@ -102,9 +103,7 @@ describe('classic price library', () => {
       await average.getByTestId('price-library-dates').click();
       await expect.poll(() => page.getByTestId('picker-confirm').count()).toBe(1);
       // a year earlier for the start
-      await page.getByTestId('start-picker').getByTestId('wheel-year').first().focus();
-      await page.keyboard.press('ArrowUp');
-      await wheelStopped(page.getByTestId('start-picker').getByTestId('wheel-year').first());
+      await stepWheel(page, page.getByTestId('start-picker').getByTestId('wheel-year').first(), -1);
       await shot(`classic-price-library-2-dates-${theme}`);
       const period = await average.getByTestId('price-library-period').innerText();
       await page.getByTestId('picker-confirm').click();

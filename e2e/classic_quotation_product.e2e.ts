@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { atRest, dismissReminder, useApp, wheelStopped } from './harness.ts';
+import { atRest, dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { pickWheelEntry, settledRows } from './walk_kit.ts';
+import { pickWheelEntry, settledRows, stepWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -120,9 +120,7 @@ describe('classic quotation products', () => {
       await table.getByTestId('classic-table-start').click();
       const picker = page.getByTestId('month-date-picker');
       await expect.poll(() => picker.isVisible()).toBe(true);
-      await picker.getByTestId('start-picker').getByTestId('wheel-month').first().focus();
-      await page.keyboard.press('ArrowUp');
-      await wheelStopped(picker.getByTestId('start-picker').getByTestId('wheel-month').first());
+      await stepWheel(page, picker.getByTestId('start-picker').getByTestId('wheel-month').first(), -1);
       await picker.getByText('确定', { exact: true }).click();
       await expect.poll(() => table.getByTestId('classic-table-start').innerText()).not.toBe(start);
       await shot(`classic-product-6-table-${theme}`);

@@ -5,8 +5,8 @@
 // output with a second process at another price date; pull to refresh and back to the top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
-import { answeredAtRest, atRest, paced, PHONE, wheelStopped } from './harness.ts';
+import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, stepWheel, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
+import { answeredAtRest, atRest, paced, PHONE } from './harness.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -35,9 +35,7 @@ async function confirmPicker(page: Page, testId: string, wheel?: string, rows = 
   if (wheel && rows !== 0) {
     if (wheel === 'adm') await turnWheel(page, rows);
     else {
-      await picker.getByTestId(wheel).first().focus();
-      for (let i = 0; i < Math.abs(rows); i++) await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
-      await wheelStopped(picker.getByTestId(wheel).first());
+      await stepWheel(page, picker.getByTestId(wheel).first(), rows);
     }
   }
   await picker.getByText('确定', { exact: true }).click();
@@ -65,9 +63,7 @@ async function chooseIndicator(page: Page, rows: number): Promise<string> {
   );
   expect(offCentre.length).toBeGreaterThan(0);
   expect(Math.max(...offCentre)).toBeLessThan(1);
-  await sheet.getByTestId('choice-left').focus();
-  for (let i = 0; i < rows; i++) await page.keyboard.press('ArrowDown');
-  await wheelStopped(sheet.getByTestId('choice-left'));
+  await stepWheel(page, sheet.getByTestId('choice-left'), rows);
   await sheet.getByText('确定', { exact: true }).click();
   await until('the sheet closed', () => sheet.isVisible(), (v) => !v);
   await loaded(page, 'HL014');

@@ -3,8 +3,8 @@
 // landscape chart, and opened from the search with an entry and a child.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
-import { atRest, stackNames, wheelStopped } from './harness.ts';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, stepWheel, turnWheel, until, expectNone } from './walk_kit.ts';
+import { atRest, stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -75,10 +75,7 @@ describe('macro data', () => {
         await range.click();
         const picker = page.getByTestId('month-date-picker');
         await until('the range picker', () => picker.isVisible(), Boolean);
-        const year = picker.getByTestId('start-picker').getByTestId('wheel-year').first();
-        await year.focus();
-        await page.keyboard.press('ArrowDown');
-        await wheelStopped(year);
+        await stepWheel(page, picker.getByTestId('start-picker').getByTestId('wheel-year').first(), 1);
         await picker.getByText('确定', { exact: true }).click();
         await until('the new range', () => range.innerText(), (t) => t !== shownRange);
         await loaded(page);

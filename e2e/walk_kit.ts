@@ -749,15 +749,24 @@ export async function wheelsOneDayBack(page: Page, picker: Locator): Promise<voi
     if ((await wheel.count()) === 0) continue;
     const shown = Number.parseInt(await wheel.locator('[aria-selected="true"]').first().innerText(), 10);
     if (shown === 1 && column !== 'year') continue;
-    const chosen = () => wheel.getAttribute('data-selected');
-    const before = await chosen();
-    await wheel.focus();
-    await page.keyboard.press('ArrowUp');
-    // the key starts the wheel gliding a frame later: it has stopped once it chose the entry before and came to rest on it
-    await until(`the ${column} wheel on the entry before`, chosen, (now) => now !== before);
-    await wheelStopped(wheel);
+    await stepWheel(page, wheel, -1);
     return;
   }
+}
+
+/**
+ * Steps a drum wheel of the date and choice pickers (`role="listbox"`) by `rows` entries with its
+ * arrow keys, as a keyboard user does, and waits until it has chosen another entry and stopped on
+ * it. The key starts the wheel gliding a frame later: a wait for it to stand still right after the
+ * key may find it standing where it was.
+ */
+export async function stepWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const chosen = () => wheel.getAttribute('data-selected');
+  const before = await chosen();
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(rows); i++) await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
+  await until('the wheel on another entry', chosen, (now) => now !== before);
+  await wheelStopped(wheel);
 }
 
 /**
