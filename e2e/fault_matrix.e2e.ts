@@ -242,6 +242,8 @@ const CACHE_READERS: ReadonlyMap<string, 'reload' | 'logout'> = new Map([
   ['bigdata/data/indexDetail', 'logout'],
   // the subscription prompt keeps the package configuration of its first good answer until logout
   ['common/subsrcBuy', 'logout'],
+  // the comparison picker keeps each product's indicator list until logout
+  ['product/compare/addCompare', 'logout'],
 ]);
 
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */

@@ -174,9 +174,9 @@ describe('product repository: channels, follows and configuration', () => {
       const tree = await repo.getIndustryDatabaseProductChannelData();
       expect(tree?.[0].label).toBe('能源');
       expect(await repo.getIndustryDatabaseProductChannelData()).toBe(tree);
-      repo.configDataCompareData([{ label: 'x' }]);
+      repo.configDataCompareData(1003, [{ label: 'x' }]);
       await runLogoutCleanups();
-      expect(repo._localDataStore.comparePickerList).toBeNull();
+      expect(repo._localDataStore.comparePickerLists.size).toBe(0);
       expect(repo._localDataStore.channelTreeCache.size).toBe(0);
     });
   });

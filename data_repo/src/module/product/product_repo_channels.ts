@@ -140,8 +140,9 @@ export class ProductRepoChannels extends ProductRepoConfig {
     this._localDataStore.userAttentionList = null;
   }
 
-  configDataCompareData(list: unknown[] | null): void {
-    this._localDataStore.comparePickerList = list;
+  /** Keeps the comparison picker's indicator list of a product (its answer depends on the product). */
+  configDataCompareData(channelId: number, list: unknown[]): void {
+    this._localDataStore.comparePickerLists.set(channelId, list);
   }
 
   logOut(): void {

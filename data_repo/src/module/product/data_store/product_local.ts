@@ -20,7 +20,8 @@ export class ProductLocal {
   latestTimeCache = new Map<number, ProductLatestTimeModel>();
   userChannelList: ProductOptionalModel[] | null = null;
   userAttentionList: ProductAttentionModel[] | null = null;
-  comparePickerList: unknown[] | null = null;
+  /** The comparison picker's indicator list of each product, by channel id. */
+  comparePickerLists = new Map<number, unknown[]>();
 
   private constructor() {}
 
@@ -35,7 +36,7 @@ export class ProductLocal {
     this.latestTimeCache = new Map();
     this.userChannelList = null;
     this.userAttentionList = null;
-    this.comparePickerList = null;
+    this.comparePickerLists = new Map();
   }
 }
 

@@ -96,7 +96,7 @@ describe('the indicator list against the stand-in', () => {
   beforeEach(() => {
     standIn.clearFaults();
     standIn.logIn(10001);
-    ProductRepo.getInstance().configDataCompareData(null);
+    ProductRepo.getInstance()._localDataStore.comparePickerLists.clear();
   });
 
   it('keeps a list that came and asks no more; an empty answer is not kept, so the next opening asks again', async () => {
@@ -104,7 +104,7 @@ describe('the indicator list against the stand-in', () => {
     const first = new AddCompareViewModel(1003);
     await first.getPickerData();
     expect(first.list).toEqual([]);
-    expect(ProductRepo.getInstance()._localDataStore.comparePickerList).toBeNull();
+    expect(ProductRepo.getInstance()._localDataStore.comparePickerLists.size).toBe(0);
 
     const second = new AddCompareViewModel(1003);
     await second.getPickerData();
@@ -113,6 +113,18 @@ describe('the indicator list against the stand-in', () => {
     const third = new AddCompareViewModel(1003);
     await third.getPickerData();
     expect(third.list.map((n) => n.label)).toEqual(second.list.map((n) => n.label));
+  });
+
+  it("gives each product its own indicators, also after another product's were kept", async () => {
+    const labels = async (channelId: number) => {
+      const vm = new AddCompareViewModel(channelId);
+      await vm.getPickerData();
+      return vm.list.map((n) => n.label);
+    };
+    const own = await labels(1001);
+    ProductRepo.getInstance()._localDataStore.comparePickerLists.clear();
+    expect(await labels(1003)).not.toEqual(own);
+    expect(await labels(1001)).toEqual(own);
   });
 
   it.each([

@@ -88,12 +88,13 @@ export class AddCompareViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads the indicator tree: from the product store when it has one, else from the service.
-   * Only a list that came is kept; a failed or empty answer is asked again next time.
+   * Loads the indicator tree: from the product store when it has the product's, else from the
+   * service. Only a list that came is kept, for its product; a failed or empty answer is asked
+   * again next time.
    */
   async getPickerData(): Promise<void> {
     const repo = ProductRepo.getInstance();
-    let list = repo._localDataStore.comparePickerList;
+    let list = repo._localDataStore.comparePickerLists.get(this.channelId) ?? null;
     if (!list || list.length === 0) {
       const answer = await repo.getProductDataByUrl(TARGET_LIST_URL, null, { isPost: false, showLoading: true, params: { channelId: this.channelId } });
       list = Array.isArray(answer) ? answer : null;
@@ -101,7 +102,7 @@ export class AddCompareViewModel extends BaseViewModel {
     } else {
       this.pickerFailed = false;
     }
-    if (list && list.length > 0) repo.configDataCompareData(list);
+    if (list && list.length > 0) repo.configDataCompareData(this.channelId, list);
     this._list = indicatorTree(list ?? []);
     this.notify();
   }

@@ -23,7 +23,7 @@ describe('the classic data compare page', () => {
   beforeEach(() => {
     standIn.clearFaults();
     standIn.logIn(10001);
-    ProductRepo.getInstance().configDataCompareData(null);
+    ProductRepo.getInstance()._localDataStore.comparePickerLists.clear();
     indicator = new RecordingRequestIndicator();
     setRequestIndicator(indicator);
   });
