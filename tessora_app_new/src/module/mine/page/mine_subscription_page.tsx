@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseSkeletonContainerView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -113,7 +114,7 @@ export function MineSubscriptionChoicePage() {
       requestAnimationFrame(() => model.getSearch(''));
       return;
     }
-    void model.loadData().then(() => model.getSearch(''));
+    void model.loadData().then(() => model.getSearch(searched.current));
   }, [model, own]);
   const head = (
     <div className={styles.searchHead}>
@@ -142,7 +143,10 @@ export function MineSubscriptionChoicePage() {
         <div data-testid="subscription-choice-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           {head}
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {model.pageStatus === BasePageStatus.error ? (
+            {/* the list being asked holds no answer yet: no result is known until it comes */}
+            {model.pageStatus === BasePageStatus.loading ? (
+              <BaseLoading />
+            ) : model.pageStatus === BasePageStatus.error ? (
               <ErrorView onRetry={() => void model.loadData().then(() => model.getSearch(searched.current))} />
             ) : model.searchs.length === 0 ? (
               <EmptyView text={REPORT_SEARCH_EMPTY} />
