@@ -142,7 +142,7 @@ export function SearchProductItem({ item, searchStr, isDis, isProduceReport, onT
       ) : null}
       <span className={styles.grow} />
       {isShowBuy ? <CommonSearchBuyButton isBuy={BUYABLE.has(item.type)} onTap={rowBuy(item, type, viewModel)} /> : null}
-      {isSub && !isDis && !isProduceReport && viewModel ? (
+      {isSub && !isDis && !isProduceReport && viewModel?.isFollowKnown(item) ? (
         <button
           type="button"
           className={styles.follow}

@@ -420,6 +420,21 @@ describe('the search against the stand-in', () => {
       }
     });
 
+    it('draws no follow mark for a product while the followed list failed to come, and the marks of the list once it comes', async () => {
+      await logInAs(standIn, 'member');
+      standIn.fault({ path: '/api/app/follow/getUserChannels', status: 500 });
+      const vm = new CommonSearchViewModel();
+      await vm.loadSubscription();
+      const market = row({ productName: '甲醇', id: 7 }, T.hq);
+      expect(vm.isFollowKnown(row({ channelName: '甲醇', id: 1003, isHave: true }, T.cp))).toBe(false);
+      expect(vm.isFollowKnown(market)).toBe(true);
+      standIn.clearFaults();
+      await vm.loadSubscription();
+      const followed = row({ channelName: '-', id: vm.userChannels[0].channelId, isHave: true }, T.cp);
+      expect(vm.isFollowKnown(followed)).toBe(true);
+      expect(vm.getIsAdd(followed)).toBe(false);
+    });
+
     it('logged out, the follow control opens the login page', async () => {
       const set = vi.spyOn(ProductRepo.getInstance(), 'setUserChannelsAction');
       await new CommonSearchViewModel().addClick(row({ channelName: '甲醇', id: 1003, isHave: true }, T.cp), true);

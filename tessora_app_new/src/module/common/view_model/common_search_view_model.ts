@@ -269,6 +269,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   private _viewModels: CommonSearchRefreshViewModel[] | null = null;
   private _totals: CommonSearchTotalItemModel[] | null = null;
   private _userChannels: ProductOptionalModel[] = [];
+  /** The followed channels were asked and did not come: a product's follow mark is not known. */
+  private channelsFailed = false;
   private _searchStr: string | null = null;
   private readonly totalLoads = new LoadGeneration();
   private moveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -478,8 +480,9 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   async loadSubscription(): Promise<void> {
     if (!isLoggedIn()) return;
     const channels = await ProductRepo.getInstance().getUserChannelModules();
-    if (this.isDisposed || !channels) return;
-    this._userChannels = channels;
+    if (this.isDisposed) return;
+    this.channelsFailed = channels === null;
+    if (channels) this._userChannels = channels;
     this.notify();
   }
 
@@ -660,6 +663,11 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
 
   getIsSub(row: SearchResultItem): boolean {
     return (row.type === SearchResultItemType.cp || row.type === SearchResultItemType.hq) && row.isHave === true;
+  }
+
+  /** Whether the row's follow mark is known; a product's is not while its followed list failed to come. */
+  isFollowKnown(row: SearchResultItem): boolean {
+    return row.type !== SearchResultItemType.cp || !this.channelsFailed;
   }
 
   getIsAdd(row: SearchResultItem): boolean {
