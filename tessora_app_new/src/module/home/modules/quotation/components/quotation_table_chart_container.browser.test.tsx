@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -21,5 +22,23 @@ describe('the price section of a quotation product', () => {
     range.selectNodeContents(walker.nextNode()!);
     const label = range.getBoundingClientRect().left - bar.getBoundingClientRect().left;
     expect(Math.abs(label - w(15))).toBeLessThan(1.5);
+  });
+
+  it.each([
+    ['chart', false],
+    ['table', true],
+  ])('in %s mode, a period whose prices failed shows the error view, whose tap asks for the period again', async (_, table) => {
+    await useThemeMode();
+    const vm = new QuotationDetailViewModel(1001, '布伦特原油');
+    const reload = vi.spyOn(vm, 'loadTableChartData').mockResolvedValue(false);
+    vm.isTable = table;
+    vm.priceList = [];
+    vm.pricesFailed = true;
+    await render(<QuotationTableChartContainer vm={vm} />);
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    expect(document.querySelector('[data-testid="empty-view"]')).toBeNull();
+    await page.getByTestId('error-view').click();
+    expect(reload).toHaveBeenCalledWith(true);
+    vm.dispose();
   });
 });

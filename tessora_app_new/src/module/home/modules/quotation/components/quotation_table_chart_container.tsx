@@ -6,7 +6,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -118,12 +118,19 @@ function PriceChart({ vm }: { vm: QuotationDetailViewModel }) {
           <BaseLoading />
         </div>
       ) : (
-        <div style={{ height: w(CHART_HEIGHT) }}>
-          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners())} />
-        </div>
+        <PricesMissing vm={vm} />
       )}
     </div>
   );
+}
+
+/**
+ * The box of a period without rows: the empty view, or the error view when the prices did not
+ * come (a failed period is no period without prices); a tap on either asks for the period again.
+ */
+function PricesMissing({ vm }: { vm: QuotationDetailViewModel }) {
+  const reload = () => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners());
+  return <div style={{ height: w(CHART_HEIGHT) }}>{vm.pricesFailed ? <ErrorView onRetry={reload} /> : <EmptyView onTap={reload} />}</div>;
 }
 
 function PriceTable({ vm }: { vm: QuotationDetailViewModel }) {
@@ -151,9 +158,7 @@ function PriceTable({ vm }: { vm: QuotationDetailViewModel }) {
         </button>
       </div>
       {rows && rows.length === 0 ? (
-        <div style={{ height: w(CHART_HEIGHT) }}>
-          <EmptyView onTap={() => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners())} />
-        </div>
+        <PricesMissing vm={vm} />
       ) : (
         <TessoraCustomDataTable viewModel={vm.tableModel} isScroll={false} enablePullToRefresh={false} enablePullToLoad={false} showLoading showHeaderWhenEmpty addEmptyHeight={false} />
       )}
