@@ -55,7 +55,8 @@ export function IndustryContentrationView({ viewModel: vm }: { viewModel: ICEnte
           </div>
         </TessoraLayout>
       )}
-      {vm.pageStatus === BasePageStatus.empty ? null : (
+      {/* a load without shares, or a failed one, leaves the box to the template's empty or error view */}
+      {vm.pageStatus === BasePageStatus.empty || vm.pageStatus === BasePageStatus.error ? null : (
         <>
           <ProductEchartsBaseView
             chartKey={vm.key}
