@@ -163,14 +163,31 @@ export class AuthModuleUtil {
   // ---- response handlers ----
 
   /** Refusal: the account manager's call dialog with the service's text. */
-  readonly requestCastData: ResponseHandler = (raw) => {
+  readonly requestCastData: ResponseHandler = (raw) => this.callOnRefusal(raw).envelope;
+
+  /**
+   * `request` with the handler of `requestCastData`, and whether its answer was that refusal: a
+   * refused part stays as the dialog leaves it, a failed one offers its retry.
+   */
+  async requestTellingRefusal<T>(request: (handler: ResponseHandler) => Promise<T>): Promise<{ value: T; refused: boolean }> {
+    let refused = false;
+    const value = await request((raw) => {
+      const seen = this.callOnRefusal(raw);
+      refused = seen.refused;
+      return seen.envelope;
+    });
+    return { value, refused };
+  }
+
+  private callOnRefusal(raw: unknown): { envelope: ApiResponse | null; refused: boolean } {
     const envelope = readEnvelope(raw);
-    if (rightRefused(envelope)) {
+    const refused = rightRefused(envelope);
+    if (refused) {
       const text = refusalText(envelope);
       laterDialog((dialogs) => dialogs.callPhone(text));
     }
-    return envelope;
-  };
+    return { envelope, refused };
+  }
 
   /** Refusal: the member centre on its market-quotes page. */
   readonly marketRequestCastData: ResponseHandler = (raw) => {

@@ -10,7 +10,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
@@ -126,7 +126,9 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   const setScroller = useTabScroll(vm);
   const empty = vm.pageStatus === BasePageStatus.empty;
-  const hidden = hideWhenEmpty && empty;
+  // a ranking that did not come is no empty one: the error view with its retry in the chart's and table's place
+  const failed = vm.pageStatus === BasePageStatus.error;
+  const hidden = (hideWhenEmpty && empty) || failed;
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid={testId} data-status={vm.pageStatus}>
@@ -146,7 +148,7 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
             </TessoraLayout>
             {hidden ? (
               <div className={styles.emptyBox} style={{ height: w(400) }}>
-                <EmptyView onTap={() => void vm.loadData()} />
+                {failed ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView onTap={() => void vm.loadData()} />}
               </div>
             ) : (
               <SkeletonView enabled={vm.isLoading} switchAnimation={false}>

@@ -198,8 +198,18 @@ export abstract class CompanyCapacityRankingViewModel extends CompanySubViewMode
     return { channelId, corpId: this.detailViewModel.productModel.corpId, ...rankingFilter(this.areaIndex, this.unitIndex) };
   }
 
-  protected requestRanking(channelId: number | null): Promise<CompanyRoleModel[] | null> {
-    return HomeRepo.getInstance().getCorpCapacityData(this.rankingParams(channelId), AuthModuleUtil.getInstance().requestCastData);
+  /** The ranking, or null when it did not come; `refused` when that was a refusal of the right (its dialog shown). */
+  protected requestRanking(channelId: number | null): Promise<{ value: CompanyRoleModel[] | null; refused: boolean }> {
+    return AuthModuleUtil.getInstance().requestTellingRefusal((handler) => HomeRepo.getInstance().getCorpCapacityData(this.rankingParams(channelId), handler));
+  }
+
+  /** The tab after its ranking's answer: a refusal empties it, a failure is the error view with its retry. */
+  protected showRanking({ value, refused }: { value: CompanyRoleModel[] | null; refused: boolean }): void {
+    this.roleList = value ?? [];
+    this.configOption();
+    this.buildTable();
+    if (value === null && !refused) this.finishLoad(BasePageStatus.error);
+    else this.finishLoad(this.roleList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
   /** The start of every load: fresh placeholders unless they show already; a ticket for this load. */
@@ -295,13 +305,9 @@ export class CompanySubRoleViewModel extends CompanyCapacityRankingViewModel {
   async loadData(): Promise<void> {
     const ticket = this.beginLoad();
     const channel = this.detailViewModel.productModel.channelId;
-    const list = await this.requestRanking(channel);
+    const answer = await this.requestRanking(channel);
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.roleList = list ?? [];
-    this.configOption();
-    this.pageStatus = this.roleList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
-    this.buildTable();
-    this.finishLoad(this.pageStatus);
+    this.showRanking(answer);
   }
 }
 
@@ -371,39 +377,44 @@ export class CompanySubUpDownStreamViewModel extends CompanyCapacityRankingViewM
   }
 
   /** The chain of the channel's product: the sides present, and its first product. */
-  async loadUpDownStreamData(ticket?: LoadTicket): Promise<void> {
-    const chain = await HomeRepo.getInstance().getChannelChainData(this.detailViewModel.productModel.channelId ?? 0, AuthModuleUtil.getInstance().requestCastData);
-    if (ticket && !ticket.isCurrent) return;
+  /** Reads the chain; whether it failed to come (a refusal, its dialog shown, is no failure). */
+  async loadUpDownStreamData(ticket?: LoadTicket): Promise<boolean> {
+    const { value: chain, refused } = await AuthModuleUtil.getInstance().requestTellingRefusal((handler) =>
+      HomeRepo.getInstance().getChannelChainData(this.detailViewModel.productModel.channelId ?? 0, handler),
+    );
+    const failed = chain === null && !refused;
+    if (ticket && !ticket.isCurrent) return failed;
     this.upDownStreamModel = chain;
     this._menus = [];
     this.currentProduct = null;
-    if (!chain) return;
+    if (!chain) return failed;
     chain.supList ??= [];
     chain.subList ??= [];
     if (chain.supList.length > 0) this._menus.push(UPSTREAM);
     if (chain.subList.length > 0) this._menus.push(DOWNSTREAM);
     this.currentProduct = chain.supList[0] ?? chain.subList[0] ?? null;
+    return false;
   }
 
   async loadData(): Promise<void> {
     const ticket = this.beginLoad();
     if (!this.upDownStreamModel) {
-      await this.loadUpDownStreamData(ticket);
+      const failed = await this.loadUpDownStreamData(ticket);
       if (!ticket.isCurrent || this.isDisposed) return;
+      if (failed) {
+        this.finishLoad(BasePageStatus.error);
+        return;
+      }
     }
     const product = this.currentProduct;
     if (!product) {
       this.finishLoad(BasePageStatus.empty);
       return;
     }
-    const list = await this.requestRanking(product.channelId);
+    const answer = await this.requestRanking(product.channelId);
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.roleList = list ?? [];
-    this.configOption();
-    this.pageStatus = this.roleList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.corpDetailView, position: '企业详情浏览', sourceID: this.detailViewModel.productModel.corpId });
-    this.buildTable();
-    this.finishLoad(this.pageStatus);
+    this.showRanking(answer);
   }
 
   /** A pick of the chain picker: its side and product; the area and unit stay. */

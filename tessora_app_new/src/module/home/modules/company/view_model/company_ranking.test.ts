@@ -9,6 +9,7 @@ import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import {
   capacityAxisLabel,
   capacityText,
+  type CompanyCapacityRankingViewModel,
   CompanySubRoleViewModel,
   CompanySubUpDownStreamViewModel,
   rankingBars,
@@ -177,6 +178,26 @@ describe('the company pages against the stand-in', () => {
       await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.empty));
       expect([vm.tableModel!.dataList, (vm.option as { yAxis: { data: unknown[] } }).yAxis.data]).toEqual([[], []]);
       await vi.waitFor(() => expect(dialogs).toEqual(['暂无权限']));
+    });
+
+    // a refusal empties the tab after its dialog; a failure is no refusal and no empty tab
+    const FAILED = { status: 500 };
+    const REFUSED = { envelope: { code: 30050, msg: '暂无权限' } };
+    it.each<[string, string, object, () => CompanyCapacityRankingViewModel, BasePageStatus, string[]]>([
+      ['the capacity ranking that fails', '/api/app/corp/getCorpCapacity', FAILED, () => new CompanySubRoleViewModel(channel(1001)), BasePageStatus.error, []],
+      ['the up/down-stream ranking that fails', '/api/app/corp/getCorpCapacity', FAILED, () => new CompanySubUpDownStreamViewModel(channel(1001)), BasePageStatus.error, []],
+      ['the up/down-stream chain that fails', '/api/app/corp/getChannelChain', FAILED, () => new CompanySubUpDownStreamViewModel(channel(1001)), BasePageStatus.error, []],
+      ['the up/down-stream chain refused', '/api/app/corp/getChannelChain', REFUSED, () => new CompanySubUpDownStreamViewModel(channel(1001)), BasePageStatus.empty, ['暂无权限']],
+    ])('%s ends its tab in that state, and a load that answers shows the rows', async (_what, path, fault, make, status, shown) => {
+      standIn.fault({ path, ...fault });
+      const vm = createViewModel(make);
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(status);
+      await vi.waitFor(() => expect(dialogs).toEqual(shown));
+      standIn.clearFaults();
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+      expect(vm.roleList.length).toBeGreaterThan(0);
     });
 
     it.each<[string, unknown, string[], string | null]>([
