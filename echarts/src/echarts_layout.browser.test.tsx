@@ -7,11 +7,8 @@ import { layoutReads } from '@tessora/base/testing/layout_reads.ts';
 import { Echarts, type ChartOption, type EchartsController } from './echarts.tsx';
 import { ensureEcharts } from './echarts_setup.ts';
 import type { EchartsMessage } from './chart_hooks.ts';
+import { frames } from '@tessora/base/testing/frames.ts';
 
-const frames = (n: number) => new Promise<void>((resolve) => {
-  const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-  step(n);
-});
 
 /** A line chart whose value labels count how often the chart is laid out; its entry animation would last a minute. */
 function countedOption(count: () => void): ChartOption {

@@ -5,13 +5,10 @@ import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import PricePage from './price_page.tsx';
+import { frames } from '@tessora/base/testing/frames.ts';
 
 const ROUTE: PageRoute = { key: 'price-1', name: 'bigdata/product/price', arguments: { channelId: 1003, channelName: '甲醇', menuId: 10204 } };
 const drawer = () => document.querySelector('[data-testid="classic-menu-drawer"]');
-const frames = (n: number) => new Promise<void>((done) => {
-  const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-  step(n);
-});
 
 /** A navigator whose front page is `top`. */
 function navigatorWith(top: PageRoute): NavigatorPort {
