@@ -61,6 +61,8 @@ describe.concurrent('a page that chains its requests, under a service that does 
     ['home/quotation/upDown', 'dark'],
     // the product and the prices, then the tabs and the history date
     ['home/quotation/productDetail', 'light'],
+    // the classic twin: the header, the prices and the sections side by side, then the first section
+    ['quotation/productDetail', 'dark'],
     ['home/main', 'light', ['/api/app/user/getUserModules', '/api/app/public/home/getAppHomeIndustryNews', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage']],
   ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out, and asks nothing more', async ([path, theme, delayed = ['*']], { expect }) => {
     const fixture: RouteFixture = fixtures.get(path)!;

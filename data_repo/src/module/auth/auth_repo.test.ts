@@ -4,6 +4,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { AuthRepo, MARKET_RIGHTS_RESTRICTED } from './auth_repo.ts';
+import { wireRequests } from '../../testing/wire_spy.ts';
 
 describe('AuthRepo against the stand-in', () => {
   const standIn = useStandIn();
@@ -72,6 +73,14 @@ describe('AuthRepo against the stand-in', () => {
       standIn.fault({ path: '/api/app/user/validatedMarket', envelope: { code: 200, data } });
       expect(await repo().getAuthMarketResult()).toBe(MARKET_RIGHTS_RESTRICTED);
     }
+  });
+
+  it('asks no market rights once the market module id did not come: the state is the restricted one', async () => {
+    await logInAs(standIn, 'member');
+    repo().clearUser();
+    standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
+    const { sent } = await wireRequests(async () => expect(await repo().getAuthMarketResult()).toBe(MARKET_RIGHTS_RESTRICTED));
+    expect(sent.map((r) => r.path)).toEqual(['/api/app/public/getModuleId']);
   });
 
   it('keeps a module id once it was learnt, and asks again after a failure', async () => {

@@ -100,9 +100,13 @@ export class AuthRepo {
     return this.allowed('/api/app/user/validatedMarket', { configCode: 'market' }, requestCastData);
   }
 
-  /** The market rights state; the restricted state when the check gets no answer or one without a number. */
+  /**
+   * The market rights state; the restricted state when the check gets no answer or one without a
+   * number, or when the market's module id did not come (nothing is asked after that failure).
+   */
   async getAuthMarketResult(): Promise<number> {
-    const moduleId = await this.getResModuleID('market');
+    const { id: moduleId, failed } = await this.moduleIdAnswer('market');
+    if (failed) return MARKET_RIGHTS_RESTRICTED;
     this.moduleId = moduleId;
     const envelope = await this.check('/api/app/user/validatedMarket', { moduleId }, null, true);
     if (!TessoraDio.isSuccess(envelope)) return MARKET_RIGHTS_RESTRICTED;

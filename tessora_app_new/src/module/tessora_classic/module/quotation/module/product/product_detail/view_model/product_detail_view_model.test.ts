@@ -19,6 +19,8 @@ const PRICES = '/api/app/riseFall/getProductDailyPieceTables';
 const RIGHTS = '/api/app/user/validatedMarket';
 const SECTIONS = '/api/app/riseFall/preJudge';
 const FOLLOW = '/api/app/riseFall/addUserLinkAppMarket';
+const HEADER = '/api/app/riseFall/getAppMarkProductInfo';
+const COMMENT = '/api/app/riseFall/getProductDailyReview';
 /** A product whose section list holds all six sections. */
 const ALL = 1002;
 /** A product without prices in the last month. */
@@ -204,9 +206,27 @@ describe('a classic product detail against the stand-in', () => {
     expect([sent.filter((r) => r.path === PRICES).length, vm.tableFailed, (vm.tableModel.dataList?.length ?? 0) > 0]).toEqual([1, false, true]);
   });
 
+  it('a header that fails asks nothing behind it: the first section says so too, and the retry asks header, chart and section again', async () => {
+    standIn.fault({ path: HEADER, status: 500, times: 0 });
+    standIn.fault({ path: PRICES, status: 500, times: 0 });
+    const vm = new ProductDetailViewModel(ALL, 'WTI原油');
+    made.push(vm);
+    const { sent } = await wireRequests(async () => {
+      vm.loadData();
+      await vi.waitFor(() => expect([vm.headerFailed, vm.chartFailed, vm.bottomViewModels?.[0]?.pageStatus]).toEqual([true, true, BasePageStatus.error]));
+    });
+    // the header and the prices are asked once, side by side; the comment section waits for the retry
+    expect([sent.filter((r) => r.path === HEADER).length, sent.filter((r) => r.path === PRICES).length, sent.filter((r) => r.path === COMMENT).length]).toEqual([1, 1, 0]);
+    standIn.clearFaults();
+    vm.retryHeader();
+    await vi.waitFor(() => expect([vm.headerFailed, vm.chartFailed, vm.currentViewModel!.pageStatus]).toEqual([false, false, BasePageStatus.normal]));
+    expect(vm.productInfo).not.toBeNull();
+  });
+
   it('a section made before the header arrived reads it when it loads: the overlay is named by the unit', async () => {
-    standIn.fault({ path: '/api/app/riseFall/getAppMarkProductInfo', delayMs: 400 });
+    standIn.fault({ path: HEADER, delayMs: 400 });
     const vm = await opened();
+    await vi.waitFor(() => expect(vm.productInfo).not.toBeNull());
     const overlay = vm.bottomViewModels!.findIndex((s) => s.name === '叠加图');
     vm.onBottomChange(overlay);
     await vi.waitFor(() => expect(vm.currentViewModel!.pageStatus).toBe(BasePageStatus.normal));

@@ -3,7 +3,7 @@
 // into top tabs beside the price and bottom tabs under the chart, some locked by the user's market
 // rights) and the watch-list toggle. The sections are the current edition's; only how they are
 // split and locked is this page's own.
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -135,7 +135,7 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
   rightsDialog: () => Promise<void> = showRightsDialog;
   readonly #chart = new LoadGeneration();
   readonly #table = new LoadGeneration();
-  #header: Promise<void> | null = null;
+  #header: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     readonly productId: number,
@@ -213,31 +213,43 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
 
   // ---- loading ----
 
-  /** The header (then the chart), the sections and the earliest viewable date, side by side. */
+  /**
+   * The header, the chart's prices, the sections and the earliest viewable date, side by side: a
+   * service that does not answer is told at its first time-out, and nothing waits behind it.
+   */
   loadData(): void {
     this.#header = this.loadHeader();
+    void this.loadChartData();
     void this.loadCostState();
     void this.loadModuleHistoryTime(MARKET_CODE, this.productId);
   }
 
-  private async loadHeader(): Promise<void> {
+  /** Whether the header came. */
+  private async loadHeader(): Promise<boolean> {
     const info = await HomeRepo.getInstance()
       .getProductInfo(this.productId)
       .catch(() => null);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return false;
     this.productInfo = info;
     this.headerFailed = info === null;
     // the sections made before the header arrived read it from now on (the overlay's unit)
     for (const s of [...(this.topViewModels ?? []), ...(this.bottomViewModels ?? [])]) s.productInfo = info;
+    // prices that came first are named by the header's unit from now on
+    if (info && this.priceList && this.priceList.length > 0) this.getOption();
     this.notify();
-    await this.loadChartData();
+    return info !== null;
   }
 
-  /** Asks for the header (and then the chart) again after it failed. */
+  /**
+   * Asks again for what failed with the header: the header, the chart when its prices did not
+   * come either, and the first section, which waits for the header.
+   */
   retryHeader(): void {
     this.headerFailed = false;
     this.notify();
     this.#header = this.loadHeader();
+    if (this.chartFailed) void this.retryChart();
+    void this.#header.then((ok) => ok && this.loadFirstSection());
   }
 
   async loadCostState(): Promise<void> {
@@ -257,9 +269,17 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
     this.bottomViewModels = bottom.map(make);
     this._topTabs = this.currentTabs;
     this.notify();
-    // the first section waits for the header: the overlay's axis is named by the product's unit
-    await this.#header;
-    const first = this.bottomViewModels[0];
+    // the first section waits for the header (the overlay's axis is named by the product's unit);
+    // when the header failed it says so too, and is asked with the header's retry or its own
+    if (await this.#header) this.loadFirstSection();
+    else {
+      const first = this.bottomViewModels[0];
+      if (first?.isVip && !raisesRightsDialog(first) && !this.isDisposed) first.finishLoad(BasePageStatus.error);
+    }
+  }
+
+  private loadFirstSection(): void {
+    const first = this.bottomViewModels?.[0];
     if (!first || this.isDisposed) return;
     first.productInfo = this.productInfo;
     if (!raisesRightsDialog(first)) void first.loadData();
