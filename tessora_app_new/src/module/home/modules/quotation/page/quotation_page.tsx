@@ -149,13 +149,17 @@ export function QuotationPage() {
           </div>
         )}
       </SkeletonView>
-      <QuotationTabbar controller={tabs} />
-      <div style={{ display: index === 0 ? 'block' : 'none' }}>
-        <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} />
-      </div>
-      <div style={{ display: index === 1 ? 'block' : 'none' }}>
-        <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} />
-      </div>
+      {vm.pageStatus === BasePageStatus.error && !vm.newsAsked ? null : (
+        <>
+          <QuotationTabbar controller={tabs} />
+          <div style={{ display: index === 0 ? 'block' : 'none' }}>
+            <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} />
+          </div>
+          <div style={{ display: index === 1 ? 'block' : 'none' }}>
+            <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

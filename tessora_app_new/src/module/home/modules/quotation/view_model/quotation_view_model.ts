@@ -68,6 +68,11 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   listFailed(left: boolean): boolean {
     return this.#news[left ? 0 : 1].failed;
   }
+  /**
+   * Whether this load has come to the news lists: a load whose rankings failed ends before them,
+   * and the lists, never asked, have nothing to show under its error state (not even their loading).
+   */
+  newsAsked = false;
 
   /**
    * Starts a load; it completes at once (the stages store what they receive). Rankings that did
@@ -83,6 +88,7 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
         this.upDownModel = answer ?? new QuotationUpDownModel([], []);
         if (answer === null) {
           this.headerFailed = true;
+          this.newsAsked = false;
           this.finishLoad(BasePageStatus.error);
           return;
         }
@@ -100,6 +106,7 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   /** The second stage: temperature, both news lists and the adverts, together. */
   async loadOther(ticket = this.#loads.join()): Promise<void> {
     const repo = HomeRepo.getInstance();
+    this.newsAsked = true;
     const [temperature, left, right] = await Promise.all([
       repo.getQuotationFlashAndTempData(),
       this.#news[0].request(),
