@@ -6,7 +6,7 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { contrastTooltipFormatter, normaliseDate, valuesByDate } from './contrast_template_view_model.ts';
-import { CostProfitDiffViewModel, PriceConsumeDiffViewModel, PriceStockDiffViewModel, ProductionDiffViewModel, PriceYieldDiffViewModel, TrendDiffViewModel, stockChanges } from './supply_compare_templates.ts';
+import { CostProfitDiffViewModel, PriceConsumeDiffViewModel, PriceStockDiffViewModel, ProductionDiffViewModel, PriceYieldDiffViewModel, SupplyDiffViewModel, TrendDiffViewModel, stockChanges } from './supply_compare_templates.ts';
 import { PriceDiffViewModel, PriceTemplateViewModel } from './price_compare_templates.ts';
 import { CONTRAST_LIST_URL, ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
 import { balanceCell, castBalance } from './balance_diff_view_model.ts';
@@ -147,9 +147,20 @@ describe('against the stand-in', () => {
       standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', status: 500 });
       await vm.loadData();
       expect([vm.pageStatus, vm.option]).toEqual([BasePageStatus.error, {}]);
-      standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', envelope: { code: 200, data: ['not', 'a', 'map'] } });
+    });
+
+    it.each([
+      ['HL001', 'normal', ProductionDiffViewModel, '/api/app/contrast/getTargetContrastProduction'],
+      ['HL010', 'normal', SupplyDiffViewModel, '/api/app/contrast/getTargetContrastSupply'],
+      ['HL006', 'empty', PriceYieldDiffViewModel, '/api/app/contrast/getTargetContrastPriceYield'],
+      ['HL007', 'empty', PriceConsumeDiffViewModel, '/api/app/contrast/getTargetContrastPriceConsume'],
+      ['HL009', 'empty', TrendDiffViewModel, '/api/app/contrast/getTargetContrastTrend'],
+      ['HL011', 'empty', PriceStockDiffViewModel, '/api/app/contrast/getTargetContrastPriceStock'],
+    ] as const)('%s: an answer with an empty map ends in the %s state', async (code, status, Template, path) => {
+      standIn.fault({ path, envelope: { code: 200, data: {} } });
+      const vm = new Template(1003, { config: column(code) });
       await vm.loadData();
-      expect(vm.pageStatus).toBe(BasePageStatus.empty);
+      expect(vm.pageStatus).toBe(BasePageStatus[status]);
     });
 
     it('HL003 and HL013 place values by date, not by their position', async () => {

@@ -35,8 +35,12 @@ const unitOr = (points: readonly Point[], fallback: string): string => textOf(po
 const own = (p: Point, key: string): unknown => (Object.hasOwn(p, key) ? p[key] : undefined);
 const negate = (v: KeyedValue): KeyedValue => (v === '-' ? '-' : -v);
 
-/** Error for a failed request, empty for an answer without entries (or with `hasData` false), else normal. */
-function statusOf(response: unknown, hasData: boolean): BasePageStatus {
+/**
+ * Error for a failed request, empty for an answer without entries (or with `hasData` false), else
+ * normal. The production and supply cards leave out `hasData`: an answer without figures draws
+ * their empty chart in the normal state.
+ */
+function statusOf(response: unknown, hasData = true): BasePageStatus {
   if (response === null) return BasePageStatus.error;
   return hasData ? BasePageStatus.normal : BasePageStatus.empty;
 }
@@ -110,7 +114,7 @@ export class ProductionDiffViewModel extends ContrastTemplateViewModel {
         line('开工率', valuesByDate(dates, listOf(answer, 'operatingRateData'), 'targetValue'), { yAxisIndex: 1, lineStyle: { width: 1 }, ...NO_MARKS }),
       ],
     };
-    this.finish(option, statusOf(this.responseData, yields.length > 0), grid);
+    this.finish(option, statusOf(this.responseData), grid);
   }
 }
 
@@ -332,7 +336,7 @@ export class SupplyDiffViewModel extends ContrastTemplateViewModel {
         ],
       };
     }
-    this.finish(option, statusOf(this.responseData, yields.length > 0 || imports.length > 0), grid);
+    this.finish(option, statusOf(this.responseData), grid);
   }
 }
 
