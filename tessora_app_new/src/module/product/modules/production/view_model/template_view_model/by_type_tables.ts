@@ -3,7 +3,8 @@
 // bars), and the latest period by enterprise or area, by province and by process. A time mode
 // other than month (0) and year (1) asks for nothing of its own and draws no chart.
 import { firstDayOf } from './month_yield_view_model.ts';
-import { productionTooltip } from './production_option_kit.ts';
+import { productionTooltip, roundedPercentLabel } from './production_option_kit.ts';
+import type { ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { DateCells, modeValue, part, weekColumnWidth, withSuffix, type BreakdownSpec, type NationalSpec, type StatSeries } from './statistics_sub_tab.ts';
 import type { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 
@@ -15,6 +16,21 @@ export interface ByTypeNames {
   commercial: string;
   supporting: string;
   keys: { commercial: string; supporting: string; commercialRate: string; supportingRate: string };
+  /** Whether the growth-rate axis scales to the rates (output does, capacity starts at 0). */
+  rateScale: boolean;
+}
+
+/** The month chart's growth-rate axis: its ticks on the volume axis's lines, rates to two decimals. */
+function growthRateAxis(scale: boolean): ValueAxis {
+  return {
+    type: 'value',
+    scale,
+    alignTicks: true,
+    position: 'right',
+    nameTextStyle: { align: 'right' },
+    splitLine: { show: false, lineStyle: { width: 0.5 } },
+    axisLabel: { formatter: roundedPercentLabel },
+  };
 }
 
 const dateType = (tab: ProductCustomBaseViewModel) => (tab.isYear ? 'year' : 'month');
@@ -54,7 +70,7 @@ export function byTypeNationalSpec(names: ByTypeNames): NationalSpec {
       colors: true,
       boundaryGap: true,
       paletteSeries: true,
-      ...(monthly(tab) ? { tooltip: () => productionTooltip((name) => name.includes('率')) } : {}),
+      ...(monthly(tab) ? { tooltip: () => productionTooltip((name) => name.includes('率')), rightAxis: growthRateAxis(names.rateScale) } : {}),
     }),
     // an unknown time mode draws nothing (and hands nothing to the landscape chart)
     drawn: (tab) => modeValue(tab) === null || modeValue(tab) === 0 || modeValue(tab) === 1,

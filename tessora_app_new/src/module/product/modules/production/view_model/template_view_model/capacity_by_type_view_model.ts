@@ -10,6 +10,7 @@ const NAMES: ByTypeNames = {
   commercial: '商业产能',
   supporting: '配套产能',
   keys: { commercial: 'capacity', supporting: 'relCapacity', commercialRate: 'capacityChgRange', supportingRate: 'relCapacityChgRange' },
+  rateScale: false,
 };
 const NATIONAL = byTypeNationalSpec(NAMES);
 const [CORP, PROVINCE, PROCESS] = byTypeBreakdowns(NAMES, { dimType: 'corp', idKey: 'corpId', titleKey: 'corpName', popMenuName: '选择企业' }, { provinceBare: true });

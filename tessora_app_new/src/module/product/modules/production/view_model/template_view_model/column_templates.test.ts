@@ -165,6 +165,17 @@ describe('production column templates', () => {
   });
 
   describe('by type', () => {
+    it.each([
+      ['LM377465', false],
+      ['LM334575', true],
+    ])('%s: the month chart puts the growth rates on an axis aligned with the volume, in percent to two decimals', async (code, scale) => {
+      const national = at((await subTabs(code))[0] as NationalSubTab, 0);
+      await national.loadData();
+      const [, right] = chart(national).yAxis as { alignTicks?: boolean; scale?: boolean; position?: string; nameTextStyle?: { align?: string }; axisLabel: { formatter: (v: unknown) => string } }[];
+      expect([right.alignTicks, right.scale, right.position, right.nameTextStyle?.align]).toEqual([true, scale, 'right', 'right']);
+      expect([12.3456, 12.5, 3, 0, 0.001, 'x'].map(right.axisLabel.formatter)).toEqual(['12.35%', '12.5%', '3%', '0', '0', '0']);
+    });
+
     it('an unknown time mode asks for nothing of its own and clears the chart it had', async () => {
       const national = at((await subTabs('LM377465'))[0] as NationalSubTab, 0);
       await national.loadData();

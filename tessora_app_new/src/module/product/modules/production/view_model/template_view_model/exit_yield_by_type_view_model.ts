@@ -10,6 +10,7 @@ const NAMES: ByTypeNames = {
   commercial: '商业产量',
   supporting: '配套产量',
   keys: { commercial: 'yield', supporting: 'relYield', commercialRate: 'yieldChgRange', supportingRate: 'relYieldChgRange' },
+  rateScale: true,
 };
 const NATIONAL = byTypeNationalSpec(NAMES);
 const [AREA, PROVINCE, PROCESS] = byTypeBreakdowns(NAMES, { dimType: 'area', idKey: 'areaId', titleKey: 'areaName', popMenuName: '选择区域' }, { provinceBare: true });

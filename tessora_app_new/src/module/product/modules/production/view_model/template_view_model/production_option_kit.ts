@@ -60,6 +60,13 @@ export function percentLabel(value: unknown): string {
   return n === 0 ? '0' : `${String(value)}%`;
 }
 
+/** Labels of a percent axis rounded to two decimals, without trailing zeros; "0" as `percentLabel`. */
+export function roundedPercentLabel(value: unknown): string {
+  const n = Number(value);
+  if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '0';
+  return percentLabel(String(Number(n.toFixed(2))));
+}
+
 /** The value axis of the rate charts, labelled in percent. */
 export function rateAxis({ nameAlignLeft = true }: { nameAlignLeft?: boolean } = {}): ValueAxis {
   const axis: ValueAxis = { type: 'value', scale: true, splitLine: { lineStyle: { width: 0.5 } }, axisLabel: { formatter: percentLabel } };

@@ -186,6 +186,8 @@ export interface ChartShape {
   idleRightAxis?: boolean;
   /** Whether the right-hand axis scales to the data (by default the composed one does). */
   rightScale?: boolean;
+  /** A right-hand axis of the chart's own in place of the growth-rate axis. */
+  rightAxis?: ValueAxis;
   /** The series take the palette's colours in order instead of the blue and red of their roles. */
   paletteSeries?: boolean;
 }
@@ -243,7 +245,7 @@ export function skeletonOption(shape: ChartShape, { labels, unit, series }: Skel
     ? EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: shape.scale ?? false })
     : { type: 'value', name: unit, splitLine: { lineStyle: { width: 0.5 } }, axisLabel: { formatter: barAxisLabel } };
   const hasRight = series.some((s) => s.spec.right === true);
-  const right = hasRight ? rightAxis(shape.rightScale ?? composed) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
+  const right = hasRight ? (shape.rightAxis ?? rightAxis(shape.rightScale ?? composed)) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
   const option: OptionMap = {
     ...(shape.colors ? { color: productionColors() } : {}),
     legend: productionLegend(),
