@@ -41,7 +41,8 @@ const followTab = `document.querySelectorAll('.tessora-page[data-route^="message
 const followScroller = `${followTab}.querySelector('[data-testid="refresh-scroll"]')`;
 /** The flashes the tab has loaded: the list says so when it draws only those near the screen, else every one is drawn. */
 const loaded = (tab: string) => `(${tab} ? Number(${tab}.querySelector('[data-testid="flash-timeline"]')?.dataset.flashes ?? ${tab}.querySelectorAll('[data-testid="flash-item"]').length) : 0)`;
-const noMore = `(${followTab}?.querySelector('[data-testid="refresh-footer"]')?.textContent ?? '').includes('没有更多')`;
+/** The list has its last page: it offers no more loading. */
+const noMore = `Boolean(${followTab}?.querySelector('[data-testid="refresh-scroll"][data-refresh-status="noMore"]'))`;
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** Frame times while the list scrolls 40 px a frame for 90 frames from its middle down. */

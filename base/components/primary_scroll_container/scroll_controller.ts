@@ -1,5 +1,6 @@
 // Scroll controllers over scrollable elements: the positions attached to a controller are
 // the scroll views it drives; `offset` is the first one's.
+import { Curves } from '../../util/curves.ts';
 
 /** One scroll view's position. */
 export interface ScrollPosition {
@@ -8,6 +9,38 @@ export interface ScrollPosition {
   animateTo(offset: number, durationMs: number): void;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
+}
+
+/** The running scroll animation of each element: a new one, or a finger on the list, ends it. */
+const running = new WeakMap<HTMLElement, () => void>();
+
+/** Moves `el` to `offset` in `durationMs` along the ease curve, frame by frame. */
+function animateScroll(el: HTMLElement, offset: number, durationMs: number): void {
+  running.get(el)?.();
+  const from = el.scrollTop;
+  if (durationMs <= 0 || from === offset) {
+    el.scrollTop = offset;
+    return;
+  }
+  let start: number | null = null;
+  let frame = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    el.removeEventListener('pointerdown', stop);
+    el.removeEventListener('wheel', stop);
+    if (running.get(el) === stop) running.delete(el);
+  };
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / durationMs);
+    el.scrollTop = from + (offset - from) * Curves.ease(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else stop();
+  };
+  running.set(el, stop);
+  el.addEventListener('pointerdown', stop, { passive: true });
+  el.addEventListener('wheel', stop, { passive: true });
+  frame = requestAnimationFrame(step);
 }
 
 /** The position of a scrollable element. */
@@ -20,8 +53,8 @@ export function elementPosition(el: HTMLElement): ScrollPosition {
     jumpTo(offset) {
       el.scrollTop = offset;
     },
-    animateTo(offset) {
-      el.scrollTo({ top: offset, behavior: 'smooth' });
+    animateTo(offset, durationMs) {
+      animateScroll(el, offset, durationMs);
     },
     addListener(listener) {
       const wrapped = () => listener();

@@ -3,33 +3,13 @@
 // an imperative handle that animates or jumps to an item. Items are rendered lazily around
 // the centre, so an endless wheel (a year column) costs no more than a short one.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Curves, type CurveName } from '../../../util/curves.ts';
 import styles from './wheel.module.css';
 
 /** Duration factor of every wheel animation (tests set it to 0: moves end on the next frame). */
 export const WheelTiming = { scale: 1 };
 
-export type WheelCurve = 'ease' | 'easeIn' | 'easeOut' | 'easeInOut' | 'decelerate';
-
-const CURVES: Record<WheelCurve, (t: number) => number> = {
-  ease: (t) => cubicBezier(0.25, 0.1, 0.25, 1, t),
-  easeIn: (t) => cubicBezier(0.42, 0, 1, 1, t),
-  easeOut: (t) => cubicBezier(0, 0, 0.58, 1, t),
-  easeInOut: (t) => cubicBezier(0.42, 0, 0.58, 1, t),
-  decelerate: (t) => 1 - (1 - t) * (1 - t),
-};
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  // Solve x(s) = t for s by bisection, then return y(s).
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(x1, x2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez(y1, y2, (lo + hi) / 2);
-}
+export type WheelCurve = CurveName;
 
 export interface WheelHandle {
   /** The centred item (raw index: for a looping wheel it is not reduced). */
@@ -124,7 +104,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
       const t0 = performance.now();
       const step = (now: number) => {
         const t = duration <= 0 ? 1 : Math.min(1, (now - t0) / duration);
-        setOffset(from + (to - from) * CURVES[curve](t));
+        setOffset(from + (to - from) * Curves[curve](t));
         if (t < 1) {
           anim.current = requestAnimationFrame(step);
         } else {

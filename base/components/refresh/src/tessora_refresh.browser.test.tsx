@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { useEffect } from 'react';
@@ -70,6 +70,23 @@ async function pull(distance: number) {
   await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y0 + distance, button: 'left', buttons: 0, clickCount: 1 });
 }
 
+/** A drag down to `down` px and back up to `back` px, released there or (with `hold`) kept pressed; gives the release. */
+async function pullAndBack(down: number, back: number, hold = false) {
+  const session = cdp();
+  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  const x = frame.left + 180;
+  const y0 = frame.top + 150;
+  const release = () => session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y0 + back, button: 'left', buttons: 0, clickCount: 1 });
+  await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 });
+  await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y: y0, button: 'left', buttons: 1, clickCount: 1 });
+  for (let d = 10; d <= down; d += 10) await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 + d, button: 'left', buttons: 1 });
+  for (let d = down - 10; d >= back; d -= 10) await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 + d, button: 'left', buttons: 1 });
+  if (!hold) await release();
+  return release;
+}
+
+const headerPicture = () => document.querySelector('.adm-pull-to-refresh-head [data-testid="refresh-header"] [data-image]')?.getAttribute('data-image') ?? '';
+
 async function scrollToEnd() {
   const el = document.querySelector('[data-testid="refresh-scroll"]') as HTMLElement;
   el.scrollTop = el.scrollHeight;
@@ -86,15 +103,18 @@ afterEach(() => {
 });
 
 describe('TessoraRefresh', () => {
-  it('loads more at the end of the list until the last page, then shows no-more', async () => {
+  it('loads more at the end of the list until the last page, then offers no footer and loads no more', async () => {
     const model = new NewsList().prepare();
     const screen = await render(<List model={model} />);
     await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('refresh-footer')).toBeInTheDocument();
     await scrollToEnd();
     await expect.element(screen.getByText('第0轮 资讯 20')).toBeInTheDocument();
     await scrollToEnd();
     await expect.element(screen.getByText('第0轮 资讯 25')).toBeInTheDocument();
-    await expect.element(screen.getByText('没有更多数据了~')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('refresh-scroll')).toHaveAttribute('data-refresh-status', 'noMore');
+    expect(document.querySelector('[data-testid="refresh-footer"]')).toBeNull();
+    expect(screen.container.textContent).not.toContain('没有更多数据了');
     await scrollToEnd();
     await page.screenshot({ path: '../../../../test-results/base/refresh_no_more_light.png' });
     await scrollToEnd();
@@ -124,6 +144,43 @@ describe('TessoraRefresh', () => {
     await page.screenshot({ path: '../../../../test-results/base/refresh_after_pull_light.png' });
     expect(model.asked).toEqual([1, 1]);
     expect(model.dataList.every((row) => row.startsWith('第1轮'))).toBe(true);
+  });
+
+  it('keeps the header animating once the pull passed the trigger, back to the still picture only after it closed', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0轮 资讯 1', { exact: true })).toBeInTheDocument();
+    const release = await pullAndBack(40, 30, true);
+    expect(headerPicture()).toContain('loading_normal.png');
+    await release();
+    // past the trigger and back above it, finger still down
+    const again = await pullAndBack(200, 40, true);
+    await expect.element(screen.getByTestId('refresh-header').first()).toHaveAttribute('data-status', 'pulling');
+    expect(headerPicture()).toContain('loading.gif');
+    await again();
+    // released short of the trigger: no refresh, and the closed header is reset
+    await expect.poll(() => document.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!.getBoundingClientRect().height).toBe(0);
+    await expect.poll(headerPicture).toContain('loading_normal.png');
+    expect(model.asked).toEqual([1]);
+  });
+
+  it('keeps the header shown when its refresh has ended and fades it out while it closes', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0轮 资讯 1', { exact: true })).toBeInTheDocument();
+    const header = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head [data-testid="refresh-header"]')!;
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(`${header.dataset.status}:${header.style.opacity}`));
+    observer.observe(header, { attributes: true, attributeFilter: ['data-status', 'style'] });
+    model.round = 1;
+    await pull(160);
+    await expect.element(screen.getByText('第1轮 资讯 1', { exact: true })).toBeInTheDocument();
+    await expect.poll(() => seen.at(-1)).toBe('pulling:1');
+    observer.disconnect();
+    const completeAt = seen.indexOf('complete:1');
+    expect(completeAt).toBeGreaterThan(-1);
+    expect(seen.indexOf('complete:0')).toBeGreaterThan(completeAt);
+    expect(seen.slice(0, completeAt).every((s) => s.endsWith(':1'))).toBe(true);
   });
 
   it('shows the empty view over the list and stays pull-refreshable', async () => {
@@ -197,8 +254,24 @@ describe('TessoraRefresh', () => {
     EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
     await new Promise((r) => setTimeout(r, 300));
     expect(el.scrollTop).toBe(100);
+    // on top it eases to the top in 500 ms, frame by frame
+    const pending: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => pending.push(cb));
+    const frameAt = (t: number) => pending.splice(0).forEach((cb) => cb(t));
     top = own;
     EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-    await expect.poll(() => el.scrollTop).toBe(0);
+    await expect.poll(() => pending.length).toBe(1);
+    frameAt(1000);
+    expect(el.scrollTop).toBe(100);
+    frameAt(1250);
+    // the ease curve has gone most of the way by half the time
+    expect(el.scrollTop).toBeGreaterThan(5);
+    expect(el.scrollTop).toBeLessThan(40);
+    frameAt(1400);
+    expect(el.scrollTop).toBeGreaterThan(0);
+    frameAt(1500);
+    vi.unstubAllGlobals();
+    expect(el.scrollTop).toBe(0);
+    expect(pending).toEqual([]);
   });
 });

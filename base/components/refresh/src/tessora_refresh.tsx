@@ -42,13 +42,59 @@ export interface TessoraRefreshProps<M extends AnyRefreshModel> {
   style?: CSSProperties;
 }
 
-/** The pull header: the still picture while pulling, the animation once armed, fading out when done. */
+type HeaderMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'refreshed' | 'done';
+
+const MODE_OF: Record<PullStatus, HeaderMode> = { pulling: 'drag', canRelease: 'armed', refreshing: 'refresh', complete: 'refreshed' };
+
+interface HeaderLook {
+  status: PullStatus;
+  isRefreshing: boolean;
+  opacity: number;
+}
+
+function nextLook(look: HeaderLook, mode: HeaderMode): HeaderLook {
+  switch (mode) {
+    case 'inactive':
+      return { ...look, isRefreshing: false, opacity: 1 };
+    case 'drag':
+      return look;
+    case 'armed':
+      return { ...look, isRefreshing: true, opacity: 1 };
+    case 'refresh':
+    case 'refreshed':
+      return { ...look, opacity: 1 };
+    case 'done':
+      return { ...look, opacity: 0 };
+  }
+}
+
+/**
+ * The pull header: the still picture while pulling, the animation from the moment the pull passes
+ * the trigger distance (also when the finger then goes back up) through the refresh, fading out
+ * while the header closes after the refresh, and the still picture again once it has closed.
+ */
 export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
-  const refreshing = status === 'canRelease' || status === 'refreshing';
-  const opacity = status === 'complete' ? 0 : 1;
+  const box = useRef<HTMLDivElement>(null);
+  const [look, setLook] = useState<HeaderLook>(() => ({ status, isRefreshing: status === 'canRelease' || status === 'refreshing', opacity: 1 }));
+  if (look.status !== status) setLook({ ...nextLook(look, MODE_OF[status]), status });
+
+  // The closed header is inactive; one closing after its refresh is done.
+  useEffect(() => {
+    const head = box.current?.closest<HTMLElement>('.adm-pull-to-refresh-head');
+    const full = box.current?.parentElement;
+    if (!head || !full) return undefined;
+    const observer = new ResizeObserver(() => {
+      const height = head.getBoundingClientRect().height;
+      if (height === 0) setLook((l) => nextLook(l, 'inactive'));
+      else if (height < full.getBoundingClientRect().height) setLook((l) => (l.status === 'complete' ? nextLook(l, 'done') : l));
+    });
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, []);
+
   return (
-    <div data-testid="refresh-header" data-status={status} className={styles.refreshHeader} style={{ opacity }}>
-      {refreshing ? (
+    <div ref={box} data-testid="refresh-header" data-status={status} className={styles.refreshHeader} style={{ opacity: look.opacity }}>
+      {look.isRefreshing ? (
         <BaseImage name="loading.gif" package={BASE_PACKAGE} width={60} height={45} fit="scale-down" style={{ marginBottom: w(10) }} />
       ) : (
         <BaseImage name="loading_normal.png" package={BASE_PACKAGE} width={60} height={45} fit="scale-down" />
@@ -57,7 +103,7 @@ export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
   );
 }
 
-/** The load-more footer: the loading picture, or "没有更多数据了~" after the last page. */
+/** The load-more footer: the loading picture, or "没有更多数据了~" for lists that draw it after their last page. */
 export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const picture = useLoadingMorePicture(box);
@@ -148,7 +194,7 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
         const el = scrollRef.current;
         // A primary list has no controller of its own: the shared one decides.
         if (isPrimary || !el || !el.isConnected || !latestIsTop.current()) return;
-        el.scrollTo({ top: 0, behavior: 'smooth' });
+        elementPosition(el).animateTo(0, 500);
       });
     return () => sub.cancel();
   }, [listenScrollTop, isPrimary]);
@@ -182,7 +228,6 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
           <TessoraFooterWidget noMore={false} />
         </LoadMoreTrigger>
       )}
-      {!disableLoadMore && status === RefreshPageStatus.noMore && hasItems && <TessoraFooterWidget noMore />}
       {status === RefreshPageStatus.noData && (
         <div data-testid="refresh-empty" className={styles.refreshEmpty}>
           {failed ? (errorView ?? <ErrorView onRetry={() => model.callRefresh()} />) : (emptyView ?? <EmptyView />)}
@@ -197,9 +242,9 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
     </PullToRefresh>
   );
 
-  if (!ownScroller) return <div style={style}>{list}</div>;
+  if (!ownScroller) return <div data-refresh-status={status} style={style}>{list}</div>;
   return (
-    <div ref={scrollRef} className="tessora-scroll tessora-refresh" data-testid="refresh-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div ref={scrollRef} className="tessora-scroll tessora-refresh" data-testid="refresh-scroll" data-refresh-status={status} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
       {list}
     </div>
   );
