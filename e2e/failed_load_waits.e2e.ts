@@ -51,6 +51,11 @@ describe.concurrent('a page that chains its requests, under a service that does 
     ['news/newsList', 'light'],
     // the columns, the product and its modules side by side, then the sections
     ['product/detail', 'dark'],
+    // a module page: the product and the module's columns, then the module's history date
+    ['product/production/home', 'light'],
+    ['product/consume/home', 'dark'],
+    // an article, then the related ones
+    ['product/infomation/news', 'light'],
     // the module groups, the flashes, the view-point channels and page: the home tab's own chain
     // (a main frame opened anew also runs its start tasks, which are not the page's)
     // the categories, then the years, then the list (the same lists make the classic meetings tab)

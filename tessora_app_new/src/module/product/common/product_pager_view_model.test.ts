@@ -126,6 +126,29 @@ describe('the template factory', () => {
   });
 });
 
+describe('a module page whose configuration did not come', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the current edition', (pager: Module) => pager.loadData()],
+    ['the classic edition', (pager: Module) => pager.loadClassicData()],
+  ])('asks no history date in its error state (%s); one whose configuration came does', async (_edition, load) => {
+    const historyDate = vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue(null);
+    for (const config of [null, new ProductModuleConfigResponse({ columnList: [] })]) {
+      historyDate.mockClear();
+      const pager = new Module(5, 103);
+      vi.spyOn(pager, 'getProductInfo').mockResolvedValue();
+      vi.spyOn(pager, 'getModuleId').mockResolvedValue();
+      const takeConfig = async () => void (pager.moduleConfig = config);
+      vi.spyOn(pager, 'getProductModuleConfig').mockImplementation(takeConfig);
+      vi.spyOn(pager, 'getProductModuleConfigByConfigCode').mockImplementation(takeConfig);
+      await load(pager);
+      expect([pager.pageStatus, historyDate.mock.calls.length]).toEqual(config === null ? [BasePageStatus.error, 0] : [BasePageStatus.empty, 1]);
+      pager.dispose();
+    }
+  });
+});
+
 describe('the column template', () => {
   it('builds one sub-tab per child it has a template for, each linked to the column', async () => {
     const column = new Weekly(5, col('G', { channelId: '321', children: [{ id: 'a', optionName: '周度', showTimeSelect: true }, { id: 'skip' }, { id: 'b', optionName: '月度', showTimeSelect: true }] }), 103);

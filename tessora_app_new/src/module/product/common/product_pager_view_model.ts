@@ -185,7 +185,8 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     this.storeTabs(tabs);
     this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.notify();
-    void this.loadModuleTime();
+    // a page in its error state asks nothing more until its retry
+    if (this.moduleConfig !== null) void this.loadModuleTime();
   }
 
   /** The classic edition's load: the module found by its configuration code, its tabs, and the current one loaded. */
@@ -202,7 +203,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     // a configuration that could not be read is the error state (with its retry), not "no templates"
     this.finishLoad(this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     if (tabs.length > 0) this.reloadClassicData();
-    void this.loadModuleTime();
+    if (this.moduleConfig !== null) void this.loadModuleTime();
   }
 
   /** Loads the current template (a column's current sub-template) when it never loaded, and records the browse. */

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -38,6 +39,19 @@ describe('an article against the stand-in', () => {
     vm.detail!.shareCounts = 'x';
     vm.addShareCount();
     expect(vm.detail?.shareCounts).toBe('x');
+    vm.dispose();
+  });
+
+  it('an article that fails asks for no related articles until its retry', async () => {
+    standIn.fault({ path: '/api/app/news/getNewsInfo', status: 500 });
+    const vm = new InfomationNewsViewModel(100311, 1003, false, 1003001);
+    const { sent } = await wireRequests(async () => {
+      await vm.loadData();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([vm.pageStatus, sent.filter((r) => /getCorrelationNews/.test(r.path)).length]).toEqual([BasePageStatus.error, 0]);
+    await vm.loadData();
+    await vi.waitFor(() => expect(vm.related?.length ?? 0).toBeGreaterThan(0));
     vm.dispose();
   });
 

@@ -147,9 +147,10 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
       this.finishLoad(BasePageStatus.empty);
       return;
     }
-    // no article is a failed load (the road has said why): the page offers to load it again
+    // no article is a failed load (the road has said why): the page offers to load it again, and
+    // asks for nothing more (its related articles) until then
     this.finishLoad(detail ? BasePageStatus.normal : BasePageStatus.error);
-    void this.getAboutNews(ticket.generation);
+    if (detail) void this.getAboutNews(ticket.generation);
   }
 
   async getAboutNews(generation = this.loads.generation): Promise<void> {
