@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { ProductMenuTailingView } from './product_slider_view.tsx';
 
 beforeAll(async () => {
@@ -14,18 +16,38 @@ afterEach(() => {
   for (const host of document.querySelectorAll('.tessora-dialog-host')) host.remove();
 });
 
+const slider = () => document.querySelector('[data-testid="product-slider"]');
+const sliderNames = () => [...(slider()?.querySelectorAll('button[data-selected]') ?? [])].map((b) => b.textContent ?? '');
+
 describe('the side menu of a product module', () => {
-  it('opens no menu when the modules fail to load, and the next tap asks again and opens it', async () => {
+  it('opens with the error and its retry where the list would be when the modules fail to load; the retry fills it', async () => {
     const modules = vi.spyOn(ProductRepo.getInstance(), 'getProductChannelModules').mockResolvedValueOnce(null);
     const screen = await render(<ProductMenuTailingView light={false} isFromHome={false} productId={1003} currentModuleId={7} scrollToTop={() => {}} />);
     await screen.getByTestId('detail-menu').click();
-    await vi.waitFor(() => expect(modules).toHaveBeenCalledTimes(1));
-    // the tap took the answer before this test does: a menu it opened would have its host by now
-    await modules.mock.results[0].value;
-    expect(document.querySelector('.tessora-dialog-host')).toBeNull();
+    await expect.poll(() => slider()?.querySelector('[data-testid="error-view"]')?.textContent ?? '').toContain('加载失败，点击重试');
+    // the bottom row stays: the panel can be closed
+    expect(slider()?.querySelector('[aria-label="关闭"]')).not.toBeNull();
     modules.mockResolvedValueOnce([new ProductChannelMenuModel({ moduleId: '7', moduleName: '价格', configCode: 'price', isHaved: true, iconUrl: '', noPermissionIconUrl: '' })]);
+    await page.elementLocator(slider()!.querySelector('[data-testid="error-view"]')!).click();
+    await expect.poll(sliderNames).toEqual(['价格']);
+    expect(modules).toHaveBeenCalledTimes(2);
+    expect(slider()?.querySelector('[data-testid="error-view"]')).toBeNull();
+    await screen.unmount();
+  });
+
+  it('lists the overview and the modules a plain user holds, and none of those the user lacks', async () => {
+    useViewTestStandIn('plain');
+    const productId = 1003;
+    const screen = await render(<ProductMenuTailingView light={false} isFromHome={false} productId={productId} currentModuleId={-1} scrollToTop={() => {}} />);
     await screen.getByTestId('detail-menu').click();
-    await expect.poll(() => document.querySelector('[data-testid="product-slider"]')?.textContent ?? '').toContain('价格');
+    await expect.poll(() => sliderNames().length).toBeGreaterThan(0);
+    const all = (await ProductRepo.getInstance().getProductChannelModules(productId)) ?? [];
+    const lacked = all.filter((m) => m.configCode !== 'common_index' && m.isHaved !== true).map((m) => m.moduleName);
+    // the account must lack a module for the filter to show
+    expect(lacked.length).toBeGreaterThan(0);
+    const kept = all.filter((m) => m.configCode === 'common_index' || m.isHaved === true).map((m) => m.moduleName);
+    expect(sliderNames().sort()).toEqual([...kept].sort());
+    for (const name of lacked) expect(sliderNames()).not.toContain(name);
     await screen.unmount();
   });
 });

@@ -2,6 +2,7 @@
 // overview and held modules, with a close and a to-top button.
 import { useState } from 'react';
 import { showAnimationDialog, TessoraTransitionType, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -28,9 +29,18 @@ export function sideMenuEntries(list: readonly ProductChannelMenuModel[]): Produ
   return list.filter((m) => m.configCode === 'common_index' || m.isHaved === true);
 }
 
-function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<unknown>; entries: ProductChannelMenuModel[]; props: ProductMenuTailingProps }) {
+/** The product's modules for the side menu; null when they could not be loaded. */
+async function loadSideMenuEntries(productId: number): Promise<ProductChannelMenuModel[] | null> {
+  const modules = await ProductRepo.getInstance().getProductChannelModules(productId);
+  return modules === null ? null : sideMenuEntries(modules);
+}
+
+function ProductSliderView({ dialog, initial, props }: { dialog: DialogHandle<unknown>; initial: ProductChannelMenuModel[] | null; props: ProductMenuTailingProps }) {
   const dark = useIsDark();
-  const selected = entries.find((m) => parseModuleId(m.moduleId) === props.currentModuleId) ?? null;
+  // null: the list failed to load; the panel shows the error with its retry where the list would be
+  const [entries, setEntries] = useState(initial);
+  const [retry] = useState(() => oneAtATime(async () => setEntries(await loadSideMenuEntries(props.productId))));
+  const selected = entries?.find((m) => parseModuleId(m.moduleId) === props.currentModuleId) ?? null;
   // one entry at a time: the panel stays while its right is asked for
   const [jump] = useState(() => oneAtATime((entry: ProductChannelMenuModel) => sideMenuItemClick(entry, { productId: props.productId, isFromHome: props.isFromHome }, props.currentModuleId, () => dialog.close())));
   const icons = SLIDER_ICONS[dark ? 'dark' : 'light'];
@@ -38,7 +48,11 @@ function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<un
     <div className={styles.frame}>
     <div className={styles.panel} data-testid="product-slider">
       <div className={styles.list}>
-        {entries.map((m, i) => (
+        {entries === null ? (
+          <div className={styles.failed}>
+            <ErrorView onRetry={() => void retry()} />
+          </div>
+        ) : entries.map((m, i) => (
           <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={m === selected ? styles.itemSelected : styles.item} data-selected={m === selected} onClick={() => void jump(m)}>
             {m.moduleName ?? '-'}
           </button>
@@ -65,12 +79,10 @@ function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<un
   );
 }
 
-/** The side menu of the product's modules; modules that did not come open no menu (an empty one would say the product has none): the next tap asks again. */
+/** The side menu of the product's modules; modules that did not come open it with the error and its retry. */
 async function showSideMenu(props: ProductMenuTailingProps): Promise<void> {
-  const modules = await ProductRepo.getInstance().getProductChannelModules(props.productId);
-  if (modules === null) return;
-  const entries = sideMenuEntries(modules);
-  await showAnimationDialog((dialog) => <ProductSliderView dialog={dialog} entries={entries} props={props} />, TessoraTransitionType.fromRight, { barrierColor: 'transparent' });
+  const entries = await loadSideMenuEntries(props.productId);
+  await showAnimationDialog((dialog) => <ProductSliderView dialog={dialog} initial={entries} props={props} />, TessoraTransitionType.fromRight, { barrierColor: 'transparent' });
 }
 
 export function ProductMenuTailingView(props: ProductMenuTailingProps) {
