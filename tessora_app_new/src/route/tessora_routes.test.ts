@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
 import type { StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { pageBeginning } from '../util/page_loading.ts';
 import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
 import shellPages from './bindings/app_shell.ts';
+import productPages from './bindings/product_navigation.ts';
+import { detailRequests, takeDetailLoads } from '../module/product/view_model/product_detail_loads.ts';
 import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
@@ -92,6 +96,25 @@ describe('TessoraRoutes', () => {
     // drawing the pushed page begins nothing more
     pushed[0].handler!(pushed[0].query);
     expect(begun).toHaveLength(1);
+  });
+
+  it("a push of the product detail begins the detail's own first requests with the route's product, for that page to take", async () => {
+    const router = new TessoraRouter();
+    router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
+    vi.spyOn(LaterRepos, 'productAtHand').mockReturnValue({} as ProductRepo);
+    const sent: string[] = [];
+    for (const name of ['info', 'modules', 'config'] as const) vi.spyOn(detailRequests, name).mockImplementation(async (_: unknown, id: number) => (sent.push(`${name} ${id}`), null));
+    vi.spyOn(detailRequests, 'moduleId').mockResolvedValue(null);
+    vi.spyOn(detailRequests, 'visitLog').mockResolvedValue(null);
+    vi.spyOn(detailRequests, 'adverts').mockResolvedValue(null);
+    TessoraRoutes.configureRoutes(router, new Map(Object.entries(productPages)));
+    void router.navigateTo(null, 'product/detail?productId=77&productName=%E7%94%B2%E9%86%87&isHomeInto=true');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.sort()).toEqual(['config 77', 'info 77', 'modules 77']);
+    // the page of that product in home mode takes them, once
+    expect(takeDetailLoads(77, false)).toBeNull();
+    expect(takeDetailLoads(77, true)).not.toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('lets the first bindings file by name win a path bound twice', () => {

@@ -160,16 +160,22 @@ describe('product detail page', () => {
     expect(taken).toHaveLength(1);
   });
 
-  it('an answer of a load the retry overtook is dropped', async () => {
-    let answerFirst = (_: ProductChannelMenuModel[] | null) => {};
+  // the stale answer lands after the retry's load has shown the page: it changes nothing
+  it.each([
+    ['module list', 'modules' as const, null],
+    ['columns', 'config' as const, [column('testSection'), column('testSection'), column('testSection')]],
+  ])('an answer of a load the retry overtook is dropped: %s', async (_, port, staleAnswer) => {
+    let answerFirst = (_: unknown) => {};
     let calls = 0;
-    const { vm } = detail({ modules: () => (++calls === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve([menu('102', 'price')])) });
-    const first = vm.getConfig();
+    const fresh = { modules: [menu('102', 'price')], config: [column('testSection')] }[port];
+    const { vm } = detail({ [port]: () => (++calls === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(fresh)) });
+    void vm.getConfig();
     vm.retry();
     await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
-    answerFirst(null);
-    await first;
-    expect([vm.pageStatus, vm.modules.map((m) => m.configCode)]).toEqual([BasePageStatus.normal, ['price']]);
+    answerFirst(staleAnswer);
+    // a macrotask: every continuation of the stale answer has run
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.pageStatus, vm.modules.map((m) => m.configCode), vm.templateViewModels?.length]).toEqual([BasePageStatus.normal, ...(port === 'modules' ? [['price'], 2] : [['price', 'production'], 1])]);
   });
 
   it('fades the title bar over the header card only once the card has a height', () => {
