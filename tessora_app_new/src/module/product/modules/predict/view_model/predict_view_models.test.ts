@@ -100,7 +100,7 @@ describe('against the stand-in', () => {
     expect(notified).toBe(1);
   });
 
-  it('loads the four relationship charts; an empty answer is empty, a failed one an error, markers are gaps', async () => {
+  it('loads the four relationship charts; an answer without rows draws an empty chart, a failed one an error, markers are gaps', async () => {
     standIn.fault([
       { path: RELATIONSHIPS[1].url, envelope: { code: 200, data: [] } },
       { path: RELATIONSHIPS[2].url, status: 500 },
@@ -112,7 +112,8 @@ describe('against the stand-in', () => {
     const vm = new SupplyDemandViewModel(1003);
     await vm.loadData();
     const [cost, factory, market, output] = vm.viewModels!;
-    expect([cost, factory, market, output].map((t) => t.pageStatus)).toEqual([BasePageStatus.normal, BasePageStatus.empty, BasePageStatus.error, BasePageStatus.normal]);
+    expect([cost, factory, market, output].map((t) => t.pageStatus)).toEqual([BasePageStatus.normal, BasePageStatus.normal, BasePageStatus.error, BasePageStatus.normal]);
+    expect([series(factory.option).map((s) => s.data), (factory.option.yAxis as { name: string }[]).map((a) => a.name)]).toEqual([[[], []], ['', '']]);
     expect(series(output.option).map((s) => [s.name, s.data, s.yAxisIndex])).toEqual([
       ['价格', ['0', '-'], 0],
       ['产量(右轴)', ['-', '-'], 1],

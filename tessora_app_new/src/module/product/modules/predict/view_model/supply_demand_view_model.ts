@@ -54,7 +54,8 @@ export class RelationshipViewModel extends ContrastTemplateViewModel {
   protected async load(load: TemplateLoad): Promise<void> {
     await this.getRequestData(load);
     const answer = this.responseData;
-    // A failed answer, or one that is not a list of rows, ends in the error state; no rows in the empty one.
+    // A failed answer, or one that is not a list of rows, ends in the error state; no rows draw
+    // an empty chart, with its full-screen button, in the normal one.
     if (!Array.isArray(answer)) {
       this.finish({}, BasePageStatus.error, null);
       return;
@@ -83,7 +84,7 @@ export class RelationshipViewModel extends ContrastTemplateViewModel {
           : EchartsOptionUtil.yAxis({ name: left, align: 'left' }),
       },
     );
-    this.finish(option, rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    this.finish(option, BasePageStatus.normal);
   }
 }
 
