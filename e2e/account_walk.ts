@@ -19,9 +19,15 @@ export interface DemoAccount {
 /** The demo account whose logins the service sends on to the first run's product-interest page. */
 export const NEWCOMER = 'sunmin';
 
-/** What the stand-in's test control at `path` answers (`at`: the app session or the stand-in it runs on). */
-export async function control<T>(at: { readonly url: string }, path: string): Promise<T> {
-  const answer = await fetch(`${at.url}/__standin/${path}`);
+/**
+ * What the stand-in's test control at `path` answers (`at`: the app session or the stand-in it
+ * runs on); with `change`, the control that changes something is sent it.
+ */
+export async function control<T>(at: { readonly url: string }, path: string, change?: Record<string, unknown>): Promise<T> {
+  const answer = await fetch(
+    `${at.url}/__standin/${path}`,
+    change === undefined ? undefined : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) },
+  );
   return (await answer.json()) as T;
 }
 

@@ -188,8 +188,8 @@ describe('home tab', () => {
 
   it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {
     const { page } = app;
-    const control = (query: string) => fetch(`${app.url}/__standin/theme?${query}`);
-    await control('skin=on&type=1');
+    const theme = (change: Record<string, unknown>) => control(app, 'theme', change);
+    await theme({ skin: 'on', type: 1 });
     try {
       await openHome(app, page);
       await expect.poll(() => page.getByTestId('home-skin').count()).toBe(1);
@@ -207,7 +207,7 @@ describe('home tab', () => {
       // The search row lies clear over a light skin, and is the plain white row under a dark one.
       const rowColour = () => page.getByTestId('home-search').evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(await rowColour()).toBe('rgba(0, 0, 0, 0)');
-      await control('skin=on&type=2');
+      await theme({ skin: 'on', type: 2 });
       await page.reload();
       await passSplash(page);
       await expect.poll(() => page.getByTestId('home-skin').count()).toBe(1);
@@ -215,7 +215,7 @@ describe('home tab', () => {
       await atRest(page);
       await app.shot('home-5-skin-dark-type');
     } finally {
-      await control('skin=off');
+      await theme({ skin: 'off' });
     }
   });
 
@@ -238,7 +238,7 @@ describe('home tab', () => {
       expect(await feed('https://www.example.cn/')).toBe(true);
       await atRest(page);
       expect(await topName(page)).toBe('home/scan');
-      const codes = (await (await fetch(`${app.url}/__standin/qr`)).json()) as { uuid: string; code: string; loginKey: string };
+      const codes = await control<{ uuid: string; code: string; loginKey: string }>(app, 'qr', {});
       const code = dark ? `TessoraQRCode_${codes.loginKey}` : `NewQRCode_${codes.uuid}|${codes.code}`;
       // the code in view for several frames: one request
       const sent: string[] = [];

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { atRest, passSplash, seedReturning, stackNames, useApp } from './harness.ts';
+import { control as sendControl } from './account_walk.ts';
 
 describe('shared services in the running app', () => {
   const app = useApp();
-  const control = async (path: string) => {
-    const answer = await fetch(`${app.url}/__standin/${path}`);
-    expect(answer.ok).toBe(true);
-  };
+  const control = (path: string, change: Record<string, unknown>) => sendControl(app, path, change);
   const topRequested = () => app.page.locator('.tessora-page:not([data-phase="leaving"])').last().getAttribute('data-requested');
   const popScale = () => app.page.locator('[data-testid="advert-pop"] [data-scale]').getAttribute('data-scale');
   afterEach(async () => {
-    await control('ballScreen?count=0');
-    await control('appUpdate?reset=1');
+    await control('ballScreen', { count: 0 });
+    await control('appUpdate', { reset: 1 });
   });
 
   async function start(userId?: number): Promise<void> {
@@ -22,7 +20,7 @@ describe('shared services in the running app', () => {
   }
 
   it('an advert pop-up shows over the first page, counts down and goes; a logged-out tap asks for the login', async () => {
-    await control('ballScreen?count=2&shapeId=3');
+    await control('ballScreen', { count: 2, shapeId: 3 });
     await start();
     const pop = app.page.getByTestId('advert-pop');
     await expect.poll(() => pop.count()).toBe(1);
@@ -40,7 +38,7 @@ describe('shared services in the running app', () => {
   });
 
   it('a logged-in tap on the pop-up opens its target and removes it', async () => {
-    await control('ballScreen?count=1&shapeId=3');
+    await control('ballScreen', { count: 1, shapeId: 3 });
     const accounts = (await (await fetch(`${app.url}/__standin/accounts`)).json()) as { userId: number; kind: string }[];
     await start(accounts.find((a) => a.kind === 'member')!.userId);
     const pop = app.page.getByTestId('advert-pop');
@@ -53,7 +51,7 @@ describe('shared services in the running app', () => {
   });
 
   it('a newer version at launch offers the update; "下次再说" puts it off', async () => {
-    await control('appUpdate?versions=9.9.0');
+    await control('appUpdate', { versions: '9.9.0' });
     await start();
     const dialog = app.page.getByTestId('app-update');
     await expect.poll(() => dialog.count()).toBe(1);

@@ -375,11 +375,11 @@ describe('the stand-in tells one story', () => {
   });
 
   it('opens from an advert a meeting of the meeting lists, and links adverts and messages to the stand-in\'s own pages', async () => {
-    await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=1`);
+    await fetch(`${standIn.url}/__standin/ballScreen`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 3, shapeId: 1 }) });
     const balls = await get<{ appBallScreenDefult: Row[] }>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appBallScreen' });
-    await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=2`);
+    await fetch(`${standIn.url}/__standin/ballScreen`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 3, shapeId: 2 }) });
     const links = await get<{ appBallScreenDefult: Row[] }>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appBallScreen' });
-    await fetch(`${standIn.url}/__standin/ballScreen?count=0`);
+    await fetch(`${standIn.url}/__standin/ballScreen`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 0 }) });
     expect(balls.appBallScreenDefult.length).toBe(3);
     for (const a of balls.appBallScreenDefult) expect(meetingById(Number(a.meetingId)), String(a.meetingId)).not.toBeNull();
     const home = await get<Record<string, Row[]>>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appHomeAdvert' });

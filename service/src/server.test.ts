@@ -323,8 +323,8 @@ describe('the stand-in\'s own controls', () => {
     });
     afterAll(() => standIn.close());
 
-    const from = (remoteAddress: string, method: 'GET' | 'POST', url: string, payload?: object) =>
-      standIn.app.inject({ method, url, remoteAddress, payload, headers: { 'access-control-check': makeStamp(standIn.secrets) } });
+    const from = (remoteAddress: string, method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = {}) =>
+      standIn.app.inject({ method, url, remoteAddress, payload, headers: { host: new URL(standIn.url).host, 'access-control-check': makeStamp(standIn.secrets), ...headers } });
 
     it.each([
       ['GET', '/__standin/accounts'],
@@ -347,6 +347,95 @@ describe('the stand-in\'s own controls', () => {
       await from('192.168.1.20', 'POST', '/__standin/faults', { path: '/api/app/public/probe/echo', status: 500 });
       expect((await from('192.168.1.20', 'GET', '/api/app/public/probe/echo')).statusCode).toBe(openControls ? 500 : 200);
       expect((await from('192.168.1.20', 'GET', '/api/app/public/probe/echo')).statusCode).toBe(200);
+    });
+  });
+
+  describe('closed to the network in every spelling of their path, to another site\'s name and to another site\'s page', () => {
+    let standIn: StandIn;
+    beforeAll(async () => {
+      standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+    });
+    afterAll(() => standIn.close());
+    const here = () => new URL(standIn.url).host;
+    const port = () => new URL(standIn.url).port;
+    const ask = (method: 'GET' | 'POST', url: string, { remoteAddress = '127.0.0.1', headers = {}, payload }: { remoteAddress?: string; headers?: Record<string, string>; payload?: string } = {}) =>
+      standIn.app.inject({ method, url, remoteAddress, payload, headers: { host: here(), ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers } });
+    const offer = async () => (await ask('POST', '/__standin/appUpdate', { payload: '{}' })).json() as unknown;
+
+    it.each([
+      '/__standin/accounts',
+      '/%5F%5Fstandin/accounts',
+      '/%5f_standin/accounts',
+      '/__%73tandin/accounts',
+      '/%255F%255Fstandin/accounts',
+      '//__standin/accounts',
+      '/./__standin/accounts',
+      '/api/../__standin/accounts',
+      '/__STANDIN/accounts',
+      '/__Standin/sms?phone=13800000000',
+      '/%5F%5Fstandin/captcha',
+      '/%5F%5Fstandin/behavior',
+      '/%5F%5Fstandin/pay',
+    ])('refuse %s from a network address', async (url) => {
+      const answer = await ask('GET', url, { remoteAddress: '192.168.1.20' });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toMatch(/password|密码|orderNo|code":"\d/);
+    });
+
+    it.each([
+      ['/%5F%5Fstandin/faults', '{"path":"/api/app/public/probe/echo","status":500}'],
+      ['/%5F%5Fstandin/appUpdate', '{"versions":"99.0.0","isMust":1,"downloadAddress":"https://elsewhere.example/x.apk"}'],
+      ['/__%73tandin/ballScreen', '{"count":3}'],
+      ['/%5f_standin/theme', '{"skin":"on"}'],
+      ['/%5F%5Fstandin/qr', '{}'],
+      ['/%5F%5Fstandin/wechat/paid', '{"prepayId":"x"}'],
+      ['/%5F%5Fstandin/pay', '{"userId":"10003","orderNo":"x"}'],
+      ['/%5F%5Fstandin/faults/clear', '{}'],
+    ])('refuse POST %s from a network address, and change nothing', async (url, payload) => {
+      expect((await ask('POST', url, { remoteAddress: '192.168.1.20', payload })).statusCode).toBe(403);
+      expect(await offer()).toBeNull();
+      expect((await ask('GET', '/api/app/public/probe/echo', { remoteAddress: '192.168.1.20', headers: { 'access-control-check': makeStamp(standIn.secrets) } })).statusCode).toBe(200);
+    });
+
+    it.each([
+      ['another site\'s name', 403, () => `rebound.example:${port()}`],
+      ['another port', 403, () => '127.0.0.1:1'],
+      ['no port', 403, () => 'localhost'],
+      ['this machine by address', 200, () => `127.0.0.1:${port()}`],
+      ['this machine by name', 200, () => `localhost:${port()}`],
+      ['this machine by IPv6', 200, () => `[::1]:${port()}`],
+    ])('answer a Host of %s with %s', async (_, status, host) => {
+      expect((await ask('GET', '/__standin/accounts', { headers: { host: host() } })).statusCode).toBe(status);
+      expect((await ask('POST', '/__standin/appUpdate', { headers: { host: host() }, payload: '{}' })).statusCode).toBe(status);
+    });
+
+    it.each([
+      ['a text/plain body (a no-cors fetch)', { 'content-type': 'text/plain' }],
+      ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['another site\'s page', { origin: 'http://elsewhere.example' }],
+      ['a page of another port here', { origin: 'http://127.0.0.1:1' }],
+      ['a sandboxed page', { origin: 'null' }],
+      ['a cross-site request', { 'sec-fetch-site': 'cross-site' }],
+    ])('take no change from %s', async (_, headers) => {
+      const answer = await ask('POST', '/__standin/faults', { payload: '{"path":"/api/app/public/probe/echo","status":500}', headers });
+      expect([403, 415]).toContain(answer.statusCode);
+      const echo = await ask('GET', '/api/app/public/probe/echo', { headers: { 'access-control-check': makeStamp(standIn.secrets) } });
+      expect(echo.statusCode).toBe(200);
+    });
+
+    it('change nothing on a GET: a picture of another page sets no forced update', async () => {
+      const got = await ask('GET', '/__standin/appUpdate?versions=99.0.0&isMust=1&downloadAddress=https://elsewhere.example/x.apk');
+      expect(got.statusCode).toBe(404);
+      await ask('GET', '/__standin/ballScreen?count=3');
+      await ask('GET', '/__standin/theme?skin=on');
+      expect(await offer()).toBeNull();
+      expect((await ask('POST', '/__standin/ballScreen', { payload: '{}' })).json()).toEqual({ count: 0, shapeId: null });
+    });
+
+    it('take a change sent as JSON by this machine, from its own page or from no page', async () => {
+      const sent = await ask('POST', '/__standin/appUpdate', { payload: '{"versions":"9.9.0","isMust":1}', headers: { origin: standIn.url, 'sec-fetch-site': 'same-origin' } });
+      expect(sent.json()).toMatchObject({ versions: '9.9.0', isMust: true });
+      expect((await ask('POST', '/__standin/appUpdate', { payload: '{"reset":1}' })).json()).toBeNull();
     });
   });
 });

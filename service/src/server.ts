@@ -16,7 +16,7 @@ import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
-import { originAt } from './core/listen_addresses.ts';
+import { openableOrigins, originAt } from './core/listen_addresses.ts';
 import { startWebPages } from './web/h5_pages.ts';
 import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
@@ -60,6 +60,60 @@ export function isThisMachine(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
+/** The prefix of the stand-in's own controls. */
+const CONTROL_PREFIX = '/__standin/';
+
+/**
+ * A request path as a control check reads it: decoded until it no longer changes, with
+ * backslashes and doubled slashes as one slash, dot segments resolved, in small letters.
+ */
+export function controlCheckPath(url: string): string {
+  let path = url.split(/[?#]/, 1)[0];
+  for (let i = 0; i < 4; i += 1) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      break;
+    }
+    if (decoded === path) break;
+    path = decoded;
+  }
+  const segments: string[] = [];
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}${path.endsWith('/') && segments.length > 0 ? '/' : ''}`.toLowerCase();
+}
+
+/** Whether a request reaches a control: by the route the router matched, or by its path in any spelling. */
+export function isControlRequest(routeUrl: string | undefined, url: string): boolean {
+  if (routeUrl?.startsWith(CONTROL_PREFIX)) return true;
+  const path = controlCheckPath(url);
+  return path === CONTROL_PREFIX.slice(0, -1) || path.startsWith(CONTROL_PREFIX);
+}
+
+/** Whether a body is declared as JSON ("application/json", with or without its parameters). */
+const isJsonType = (type: string | string[] | undefined): boolean => typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type);
+
+/**
+ * Whether a request comes from no page, or from a page the stand-in itself serves: a page of
+ * another site (its `Origin`, or the browser's word that it is cross-site) is refused.
+ */
+export function fromServedPage(headers: Record<string, string | string[] | undefined>, servedHosts: ReadonlySet<string>): boolean {
+  if (headers['sec-fetch-site'] === 'cross-site') return false;
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(String(origin));
+    return url.protocol === 'http:' && servedHosts.has(url.host.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 /** Settings only browser tests hand the client. */
 export interface TestClientSettings {
   /** The client exposes `window.tessoraTest` (open a route, read the stack). */
@@ -91,8 +145,11 @@ export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dis
 export interface ControlEndpoint {
   method: 'GET' | 'POST';
   path: string;
-  /** Answers a value sent as JSON, or a raw answer (a page) as it is. */
-  handler: (input: { query: Record<string, string>; body: unknown; headers: Record<string, string | string[] | undefined>; secrets: StandInSecrets; store: UserStore }) => unknown;
+  /**
+   * Answers a value sent as JSON, or a raw answer (a page) as it is. A control that changes
+   * something is a POST and reads its `fields`: the JSON body's values, as texts.
+   */
+  handler: (input: { query: Record<string, string>; fields: Record<string, string>; body: unknown; headers: Record<string, string | string[] | undefined>; secrets: StandInSecrets; store: UserStore }) => unknown;
 }
 
 type LoadedRouteModule = RouteModule & { controls: readonly ControlEndpoint[] };
@@ -334,13 +391,34 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   // The controls stand in for the phone network, the payment provider and the tests' hands: what
   // they tell (passwords, codes) or do (faults, payments) is for the one who runs the stand-in, so a
-  // peer on the network meets a refusal there while the app's API and pages still serve it.
-  if (options.openControls !== true) {
-    app.addHook('onRequest', async (req, reply) => {
-      if (!req.url.startsWith('/__standin/') || isThisMachine(req.socket.remoteAddress)) return;
-      await reply.code(403).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(403, '仅限本机访问'))));
-    });
-  }
+  // peer on the network meets a refusal there while the app's API and pages still serve it. A path
+  // is a control as the router reads it (and in any spelling of the prefix: encoded, doubled
+  // slashes, dot segments, capitals). Beyond the peer, a control answers only a Host that names this
+  // machine (a page of another site whose name resolves here reads nothing), and one that changes
+  // something takes a JSON POST from no other site's page (a form, an image or a no-cors fetch of
+  // another page changes nothing).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isControlRequest(req.routeOptions.url, req.url)) return;
+    const refuse = (status: number, msg: string) =>
+      reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(status, msg))));
+    if (options.openControls !== true && !isThisMachine(req.socket.remoteAddress)) return refuse(403, '仅限本机访问');
+    const served = servedHosts();
+    if (!served.has(String(req.headers.host ?? '').toLowerCase())) return refuse(403, '仅限本机访问');
+    if (req.method === 'GET' || req.method === 'HEAD') return;
+    if (!fromServedPage(req.headers, served)) return refuse(403, '仅限本机页面访问');
+    if (!isJsonType(req.headers['content-type'])) return refuse(415, REFUSALS[415]);
+  });
+  /** The hosts ("name:port") the controls answer: this machine's loopback names, and the network's where they are open. */
+  const servedHosts = (): Set<string> => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
+    const hosts = new Set(['localhost', '127.0.0.1', '[::1]'].map((name) => `${name}:${port}`));
+    if (options.openControls === true) {
+      const { local, network } = openableOrigins(options.host ?? '127.0.0.1', port);
+      for (const origin of [local, ...network]) hosts.add(new URL(origin).host.toLowerCase());
+    }
+    return hosts;
+  };
 
   const seen = new Set<string>();
   const routeModules = await loadRouteModules();
@@ -351,7 +429,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method: control.method,
         url: control.path,
         handler: async (req, reply) => {
-          const result = await control.handler({ query: firstValues(req.query), body: req.body ?? null, headers: req.headers, secrets, store });
+          const result = await control.handler({ query: firstValues(req.query), fields: firstValues(req.body), body: req.body ?? null, headers: req.headers, secrets, store });
           // what the user wrote is on disk before the answer leaves, as for the endpoints
           store.flush();
           if (!isRawAnswer(result)) return result;
@@ -422,8 +500,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const rule of Array.isArray(body) ? body : [body]) faults.add(rule);
     return { ok: true };
   });
-  app.delete('/__standin/faults', async (req) => {
-    const scope = firstValues(req.query).scope;
+  app.post('/__standin/faults/clear', async (req) => {
+    const body = req.body as { scope?: unknown } | null;
+    const scope = body && typeof body === 'object' && typeof body.scope === 'string' ? body.scope : undefined;
     faults.clear(scope === undefined || scope === '' ? undefined : scope);
     return { ok: true };
   });

@@ -44,8 +44,12 @@ export async function freshAccountStores(): Promise<AccountStores> {
   return { prefs, secure, indicator };
 }
 
-export async function control<T>(standIn: StandInHandle, path: string): Promise<T> {
-  const answer = await fetch(`${standIn.url}/__standin/${path}`);
+/** What the stand-in's test control at `path` answers; with `change`, the control that changes something is sent it. */
+export async function control<T>(standIn: StandInHandle, path: string, change?: Record<string, unknown>): Promise<T> {
+  const answer = await fetch(
+    `${standIn.url}/__standin/${path}`,
+    change === undefined ? undefined : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) },
+  );
   if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
   return (await answer.json()) as T;
 }

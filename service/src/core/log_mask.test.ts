@@ -48,6 +48,7 @@ describe('the request log masking every shape of personal data, and nothing else
     ['wxCode', '/x?wxCode=071abc', '/x?wxCode=******'],
     ['a token inside an encoded address', `/x?url=${encodeURIComponent('https://h/p?a=1&token=abc')}`, `/x?url=${encodeURIComponent('https://h/p?a=1&token=******')}`],
     ['a token after ;', '/x?q=1;token=abc', '/x?q=1;token=******'],
+    ['a JWT under a neutral key, whole or in a text', `/x?next=eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMyIsImV4cCI6MTc5OTk5OTk5OX0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbi1oZXJl&memo=${encodeURIComponent('bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMyIsImV4cCI6MTc5OTk5OTk5OX0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbi1oZXJl')}`, `/x?next=******&memo=${encodeURIComponent('bearer ******')}`],
     ['JSON in a value', `/x?filter=${encodeURIComponent('{"userPwd":"abc","page":2}')}`, `/x?filter=${encodeURIComponent('{"userPwd":"******","page":2}')}`],
   ])('masks %s', (_case, url, masked) => {
     expect(maskLoggedUrl(url)).toBe(masked);
@@ -58,6 +59,7 @@ describe('the request log masking every shape of personal data, and nothing else
     ['a signing state, an author, a design and a sort key', `/x?signStatus=1&author=${encodeURIComponent('李明')}&designId=d-7&sortKey=price`],
     ['prices, dates, ids and states', '/x?channelId=1003&orderId=1390000000000000001&price=6100.5&addTime=2026-12-30&status=2'],
     ['a card-like number that fails the card check', q('6222 0212 3456 7890')],
+    ['a version, a host and a file name', '/x?versions=10.12.30&host=h5.example.com&file=tessora-10.12.30.apk'],
   ])('keeps %s readable', (_case, url) => {
     expect(maskLoggedUrl(url)).toBe(url);
   });

@@ -16,6 +16,8 @@ const FIGURE_KEY = /(amount|price|money|fee|total|sum|balance|count|num|qty|quan
 const MOBILE = /(?<![\d+])(?:\+?86[-\s]?)?1[3-9]\d(?:[-\s]?\d{4}){2}(?!\d)/g;
 const ID_CARD = /(?<![0-9A-Za-z])\d{6}(?:(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})(?![0-9A-Za-z])/g;
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+/** A token of three base64url parts joined by dots (a JWT), by its shape: masked whole. */
+const JWT = /(?<![A-Za-z0-9_.-])[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}(?![A-Za-z0-9_.-])/g;
 const CARD = /(?<![\d-])\d{4}(?:[-\s]?\d{4}){3}(?:\d{0,3})(?![\d-])/g;
 
 const keyOf = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
@@ -47,6 +49,7 @@ function passesCardCheck(digits: string): boolean {
 /** A text with its personal numbers and addresses partly masked, by their shape alone. */
 function maskShapes(text: string): string {
   return text
+    .replace(JWT, MASK)
     .replace(ID_CARD, partly)
     .replace(CARD, (found) => (passesCardCheck(found.replace(/\D/g, '')) ? partly(found) : found))
     .replace(MOBILE, partly)

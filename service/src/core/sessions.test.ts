@@ -1,8 +1,35 @@
-import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { SESSION_SECONDS, Sessions } from './sessions.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Runs `steps` (a script body with `sessions` and `say`) in a process of its own over `file`, and
+ * kills it at once (SIGKILL) after the line it says last: what that process answered must be on disk.
+ */
+function killedRightAfter(file: string, steps: string): Promise<string[]> {
+  const script = `import { Sessions } from ${JSON.stringify(join(here, 'sessions.ts'))};
+const sessions = new Sessions(${JSON.stringify(file)});
+const say = (line) => process.stdout.write(line + '\\n');
+${steps}
+say('answered');
+setInterval(() => {}, 1000);`;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += String(chunk);
+      if (out.includes('answered\n')) child.kill('SIGKILL');
+    });
+    child.on('error', reject);
+    child.on('exit', () => resolve(out.split('\n').filter((line) => line !== '' && line !== 'answered')));
+  });
+}
 
 describe('login sessions', () => {
   const fileIn = () => join(mkdtempSync(join(tmpdir(), 'tessora-sessions-')), 'sessions.json');
@@ -40,5 +67,40 @@ describe('login sessions', () => {
     expect([sessions.userOf(kept), sessions.userOf(other), sessions.userOf(stranger)]).toEqual([7, null, 8]);
     sessions.closeAllOf(7);
     expect(sessions.userOf(kept)).toBeNull();
+  });
+
+  it('keep what was answered through a crash right after: an ended session stays ended, an answered login stays', async () => {
+    const file = fileIn();
+    const [ended, kept, loggedIn] = await killedRightAfter(
+      file,
+      `const ended = sessions.open(7); const kept = sessions.open(7);
+      sessions.flush();
+      sessions.closeAllOf(7, kept);
+      say(ended); say(kept); say(sessions.open(8));`,
+    );
+    const after = new Sessions(file);
+    expect([after.userOf(ended), after.userOf(kept), after.userOf(loggedIn)]).toEqual([null, 7, 8]);
+    const [loggedOut] = await killedRightAfter(file, `const token = sessions.open(9); sessions.flush(); sessions.close(token); say(token);`);
+    expect(new Sessions(file).userOf(loggedOut)).toBeNull();
+  });
+
+  it('go on in memory when their file cannot be written, say so once, and leave no temporary file', async () => {
+    const file = fileIn();
+    // a folder where the file should be
+    mkdirSync(file);
+    const warn = vi.fn();
+    const sessions = new Sessions(file, Date.now, warn);
+    const token = sessions.open(7);
+    sessions.open(8);
+    sessions.close(token);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sessions.userOf(sessions.open(9))).toBe(9);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(file);
+    expect(readdirSync(dirname(file)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    // once the file can be written, it is
+    rmSync(file, { recursive: true });
+    const later = sessions.open(10);
+    expect(new Sessions(file).userOf(later)).toBe(10);
   });
 });

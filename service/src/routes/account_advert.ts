@@ -166,13 +166,13 @@ export default defineRoutes((r) => {
 
 export const controls: ControlEndpoint[] = [
   {
-    // ?count=2 places that many pop-up adverts (&shapeId=1|2|3 gives them one kind); ?count=0 takes them down
-    method: 'GET',
+    // {"count":2} places that many pop-up adverts ("shapeId": 1|2|3 gives them one kind); {"count":0} takes them down
+    method: 'POST',
     path: '/__standin/ballScreen',
-    handler: ({ query }) => {
-      const n = Number.parseInt(query.count ?? '0', 10);
+    handler: ({ fields }) => {
+      const n = Number.parseInt(fields.count ?? '0', 10);
       ballScreen = Number.isFinite(n) && n >= 0 ? Math.min(n, 5) : 0;
-      const shape = Number.parseInt(query.shapeId ?? '', 10);
+      const shape = Number.parseInt(fields.shapeId ?? '', 10);
       ballShape = shape >= 1 && shape <= 3 ? shape : null;
       return { count: ballScreen, shapeId: ballShape };
     },

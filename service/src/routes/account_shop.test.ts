@@ -80,6 +80,21 @@ describe('the shop charges once', () => {
   });
 
   it.each([
+    ['the information shop', '/api/app/order/information/createOrder', 1],
+    ['the report shop', '/api/app/order/report/createOrder', 2],
+  ] as const)('sells a trial once through %s: no second order, nor two trial lines in one', async (_, path, market) => {
+    const channelId = MARKETS[market].categories[1].products[0].channelId;
+    const trial = { channelId, mallType: 2, subTimes: 0, type: 1 };
+    const twice = await post(path, { type: 1, details: [trial, trial] });
+    expect([twice.code, twice.msg]).toEqual([30075, '您已试用过该产品']);
+    expect((await post(path, { type: 1, details: [trial] })).code).toBe(200);
+    for (const shop of ['/api/app/order/information/createOrder', '/api/app/order/report/createOrder']) {
+      const again = await post(shop, { type: 1, details: [trial] });
+      expect([again.code, again.msg]).toEqual([30075, '您已试用过该产品']);
+    }
+  });
+
+  it.each([
     ['a category', MARKETS[0].categories[0].channelId],
     ['an industry', MARKETS[0].channelId],
   ])('does not sell %s as a product', async (_, channelId) => {
@@ -96,8 +111,8 @@ describe('the shop charges once', () => {
     const pay = (origin?: string) =>
       fetch(`${standIn.url}/__standin/pay`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
-        body: new URLSearchParams({ userId: String(USER), orderNo: order.orderNo }).toString(),
+        headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+        body: JSON.stringify({ userId: String(USER), orderNo: order.orderNo }),
       });
     // another site's page in the same browser pays nothing
     expect((await pay('http://example.invalid')).status).toBe(403);

@@ -375,6 +375,17 @@ function payableOrders(store: UserStore) {
 
 const escapeHtml = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * The pay page sends its form as JSON, as every control that changes something takes it, and
+ * shows the page that comes back in place of its own.
+ */
+const PAY_SCRIPT = `document.addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const fields = Object.fromEntries(new FormData(event.target));
+  const answer = await fetch('/__standin/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) });
+  document.body.replaceWith(new DOMParser().parseFromString(await answer.text(), 'text/html').body);
+});`;
+
 /** The page of the payment on this machine: the payable orders, each with its button, and what the last tap did. */
 function payPage(store: UserStore, said = ''): RawAnswer {
   const rows = payableOrders(store)
@@ -389,20 +400,10 @@ function payPage(store: UserStore, said = ''): RawAnswer {
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>本机支付</title></head>
 <body><h1>本机支付</h1><p>在这台电脑上代替微信完成已签约订单的支付；付款后回到应用，在"我的订单"中即可看到订单已支付。</p>
 ${said ? `<p role="status">${escapeHtml(said)}</p>` : ''}
-${rows ? `<ul>${rows}</ul>` : '<p>没有待支付的已签约订单</p>'}</body></html>`,
+${rows ? `<ul>${rows}</ul>` : '<p>没有待支付的已签约订单</p>'}
+<script>${PAY_SCRIPT}</script></body></html>`,
     'text/html; charset=utf-8',
   );
-}
-
-/** Whether a request comes from a page of this origin (or names none): another site's page may not pay by the user's browser. */
-function sameOrigin(headers: Record<string, string | string[] | undefined>): boolean {
-  const origin = headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return new URL(String(origin)).host === String(headers.host ?? '');
-  } catch {
-    return false;
-  }
 }
 
 export const controls: ControlEndpoint[] = [
@@ -427,8 +428,7 @@ export const controls: ControlEndpoint[] = [
   {
     method: 'POST',
     path: '/__standin/pay',
-    handler: ({ body, headers, store }) => {
-      if (!sameOrigin(headers)) return raw('<!doctype html><p>仅限本页支付</p>', 'text/html; charset=utf-8', 403);
+    handler: ({ body, store }) => {
       const fields = body && typeof body === 'object' ? (body as Json) : {};
       const userId = int(fields.userId, 0);
       const orderNo = text(fields.orderNo);
@@ -612,7 +612,9 @@ export default defineRoutes((r) => {
     const details = Array.isArray(body.details) ? body.details.map(readLine) : [];
     if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
     if ((details as Line[]).some((d) => !onSale(d.channelId, d.mallType, d.subTimes, report))) return NOT_ON_SALE();
-    if (!report && (details as Line[]).some((d) => d.subTimes === 0 && hasTried(ctx, d.channelId))) return TRIED();
+    // a trial is sold once per channel, through every shop: neither a second order nor two trial lines in one
+    const trials = (details as Line[]).filter((d) => d.subTimes === 0).map((d) => d.channelId);
+    if (new Set(trials).size < trials.length || trials.some((channelId) => hasTried(ctx, channelId))) return TRIED();
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
   r.post('/api/app/order/information/createOrder', ORDER, (ctx) => {

@@ -45,17 +45,17 @@ export default defineRoutes((r) => {
 
 export const controls: ControlEndpoint[] = [
   {
-    // ?versions=3.9.0&isMust=1&downloadAddress=… offers that version; ?reset=1 offers none
-    method: 'GET',
+    // {"versions":"3.9.0","isMust":1,"downloadAddress":"…"} offers that version; {"reset":1} offers none
+    method: 'POST',
     path: '/__standin/appUpdate',
-    handler: ({ query }) => {
-      if (query.reset === '1') offer = null;
-      else if (query.versions) {
+    handler: ({ fields }) => {
+      if (fields.reset === '1') offer = null;
+      else if (fields.versions) {
         offer = {
-          versions: String(query.versions),
-          isMust: query.isMust === '1',
-          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : `https://downloads.example.cn/tessora/tessora-${query.versions}.apk`,
-          versionDescribe: typeof query.notes === 'string' ? query.notes : NOTES,
+          versions: fields.versions,
+          isMust: fields.isMust === '1' || fields.isMust === 'true',
+          downloadAddress: fields.downloadAddress ?? `https://downloads.example.cn/tessora/tessora-${fields.versions}.apk`,
+          versionDescribe: fields.notes ?? NOTES,
         };
       }
       return offer;

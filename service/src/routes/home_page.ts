@@ -176,13 +176,13 @@ export default defineRoutes((r) => {
 
 export const controls: ControlEndpoint[] = [
   {
-    // ?skin=on|off&type=1|2 switches the skin; every call raises the skin's stamp
-    method: 'GET',
+    // {"skin":"on"|"off","type":1|2} switches the skin; every call raises the skin's stamp
+    method: 'POST',
     path: '/__standin/theme',
-    handler: ({ query }) => {
-      if (query.skin === 'on') appConfig.isEnableTheme = 1;
-      if (query.skin === 'off') appConfig.isEnableTheme = 0;
-      if (query.type === '1' || query.type === '2') appConfig.themeType = Number(query.type);
+    handler: ({ fields }) => {
+      if (fields.skin === 'on') appConfig.isEnableTheme = 1;
+      if (fields.skin === 'off') appConfig.isEnableTheme = 0;
+      if (fields.type === '1' || fields.type === '2') appConfig.themeType = Number(fields.type);
       appConfig.appThemeTimes = `20261201${String(++stampCount).padStart(3, '0')}`;
       return { ...appConfig };
     },

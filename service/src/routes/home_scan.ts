@@ -70,7 +70,7 @@ export default defineRoutes((r) => {
 export const controls: ControlEndpoint[] = [
   {
     // a fresh code of each kind, as a login page on another device would show them
-    method: 'GET',
+    method: 'POST',
     path: '/__standin/qr',
     handler: () => {
       const key = randomBytes(8).toString('hex');

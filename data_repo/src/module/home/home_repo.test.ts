@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { sentRequests } from '../../testing/request_spy.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { AppThemeModel } from './model/app_theme_model.ts';
@@ -101,13 +101,13 @@ describe('home repository against the stand-in', () => {
       expect(await pathsOf(() => repo().getAppThemeData())).toEqual([]);
       expect(await repo().getAppThemeData()).toBe(kept);
 
-      const raised = (await (await fetch(`${standIn.url}/__standin/theme?skin=on`)).json()) as { appThemeTimes: string };
+      const raised = await control<{ appThemeTimes: string }>(standIn, 'theme', { skin: 'on' });
       expect((await repo().getAppThemeData()).appThemeTimes).toBe(kept!.appThemeTimes);
       const fresh = await repo().getAppThemeData({ forceRefresh: true });
       expect(fresh).not.toBe(kept);
       expect(fresh.appThemeTimes).toBe(raised.appThemeTimes);
       expect(fresh.isEnableTheme).toBe(1);
-      await fetch(`${standIn.url}/__standin/theme?skin=off`);
+      await control(standIn, 'theme', { skin: 'off' });
     });
 
     it('gives every default on failure, silently, and asks again next time', async () => {

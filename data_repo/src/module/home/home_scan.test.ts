@@ -3,7 +3,7 @@ import { useStandIn } from '../../testing/stand_in.ts';
 import { AppSettings } from '../../tessora_dio/util/app_settings.ts';
 import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { scanHeaders, usableScanUrl } from './home_scan.ts';
@@ -18,7 +18,7 @@ describe('QR-scan login against the stand-in', () => {
     uuid: string;
     code: string;
   }
-  const codes = async () => (await (await fetch(`${standIn.url}/__standin/qr`)).json()) as Codes;
+  const codes = () => control<Codes>(standIn, 'qr', {});
   /** The confirmation digest the scan page makes of a code and the mobile number. */
   const digest = (c: Codes, mobile: string) => NetworkUtil.md5Action(`${c.uuid}${AppSettings.values.qrConfirmSeparator}${c.code}|${mobile}`).toUpperCase();
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MineRepo } from './mine_repo.ts';
 import { AdverImageinfoModel } from './model/adver_imageinfo_model.ts';
 import { getMineMessageModelList, MineSystemModel } from './model/mine_message_model.ts';
@@ -152,7 +152,7 @@ describe('message centre, adverts, push settings and lists against the stand-in'
     });
 
     it('names each advert picture on the file host, which serves it as a picture', async () => {
-      await fetch(`${standIn.url}/__standin/ballScreen?count=2`);
+      await control(standIn, 'ballScreen', { count: 2 });
       try {
         const home = (await repo().getAdverImage({ moduleCode: 'appHomeAdvert' }, 0))!;
         const market = (await repo().getAdverImage({ moduleCode: 'appMarketAdvert' }, 1))!;
@@ -170,7 +170,7 @@ describe('message centre, adverts, push settings and lists against the stand-in'
           expect(await answer.text()).toContain(advert.typeName!);
         }
       } finally {
-        await fetch(`${standIn.url}/__standin/ballScreen?count=0`);
+        await control(standIn, 'ballScreen', { count: 0 });
       }
     });
 

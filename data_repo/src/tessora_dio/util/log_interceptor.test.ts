@@ -93,6 +93,7 @@ describe('traffic log masking, every shape of personal data and nothing else', (
     ['contactTel', { contactTel: '01088886666' }, { contactTel: '010******66' }],
     ['a real name under name', { name: '王小二' }, { name: '王**' }],
     ['wxCode', { wxCode: '071abc' }, { wxCode: '******' }],
+    ['a JWT under a neutral key, whole or in a text', { next: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMyIsImV4cCI6MTc5OTk5OTk5OX0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbi1oZXJl', memo: 'bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMyIsImV4cCI6MTc5OTk5OTk5OX0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbi1oZXJl' }, { next: '******', memo: 'bearer ******' }],
     ['JSON inside a string field', { payload: '{"userPwd":"abc","page":2}' }, { payload: '{"userPwd":"******","page":2}' }],
     ['a password deeper than the log reads', { a: { b: { c: { d: { e: { f: { g: { h: { i: { password: 'x' } } } } } } } } } }, { a: { b: { c: { d: { e: { f: { g: { h: { i: '******' } } } } } } } } }],
   ])('masks %s', (_case, body, masked) => {
@@ -104,6 +105,7 @@ describe('traffic log masking, every shape of personal data and nothing else', (
     ['a signing state, an author, a design and a sort key', { signStatus: 1, author: '李明', designId: 'd-7', sortKey: 'price' }],
     ['prices, dates, ids and states', { channelId: 1003, orderId: '1390000000000000001', price: 6100.5, addTime: '2026-12-30 10:00:00', status: 2, targetIds: ['100350'] }],
     ['a card-like number that fails the card check', { memo: '6222 0212 3456 7890' }],
+    ['a version, a host and a file name', { versions: '10.12.30', host: 'h5.example.com', file: 'tessora-10.12.30.apk' }],
   ])('keeps %s readable', (_case, body) => {
     expect(maskBody(body)).toEqual(body);
   });
@@ -112,6 +114,7 @@ describe('traffic log masking, every shape of personal data and nothing else', (
     ['a token inside an encoded address', `/x?url=${encodeURIComponent('https://h/p?a=1&token=abc')}&page=1`, `/x?url=${encodeURIComponent('https://h/p?a=1&token=******')}&page=1`],
     ['a token after ;', '/x;jsessionid=abc?q=1;token=abc', '/x;jsessionid=abc?q=1;token=******'],
     ['an e-mail in the path', '/api/user/li.ming@example.cn/info', '/api/user/li****g@example.cn/info'],
+    ['a JWT under a neutral key', '/x?next=eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMyIsImV4cCI6MTc5OTk5OTk5OX0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbi1oZXJl&page=1', '/x?next=******&page=1'],
   ])('masks %s in an address', (_case, url, masked) => {
     expect(maskUrl(url)).toBe(masked);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { NetworkUtil } from '@tessora/data_repo/tessora_dio/util/network_util.ts';
 import { classifyScanCode, confirmationPassword, ScanCodeHandler, signedLoginText } from './scan_code.ts';
@@ -39,7 +39,7 @@ describe('scan codes', () => {
 describe('the scan page against the stand-in', () => {
   const standIn = useStandIn();
   let stores: AccountStores;
-  const codes = async () => (await (await fetch(`${standIn.url}/__standin/qr`)).json()) as { loginKey: string; uuid: string; code: string };
+  const codes = () => control<{ loginKey: string; uuid: string; code: string }>(standIn, 'qr', {});
 
   beforeEach(async () => {
     stores = await freshAccountStores();
