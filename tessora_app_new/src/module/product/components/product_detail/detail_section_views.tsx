@@ -1,7 +1,7 @@
 // The cards of the detail sections: the titled chart, the capacity map with its level chip, the
 // market-change comment under its banner, view points and online reviews, the price database
 // chips and the composite card of child sections behind tabs.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -286,17 +286,44 @@ export function ProductDetailPriceDBView({ section }: { section: ProductDetaiPri
   );
 }
 
-/** The child sections of a composite section, one tab each; a child loads when its tab is first shown. */
+/** A drag this far sideways (px), and more sideways than up or down, is a swipe to the neighbouring tab. */
+const SWIPE_DISTANCE = 40;
+
+/** The pointer handlers of an area that a sideways swipe moves by one page (1: the next, -1: the one before). */
+function useSidewaysSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from || from.id !== e.pointerId) return;
+      const dx = e.clientX - from.x;
+      if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(e.clientY - from.y)) onSwipe(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
+/** The child sections of a composite section, one tab each; a child loads when its tab is first shown, and a sideways swipe over the pages moves to the neighbouring tab. */
 export function ProductDetailChartMenuView({ section }: { section: ProductCompositeViewModel }) {
   const dark = useIsDark();
   const children = section.children;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!children || children.length === 0) return null;
-  const index = section.index;
   const show = (i: number) => {
     if (!visited.has(i)) setVisited(new Set([...visited, i]));
     section.index = i;
   };
+  const swipe = useSidewaysSwipe((step) => {
+    const next = section.index + step;
+    if (children && next >= 0 && next < children.length) show(next);
+  });
+  if (!children || children.length === 0) return null;
+  const index = section.index;
   const titles = section.tabs.map((t) => t.title ?? '');
   const last = index + 1 === children.length;
   return (
@@ -316,13 +343,15 @@ export function ProductDetailChartMenuView({ section }: { section: ProductCompos
           <span className={dark ? styles.expandIconDark : styles.expandIcon} />
         </button>
       </div>
-      {children.map((child, i) =>
-        visited.has(i) ? (
-          <div key={child.key} hidden={i !== index} style={{ minHeight: h(CHART_HEIGHT) }}>
-            <ChildSection section={child} />
-          </div>
-        ) : null,
-      )}
+      <div className={styles.compositePages} data-testid="composite-pages" {...swipe}>
+        {children.map((child, i) =>
+          visited.has(i) ? (
+            <div key={child.key} hidden={i !== index} style={{ minHeight: h(CHART_HEIGHT) }}>
+              <ChildSection section={child} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }
