@@ -164,9 +164,15 @@ export interface ProductionBaseTemplateViewProps {
   selectBuilder?: TemplateSelectBuilder;
   /** A module's own bar under the content, in place of the extraction bar. */
   bottomBuilder?: TemplateSelectBuilder;
+  /**
+   * The selector bar stays above the content instead of scrolling with it (a history page's range
+   * and period tabs): pull-to-refresh and the floating header belong to the column below it, which
+   * starts with a 10 gap before the chart card.
+   */
+  pinnedSelect?: boolean;
 }
 
-export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder }: ProductionBaseTemplateViewProps) {
+export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
   // The scroll view is made again when the skeleton comes and goes: follow the element.
@@ -190,6 +196,12 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
   const nothing = status === BasePageStatus.error ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView />;
   const emptyBox = <div className={styles.emptyBox}>{nothing}</div>;
 
+  const pinned = pinnedSelect && !vm.ownContent && !vm.onlyTable;
+  const table = (
+    <div style={{ display: empty ? 'none' : 'block' }}>
+      <TemplateTable vm={vm} />
+    </div>
+  );
   let content: ReactNode;
   if (vm.ownContent) {
     content = (
@@ -207,6 +219,18 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
         <div className={styles.fill}>{empty ? nothing : <TemplateTable vm={vm} />}</div>
       </div>
     );
+  } else if (pinned) {
+    content = (
+      <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
+        <TessoraLayout onLayout={measured}>
+          <div className={styles.measured} style={{ paddingTop: w(10) }}>
+            <ChartArea vm={vm} />
+          </div>
+        </TessoraLayout>
+        {empty ? emptyBox : null}
+        {table}
+      </div>
+    );
   } else {
     content = (
       <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
@@ -217,31 +241,52 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
           </div>
         </TessoraLayout>
         {empty ? emptyBox : null}
-        <div style={{ display: empty ? 'none' : 'block' }}>
-          <TemplateTable vm={vm} />
-        </div>
+        {table}
       </div>
     );
   }
+
+  const skeleton = (children: ReactNode) => (
+    <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
+      {children}
+    </SkeletonView>
+  );
+  const pulled = (
+    <>
+      {refresh.header}
+      <div
+        className={styles.pullBody}
+        style={{ transform: refresh.offset > 0 ? `translateY(${refresh.offset}px)` : undefined, transition: refresh.settling ? 'transform 0.2s' : undefined }}
+      >
+        {pinned ? <div className={styles.sized}>{content}</div> : skeleton(<div className={styles.sized}>{content}</div>)}
+      </div>
+    </>
+  );
+  // With the bar pinned the skeleton still covers the whole body, the bar included.
+  const body = pinned ? (
+    <div className={styles.fill}>
+      {skeleton(
+        <div className={styles.onlyTable}>
+          <SelectArea vm={vm} builder={selectBuilder} />
+          <div className={styles.fill}>
+            {pulled}
+            <FloatingHeader vm={vm} />
+          </div>
+        </div>,
+      )}
+    </div>
+  ) : (
+    <div className={styles.fill}>{pulled}</div>
+  );
 
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-view" data-status={status}>
         <div className={styles.column}>
-          <div className={styles.fill}>
-            {refresh.header}
-            <div
-              className={styles.pullBody}
-              style={{ transform: refresh.offset > 0 ? `translateY(${refresh.offset}px)` : undefined, transition: refresh.settling ? 'transform 0.2s' : undefined }}
-            >
-              <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
-                <div className={styles.sized}>{content}</div>
-              </SkeletonView>
-            </div>
-          </div>
+          {body}
           {bottomBuilder ? bottomBuilder(vm) : vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
         </div>
-        <FloatingHeader vm={vm} />
+        {pinned ? null : <FloatingHeader vm={vm} />}
       </div>
     </GlobalProviderWidget>
   );

@@ -31,7 +31,7 @@ export default function HistoryDataPage() {
   const dark = useIsDark();
   const body =
     model instanceof HistoryDataViewModel ? (
-      <ProductionBaseTemplateView viewModel={model} selectBuilder={header} />
+      <ProductionBaseTemplateView viewModel={model} selectBuilder={header} pinnedSelect />
     ) : (
       <div data-testid="history-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyView />

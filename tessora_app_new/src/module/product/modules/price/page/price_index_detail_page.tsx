@@ -82,7 +82,7 @@ export default function PriceIndexDetailPage() {
       showBottomLine={false}
       followTheme
       safeArea
-      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} /> : <MissingArgumentsView />}
+      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} pinnedSelect /> : <MissingArgumentsView />}
     />
   );
 }
