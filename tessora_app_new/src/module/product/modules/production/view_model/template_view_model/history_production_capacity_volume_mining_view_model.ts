@@ -13,7 +13,7 @@ import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echar
 import { ChatMapStatus, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../../common/extract_model.ts';
-import { MustImplementDataMethods, safeString } from '../../../../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../../../../common/product_custom_base_view_model.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows } from './operating_rate_view_model.ts';
@@ -72,8 +72,8 @@ export class HistoryProductionCapacityVolumeMiningViewModel extends ProductTable
     this.unit = '';
     this.postProcess();
     this.finishLoad(this.rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
-    // only a load that found figures counts as an extraction
-    if (this.rows.length > 0) this.$extraDataLogNetwork(ProductExtraFromType.production);
+    // the extraction is recorded whatever the answer held
+    this.$extraDataLogNetwork(ProductExtraFromType.production);
   }
 
   initDatas(): void {
@@ -94,16 +94,17 @@ export class HistoryProductionCapacityVolumeMiningViewModel extends ProductTable
     this.unit = unit === null || unit === undefined ? '' : String(unit);
   }
 
-  /** The configured columns: one list for capacity, one list per time mode for volume. */
+  /**
+   * The configured columns: one list for capacity; for volume, the list of the configured default
+   * time mode (1 when none is set), whichever mode is chosen.
+   */
   override get tableColumns(): TableHeaderItemModel[] {
     if (!this.autoMate) return [];
     const table = this.childConfig?.customTableHeader;
     let list: unknown = table;
     if (!this.isCapacity) {
-      // the columns of the mode on screen, so that a change of mode changes them too
-      const picked = this.timeMode ? safeString(this.timeMode) : null;
       const configured = this.childConfig?.defaultTimeMode;
-      const mode = picked ?? (configured === null || configured === undefined || String(configured) === '' ? '1' : String(configured));
+      const mode = configured === null || configured === undefined || String(configured) === '' ? '1' : String(configured);
       list = isJsonMap(table) ? ownValue(table, mode) : null;
     }
     return Array.isArray(list) ? list.filter(isJsonMap).map((c) => TableHeaderItemModel.fromJson(c)) : [];

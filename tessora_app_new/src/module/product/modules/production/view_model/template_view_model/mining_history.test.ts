@@ -68,8 +68,8 @@ describe('mining capacity and volume history', () => {
       [`${picked[1].title}qorvel1`, 'bar'],
     ]);
     expect(series.every((s) => s.data.length === xAxis.data.length && s.data.every((v) => typeof v === 'number'))).toBe(true);
-    // the table of this mode's columns, oldest first, with its total row
-    expect(headerTexts(vm)).toEqual(['季度', '国家', '产量']);
+    // the table of the configured default mode's columns (年度, not the chosen 季度), oldest first, with its total row
+    expect(headerTexts(vm)).toEqual(['年度', '国家', '产量']);
     expect(columnTexts(vm, 0)[0]).toBe('2024-Q1');
     expect(columnTexts(vm, 0).at(-1)).toBe('合计');
     expect(vm.unit).toBe('万吨');
@@ -101,15 +101,27 @@ describe('mining capacity and volume history', () => {
   });
 
   it.each([
+    ['none set', { defaultTimeMode: '' }, '年度'],
+    ['2', { defaultTimeMode: '2' }, '季度'],
+  ])('volume columns follow the configured default mode (%s), not the chosen one', async (_, extra, caption) => {
+    const customTableHeader = { '1': [col('date', '年度'), col('countryName', '国家')], '2': [col('date', '季度'), col('countryName', '国家')] };
+    const vm = history('SCCL-FKX2', [new ExtractModel('中国', 1)], { customTableHeader, ...extra });
+    for (const mode of vm.timeModeDatas) {
+      vm.timeMode = mode;
+      expect(vm.tableColumns.map((c) => c.label)).toEqual([caption, '国家']);
+    }
+  });
+
+  it.each([
     ['an empty answer', { envelope: { code: 200, data: [] } }, BasePageStatus.empty],
     ['a failed request', { status: 500 }, BasePageStatus.error],
-  ])('%s ends without a chart and records no extraction', async (_, fault, status) => {
+  ])('%s ends without a chart and still records the extraction', async (_, fault, status) => {
     standIn.fault({ path: '/api/app/channel/yield/getQuarterYieldList', ...fault });
     const log = vi.spyOn(BigdataLogger, 'extraDataLog');
     const vm = history('SCCL-FKX2', [new ExtractModel('中国', 1)], { customTableHeader: { '1': capacityColumns } });
     await vm.loadData();
     expect(vm.pageStatus).toBe(status);
     expect(vm.option).toEqual({});
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
