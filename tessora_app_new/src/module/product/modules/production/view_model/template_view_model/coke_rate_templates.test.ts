@@ -62,6 +62,10 @@ describe('petroleum coke operating rates', () => {
       ['A', 'bar', [80, 81.5]],
       ['B', 'bar', ['-', '-']],
     ]);
+    // the chart's own tooltip text
+    const { tooltip } = vm.option as { tooltip?: object };
+    expect(tooltip).toMatchObject({ trigger: 'axis', textStyle: { color: '#fff' } });
+    expect(tooltip).not.toHaveProperty('formatter');
   });
 
   it('weekly: rate titles carry the unit, the last two columns stay in the table, values sit at their own week', async () => {

@@ -8,7 +8,7 @@ import type { BarSeries, OptionMap, ValueAxis } from '@tessora/tessora_common/ut
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { percentLabel, productionColors, productionLegend, productionTooltip, sortedDates } from './production_option_kit.ts';
+import { percentLabel, plainProductionTooltip, productionColors, productionLegend, sortedDates } from './production_option_kit.ts';
 import { cellText, readyTable, unitColumnTable, type ReadyTable } from './ready_table.ts';
 
 /** One bar series: its title and its values, placed on the dates by their own row's date. */
@@ -84,6 +84,6 @@ export class PetroleumCokeOperatingRateViewModel extends PetroleumCokeRateBaseVi
       return { name, data: valuesByKey(axis, rows, (i) => dates[i], (i) => values[i]) };
     });
     const yAxis: ValueAxis = { type: 'value', splitLine: { lineStyle: { width: 0.5 } }, axisLabel: { formatter: percentLabel } };
-    this.barOption(axis, bars, yAxis, productionTooltip());
+    this.barOption(axis, bars, yAxis, plainProductionTooltip());
   }
 }

@@ -27,17 +27,19 @@ function shown(value: unknown): string {
   return v === '-' ? '-' : String(raw);
 }
 
+/** The dark axis tooltip of the production charts, with the chart's own text. */
+export function plainProductionTooltip(): Tooltip {
+  return { confine: true, enterable: true, trigger: 'axis', extraCssText: TOOLTIP_CSS, textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' } };
+}
+
 /**
  * The axis tooltip of the production charts: the category, then per series a dot in its colour,
- * its name and its value; `percent(name)` says which series' values are rates shown with "%".
+ * its name and its value; `percent(name)` says which series' values are rates shown with "%"
+ * (a missing rate reads "-%", a zero one "0").
  */
 export function productionTooltip(percent: (seriesName: string) => boolean = () => false): Tooltip {
   return {
-    confine: true,
-    enterable: true,
-    trigger: 'axis',
-    extraCssText: TOOLTIP_CSS,
-    textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' },
+    ...plainProductionTooltip(),
     formatter: (params: unknown) => {
       const list = points(params);
       if (list.length === 0) return '';
@@ -45,7 +47,7 @@ export function productionTooltip(percent: (seriesName: string) => boolean = () 
       for (const p of list) {
         const name = displayName(p.seriesName);
         let value = shown(p.value !== undefined ? p.value : p.data);
-        if (value !== '-' && percent(name)) value = value === '0' || Number(value) === 0 ? '0' : `${value}%`;
+        if (percent(name)) value = value === '0' || Number(value) === 0 ? '0' : `${value}%`;
         html += `<div>${dot(p.color)}${encodeHtml(name)}<span style="margin-left:20px;">${encodeHtml(value)}</span></div>`;
       }
       return html;

@@ -117,6 +117,15 @@ describe('production templates against the stand-in', () => {
     expect(chart(output).series.map((s) => s.name)).toEqual(['产量']);
     expect(column(output.tableModel, 0).slice(0, -1).every((d) => /^\d{4}$/.test(d ?? ''))).toBe(true);
   });
+
+  it('a shipment row without its date shows an empty date cell, a dated one its cut date', async () => {
+    standIn.fault({ path: '/api/app/shipRecord/getRecordTotalYears', envelope: { code: 200, data: [{ dateStr: '2023-12-31', shipment: 3 }, { shipment: 4 }] } });
+    const vm = new TotalShipmentsViewModel(1003, config('SC_ZCHL', volumeSource('dateStr')), 103);
+    vm.timeMode = vm.timeModeDatas[1];
+    vm.timeType = TimeType.y;
+    await vm.loadData();
+    expect(vm.tableModel!.dataList!.map((r) => r.datas![0].value).slice(0, 2)).toEqual(['2023', '']);
+  });
 });
 
 describe('production template requests', () => {
@@ -201,10 +210,14 @@ describe('production charts and tables', () => {
       { name: '2024-05', seriesName: '<b>产量</b>', value: 12, color: '#5470C6' },
       { name: '2024-05', seriesName: '产量增长率(右)', value: 1.5, color: 'red' },
       { name: '2024-05', seriesName: '增长率', value: 0, color: 'red' },
+      { name: '2024-05', seriesName: '出货量增长率(右)', value: '-', color: 'red' },
+      { name: '2024-05', seriesName: '出货量', value: '-', color: 'red' },
     ]);
     expect(html).toContain('&lt;b&gt;产量&lt;/b&gt;');
     expect(html).toContain('1.5%');
     expect(html).not.toContain('0%');
+    // a missing rate keeps its sign; a missing volume has none
+    expect(html.match(/>-%?</g)).toEqual(['>-%<', '>-<']);
     expect([percentLabel(12), percentLabel(0), percentLabel('x')]).toEqual(['12%', '0', '0']);
   });
 });

@@ -197,6 +197,6 @@ export class TotalShipmentsViewModel extends VolumeTemplateViewModel {
   protected override decorateCell(column: TableHeaderItemModel, row: RowMap, cell: DataTableBaseModel): void {
     if (column.prop !== 'recordDate' && column.prop !== 'dateStr') return;
     const text = textOf(row, column.prop);
-    cell.value = text === '' ? '-' : cutDate(text, this.timeType);
+    cell.value = cutDate(text, this.timeType);
   }
 }
