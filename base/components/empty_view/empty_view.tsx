@@ -35,7 +35,7 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
   const name = image ?? 'img_none_normal.png';
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
-    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40 }}>
+    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.emptyViewColumn}>
         <EmptyContent image={name} pkg={set} text={text} width={width} height={height} />
       </div>

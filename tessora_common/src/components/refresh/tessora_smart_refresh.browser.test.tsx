@@ -11,6 +11,8 @@ import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
 import { SmartLoadState, TessoraPageSmartRefreshModel } from '../../util/refresh/tessora_smart_refresh_model.ts';
 import { TessoraSmartRefreshCustomFooter, TessoraSmartRefreshList } from './tessora_smart_refresh.tsx';
 import { TessoraRefreshStatusView, TessoraRefreshWidget } from './tessora_refresh_widget.tsx';
+import { SingleRefreshView } from './single_refresh_view.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 
 /** Reports served from memory: `total` rows, 10 a page. */
@@ -270,5 +272,25 @@ describe('TessoraSmartRefreshCustomFooter', () => {
     await expect.poll(picture).toBe(imageUrl('loading_more_still.png', BASE_PACKAGE));
     routeObserver.didPop(over, route);
     await expect.poll(picture).toBe(imageUrl('loading_more.gif', BASE_PACKAGE));
+  });
+});
+
+describe('SingleRefreshView', () => {
+  it('centres an empty view in the whole scroll area, not under its top edge', async () => {
+    const screen = await render(
+      <div style={{ height: 600 }}>
+        <SingleRefreshView onRefresh={(c) => c.finishRefresh()}>
+          <EmptyView />
+        </SingleRefreshView>
+      </div>,
+    );
+    const text = page.getByText('暂无数据');
+    await expect.element(text).toBeVisible();
+    const box = text.element().getBoundingClientRect();
+    const area = document.querySelector('[data-testid="single-refresh"]')!.getBoundingClientRect();
+    // the picture and the text together sit about the middle
+    expect(box.bottom).toBeGreaterThan(area.top + area.height / 2);
+    expect(box.bottom).toBeLessThan(area.top + area.height / 2 + 100);
+    await screen.unmount();
   });
 });
