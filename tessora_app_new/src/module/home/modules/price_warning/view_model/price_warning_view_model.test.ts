@@ -5,6 +5,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { WaringListModel } from '@tessora/data_repo/module/optional/model/waring_list_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { PriceWarningListViewModel } from './price_warning_list_view_model.ts';
 import { PriceWarningViewModel } from './price_warning_view_model.ts';
@@ -59,6 +60,54 @@ describe('the thresholds of the warning editor', () => {
     expect(vm.fields.downPrice).toBe('99.8');
     const negative = editor('-5', { id: 5, mentalityUpPrice: 1 });
     expect([negative.getIsDisEdit(true, true), negative.getIsDisEdit(false, true), negative.getIsDisEdit(false, false)]).toEqual([true, true, false]);
+  });
+});
+
+describe('saving from the warning editor', () => {
+  let sent: Record<string, unknown>[] = [];
+  let indicator = new RecordingRequestIndicator();
+  beforeEach(() => {
+    sent = [];
+    indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    vi.spyOn(OptionalRepo.getInstance(), 'subWaringInfo').mockImplementation(async (body) => {
+      sent.push(body as Record<string, unknown>);
+      return 5;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const thresholds = (body: Record<string, unknown> | undefined) => body && [body.mentalityUpPrice, body.mentalityUpChange, body.mentalityDownPrice, body.mentalityDownChange];
+
+  it.each([
+    ['an upper price at the current price', true, true, '100', null],
+    ['an upper price a cent below it', true, true, '99.99', '上涨价格必须大于等于当前价格'],
+    ['a lower price at the current price', true, false, '100', null],
+    ['a lower price a cent above it', true, false, '100.01', '下跌价格必须小于等于当前价格'],
+  ])('%s', async (_name, isPrice, isUp, typed, refusal) => {
+    const vm = editor('100');
+    vm.textFieldChange(typed, isPrice, isUp);
+    expect(await vm.subClick()).toBe(refusal === null);
+    expect(sent.length).toBe(refusal === null ? 1 : 0);
+    expect(indicator.toasts).toEqual([refusal ?? '设置成功!']);
+  });
+
+  // a saved warning keeps the thresholds the user left alone as they are stored, none staying none
+  // (the inputs show the defaults around the price for them)
+  it.each([
+    ['幅度 + on a warning of a 0.01 % rise only', '4260.36', { mentalityUpChange: 0.01 }, (vm: PriceWarningViewModel) => (vm.addClick(false, true), vm.subClick()), [null, 0.02, null, null]],
+    ['a price typed beside a stored percent', '100', { mentalityUpChange: 0.5, mentalityDownPrice: 90 }, (vm: PriceWarningViewModel) => (vm.textFieldChange('101', true, true), vm.subClick()), [101, 0.5, 90, null]],
+    ['the warning switched off', '100', { mentalityDownChange: 3 }, (vm: PriceWarningViewModel) => vm.totalSwitchClick(false), [null, null, null, 3]],
+  ])('%s', async (_name, price, stored, act, expected) => {
+    const vm = editor(price, { id: 9, ...stored });
+    await act(vm);
+    expect(thresholds(sent[0])).toEqual(expected);
+    expect([vm.waring!.mentalityUpPrice ?? null, vm.waring!.mentalityDownChange ?? null]).toEqual([expected[0], expected[3]]);
+  });
+
+  it('a new warning saves the thresholds it shows', async () => {
+    const vm = editor('100');
+    expect(await vm.subClick()).toBe(true);
+    expect(thresholds(sent[0])).toEqual([100.2, 0.2, 99.8, 0.2]);
   });
 });
 

@@ -64,6 +64,12 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
   downEnabled = false;
   /** A warning was shown: saving is possible (never after a failed load). */
   loaded = false;
+  /**
+   * The thresholds the user changed since the warning was shown. A saved warning keeps every
+   * other threshold as it is stored: the defaults and the recomputed other form only fill the
+   * inputs.
+   */
+  private readonly edited = new Set<WarningInput>();
 
   constructor(waring: WaringListModel | null, warings: WaringListModel[], waringType: number | null, channelId: number | null) {
     super();
@@ -121,6 +127,7 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
   /** The current price, the sides in force and the four thresholds (defaults around the price). */
   initNum(price: string | null, upPrice: number | null, upChange: number | null, downPrice: number | null, downChange: number | null): void {
     const isNew = this.waring?.id === null || this.waring?.id === undefined;
+    this.edited.clear();
     this.upEnabled = isNew || upPrice !== null || upChange !== null;
     this.downEnabled = isNew || downPrice !== null || downChange !== null;
     const current = parsed(price) ?? parsed(this.waring?.effectivePrice) ?? 0;
@@ -158,6 +165,7 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
   addClick(isPrice: boolean, isUp: boolean): void {
     const input = inputOf(isPrice, isUp);
     if (!this.isEnabled(sideOf(input))) return;
+    this.edited.add(input);
     this.setInput(input, NumUtil.add(this.values[input] ?? 0, isPrice ? 0.1 : 0.01));
     for (const key of INPUTS) {
       const v = this.values[key];
@@ -171,6 +179,7 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
   redClick(isPrice: boolean, isUp: boolean): void {
     const input = inputOf(isPrice, isUp);
     if (!this.isEnabled(sideOf(input))) return;
+    this.edited.add(input);
     const next = NumUtil.subtract(parsed(this.texts[input]) ?? 0, isPrice ? 0.1 : 0.01);
     this.setInput(input, next < 0 ? 0 : next);
     if (input === 'upPrice' && (this.values.upPrice ?? 0) < this.currentPrice) this.setInput('upPrice', this.currentPrice);
@@ -181,6 +190,7 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
   /** What the user typed; an emptied input counts as 0 while it stays empty on screen. */
   textFieldChange(text: string, isPrice: boolean, isUp: boolean): void {
     const input = inputOf(isPrice, isUp);
+    this.edited.add(input);
     this.fields[input] = text;
     this.texts[input] = text === '' ? '0' : text;
     this.getChange(isPrice, isUp);
@@ -209,6 +219,17 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
 
   // ---- saving ----
 
+  /**
+   * What a threshold saves: a new warning the value shown; a saved one the value the user set,
+   * else the one stored (none stays none).
+   */
+  private saved(input: WarningInput): number | null {
+    const w = this.waring;
+    if (w?.id === null || w?.id === undefined || this.edited.has(input)) return this.values[input];
+    const stored = { upPrice: w.mentalityUpPrice, upChange: w.mentalityUpChange, downPrice: w.mentalityDownPrice, downChange: w.mentalityDownChange }[input];
+    return stored ?? null;
+  }
+
   /** The save body; a side that is off sends no thresholds. */
   private body(state: number): JsonMap {
     const w = this.waring;
@@ -216,10 +237,10 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
     const down = this.downEnabled;
     return {
       channelId: w?.channelId ?? this.channelId,
-      mentalityDownChange: down ? this.values.downChange : null,
-      mentalityDownPrice: down ? this.values.downPrice : null,
-      mentalityUpChange: up ? this.values.upChange : null,
-      mentalityUpPrice: up ? this.values.upPrice : null,
+      mentalityDownChange: down ? this.saved('downChange') : null,
+      mentalityDownPrice: down ? this.saved('downPrice') : null,
+      mentalityUpChange: up ? this.saved('upChange') : null,
+      mentalityUpPrice: up ? this.saved('upPrice') : null,
       targetId: w?.targetId ?? null,
       targetName: w?.targetName ?? null,
       warningType: w?.warningType ?? this.waringType,
