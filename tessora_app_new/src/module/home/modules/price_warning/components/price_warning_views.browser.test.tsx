@@ -59,6 +59,32 @@ describe('the title card of the warning editor', () => {
   });
 });
 
+/** How many characters of an element's text show on each of its lines (a clipped line shows none). */
+function charsPerLine(el: Element): number[] {
+  const node = el.firstChild!;
+  const bottom = el.getBoundingClientRect().bottom;
+  const tops: number[] = [];
+  for (let i = 0; i < node.textContent!.length; i++) {
+    const range = document.createRange();
+    range.setStart(node, i);
+    range.setEnd(node, i + 1);
+    const rect = range.getBoundingClientRect();
+    if (rect.bottom <= bottom + 1) tops.push(Math.round(rect.top));
+  }
+  return [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
+}
+
+describe('the target name of the title card', () => {
+  it.each(['国内原油华南市场价', '国内原油华南市场价格指数（含税到厂）华东地区'])('%s leaves no character alone on a line', async (name) => {
+    const screen = await render(<Editor vm={editor({ targetName: name, changePrice: '-12.34', dayChange: '-0.29', price: '4268.46' })} />);
+    const el = page.getByText(name.slice(0, 4), { exact: false }).element();
+    const lines = charsPerLine(el);
+    expect(lines.length).toBeLessThanOrEqual(2);
+    if (lines.length > 1) expect(Math.min(...lines)).toBeGreaterThan(1);
+    await screen.unmount();
+  });
+});
+
 describe('the threshold card', () => {
   it('ends each input row with its reminder text and keeps only what a price may be of what is typed', async () => {
     await render(<Editor vm={editor({})} />);
