@@ -197,11 +197,6 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
   const emptyBox = <div className={styles.emptyBox}>{nothing}</div>;
 
   const pinned = pinnedSelect && !vm.ownContent && !vm.onlyTable;
-  const table = (
-    <div style={{ display: empty ? 'none' : 'block' }}>
-      <TemplateTable vm={vm} />
-    </div>
-  );
   let content: ReactNode;
   if (vm.ownContent) {
     content = (
@@ -219,29 +214,20 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
         <div className={styles.fill}>{empty ? nothing : <TemplateTable vm={vm} />}</div>
       </div>
     );
-  } else if (pinned) {
-    content = (
-      <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
-        <TessoraLayout onLayout={measured}>
-          <div className={styles.measured} style={{ paddingTop: w(10) }}>
-            <ChartArea vm={vm} />
-          </div>
-        </TessoraLayout>
-        {empty ? emptyBox : null}
-        {table}
-      </div>
-    );
   } else {
+    // a pinned bar stands above this column, which starts with a gap instead
     content = (
       <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
         <TessoraLayout onLayout={measured}>
-          <div className={styles.measured}>
-            <SelectArea vm={vm} builder={selectBuilder} />
+          <div className={styles.measured} style={pinned ? { paddingTop: w(10) } : undefined}>
+            {pinned ? null : <SelectArea vm={vm} builder={selectBuilder} />}
             <ChartArea vm={vm} />
           </div>
         </TessoraLayout>
         {empty ? emptyBox : null}
-        {table}
+        <div style={{ display: empty ? 'none' : 'block' }}>
+          <TemplateTable vm={vm} />
+        </div>
       </div>
     );
   }
