@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
 import { frames } from '../../../testing/frames.ts';
 import { useThemeMode } from '../../../testing/theme_fixture.ts';
+import { pullDown } from '../../../testing/finger_pull.ts';
 import { useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TessoraPageRefreshModel } from './tessora_refresh_model.ts';
 import { TessoraRefresh } from './tessora_refresh.tsx';
@@ -56,19 +57,7 @@ function List({ model, start = true, listenScrollTop = false, rowHeight = 80 }: 
   );
 }
 
-/** A real drag through the browser's input pipeline (pointer events, as from a finger). */
-async function pull(distance: number) {
-  const session = cdp();
-  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  const x = frame.left + 180;
-  const y0 = frame.top + 150;
-  await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 });
-  await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y: y0, button: 'left', buttons: 1, clickCount: 1 });
-  for (let d = 10; d <= distance; d += 10) {
-    await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 + d, button: 'left', buttons: 1 });
-  }
-  await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y0 + distance, button: 'left', buttons: 0, clickCount: 1 });
-}
+const pull = pullDown;
 
 /** A drag down to `down` px and back up to `back` px, released there or (with `hold`) kept pressed; gives the release. */
 async function pullAndBack(down: number, back: number, hold = false) {

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { pullDown } from '@tessora/base/testing/finger_pull.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import OverDateProductPage from './over_date_product_page.tsx';
 
@@ -13,10 +14,10 @@ async function heldPackage(): Promise<{ packageId: string; packageName: string }
   return { packageId: String(held.configCode), packageName: held.vipTitle ?? '' };
 }
 
-function renderPage(args: { packageId: string; packageName: string }) {
+function renderPage(args: { packageId: string; packageName: string }, height = 667) {
   return render(
     <PageRouteContext.Provider value={{ key: 'home/overDateProduct-1', name: 'home/overDateProduct', params: {}, arguments: args }}>
-      <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height, display: 'flex', flexDirection: 'column' }}>
         <OverDateProductPage />
       </div>
     </PageRouteContext.Provider>,
@@ -24,7 +25,8 @@ function renderPage(args: { packageId: string; packageName: string }) {
 }
 
 const backImage = () => document.querySelector('[data-testid="app-bar-back"] [data-image]')?.getAttribute('data-image');
-const list = () => document.querySelector<HTMLElement>('[data-testid="over-date-list"]')!;
+const list = () => document.querySelector<HTMLElement>('[data-testid="over-date-list"] [data-testid="refresh-widget"]')!;
+const groupsShown = () => vi.waitFor(() => expect(document.querySelectorAll('[data-testid="over-date-group"]').length).toBeGreaterThan(0), { timeout: 10_000 });
 
 afterEach(async () => {
   await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
@@ -32,16 +34,35 @@ afterEach(async () => {
 
 describe('the expiring-products page', () => {
   it.each([
-    ['light', AdaptiveThemeMode.light, 'icon_back.png'],
-    ['dark', AdaptiveThemeMode.dark, 'icon_back_white.png'],
-  ] as const)('keeps the back arrow of the %s theme once the header has scrolled away', async (_name, mode, image) => {
+    ['light', AdaptiveThemeMode.light, 'icon_back.png', 'icon_back.png'],
+    // the header picture is light in both themes: the white arrow would vanish on it
+    ['dark', AdaptiveThemeMode.dark, 'icon_back.png', 'icon_back_white.png'],
+  ] as const)('shows a back arrow that reads on the header and on the %s bar', async (_name, mode, onHeader, onBar) => {
     useViewTestStandIn('member');
     await ThemeUtil.reset(memoryThemeSwitcher(mode)).init();
-    await renderPage(await heldPackage());
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="over-date-group"]').length).toBeGreaterThan(0), { timeout: 10_000 });
+    // a short screen, so that the list scrolls the header away
+    await renderPage(await heldPackage(), 400);
+    await groupsShown();
+    expect(backImage()).toBe(onHeader);
     list().scrollTop = 200;
     list().dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(backImage()).toBe(image));
+    await vi.waitFor(() => expect(backImage()).toBe(onBar));
+  });
+
+  it('asks for the products again when the list is pulled down', async () => {
+    useViewTestStandIn('member');
+    const args = await heldPackage();
+    const ask = vi.spyOn(HomeRepo.getInstance(), 'getExpiredDateByPackageData');
+    try {
+      await renderPage(args);
+      await groupsShown();
+      await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+      await pullDown(200);
+      await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+      await groupsShown();
+    } finally {
+      ask.mockRestore();
+    }
   });
 
   it('lays the products of a package out four to a row, in chips of one width', async () => {
@@ -55,6 +76,14 @@ describe('the expiring-products page', () => {
     expect(new Set(rects.slice(0, 4).map((r) => Math.round(r.top))).size).toBe(1);
     expect(rects[4].top).toBeGreaterThan(rects[0].bottom);
     expect(new Set(rects.map((r) => Math.round(r.width))).size).toBe(1);
+    // the chips are padless: a name of five or six characters fits on one line
+    const chips = [...document.querySelectorAll<HTMLElement>('[data-testid="over-date-chip"]')];
+    const five = chips.filter((c) => [5, 6].includes([...(c.textContent ?? '')].length));
+    expect(five.length).toBeGreaterThan(0);
+    for (const c of five) {
+      const text = c.firstElementChild!.getBoundingClientRect();
+      expect(text.height, c.textContent!).toBeLessThan(20);
+    }
     // each group's tag picture tells a date close at hand from a later one
     const tags = groups.map((g) => [g.querySelector('[data-image]')?.getAttribute('data-image'), g.textContent?.includes('即将到期')]);
     expect(tags.every(([name, soon]) => name === (soon ? 'over_date_tag_half.png' : 'over_date_tag_normal.png'))).toBe(true);

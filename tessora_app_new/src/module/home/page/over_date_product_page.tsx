@@ -9,6 +9,7 @@ import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
 import '../components/home_images.ts';
 import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { TessoraRefreshWidget } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -40,7 +41,7 @@ function OverDateView({ group, isPriceMall }: { group: OverDateProductModel; isP
       </div>
       <div className={styles.chips} style={{ marginTop: w(15), gap: w(10) }}>
         {group.items.map((item, i) => (
-          <span key={`${item.id}-${i}`} data-testid="over-date-chip" className={styles.chip} style={{ height: w(35), fontSize: fs(13), padding: `0 ${w(10)}px`, flex: isPriceMall ? 'none' : `0 0 ${(ScreenMetrics.screenWidth - w(54)) / 4 - 0.5}px` }}>
+          <span key={`${item.id}-${i}`} data-testid="over-date-chip" className={styles.chip} style={{ height: w(35), fontSize: fs(13), ...(isPriceMall ? { padding: `0 ${w(10)}px`, flex: 'none' } : { flex: `0 0 ${(ScreenMetrics.screenWidth - w(54)) / 4 - 0.5}px` }) }}>
             <span className={styles.chipText}>{item.name}</span>
           </span>
         ))}
@@ -70,33 +71,36 @@ export default function OverDateProductPage() {
           {`${model.packageName}到期提醒`}
         </span>
       </div>
-      <div className={styles.list} data-testid="over-date-list" onScroll={(e) => model.scrollOffsetChange(e.currentTarget.scrollTop)}>
-        <div style={{ paddingTop: w(152), minHeight: `calc(100% + 1px)`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {status === BasePageStatus.loading && model.packageId && (
-            <div className={styles.centre}>
-              <BaseDefaultLoading size={30} />
-            </div>
-          )}
-          {!model.packageId ? (
-            <MissingArgumentsView />
-          ) : status === BasePageStatus.empty ? (
-            <EmptyView />
-          ) : status === BasePageStatus.error ? (
-            <ErrorView onRetry={() => void model.loadData()} />
-          ) : null}
-          {model.dateModels.map((g, i) => (
-            <div key={`${g.date}-${i}`}>
-              {i > 0 && <div className={styles.rule} style={{ margin: `0 ${w(12)}px` }} />}
-              <OverDateView group={g} isPriceMall={model.isPriceMall} />
-            </div>
-          ))}
-        </div>
+      <div className={styles.list} data-testid="over-date-list" onScrollCapture={(e) => model.scrollOffsetChange((e.target as HTMLElement).scrollTop)}>
+        <TessoraRefreshWidget onRefresh={() => (model.packageId ? model.loadData() : Promise.resolve())}>
+          <div style={{ paddingTop: w(152), paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            {status === BasePageStatus.loading && model.packageId && (
+              <div className={styles.centre}>
+                <BaseDefaultLoading size={30} />
+              </div>
+            )}
+            {!model.packageId ? (
+              <MissingArgumentsView />
+            ) : status === BasePageStatus.empty ? (
+              <EmptyView />
+            ) : status === BasePageStatus.error ? (
+              <ErrorView onRetry={() => void model.loadData()} />
+            ) : null}
+            {model.dateModels.map((g, i) => (
+              <div key={`${g.date}-${i}`}>
+                {i > 0 && <div className={styles.rule} style={{ margin: `0 ${w(12)}px` }} />}
+                <OverDateView group={g} isPriceMall={model.isPriceMall} />
+              </div>
+            ))}
+          </div>
+        </TessoraRefreshWidget>
       </div>
       <div className={styles.bar}>
         <div style={{ position: 'absolute', inset: 0, background: colorCss('tessora_bg_white_color', isDark), opacity: 1 - percent }} />
         <div style={{ position: 'relative' }}>
           {/* the bar's own fill would stay opaque in the dark theme, so the bar is told not to follow
-              it; the back arrow still does, and stays visible on the dark fill once the header is gone */}
+              it. The header picture is light in both themes: the dark theme's white arrow would
+              vanish on it, so the dark arrow stands there until the header has mostly faded */}
           <TessoraAppBar
             title={title}
             titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`}
@@ -104,7 +108,7 @@ export default function OverDateProductPage() {
             followTheme={false}
             leading={
               <BackIcon>
-                <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
+                <BaseImage name={isDark && percent < 0.5 ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
               </BackIcon>
             }
           />
