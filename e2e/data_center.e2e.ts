@@ -222,8 +222,8 @@ describe('data centre', () => {
         await swipeOpen((await rows(0)).last());
         await page.screenshot({ path: SHOT(`11_template_actions_${scheme}`) });
         await (await tab(0)).getByTestId('template-rename').last().click();
-        await page.getByTestId('template-name-field').fill(name);
-        await page.getByTestId('template-name-sure').click();
+        await page.getByTestId('add-template-name').fill(name);
+        await page.getByTestId('add-template-confirm').click();
         await toast('重命名成功');
         await until('renamed', async () => (await rows(0)).last().innerText(), (t) => t.startsWith(name));
         await swipeOpen((await rows(0)).last());

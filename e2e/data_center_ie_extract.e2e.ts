@@ -118,8 +118,8 @@ describe('import/export extract and templates', () => {
         // saved as a template, by name
         const name = `<b>${commodity}</b>汇总 ${scheme}`;
         await summary.getByTestId('extra-save').click();
-        await page.getByTestId('template-name-field').fill(name);
-        await page.getByTestId('template-name-sure').click();
+        await page.getByTestId('add-template-name').fill(name);
+        await page.getByTestId('add-template-confirm').click();
         await toast(page, '保存成功');
 
         // "我的模板", its import/export tab: the template opens with what was saved

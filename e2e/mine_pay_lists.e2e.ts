@@ -164,8 +164,8 @@ describe('orders, contracts and templates', () => {
 
       await swipeOpen(page, (await rows()).first());
       await (await shownTab(page)).getByTestId('template-rename').first().click();
-      await page.getByTestId('template-name-field').fill('我的甲醇组合');
-      await page.getByTestId('template-name-sure').click();
+      await page.getByTestId('add-template-name').fill('我的甲醇组合');
+      await page.getByTestId('add-template-confirm').click();
       await expect.poll(() => page.getByText('重命名成功').count()).toBeGreaterThan(0);
       await expect.poll(async () => (await (await rows()).first().innerText()).split('\n')[0]).toBe('我的甲醇组合');
 
@@ -189,9 +189,9 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => add().locator('[data-testid="template-indicator"][data-chosen="true"]').count()).toBe(2);
       await shot(`mine-template-add-price-${theme}`);
       await add().getByTestId('template-save').click();
-      await page.getByTestId('template-name-field').fill('走查价格模板');
+      await page.getByTestId('add-template-name').fill('走查价格模板');
       await shot(`mine-template-name-${theme}`);
-      await page.getByTestId('template-name-sure').click();
+      await page.getByTestId('add-template-confirm').click();
       await expect.poll(() => top(page)).toBe('mine/template');
       await expect.poll(async () => (await rows()).first().innerText()).toContain('走查价格模板');
 
@@ -205,8 +205,8 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => add().getByTestId('template-count').innerText()).toBe('1');
       await shot(`mine-template-add-industry-${theme}`);
       await add().getByTestId('template-save').click();
-      await page.getByTestId('template-name-field').fill('走查行业模板');
-      await page.getByTestId('template-name-sure').click();
+      await page.getByTestId('add-template-name').fill('走查行业模板');
+      await page.getByTestId('add-template-confirm').click();
       await expect.poll(() => top(page)).toBe('mine/template');
       await expect.poll(async () => (await rows()).first().innerText()).toContain('走查行业模板');
     });

@@ -1,69 +1,68 @@
-// The sheet that names a template: the cancel text at the left, the title in the middle and
-// "确定" at the right, over a one-line field that takes the focus. "确定" does nothing while the
-// field is empty; otherwise the sheet closes with the typed name.
+// The sheet that asks for a template's name: a new template's name or a new name for one. It only
+// collects the text; the caller decides what to do with it.
 import { useEffect, useRef, useState } from 'react';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import styles from './add_template_title_view.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface AddTemplateTitleViewProps {
+  /** The title of the header; "保存模板" when none is given. */
+  title?: string | null;
+  /** The left button: "取消", or "上一步" on the add-template page. */
   cancelText: string;
-  title?: string;
+  /** The typed name, unchanged (not trimmed); never called with an empty text. */
+  onConfirm: (name: string) => void;
 }
 
-export function AddTemplateTitleView({ cancelText, title = '保存模板' }: AddTemplateTitleViewProps) {
+export function AddTemplateTitleView({ title, cancelText, onConfirm }: AddTemplateTitleViewProps) {
   const close = usePickerClose();
-  const [name, setName] = useState('');
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const t = setTimeout(() => input.current?.focus(), 50);
-    return () => clearTimeout(t);
-  }, []);
-  const sure = () => {
-    if (name === '') return;
-    close.confirm(name);
+  const dark = useIsDark();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const confirm = () => {
+    if (text === '') return;
+    onConfirm(text);
+    close.confirm(null);
   };
+  const colour = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div className={styles.sheet} data-testid="template-name-sheet">
-      <div className={styles.head}>
-        <button type="button" className={styles.cancel} onClick={() => close.cancel()} data-testid="template-name-cancel">
+    <div style={{ minHeight: 200, paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding-bottom 200ms', background: colorCss('tessora_bg_white_color_1', dark) }} data-testid="add-template-title">
+      {/* the title stands in the middle of the sheet whatever the width of the two buttons */}
+      <div style={{ height: 50, display: 'grid', gridTemplateColumns: '1fr minmax(0, max-content) 1fr', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 12 }}>
+        <span role="button" data-testid="add-template-cancel" style={{ fontSize: 15, color: colour, cursor: 'pointer', justifySelf: 'start', whiteSpace: 'nowrap' }} onClick={() => close.cancel()}>
           {cancelText}
-        </button>
-        <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.sure} onClick={sure} data-testid="template-name-sure">
+        </span>
+        <span data-testid="add-template-heading" style={{ fontSize: 16, fontWeight: 600, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title ?? '保存模板'}
+        </span>
+        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: colorCss('tessora_red_accent_color', dark), cursor: 'pointer', justifySelf: 'end', whiteSpace: 'nowrap' }} onClick={confirm}>
           确定
-        </button>
+        </span>
       </div>
-      <input
-        ref={input}
-        className={styles.field}
-        value={name}
-        maxLength={50}
-        placeholder="请输入模板名称"
-        onChange={(e) => setName(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') sure();
-        }}
-        data-testid="template-name-field"
-      />
+      <div style={{ margin: `8px ${w(20)}px 20px`, borderRadius: 6, background: colorCss('tessora_bg_color_2', dark), padding: '0 12px' }}>
+        <input
+          ref={field}
+          data-testid="add-template-name"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          placeholder="请输入模板名称"
+          style={{ width: '100%', height: 44, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: colour }}
+        />
+      </div>
     </div>
   );
 }
 
-/** Opens the naming sheet; the typed name, or null when the user cancelled. */
-export function openTemplateNameSheet(props: AddTemplateTitleViewProps, dark: boolean): Promise<string | null> {
-  return openPickerSheet<string>(<AddTemplateTitleView {...props} />, {
-    radius: w(12),
-    barrierDismissible: false,
-    background: colorCss('tessora_bg_white_color_1', dark),
-    'data-testid': 'template-name',
-  });
+/** Opens the name sheet: neither a tap beside it nor a drag closes it. */
+export function showAddTemplateTitle(props: AddTemplateTitleViewProps): Promise<unknown> {
+  return openPickerSheet(<AddTemplateTitleView {...props} />, { radius: w(12), barrierDismissible: false, 'data-testid': 'add-template-sheet' });
 }
 
-/** The same, reading the theme from the page. */
-export function useTemplateNameSheet(): (props: AddTemplateTitleViewProps) => Promise<string | null> {
-  const dark = useIsDark();
-  return (props) => openTemplateNameSheet(props, dark);
+/** The same sheet for a flow that waits for the name: the typed name, or null when the user left with the left button. */
+export function askTemplateName(props: Omit<AddTemplateTitleViewProps, 'onConfirm'>): Promise<string | null> {
+  return new Promise((resolve) => {
+    void showAddTemplateTitle({ ...props, onConfirm: resolve }).then(() => resolve(null));
+  });
 }

@@ -14,7 +14,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
-import { openTemplateNameSheet } from '../../../component/add_template_title_view/add_template_title_view.tsx';
+import { askTemplateName } from '../../../component/add_template_title_view/add_template_title_view.tsx';
 import { DataCenterPopView, openChosenSheet } from '../../home/modules/data_center/components/data_center_pop_views.tsx';
 import { IndustryDatabaseSelectBody } from '../../home/modules/data_center/components/industry_database_views.tsx';
 import type { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
@@ -196,7 +196,7 @@ function AddTemplate({ kind }: { kind: MineTemplateRefreshType }) {
   useEffect(() => {
     vm.start();
     const ports = { ...AddTemplatePorts };
-    AddTemplatePorts.askName = () => openTemplateNameSheet({ cancelText: '取消' }, dark);
+    AddTemplatePorts.askName = () => askTemplateName({ cancelText: '取消' });
     return () => void Object.assign(AddTemplatePorts, ports);
   }, [vm, dark]);
   return (

@@ -6,7 +6,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { MineTemplateModel } from '@tessora/data_repo/module/mine/model/mine_collect_model.ts';
-import { openTemplateNameSheet } from '../../../component/add_template_title_view/add_template_title_view.tsx';
+import { askTemplateName } from '../../../component/add_template_title_view/add_template_title_view.tsx';
 import { TemplateSwipeRow, type TemplateSwipeAdapter } from '../../../component/template_swipe_list/template_swipe_list_view.tsx';
 import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { MineTemplateViewModel, TemplatePorts, type MineTemplateRefreshViewModel } from '../view_model/mine_template_view_model.ts';
@@ -49,7 +49,7 @@ export default function MineTemplatePage() {
   });
   useEffect(() => {
     const ports = { ...TemplatePorts };
-    TemplatePorts.askName = () => openTemplateNameSheet({ cancelText: '取消' }, dark);
+    TemplatePorts.askName = () => askTemplateName({ cancelText: '取消' });
     return () => void Object.assign(TemplatePorts, ports);
   }, [dark]);
   return (

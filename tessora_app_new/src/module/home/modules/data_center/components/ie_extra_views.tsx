@@ -15,7 +15,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TessoraDateTimePickPopup, TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
-import { useTemplateNameSheet } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
+import { askTemplateName } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { SlidingSegmentedControl } from '../../../../product/components/common_views/sliding_segmented_control.tsx';
 import { UNIT_LABELS } from '../view_model/ie_extra_cells.ts';
 import type { IeExtraBaseChildViewModel, IeExtraDetailedViewModel, IeExtraFilter, IeExtraSummaryViewModel } from '../view_model/ie_extra_view_model.ts';
@@ -45,13 +45,12 @@ function selectDate(vm: IeExtraBaseChildViewModel): void {
 function IeExtraTab({ vm, control, testId }: { vm: IeExtraBaseChildViewModel; control: ReactNode; testId: string }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const askName = useTemplateNameSheet();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   const status = vm.pageStatus;
   const source = { goods: vm.goods, filters: vm.filters, showTypeView: (filter: IeExtraFilter) => showTypeView(vm, filter, dark) };
   const onBar = (index: number) => {
     if (index === 0) selectDate(vm);
-    else if (index === 1) void vm.saveTemplate(() => askName({ cancelText: '取消' }));
+    else if (index === 1) void vm.saveTemplate(() => askTemplateName({ cancelText: '取消' }));
     else vm.setTop();
   };
   return (

@@ -12,7 +12,7 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
-import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';

@@ -9,14 +9,14 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { useState } from 'react';
-import { useTemplateNameSheet } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../../component/template_swipe_list/template_swipe_list_view.tsx';
 import { DataCenterTemplateViewModel, templateTabOf, type TemplateListViewModel } from '../view_model/data_center_template_view_model.ts';
 import styles from '../components/data_center_views.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A tab's templates as the swipe list reads them (a row is the name alone); actions find their row by its place when tapped. */
-function templateAdapter<T extends { readonly key: string }>(vm: TemplateListViewModel<T>, askName: ReturnType<typeof useTemplateNameSheet>): TemplateSwipeAdapter<T> {
+function templateAdapter<T extends { readonly key: string }>(vm: TemplateListViewModel<T>): TemplateSwipeAdapter<T> {
   const at = (row: T) => vm.templateList.indexOf(row);
   return {
     key: (row) => row.key,
@@ -24,17 +24,13 @@ function templateAdapter<T extends { readonly key: string }>(vm: TemplateListVie
     isPlaceholder: (row) => vm.isPlaceholder(row),
     open: (row) => vm.open(row),
     top: (row) => vm.sort(at(row)),
-    rename: async (row) => {
-      const name = await askName({ title: '模板重命名', cancelText: '取消' });
-      if (name !== null) void vm.saveTemplate(at(row), name);
-    },
+    rename: (row) => void showAddTemplateTitle({ title: '模板重命名', cancelText: '取消', onConfirm: (name) => void vm.saveTemplate(at(row), name) }),
     remove: (row) => vm.deleteIndex(at(row)),
   };
 }
 
 function TemplateTab<T extends { readonly key: string }>({ vm, testId }: { vm: TemplateListViewModel<T>; testId: string }) {
   useNotifier(vm);
-  const askName = useTemplateNameSheet();
   useBaseViewState({
     wantKeepAlive: true,
     didLoad: () => {
@@ -49,7 +45,7 @@ function TemplateTab<T extends { readonly key: string }>({ vm, testId }: { vm: T
       </button>
     </div>
   ) : null;
-  return <TemplateSwipeListView testId={testId} rows={vm.templateList} adapter={templateAdapter(vm, askName)} status={vm.pageStatus} onRefresh={() => vm.loadData()} footer={footer} />;
+  return <TemplateSwipeListView testId={testId} rows={vm.templateList} adapter={templateAdapter(vm)} status={vm.pageStatus} onRefresh={() => vm.loadData()} footer={footer} />;
 }
 
 const TAB_TEST_IDS = ['template-tab-price-index', 'template-tab-industry', 'template-tab-customs'];

@@ -14,7 +14,7 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
-import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { openIndustryExtractSheet } from '../components/industry_database_extract_sheet.tsx';

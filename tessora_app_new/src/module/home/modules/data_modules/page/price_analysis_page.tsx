@@ -13,7 +13,7 @@ import { PriceAnalysisNoti } from '@tessora/data_repo/event_manager/event_noti.t
 import type { PriceAnalysisTemplateModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../../component/template_swipe_list/template_swipe_list_view.tsx';
 import { PriceAnalysisNoDataView } from '../components/price_analysis_view.tsx';
 import { isPlaceholderTemplate, PriceAnalysisViewModel } from '../models/price_analysis_view_model.ts';

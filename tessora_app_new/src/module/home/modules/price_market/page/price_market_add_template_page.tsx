@@ -12,7 +12,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { TessoraRefreshStatusView } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
-import { showAddTemplateTitle } from '../components/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { FreeWidget } from '../components/free_widget.tsx';
 import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketAddTemplateViewModel } from '../view_model/price_market_add_template_view_model.ts';

@@ -9,7 +9,7 @@ import type { PriceMarketTemplateModel } from '@tessora/data_repo/module/price_m
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../../component/template_swipe_list/template_swipe_list_view.tsx';
-import { showAddTemplateTitle } from '../components/add_template_title_view.tsx';
+import { showAddTemplateTitle } from '../../../../../component/add_template_title_view/add_template_title_view.tsx';
 import { PriceMarketMineTemplateViewModel } from '../view_model/price_market_mine_template_view_model.ts';
 import styles from '../components/price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
