@@ -56,7 +56,8 @@ export class PriceMarketPopViewModel extends BaseViewModel {
     const at = this.selects.findIndex((x) => x.id === item.id);
     if (at >= 0) this.selects.splice(at, 1);
     else this.selects.push(item);
-    this.isAll = this.selects.length + this.originSelects.length === this.datas.length;
+    // the template may hold indicators the user no longer has, which the list does not offer
+    this.isAll = this.datas.every((x) => this.isOrigin(x) || this.isSelected(x));
     this.notify();
   }
 

@@ -64,7 +64,9 @@ export class PriceMarketTemplateDetailViewModel extends BaseViewModel {
 
   private takeHeld(): void {
     this.extracts = extractItemsOf(this.datas.filter(isHeld));
-    this.viewModel.originSelects = [...this.extracts];
+    // every indicator of the template is greyed in the picker, one no longer held too: picked
+    // again, it would stand in the template twice
+    this.viewModel.originSelects = extractItemsOf(this.datas);
   }
 
   castData(): void {

@@ -107,6 +107,27 @@ describe('a template', () => {
     expect(vm.extracts.map((e) => e.id)).toEqual(['6']);
   });
 
+  it.each([
+    ['picked one by one', (vm: PriceMarketTemplateDetailViewModel) => vm.viewModel.datas.forEach((item) => vm.viewModel.update(item))],
+    ['picked with 全选', (vm: PriceMarketTemplateDetailViewModel) => vm.viewModel.configSelect()],
+  ])('offers no indicator of the template again, one no longer held neither, when %s', async (_how, pick) => {
+    // 丁 is no longer offered at all
+    const vm = await loaded([row('1', '甲'), row('2', '乙', { isHave: false }), row('4', '丁', { isHave: false })]);
+    const offer = () => (vm.viewModel.datas = extractItemsOf([row('1', '甲'), row('2', '乙'), row('3', '丙')]));
+    offer();
+    expect(vm.viewModel.isOrigin(vm.viewModel.datas[1])).toBe(true);
+    pick(vm);
+    expect(vm.viewModel.selects.map((s) => s.id)).toEqual(['3']);
+    expect(vm.viewModel.isAll).toBe(true);
+    vm.addIndex(vm.viewModel.selects);
+    expect(vm.datas.map((d) => d.targetId)).toEqual(['1', '2', '4', '3']);
+    // the same after the edit page hands its list back
+    vm.refresh(extractItemsOf([row('2', '乙', { isHave: false }), row('4', '丁', { isHave: false }), row('1', '甲')]));
+    offer();
+    pick(vm);
+    expect(vm.viewModel.selects.map((s) => s.id)).toEqual(['3']);
+  });
+
   it('names its indicators plain for the chart list (the navigation encodes the query)', async () => {
     const vm = await loaded([row('1', '甲 50%&乙')]);
     expect(JSON.parse(vm.chartListJson)).toEqual([{ id: '1', targetName: '甲 50%&乙' }]);
