@@ -1,6 +1,7 @@
 // The sections of the home page's shaded block: special topics, the market view with news
 // flashes, the rise-and-fall ticker and the view points. The last three share one card frame
 // with a header band.
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
 import { h, ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -349,15 +350,10 @@ export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: 
           </span>
         )}
       </span>
-      <span className={`${styles.right} ${styles.cell}`} style={{ color: colorCss('tessora_text_color', dark) }}>
-        {tickerAmount(row.price)}
-      </span>
-      <span className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(row.changePriceShow) }}>
-        {tickerAmount(row.changePriceShow)}
-      </span>
-      <span className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(rate) }}>
-        {percentText(row.quoteChange)}
-      </span>
+      {/* a figure is never cut: a long one shrinks to its cell */}
+      <FitText className={`${styles.right} ${styles.cell}`} style={{ color: colorCss('tessora_text_color', dark) }} text={tickerAmount(row.price)} base={15} min={9} />
+      <FitText className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(row.changePriceShow) }} text={tickerAmount(row.changePriceShow)} base={15} min={9} />
+      <FitText className={`${styles.right} ${styles.cell}`} style={{ color: CommonUtil.upDownColor(rate) }} text={percentText(row.quoteChange)} base={15} min={9} />
       <span className={`${styles.right} ${styles.cell}`} style={{ fontSize: fs(13) }}>
         {row.unit ?? ''}
       </span>

@@ -27,6 +27,18 @@ describe('a rise-and-fall row', () => {
 });
 
 describe('the rise-and-fall block', () => {
+  it('shows every figure of a row whole on a 375-wide screen, shrinking it where it needs to', async () => {
+    const row = ProductUpDownModel.fromJson({ productName: '锌锭', price: '22863.33', changePriceShow: '-12345.67', quoteChange: '-10.25%', unit: '元/吨' });
+    await render(
+      <div style={{ width: 375 }}>
+        <HomeUpDownView rows={[row]} />
+      </div>,
+    );
+    const figures = cells().slice(1, 4);
+    expect(figures.map((c) => c.textContent)).toEqual(['22,863.33', '-12,345.67', '-10.25%']);
+    await expect.poll(() => figures.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent)).toEqual([]);
+  });
+
   it.each([
     ['the first row\'s day of prices', '2020-03-04', '2020-03-04'],
     ['today without one', null, ymdText(new Date())],
