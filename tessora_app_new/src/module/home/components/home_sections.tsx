@@ -508,6 +508,7 @@ export function HomeViewPointItem({ point, divider, onTap }: { point: ViewPointM
 
 export function HomeViewPointView({ points }: { points: ViewPointModel[] | null }) {
   const list = points ?? [];
+  if (list.length === 0) return null;
   const more = (
     <span style={{ position: 'absolute', right: w(20), bottom: 0, height: w(50), display: 'flex', alignItems: 'center' }}>
       <button type="button" className={styles.more} style={{ fontSize: fs(13) }} onClick={() => withLogin(() => HomeNavigation.toViewPoint())}>
@@ -518,7 +519,7 @@ export function HomeViewPointView({ points }: { points: ViewPointModel[] | null 
   );
   return (
     // logged out, the page opens after the login
-    <HomeBandBlock picture="home_sd.png" head={more} inset={12} margin={`${w(12)}px ${w(12)}px 0`} testId="home-viewpoints">
+    <HomeBandBlock picture="home_sd.png" head={more} inset={12} margin={`${w(12)}px ${w(10)}px 0`} testId="home-viewpoints">
       <div style={{ padding: `0 ${w(15)}px` }}>
         {list.map((p, i) => (
           // The last row of the list goes without its divider.

@@ -43,4 +43,23 @@ describe('the view-point card', () => {
     AppModelPort.shared.pendingAction?.();
     expect(toViewPoint).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, ViewPointModel[] | null]>([
+    ['no list', null],
+    ['an empty list', []],
+  ])('is left out with %s', async (_name, points) => {
+    const screen = await render(<HomeViewPointView points={points} />);
+    expect(screen.container.querySelector('[data-testid="home-viewpoints"]')).toBeNull();
+  });
+
+  it('stands 10 from the sides of a 375-wide screen', async () => {
+    await render(
+      <div style={{ width: 375 }}>
+        <HomeViewPointView points={[point({})]} />
+      </div>,
+    );
+    const card = document.querySelector<HTMLElement>('[data-testid="home-viewpoints"]')!.getBoundingClientRect();
+    const box = card.left - document.querySelector<HTMLElement>('[data-testid="home-viewpoints"]')!.parentElement!.getBoundingClientRect().left;
+    expect(Math.round(box)).toBe(10);
+  });
 });
