@@ -1,9 +1,9 @@
 // Route "home/navigationModule": the user's packages with their expiry and their modules.
 import { useEffect } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraRefreshWidget } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -86,14 +86,14 @@ export default function NavigationModulePage() {
     );
   } else {
     body = (
-      <div style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-        <PullToRefresh onRefresh={() => model.loadData()}>
+      <div style={{ height: '100%', position: 'relative' }}>
+        <TessoraRefreshWidget onRefresh={() => model.loadData()}>
           <div className={styles.packageList} style={{ padding: `${w(12)}px ${w(12)}px`, rowGap: w(12) }}>
             {model.packageModels.map((p, i) => (
               <PackageSection key={`${p.packageId ?? ''}-${i}`} item={p} />
             ))}
           </div>
-        </PullToRefresh>
+        </TessoraRefreshWidget>
         {status === BasePageStatus.loading && (
           <div className={styles.centre}>
             <BaseDefaultLoading size={30} />
