@@ -110,6 +110,35 @@ describe('product detail sections', () => {
       await c.page.screenshot({ path: `test-results/e2e/product_slider_${scheme}.png` });
       await c.page.getByTestId('product-slider').getByRole('button', { name: '关闭' }).click();
       await until('the side menu closed', () => c.page.getByTestId('product-slider').count(), (n) => n === 0);
+      // the side menu's to-top eases the page back in 500 ms, frame by frame (the frames run on a clock of the test's)
+      const detailScroll = top(c.page).getByTestId('detail-scroll');
+      await detailScroll.evaluate((el) => el.scrollTo(0, 600));
+      await page.getByTestId('detail-menu').click();
+      await until('the side menu again', () => c.page.getByTestId('product-slider').count(), (n) => n === 1);
+      await standsStill(c.page.getByTestId('product-slider'));
+      await c.page.evaluate(() => {
+        const held: FrameRequestCallback[] = [];
+        Object.assign(window, { __heldFrames: held, __realFrame: window.requestAnimationFrame });
+        window.requestAnimationFrame = (cb) => held.push(cb);
+      });
+      await c.page.getByTestId('product-slider').getByRole('button', { name: '回到顶部' }).click();
+      const offsets = await detailScroll.evaluate((el) => {
+        const w = window as unknown as { __heldFrames: FrameRequestCallback[]; __realFrame: typeof requestAnimationFrame };
+        const at = (t: number) => {
+          for (const cb of w.__heldFrames.splice(0)) cb(t);
+          return el.scrollTop;
+        };
+        const seen = [at(1000), at(1250), at(1500)];
+        window.requestAnimationFrame = w.__realFrame;
+        for (const cb of w.__heldFrames.splice(0)) w.__realFrame(cb);
+        return seen;
+      });
+      expect(offsets[0]).toBe(600);
+      // the ease curve has gone most of the way by half the time
+      expect(offsets[1]).toBeGreaterThan(30);
+      expect(offsets[1]).toBeLessThan(240);
+      expect(offsets[2]).toBe(0);
+      await until('the side menu closed by its to-top', () => c.page.getByTestId('product-slider').count(), (n) => n === 0);
       // the watch-list sheet
       await page.getByTestId('detail-switch').click();
       await until('the watch-list sheet', () => c.page.getByTestId('optional-sheet').getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');

@@ -2,6 +2,7 @@
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -28,6 +29,8 @@ import { ProductDetailSkeletonView } from '../components/product_detail/detail_s
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
 
+/** How long the scroll back to the top takes (ms). */
+const TO_TOP_MS = 500;
 /** A load quicker than this draws the page without the skeleton's bones first. */
 const SKELETON_DELAY_MS = 300;
 /** The sections drawn in the page's first frame; the others follow once it is painted. */
@@ -79,7 +82,8 @@ export default function ProductDetailPage() {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // only the page in front answers a double tap on a title
   const scrollToTop = () => {
-    if (isTopRoute(route)) scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    const el = scrollRef.current;
+    if (el && isTopRoute(route)) elementPosition(el).animateTo(0, TO_TOP_MS);
   };
   useBaseViewState({
     enableRouteAware: true,

@@ -7,6 +7,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
@@ -183,7 +184,8 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
   useEffect(() => {
     const el = scroller;
     if (!el) return;
-    vm.bindMainScroll(elementScroll(el, 'vertical'), () => el.scrollTo({ top: 0, behavior: 'smooth' }));
+    // the scroll-to-top eases back in 500 ms
+    vm.bindMainScroll(elementScroll(el, 'vertical'), () => elementPosition(el).animateTo(0, 500));
   }, [vm, scroller]);
 
   const refresh = usePullToRefresh(scroller, () => vm.loadData(), !vm.onlyTable);

@@ -7,6 +7,7 @@ import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/b
 import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { ProductSelectView } from './product_select_view.tsx';
 import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
+import { ProductionBaseTemplateView } from './production_base_template_view.tsx';
 
 /** A template whose selectors the test switches on. */
 class Selectors extends ProductBaseViewModel {
@@ -87,5 +88,49 @@ describe('chart card', () => {
     await screen.unmount();
     await render(<ProductEchartsBaseView showTitle option={option} height={200} showFullScreen={false} />);
     expect(document.querySelector('[data-testid="chart-full-screen"]')).toBeNull();
+  });
+});
+
+/** A template drawing its own tall content. */
+class Tall extends ProductBaseViewModel {
+  override get ownContent() {
+    return true;
+  }
+  override build() {
+    return <div style={{ height: 3000 }}>长内容</div>;
+  }
+}
+
+describe('template tab', () => {
+  it('eases its content back to the top in 500 ms, frame by frame, on the scroll-to-top action', async () => {
+    const vm = new Tall(true, 1, null, 2);
+    const screen = await render(
+      <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+        <ProductionBaseTemplateView viewModel={vm} />
+      </div>,
+    );
+    await expect.element(page.getByText('长内容')).toBeInTheDocument();
+    const el = document.querySelector('[data-testid="template-view"] [class*="scroll"]') as HTMLElement;
+    await expect.poll(() => el.scrollHeight > el.clientHeight).toBe(true);
+    el.scrollTop = 100;
+    const pending: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => pending.push(cb));
+    const frameAt = (t: number) => pending.splice(0).forEach((cb) => cb(t));
+    try {
+      vm.setTopAction();
+      expect(pending).toHaveLength(1);
+      frameAt(1000);
+      expect(el.scrollTop).toBe(100);
+      frameAt(1250);
+      // the ease curve has gone most of the way by half the time
+      expect(el.scrollTop).toBeGreaterThan(5);
+      expect(el.scrollTop).toBeLessThan(40);
+      frameAt(1500);
+      expect(el.scrollTop).toBe(0);
+      expect(pending).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    await screen.unmount();
   });
 });
