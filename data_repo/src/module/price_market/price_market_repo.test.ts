@@ -51,11 +51,15 @@ describe('PriceMarketRepo chart settings against the stand-in', () => {
   });
 
   it.each([
-    ['a 404 load is no setting', { status: 404, body: { code: 404, msg: 'Not Found' } }, null],
-    ['a failed envelope is no setting', { envelope: { code: 500, msg: '服务异常' } }, null],
-  ])('%s', async (_name, fault, expected) => {
+    ['a 404 load is no setting', { status: 404, body: { code: 404, msg: 'Not Found' } }, { setting: null }],
+    ['a failed envelope is no setting, and a failed load', { envelope: { code: 500, msg: '服务异常' } }, null],
+    ['an HTTP failure is a failed load', { status: 500, body: 'oops' }, null],
+  ])('%s', async (_name, fault, loaded) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     standIn.fault({ path: '/api/app/useAppDiySetting/getUserSetting', ...fault });
-    expect(await repo().getUserSettingNetwork()).toBe(expected);
+    expect(await repo().getUserSettingNetwork()).toBeNull();
+    standIn.fault({ path: '/api/app/useAppDiySetting/getUserSetting', ...fault });
+    expect(await repo().loadUserSetting()).toEqual(loaded);
   });
 
   it('gives null with a warning for other HTTP failures and for an unreadable setting, so the page opens with defaults', async () => {

@@ -233,11 +233,20 @@ export class PriceMarketRepo {
 
   /** The user's saved chart settings; null when there are none or they cannot be read (the page opens with defaults). */
   async getUserSettingNetwork(): Promise<PriceLibraryUserSettingModel | null> {
+    return (await this.loadUserSetting())?.setting ?? null;
+  }
+
+  /**
+   * The user's saved chart settings (`setting` null when the user has none), or null when they
+   * could not be read: a caller that saves over them must not take a failure for "none".
+   */
+  async loadUserSetting(): Promise<{ setting: PriceLibraryUserSettingModel | null } | null> {
     return this.settled(
       'getUserSetting',
       async () => {
         const answer = await safeOptionalRequest(() => this._client.getUserSetting());
-        return answer && TessoraDio.isSuccess(answer) ? answer.data : null;
+        if (answer === null) return { setting: null };
+        return TessoraDio.isSuccess(answer) ? { setting: answer.data ?? null } : null;
       },
       null,
     );

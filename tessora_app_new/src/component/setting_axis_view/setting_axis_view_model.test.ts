@@ -163,26 +163,34 @@ describe('the settings sheet model against the stand-in', () => {
     expect(names(again.selectedStatistics)).toEqual(['区间合计', '区间平均价', '月平均价', '年平均价', '标准差']);
   });
 
-  it('failed loads give no statistics, the default choices, and nothing to save', async () => {
+  it.each([
+    ['both loads', ['/api/app/useAppDiySetting/getUserSettingStatistics', '/api/app/useAppDiySetting/getUserSetting']],
+    ['the saved setting alone', ['/api/app/useAppDiySetting/getUserSetting']],
+    ['the statistics alone', ['/api/app/useAppDiySetting/getUserSettingStatistics']],
+  ])('a failure of %s is no choice to save over the user\'s own, until a load again succeeds', async (_case, paths) => {
     await logInAs(standIn, 'plain');
-    standIn.fault([
-      { path: '/api/app/useAppDiySetting/getUserSettingStatistics', status: 500, body: 'down' },
-      { path: '/api/app/useAppDiySetting/getUserSetting', status: 500, body: 'down' },
-    ]);
+    const repo = PriceMarketRepo.getInstance();
+    await repo.saveUserSettingNetwork(setting({ hiddenNullData: 2, monthType: 2, startMonthDay: 26, endMonthDay: 25 }).toJson());
+    standIn.fault(paths.map((path) => ({ path, status: 500, body: 'down' })));
     const model = new SettingAxisViewModel(new Map(), true, []);
     await model.loadStatistics();
+    expect(model.statisticsFailed).toBe(true);
     expect(model.statistics).toEqual([]);
-    expect(model.savedSetting).toBeNull();
-    let sent = false;
-    const repo = PriceMarketRepo.getInstance();
+    let sent = 0;
     const save = repo.saveUserSettingNetwork.bind(repo);
-    repo.saveUserSettingNetwork = (body) => ((sent = true), save(body));
+    repo.saveUserSettingNetwork = (body) => ((sent += 1), save(body));
     try {
       expect(await model.saveUserSetting()).toBe(false);
+      expect(sent).toBe(0);
+      standIn.clearFaults();
+      await model.loadStatistics();
+      expect(model.statisticsFailed).toBe(false);
+      expect([model.emptyValueRule, model.monthCycleRule, model.startMonthDay]).toEqual([ChartEmptyValueRule.previous, ChartMonthCycleRule.custom, '26']);
+      expect(await model.saveUserSetting()).toBe(true);
+      expect(sent).toBe(1);
     } finally {
       repo.saveUserSettingNetwork = save;
     }
-    expect(sent).toBe(false);
   });
 
   it('an answer that arrives after the sheet closed is dropped', async () => {

@@ -38,6 +38,11 @@ export class SettingAxisViewModel extends EchartLandscapeOptionMixins(BaseViewMo
   startMonthDay = '';
   endMonthDay = '';
   isStatisticsLoading = false;
+  /**
+   * The statistics or the saved setting could not be read: the section offers to load them again,
+   * and nothing is saved meanwhile (a save would put defaults over the user's own choices).
+   */
+  statisticsFailed = false;
   private _statistics: PriceLibraryUserSettingStatisticsModel[] | null = null;
   selectedStatisticIds: number[] = [];
   savedSetting: PriceLibraryUserSettingModel | null = null;
@@ -98,13 +103,15 @@ export class SettingAxisViewModel extends EchartLandscapeOptionMixins(BaseViewMo
     this.isStatisticsLoading = true;
     this.notify();
     const repo = PriceMarketRepo.getInstance();
-    const outcome = await this.#loads.run(() => Promise.all([orNull(repo.getUserSettingStatisticsNetwork()), orNull(repo.getUserSettingNetwork())]));
+    const outcome = await this.#loads.run(() => Promise.all([orNull(repo.getUserSettingStatisticsNetwork()), orNull(repo.loadUserSetting())]));
     if (outcome.stale) return;
-    const [list, setting] = outcome.value;
+    const [list, loaded] = outcome.value;
+    const setting = loaded?.setting ?? null;
     this.savedSetting = setting;
+    this.statisticsFailed = list === null || loaded === null;
     // Without the service's options there is nothing to choose from (and nothing to save):
     // the interval total alone would overwrite the user's choice with none.
-    this.statistics = list && list.length > 0 ? ChartDataCenterSettingResolver.sortedStatistics(list, setting) : [];
+    this.statistics = !this.statisticsFailed && list && list.length > 0 ? ChartDataCenterSettingResolver.sortedStatistics(list, setting) : [];
     if (setting) {
       this.emptyValueRule = setting.hiddenNullData === 1 ? ChartEmptyValueRule.hide : setting.hiddenNullData === 2 ? ChartEmptyValueRule.previous : ChartEmptyValueRule.keep;
       this.showChangeRange = setting.isDayChange !== 2;
@@ -173,7 +180,7 @@ export class SettingAxisViewModel extends EchartLandscapeOptionMixins(BaseViewMo
 
   /** Sends the choices; false without statistics (nothing is sent) or when the service refused. */
   async saveUserSetting(): Promise<boolean> {
-    if (this.statistics.length === 0) return false;
+    if (this.statisticsFailed || this.statistics.length === 0) return false;
     return (await orNull(PriceMarketRepo.getInstance().saveUserSettingNetwork(this.saveBody))) ?? false;
   }
 

@@ -4,6 +4,7 @@ import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { ChartAxisDirection, ChartEmptyValueRule, ChartMonthCycleRule } from './chart_setting_types.ts';
 import type { SettingAxisViewModel } from './setting_axis_view_model.ts';
 import { extractSettingOptions, TessoraSettingAxisView } from './tessora_setting_axis_view.tsx';
@@ -104,6 +105,37 @@ describe('the chart settings sheet against the stand-in', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await second;
     expect(confirmed).toHaveLength(1);
+  });
+
+  it('a saved setting that could not be read shows the error with its retry, and "确定" saves nothing over it', async () => {
+    await useThemeMode(AdaptiveThemeMode.dark);
+    useViewTestStandIn('plain');
+    const repo = PriceMarketRepo.getInstance();
+    const load = vi.spyOn(repo, 'loadUserSetting').mockResolvedValueOnce(null);
+    const save = vi.spyOn(repo, 'saveUserSettingNetwork');
+    const confirmed: SettingAxisViewModel[] = [];
+    const first = openSheet(confirmed);
+    await expect.element(page.getByText('加载失败，点击重试')).toBeVisible();
+    expect(statistic('区间合计').query()).toBeNull();
+    await settle();
+    await page.screenshot({ path: `${SHOTS}/sheet_failed_dark.png` });
+    await page.getByTestId('error-view').click();
+    await expect.element(statistic('区间平均价')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    await page.getByTestId('setting-axis-sheet').getByRole('button', { name: '确定' }).click();
+    await first;
+    expect(save).toHaveBeenCalledTimes(1);
+    save.mockClear();
+    await expect.poll(() => document.querySelector('[data-testid="setting-axis-sheet"]')).toBeNull();
+
+    load.mockResolvedValueOnce(null);
+    const second = openSheet(confirmed);
+    await expect.element(page.getByText('加载失败，点击重试')).toBeVisible();
+    await page.getByTestId('setting-axis-sheet').getByRole('button', { name: '确定' }).click();
+    await second;
+    expect(save).not.toHaveBeenCalled();
+    expect(confirmed).toHaveLength(2);
+    vi.restoreAllMocks();
   });
 
   it('"取消" after changing axes and legend hands nothing back; the page keeps its own copies', async () => {

@@ -1,6 +1,7 @@
 // The chart settings sheet "图表设置" of the chart-and-table pages.
 import { useEffect, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { openPickerSheet, type PickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { BuildContext } from '@tessora/navigation/navigation/navigation.ts';
@@ -134,6 +135,8 @@ function SettingAxisSheet({ model, options, onCancel, onConfirm }: SheetProps) {
                 <div className={styles.loading} data-testid="statistics-loading">
                   <SpinLoading style={{ '--size': '20px' }} />
                 </div>
+              ) : model.statisticsFailed ? (
+                <ErrorView onRetry={() => void model.loadStatistics()} />
               ) : (
                 <div className={styles.statRows}>
                   {model.statistics.map((s) => {
