@@ -3,6 +3,7 @@
 // none, as the app's web folder is replaced by each copy of the client.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { originOf } from '../data_repo/src/tessora_dio/util/origin_rule.mjs';
 
 export const SETTINGS_FILE = 'tessora-settings.json';
 
@@ -10,6 +11,17 @@ export const SETTINGS_FILE = 'tessora-settings.json';
 export const REQUIRED_SETTINGS = ['apiOrigin', 'imageOrigin', 'scanServiceUrl', 'rsaPrivateKeyPem', 'desKey', 'desIv', 'qrSignKey', 'qrSignText', 'qrConfirmSeparator', 'oauthClientId', 'oauthClientSecret', 'loginCaptchaCode'];
 /** The addresses the app on a phone reaches: from its own HTTPS origin, only over HTTPS. */
 const HTTPS_SETTINGS = ['apiOrigin', 'imageOrigin', 'scanServiceUrl', 'webOrigin'];
+/** The settings that name an origin, read by the app's own rule: a host and no path. */
+const ORIGIN_SETTINGS = ['apiOrigin', 'webOrigin'];
+
+/** Whether `text` is an address with a host (the picture host and the scan service may have a path). */
+function hasHost(text) {
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 /** What is wrong with the settings file `file`, in one line; null when the app can start with it. */
 export function settingsProblem(file) {
@@ -26,6 +38,10 @@ export function settingsProblem(file) {
   if (missing.length > 0) return `${named} lacks ${missing.join(', ')}: the app refuses to start without them`;
   const plain = HTTPS_SETTINGS.filter((key) => typeof values[key] === 'string' && !values[key].startsWith('https://'));
   if (plain.length > 0) return `${named}: ${plain.map((key) => `${key} "${values[key]}"`).join(', ')} must be https://, as the app on a phone reaches the service only over HTTPS`;
+  const noOrigin = ORIGIN_SETTINGS.filter((key) => values[key] !== undefined && originOf(values[key]) === null);
+  if (noOrigin.length > 0) return `${named}: ${noOrigin.map((key) => `${key} "${values[key]}"`).join(', ')} must be an origin, https://<host>[:port] with no path, as the app reads it`;
+  const noHost = HTTPS_SETTINGS.filter((key) => typeof values[key] === 'string' && !hasHost(values[key]));
+  if (noHost.length > 0) return `${named}: ${noHost.map((key) => `${key} "${values[key]}"`).join(', ')} must name a host (https://<host>/…)`;
   return null;
 }
 

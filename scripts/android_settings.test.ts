@@ -37,6 +37,9 @@ describe('the settings file of the Android sync', () => {
     ['a file without a required value', JSON.stringify({ ...GOOD, desKey: undefined }), /lacks desKey/],
     ['an API origin over http', JSON.stringify({ ...GOOD, apiOrigin: 'http://10.0.2.2:8700' }), /apiOrigin "http:\/\/10\.0\.2\.2:8700" must be https/],
     ['a web origin over http', JSON.stringify({ ...GOOD, webOrigin: 'http://h5.example.com' }), /webOrigin .* must be https/],
+    ['an API origin without a host', JSON.stringify({ ...GOOD, apiOrigin: 'https://' }), /apiOrigin "https:\/\/" must be an origin/],
+    ['a web origin with a path', JSON.stringify({ ...GOOD, webOrigin: 'https://h5.example.com/app/' }), /webOrigin "https:\/\/h5\.example\.com\/app\/" must be an origin/],
+    ['a picture host without a host', JSON.stringify({ ...GOOD, imageOrigin: 'https://:8443/files' }), /imageOrigin "https:\/\/:8443\/files" must name a host/],
   ])('names %s in one line and changes nothing in the project', (_, text, says) => {
     const file = join(dir(), 'settings.json');
     if (text !== null) writeFileSync(file, text);

@@ -132,6 +132,8 @@ describe('npm start', () => {
     writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'start-check', private: true, scripts: { prestart: pkg.scripts.prestart, start: pkg.scripts.start }, engines: pkg.engines }));
     mkdirSync(join(root, 'scripts'));
     for (const file of ['start_build.mjs', 'start.mjs', 'ensure.mjs', 'chromium_path.mjs']) copyFileSync(join(ROOT, 'scripts', file), join(root, 'scripts', file));
+    mkdirSync(join(root, 'service', 'src', 'core'), { recursive: true });
+    copyFileSync(join(ROOT, 'service', 'src', 'core', 'start_settings.mjs'), join(root, 'service', 'src', 'core', 'start_settings.mjs'));
     mkdirSync(join(root, 'node_modules'));
     writeFileSync(join(root, 'node_modules', '.package-lock.json'), '{}');
     if (command === 'npm') {
@@ -159,24 +161,53 @@ describe('npm start', () => {
     expect(printed.text).not.toContain('starting the stand-in service');
   }, 60_000);
 
-  it.each([
-    ['TESSORA_WORLD_DAY', '2027-02-30'],
-    ['TESSORA_WORLD_DAY', '2027-2-3'],
-    ['TESSORA_WORLD_DAY', 'tomorrow'],
-    ['CLIENT_DIR', join(tmpdir(), 'tessora-no-client')],
-  ])('names a %s of "%s" in one line and starts nothing', async (name, value) => {
+  // a file where a folder is named
+  const aFile = join(tmpdir(), `tessora-a-file-${process.pid}`);
+  writeFileSync(aFile, '');
+  const roads = [
+    ['before anything is installed or built', ['start']],
+    ['by the stand-in itself', ['start', '--ignore-scripts']],
+  ] as const;
+  it.each(
+    (
+      [
+        ['TESSORA_WORLD_DAY', '2027-02-30'],
+        ['TESSORA_WORLD_DAY', '2027-2-3'],
+        ['TESSORA_WORLD_DAY', 'tomorrow'],
+        ['CLIENT_DIR', join(tmpdir(), 'tessora-no-client')],
+        ['PORT', 'abc'],
+        ['PORT', '99999'],
+        ['PORT', '-1'],
+        ['PORT', '65535'],
+        ['WEB_PORT', 'abc'],
+        ['WEB_PORT', 'the port of PORT'],
+        ['HOST', 'nosuchhost.invalid'],
+        // an address of no interface of this machine (a documentation range): nothing can listen there
+        ['HOST', '192.0.2.1'],
+        ['DATA_DIR', join(aFile, 'sub')],
+        ['DATA_DIR', '/proc/tessora-data'],
+      ] as const
+    ).flatMap(([name, value]) => roads.map(([road, args]) => [name, value, road, args] as const)),
+  )('names a %s of "%s" in one line and starts nothing, %s', async (name, value, _road, args) => {
     const port = await freePort();
-    npm = spawn('npm', ['start', '--ignore-scripts'], {
+    const setting = value === 'the port of PORT' ? String(port) : value;
+    const started = Date.now();
+    npm = spawn('npm', [...args], {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir(), [name]: value },
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir(), [name]: setting },
     });
+    let printed = '';
+    npm.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
     const { code, lines } = await refusal(npm);
     expect(code).not.toBe(0);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`${name}=`);
-    expect(lines[0]).toContain(value);
+    expect(lines[0]).toContain(setting);
+    expect(printed).not.toMatch(/building the client|stand-in service: http/);
+    // a folder it can never make is said at once, not after a spin
+    expect(Date.now() - started).toBeLessThan(30_000);
     expect(await listening(port)).toBe(false);
   }, 60_000);
 
@@ -218,4 +249,11 @@ describe('the Node.js check of npm start and npm test', () => {
   ])('reads Node.js %s as accepted: %s', (version, accepted) => {
     expect(nodeAccepts('^20.19.0 || ^22.13.0 || >=24', version)).toBe(accepted);
   });
+});
+
+describe('a fresh install', () => {
+  it('finds the install scripts of every package declared, so npm has none to warn of', () => {
+    const listed = execFileSync('npm', ['install-scripts', 'ls'], { cwd: ROOT, encoding: 'utf8' });
+    expect(listed).not.toMatch(/not yet covered/);
+  }, 60_000);
 });

@@ -1,9 +1,12 @@
-// Before `npm start`: installs what is missing and builds the client that the start serves.
+// Before `npm start`: checks the start's settings, installs what is missing and builds the client
+// that the start serves.
 // npm runs this script in place of its shell (`exec`), so a TERM or INT sent to npm reaches it:
 // it stops the step under way with all its processes, and ends without the start that would follow.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startSettingsProblem } from '../service/src/core/start_settings.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -49,6 +52,13 @@ function run(command, args, env = process.env) {
       resolve(code ?? 1);
     });
   });
+}
+
+// a wrong setting is named before anything is installed or built, in the line the start would say
+const problem = await startSettingsProblem(process.env, { defaultDataDir: join(ROOT, 'service', '.data') });
+if (problem !== null) {
+  console.error(problem);
+  process.exit(1);
 }
 
 // the packages, in a process of their own as well: an install a stop would leave running is stopped with it

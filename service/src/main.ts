@@ -4,8 +4,8 @@
 // (`/__standin/…`) to every address it listens on (this machine's only, unless set).
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { DEFAULT_CLIENT_DIR, startStandIn } from './server.ts';
-import { worldDayOffset } from './core/world_day.ts';
+import { DEFAULT_CLIENT_DIR, DEFAULT_DATA_DIR, startStandIn } from './server.ts';
+import { listenRefusal, portsOf, startSettingsProblem } from './core/start_settings.mjs';
 import { listensEverywhere, openableOrigins } from './core/listen_addresses.ts';
 
 /** Stops the start with one line that says what is wrong with a setting. */
@@ -14,27 +14,16 @@ function refuse(line: string): never {
   process.exit(1);
 }
 
-// a mistyped day is named before anything starts, not tested as today
-try {
-  worldDayOffset();
-} catch (error) {
-  refuse((error as Error).message);
-}
+// a wrong setting is named before anything starts (a mistyped day is not tested as today, a
+// port that is none is not handed to the network)
+const problem = await startSettingsProblem(process.env, { defaultDataDir: DEFAULT_DATA_DIR });
+if (problem !== null) refuse(problem);
 const clientDir = process.env.CLIENT_DIR || undefined;
-if (clientDir !== undefined && !existsSync(join(clientDir, 'index.html'))) {
-  refuse(`CLIENT_DIR=${clientDir} holds no built client (no index.html there): name the folder of a build, or leave it unset for ${relative(process.cwd(), DEFAULT_CLIENT_DIR) || DEFAULT_CLIENT_DIR}.`);
-}
 if (clientDir === undefined && !existsSync(join(DEFAULT_CLIENT_DIR, 'index.html'))) {
   console.log(`» no built client in ${relative(process.cwd(), DEFAULT_CLIENT_DIR)}: only the API answers (npm start builds it first)`);
 }
 
-/** A port setting as a number; `fallback` when it is not set. */
-const portSetting = (name: string, fallback: number) => (process.env[name] ? Number(process.env[name]) : fallback);
-
-const port = portSetting('PORT', 8700);
-// beside the API's port unless set; a free one when the API's is
-const webPort = portSetting('WEB_PORT', port === 0 ? 0 : port + 1);
-
+const { port, webPort } = portsOf(process.env);
 const host = process.env.HOST || '127.0.0.1';
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 try {
@@ -49,11 +38,9 @@ try {
     openControls: process.env.STANDIN_OPEN_CONTROLS === '1',
   });
 } catch (error) {
-  const { code, port: taken } = error as { code?: string; port?: number };
-  if (code !== 'EADDRINUSE') throw error;
-  const name = taken === webPort && taken !== port ? 'WEB_PORT' : 'PORT';
-  console.error(`The port ${taken ?? (name === 'PORT' ? port : webPort)} is in use: set ${name}=<another port> to start on another one.`);
-  process.exit(1);
+  const line = listenRefusal(error as { code?: string; port?: number }, { host, port, webPort });
+  if (line === null) throw error;
+  refuse(line);
 }
 // on every address, the printed ones are those a browser can open: this machine's, and a phone's on the network
 const printOrigins = (title: string, port: string) => {

@@ -4,22 +4,12 @@
 // moved to that date at the same time of day, and goes on from there, so everything the service
 // makes or stamps, and every date a test of it reckons with, is that day's. Unset, it is today.
 import { runInThisContext } from 'node:vm';
+import { midnightOf, worldDayRefusal } from './start_settings.mjs';
 
 export const WORLD_DAY_VARIABLE = 'TESSORA_WORLD_DAY';
 
-const DAY_FORMAT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const RealDate = Date;
 let installed: number | null = null;
-
-/** Local midnight of a "YYYY-MM-DD" day, or null when it is not a day of the calendar. */
-function midnightOf(day: string): number | null {
-  const m = DAY_FORMAT.exec(day);
-  if (!m) return null;
-  const [year, month, date] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new RealDate(year, month - 1, date);
-  // 2027-02-29 rolls over to March: not a day
-  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === date ? at.getTime() : null;
-}
 
 /**
  * How far the clock moves for the world of `day` (ms, whole days, from the real day's date to
@@ -29,7 +19,7 @@ function midnightOf(day: string): number | null {
 export function worldDayOffset(day: string | undefined = process.env[WORLD_DAY_VARIABLE], realNow: number = RealDate.now()): number {
   if (day === undefined || day.trim() === '') return 0;
   const target = midnightOf(day.trim());
-  if (target === null) throw new Error(`${WORLD_DAY_VARIABLE}="${day}" is no day of the calendar: write it as YYYY-MM-DD`);
+  if (target === null) throw new Error(worldDayRefusal(day));
   const real = new RealDate(realNow);
   const realMidnight = new RealDate(real.getFullYear(), real.getMonth(), real.getDate()).getTime();
   return target - realMidnight;

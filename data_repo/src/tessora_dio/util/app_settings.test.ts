@@ -53,6 +53,23 @@ describe('AppSettings speech account', () => {
   });
 });
 
+describe('AppSettings web origin', () => {
+  afterEach(() => AppSettings.reset());
+
+  // the rule the Android sync refuses a settings file by: what it ships, the app takes
+  it.each([
+    ['https://h5.example.com/', 'https://h5.example.com'],
+    ['https://h5.example.com:8443', 'https://h5.example.com:8443'],
+    ['https://h5.example.com/app/', undefined],
+    ['https://', undefined],
+    ['https://user@h5.example.com', undefined],
+    ['h5.example.com', undefined],
+  ])('reads %s as %s', (webOrigin, taken) => {
+    AppSettings.set({ ...DOCUMENT, webOrigin });
+    expect(AppSettings.values.webOrigin).toBe(taken);
+  });
+});
+
 describe("the README's list of settings", () => {
   const readme = readFileSync(new URL('../../../../README.md', import.meta.url), 'utf8');
   const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));

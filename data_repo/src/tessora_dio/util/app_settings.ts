@@ -1,6 +1,7 @@
 // Deployment values the client is given rather than built with: service origins, keys and
 // client credentials. The app reads them at start from "tessora-settings.json" beside the
 // client (a deployment ships its own file; the stand-in serves throw-away ones).
+import { originOf } from './origin_rule.mjs';
 
 export interface AppSettingsValues {
   /** Origin of the service's API, without a trailing "/". */
@@ -92,7 +93,9 @@ export const AppSettings = {
     // a key of another form is left out: the push service would refuse it anyway
     if (typeof record.pushAppKey === 'string' && /^[0-9a-f]{24}$/.test(record.pushAppKey)) picked.pushAppKey = record.pushAppKey;
     if (typeof record.bigDataLoginUrl === 'string' && /^https?:\/\//.test(record.bigDataLoginUrl)) picked.bigDataLoginUrl = record.bigDataLoginUrl;
-    if (typeof record.webOrigin === 'string' && /^https?:\/\/[^/]+\/*$/.test(record.webOrigin)) picked.webOrigin = record.webOrigin.replace(/\/+$/, '');
+    // an origin by the rule the Android sync checks it with: one with a path or without a host is left out
+    const webOrigin = originOf(record.webOrigin);
+    if (webOrigin !== null) picked.webOrigin = webOrigin;
     // the speech account is taken whole or not at all, and only in the form the service issues
     const { speechAppId, speechSecretId, speechSecretKey } = record;
     if (typeof speechAppId === 'number' && Number.isInteger(speechAppId) && speechAppId >= 1e9 && speechAppId < 1e10 && typeof speechSecretId === 'string' && /^[A-Za-z0-9]{36}$/.test(speechSecretId) && typeof speechSecretKey === 'string' && /^[A-Za-z0-9]{32}$/.test(speechSecretKey)) {

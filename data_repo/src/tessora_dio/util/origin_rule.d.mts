@@ -1,0 +1,1 @@
+export function originOf(text: unknown): string | null;
