@@ -104,6 +104,8 @@ interface Fault {
   readonly clientTimeoutMs?: number;
   /** The faulted request fails outright: a screen that names its failed-load text must show it. */
   readonly failsLoad?: boolean;
+  /** No record of the answer can be read: a screen that lists records must show its failed-load text. */
+  readonly failsRecordsLoad?: boolean;
 }
 
 const FAULTS: readonly Fault[] = [
@@ -115,7 +117,7 @@ const FAULTS: readonly Fault[] = [
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
   { name: '500 空', rule: { status: 500 }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
   { name: '非 JSON', rule: { notJson: true }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'], failsLoad: true },
-  { name: '字段类型错', rule: { wrongTypes: ['*'] }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'] },
+  { name: '字段类型错', rule: { wrongTypes: ['*'] }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'], failsRecordsLoad: true },
   { name: '加密损坏', rule: { brokenEncryption: 'tag' }, toasts: ['网络错误', '网络未连接'] },
   { name: '401', rule: { envelope: { code: 401, msg: '登录已过期' } }, toasts: [LOGOUT_TOAST], requires: [LOGOUT_TOAST], leavesScreen: true, logsOut: true },
   { name: '70000', rule: { envelope: { code: 70000, msg: UNUSUAL_MSG } }, toasts: [], requires: [UNUSUAL_MSG], leavesScreen: true, logsOut: true },
@@ -138,6 +140,8 @@ interface Screen {
   readonly failureToasts?: readonly string[];
   /** What the screen shows after its own load failed (its error view with a retry). */
   readonly failedLoadText?: string;
+  /** The screen lists the records of its answer: one whose records can't be read fails its load. */
+  readonly readsRecords?: boolean;
   /** The screen asks for its data only once per start (a tab page): each fault gets a new start. */
   readonly oncePerStart?: boolean;
   /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
@@ -149,10 +153,11 @@ interface Screen {
 /** The main frame's tab slots, by tab index. */
 const MAIN_TABS = ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'];
 
-const tab = (index: number, name: string, requests: readonly string[] = [], failedLoadText?: string): Screen => ({
+const tab = (index: number, name: string, requests: readonly string[] = [], failedLoadText?: string, readsRecords?: boolean): Screen => ({
   name: `tab:${name}`,
   requests,
   failedLoadText,
+  readsRecords,
   oncePerStart: true,
   tabSlot: MAIN_TABS[index],
   async open(c) {
@@ -165,7 +170,7 @@ const tab = (index: number, name: string, requests: readonly string[] = [], fail
  * The main frame's tabs. A tab joins when its page is bound by listing the paths its page asks
  * for; until then it shows the frame's placeholder and the app-wide cells cover it.
  */
-const TAB_SCREENS: readonly Screen[] = [tab(0, '首页', ['/api/app/user/getUserModules'], '加载失败，点击重试'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息'), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
+const TAB_SCREENS: readonly Screen[] = [tab(0, '首页', ['/api/app/user/getUserModules'], '加载失败，点击重试'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息', ['/api/app/appPush/getMyAppPushList_v1'], '加载失败，点击重试', true), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
 
 /** The classic main frame's tab slots, by tab index. */
 const CLASSIC_TABS = ['classic/tab/news', 'classic/tab/flash', 'classic/tab/quotation', 'classic/tab/bigdata', 'classic/tab/priceMarket'];
@@ -466,6 +471,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     allowConsoleErrors: fixture.allowConsoleErrors,
     failureToasts: fixture.failureToasts,
     failedLoadText: fixture.failedLoadText,
+    readsRecords: fixture.readsRecords,
     // The fixture's ready marker is the page with its data; under a fault the page rightly shows its
     // error or empty state instead, so the cell waits for the page's answers, not for the marker.
     async open(c: WalkCase) {
@@ -864,7 +870,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     if (untested && screen.failedLoadText !== undefined) problems.push(`untested: its fault met none of ${screen.requests.join(', ') || 'its requests'}`);
     // A failed load shows the error view with its retry, not the empty view of an empty answer
     // (a page still drawing what its answers brought gets the time a blank screen gets).
-    if (fault.failsLoad && asked && screen.failedLoadText && state.kind === 'page') {
+    if ((fault.failsLoad || (fault.failsRecordsLoad && screen.readsRecords)) && asked && screen.failedLoadText && state.kind === 'page') {
       const failedView = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByText(screen.failedLoadText, { exact: true });
       const shownInTime = await failedView
         .first()

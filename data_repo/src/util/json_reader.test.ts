@@ -43,5 +43,10 @@ describe('list readers', () => {
       { x: 3, name: '' },
     ]);
     expect(readModelListSkipping('not a list', point)).toEqual([]);
+    expect(readModelListSkipping([], point)).toEqual([]);
+  });
+
+  it('takes a list none of whose records can be read for an unreadable answer, not an empty list', () => {
+    expect(() => readModelListSkipping([{ x: 'bad' }, { x: [] }], point)).toThrow(ModelReadError);
   });
 });

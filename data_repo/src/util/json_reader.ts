@@ -137,17 +137,24 @@ export function readModelList<T>(value: unknown, fromJson: (map: JsonMap) => T):
   return value.map((v) => fromJson(asJsonMap(v)));
 }
 
-/** Like `readModelList`, but an unreadable record is left out instead of failing the list. */
+/**
+ * Like `readModelList`, but an unreadable record is left out instead of failing the list. A list
+ * none of whose records can be read is itself unreadable (`ModelReadError`): it is a failed
+ * answer, never an empty list.
+ */
 export function readModelListSkipping<T>(value: unknown, fromJson: (map: JsonMap) => T): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
+  let firstError: ModelReadError | null = null;
   for (const v of value) {
     try {
       out.push(fromJson(asJsonMap(v)));
     } catch (error) {
       if (!(error instanceof ModelReadError)) throw error;
+      firstError ??= error;
     }
   }
+  if (out.length === 0 && firstError) throw new ModelReadError(`none of the ${value.length} records could be read: ${firstError.message}`);
   return out;
 }
 

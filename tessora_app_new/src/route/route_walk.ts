@@ -52,6 +52,11 @@ export interface RouteFixture {
    * wants it under every fault that fails the load, so a failure never passes for an empty answer.
    */
   readonly failedLoadText?: string;
+  /**
+   * The page lists the records of its answer: an answer none of whose records can be read (every
+   * field of the wrong type) is a failed load too, and the fault matrix wants the failed-load text.
+   */
+  readonly readsRecords?: boolean;
 }
 
 export type RouteWalk = Readonly<Record<string, RouteFixture>>;

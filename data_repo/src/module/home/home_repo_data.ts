@@ -368,6 +368,7 @@ export class HomeRepoData extends HomeRepoMeeting {
   private async reportPage(path: string, body: Query): Promise<DataReportItemModel[] | null> {
     const envelope = await this.road.post(path, JSON.stringify(body));
     if (!this.road.isSuccess(envelope)) return null;
-    return this.road.mapped(path, envelope, [], (d) => getDataReportItemModelList(pageRecords(d)));
+    // reports that cannot be read are a failed load, never "no reports"
+    return this.road.mapped(path, envelope, null, (d) => getDataReportItemModelList(pageRecords(d)));
   }
 }

@@ -41,7 +41,8 @@ describe('MessageRepo against the stand-in', () => {
 
   it.each([
     ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, ['服务繁忙', '服务繁忙']],
-    ['unreadable', { wrongTypes: ['industryNewsCategoryID'] }, [], []],
+    // records none of which can be read are a failed load, never an empty list
+    ['unreadable', { wrongTypes: ['industryNewsCategoryID'] }, null, []],
     ['without records', { envelope: { code: 200, data: {} } }, [], []],
   ])('a %s answer gives no categories and its news value', async (_, rule, news, toasts) => {
     standIn.fault([

@@ -35,6 +35,6 @@ export class MessageRepo {
     if (!TessoraDio.isSuccess(envelope)) return null;
     const data = envelope.data;
     if (!isJsonMap(data)) return [];
-    return tryRead(() => getFlashNewsModelList(data.records ?? []), [] as FlashNewsModel[]);
+    return tryRead(() => getFlashNewsModelList(data.records ?? []));
   }
 }

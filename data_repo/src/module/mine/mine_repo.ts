@@ -29,6 +29,9 @@ function body(map: unknown): string {
   return JSON.stringify(map);
 }
 
+/** What an entry that could not be read gives. */
+const UNREADABLE = Symbol('unreadable');
+
 /** `data.records` of a page answer, or null when the answer has no such list. */
 function recordsOf(data: unknown): unknown[] | null {
   return tryRead(() => pageRecords(data));
@@ -251,7 +254,8 @@ export class MineRepo {
   async getMessage(): Promise<MineMessageModel[] | null> {
     const envelope = await TessoraDio.getInstance().get('/api/app/appPush/getMyAppPushList_v1');
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineMessageModelList(envelope.data ?? []), [] as MineMessageModel[]);
+    // groups that cannot be read are a failure too
+    return tryRead(() => getMineMessageModelList(envelope.data ?? []));
   }
 
   /** The unread flash pushes; null when the count did not come (a failure is not a zero). */
@@ -271,14 +275,14 @@ export class MineRepo {
   async getSystemMessage(map: JsonMap): Promise<MineSystemModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/appPush/getPushSystem', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)), [] as MineSystemModel[]);
+    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)));
   }
 
   /** One page of personalised messages; null when it did not come (never read as "no messages"). */
   async getPersonalizaMessage(map: JsonMap): Promise<MineSystemModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/appPush/getPushPersonalization', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)), [] as MineSystemModel[]);
+    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)));
   }
 
   deletePersonalizaMessage(map: JsonMap): Promise<boolean> {
@@ -361,13 +365,16 @@ export class MineRepo {
 
   // ---- collections, reports, templates, expiry reminders ----
 
-  /** A collection page; a record that cannot be read is left out, the others keep their order. */
-  /** A page of collections; null when the request failed (the list offers to try again). */
+  /**
+   * A page of collections; a record that cannot be read is left out, the others keep their
+   * order. Null when the request failed or none of its records can be read (the list offers to
+   * try again).
+   */
   private async collectList(request: Promise<ApiResponse | null>, build: (map: JsonMap) => MineCollectModel): Promise<MineCollectModel[] | null> {
     const envelope = await request;
     if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope.data);
-    return records ? readModelListSkipping(records, build) : [];
+    return records ? tryRead(() => readModelListSkipping(records, build)) : [];
   }
 
   getInfoCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
@@ -392,12 +399,12 @@ export class MineRepo {
     return this.collectList(TessoraDio.getInstance().post('/api/app/dataReport/getReportFollow', { params: map }), MineCollectModel.getReport);
   }
 
-  /** The user's reports; an unreadable report is left out rather than emptying the list. */
+  /** The user's reports; an unreadable report is left out, a page none of whose reports can be read is a failure (null). */
   async getReportData(map: JsonMap): Promise<MineReportModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/my/myAnalysis', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope.data);
-    return records ? getMineReportModelList(records) : [];
+    return records ? tryRead(() => getMineReportModelList(records)) : [];
   }
 
   private async templateList(request: Promise<ApiResponse | null>, pick: (data: unknown) => unknown, build: (map: JsonMap) => MineTemplateModel | null): Promise<MineTemplateModel[] | null> {
@@ -406,12 +413,14 @@ export class MineRepo {
     const list = pick(envelope.data);
     if (!Array.isArray(list)) return [];
     const out: MineTemplateModel[] = [];
+    let unreadable = 0;
     for (const entry of list) {
-      if (!isJsonMap(entry)) continue;
-      const model = tryRead(() => build(entry));
-      if (model) out.push(model);
+      const model = isJsonMap(entry) ? tryRead(() => build(entry), UNREADABLE) : UNREADABLE;
+      if (model === UNREADABLE) unreadable += 1;
+      else if (model) out.push(model);
     }
-    return out;
+    // templates none of which can be read are a failed answer, not a user without templates
+    return out.length === 0 && unreadable > 0 ? null : out;
   }
 
   getMineTemplateHYSJK(): Promise<MineTemplateModel[] | null> {
@@ -445,7 +454,8 @@ export class MineRepo {
   async getExpireState(): Promise<ExpireStateModel[]> {
     const envelope = await TessoraDio.getInstance().get('/api/app/user/getAppPackegeExpirationReminder', { showError: false });
     if (!TessoraDio.isSuccess(envelope)) return [];
-    return getExpireStateModelList(envelope.data ?? []);
+    // the reminder is silent: an answer that cannot be read reminds of nothing
+    return tryRead(() => getExpireStateModelList(envelope.data ?? []), [] as ExpireStateModel[]);
   }
 }
 

@@ -109,7 +109,7 @@ describe('message centre, adverts, push settings and lists against the stand-in'
     it.each([
       // a failure is never read as "no messages" nor as a zero count
       ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, null, null],
-      ['unreadable', { wrongTypes: ['messageType', 'appPushId'] }, [], [], [], 0],
+      ['unreadable', { wrongTypes: ['messageType', 'appPushId'] }, null, null, null, 0],
       ['empty', { envelope: { code: 200, data: null } }, [], [], [], null],
     ])('a %s answer gives the failure values', async (_, rule, overview, system, personal, flash) => {
       await logInAs(standIn, 'member');

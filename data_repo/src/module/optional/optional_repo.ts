@@ -213,11 +213,17 @@ export class OptionalRepo {
     return this.homeFlashProducts;
   }
 
-  /** A channel list as received; null on failure or when `data` is absent (so it is asked again). */
+  /**
+   * A channel list as received; null on failure or when `data` is absent (so it is asked again).
+   * A channel is named by its id: a list none of whose channels has one could not be read, and is
+   * a failure too, never a user without channels.
+   */
   private async channelList(path: string): Promise<JsonMap[] | null> {
     const envelope = await this.road.get(path);
     if (!this.road.isSuccess(envelope) || !Array.isArray(envelope.data)) return null;
-    return envelope.data.filter(isJsonMap);
+    const channels = envelope.data.filter(isJsonMap);
+    const named = (c: JsonMap) => Number.isInteger(c.channelId) || (typeof c.channelId === 'string' && /^\s*\d+\s*$/.test(c.channelId));
+    return envelope.data.length > 0 && !channels.some(named) ? null : channels;
   }
 
   /** Forgets the kept channels (after an edit of them). */
@@ -319,15 +325,15 @@ export class OptionalRepo {
   }
 
   /**
-   * One page of briefs; empty when a record cannot be read or the rights are refused (the rights
-   * event has been fired), null on any other failure.
+   * One page of briefs; empty when the rights are refused (the rights event has been fired), null
+   * on any other failure, an answer whose records cannot be read included.
    */
   async getFlashProductList(body: JsonMap): Promise<FlashHomeContentModel[] | null> {
     const envelope = await this.road.post('/api/app/brief/news/getBriefNewsList', JSON.stringify(body), { showError: false });
     const rightsRefused = BRIEF_NO_RIGHTS_CODES.has((envelope as ApiResponse | null)?.code ?? 0);
     if (this.road.isSuccess(envelope)) {
       const data = envelope.data;
-      return isJsonMap(data) ? (tryRead(() => getFlashHomeContentModelList(data.records ?? [])) ?? []) : [];
+      return isJsonMap(data) ? tryRead(() => getFlashHomeContentModelList(data.records ?? [])) : [];
     }
     const ids = Array.isArray(body.channelIds) ? body.channelIds : [];
     const first: unknown = ids[0];
@@ -336,12 +342,12 @@ export class OptionalRepo {
     return rightsRefused ? [] : null;
   }
 
-  /** The message centre's brief search; null on failure, empty when a record cannot be read. */
+  /** The message centre's brief search; null on failure, an answer whose records cannot be read included. */
   async getMessageFlashSearch(body: JsonMap): Promise<FlashHomeContentModel[] | null> {
     const envelope = await this.road.post('/api/app/brief/news/getBriefNewsListV2', JSON.stringify(body));
     if (!this.road.isSuccess(envelope)) return null;
     const data = envelope.data;
-    return isJsonMap(data) ? (tryRead(() => getFlashHomeContentModelList(data.records ?? [])) ?? []) : [];
+    return isJsonMap(data) ? tryRead(() => getFlashHomeContentModelList(data.records ?? [])) : [];
   }
 
   /** The brief a push names; its payload is the request body. Null on failure, without a toast. */
@@ -391,11 +397,10 @@ export class OptionalRepo {
     return typeof id === 'number' && Number.isInteger(id) ? id : null;
   }
 
-  /** The user's warnings of a kind ({"warningType"}); an empty list on failure. */
-  /** The user's price warnings; null when the request failed. */
+  /** The user's price warnings; null when the request failed or none of the warnings can be read. */
   async getWaringList(params: Query): Promise<WaringListModel[] | null> {
     const envelope = await this.road.get('/api/app/appTargetWarning/getMyAppTargetWarning', params);
-    return this.road.isSuccess(envelope) ? getWaringListModelList(envelope.data) : null;
+    return this.road.isSuccess(envelope) ? tryRead(() => getWaringListModelList(envelope.data)) : null;
   }
 
   /** Deletes one of the user's warnings ({"id"}); true on success. */
@@ -410,7 +415,7 @@ export class OptionalRepo {
     if (!this.road.isSuccess(envelope)) return null;
     const data = envelope.data;
     const records = isJsonMap(data) ? (data.records ?? []) : [];
-    return tryRead(() => readModelList(records, WaringListModel.fromJson)) ?? [];
+    return tryRead(() => readModelList(records, WaringListModel.fromJson));
   }
 
   /** Deletes the warning messages of a target ({"targetId", "priceWarningType"}); true on success. */

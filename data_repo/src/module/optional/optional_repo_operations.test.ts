@@ -352,7 +352,8 @@ describe('the brief channels and their caches', () => {
     expect(found!.length).toBeGreaterThan(0);
     expect(found!.every((f) => (f.title ?? '').includes('原油') || (f.content ?? '').includes('原油'))).toBe(true);
     standIn.fault({ path: '/api/app/brief/news/getBriefNewsListV2', envelope: { code: 200, data: { records: [{ title: 5 }] } } });
-    expect(await repo().getMessageFlashSearch({ briefNewsType: 1, channelIds: [] })).toEqual([]);
+    // briefs none of which can be read are a failed answer
+    expect(await repo().getMessageFlashSearch({ briefNewsType: 1, channelIds: [] })).toBeNull();
     expect((await repo().getFlashSubscribeList()).length).toBeGreaterThan(0);
   });
 });

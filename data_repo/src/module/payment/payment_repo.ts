@@ -207,14 +207,15 @@ export class PaymentRepo {
     const envelope = await this.post('/api/app/order/getOrderList', body);
     if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope);
-    return records ? getPaymentOrderModelList(records) : [];
+    // a page none of whose orders can be read is a failure, not "no orders"
+    return records ? tryRead(() => getPaymentOrderModelList(records)) : [];
   }
 
   async getContractList(body: JsonMap): Promise<PaymentOrderModel[] | null> {
     const envelope = await this.post('/api/app/order/getContractList', body);
     if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope);
-    return records ? getPaymentOrderModelList(records) : null;
+    return records ? tryRead(() => getPaymentOrderModelList(records)) : null;
   }
 
   async cancelOrder(params: JsonMap): Promise<boolean> {

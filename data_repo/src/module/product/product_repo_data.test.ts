@@ -159,12 +159,12 @@ describe('product repository: data series', () => {
       expect(await repo.getHistoryMarketPriceData({ channelId: METHANOL }, { isClassic: true })).toBeNull();
     });
 
-    it('lists news, skipping an unreadable page into an empty list', async () => {
+    it('lists news; an unreadable page is a failure, never an empty list', async () => {
       const news = await repo.getInfomationNewsByCondition({ channelId: METHANOL, current: 1, size: 10 });
       expect(news).toHaveLength(10);
       expect(news?.[0].sUpdateTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       standIn.fault({ path: '/api/app/news/getNewsByCondition', wrongTypes: ['newsTitle'] });
-      expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toEqual([]);
+      expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
       standIn.fault({ path: '/api/app/news/getNewsByCondition', envelope: { code: 500, msg: 'x' } });
       expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
     });

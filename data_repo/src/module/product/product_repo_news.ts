@@ -61,8 +61,9 @@ export class ProductRepoNews extends ProductRepoPrices {
       if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
       return getProductInfomationNewsModelList(data.records);
     } catch (error) {
+      // articles that cannot be read are a failed load, not a category without articles
       this.road.warnUnreadable(path, error);
-      return [];
+      return null;
     }
   }
 

@@ -6,6 +6,11 @@ import type { RouteWalk } from '../route_walk.ts';
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** The classic order and contract lists: a plain user's lists, shown once their first page came (or failed). */
+/**
+ * A classic order or contract list, as the plain user opens it. That user holds no orders and no
+ * contracts, so an answer of the wrong types has no records to spoil here: the same requests are
+ * judged so on 我的订单 and 我的合同, whose user holds some.
+ */
 const list = (page: string, request: string, args?: unknown) => ({
   edition: 'classic' as const,
   user: 'plain' as const,
@@ -246,6 +251,7 @@ const walk: RouteWalk = {
   'bigdata/home/api': { edition: 'classic', ready: '[data-testid="api-page"][data-state="loaded"]' },
   'bigdata/home/report': {
     edition: 'classic',
+    readsRecords: true,
     requests: ['/api/app/my/myAnalysisDistinct'],
     ready: '[data-testid="bigdata-report-row"]',
     failedLoadText: LOAD_FAILED_TEXT,

@@ -5,6 +5,8 @@ const walk: RouteWalk = {
   'message/flash/home': {
     requests: ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/brief/news/getBriefNewsList', '/api/app/public/home/getAppAdvertisingByModuleCode'],
     ready: '[data-testid="flash-item"]',
+    failedLoadText: '加载失败，点击重试',
+    readsRecords: true,
   },
   // opened from the message centre: no arguments, the flashes of the user's channels are searched
   'message/flash/search': { ready: '[data-testid="flash-search-page"]' },

@@ -24,6 +24,8 @@ const walk: RouteWalk = {
   'product/informationDetail': {
     arguments: { titleStr: '澜图数衡网评', infos: [{ title: '行业观察', newsId: '100311' }, { title: '市场评论', newsId: '100312' }], index: 1 },
     requests: ['/api/app/news/getNewsByCondition'],
+    failedLoadText: '加载失败，点击重试',
+    readsRecords: true,
     ready: '[data-testid="information-item"]',
   },
   'product/readPdf': {

@@ -11,6 +11,8 @@ const walk: RouteWalk = {
   },
   'product/infomation/list': {
     params: { isFollow: 0, channelId: 1003, categoryId: 100311 },
+    failedLoadText: LOAD_FAILED_TEXT,
+    readsRecords: true,
     requests: ['/api/app/news/getNewsByCondition'],
     ready: '[data-testid="news-category-page"]',
   },
