@@ -103,13 +103,13 @@ describe('the company pages against the stand-in', () => {
     it.each<[number, number, number[]]>([
       [1001, 50, [50]],
       [1002, 51, [50, 1]],
-      [1003, 100, [50, 50]],
-    ])('channel %s: loads its %s indicators in windows, and asks no window beyond them', async (channelId, count, asked) => {
+      [1003, 100, [50, 50, 0]],
+    ])('channel %s: loads its %s indicators in windows while the last one was full, and asks nothing after the end', async (channelId, count, asked) => {
       const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(channelId)));
       await vm.loadData();
       expect(vm.targetIds.length).toBe(count);
-      for (let pull = 0; pull < 3; pull++) await vm.onloadMore();
+      for (let pull = 0; pull < 4; pull++) await vm.onloadMore();
       expect(prices.mock.calls.map((c) => c[0].length)).toEqual(asked);
       expect(vm.tableModel!.dataList!.length).toBe(count);
       expect(vm.hasMore).toBe(false);
@@ -151,7 +151,7 @@ describe('the company pages against the stand-in', () => {
       expect(stores.indicator.toasts).toEqual([]);
     });
 
-    it('picks nothing while the placeholders show; then offers every row and opens the history of the picks', async () => {
+    it('offers the placeholder rows while they show; then every row, and opens the history of the picks', async () => {
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1021)));
       const offers: unknown[][] = [];
       let confirm: ((picked: never[]) => void) | null = null;
@@ -160,10 +160,10 @@ describe('the company pages against the stand-in', () => {
         confirm = onConfirm as never;
       };
       vm.extractAction();
-      expect(offers).toEqual([]);
+      expect(offers).toEqual([[-1, -2, -3, -4, -5, -6, -7, -8, -9, -10]]);
       await vm.loadData();
       vm.extractAction();
-      expect(offers).toEqual([['10211', '10212', '10213', '10214']]);
+      expect(offers.at(-1)).toEqual(['10211', '10212', '10213', '10214']);
       const picked = vm.extractItems.slice(1, 3);
       confirm!(picked as never[]);
       expect(stack.last.request).toMatchObject({ name: 'home/company/history', arguments: { channelId: 1021, extracts: picked } });

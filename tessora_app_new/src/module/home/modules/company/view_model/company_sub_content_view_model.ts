@@ -196,14 +196,15 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
   }
 
   /**
-   * The next window of ids; nothing while no further ids remain (no empty request). A window
-   * whose prices did not come adds nothing and is asked again at the next reach of the end.
+   * The next window of ids. More stays on offer while a window is full, so after a last window of
+   * exactly 50 one more pull asks the empty window and finds the end. A window whose prices did
+   * not come adds nothing and is asked again at the next reach of the end.
    */
   async onloadMore(): Promise<void> {
     if (!this.hasMore || this.isPlaceholder) return;
     const ticket = this.loads.join();
     this.page += 1;
-    this._hasMore = hasWindowAfter(this.targetIds, this.page);
+    this._hasMore = this.cureentTargetIds.length === TARGET_WINDOW;
     const rows = await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds);
     if (!ticket.isCurrent || this.isDisposed) return;
     if (rows === null) {
@@ -226,9 +227,9 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
     return (this.priceList ?? []).filter(isJsonMap).map((row: JsonMap) => new ExtractModel(typeof row.targetName === 'string' ? row.targetName : null, row.targetId));
   }
 
-  /** Picks indicators and opens their history; nothing while the placeholders show or before the first load. */
+  /** Picks indicators and opens their history (the placeholder rows while they show); nothing before any rows. */
   extractAction = (): void => {
-    if (this.priceList === null || this.isPlaceholder) return;
+    if (this.priceList === null) return;
     const channelId = this.channelId;
     this.picker?.(this.extractItems, (picked) => {
       if (picked.length === 0) return;
