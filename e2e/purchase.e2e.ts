@@ -93,6 +93,17 @@ describe('purchase', () => {
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
 
+    it(`the information layout of a channel's purchase page (${theme}), opened before any product: the user's avatar, the "-" product line and the rights`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, BUYER, { dark });
+      await push(page, 'common/zkwPay', { channelId: 1003, isReport: '0', isSubSrc: '' });
+      await expect.poll(() => topPage(page).getByTestId('pay-rights').count()).toBe(1);
+      expect(await topPage(page).getByTestId('pay-current').innerText()).toMatch(/^当前开通产品\s*-产品/);
+      expect(await topPage(page).getByTestId('pay-title').getByTestId('user-head').count()).toBe(1);
+      expect(await topPage(page).getByText('加载失败，点击重试').count()).toBe(0);
+      await shot(`purchase-zkw-information-${theme}`);
+    });
+
     it(`the membership pages (${theme}): from a product without rights, tabs, periods, the cart count`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });

@@ -29,6 +29,17 @@ describe('PaymentRepo against the stand-in', () => {
     expect(await repo().getChannelInformationIndustry({ channelId: 1001 })).toMatchObject({ industryId: 1 });
   });
 
+  it("an unknown channel's package information and fee types read as empty maps where asked; an answer that did not come stays null", async () => {
+    await logInAs(standIn, 'plain');
+    expect(await repo().getZkwPartentInformation({ channelId: 0 })).toBeNull();
+    expect(await repo().getZkwPartentInformation({ channelId: 0 }, { refusalAsEmpty: true })).toEqual({});
+    expect(await repo().getZkwFeeType({ channelId: 0 })).toEqual({});
+    standIn.fault({ path: '/api/app/information/getChannelInformation', status: 500 });
+    expect(await repo().getZkwPartentInformation({ channelId: 1001 }, { refusalAsEmpty: true })).toBeNull();
+    standIn.fault({ path: '/api/app/information/getFeeType', status: 500 });
+    expect(await repo().getZkwFeeType({ channelId: 1001 })).toBeNull();
+  });
+
   it('a price sheet of the wrong shape or with a wrong field type is no sheet; a handler takes over the answer', async () => {
     await logInAs(standIn, 'plain');
     const path = '/api/app/information/getChannelMallSettingById';

@@ -3,6 +3,7 @@
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
 import { TessoraDio, type GetOptions } from '../../tessora_dio/tessora_dio.ts';
+import { isVerdict } from '../../tessora_dio/util/dio_mixin.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
@@ -32,6 +33,12 @@ function recordOf<T>(envelope: ApiResponse | null, fromJson: (json: JsonMap) => 
 
 function mapOf(envelope: ApiResponse | null): JsonMap | null {
   if (!TessoraDio.isSuccess(envelope)) return null;
+  return isJsonMap(envelope.data) ? envelope.data : null;
+}
+
+/** A map answer where the service's refusal (such as an unknown channel) reads as an empty map; null when no verdict came. */
+function verdictMapOf(envelope: ApiResponse | null): JsonMap | null {
+  if (!TessoraDio.isSuccess(envelope)) return isVerdict(envelope) ? {} : null;
   return isJsonMap(envelope.data) ? envelope.data : null;
 }
 
@@ -88,12 +95,18 @@ export class PaymentRepo {
     return recordOf(envelope, PaymentZkwInfoModel.fromJson);
   }
 
-  async getZkwPartentInformation(params: JsonMap): Promise<JsonMap | null> {
-    return mapOf(await this.get('/api/app/information/getChannelInformation', params));
+  /**
+   * A channel's product, category and sibling products; null when it could not be read. With
+   * `refusalAsEmpty` the service's refusal (an unknown channel) reads as an empty map instead.
+   */
+  async getZkwPartentInformation(params: JsonMap, { refusalAsEmpty = false }: { refusalAsEmpty?: boolean } = {}): Promise<JsonMap | null> {
+    const envelope = await this.get('/api/app/information/getChannelInformation', params);
+    return refusalAsEmpty ? verdictMapOf(envelope) : mapOf(envelope);
   }
 
-  async getZkwFeeType(params: JsonMap): Promise<JsonMap> {
-    return mapOf(await this.get('/api/app/information/getFeeType', params)) ?? {};
+  /** The package kinds on sale for a channel: an empty map when the service refused, null when no verdict came. */
+  async getZkwFeeType(params: JsonMap): Promise<JsonMap | null> {
+    return verdictMapOf(await this.get('/api/app/information/getFeeType', params));
   }
 
   async getAllIndustry(): Promise<unknown[]> {

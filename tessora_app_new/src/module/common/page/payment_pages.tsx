@@ -15,6 +15,7 @@ import { ShopCarNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { UserHeadImg } from '@tessora/tessora_common/components/small_views/small_views.tsx';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { ChoiceMemberView, PackageCard, PaymentClickView, ProductView, ShopCarButton, SubSrcPanel } from '../components/pay_choice_views.tsx';
 import { buyerName, NewsPayBody, NewTabView, NewTitleView, PayMemberBadge, VdqPayBody } from '../components/pay_member_views.tsx';
@@ -116,7 +117,7 @@ export default function PaymentVdqPage() {
 function TitleView({ isReport }: { isReport: boolean }) {
   return (
     <div className={styles.titleCard} data-testid="pay-title">
-      <span className={styles.avatar} aria-hidden />
+      <UserHeadImg />
       <div>
         <div className={styles.titleName}>
           {buyerName()}
@@ -251,7 +252,9 @@ function zkwContent(vm: ZkwPayViewModel) {
       </div>
     );
   }
-  if (vm.isFailed) return <ErrorView onRetry={() => void vm.reload()} />;
+  // the information layout shows the product line and the rights without packages on sale;
+  // only an answer that did not come fails it
+  if (vm.isReport ? vm.isFailed : vm.loadFailed) return <ErrorView onRetry={() => void vm.reload()} />;
   return <ZkwBody vm={vm} />;
 }
 

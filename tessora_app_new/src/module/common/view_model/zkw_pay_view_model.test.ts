@@ -132,6 +132,19 @@ describe('the purchase view model', () => {
   });
 
   it.each([
+    ['a channel the service refuses reads as no product and nothing on sale', {}, {}, false, '-'],
+    ['fee types that did not come fail the load', {}, null, true, '-'],
+  ])('information layout: %s', async (_, parent, feeType, failed, name) => {
+    vi.mocked(repo.getZkwPartentInformation).mockResolvedValue(parent);
+    vi.mocked(repo.getZkwFeeType).mockResolvedValue(feeType);
+    const vm = make();
+    vm.isReport = false;
+    await vm.loadData();
+    expect([vm.loadFailed, vm.introItems.length, vm.choices, vm.channelName]).toEqual([failed, failed ? 4 : 0, [], name]);
+    expect(repo.getZkwPartentInformation).toHaveBeenCalledWith({ channelId: 1003 }, { refusalAsEmpty: true });
+  });
+
+  it.each([
     ['the trial', 0, 0, { subTimes: 1, type: 1 }, { subTimes: null, type: 1 }],
     ['two years', 0, 2, { subTimes: 2, type: 2 }, { subTimes: 2, type: 2 }],
     ['a category year', 1, 0, { subTimes: 1, type: 2 }, { subTimes: 1, type: 2 }],

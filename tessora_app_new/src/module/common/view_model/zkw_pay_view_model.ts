@@ -256,21 +256,24 @@ export function NewPayMiXin<TBase extends Ctor<BaseViewModel>>(Base: TBase) {
 
     /**
      * The product, its industry and the industries, then the fee types that pick the tabs on
-     * sale; false when the product could not be read, and then the fee types are not asked.
+     * sale. A channel the service does not know (none opened yet) reads as no product and no
+     * tab on sale; false when either answer did not come, and then the fee types are not asked.
      */
     async loadAllPaymentInfo(): Promise<boolean> {
       const repo = PaymentRepo.getInstance();
       const query = { channelId: this.tabChannelId };
-      const [parent, industry, industries] = await Promise.all([repo.getZkwPartentInformation(query), repo.getChannelInformationIndustry(query), repo.getAllIndustry()]);
+      const [parent, industry, industries] = await Promise.all([repo.getZkwPartentInformation(query, { refusalAsEmpty: true }), repo.getChannelInformationIndustry(query), repo.getAllIndustry()]);
       this.introItems = buildIntroItems(this.tabChannelId, this.isVdq, parent, industry, industries);
       if (parent === null) return false;
-      await this.loadPaymentInfo();
-      return true;
+      return this.loadPaymentInfo();
     }
 
-    async loadPaymentInfo(): Promise<void> {
+    /** Keeps the tabs the fee types put on sale; false when the fee types did not come. */
+    async loadPaymentInfo(): Promise<boolean> {
       const feeType = await PaymentRepo.getInstance().getZkwFeeType({ channelId: this.tabChannelId, configCode: this.configCode });
+      if (feeType === null) return false;
       this.introItems = tabsForSale(this.introItems, feeType);
+      return true;
     }
 
     getChoices(sheet: PaymentZkwInfoModel): ChoiceItem[] {
@@ -480,9 +483,14 @@ export class ZkwPayViewModel extends Base {
     this.select = 0;
   }
 
+  /** An answer the load needed did not come. */
+  get loadFailed(): boolean {
+    return this.isLoaded && this.pageStatus === BasePageStatus.error;
+  }
+
   /** The load failed, or nothing to buy after it: no tab (or no card) has a period on offer. */
   get isFailed(): boolean {
-    if (this.isLoaded && this.pageStatus === BasePageStatus.error) return true;
+    if (this.loadFailed) return true;
     return this.isLoaded && !this.isLoading && this.choices.length === 0 && (this.isReport ? this.parentChoices.length === 0 : true);
   }
 
