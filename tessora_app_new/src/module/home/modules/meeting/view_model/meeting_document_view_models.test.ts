@@ -10,12 +10,26 @@ const answer = (status: number, body: Uint8Array) => async () => new Response(bo
 describe('a meeting PDF', () => {
   afterEach(() => setDocumentFiles(null));
 
-  it('is kept under the hash of its whole address, the same address under the same name', () => {
-    const a = pdfFileName('https://h.cn/m/invitation.pdf?x=1');
-    expect(a).toMatch(/^[0-9a-f]{16}\.pdf$/);
-    expect(pdfFileName('https://h.cn/m/invitation.pdf?x=1')).toBe(a);
-    expect(pdfFileName('https://h.cn/m/')).toMatch(/^[0-9a-f]{16}\.pdf$/);
-    expect(pdfFileName('https://h.cn/m/invitation.pdf?x=2')).not.toBe(a);
+  it.each([
+    ['https://h.cn/m/invitation.pdf', 'invitation.pdf'],
+    ['https://h.cn/m/invitation.pdf?x=1', 'invitation.pdf_x=1'],
+    ['https://h.cn/m/a%2F..%5Cb.pdf', 'a%2F..%5Cb.pdf'],
+    ['https://h.cn/m/a:b*c|d".pdf', 'a_b_c_d_.pdf'],
+    ['https://h.cn/m/', ''],
+    ['https://h.cn/m/..', ''],
+  ])('is kept under the last segment of %j: %j', (url, name) => {
+    expect(pdfFileName(url)).toBe(name);
+  });
+
+  it('keeps the same address under the same name, and an address ending in "/" fails to open without a request', async () => {
+    const files = memoryDocumentFiles();
+    setDocumentFiles(files);
+    for (let i = 0; i < 2; i++) await new MeetingPdfViewModel('https://h.cn/m/invitation.pdf', answer(200, PDF)).loaFile();
+    expect([...files.files.keys()]).toEqual(['documents/invitation.pdf']);
+    let asked = 0;
+    const slash = new MeetingPdfViewModel('https://h.cn/m/', async () => (asked++, new Response(PDF.slice())));
+    await slash.loaFile();
+    expect([slash.filePath, slash.pageStatus, asked]).toEqual(['', BasePageStatus.empty, 0]);
   });
 
   it.each([

@@ -1,23 +1,22 @@
 // A meeting's PDF (an invitation letter): fetched from its web address with a plain request (no
-// service headers, no token), checked to be a PDF, kept among the app's documents under a name of
-// the app's own, then shown.
+// service headers, no token), checked to be a PDF, kept among the app's documents under the
+// address's last segment, then shown.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { documentFiles } from '@tessora/tessora_common/platform/document_files.ts';
 
 export const PDF_OPEN_FAILED = '打开失败';
 
-/** The document name of an address: a hash of the whole address and ".pdf", never a part of it. */
+/**
+ * The document name of an address: its last path segment (everything after the last "/", query
+ * text included), as a safe file name: characters a file name cannot hold become "_", and a name of
+ * dots alone (or none) is empty, which no document is written under.
+ */
 export function pdfFileName(url: string): string {
-  // two FNV-1a hashes of the address's UTF-16 units, 64 bits in all
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ url.length;
-  for (let i = 0; i < url.length; i++) {
-    const c = url.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c ^ (i & 0xff), 0x01000193) >>> 0;
-  }
-  return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}.pdf`;
+  const segment = url.slice(url.lastIndexOf('/') + 1);
+  // eslint-disable-next-line no-control-regex
+  const safe = segment.replace(/[\u0000-\u001f\u007f\\/:*?"<>|]/g, '_').slice(0, 200);
+  return /^\.*$/.test(safe) ? '' : safe;
 }
 
 /** A web address a PDF may be fetched from: http or https, without credentials in it. */
@@ -52,13 +51,14 @@ export class MeetingPdfViewModel extends BaseViewModel {
   /** Downloads the document into the app's documents; its path, or null on any failure. */
   async createFileOfPdfUrl(): Promise<string | null> {
     const address = pdfAddress(this.url);
-    if (address === null) return null;
+    const name = pdfFileName((this.url ?? '').trim());
+    if (address === null || name === '') return null;
     try {
       const answer = await this.fetcher(address, { credentials: 'omit', referrerPolicy: 'no-referrer' });
       if (!answer.ok) return null;
       const bytes = new Uint8Array(await answer.arrayBuffer());
       if (!isPdfBytes(bytes)) return null;
-      return await documentFiles().write(pdfFileName(address), bytes);
+      return await documentFiles().write(name, bytes);
     } catch {
       return null;
     }
