@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
-import { DEMO_USERS, sendSmsCode, serviceTime, stampOfDay } from './world/account/users.ts';
+import { DEMO_USERS, sendSmsCode, serviceDate, serviceTime, stampOfDay } from './world/account/users.ts';
 import { seeded } from './core/random.ts';
 import { daysAgo, ymd } from './world/product/series.ts';
 import { advertSlogan, NON_MEMBER_SLOGANS } from './core/pictures.ts';
@@ -254,6 +254,19 @@ describe('the stand-in tells one story', () => {
       }
     }
     expect(named).toBeGreaterThan(2);
+  });
+
+  it('gives a meeting the state its days tell: not started before its first day, running between its days, ended after them', async () => {
+    const today = serviceDate();
+    const rows = [
+      ...(await post<{ records: Row[] }>('/api/app/meeting/getMeetingList', { pageNo: 1, pageSize: 100, type: 1 })).records,
+      ...(await post<{ records: Row[] }>('/api/app/meeting/getMeetingList', { pageNo: 1, pageSize: 100, type: 2 })).records,
+      ...(await get<Row[]>('/api/app/meeting/getMeetingSoon')),
+    ];
+    const told = (m: Row) => (String(m.startTime) > today ? '0' : String(m.endTime) < today ? '2' : '1');
+    const dated = rows.filter((m) => ['0', '1', '2'].includes(String(m.meetingState)));
+    expect(dated.filter((m) => told(m) !== m.meetingState).map((m) => [m.meetingId, m.meetingState, m.startTime, m.endTime])).toEqual([]);
+    expect(new Set(dated.map((m) => m.meetingState))).toEqual(new Set(['0', '1', '2']));
   });
 
   it("gives a product's weekly stock the same in its detail and its inventory module, whichever page is opened first", async () => {

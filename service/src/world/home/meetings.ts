@@ -47,7 +47,9 @@ function build(): Meeting[] {
   for (let i = 0; i < 40; i++) {
     const rng = seeded(`meetings|${i}`);
     const upcoming = i % 2 === 0;
-    const start = upcoming ? daysFromNow(5 + i * 3) : daysFromNow(-(20 + i * 25));
+    const meetingState = upcoming ? String([0, 1, 3, 4][(i / 2) % 4]) : '2';
+    // a running meeting began yesterday and ends tomorrow; the others of the upcoming list lie ahead
+    const start = meetingState === '1' ? daysFromNow(-1) : upcoming ? daysFromNow(5 + i * 3) : daysFromNow(-(20 + i * 25));
     const city = rng.pick(CITIES);
     const topic = rng.pick(TOPICS);
     const meetingType = i === 38 ? null : i % 13 === 12 ? '3' : upcoming ? '1' : '2';
@@ -61,7 +63,7 @@ function build(): Meeting[] {
       // every fourth title has no year in front, so it has no "年" to split at
       title: i % 4 === 3 ? `${city}${topic}` : `${start.getFullYear()}年${city}${topic}`,
       meetingType,
-      meetingState: upcoming ? String([0, 1, 3, 4][(i / 2) % 4]) : '2',
+      meetingState,
       categoryId: 1 + (i % 4),
       start,
       end: new Date(start.getTime() + 2 * 86_400_000),
