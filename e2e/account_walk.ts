@@ -321,6 +321,9 @@ export async function signContract(page: Page, shot: (name: string) => Promise<v
   // the contract page shows the signature it was handed
   const contract = page.frameLocator('[data-testid="service-frame"] iframe');
   await expect.poll(() => contract.locator('img#sign:not([hidden])').count()).toBe(1);
+  // and brings it into view under the clauses, where the user sees it
+  const inView = () => contract.locator('img#sign').evaluate((img) => ((r) => r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight)(img.getBoundingClientRect()));
+  await expect.poll(inView).toBe(true);
   await topPage(page).getByTestId('contract-agree').click();
   await shot(`${name}-contract`);
 }

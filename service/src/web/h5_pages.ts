@@ -217,8 +217,8 @@ export function memberListPage(dark: boolean): string {
 
 /**
  * The contract of an order: it reports its height on "Resize", shows the signature the app
- * hands it ("getBaseImgCode", a PNG in Base64) and can send a signature drawn on the page itself
- * on "signatureFun".
+ * hands it ("getBaseImgCode", a PNG in Base64) and brings it into view, and can send a signature
+ * drawn on the page itself on "signatureFun".
  */
 export function contractPage(q: { orderId?: string }, dark: boolean): string {
   const orderId = q.orderId ?? '';
@@ -232,9 +232,10 @@ export function contractPage(q: { orderId?: string }, dark: boolean): string {
     .map(([h, t]) => `<p><b>${escape(h)}</b><br>${escape(t)}</p>`)
     .join('')}<p><b>甲方签字：</b></p><img id="sign" alt="" hidden><button type="button" id="pageSign">在页面上签名</button></section></main>`;
   const script = `function size(){parent.postMessage({channel:'Resize',message:String(document.documentElement.scrollHeight)},'*');}
+function shown(){size();document.getElementById('sign').scrollIntoView({block:'center'});}
 window.addEventListener('load',size);
-window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(!d||d.channel!=='getBaseImgCode'||typeof d.message!=='string'||!/^[A-Za-z0-9+/]+={0,2}$/.test(d.message))return;var img=document.getElementById('sign');img.src='data:image/png;base64,'+d.message;img.hidden=false;img.onload=size;});
-document.getElementById('pageSign').addEventListener('click',function(){var c=document.createElement('canvas');c.width=60;c.height=24;var x=c.getContext('2d');x.fillStyle='#fff';x.fillRect(0,0,60,24);x.strokeStyle='#000';x.lineWidth=3;x.beginPath();x.moveTo(4,18);x.lineTo(30,6);x.lineTo(56,18);x.stroke();var url=c.toDataURL('image/png');var img=document.getElementById('sign');img.src=url;img.hidden=false;parent.postMessage({channel:'signatureFun',message:JSON.stringify({base64Code:url})},'*');size();});`;
+window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(!d||d.channel!=='getBaseImgCode'||typeof d.message!=='string'||!/^[A-Za-z0-9+/]+={0,2}$/.test(d.message))return;var img=document.getElementById('sign');img.onload=shown;img.src='data:image/png;base64,'+d.message;img.hidden=false;});
+document.getElementById('pageSign').addEventListener('click',function(){var c=document.createElement('canvas');c.width=60;c.height=24;var x=c.getContext('2d');x.fillStyle='#fff';x.fillRect(0,0,60,24);x.strokeStyle='#000';x.lineWidth=3;x.beginPath();x.moveTo(4,18);x.lineTo(30,6);x.lineTo(56,18);x.stroke();var url=c.toDataURL('image/png');var img=document.getElementById('sign');img.onload=shown;img.src=url;img.hidden=false;parent.postMessage({channel:'signatureFun',message:JSON.stringify({base64Code:url})},'*');});`;
   return pageShell('签约', dark, body, script);
 }
 
