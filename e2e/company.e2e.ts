@@ -89,7 +89,8 @@ describe('company detail', () => {
         await settle(page);
         await page.screenshot({ path: SHOT(`4_prices_${scheme}`) });
         await expect.poll(() => top(page).getByTestId('app-bar-title').innerText()).toBe('山东华通有色有限公司');
-        // 100 indicators: two windows of 50, and no request for an empty third.
+        // 100 indicators: two windows of 50; the second was full, so one more pull asks the empty
+        // third and finds the end
         const asked: number[] = [];
         page.on('request', (r) => {
           if (r.url().includes('/getCorpTargetPrice')) asked.push((JSON.parse(r.postData() ?? '[]') as unknown[]).length);
@@ -102,7 +103,7 @@ describe('company detail', () => {
           },
           (s) => s === 'noMore',
         );
-        expect(asked).toEqual([50]);
+        expect(asked).toEqual([50, 0]);
         await until('the floating header', () => price().getByTestId('company-floating-header').isVisible(), (v) => v);
         await settle(page);
         await page.screenshot({ path: SHOT(`5_floating_${scheme}`) });
