@@ -28,6 +28,8 @@ export interface ProductEchartsBaseViewProps {
   extensions?: readonly ((echarts: EchartsLib) => void)[];
   headerBuilder?: () => ReactNode;
   chartKey?: string;
+  /** What the chart area shows while the option is empty; the full-screen icon then stays. */
+  emptyChart?: ReactNode;
 }
 
 export function ProductEchartsBaseView(props: ProductEchartsBaseViewProps) {
@@ -41,12 +43,16 @@ export function ProductEchartsBaseView(props: ProductEchartsBaseViewProps) {
         data-testid="chart-full-screen"
         className={styles.fullScreen}
         src={dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON}
-        style={{ width: size, height: size, visibility: empty ? 'hidden' : 'visible' }}
+        style={{ width: size, height: size, visibility: empty && !props.emptyChart ? 'hidden' : 'visible' }}
         onClick={props.onFullScreen}
         alt=""
       />
     ) : null;
-  const chart = (
+  const chart = empty && props.emptyChart ? (
+    <div className={styles.chart} style={{ height: props.height }} data-testid="template-chart">
+      {props.emptyChart}
+    </div>
+  ) : (
     <div className={styles.chart} style={{ height: props.height }} data-testid="template-chart">
       <TessoraWaterMarkWidget visible={props.showWaterMark ?? true}>
         <TessoraEcharts

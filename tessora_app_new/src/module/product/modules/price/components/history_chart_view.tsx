@@ -1,8 +1,7 @@
 // The chart card of a price history: the title line with the full-screen icon over the chart;
-// the loading view while the chart has no option yet.
+// the loading view in the chart area while the chart has no option yet.
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { ProductEchartsBaseView } from '../../../components/production_template/product_echarts_base_view.tsx';
 
@@ -16,12 +15,10 @@ export interface HistoryChartViewProps {
 }
 
 export function HistoryChartView({ title, option, onFullScreen, height = w(280), chartKey }: HistoryChartViewProps) {
-  if (isEmptyChartOption(option)) {
-    return (
-      <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="history-chart-loading">
-        <BaseLoading />
-      </div>
-    );
-  }
-  return <ProductEchartsBaseView showTitle title={title} option={option} height={height} showFullScreen onFullScreen={onFullScreen} chartKey={chartKey} showWaterMark />;
+  const loading = (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="history-chart-loading">
+      <BaseLoading />
+    </div>
+  );
+  return <ProductEchartsBaseView showTitle title={title} option={option} height={height} showFullScreen onFullScreen={onFullScreen} chartKey={chartKey} showWaterMark emptyChart={loading} />;
 }
