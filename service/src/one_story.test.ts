@@ -1037,6 +1037,22 @@ describe('the stand-in tells one story', () => {
         const byDay = list.toSorted((a, b) => a.day.localeCompare(b.day));
         for (let i = 1; i < byDay.length; i++) if (byDay[i].day.slice(0, 10) !== byDay[i - 1].day.slice(0, 10)) expect(byDay[i].issue, key).toBeGreaterThan(byDay[i - 1].issue);
       }
+      // a column's reports come out a week, a month or a year apart, each the issue after the one
+      // before it, also across the turn of a year
+      for (const columnId of [1, 2, 4]) {
+        const { records } = await post<{ records: Row[] }>('/api/app/my/myAnalysis', { columnIds: [columnId], name: '', current: 1, size: 50 });
+        const byDay = [...new Map(records.map((r) => [String(r.addTime).slice(0, 10), Number(/第(\d+)期/.exec(String(r.fileName))?.[1])])).entries()].sort((a, b) => a[0].localeCompare(b[0]));
+        expect(byDay.length, String(columnId)).toBeGreaterThan(3);
+        expect(byDay.slice(1).map(([, issue], i) => issue - byDay[i][1]), String(columnId)).toEqual(byDay.slice(1).map(() => 1));
+        // counted from the first issue, the week, month and year of 2 January 2006
+        const counted = (day: string) => {
+          const [y, m, d] = day.split('-').map(Number);
+          if (columnId === 2) return (y - 2006) * 12 + m;
+          if (columnId === 4) return y - 2005;
+          return Math.floor((Date.UTC(y, m - 1, d) - Date.UTC(2006, 0, 2)) / (7 * 86_400_000)) + 1;
+        };
+        expect(byDay.map(([day, issue]) => [day, issue]), String(columnId)).toEqual(byDay.map(([day]) => [day, counted(day)]));
+      }
       // the newest weekly report is not the first issue
       const { records: weekly } = await post<{ records: Row[] }>('/api/app/my/myAnalysis', { columnIds: [1], name: '', current: 1, size: 50 });
       const numbers = weekly.map((r) => Number(/第(\d+)期/.exec(String(r.fileName))?.[1]));
@@ -1159,7 +1175,16 @@ describe('the stand-in tells one story', () => {
       const [y, mo, d] = lastEnd.split('-').map(Number);
       vi.useFakeTimers({ toFake: ['Date'] });
       try {
-        // the end day itself still holds
+        // the end day itself still holds: listed, and the modules of the packages that end on it open
+        const newcomerEnd = sunmin.map((p) => String(p.expiredDate)).sort().at(-1)!;
+        const lasting = sunmin.filter((p) => String(p.expiredDate) === newcomerEnd).flatMap(named).filter((m) => modules.some((x) => x.configCode === m.configCode));
+        expect(lasting.length).toBeGreaterThan(0);
+        const [ny, nmo, nd] = newcomerEnd.split('-').map(Number);
+        vi.setSystemTime(new Date(ny!, nmo! - 1, nd!, 23, 0));
+        for (const m of lasting) {
+          const checks = await moduleChecks(NEWCOMER, m.moduleId, m.configCode, newsProduct);
+          expect(checks, `${m.configCode} on its end day`).toEqual(everyOpen(checks));
+        }
         vi.setSystemTime(new Date(y!, mo! - 1, d!, 23, 0));
         expect((await listed(NEWCOMER)).map((p) => p.expiredDate)).toContain(lastEnd);
         vi.setSystemTime(new Date(y!, mo! - 1, d! + 1, 9, 0));
