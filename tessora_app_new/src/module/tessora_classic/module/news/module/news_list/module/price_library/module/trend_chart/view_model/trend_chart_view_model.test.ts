@@ -33,13 +33,13 @@ const make = (type = ProductPriceTemplateType.averagePrice, ids: unknown[] = [10
 
 describe('the trend chart', () => {
   it.each([
-    ['1个月', '2024-07-16'],
-    ['3个月', '2024-05-16'],
-    ['6个月', '2024-02-16'],
-    ['1年', '2023-08-16'],
-    ['2年', '2022-08-16'],
-    ['3年', '2021-08-16'],
-  ])('spans %s: from %s to today', (label, start) => {
+    ['1个月', '2024-08-15'],
+    ['3个月', '2024-06-16'],
+    ['6个月', '2024-03-16'],
+    ['1年', '2023-09-16'],
+    ['2年', '2022-09-16'],
+    ['3年', '2021-09-16'],
+  ])('spans %s, one month fewer than its label back: from %s to today', (label, start) => {
     const vm = make();
     void vm.refreshDate(TREND_PERIOD_LABELS.indexOf(label as (typeof TREND_PERIOD_LABELS)[number]));
     expect([vm.periodLabel, asked[0].body.startDate, asked[0].body.endDate]).toEqual([label, start, '2024-08-15']);
@@ -51,7 +51,7 @@ describe('the trend chart', () => {
       ProductPriceDataModel.fromJson({ echarts: { series: [{ data: [1, 2] }, { data: [3, null] }], xaxis: { data: ['2024-07', '2024-08'] }, yaxis: { name: '元/吨' } } }),
     );
     await vm.init();
-    expect(forecast.mock.calls[0][0]).toMatchObject({ startDate: '2024-02-16', endDate: '2025-05-31', channelId: 1003, type: 3 });
+    expect(forecast.mock.calls[0][0]).toMatchObject({ startDate: '2024-03-16', endDate: '2025-05-31', channelId: 1003, type: 3 });
     expect([vm.pageStatus, vm.series.map((s) => s.name)]).toEqual([BasePageStatus.normal, ['实际值', '预测指数']]);
   });
 
@@ -63,7 +63,7 @@ describe('the trend chart', () => {
     await second;
     asked[0].answer.resolve({ '品种,101': [{ targetId: 101, show: '2024-08-01', unit: '元/吨', bigData: 9 }] });
     await first;
-    expect([vm.pageStatus, vm.xAxisDates, vm.startDate]).toEqual([BasePageStatus.normal, ['2021-09-01'], '2021-08-16']);
+    expect([vm.pageStatus, vm.xAxisDates, vm.startDate]).toEqual([BasePageStatus.normal, ['2021-09-01'], '2021-09-16']);
   });
 
   it.each([

@@ -33,9 +33,12 @@ export const TREND_PERIOD_MONTHS = [1, 3, 6, 12, 24, 36] as const;
 /** The period chosen when the page opens: six months. */
 export const DEFAULT_TREND_PERIOD = 2;
 
-/** The range of a period ending today: the labelled months back, the day after that day on ("1个月" of 15 August starts on 16 July). */
+/**
+ * The range of a period ending today: one month fewer than its label back, the day after that
+ * day on; "1个月" is today alone, "6个月" of 15 August starts on 16 March.
+ */
 export function trendRange(months: number, now: Date): { startDate: string; endDate: string } {
-  const range = RecentDateTool.getRecentDate(months, TimeType.ymd, now);
+  const range = RecentDateTool.getRecentDate(months - 1, TimeType.ymd, now);
   return { startDate: range.startDate, endDate: range.endDate };
 }
 
