@@ -70,13 +70,7 @@ function Cards({ model, dark }: { model: BuyDialogViewModel; dark: boolean }) {
     );
   }
   const choices = model.choices;
-  if (choices.length === 0) {
-    return (
-      <div data-testid="buy-no-cards" style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(13), color: '#8B8E99' }}>
-        暂无可订阅的套餐
-      </div>
-    );
-  }
+  if (choices.length === 0) return null;
   return (
     <div data-testid="buy-cards" style={{ display: 'flex', flexWrap: 'wrap', gap: w(GAP), padding: `0 ${w(GAP)}px` }}>
       {choices.map((c) => (

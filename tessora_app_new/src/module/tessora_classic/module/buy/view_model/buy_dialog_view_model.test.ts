@@ -128,6 +128,7 @@ describe('the buy sheet against the stand-in', () => {
     await vm.loadData();
     vm.categoryInfo = null;
     vm.isChannel = false;
+    expect([vm.choices, vm.curChoice?.title]).toEqual([[], '试用三天']);
     const none = await wireRequests(() => vm.addShopCar());
     expect([none.sent, none.toasts]).toEqual([[], ['请选择订阅时长']]);
     vm.isChannel = true;

@@ -123,8 +123,8 @@ export class BuyDialogViewModel extends Base {
   set isChannel(value: boolean) {
     this.#isChannel = value;
     this.#select = 0;
-    // a list without cards leaves nothing current, so no card of the other list is bought by mistake
-    this.curChoice = this.choices[0] ?? null;
+    // a list without cards keeps the card of the other list; it is bought only from its own list
+    this.curChoice = this.choices[0] ?? this.curChoice;
     this.notify();
   }
 

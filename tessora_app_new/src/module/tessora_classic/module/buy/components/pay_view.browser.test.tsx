@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/payment_zkw_info_model.ts';
+import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
+import design from '@tessora/base/config/design_units.module.css';
+import { BuyType } from '../util/buy_type.ts';
+import { PayView } from './pay_view.tsx';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the classic buy sheet', () => {
+  it('a channel whose sheet sells no period shows its rows and a disabled "签约支付", and no text in place of the cards', async () => {
+    await useThemeMode();
+    const repo = PaymentRepo.getInstance();
+    vi.spyOn(repo, 'getZkwPartentInformation').mockResolvedValue({ channelName: '布伦特原油', categoryId: null });
+    vi.spyOn(repo, 'getZkwInformation').mockResolvedValue(PaymentZkwInfoModel.fromJson({ trialThreeDaysPrice: null, subOneYearPrice: null, subTwoYearPrice: null, subThreeYearPrice: null }));
+    const screen = await render(
+      <div className={design.units}>
+        <PayView type={BuyType.infomationBuyType} channelId={1001} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('buy-sheet')).toHaveAttribute('data-status', 'normal');
+    const sheet = screen.getByTestId('buy-sheet').element();
+    expect(sheet.querySelectorAll('[data-testid="buy-card"]').length).toBe(0);
+    expect(sheet.textContent).toBe('布伦特原油您还未订阅，如需使用请订阅资讯产品权限。加入购物车签约支付');
+    expect(screen.getByTestId('buy-pay').element()).toHaveProperty('disabled', true);
+  });
+});
