@@ -36,26 +36,44 @@ function Fade({ stateKey, children }: { stateKey: string; children: ReactNode })
   );
 }
 
-function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean }) {
-  const bar = selected ? '#E54A56' : colorCss('tessora_bg_white_color', isDark);
+/** A category of the left column; the classic editor starts its names 12 from the bar, in grey unless chosen. */
+function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean; classic?: boolean }) {
+  const red = colorCss('tessora_red_bg_color', isDark);
+  const bar = selected ? red : colorCss('tessora_bg_white_color', isDark);
   return (
     <BaseGestureDetector onTap={onTap}>
       <div
-        className={styles.category}
+        className={classic ? `${styles.category} ${styles.classicCategory}` : styles.category}
         data-testid="flash-edit-category"
         aria-selected={selected}
         style={{
           height: h(45),
           background: selected ? colorCss('tessora_bg_white_color', isDark) : 'transparent',
-          color: selected ? '#E54A56' : undefined,
+          color: selected ? red : classic ? '#565960' : undefined,
           fontWeight: selected ? 700 : 400,
           fontSize: FontNum.fontSize(selected ? 16 : 14),
+          paddingLeft: classic ? 3 + w(12) : undefined,
         }}
       >
         <TrapezoidPath colour={selected || !isDark ? bar : 'transparent'} />
         <span className={styles.twoLines}>{name}</span>
       </div>
     </BaseGestureDetector>
+  );
+}
+
+/** A chip's name in two lines at most: from 13 down to 12 when 13 takes more room (keyed by the name, so a new name measures anew). */
+function ShrinkingName({ name }: { name: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [small, setSmall] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !small && el.scrollHeight > el.clientHeight + 1) setSmall(true);
+  }, [small]);
+  return (
+    <span ref={ref} className={styles.twoLines} data-shrunk={small || undefined} style={{ fontSize: FontNum.fontSize(small ? 12 : 13) }}>
+      {name}
+    </span>
   );
 }
 
@@ -70,9 +88,9 @@ function ChannelChip({ name, followed, onTap, plain = false }: { name: string; f
         className={styles.channel}
         data-testid="flash-edit-channel"
         data-followed={followed || undefined}
-        style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
+        style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : plain ? '#565960' : undefined, fontSize: FontNum.fontSize(13) }}
       >
-        <span className={styles.twoLines}>{name}</span>
+        {plain ? <ShrinkingName key={name} name={name} /> : <span className={styles.twoLines}>{name}</span>}
         {followed || plain ? null : (
           <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
             +
@@ -163,14 +181,15 @@ export function FlashSubscribeTotalView({ viewModel, classic = false }: { viewMo
   let panel: ReactNode;
   if (viewModel.sectionsFailed) panel = <ErrorView onRetry={() => void viewModel.loadSectionData()} />;
   else if (sections === null || sections === undefined) panel = <Fade stateKey="flash-edit-sub-skeleton"><FlashEditSubSkeletonView /></Fade>;
-  else if (sections.length === 0) panel = <Fade stateKey="flash-edit-sub-empty"><EmptyView text="暂无订阅" /></Fade>;
+  // the classic editor leaves an empty "订阅" blank
+  else if (sections.length === 0) panel = classic ? null : <Fade stateKey="flash-edit-sub-empty"><EmptyView text="暂无订阅" /></Fade>;
   else panel = <Fade stateKey="flash-edit-sub-content"><TotalItemView sections={sections} followed={followed} onAdd={(link) => void viewModel.addSubClick(link)} plain={classic} /></Fade>;
   return (
     <Fade stateKey="flash-edit-content">
       <div className={styles.browser} data-testid="flash-edit-browser">
         <div className={styles.left} style={{ background: colorCss('tessora_bg_color_1', isDark) }}>
           {parents.map((category: ProductCategoryModel, i) => (
-            <CategoryRow key={`${category.id ?? 'none'}-${i}`} name={category.name ?? ''} selected={category === current} isDark={isDark} onTap={() => viewModel.changeParent(category)} />
+            <CategoryRow key={`${category.id ?? 'none'}-${i}`} name={category.name ?? ''} selected={category === current} isDark={isDark} classic={classic} onTap={() => viewModel.changeParent(category)} />
           ))}
         </div>
         <div className={styles.right}>{panel}</div>

@@ -57,7 +57,7 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
       {datas.length === 0 && viewModel.followedFailed ? (
         <ErrorView onRetry={() => void viewModel.loadSubData()} />
       ) : datas.length === 0 ? (
-        <TopEmptyView text="暂无关注" />
+        classic ? null : <TopEmptyView text="暂无关注" />
       ) : (
         <TessoraReorderablesWarp data={datas} onReorder={(list) => void viewModel.moveClick(list)}>
           {datas.map((item, i) => (
