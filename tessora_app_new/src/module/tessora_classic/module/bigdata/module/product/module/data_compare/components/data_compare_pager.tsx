@@ -1,6 +1,6 @@
 // The data compare page's body: one tab per comparison chart, rebuilt from scratch (a new key)
 // after a user chart was added or removed; the loading view until the tabs are known, the error
-// view with its retry, and an empty page that still offers to add a chart.
+// view with its retry, and the empty view when there is no tab.
 import { useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -50,10 +50,7 @@ export function DataComparePager({ viewModel, onAdd }: { viewModel: DataCompareV
   if (vm.templates.length === 0) {
     return (
       <div style={centred} data-testid="data-compare-empty">
-        <EmptyView text="暂无对比数据" />
-        <span role="button" data-testid="data-compare-add" onClick={onAdd} style={{ padding: w(10), color: CLASSIC_RED, fontSize: fs(14) }}>
-          + 添加自定义对比
-        </span>
+        <EmptyView />
       </div>
     );
   }

@@ -21,6 +21,8 @@ const load = (template: ContrastTemplateViewModel) => void template.loadData().c
 
 function ChartBody({ template, dark }: { template: ContrastTemplateViewModel; dark: boolean }) {
   if (template.pageStatus === BasePageStatus.loading) return <BaseLoading />;
+  // a chart without data leaves its card blank; a failed one still offers its retry
+  if (template.pageStatus === BasePageStatus.empty) return null;
   if (template.hasCustomView && template.pageStatus === BasePageStatus.normal) return <>{template.build()}</>;
   return <CardBody vm={template} dark={dark} />;
 }
