@@ -11,6 +11,17 @@ const market = (page: Page) => topPage(page).getByTestId('classic-tab-page-4');
 const inner = (page: Page, index: number) => market(page).getByTestId(`classic-price-market-inner-${index}`);
 const last = async (page: Page) => (await stackNames(page)).at(-1);
 
+/** Holds the requests to `pattern` until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The price-market entry of the launcher, reached by "返回旧版" on the Mine tab. */
 async function toPriceMarket(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
@@ -80,11 +91,14 @@ describe('classic price market tab', () => {
       await picks.nth(2).click();
       // saved as a template, the templates open
       const saved = page.waitForRequest((r) => r.url().includes('/api/app/pricemall/target/saveUpdTemplate'));
+      const releaseList = await holdRequests(page, '**/api/app/pricemall/target/getTemplateList**');
       await history.getByTestId('pm-history-save').click();
       await nameTemplate(page, '组合一');
       expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ title: '组合一' });
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       const templates = topPage(page).getByTestId('pm-templates-page');
+      await expect.poll(() => templates.getByTestId('base-loading').count()).toBe(1);
+      releaseList();
       const list = templates.getByTestId('pm-template-row');
       await expect.poll(() => templates.getAttribute('data-status')).toBe('normal');
       const count = await list.count();
@@ -101,8 +115,11 @@ describe('classic price market tab', () => {
       await expect.poll(() => orders.length).toBe(1);
       await shot(`classic-price-market-4-templates-${theme}`);
 
-      // the pencil opens its indicators; a rename starts from the name shown
+      // the pencil opens its indicators, the loading view first; a rename starts from the name the page was opened with
+      const release = await holdRequests(page, '**/api/app/pricemall/target/getTargetByTemplate**');
       await list.nth(0).getByTestId('pm-template-edit').click();
+      await expect.poll(() => topPage(page).getByTestId('pm-template-detail').getByTestId('base-loading').count()).toBe(1);
+      release();
       await expect.poll(() => last(page)).toBe('priceMarket/mineDetail');
       const detail = topPage(page).getByTestId('pm-template-detail');
       await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
@@ -111,8 +128,9 @@ describe('classic price market tab', () => {
       await nameTemplate(page, '组合二');
       await expect.poll(() => topPage(page).getByTestId('pm-template-detail-title').innerText()).toBe('组合二');
       await topPage(page).getByTestId('pm-template-rename').click();
-      await expect.poll(() => page.getByTestId('pm-save-dialog').locator('input').inputValue()).toBe('组合二');
+      await expect.poll(() => page.getByTestId('pm-save-dialog').locator('input').inputValue()).toBe('组合一');
       await page.getByTestId('pm-save-dialog-close').click();
+      await expect.poll(() => topPage(page).getByTestId('pm-template-detail-title').innerText()).toBe('组合二');
       await detail.locator('[data-testid="pm-template-indicator"][data-selected="false"]').first().click();
       await expect.poll(() => detail.getByTestId('pm-selection-bar').getAttribute('data-count')).toBe('3');
       await shot(`classic-price-market-5-template-detail-${theme}`);
@@ -120,10 +138,18 @@ describe('classic price market tab', () => {
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       await expect.poll(() => list.nth(0).innerText()).toContain('组合二');
 
-      // deleted from its detail page
+      // deleted from its detail page: "删除模板" stays red without a tick, and only then does nothing
       await list.nth(0).getByTestId('pm-template-edit').click();
-      await expect.poll(() => topPage(page).getByTestId('pm-template-detail').getAttribute('data-status')).toBe('normal');
-      await topPage(page).getByTestId('pm-template-delete').click();
+      await expect.poll(() => detail.getAttribute('data-status')).toBe('normal');
+      const ticked = detail.locator('[data-testid="pm-template-indicator"][data-selected="true"]');
+      while ((await ticked.count()) > 0) await ticked.first().click();
+      const remove = topPage(page).getByTestId('pm-template-delete');
+      expect(await remove.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(209, 39, 23)');
+      await remove.dispatchEvent('click');
+      await page.waitForTimeout(300);
+      expect(await last(page)).toBe('priceMarket/mineDetail');
+      await detail.getByTestId('pm-template-indicator').first().click();
+      await remove.click();
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       await expect.poll(() => list.count()).toBe(count - 1);
     });

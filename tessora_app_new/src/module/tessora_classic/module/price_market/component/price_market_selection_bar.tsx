@@ -18,6 +18,8 @@ export interface SelectionBarAction {
   readonly onTap: () => void;
   /** The button's colour while it can act (the accent red by default). */
   readonly color?: string;
+  /** The button keeps its colour while it cannot act, and only ignores taps. */
+  readonly keepsLookWhenIdle?: boolean;
   readonly testId?: string;
 }
 
@@ -84,7 +86,7 @@ export function PriceMarketSelectionBar({ text, count, onBasket, hint, actions, 
             border: 'none',
             borderRadius: w(4),
             fontSize: fs(14),
-            ...(action.enabled ? { background: action.color ?? CLASSIC_RED, color: '#FFFFFF' } : disabled),
+            ...(action.enabled || action.keepsLookWhenIdle ? { background: action.color ?? CLASSIC_RED, color: '#FFFFFF' } : disabled),
           }}
         >
           {action.title}

@@ -2,6 +2,7 @@
 // pencil), "保存模板" and, for a saved template, "删除模板". Saving or deleting closes the page
 // with true, so the template list reloads.
 import { useState } from 'react';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -43,9 +44,10 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
   const dark = useIsDark();
   useBaseViewState({ didLoad: () => void vm.loadData() });
 
-  const rename = () => showSaveDialog((name) => vm.rename(name), { initStr: vm.title });
+  // every rename starts from the name the page was opened with; the new one is kept until "保存模板"
+  const rename = () => showSaveDialog((name) => vm.rename(name), { initStr: args.title });
   let list;
-  if (vm.pageStatus === BasePageStatus.loading || vm.pageStatus === BasePageStatus.none) list = <div data-testid="pm-template-detail-loading" style={{ padding: w(40), textAlign: 'center', color: '#ACAFBC', fontSize: fs(13) }}>正在加载</div>;
+  if (vm.pageStatus === BasePageStatus.loading || vm.pageStatus === BasePageStatus.none) list = <BaseLoading />;
   else if (vm.pageStatus === BasePageStatus.error) list = <ErrorView onRetry={() => void vm.loadData()} />;
   else if (vm.pageStatus === BasePageStatus.empty) list = <EmptyView />;
   else
@@ -81,7 +83,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
       viewModel={vm}
       titleView={
         <span data-testid="pm-template-detail-title" style={{ display: 'block', textAlign: 'center', color: '#FFFFFF', fontSize: fs(17), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {vm.title || '新建模板'}
+          {vm.title}
         </span>
       }
       trailing={
@@ -96,7 +98,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
             text={`已选择 ${count}个`}
             count={count}
             actions={[
-              ...(vm.id !== 0 ? [{ title: '删除模板', enabled: !vm.isDisClick, color: '#D12717', onTap: () => void vm.deleteClick(), testId: 'pm-template-delete' }] : []),
+              ...(vm.id !== 0 ? [{ title: '删除模板', enabled: !vm.isDisClick, color: '#D12717', keepsLookWhenIdle: true, onTap: () => void vm.deleteClick(), testId: 'pm-template-delete' }] : []),
               { title: '保存模板', enabled: !vm.isDisClick, onTap: () => void vm.submitClick(), testId: 'pm-template-save' },
             ]}
           />

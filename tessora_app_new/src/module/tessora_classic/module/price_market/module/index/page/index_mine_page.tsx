@@ -1,5 +1,6 @@
 // Route "priceMarket/mine" ("我的模板"): the user's templates, put in order by dragging; a tap
 // opens a template's price history, the pencil its indicators, "新建模板" a new one.
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -23,7 +24,7 @@ export default function IndexMinePage() {
   useBaseViewState({ didLoad: () => void vm.loadData() });
 
   let list;
-  if (vm.pageStatus === BasePageStatus.loading || vm.pageStatus === BasePageStatus.none) list = <div data-testid="pm-templates-loading" style={{ padding: w(40), textAlign: 'center', color: '#ACAFBC', fontSize: fs(13) }}>正在加载</div>;
+  if (vm.pageStatus === BasePageStatus.loading || vm.pageStatus === BasePageStatus.none) list = <BaseLoading />;
   else if (vm.pageStatus === BasePageStatus.error) list = <ErrorView onRetry={() => void vm.loadData()} />;
   else if (vm.pageStatus === BasePageStatus.empty) list = <EmptyView onTap={() => void vm.loadData()} />;
   else {
