@@ -285,11 +285,37 @@ const bigdataPage = (name: string, requests: readonly string[], bar: number, mor
   },
 });
 
+/**
+ * The big-data data page as its cells meet it: a list kept from before is refreshed as the page
+ * opens; without one (a new user, or one whose earlier cell's list failed to come) the page asks
+ * to refresh a list it keeps, so the cell first makes the user's taps that keep one (the empty
+ * view, the first indicator of the selection, its confirm) and opens the page again, whose
+ * refresh meets the fault.
+ */
+const priceLibraryScreen = (screen: Screen): Screen => ({
+  ...screen,
+  async open(c) {
+    await screen.open(c);
+    const index = topPage(c).getByTestId('classic-tab-page-3').getByTestId('bigdata-data-page').getByTestId('price-library-index');
+    await index.and(c.page.locator('[data-status]:not([data-status="loading"])')).waitFor({ timeout: paced(10_000) });
+    if (Number(await index.getAttribute('data-rows')) > 0) return;
+    await index.getByTestId('price-library-empty').click();
+    const select = topPage(c).getByTestId('index-select-page');
+    const chip = select.getByTestId('tree-chip').first();
+    await chip.click();
+    await select.locator('[data-testid="tree-chip"][aria-pressed="true"]').first().waitFor({ timeout: paced(5_000) });
+    await select.getByTestId('index-select-confirm').click();
+    // the chosen list is kept: the page opened again refreshes it
+    await index.and(c.page.locator('[data-rows]:not([data-rows="0"])')).waitFor({ timeout: paced(10_000) });
+    await screen.open(c);
+  },
+});
+
 /** The big-data tab's data page with its import/export page, the enterprise tab and the More tab's price catalogue. */
 const BIGDATA_PAGE_SCREENS: readonly Screen[] = [
   // The price library asks only to refresh the list the user keeps: with none kept (a new user) it
   // shows its empty view without a request, and a failed refresh shows the kept list as it was.
-  bigdataPage('数据', ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'], 2, null, null, null),
+  priceLibraryScreen(bigdataPage('数据', ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'], 2, null, null, null)),
   bigdataPage('进出口数据', ['/api/app/importAndExport/getCustomsGoodsAll', '/api/app/importAndExport/getCustomsGoodsAllForChannel'], 2, null, '进出口数据'),
   bigdataPage('企业', ['/api/app/corp/getCorpListHot'], 3),
   bigdataPage('价格库', ['/api/app/user/getPriceLibraryOldApp'], 4, 0),
@@ -902,8 +928,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
   }
 }
 
-/** The matrix's own time: per screen (its cells and the new starts they needed), and the starts. */
-const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), neverQuiet: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: Date.now() };
+/**
+ * The matrix's own time: per screen (its cells and the new starts they needed), and the starts.
+ * Read from the machine's steady clock: the test clock moves to the world's day.
+ */
+const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), neverQuiet: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: performance.now() };
 function spent(screen: string, ms: number): void {
   timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
 }
@@ -914,14 +943,14 @@ function askStep(met: () => boolean, timeout: number): Promise<boolean> {
 
 /** Times one step of the cells (summed over all of them), under a name that may follow from its outcome. */
 async function step<T>(name: string | ((outcome: T) => string), run: () => Promise<T>): Promise<T> {
-  const began = Date.now();
+  const began = performance.now();
   let outcome: { value: T } | null = null;
   try {
     outcome = { value: await run() };
     return outcome.value;
   } finally {
     const named = typeof name === 'string' ? name : outcome ? name(outcome.value) : 'failed steps';
-    timing.byStep.set(named, (timing.byStep.get(named) ?? 0) + Date.now() - began);
+    timing.byStep.set(named, (timing.byStep.get(named) ?? 0) + performance.now() - began);
   }
 }
 
@@ -930,7 +959,7 @@ afterAll(() => {
   const total = rows.reduce((sum, [, ms]) => sum + ms, 0);
   const secs = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
-    `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
+    `fault matrix time: ${secs(performance.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
       `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost or a dialog left before its cell)\n` +
       `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
       (timing.neverQuiet.size > 0 ? `  cells whose page never went quiet before they were judged: ${[...timing.neverQuiet.entries()].map(([screen, n]) => `${screen} ${n}`).join(', ')}\n` : '') +
@@ -1053,7 +1082,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
             cell = nextCell(fresh || needsStart, user, edition);
             continue;
           }
+          // `began` dates the trace (the test clock's); the time spent is the machine's
           const began = Date.now();
+          const beganSteady = performance.now();
           const wanted = cell.screen.user ?? 'member';
           const wantedEdition = cell.screen.edition ?? 'current';
           // A tab page asks once per start, so its cell needs a start of its own that opened on another tab.
@@ -1123,7 +1154,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
               return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === frame;
             }, FRAMES[edition].route, paced(3_000)).then(() => false, () => true);
           });
-          spent(cell.screen.name, Date.now() - began);
+          spent(cell.screen.name, performance.now() - beganSteady);
           done += 1;
           previous = `${cell.screen.name} × ${cell.fault.name}`;
           previousBegan = began;
