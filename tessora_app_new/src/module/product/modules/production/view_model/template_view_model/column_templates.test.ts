@@ -162,6 +162,17 @@ describe('production column templates', () => {
       expect([national.showUnit, national.unitIndex]).toEqual([shown, index]);
       expect(columnTexts(national, 0)[0]).toBe('2024-03');
     });
+
+    it('names the legend in the muted grey by year, in the theme colour by month', async () => {
+      const national = (await subTabs('LM37733'))[0] as NationalSubTab;
+      const legendColours = async (mode: number) => {
+        await at(national, mode, mode === 1 ? '2019' : '2024-01', mode === 1 ? '2024' : '2024-06').loadData();
+        const legend = national.option.legend as { textStyle?: { color?: string }; pageTextStyle?: { color?: string } };
+        return [legend.textStyle?.color, legend.pageTextStyle?.color];
+      };
+      expect(await legendColours(1)).toEqual(['#565960', '#565960']);
+      expect(await legendColours(0)).toEqual([undefined, undefined]);
+    });
   });
 
   describe('by type', () => {

@@ -26,7 +26,7 @@ const NATIONAL: NationalSpec = {
           { name: '产量', key: 'yield', type: 'bar' },
           { name: '产量增长率(右)', key: 'yieldChgRange', type: 'line', right: true },
         ],
-  shape: (tab) => ({ skeleton: 'composed', colors: false, boundaryGap: true, rightScale: false, tooltip: () => wholeNameTooltip({ percentLast: !tab.isYear, boxed: !tab.isYear }) }),
+  shape: (tab) => ({ skeleton: 'composed', colors: false, boundaryGap: true, rightScale: false, greyLegend: tab.isYear, tooltip: () => wholeNameTooltip({ percentLast: !tab.isYear, boxed: !tab.isYear }) }),
   dateCell: (tab, column, index, record) => (index === 0 ? { text: periodOf(tab, record), sort: column.prop ? ownValue(record, column.prop) : null } : null),
   unitFromAnswer: true,
 };

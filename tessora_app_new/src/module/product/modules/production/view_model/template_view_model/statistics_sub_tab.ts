@@ -180,6 +180,8 @@ export interface ChartShape {
   boundaryGap?: boolean;
   /** Inline: the category labels in the muted grey. */
   greyLabels?: boolean;
+  /** The legend's names and page numbers in the muted grey. */
+  greyLegend?: boolean;
   /** A tooltip of the template's own instead of the standard one. */
   tooltip?: () => Tooltip;
   /** A right-hand axis without labels even when no series uses it (the profit chart). */
@@ -226,6 +228,11 @@ export interface SkeletonData {
   series: { spec: StatSeries; data: ChartPoint[] }[];
 }
 
+function greyLegend() {
+  const legend = productionLegend();
+  return { ...legend, textStyle: { ...legend.textStyle, color: '#565960', fontSize: 13 }, pageTextStyle: { ...legend.pageTextStyle, color: '#565960', fontSize: 11 } };
+}
+
 function rightAxis(scale: boolean): ValueAxis {
   return { type: 'value', scale, position: 'right', nameTextStyle: { align: 'left' }, splitLine: { show: false }, axisLabel: { formatter: percentLabel } };
 }
@@ -248,7 +255,7 @@ export function skeletonOption(shape: ChartShape, { labels, unit, series }: Skel
   const right = hasRight ? (shape.rightAxis ?? rightAxis(shape.rightScale ?? composed)) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
   const option: OptionMap = {
     ...(shape.colors ? { color: productionColors() } : {}),
-    legend: productionLegend(),
+    legend: shape.greyLegend ? greyLegend() : productionLegend(),
     grid: shapeGrid(shape),
     tooltip: shape.tooltip?.() ?? productionTooltip(),
     xAxis,
