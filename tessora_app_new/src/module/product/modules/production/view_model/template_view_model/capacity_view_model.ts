@@ -62,7 +62,8 @@ const NATIONAL: NationalSpec = {
   label: capacityPeriod,
   reversed: () => true,
   series: capacitySeries,
-  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true }),
+  // the capacity categories sit centred under their bars, the edge labels too
+  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false }),
   dateCell: (tab, column, _index, record) => monthDateCell(tab, column, record),
 };
 

@@ -96,6 +96,9 @@ describe('production column templates', () => {
       const national = (await subTabs('LM377464'))[0] as NationalSubTab;
       await at(national, 0).loadData();
       expect(chart(national).xAxis.data).toEqual(['2024-01', '2024-02', '2024-03']);
+      // centred under their bars, not pinned to the chart's edges
+      const { axisLabel } = chart(national).xAxis as { axisLabel?: { alignMinLabel?: string; alignMaxLabel?: string } };
+      expect([axisLabel?.alignMinLabel, axisLabel?.alignMaxLabel]).toEqual([undefined, undefined]);
       expect(chart(national).series.map((s) => [s.name, s.data])).toEqual([
         ['产能', [1, '-', 3]],
         ['产能增长率(右)', [2, '-', 1]],

@@ -178,6 +178,8 @@ export interface ChartShape {
   scale?: boolean;
   /** Composed: whether the categories keep a gap at the ends. */
   boundaryGap?: boolean;
+  /** Composed: whether the first and last category labels align to the chart's edges (they do by default). */
+  edgeLabels?: boolean;
   /** Inline: the category labels in the muted grey. */
   greyLabels?: boolean;
   /** The legend's names and page numbers in the muted grey. */
@@ -246,7 +248,7 @@ export function shapeGrid(shape: ChartShape) {
 export function skeletonOption(shape: ChartShape, { labels, unit, series }: SkeletonData): OptionMap {
   const composed = shape.skeleton === 'composed';
   const xAxis: CategoryAxis = composed
-    ? EchartsOptionUtil.xAxis(true, labels, { boundaryGap: shape.boundaryGap ?? true })
+    ? EchartsOptionUtil.xAxis(shape.edgeLabels ?? true, labels, { boundaryGap: shape.boundaryGap ?? true })
     : { type: 'category', data: labels, ...(shape.greyLabels ? { axisLabel: { color: '#565960' } } : {}) };
   const left: ValueAxis = composed
     ? EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: shape.scale ?? false })
