@@ -387,6 +387,17 @@ describe('what a history template makes of the answer', () => {
       { name: '华东开炉数qorvel1_open', data: ['-', 7] },
     ]);
   });
+
+  it('open furnaces: a "weekStr" column names its week with its days and sorts by year and week', () => {
+    const t = template('tessoraFireCount1', {
+      source: { timeModeData: [{ label: '周度', value: '2' }], defaultTimeMode: '2', customTableHeader: { 2: [{ prop: 'weekStr', label: '周度', sortable: true }, { prop: 'furnacesOpenNum', label: '开炉数' }] } },
+      picks: [['华东', 1]],
+    });
+    const rows = [{ areaId: 1, year: 2024, week: 5, weekStr: 5, startWeekStr: '2024-01-29', endWeekStr: '2024-02-04', furnacesTotalNum: 10, furnacesOpenNum: 7 }];
+    t.apply(rows, rows);
+    expect(table(t)[1]).toEqual(['第5周(2024-01-29 -- 2024-02-04)', '7']);
+    expect(sortValues(t, 0)).toEqual(['202405']);
+  });
 });
 
 describe('chart text of the history charts', () => {

@@ -273,6 +273,8 @@ export interface ColumnsTable {
   firstWidth?: number;
   /** The sort value of other columns by their prop (default the raw value). */
   sortOf?: (prop: string, row: Row) => unknown;
+  /** The text of a cell that is not the date column's, in place of its formatted value; none keeps that. */
+  cellText?: (prop: string, row: Row, c: RecipeContext) => string | null;
 }
 
 export type TableSpec = PicksTable | ColumnsTable;
@@ -629,6 +631,8 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
           const raw = ownValue(row, prop);
           const cell = standardDataCell(raw, meta, i);
           cell.originValue = spec.sortOf ? spec.sortOf(prop, row) : (raw ?? null);
+          const text = spec.cellText?.(prop, row, c);
+          if (text !== null && text !== undefined) cell.value = text;
           return cell;
         }),
       ),

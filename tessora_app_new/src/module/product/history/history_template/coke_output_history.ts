@@ -156,6 +156,8 @@ export const OPEN_FURNACE_RECIPE: HistoryRecipe = {
     dateText: furnaceText,
     dateSort: furnaceSort,
     sortOf: (prop, row) => (prop === 'weekStr' ? weekSortKey(row.year, row.week) : (ownValue(row, prop) ?? null)),
+    // a "weekStr" column names its period as the date column does
+    cellText: (prop, row, c) => (prop === 'weekStr' ? furnaceText(row, c) : null),
   },
   chart: {
     type: 'bar',
