@@ -67,9 +67,28 @@ describe('product tab', () => {
 
       await rows.nth(3).click();
       await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);
-      // the way on to the next category reads "切换下一页" in 16 in the text colour
-      const next = c.page.getByTestId('category-page').getByText('切换下一页', { exact: true });
-      expect(await next.evaluate((el) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).color}`)).toBe(`16px ${scheme === 'dark' ? 'rgb(219, 219, 219)' : 'rgb(86, 89, 96)'}`);
+      // pulled up past its end, the page reads "切换下一页" in 16 in the text colour; let go, it switches to the next category
+      const categoryPage = c.page.getByTestId('category-page');
+      await categoryPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const box = (await categoryPage.boundingBox())!;
+      const cdp = await c.page.context().newCDPSession(c.page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height - 40 - dy }] });
+      await touch('touchStart', 0);
+      for (let i = 1; i <= 15; i++) {
+        await touch('touchMove', i * 16);
+        await c.page.waitForTimeout(30);
+      }
+      await atRest(c.page);
+      const hint = c.page.getByTestId('category-next-hint');
+      expect(await hint.innerText()).toBe('切换下一页');
+      expect(await hint.evaluate((el) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).color}`)).toBe(`16px ${scheme === 'dark' ? 'rgb(219, 219, 219)' : 'rgb(86, 89, 96)'}`);
+      await c.page.screenshot({ path: `test-results/e2e/product_tab_pull_next_${scheme}.png` });
+      await touch('touchEnd', 240);
+      await cdp.detach();
+      await until('the next category', () => selectedCategory(c.page), (t) => t === names[4]);
+      await rows.nth(3).click();
+      await until('the third category again', () => selectedCategory(c.page), (t) => t === names[3]);
       const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
       const product = (await first.innerText()).trim();
       expect(product.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
-// The drag of pull to refresh: a finger moving down while a scroll view is at its top. The
-// view follows with half the finger's distance (up to twice the trigger); releasing reports it.
+// The drag of pull to refresh: a finger moving down while a scroll view is at its top (or, for a
+// pull at the bottom end, up while it is at its end). The view follows with half the finger's
+// distance (up to twice the trigger); releasing reports it.
 
 export interface PullGestureHandlers {
   /** The distance at which a release refreshes. */
@@ -10,19 +11,28 @@ export interface PullGestureHandlers {
   onPull(distance: number): void;
   /** The finger left at this pull distance. */
   onRelease(distance: number): void;
+  /** The end pulled: the top (pulled down, the default) or the bottom (pulled up). */
+  edge?: 'top' | 'bottom';
+}
+
+/** Whether `el` stands at the end that `edge` pulls from. */
+function atEdge(el: HTMLElement, edge: 'top' | 'bottom'): boolean {
+  return edge === 'top' ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
 /** Follows the pull gesture on `el`; returns what lets go of it. */
 export function attachPullGesture(el: HTMLElement, handlers: PullGestureHandlers): () => void {
+  const edge = handlers.edge ?? 'top';
   let startY: number | null = null;
   let distance = 0;
   const start = (e: TouchEvent) => {
-    startY = el.scrollTop <= 0 && !handlers.isRefreshing() ? e.touches[0].clientY : null;
+    startY = atEdge(el, edge) && !handlers.isRefreshing() ? e.touches[0].clientY : null;
     distance = 0;
   };
   const move = (e: TouchEvent) => {
     if (startY === null) return;
-    const dy = e.touches[0].clientY - startY;
+    const moved = e.touches[0].clientY - startY;
+    const dy = edge === 'top' ? moved : -moved;
     if (dy <= 0) {
       if (distance > 0) {
         distance = 0;

@@ -1,6 +1,6 @@
 // The views of the product navigation: the top banner, the category browser (left column and the
 // current category's page), the section rows with their product tiles, and the subscription list.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { PullToRefresh } from 'antd-mobile';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -17,6 +17,7 @@ import { SearchControlView } from '@tessora/tessora_common/components/search_bar
 import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { attachPullGesture } from '@tessora/tessora_common/components/refresh/pull_gesture.ts';
 import './product_navigation_images.ts';
 import '../../../../component/icons/edit_icons.ts';
 import type {
@@ -267,6 +268,48 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
   );
 }
 
+/** How far a category page is pulled up past its end to switch to the next category. */
+const NEXT_TRIGGER = 70;
+
+/**
+ * Pulling a category page up past its end switches to `next`: the footer under the sections reads
+ * "切换下一页" while pulled and "切换中..." once the switch is under way. Nothing without `next`.
+ */
+function usePullToNext(list: HTMLElement | null, next: ProductCategoryModel | null, onSwitch: (next: ProductCategoryModel) => void) {
+  const [pull, setPull] = useState(0);
+  const [switching, setSwitching] = useState(false);
+  const latest = useRef({ next, onSwitch, switching });
+  latest.current = { next, onSwitch, switching };
+  useEffect(() => {
+    if (!list || !next) return undefined;
+    return attachPullGesture(list, {
+      edge: 'bottom',
+      trigger: NEXT_TRIGGER,
+      isRefreshing: () => latest.current.switching,
+      onPull: setPull,
+      onRelease: (distance) => {
+        const target = latest.current.next;
+        if (distance < NEXT_TRIGGER || !target) {
+          setPull(0);
+          return;
+        }
+        setSwitching(true);
+        latest.current.onSwitch(target);
+      },
+    });
+  }, [list, next]);
+  // the footer grows at the end of the list: the list stays at its end while it is pulled
+  useLayoutEffect(() => {
+    if (list && pull > 0) list.scrollTop = list.scrollHeight;
+  }, [list, pull]);
+  if (!next || (pull === 0 && !switching)) return null;
+  return (
+    <div className={styles.switchHint} style={{ minHeight: switching ? NEXT_TRIGGER : pull }} data-testid="category-next-hint">
+      {switching ? '切换中...' : '切换下一页'}
+    </div>
+  );
+}
+
 /** The page of one category: section tabs, the sections, and switching to the neighbours at the ends. */
 function TotalItemView({
   vm,
@@ -285,7 +328,13 @@ function TotalItemView({
   next: ProductCategoryModel | null;
   overlayHost: HTMLElement | null;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
+  // one ref callback for the page's life: a new one each draw would let go of the list in between
+  const [listCallbackRef] = useState(() => (el: HTMLDivElement | null) => {
+    listRef.current = el;
+    setListEl(el);
+  });
   const [menuOpen, setMenuOpen] = useState(false);
   const sections = model.sectionList ?? [];
   const isSubscribe = model.name === SUBSCRIBE_CATEGORY_NAME;
@@ -338,18 +387,21 @@ function TotalItemView({
     );
   };
 
+  // the subscription page switches on only for a logged-in user
+  const nextHint = usePullToNext(listEl, !isSubscribe || subscribeTools ? next : null, (target) => vm.changeParent(target));
   const body = (
-    <div ref={listRef} className={styles.list} onScroll={onScroll} data-testid="category-page">
+    <div
+      ref={listCallbackRef}
+      className={styles.list}
+      onScroll={onScroll}
+      data-testid="category-page"
+    >
       {sections.map((section, i) => (
         <div key={`${String(section.id)}-${i}`} data-section-index={i}>
           <ToalItemView model={section} onTap={onTap} showTopGap onPin={onPin} />
         </div>
       ))}
-      {next && (!isSubscribe || subscribeTools) && (
-        <button type="button" className={styles.switchButton} onClick={() => vm.changeParent(next)}>
-          切换下一页
-        </button>
-      )}
+      {nextHint}
     </div>
   );
 
