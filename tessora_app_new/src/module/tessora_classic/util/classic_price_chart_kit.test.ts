@@ -135,6 +135,8 @@ describe('the forecast option', () => {
     ]);
     const option = classicForecastOption(series, ['2024-05', '2024-06'], '元/吨');
     expect([(option.yAxis as { name: string }).name, (option.legend as { left: string }).left, 'color' in option]).toEqual(['元/吨', 'center', false]);
+    // the forecast's legend keeps the chart's own padding and text sizes
+    expect(['padding', 'textStyle', 'pageTextStyle'].filter((key) => key in (option.legend as object))).toEqual([]);
   });
 });
 

@@ -243,11 +243,17 @@ export function forecastSeries(rawSeries: unknown): SeriesMap[] {
   });
 }
 
+/** The forecast's legend: centred, with the chart's own padding and text sizes. */
+function forecastLegend(): ChartOption['legend'] {
+  const { padding: _padding, textStyle: _text, pageTextStyle: _pageText, ...legend } = EchartsOptionUtil.customLegend({ align: 'center' });
+  return { ...legend, formatter: legendNameFormatter };
+}
+
 /** The forecast option: the price lines' layout with one value axis named by the answer, the legend centred. */
 export function classicForecastOption(series: readonly SeriesMap[], dates: readonly string[], axisName: string): ChartOption {
   return keepExtremeMarksClear({
     tooltip: classicPriceTooltip(),
-    legend: { ...EchartsOptionUtil.customLegend({ align: 'center' }), formatter: legendNameFormatter },
+    legend: forecastLegend(),
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...dates], { boundaryGap: false }),
     yAxis: EchartsOptionUtil.yAxis({ name: axisName, align: 'left', scale: true }),
