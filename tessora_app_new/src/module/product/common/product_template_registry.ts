@@ -102,6 +102,8 @@ export interface ProductModuleEntry {
   detailEvent: LogEventType | null;
   /** The record of a tab switch. */
   switchEvent: LogEventType | null;
+  /** The record of a data extraction started in one of its templates; none is posted without one. */
+  extraEvent: LogEventType | null;
   /** The module's templates by column code. */
   templates: TemplateCodeTable;
 }

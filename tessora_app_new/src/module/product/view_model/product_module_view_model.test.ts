@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -7,6 +7,11 @@ import { ProductModuleViewModel } from './product_module_view_model.ts';
 import { PRICE_MODULE } from '../modules/price/price_templates.ts';
 import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
+import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { TotalOutputViewModel, TOTAL_OUTPUT_PATH } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 /** The parts of the option these tests read. */
@@ -72,6 +77,45 @@ describe('a production module page against the stand-in', () => {
     await vm.loadData();
     // nothing was asked: the template shows its failed load, never data of that address
     expect(vm.pageStatus).toBe(BasePageStatus.error);
+  });
+});
+
+describe('the behaviour records of a module page', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['production', PRODUCTION_MODULE, 103, { eventType: LogEventType.productProductionDetailView, position: '生产详情浏览' }, { eventType: LogEventType.productProductionExtraDataClick, position: '生产提取数据' }],
+    ['price', PRICE_MODULE, 102, { eventType: LogEventType.productPriceDetailView, position: '价格详情浏览' }, { eventType: LogEventType.productPriceExtraDataClick, position: '价格提取数据' }],
+    ['producing enterprises', PRODUCE_ENTERPRISE_MODULE, 104, null, null],
+  ])('%s: the visit by the product, each extraction by its template', async (_name, entry, moduleId, visit, extraction) => {
+    const sent = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(true as never);
+    const pager = new ProductModuleViewModel(entry, 1003, moduleId);
+    await pager.loadData();
+    const records = (suffix: string) => sent.mock.calls.map(([r]) => r as Record<string, unknown>).filter((r) => r.position === `${entry.moduleName}${suffix}`);
+    expect(records('详情浏览')).toEqual(visit ? [{ ...visit, sourceID: 1003 }] : []);
+    const template = pager.templateViewModels![0];
+    EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.extra, template));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // (pages of other cases may still listen: each record of this module must be the full one)
+    if (!extraction) expect(records('提取数据')).toEqual([]);
+    else {
+      expect(records('提取数据')).toContainEqual({ ...extraction, sourceID: template.moduleId });
+      expect(records('提取数据').filter((r) => r.eventType !== extraction.eventType)).toEqual([]);
+    }
+    pager.dispose();
+  });
+
+  it('a production tab switch records the production detail event', () => {
+    const sent = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(true as never);
+    const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 103);
+    const template = new ProductSeriesTemplateViewModel(1003, new ProductModuleConfigModel(1, '总产量', { columnCode: 'SCZCL' }), 103);
+    pager.browseColumnLog(template, '切换生产栏目浏览');
+    expect(sent.mock.calls.map(([r]) => r)).toContainEqual({ eventType: LogEventType.productProductionDetailView, position: '切换生产栏目浏览', sourceID: 103 });
   });
 });
 

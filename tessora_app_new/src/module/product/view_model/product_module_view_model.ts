@@ -52,12 +52,13 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
   /** The module's own load: the tabs, then the visit record and the extraction clicks. */
   override async loadData(): Promise<void> {
     await super.loadData();
+    const repo = LogRepo.getInstance();
     const detail = this.entry.detailEvent;
-    if (detail) void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: detail, sourceID: this.moduleId }).catch(() => undefined);
+    if (detail) void repo.getMallSettingByChanneNetwork({ eventType: detail, position: `${this.moduleName}详情浏览`, sourceID: this.channelId }).catch(() => undefined);
+    const extra = this.entry.extraEvent;
+    if (!extra) return;
     this.addExtraNoti((template) => {
-      void LogRepo.getInstance()
-        .getMallSettingByChanneNetwork({ position: `${this.moduleName}提取数据`, sourceID: template.moduleId })
-        .catch(() => undefined);
+      void repo.getMallSettingByChanneNetwork({ eventType: extra, position: `${this.moduleName}提取数据`, sourceID: template.moduleId }).catch(() => undefined);
     });
   }
 }

@@ -41,5 +41,6 @@ export const PRICE_MODULE: ProductModuleEntry = {
   moduleName: '价格',
   detailEvent: LogEventType.productPriceDetailView,
   switchEvent: LogEventType.productPriceSwitchMenuView,
+  extraEvent: LogEventType.productPriceExtraDataClick,
   templates: PRICE_TEMPLATES,
 };

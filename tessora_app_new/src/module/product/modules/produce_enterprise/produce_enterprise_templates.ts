@@ -19,5 +19,6 @@ export const PRODUCE_ENTERPRISE_MODULE: ProductModuleEntry = {
   moduleName: '生产企业',
   detailEvent: null,
   switchEvent: null,
+  extraEvent: null,
   templates: PRODUCE_ENTERPRISE_TEMPLATES,
 };

@@ -15,5 +15,6 @@ export const PRODUCT_PLANT_MODULE: ProductModuleEntry = {
   moduleName: '地炼焦化装置利润',
   detailEvent: LogEventType.productPlantDetailView,
   switchEvent: LogEventType.productPlantDetailView,
+  extraEvent: null,
   templates: PRODUCT_PLANT_TEMPLATES,
 };

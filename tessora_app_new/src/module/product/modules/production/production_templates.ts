@@ -90,6 +90,7 @@ export const PRODUCTION_MODULE: ProductModuleEntry = {
   configCode: 'product_produce',
   moduleName: '生产',
   detailEvent: LogEventType.productProductionDetailView,
-  switchEvent: LogEventType.productProductionSwitchMenuView,
+  switchEvent: LogEventType.productProductionDetailView,
+  extraEvent: LogEventType.productProductionExtraDataClick,
   templates: PRODUCTION_TEMPLATES,
 };

@@ -37,6 +37,7 @@ export const CLASSIC_PRICE_MODULE: ProductModuleEntry = {
   moduleName: '价格',
   detailEvent: null,
   switchEvent: null,
+  extraEvent: null,
   templates: CLASSIC_PRICE_TEMPLATES,
 };
 
