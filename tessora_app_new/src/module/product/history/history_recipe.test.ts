@@ -288,6 +288,16 @@ describe('what a history template makes of the answer', () => {
       expect(sortValues(modified, 0)).toEqual(['202405']);
     });
 
+    it('the modified asphalt chart writes its update dates in 9, the operating rate chart its own in 12', () => {
+      const size = (code: string) => {
+        const t = template(code, { picks: [['华东', 1]] });
+        const rows = [{ area: code === 'GXLQCNLYL' ? '华东' : 1, updateDate: '2024-02-02', updateTime: '2024-02-02', rate: 50 }];
+        t.apply(rows, rows);
+        return (t.option.xAxis as { axisLabel?: { fontSize?: number } }).axisLabel?.fontSize;
+      };
+      expect([size('GXLQCNLYL'), size('CZDKGLLQ001')]).toEqual([9, 12]);
+    });
+
     it('stock weeks read 2024第12周(03-18至03-24), a missing date part "-", and sort by year and two-digit week', () => {
       const t = template('CZJ002', { source: { sourceDictId: ['dateDescription'] }, picks: [['华东港口', 1]] });
       const rows = [

@@ -300,6 +300,8 @@ export interface ChartSpec {
   percent?: boolean;
   /** The grid of an option of the history parts (default 5 below, 5 right, 6 left). */
   grid?: Grid;
+  /** The size of the period labels of an option of the history parts (default 12). */
+  labelSize?: number;
   /**
    * A family's own option in place of the history parts: from the labels, the series and the
    * unit; `grid` null prepares no full-screen copy (the full-screen page makes its own).
@@ -705,7 +707,7 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
       legend: scrollLegend(),
       grid,
       tooltip: historyTooltip(chart.percent === true),
-      xAxis: EchartsOptionUtil.xAxis(true, labels, { boundaryGap: chart.boundaryGap ?? true }),
+      xAxis: EchartsOptionUtil.xAxis(true, labels, { boundaryGap: chart.boundaryGap ?? true, ...(chart.labelSize === undefined ? {} : { fontSize: chart.labelSize }) }),
       yAxis,
       series,
     };

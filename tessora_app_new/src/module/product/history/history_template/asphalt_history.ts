@@ -44,6 +44,8 @@ export const MODIFIED_ASPHALT_RECIPE: HistoryRecipe = {
     percent: true,
     boundaryGap: false,
     scale: true,
+    // the update dates are long: smaller labels let more of them stand
+    labelSize: 9,
   },
   log: ProductExtraFromType.consume,
 };
