@@ -116,6 +116,7 @@ describe('what a history template asks for', () => {
     ['trade by country: the end month\'s last day, the date type of the mode', 'ZMM002', { source: mode('1'), picks: [['韩国', 1]], start: '2024-01', end: '2024-02' }, {
       path: '/api/app/ieRecord/getCountryRecordHistory', body: { dateType: 2, startDate: '2024-01-01', endDate: '2024-02-29', areaIds: [1] },
     }],
+    ['trade by province: a default time mode that is none of the choices asks for date type 1', 'ZMM003', { source: mode('2') }, { path: '/api/app/ieRecord/getProviceRecordHistory', body: { dateType: 1 } }],
     ['import partners: date type 1', 'ZMM006', { source: mode('1') }, { path: '/api/app/ieRecord/getCountryRecordHistory', body: { dateType: 1 } }],
     ['export partners: date type 2', 'ZMM007', {}, { path: '/api/app/ieRecord/getCountryRecordHistory', body: { dateType: 2 } }],
     ['quarterly demand: no unit fields, no suffix', 'YYSJXQL001', { picks: [['华东', 1]], start: '2023-01', end: '2024-06' }, {

@@ -50,7 +50,12 @@ function trade(path: string, dateType: (c: RecipeContext) => number, boundaryGap
   };
 }
 
-const modeDateType = (c: RecipeContext) => (c.mode === null || !/^\d+$/.test(c.mode) ? 0 : Number(c.mode)) + 1;
+/** The date type of the time mode: its value plus one; a mode that is none of the offered choices counts as the first value, 0. */
+const modeDateType = (c: RecipeContext) => {
+  const choices = c.config?.timeModeData ?? [];
+  const offered = choices.length === 0 || choices.some((m) => String(m.value) === c.mode);
+  return (c.mode === null || !offered || !/^\d+$/.test(c.mode) ? 0 : Number(c.mode)) + 1;
+};
 
 export const ALL_TRADING_RECIPE = trade(COUNTRY, modeDateType, true, false);
 export const PLACE_RECIPE = trade(PROVINCE, modeDateType, true, true);
