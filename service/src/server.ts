@@ -67,7 +67,7 @@ const CONTROL_PREFIX = '/__standin/';
  * A request path as a control check reads it: decoded until it no longer changes, with
  * backslashes and doubled slashes as one slash, dot segments resolved, in small letters.
  */
-export function controlCheckPath(url: string): string {
+function controlCheckPath(url: string): string {
   let path = url.split(/[?#]/, 1)[0];
   for (let i = 0; i < 4; i += 1) {
     let decoded: string;
@@ -89,7 +89,7 @@ export function controlCheckPath(url: string): string {
 }
 
 /** Whether a request reaches a control: by the route the router matched, or by its path in any spelling. */
-export function isControlRequest(routeUrl: string | undefined, url: string): boolean {
+function isControlRequest(routeUrl: string | undefined, url: string): boolean {
   if (routeUrl?.startsWith(CONTROL_PREFIX)) return true;
   const path = controlCheckPath(url);
   return path === CONTROL_PREFIX.slice(0, -1) || path.startsWith(CONTROL_PREFIX);
@@ -102,7 +102,7 @@ const isJsonType = (type: string | string[] | undefined): boolean => typeof type
  * Whether a request comes from no page, or from a page the stand-in itself serves: a page of
  * another site (its `Origin`, or the browser's word that it is cross-site) is refused.
  */
-export function fromServedPage(headers: Record<string, string | string[] | undefined>, servedHosts: ReadonlySet<string>): boolean {
+function fromServedPage(headers: Record<string, string | string[] | undefined>, servedHosts: ReadonlySet<string>): boolean {
   if (headers['sec-fetch-site'] === 'cross-site') return false;
   const origin = headers.origin;
   if (origin === undefined) return true;
