@@ -4,6 +4,8 @@ import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/e
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { MessageFlashRefreshViewModel } from './message_flash_view_model.ts';
 import { MessageViewModel } from './message_view_model.ts';
 
@@ -50,6 +52,19 @@ describe('the message centre when its answers do not come', () => {
     await flashes.onRefresh();
     expect(flashes.loadFailed).toBe(false);
     expect(flashes.dataList.length).toBeGreaterThan(0);
+    flashes.dispose();
+  });
+
+  it('a collect of a flash says 收藏成功, an uncollect 取消成功, after the service; a refused one says nothing more', async () => {
+    const flashes = new MessageFlashRefreshViewModel();
+    const flash = new FlashHomeContentModel({ newsId: 1003001, productsId: 10031, isFollow: false });
+    const collected = await wireRequests(() => flashes.collectClick(flash));
+    expect([flash.isFollow, collected.toasts]).toEqual([true, ['收藏成功', '收藏成功']]);
+    const uncollected = await wireRequests(() => flashes.collectClick(flash));
+    expect([flash.isFollow, uncollected.toasts]).toEqual([false, ['取消收藏', '取消成功']]);
+    standIn.fault({ path: '/api/app/brief/news/setBriefNewsFollow', envelope: { code: 500, msg: '失败' } });
+    const refused = await wireRequests(() => flashes.collectClick(flash));
+    expect([flash.isFollow, refused.toasts]).toEqual([false, ['失败']]);
     flashes.dispose();
   });
 

@@ -36,12 +36,16 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
       // the repository shows the notice ("收藏成功" or "取消收藏")
       if (ok === true) {
         flash.isFollow = query.isFollow;
+        this.onCollected(query.isFollow);
         this.notify();
       }
       void LogRepo.getInstance()
         .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsCollect, position: '短讯收藏', sourceID: flash.newsId })
         .catch(() => undefined);
     });
+
+    /** A collect the service agreed to (`followed`: the flash is collected now); a list may say so. */
+    protected onCollected(_followed: boolean): void {}
 
     /** The share sheet of one flash: a WeChat chat or the moments get the flash's web page. */
     async showShareView(flash: FlashHomeContentModel): Promise<void> {
