@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { useEffect } from 'react';
 import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
-import { frames } from '../../../testing/frames.ts';
+import { expectEasedToTop, frames } from '../../../testing/frames.ts';
 import { useThemeMode } from '../../../testing/theme_fixture.ts';
 import { pullDown } from '../../../testing/finger_pull.ts';
 import { useNotifier } from '../../../view_model/use_view_model.tsx';
@@ -244,23 +244,9 @@ describe('TessoraRefresh', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(el.scrollTop).toBe(100);
     // on top it eases to the top in 500 ms, frame by frame
-    const pending: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => pending.push(cb));
-    const frameAt = (t: number) => pending.splice(0).forEach((cb) => cb(t));
-    top = own;
-    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-    await expect.poll(() => pending.length).toBe(1);
-    frameAt(1000);
-    expect(el.scrollTop).toBe(100);
-    frameAt(1250);
-    // the ease curve has gone most of the way by half the time
-    expect(el.scrollTop).toBeGreaterThan(5);
-    expect(el.scrollTop).toBeLessThan(40);
-    frameAt(1400);
-    expect(el.scrollTop).toBeGreaterThan(0);
-    frameAt(1500);
-    vi.unstubAllGlobals();
-    expect(el.scrollTop).toBe(0);
-    expect(pending).toEqual([]);
+    await expectEasedToTop(el, () => {
+      top = own;
+      EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+    });
   });
 });

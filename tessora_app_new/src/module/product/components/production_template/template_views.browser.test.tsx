@@ -8,6 +8,7 @@ import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { ProductSelectView } from './product_select_view.tsx';
 import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
 import { ProductionBaseTemplateView } from './production_base_template_view.tsx';
+import { expectEasedToTop } from '@tessora/base/testing/frames.ts';
 
 /** A template whose selectors the test switches on. */
 class Selectors extends ProductBaseViewModel {
@@ -113,24 +114,7 @@ describe('template tab', () => {
     const el = document.querySelector('[data-testid="template-view"] [class*="scroll"]') as HTMLElement;
     await expect.poll(() => el.scrollHeight > el.clientHeight).toBe(true);
     el.scrollTop = 100;
-    const pending: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => pending.push(cb));
-    const frameAt = (t: number) => pending.splice(0).forEach((cb) => cb(t));
-    try {
-      vm.setTopAction();
-      expect(pending).toHaveLength(1);
-      frameAt(1000);
-      expect(el.scrollTop).toBe(100);
-      frameAt(1250);
-      // the ease curve has gone most of the way by half the time
-      expect(el.scrollTop).toBeGreaterThan(5);
-      expect(el.scrollTop).toBeLessThan(40);
-      frameAt(1500);
-      expect(el.scrollTop).toBe(0);
-      expect(pending).toEqual([]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    await expectEasedToTop(el, () => vm.setTopAction());
     await screen.unmount();
   });
 });
