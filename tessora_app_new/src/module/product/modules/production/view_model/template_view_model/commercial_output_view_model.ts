@@ -11,7 +11,7 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows, firstOfMonth } from './operating_rate_view_model.ts';
-import { productionColors, productionLegend, rightPercentAxis, textOf, TOOLTIP_CSS } from './production_option_kit.ts';
+import { plainProductionTooltip, productionColors, productionLegend, rightPercentAxis, textOf } from './production_option_kit.ts';
 
 export const COMMERCIAL_OUTPUT_PATH = '/api/app/tmRecord/getTmRecordByProduct';
 
@@ -77,7 +77,7 @@ export class CommercialOutputViewModel extends ProductCustomBaseViewModel {
       color: productionColors(),
       legend: productionLegend(),
       grid,
-      tooltip: { trigger: 'axis', enterable: true, confine: true, extraCssText: TOOLTIP_CSS, textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' } },
+      tooltip: plainProductionTooltip(),
       xAxis: EchartsOptionUtil.xAxis(true, categories, { boundaryGap: true }),
       yAxis: this.yAxis(textOf(this.rows[0], 'unit')),
       series: this.resolveSeries(),

@@ -17,7 +17,7 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { barAxisLabel } from '../../../../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows, firstOfMonth } from './operating_rate_view_model.ts';
-import { productionColors, productionLegend, productionTooltip, sortedDates, textOf, TOOLTIP_CSS } from './production_option_kit.ts';
+import { plainProductionTooltip, productionColors, productionLegend, productionTooltip, sortedDates, textOf } from './production_option_kit.ts';
 
 export const CRUDE_AREAS_PATH = '/api/app/sourceRecord/getSnRecordAreasNew';
 export const CRUDE_TABLE_PATH = '/api/app/sourceRecord/getSnRecordByType';
@@ -143,7 +143,7 @@ abstract class WorldCrudeOilBaseViewModel extends ProductCustomBaseViewModel {
   }
 
   protected tooltip(): Tooltip {
-    return { trigger: 'axis', enterable: true, confine: true, extraCssText: TOOLTIP_CSS, textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' } };
+    return plainProductionTooltip();
   }
 
   resolveChart(): void {
