@@ -182,7 +182,7 @@ export class WorldCrudeOilOutputViewModel extends WorldCrudeOilBaseViewModel {
     return rows.filter((r) => valid(ownValue(r, 'data')));
   }
   protected override tooltip(): Tooltip {
-    return { ...super.tooltip(), formatter: productionTooltip().formatter };
+    return productionTooltip();
   }
 
   /** The history page of the areas: monthly, on the display configuration's channel. */
