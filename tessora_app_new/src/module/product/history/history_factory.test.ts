@@ -107,6 +107,15 @@ describe('the history template of a column', () => {
     expect(template!.config).toMatchObject({ columnId: 7, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId, productId: null, menuId: null });
     expect(template!.selectExtracts.map((e) => e.id)).toEqual(['price_ex_factory:price']);
   });
+
+  it('the expressway mileage asks for the product its column names, which the copy of the column does not carry', () => {
+    const mileage = (productId: unknown) => {
+      const column = new ProductModuleConfigModel(7, '高速公路里程', { columnCode: 'LQZG0092', sourceId, productId });
+      const template = initHistoryViewModel(1003, column, 102, []) as HistoryRecipeViewModel;
+      return template.requestOf(template.recipe.request).body.productId;
+    };
+    expect([mileage(99), mileage(null)]).toEqual([99, '']);
+  });
 });
 
 describe('the history page arguments', () => {

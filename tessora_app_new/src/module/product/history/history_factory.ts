@@ -6,6 +6,7 @@ import { ExtractModel } from '../common/extract_model.ts';
 import { ProductBaseViewModel, type HistoryRouteArgs } from '../common/product_base_view_model.ts';
 import { historyOf } from '../common/history_table.ts';
 import { PRODUCT_HISTORIES } from './history_template/history_templates.ts';
+import { HistoryRecipeViewModel } from './history_recipe.ts';
 
 /**
  * The history template of a column, or none when its code has none. The template gets a copy
@@ -25,6 +26,7 @@ export function initHistoryViewModel(
     moduleId,
     selectExtracts: [...extracts],
   });
+  if (template instanceof HistoryRecipeViewModel) template.sourceProductId = config.productId ?? null;
   return template instanceof ProductBaseViewModel ? template : null;
 }
 

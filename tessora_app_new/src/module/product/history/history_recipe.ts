@@ -43,6 +43,8 @@ export interface RecipeContext {
   config: BigdataModuleConfigChildModel | null;
   /** The selected unit choice's value as text ("0" tonnes). */
   unit: string | null;
+  /** The product of the column the user came from, as that column named it (none when it names none). */
+  productId: unknown;
 }
 
 // ---- reading rows ----
@@ -406,6 +408,8 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
   unitText = '';
   /** The unit switch of a recipe that takes the answer's unit. */
   answerUnitShown = false;
+  /** The product id of the column the page was opened with (the template's own copy of the column carries none). */
+  sourceProductId: unknown = null;
 
   constructor(
     readonly recipe: HistoryRecipe,
@@ -480,6 +484,7 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
       channelId: this.requestChannelId,
       config: this.currentConfig,
       unit: unit ? String(unit.value) : null,
+      productId: this.sourceProductId,
     };
   }
 

@@ -59,7 +59,8 @@ const mileageUnit = (rows: readonly Row[]) => textOf(listOf(rows[0], 'rows')[0],
 export const HIGHWAY_MILEAGE_RECIPE: HistoryRecipe = {
   request: {
     path: '/api/app/consume/getHighSpeedRoadInfo',
-    body: Body.all(Body.channel(), (c) => ({ productId: c.channelId }), Body.dates(null, ['startTimeYear', 'endTimeYear']), Body.ids('proviceNameList', 'texts')),
+    // the product named by the column the user came from, as the mileage template itself sends it
+    body: Body.all(Body.channel(), (c) => ({ productId: c.productId ?? '' }), Body.dates(null, ['startTimeYear', 'endTimeYear']), Body.ids('proviceNameList', 'texts')),
     appendUnit: true,
     rows: mileageRows,
   },
