@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { atRest, useApp } from './harness.ts';
 import { copyFlashByLongPress, drawFiles, pngFromPage, stackNames, startLoggedIn, touchSwipe } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
@@ -59,6 +59,17 @@ describe('message centre', () => {
     await page.getByTestId('message-item').nth(2).click();
     const items = top(page).getByTestId('system-item');
     await expect.poll(() => settledRows(items)).toBeGreaterThan(3);
+    // the rows lie on the list's light grey, as the page does
+    await atRest(page);
+    const groundOfRow = await items.first().evaluate((row) => {
+      const r = row.getBoundingClientRect();
+      for (const el of document.elementsFromPoint(r.right - 8, r.top + r.height / 2)) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'transparent' && !/rgba\(.*, 0\)$/.test(bg)) return bg;
+      }
+      return null;
+    });
+    expect(groundOfRow).toBe('rgb(247, 247, 249)');
     const before = await items.count();
     const firstText = await items.first().innerText();
     const box = (await items.first().boundingBox())!;

@@ -1,6 +1,6 @@
 // Routes "message/system" and "message/personalize": the push messages of one group. A message
 // opens what it points to; personalised ones can be swiped left and deleted.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
@@ -47,6 +47,8 @@ export function SystemItemView({ record, model, isPersonalized, placeholder = fa
   return (
     <SwipeAction
       key={record.appPushId}
+      // the row lies on the list's own colour
+      style={{ '--background': 'transparent' } as CSSProperties}
       closeOnAction
       rightActions={[
         {
