@@ -140,10 +140,10 @@ export function TemplateModulePage<VM extends ProductPagerViewModel>({ create, b
   return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={() => create(channelId, moduleId)} builder={builder} />;
 }
 
-/** An integer route parameter; 0 when it does not read as one. */
+/** An integer route parameter; 0 when it does not read as one ("12x" and "1.5" too). */
 export function intParam(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
+  const trimmed = (text ?? '').trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
 /** A module route's query: from the home page or not, the product and the module (0 when unreadable). */

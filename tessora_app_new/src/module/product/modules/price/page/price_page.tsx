@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
-import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
+import { intParam, moduleRouteArgs, ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
 import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
 import { PRICE_MODULE } from '../price_templates.ts';
 import { AveragePriceViewModel } from '../view_model/average_price_view_model.ts';
@@ -38,24 +38,18 @@ export function priceTemplateView(key: string, template: ProductBaseViewModel): 
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
 
-const int = (text: string | undefined): number => {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export default function PricePage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
-  const channelId = int(params.channelId);
-  const moduleId = int(params.moduleId);
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
   return (
     <ProductionBaseContainerPage
-      isFromHome={params.isFromHome === '1'}
+      isFromHome={isFromHome}
       channelId={channelId}
       moduleId={moduleId}
       create={() => {
         const pager = new ProductModuleViewModel(PRICE_MODULE, channelId, moduleId);
-        if (params.currentMenuId !== undefined) pager.currentMenuId = int(params.currentMenuId);
+        if (params.currentMenuId !== undefined) pager.currentMenuId = intParam(params.currentMenuId);
         return pager;
       }}
       builder={priceTemplateView}
