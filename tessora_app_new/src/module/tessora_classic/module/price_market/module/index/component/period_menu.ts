@@ -6,8 +6,8 @@ import { lastDayOfMonth, ymdText } from '@tessora/base/util/date_tool.ts';
 
 const QUICK_TEXTS = ['近六月', '近一年', '近两年', '近三年'] as const;
 
-/** How many months back each quick range starts. */
-const MONTHS_BACK = [6, 12, 24, 36] as const;
+/** How many months back each quick range starts: "近六月" counts this month as one of its six. */
+const MONTHS_BACK = [5, 12, 24, 36] as const;
 
 /** The day `months` months before `today`, day of month kept (overflowing into the next month). */
 export function monthsBefore(today: Date, months: number): string {
