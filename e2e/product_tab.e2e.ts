@@ -93,6 +93,9 @@ describe('product tab', () => {
       const product = (await first.innerText()).trim();
       expect(product.length).toBeGreaterThan(0);
       // the section chips open in the drop-down panel
+      // the fold icon of the section tabs, and of the panel, is the expand picture of the theme
+      const foldPicture = scheme === 'dark' ? 'icon_zk_dark.png' : 'icon_zk.png';
+      expect(await c.page.getByRole('button', { name: '展开' }).locator('img').getAttribute('data-image')).toBe(foldPicture);
       await c.page.getByRole('button', { name: '展开' }).click();
       await until('the section panel', () => c.page.getByTestId('section-panel').isVisible(), Boolean);
       // the panel unfolds over the whole browser, the category column too
@@ -101,6 +104,7 @@ describe('product tab', () => {
       expect(panelBox!.x).toBeCloseTo(columnBox!.x, 0);
       expect(panelBox!.y).toBeCloseTo(columnBox!.y, 0);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_panel_${scheme}.png` });
+      expect(await c.page.getByRole('button', { name: '收起' }).locator('img').getAttribute('data-image')).toBe(foldPicture);
       await c.page.getByRole('button', { name: '收起' }).click();
 
       await first.click();

@@ -19,6 +19,7 @@ import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_re
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { attachPullGesture } from '@tessora/tessora_common/components/refresh/pull_gesture.ts';
 import './product_navigation_images.ts';
+import '@tessora/tessora_common/components/shared_icons.ts';
 import '../../../../component/icons/edit_icons.ts';
 import type {
   ProductCategoryModel,
@@ -413,7 +414,7 @@ function TotalItemView({
             {sections.map((s, i) => chip(s, i))}
           </div>
           <button type="button" className={styles.fold} aria-label="展开" onClick={() => setMenuOpen(true)}>
-            ▾
+            <BaseImage name={dark ? 'icon_zk_dark.png' : 'icon_zk.png'} width={17} height={17} />
           </button>
         </div>
       )}
@@ -450,7 +451,7 @@ function TotalItemView({
             <div className={styles.panel} data-testid="section-panel">
               <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, () => setMenuOpen(false)))}</div>
               <button type="button" className={styles.foldOpen} aria-label="收起" onClick={() => setMenuOpen(false)}>
-                ▾
+                <BaseImage name={dark ? 'icon_zk_dark.png' : 'icon_zk.png'} width={17} height={17} />
               </button>
             </div>
           </>,
