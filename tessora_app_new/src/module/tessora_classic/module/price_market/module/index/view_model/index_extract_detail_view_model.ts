@@ -56,11 +56,9 @@ export function axisIndexOf(directions: ReadonlyMap<string, ChartAxisDirection>,
   return directions.get(String(index)) === ChartAxisDirection.right ? 1 : 0;
 }
 
-/** The same day three months back (a day past the month's end becomes its last day). */
+/** The same day three months back; a day past that month's end runs on into the next month, as the period bar counts. */
 export function threeMonthsBack(now: Date): Date {
-  const back = new Date(now.getFullYear(), now.getMonth() - 3, 1);
-  const last = new Date(back.getFullYear(), back.getMonth() + 1, 0).getDate();
-  return new Date(back.getFullYear(), back.getMonth(), Math.min(now.getDate(), last));
+  return new Date(now.getFullYear(), now.getMonth() - 3, now.getDate());
 }
 
 export interface ExtractDetailOptions {
