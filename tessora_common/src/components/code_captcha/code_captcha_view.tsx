@@ -1,6 +1,7 @@
 // The slider puzzle dialog: the background with its gap, the piece that follows the knob, the
 // slider, and the verdict banner. Touch and mouse drag the knob alike (pointer events).
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { LOAD_FAILED_TEXT } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { showAnimationDialog, TessoraTransitionType, useDialog } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -38,10 +39,14 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
   const mounted = useRef(true);
   const sliderHeight = w(40);
 
+  /** The puzzle did not come: its place offers to ask again. */
+  const [failed, setFailed] = useState(false);
   const getCodeImage = async () => {
     setOffset(0);
     const data = await loadPuzzle().catch(() => null);
-    if (mounted.current) setPuzzle(data);
+    if (!mounted.current) return;
+    setPuzzle(data);
+    setFailed(data === null);
   };
 
   useEffect(() => {
@@ -126,7 +131,15 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
       <div className={styles.divider} />
       <div style={{ height: w(12) }} />
       <div className={styles.puzzle} data-testid="captcha-puzzle">
-        {background ? <img className={styles.picture} src={background} alt="" draggable={false} style={{ left: 0, width: BG_WIDTH }} /> : <div className={styles.missing}>暂无图片</div>}
+        {failed ? (
+          <button type="button" className={styles.missing} data-testid="captcha-retry" onClick={() => void getCodeImage()}>
+            {LOAD_FAILED_TEXT}
+          </button>
+        ) : background ? (
+          <img className={styles.picture} src={background} alt="" draggable={false} style={{ left: 0, width: BG_WIDTH }} />
+        ) : (
+          <div className={styles.missing}>暂无图片</div>
+        )}
         {template ? (
           <img className={styles.picture} src={template} alt="" draggable={false} data-testid="captcha-piece" style={{ left: offset, width: PIECE_WIDTH }} />
         ) : null}
