@@ -160,3 +160,52 @@ describe.concurrent('an article the service says does not exist', () => {
     }
   });
 });
+
+/** Where an error view's picture and text sit, against the page below its bar (50 high) and above its tab bar. */
+async function errorViewPlace(c: WalkCase): Promise<{ middle: number; centre: number; span: number }> {
+  const failed = topPage(c).getByTestId('error-view').last();
+  await until('the error view', () => failed.isVisible(), Boolean);
+  await atRest(c.page);
+  return failed.evaluate((view) => {
+    const page = view.closest('.tessora-page')!.getBoundingClientRect();
+    const tabs = document.querySelector('[data-testid="tab-0"]')?.getBoundingClientRect();
+    const content = [...view.querySelectorAll('img, svg, span, div')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0 && r.height < 200);
+    const top = Math.min(...content.map((r) => r.top));
+    const bottom = Math.max(...content.map((r) => r.bottom));
+    const from = page.top + 50;
+    const to = tabs && tabs.top > page.top ? tabs.top : page.bottom;
+    return { middle: (top + bottom) / 2, centre: (from + to) / 2, span: to - from };
+  });
+}
+
+describe.concurrent('a page whose load failed', () => {
+  it.for([
+    ['product/detail', 'dark'],
+    ['product/production/home', 'light'],
+    ['mine/collect', 'dark'],
+    ['message/system', 'light'],
+  ] as const)('%s (%s) centres its error view in the space below its title bar', async ([path, theme], { expect }) => {
+    const fixture = fixtures.get(path)!;
+    const c = await opened(path, theme);
+    try {
+      for (const p of fixture.requests ?? ['*']) env.standIn.faults.add({ path: p, scope: c.scope, status: 500, times: 0 });
+      await openRoute(c, path, { ...fixture, ready: undefined });
+      const { middle, centre, span } = await errorViewPlace(c);
+      expect(Math.abs(middle - centre), `the view's middle at ${Math.round(middle)}, the space's at ${Math.round(centre)}`).toBeLessThan(span * 0.12);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('the message centre (dark) centres its error view between its title bar and the tab bar', async ({ expect }) => {
+    const c = await opened('mine/collect', 'dark');
+    try {
+      env.standIn.faults.add({ path: '/api/app/appPush/getMyAppPushList_v1', scope: c.scope, status: 500, times: 0 });
+      await c.page.getByTestId('tab-3').click();
+      const { middle, centre, span } = await errorViewPlace(c);
+      expect(Math.abs(middle - centre), `the view's middle at ${Math.round(middle)}, the space's at ${Math.round(centre)}`).toBeLessThan(span * 0.12);
+    } finally {
+      await c.close();
+    }
+  });
+});

@@ -148,29 +148,32 @@ export default function ProductDetailPage() {
           data-testid="detail-scroll"
         >
           <NearViewportRoot.Provider value={scrollBox}>
-            <SkeletonView enabled={vm.isLoading} delayMs={SKELETON_DELAY_MS}>
-              {failed ? (
-                <ErrorView onRetry={() => vm.retry()} />
-              ) : vm.isLoading ? (
-                <ProductDetailSkeletonView isFromHome={isFromHome} />
-              ) : (
-                <>
-                  <div className={styles.headBand} style={{ background: `linear-gradient(${color} 0, ${color} 45%, var(--tessora-bg-color) 45%)` }}>
-                    <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
-                  </div>
-                  {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
-                  {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
-                  {sections && sections.length > 0 && vm.models.length > 0 && (
-                    <div className={styles.adverts}>
-                      <HomeAdvertsingView type={4} postion={0} adverts={vm.models} picturesLater={!picturesShown} />
+            {/* the failed page's view fills the space below the bar, centred as on every page */}
+            {failed ? (
+              <ErrorView onRetry={() => vm.retry()} />
+            ) : (
+              <SkeletonView enabled={vm.isLoading} delayMs={SKELETON_DELAY_MS}>
+                {vm.isLoading ? (
+                  <ProductDetailSkeletonView isFromHome={isFromHome} />
+                ) : (
+                  <>
+                    <div className={styles.headBand} style={{ background: `linear-gradient(${color} 0, ${color} 45%, var(--tessora-bg-color) 45%)` }}>
+                      <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
                     </div>
-                  )}
-                  {(drawnSections ?? []).map((s) => (
-                    <ProductDetailTemplateView key={s.key} section={s} />
-                  ))}
-                </>
-              )}
-            </SkeletonView>
+                    {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
+                    {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
+                    {sections && sections.length > 0 && vm.models.length > 0 && (
+                      <div className={styles.adverts}>
+                        <HomeAdvertsingView type={4} postion={0} adverts={vm.models} picturesLater={!picturesShown} />
+                      </div>
+                    )}
+                    {(drawnSections ?? []).map((s) => (
+                      <ProductDetailTemplateView key={s.key} section={s} />
+                    ))}
+                  </>
+                )}
+              </SkeletonView>
+            )}
           </NearViewportRoot.Provider>
         </div>
         {!failed && <ProductDetailBottomView vm={vm} isFromHome={isFromHome} />}
