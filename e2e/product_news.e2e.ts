@@ -153,10 +153,13 @@ describe('product news page', () => {
       await until('the day gone', () => top(page).locator('[data-testid="news-date-leaf"]:visible').count(), (n) => n === 0);
       await until('the rows again', () => visibleRows(page).count(), (n) => n > 0);
 
-      // the vertical layout, kept over a restart
+      // the vertical layout, kept over a restart; its body slides in (the page's first body does not)
       await tabs(page).first().click();
+      const motion = () => top(page).getByTestId('news-layout-body').evaluate((el) => `${getComputedStyle(el).animationName} ${getComputedStyle(el).animationDuration}`);
+      expect(await motion()).toMatch(/^none /);
       await top(page).locator('[data-testid="news-layout-switch"]:visible').click();
       await until('the vertical layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'vertical');
+      expect(await motion()).toMatch(/^\S*news-layout-in\S* 0\.3s$/);
       await page.reload();
       await until('the main frame again', () => page.getByTestId('main-page').count(), (n) => n === 1, 20_000);
       await c.settle();

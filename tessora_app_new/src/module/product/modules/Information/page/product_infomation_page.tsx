@@ -382,6 +382,8 @@ export default function ProudctInfomationPage() {
     }),
   );
   const [isVertical, setVertical] = useState(() => Prefs.getBool(LAYOUT_KEY) ?? false);
+  // the body that comes in with a layout switch slides in; the first one simply shows
+  const [switched, setSwitched] = useState(false);
   const [chooser, setChooser] = useState(false);
   const [closeAsked, setCloseAsked] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -447,6 +449,7 @@ export default function ProudctInfomationPage() {
   const toggleLayout = () => {
     const next = !isVertical;
     setVertical(next);
+    setSwitched(true);
     void Prefs.setBool(LAYOUT_KEY, next);
   };
 
@@ -570,11 +573,11 @@ export default function ProudctInfomationPage() {
     <div className={styles.page} data-testid="news-page" data-layout={isVertical ? 'vertical' : 'horizontal'}>
       <div ref={scroller} className={styles.scroller} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="news-scroller">
         {state ?? (
-          <>
+          <div key={isVertical ? 'vertical' : 'horizontal'} className={switched ? styles.layoutIn : undefined} data-testid="news-layout-body">
             {vm.isShowTitle && <PriceCard info={vm.productInfo} vm={vm} />}
             {bar}
             {content}
-          </>
+          </div>
         )}
       </div>
       {chooser && !isVertical && <TabChooser vm={vm} top={headerHeight + barHeight} closeAsked={closeAsked} onClose={() => setChooser(false)} onSelect={select} />}
