@@ -173,6 +173,12 @@ describe('product news page', () => {
       await until('the unfolded entry', () => top(page).getByTestId('news-sub-menu-entry').count(), (n) => n === 3);
       await top(page).getByTestId('news-sub-menu-entry').first().click();
       await until('its rows', () => visibleRows(page).count(), (n) => n > 0);
+      // the chosen sub-menu tapped again refreshes its list
+      await c.settle();
+      const refreshed = page.waitForRequest((r) => r.url().includes('/getNewsByCondition'), { timeout: 10_000 });
+      await top(page).getByTestId('news-sub-menu-entry').first().click();
+      await refreshed;
+      await until('its rows', () => visibleRows(page).count(), (n) => n > 0);
       await c.settle();
       await shot(page, `05_vertical_${scheme}`);
       // back to the horizontal layout for the next walk

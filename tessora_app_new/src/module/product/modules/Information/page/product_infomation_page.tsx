@@ -335,9 +335,9 @@ function VerticalMenu({ vm, height, onSelect }: { vm: ProductInfomationViewModel
                       style={{ height: w(37), background: dark ? '#1c1c20' : undefined }}
                       data-testid="news-sub-menu-entry"
                       onClick={() => {
-                        const changed = !(vm.currentIndex === i && model.subIndex === j);
+                        // the chosen sub-menu loads from its first page; tapped again, it refreshes
                         onSelect(i);
-                        if (changed) model.selectClick(j);
+                        model.selectClick(j);
                         requestAnimationFrame(() => scrollIntoMenu(key, false));
                       }}
                     >
