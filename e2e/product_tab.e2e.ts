@@ -2,7 +2,7 @@
 // set) from category to product, and a member's own subscriptions with the link to all products.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { atRest } from './harness.ts';
+import { atRest, standsStill } from './harness.ts';
 import { askedFor, closeStartDialogs, openCase, pullToRefresh, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -98,6 +98,9 @@ describe('product tab', () => {
       expect(await c.page.getByRole('button', { name: '展开' }).locator('img').getAttribute('data-image')).toBe(foldPicture);
       await c.page.getByRole('button', { name: '展开' }).click();
       await until('the section panel', () => c.page.getByTestId('section-panel').isVisible(), Boolean);
+      // it unfolds from the top, and stands still once open
+      expect(await c.page.getByTestId('section-panel').evaluate((el) => getComputedStyle(el).animationName)).toMatch(/unfold/);
+      await standsStill(c.page.getByTestId('section-panel'));
       // the panel unfolds over the whole browser, the category column too
       const panelBox = await c.page.getByTestId('section-panel').boundingBox();
       const columnBox = await c.page.getByTestId('category-column').boundingBox();
@@ -105,7 +108,18 @@ describe('product tab', () => {
       expect(panelBox!.y).toBeCloseTo(columnBox!.y, 0);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_panel_${scheme}.png` });
       expect(await c.page.getByRole('button', { name: '收起' }).locator('img').getAttribute('data-image')).toBe(foldPicture);
-      await c.page.getByRole('button', { name: '收起' }).click();
+      // folded away before it goes: the tap folds the panel, which then leaves
+      const folding = await c.page.getByTestId('section-panel').evaluate(
+        (el) =>
+          new Promise<string[]>((resolve) => {
+            el.querySelector<HTMLElement>('[aria-label="收起"]')!.click();
+            requestAnimationFrame(() => resolve([el.isConnected ? (document.querySelector<HTMLElement>('[data-testid="section-panel"]')?.dataset.state ?? 'gone') : 'gone', getComputedStyle(document.querySelector('[data-testid="section-panel"]') ?? el).animationName]));
+          }),
+      );
+      expect(folding[0]).toBe('closing');
+      // the fold, not the unfold (the style's animation names carry a suffix of their own)
+      expect(folding[1]).toMatch(/(^|_)fold_/);
+      await until('the section panel gone', () => c.page.getByTestId('section-panel').count(), (n) => n === 0);
 
       await first.click();
       // the detail page, or the subscription offer where the user has no right to the product

@@ -269,6 +269,9 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
   );
 }
 
+/** How long the section panel takes to unfold and to fold away (ms). */
+const PANEL_FOLD_MS = 250;
+
 /** How far a category page is pulled up past its end to switch to the next category. */
 const NEXT_TRIGGER = 70;
 
@@ -336,7 +339,17 @@ function TotalItemView({
     listRef.current = el;
     setListEl(el);
   });
-  const [menuOpen, setMenuOpen] = useState(false);
+  // the drop-down panel: unfolding as it opens, folding away before it goes
+  const [panel, setPanel] = useState<'closed' | 'open' | 'closing'>('closed');
+  const closing = panel === 'closing';
+  useEffect(() => {
+    if (!closing) return undefined;
+    // the fold's end, also where no animation runs
+    const timer = setTimeout(() => setPanel('closed'), PANEL_FOLD_MS + 50);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  const openMenu = () => setPanel('open');
+  const dismiss = () => setPanel((p) => (p === 'open' ? 'closing' : p));
   const sections = model.sectionList ?? [];
   const isSubscribe = model.name === SUBSCRIBE_CATEGORY_NAME;
   const displayIndex = useSelectedIndex(menu);
@@ -413,7 +426,7 @@ function TotalItemView({
           <div className={styles.tabs} role="tablist">
             {sections.map((s, i) => chip(s, i))}
           </div>
-          <button type="button" className={styles.fold} aria-label="展开" onClick={() => setMenuOpen(true)}>
+          <button type="button" className={styles.fold} aria-label="展开" onClick={openMenu}>
             <BaseImage name={dark ? 'icon_zk_dark.png' : 'icon_zk.png'} width={17} height={17} />
           </button>
         </div>
@@ -443,14 +456,14 @@ function TotalItemView({
           <EmptyView />
         </div>
       )}
-      {menuOpen &&
+      {panel !== 'closed' &&
         overlayHost &&
         createPortal(
           <>
-            <div className={styles.dim} onClick={() => setMenuOpen(false)} />
-            <div className={styles.panel} data-testid="section-panel">
-              <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, () => setMenuOpen(false)))}</div>
-              <button type="button" className={styles.foldOpen} aria-label="收起" onClick={() => setMenuOpen(false)}>
+            <div className={closing ? styles.dimClosing : styles.dim} onClick={dismiss} />
+            <div className={closing ? styles.panelClosing : styles.panel} data-testid="section-panel" data-state={panel} onAnimationEnd={() => closing && setPanel('closed')}>
+              <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, dismiss))}</div>
+              <button type="button" className={styles.foldOpen} aria-label="收起" onClick={dismiss}>
                 <BaseImage name={dark ? 'icon_zk_dark.png' : 'icon_zk.png'} width={17} height={17} />
               </button>
             </div>
