@@ -60,10 +60,13 @@ describe('the classic big-data import/export data', () => {
       // ---- by tariff code: the matches show a moment after the last keystroke ----
       const field = ie.getByTestId('ie-search-field');
       // typed as a user does: a tap on the field, then keys (the tap must leave the field focused)
+      const fieldTop = (await field.boundingBox())!.y;
       await field.click();
       await page.keyboard.type('2709');
       const results = ie.getByTestId('ie-search-result');
       await expect.poll(() => results.allInnerTexts()).toEqual(['27090000 布伦特原油', '27090090 其他原油']);
+      // typing leaves the page where it was: nothing scrolls the hidden More panel into the frame
+      expect((await field.boundingBox())!.y).toBe(fieldTop);
       await shot(`classic-ie-2-drop-down-${theme}`);
       await results.first().click();
       await expect.poll(() => ie.getByTestId('ie-search-drop-down').count()).toBe(0);

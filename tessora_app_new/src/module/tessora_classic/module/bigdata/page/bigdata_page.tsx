@@ -54,7 +54,8 @@ export default function BigdataPage() {
     <GlobalProviderWidget model={vm}>
       <BigdataHostContext.Provider value={host}>
         <div data-testid="bigdata-page" data-page={vm.pageIndex} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          {/* clipped, not hidden: the More panel waiting below the frame must give it nothing to scroll to when a field takes focus */}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'clip' }}>
             {BAR_ITEMS.map((item, i) =>
               vm.keys.visited.has(i) ? (
                 <TabLayer key={item.label} data-testid={`bigdata-sub-page-${i}`} shown={i === vm.pageIndex} column>
