@@ -53,7 +53,7 @@ export default function MineUserCenterEditPage() {
   return (
     <BaseContainer
       viewModel={model}
-      title={args.typeName ?? '修改资料'}
+      title={args.typeName ?? '-'}
       body={
         args.typeName === undefined ? (
           <MissingArgumentsView />
