@@ -196,6 +196,9 @@ describe('mine tab', () => {
     const theme = topPage(page).getByTestId('theme-page');
     await theme.getByTestId('theme-option').nth(2).click();
     await expect.poll(() => theme.getAttribute('data-mode')).toBe('dark');
+    // the preview stands at its full 200 × 361 design size in the 375-wide screen
+    const preview = (await theme.locator('img[data-image="theme_dark.png"]').boundingBox())!;
+    expect([Math.round(preview.width), Math.round(preview.height)]).toEqual([200, 361]);
     await shot('mine-7-theme-dark');
     await page.goBack();
     await shot('mine-4-settings-dark');

@@ -43,7 +43,7 @@ export default function MineThemeSettingPage() {
       body={
         <div data-testid="theme-page" data-mode={selected} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: w(200) }}>
-            <BaseImage name={PREVIEWS[selected]} width={200 * 0.75} height={361 * 0.75} />
+            <BaseImage name={PREVIEWS[selected]} width={200} height={361} />
           </div>
           <div style={{ background: 'var(--tessora-bg-white-color-1)', padding: `${w(16)}px ${w(16)}px ${w(24)}px`, borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
             <div style={{ fontSize: fs(16), fontWeight: 600, color: 'var(--tessora-text-bold-color)' }}>切换主题</div>
