@@ -198,7 +198,7 @@ function AddTemplate({ kind }: { kind: MineTemplateRefreshType }) {
     const ports = { ...AddTemplatePorts };
     AddTemplatePorts.askName = () => askTemplateName({ cancelText: '取消' });
     return () => void Object.assign(AddTemplatePorts, ports);
-  }, [vm, dark]);
+  }, [vm]);
   return (
     <BaseContainer
       viewModel={vm}
