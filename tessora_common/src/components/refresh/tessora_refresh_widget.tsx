@@ -63,7 +63,7 @@ export function TessoraRefreshStatusView({ children, onRefresh, status, emptyVie
       )}
       {status === BasePageStatus.empty && <div className={styles.overlay}>{emptyView ?? <EmptyView text="暂无数据" />}</div>}
       {/* the overlay lies over the list, out of the pull's reach: a tap on it loads again */}
-      {status === BasePageStatus.error && <div className={styles.overlay}>{errorView ?? <EmptyView text="网络错误" testId="error-view" onTap={onRefresh && (() => void onRefresh())} />}</div>}
+      {status === BasePageStatus.error && <div className={styles.overlay}>{errorView ?? <EmptyView text="网络错误" onTap={onRefresh && (() => void onRefresh())} />}</div>}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
@@ -244,6 +244,20 @@ describe('TessoraRefreshStatusView', () => {
     await expect.element(screen.getByText('行情列表')).toBeInTheDocument();
     expect(document.querySelector('[data-testid="status-loading"]') !== null).toBe(testId !== null);
     expect(document.querySelector('[data-testid="empty-view"]')?.textContent ?? null).toBe(text);
+  });
+
+  it('a failed load: a tap on its 网络错误 view, which lies out of reach of the pull, loads again', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const onRefresh = vi.fn(async () => {});
+    const screen = await render(
+      <div style={{ height: 400 }}>
+        <TessoraRefreshStatusView status={BasePageStatus.error} onRefresh={onRefresh}>
+          <div>行情列表</div>
+        </TessoraRefreshStatusView>
+      </div>,
+    );
+    await screen.getByText('网络错误').click();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('without refresh the widget is its child alone', async () => {
