@@ -87,8 +87,18 @@ describe('product tab', () => {
       await touch('touchEnd', 240);
       await cdp.detach();
       await until('the next category', () => selectedCategory(c.page), (t) => t === names[4]);
+      // the next category's page slides in from below, the one before from above
+      const slideIn = () => c.page.getByTestId('category-page-frame').evaluate((el) => getComputedStyle(el).animationName);
+      expect(await slideIn()).toMatch(/pageFromBelow/);
       await rows.nth(3).click();
       await until('the third category again', () => selectedCategory(c.page), (t) => t === names[3]);
+      expect(await slideIn()).toMatch(/pageFromAbove/);
+      // one further away takes its place at once
+      await rows.nth(5).click();
+      await until('the fifth category', () => selectedCategory(c.page), (t) => t === names[5]);
+      expect(await slideIn()).toBe('none');
+      await rows.nth(3).click();
+      await until('the third category once more', () => selectedCategory(c.page), (t) => t === names[3]);
       const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
       const product = (await first.innerText()).trim();
       expect(product.length).toBeGreaterThan(0);

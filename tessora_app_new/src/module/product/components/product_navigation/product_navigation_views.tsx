@@ -212,6 +212,13 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
   // the section panel and its dimming lie over the whole browser, the category column too
   const [browser, setBrowser] = useState<HTMLDivElement | null>(null);
   const index = categoryIndex(list, current);
+  // the neighbouring category's page slides in (the next from below, the one before from above);
+  // one further away takes the place at once
+  const [slide, setSlide] = useState<{ index: number | null; from: 'below' | 'above' | null }>({ index, from: null });
+  if (slide.index !== index) {
+    const step = index !== null && slide.index !== null ? index - slide.index : 0;
+    setSlide({ index, from: step === 1 ? 'below' : step === -1 ? 'above' : null });
+  }
 
   // Follow a new current category in the column; a category that is not in the list moves nothing.
   useEffect(() => {
@@ -253,16 +260,17 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
       </div>
       <div className={styles.pane}>
         {current && current.sectionList && index !== null && (
-          <TotalItemView
-            key={`${current.key.value}-${index}`}
-            vm={vm}
-            menu={vm.currentMenu}
-            model={current}
-            onTap={onTap}
-            previous={index > 0 ? list[index - 1] : null}
-            next={index < list.length - 1 ? list[index + 1] : null}
-            overlayHost={browser}
-          />
+          <div key={`${current.key.value}-${index}`} className={slide.from === 'below' ? styles.pageFromBelow : slide.from === 'above' ? styles.pageFromAbove : styles.page} data-testid="category-page-frame">
+            <TotalItemView
+              vm={vm}
+              menu={vm.currentMenu}
+              model={current}
+              onTap={onTap}
+              previous={index > 0 ? list[index - 1] : null}
+              next={index < list.length - 1 ? list[index + 1] : null}
+              overlayHost={browser}
+            />
+          </div>
         )}
       </div>
     </div>
