@@ -2,7 +2,7 @@
 // user's own charts (the newest first), loaded through the load queue — three at once, the
 // rest one after another — so a long page does not flood the service.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { readModelListSkipping } from '@tessora/data_repo/util/json_reader.ts';
+import { readModelListSkipping, tryRead } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
@@ -46,8 +46,9 @@ export const CONTRAST_TEMPLATES: TemplateCodeTable<ContrastTemplateViewModel> = 
 ];
 
 /** The user's charts of an answer; a chart that does not read is left out. */
-export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] {
-  return readModelListSkipping(answer ?? [], ProductContrastDiyChartModel.fromJson);
+/** The user's charts of an answer; null when the answer holds charts none of which can be read. */
+export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] | null {
+  return tryRead(() => readModelListSkipping(answer ?? [], ProductContrastDiyChartModel.fromJson));
 }
 
 export class ProductCompareViewModel extends ContrastListViewModel {
@@ -79,7 +80,7 @@ export class ProductCompareViewModel extends ContrastListViewModel {
     if (this.isDisposed) return;
     this.configResponse = config;
     this.loadTasks = [];
-    this.diyCharts = diyChartsOf(charts).reverse();
+    this.diyCharts = (diyChartsOf(charts) ?? []).reverse();
     const models: ContrastTemplateViewModel[] = [];
     for (const column of config?.columnList ?? []) {
       const template = this.initViewModel(column);
@@ -102,7 +103,7 @@ export class ProductCompareViewModel extends ContrastListViewModel {
   /** The add page returned a new chart: fetch it and put it at the end. */
   refreshDiyData = async (contrastId: number): Promise<void> => {
     const answer = await ProductRepo.getInstance().getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2, contrastId });
-    const charts = diyChartsOf(answer);
+    const charts = diyChartsOf(answer) ?? [];
     if (charts.length === 0 || this.isDisposed) return;
     this.diyCharts.push(charts[0]);
     const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, charts[0]);

@@ -223,6 +223,17 @@ export type ExtractSeriesOrder = 'lastChosenFirst' | 'chosenByName';
  * The chart of a chart answer (series key → records): one line per chosen indicator, in `order`,
  * named with its unit unless all share one. A key that names no chosen indicator is left out.
  */
+/**
+ * Whether a chart answer (a map of each indicator's records) cannot be read: not a map, or a map
+ * none of whose entries is a list of records. Such an answer is a failed load, never a period
+ * without prices.
+ */
+export function extractAnswerUnreadable(answer: unknown): boolean {
+  if (!isJsonMap(answer)) return true;
+  const lists = Object.values(answer);
+  return lists.length > 0 && !lists.some(Array.isArray);
+}
+
 export function buildExtractChart(answer: unknown, targets: readonly SelectModel[], keys: ExtractHostKeys, order: ExtractSeriesOrder = 'lastChosenFirst'): ExtractChart {
   const entries = isJsonMap(answer) ? Object.entries(answer).map(([key, list]) => ({ key, records: Array.isArray(list) ? (list as unknown[]) : [] })) : [];
   const units = entries.map(({ records }) => textOf(ownValue(records[0], 'unit')));

@@ -62,6 +62,14 @@ describe('the classic data compare page', () => {
       const failed = new DataCompareViewModel(METHANOL);
       await failed.loadData();
       expect(failed.pageStatus).toBe(BasePageStatus.error);
+      // answers that came but cannot be read did not come either
+      standIn.fault([
+        { path: CONFIG_URL, wrongTypes: ['*'] },
+        { path: LIST_URL, wrongTypes: ['*'] },
+      ]);
+      const unreadable = new DataCompareViewModel(METHANOL);
+      await unreadable.loadData();
+      expect(unreadable.pageStatus).toBe(BasePageStatus.error);
     });
 
     it('adds a saved chart last and makes it current, with a new pager key', async () => {

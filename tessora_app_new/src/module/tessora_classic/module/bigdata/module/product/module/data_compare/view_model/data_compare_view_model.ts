@@ -89,7 +89,8 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
     if (!ticket.isCurrent || this.isDisposed) return;
     if (this.configModuleId !== null) this.moduleId = this.configModuleId;
     for (const old of this.templates) old.dispose();
-    this.diyCharts = diyChartsOf(charts).reverse();
+    // charts that came but cannot be read did not come
+    this.diyCharts = (diyChartsOf(charts) ?? []).reverse();
     const templates: ContrastTemplateViewModel[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {
       const template = this.initViewModel(column);
@@ -97,8 +98,9 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
     }
     for (const chart of this.diyCharts) templates.push(this.userTemplate(chart));
     this.templates = templates;
-    // neither the configuration nor the user's charts came: the error state with its retry
-    if (this.moduleConfig === null && charts === null) {
+    // the configuration did not come and there is no chart of the user's to show: the error state
+    // with its retry (the page cannot tell what it would list, so it never says "nothing")
+    if (this.moduleConfig === null && this.diyCharts.length === 0) {
       this.tabs = [];
       this.finishLoad(BasePageStatus.error);
       return;
@@ -110,7 +112,7 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
   /** A chart the dialog saved: fetched, put last and made current (an empty answer adds nothing). */
   async refreshDiyData(contrastId: unknown): Promise<void> {
     const answer = await ProductRepo.getInstance().getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2, contrastId });
-    const charts = diyChartsOf(answer);
+    const charts = diyChartsOf(answer) ?? [];
     if (charts.length === 0 || this.isDisposed) return;
     this.diyCharts = [...this.diyCharts, charts[0]];
     this.templates = [...this.templates, this.userTemplate(charts[0])];

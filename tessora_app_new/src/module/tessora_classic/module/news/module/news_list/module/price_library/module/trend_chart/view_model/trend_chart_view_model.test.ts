@@ -80,16 +80,18 @@ describe('the trend chart', () => {
     expect([vm.series.map((s) => displayName(s.name)), vm.unit]).toEqual([names, unit]);
   });
 
-  it('shows a failed load as failed and an answer without dates as empty', async () => {
+  it.each([
+    ['no answer', null, BasePageStatus.error],
+    ['an answer that is no map of records', 'list', BasePageStatus.error],
+    ['records of the wrong type', { '101': 'list', '102': 42 }, BasePageStatus.error],
+    ['an answer without dates', {}, BasePageStatus.empty],
+    ['indicators without records', { '101': [] }, BasePageStatus.empty],
+  ])('shows %s as %s', async (_name, answer, status) => {
     const vm = make();
-    const failed = vm.refreshDate();
-    asked[0].answer.resolve(null);
-    await failed;
-    expect(vm.pageStatus).toBe(BasePageStatus.error);
-    const empty = vm.loadData();
-    asked[1].answer.resolve({});
-    await empty;
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    const load = vm.refreshDate();
+    asked[0].answer.resolve(answer);
+    await load;
+    expect(vm.pageStatus).toBe(status);
   });
 
   it.each([

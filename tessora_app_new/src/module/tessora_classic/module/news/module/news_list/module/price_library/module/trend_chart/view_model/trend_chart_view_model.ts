@@ -16,6 +16,7 @@ import type { ChartOption, SeriesMap } from '@tessora/tessora_common/util/echart
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import { ProductPriceTemplateType } from '../../../../../../../../../../product/modules/price/view_model/price_template_type.ts';
 import { UNIT_TARGET_IDS } from '../../../../../../../../../../product/modules/price/view_model/product_price_base_view_model.ts';
+import { extractAnswerUnreadable } from '../../../../../../../../../../product/modules/price/view_model/price_extract_builder.ts';
 import {
   CLASSIC_PRICE_GRID,
   CLASSIC_PRICE_PATHS,
@@ -120,8 +121,9 @@ export class TrendChartViewModel extends Base {
   async loadChartData(isCurrent: () => boolean = () => true): Promise<BasePageStatus | null> {
     const answer = await this.getChartData();
     if (!isCurrent()) return null;
-    if (answer === null || answer === undefined) return this.fail();
-    const points = isJsonMap(answer) ? answer : {};
+    // no answer, or one that cannot be read, is a failed load and never a chart without prices
+    if (answer === null || answer === undefined || extractAnswerUnreadable(answer)) return this.fail();
+    const points = answer as JsonMap;
     // the route gives ids only: each line takes its indicator's name from the answer
     const chart = buildClassicPriceChart(points, targetsNamedByAnswer(points, this.menus), TimeType.ymd);
     this.unit = chart.unit;
