@@ -2,7 +2,7 @@
 // with its own corner icon): four name tiles a row, an icon at each tile's corner.
 import type { ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { FontNum } from '@tessora/base/util/num_util.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
@@ -18,9 +18,6 @@ export interface OptionProductViewProps {
   tileColor: string;
 }
 
-/** The names that shrink from 13 to 12 before they take a third line. */
-const LONG_NAME = 6;
-
 export function OptionProductView({ products, onTap, onCornerTap, cornerBuilder, tileColor }: OptionProductViewProps) {
   const dark = useIsDark();
   const width = (ScreenUtil.screenWidth - w(55)) / 4;
@@ -28,7 +25,6 @@ export function OptionProductView({ products, onTap, onCornerTap, cornerBuilder,
     <div className={styles.tiles} style={{ padding: `0 ${w(12)}px`, columnGap: w(10), rowGap: w(5) }} data-testid="option-product-view">
       {products.map((product, i) => {
         const name = product.channelName ?? '';
-        const size = Array.from(name).length > LONG_NAME ? 12 : 13;
         return (
           <div key={`${product.followId ?? ''}-${i}`} style={{ width, marginTop: w(6) }}>
             <div
@@ -38,9 +34,8 @@ export function OptionProductView({ products, onTap, onCornerTap, cornerBuilder,
               data-testid="product-tile"
               data-channel={product.channelId ?? ''}
             >
-              <span className={styles.tileName} style={{ fontSize: FontNum.fontSize(size), color: colorCss('tessora_text_color', dark) }}>
-                {name}
-              </span>
+              {/* 13 while the name fits two lines, else 12, cut after the second line */}
+              <FitText text={name} base={13} min={12} maxLines={2} className={styles.tileName} style={{ color: colorCss('tessora_text_color', dark) }} />
               <span
                 className={styles.corner}
                 role="button"
