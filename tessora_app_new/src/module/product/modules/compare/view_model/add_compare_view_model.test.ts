@@ -46,7 +46,7 @@ describe('the indicator tree', () => {
     picker.typeIndex = 1;
     expect(redrawn).toBe(2);
     const chosen = picker.confirm()!;
-    expect([chosen.menuModel?.label, chosen.cycleModel?.label, chosen.typeModel?.label]).toEqual(['价格', '日期', '柱状']);
+    expect([chosen.menuModel?.label, chosen.cycleModel?.label, chosen.typeModel?.label]).toEqual(['价格', '日度', '柱状']);
     expect(vm.defaultModel.menuModel).toBeNull();
   });
 });

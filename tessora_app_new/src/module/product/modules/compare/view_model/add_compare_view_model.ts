@@ -8,7 +8,7 @@ import { ProductPickerResponse } from '@tessora/data_repo/module/product/model/p
 export const MAX_ROWS = 5;
 export const TITLE_LIMIT = 12;
 
-const FREQUENCIES: Readonly<Record<number, string>> = { 1: '日期', 2: '周度', 3: '月度', 4: '年度' };
+const FREQUENCIES: Readonly<Record<number, string>> = { 1: '日度', 2: '周度', 3: '月度', 4: '年度' };
 const GRAPHS: readonly [number, string][] = [
   [1, '折线'],
   [2, '柱状'],

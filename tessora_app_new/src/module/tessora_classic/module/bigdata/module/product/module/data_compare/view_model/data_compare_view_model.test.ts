@@ -130,7 +130,7 @@ describe('the classic data compare page', () => {
 
     it('keeps one to five rows and starts again from one default row on every opening', async () => {
       const vm = await dialog();
-      expect(vm.rows.map((r) => [r.menuModel?.label, r.cycleModel?.label, r.typeModel?.label])).toEqual([['价格', '日期', '折线']]);
+      expect(vm.rows.map((r) => [r.menuModel?.label, r.cycleModel?.label, r.typeModel?.label])).toEqual([['价格', '日度', '折线']]);
       vm.deleteItem(vm.rows[0]);
       expect(vm.rows).toHaveLength(1);
       for (let i = 0; i < 5; i++) vm.addTemplate();
