@@ -1143,6 +1143,48 @@ describe('the stand-in tells one story', () => {
       expect((await listed(10003)).some((p) => named(p).some((m) => m.configCode === 'market'))).toBe(false);
     });
 
+    it('shows a product module open in the product menu, on Home and on the quick entry exactly where its checks open it, for every account', async () => {
+      /** What a home entry shows: usable when held, free of rights or bought by the user. */
+      const usable = (e: Row) => e.isHaved === true || e.isAuth === false || e.isBuySelf === true;
+      const disagreements: string[] = [];
+      for (const user of DEMO_USERS.map((u) => u.userId)) {
+        // one session for the user's thousand asks
+        const session = standIn.sessions.open(user);
+        const askAs = async (path: string, query: Record<string, string | number>): Promise<Envelope> => {
+          const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+          return (await (await fetch(`${standIn.url}${path}?${q}`, { headers: { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': session } })).json()) as Envelope;
+        };
+        const opensAs = async (path: string, query: Record<string, string | number>) => {
+          const answer = await askAs(path, query);
+          return answer.success && answer.data !== false;
+        };
+        const openSomewhere = new Set<string>();
+        await Promise.all(
+          PRODUCTS.map(async (p) => {
+            const menu = (await askAs('/api/app/user/getModulesByUserChannel', { channelId: p.channelId })).data as Row[];
+            await Promise.all(
+              menu.map(async (m) => {
+                const code = String(m.configCode);
+                const opened = await opensAs('/api/app/user/validatedChannel', { channelId: p.channelId, configCode: code });
+                if (opened) openSomewhere.add(code);
+                if (opened !== (m.isHaved === true)) disagreements.push(`${user} ${p.name} ${String(m.moduleName)}: menu ${String(m.isHaved)}, check ${opened}`);
+              }),
+            );
+            if ((await askAs('/api/app/brief/news/getBriefNews', { channelId: p.channelId })).success) openSomewhere.add('brief_news');
+          }),
+        );
+        const entries = ((await askAs('/api/app/user/getUserModules', {})).data as { moduleVos: Row[] }[]).flatMap((g) => g.moduleVos);
+        const quick = (await listed(user)).flatMap((p) => (p.moduleClass as { moduleVos: Row[] }[]).flatMap((c) => c.moduleVos));
+        for (const e of [...entries, ...quick].filter((x) => PRODUCT_CODES.has(String(x.configCode)) || x.configCode === 'brief_news')) {
+          const code = String(e.configCode);
+          const where = `${user} ${String(e.moduleName)}`;
+          if (usable(e) !== openSomewhere.has(code)) disagreements.push(`${where}: shown ${usable(e)}, opens on a product ${openSomewhere.has(code)}`);
+          if (e.isAuth !== false && (await opensAs('/api/app/user/validatedModule', { moduleId: Number(e.moduleId) })) !== usable(e)) disagreements.push(`${where}: module check differs`);
+        }
+      }
+      expect(disagreements).toEqual([]);
+    });
+
     it("opens a trial's products for its days, and refuses the others and every brief as a trial's", async () => {
       const trial = (await listed(TRIAL)).find((p) => p.packageName === '资讯会员')!;
       const products = await productsOf(TRIAL, trial);
@@ -1191,6 +1233,8 @@ describe('the stand-in tells one story', () => {
         expect([await listed(NEWCOMER), await listed(TRIAL)]).toEqual([[], []]);
         for (const m of modules) {
           const checks = await moduleChecks(NEWCOMER, m.moduleId, m.configCode, newsProduct);
+          // the home entry of a product module stays open while the account's own share of products opens it
+          if (PRODUCT_CODES.has(m.configCode)) [checks.home, checks.module] = [false, false];
           expect(checks, m.configCode).toEqual(Object.fromEntries(Object.keys(checks).map((k) => [k, false])));
         }
         expect(await opens('/api/app/user/validatedChannel', { channelId: tried, configCode: 'product_news' }, TRIAL)).toBe(false);

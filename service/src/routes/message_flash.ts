@@ -61,12 +61,9 @@ function classesOf(channelId: number) {
   ];
 }
 
-/**
- * The right to a channel's briefs: the channel's own. A trial's tried products open the modules
- * of its package, which holds no briefs.
- */
+/** The right to a channel's briefs: a package naming them, or the channel bought with them; a trial's tried products hold none. */
 function briefRight(who: Viewer, channelId: number): boolean {
-  return kindOfUser(who.userId) === 'trial' ? hasChannelRight(who, channelId, ['brief_news']) : hasChannelRight(who, channelId);
+  return hasChannelRight(who, channelId, ['brief_news']);
 }
 
 function channelsOf(store: UserStore, userId: number) {

@@ -7,7 +7,7 @@ import { followsOf, isFollowed, setFollows, setTop } from '../world/product/foll
 import { menuModulesOf, moduleColumns, moduleOf, MODULES } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
 import { monthSeries, weekSeries } from '../world/product/series.ts';
-import { hasChannelModuleRight, hasChannelRight } from '../world/account/rights.ts';
+import { hasChannelRight } from '../world/account/rights.ts';
 
 function product(ctx: EndpointContext): ProductEntry {
   return productOf(ctx.query.channelId);
@@ -121,8 +121,8 @@ export default defineRoutes((r) => {
       iconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}.png`,
       configCode: m.configCode,
       authType: 1,
-      // the module's own right, or the product's bought with it
-      isHaved: hasChannelModuleRight(ctx, p.channelId, Number(m.moduleId), m.configCode),
+      // the product's right to the module, as its checks answer it
+      isHaved: hasChannelRight(ctx, p.channelId, [m.configCode]),
       sort: i,
       noPermissionIconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}_lock.png`,
     }));

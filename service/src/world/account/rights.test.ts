@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { UserStore } from '../../core/user_store.ts';
 import { MARKETS } from '../product/catalogue.ts';
 import { ORDER_STATUS, type OrderRecord } from './demo_orders.ts';
-import { hasChannelModuleRight, hasChannelRight, hasModuleRight } from './rights.ts';
+import { hasChannelRight, hasModuleRight } from './rights.ts';
 import { serviceTime, state } from './users.ts';
 
 const newStore = () => new UserStore(mkdtempSync(join(tmpdir(), 'tessora-rights-')));
@@ -84,8 +84,6 @@ describe('rights bought by paid orders', () => {
     state(store, 10003).orders.push(order({ serviceType }, { channelId: product.channelId, mallType: 2, subTimes: 1 }));
     const who = { userId: 10003, store };
     expect(hasChannelRight(who, product.channelId, [configCode])).toBe(opens);
-    // an odd module id: the plain user's own module rights do not hold it
-    expect(hasChannelModuleRight(who, product.channelId, 7, configCode)).toBe(opens);
   });
 
   it('opens a channel checked by several modules when the purchase holds any of them', () => {

@@ -1,8 +1,10 @@
 // Who may open what: members everything, plain users and trial users a share of the
-// channels and modules (by id), so that the demo accounts show both sides of every check; on
-// top of that, what the user's packages name until their end days, and what paid orders bought
-// of products, for their terms.
-import { homeModuleOf } from '../home/module_groups.ts';
+// channels and of the home modules (by id), so that the demo accounts show both sides of every
+// check; on top of that, what the user's packages name until their end days, and what paid
+// orders bought of products, for their terms.
+import { HOME_GROUPS, homeModuleOf } from '../home/module_groups.ts';
+import { PRODUCTS } from '../product/catalogue.ts';
+import { MODULES } from '../product/module_list.ts';
 import { packageOpensModule, packageOpensOnProducts, packageTriesProduct } from './packages.ts';
 import { boughtChannel } from './purchases.ts';
 import { kindOfUser, userById, type UserKind, type Viewer } from './users.ts';
@@ -25,19 +27,27 @@ function holdsProduct(who: Viewer, channelId: number, configCodes: readonly stri
   return boughtChannel(who.store, who.userId, channelId, configCodes) || packageTriesProduct(who, channelId, configCodes);
 }
 
+/** The modules free of rights: open to everyone, on every product. */
+const FREE_MODULES: ReadonlySet<string> = new Set(HOME_GROUPS.flatMap((g) => g.modules).filter((m) => m.free).map((m) => m.configCode));
+/** The configuration codes of the modules a product's menu offers. */
+const PRODUCT_MODULES: ReadonlySet<string> = new Set(MODULES.map((m) => m.configCode));
+/** The modules that open product by product: the product modules and the briefs. */
+const PER_PRODUCT: ReadonlySet<string> = new Set([...PRODUCT_MODULES, 'brief_news']);
+
 /**
- * The right to a product channel (the channel checks and the products' "isHave"): by the user's
- * kind, or bought or tried; of one of the modules named by their configuration codes, or of any.
- * A module a package opens everywhere is open on every channel.
+ * The right to a product channel, the one rule of the product menu's padlocks, the home entries
+ * of the product modules, the channel checks and the products' "isHave": of one of the modules
+ * named by their configuration codes, or of any. Members hold everything; a free module is open to
+ * everyone; the share of channels of the user's kind opens their product modules (not their
+ * briefs); else what the user bought or tries of the product, or a package opening the module
+ * everywhere.
  */
 export function hasChannelRight(who: Viewer, channelId: number, configCodes: readonly string[] = []): boolean {
-  if (grants(kindOfUser(who.userId), channelId, 2, 5)) return true;
+  const kind = kindOfUser(who.userId);
+  if (kind === 'member' || configCodes.some((c) => FREE_MODULES.has(c))) return true;
+  const ofProduct = configCodes.length === 0 || configCodes.some((c) => PRODUCT_MODULES.has(c));
+  if (ofProduct && grants(kind, channelId, 2, 5)) return true;
   return holdsProduct(who, channelId, configCodes) || configCodes.some((c) => packageOpensModule(who, c));
-}
-
-/** A module of a channel: the module's own right, or the channel's bought or tried with the module. */
-export function hasChannelModuleRight(who: Viewer, channelId: number, moduleId: number, configCode: string): boolean {
-  return hasModuleRight(who, moduleId) || holdsProduct(who, channelId, [configCode]);
 }
 
 /** The right to a module everywhere (on every product): by the user's kind, or a running package names it. */
@@ -48,13 +58,15 @@ export function hasModuleRight(who: Viewer, moduleId: number): boolean {
 }
 
 /**
- * The right to a home module (the module check and the home entries' "isHaved"): the module's
- * own, or a running package opens it on the products it holds, whose pages then check each product.
+ * The right to a home module (the module check and the home entries' "isHaved"): a module that
+ * opens product by product is held when it opens on some product, whose pages then check each
+ * product; any other by its own right, or a running package opens it on the products it holds.
  */
 export function hasHomeModuleRight(who: Viewer, moduleId: number): boolean {
-  if (hasModuleRight(who, moduleId)) return true;
   const module = homeModuleOf(moduleId);
-  return module !== undefined && packageOpensOnProducts(who, module.configCode);
+  if (module === undefined) return hasModuleRight(who, moduleId);
+  if (PER_PRODUCT.has(module.configCode)) return PRODUCTS.some((p) => hasChannelRight(who, p.channelId, [module.configCode]));
+  return hasModuleRight(who, moduleId) || packageOpensOnProducts(who, module.configCode);
 }
 
 /** The right to a module of the home page by its configuration code: the member's, or a running package names it. */

@@ -62,7 +62,7 @@ export const HOME_GROUPS: readonly HomeGroup[] = [
     className: '资讯研究',
     modules: [
       { moduleId: productModule('product_news'), moduleName: '产品资讯', configCode: 'product_news' },
-      { moduleId: 232, moduleName: '短讯', configCode: 'brief_news', free: true },
+      { moduleId: 232, moduleName: '短讯', configCode: 'brief_news' },
       { moduleId: 233, moduleName: '研究报告', configCode: 'report' },
       { moduleId: productModule('produce_report'), moduleName: '产品报告', configCode: 'produce_report' },
       { moduleId: productModule('product_knowledge'), moduleName: '产品知识', configCode: 'product_knowledge', free: true },
