@@ -699,6 +699,41 @@ describe('the stand-in tells one story', () => {
       expect(compared).toBeGreaterThan(3);
     });
 
+    it('marks no change on the super list only for an indicator without a price today', async () => {
+      // each product's indicators, found by its name
+      for (const p of PRODUCTS) {
+        for (const row of await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: p.name })) {
+          if (row.dayChgRange === -NO_VALUE) expect(row.price, String(row.targetName)).toBe(String(NO_VALUE));
+        }
+      }
+    });
+
+    it('pauses the super list on a day the market quotes nothing, and on no day it quotes', async () => {
+      const kept = await startStandIn({ ...options, port: 0, marketHolidays: true });
+      const superList = async () => {
+        const answer = await fetch(`${kept.url}/api/app/commodityPriceDay/superPriceTop`, {
+          method: 'POST',
+          headers: { 'access-control-check': makeStamp(kept.secrets), 'content-type': 'application/json', 'tessora-auth': kept.sessions.open(10001) },
+          body: JSON.stringify({ moduleId: 194, riseFall: 1 }),
+        });
+        return ((await answer.json()) as { data: unknown[] }).data;
+      };
+      const quotedToday = () => PRODUCTS.some((p) => dailyPrices(p, 5).at(-1)?.date === serviceDate());
+      try {
+        expect((await superList()).length > 0).toBe(quotedToday());
+        vi.useFakeTimers({ toFake: ['Date'] });
+        // the Saturday after the world's day: no quote of that day anywhere, and no super list
+        const saturday = new Date();
+        saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7 || 7));
+        vi.setSystemTime(saturday);
+        expect(quotedToday()).toBe(false);
+        expect(await superList()).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+        await kept.close();
+      }
+    });
+
     it('ranks the super list\'s indicators without a change today after every indicator with one, in each direction', async () => {
       // a product with an indicator without a price today: the search lists its indicators alone
       const searchKey = TARGETS.find((t) => noPriceMark(t.targetId) !== null)!.product.name;

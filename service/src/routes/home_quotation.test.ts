@@ -43,7 +43,8 @@ describe('the stand-in market quotation', () => {
 
   it.each([
     ['2026-10-03', true],
-    ['2027-01-01', true],
+    ['2027-01-03', true],
+    ['2027-01-01', false],
     ['2026-12-28', false],
   ])('the day %s is a non-working day of the market: %s', (day, holiday) => {
     expect(isMarketHoliday(day)).toBe(holiday);
@@ -53,21 +54,21 @@ describe('the stand-in market quotation', () => {
     afterEach(() => {
       vi.useRealTimers();
     });
-    const onNewYear = () => {
+    const onSaturday = () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(2027, 0, 1, 10, 30));
+      vi.setSystemTime(new Date(2027, 0, 2, 10, 30));
     };
     const SUPER = ['/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: true }] as const;
 
     it('keeps the market open for tests, so they see the same lists on any day', async () => {
-      onNewYear();
+      onSaturday();
       expect((await post(...SUPER)) as unknown[]).not.toHaveLength(0);
     });
 
     it('pauses the intraday lists when the service keeps the holidays', async () => {
       const kept = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client'), marketHolidays: true });
       try {
-        onNewYear();
+        onSaturday();
         const answer = await fetch(`${kept.url}${SUPER[0]}`, {
           method: 'POST',
           headers: { 'access-control-check': makeStamp(kept.secrets), 'content-type': 'application/json', 'tessora-auth': kept.sessions.open(10001) },

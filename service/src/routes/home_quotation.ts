@@ -11,7 +11,7 @@ import { serviceDate, yearsBefore } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
-import { dailyPrices, marketBreadth, quoteOf } from '../world/product/quotes.ts';
+import { dailyPrices, isQuotedDay, marketBreadth, quoteOf } from '../world/product/quotes.ts';
 import { change, inRange, round, weekSeries, type DayPoint } from '../world/product/series.ts';
 import { upDownRow } from '../world/home/news.ts';
 import { noPriceMark, TARGETS, targetById, targetQuote, targetSeries, type Target } from '../world/home/targets.ts';
@@ -80,10 +80,9 @@ const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s
 /** The day of a "yyyy-MM-dd HH:mm:ss" bound ("" for none). */
 const dayOf = (bound: unknown) => text(bound).slice(0, 10);
 
-/** Non-working days of the market: the intraday ranking pauses (an empty list). */
-const MARKET_HOLIDAYS = ['01-01', '05-01', '05-02', '05-03', '10-01', '10-02', '10-03', '10-04', '10-05', '10-06', '10-07'];
+/** Non-working days of the market, the days the quotes leave out: the intraday ranking pauses (an empty list). */
 export function isMarketHoliday(day: string): boolean {
-  return MARKET_HOLIDAYS.includes(day.slice(5, 10));
+  return !isQuotedDay(day);
 }
 
 const SUPER_REFUSED = 30050;
@@ -109,9 +108,9 @@ function superList(ctx: EndpointContext, search = '') {
   const body = bodyOf(ctx);
   const rows = TARGETS.filter((t) => !search || t.targetName.includes(search)).map((t) => ({ t, q: targetQuote(t) }));
   const dir = body.riseFall === true ? 1 : body.riseFall === false ? 2 : int(body.riseFall, 0);
-  // now and then an indicator has no change today (and one without a price has none either): it
-  // is ranked by what it shows, after every indicator with a change
-  const dayChange = ({ t, q }: (typeof rows)[number]) => (hasNoPrice(t) || t.targetId % 11 === 10 ? null : dir === 0 ? Math.abs(q.day) : q.day);
+  // an indicator without a price today has no change either: it is ranked by what it shows,
+  // after every indicator with a change
+  const dayChange = ({ t, q }: (typeof rows)[number]) => (hasNoPrice(t) ? null : dir === 0 ? Math.abs(q.day) : q.day);
   const sorted = rankedBy(rows, dayChange, dir !== 2);
   const masked = kind !== 'member';
   return asked(

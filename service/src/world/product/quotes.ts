@@ -19,6 +19,12 @@ const dayNumber = (date: string) => Math.floor(Date.parse(`${date}T00:00:00Z`) /
 /** A day the service has no quotation of at all (a gap in every series): one working day in 29. */
 export const isGapDay = (date: string): boolean => dayNumber(date) % 29 === 5;
 
+/** A day the market quotes ("yyyy-MM-dd"): a weekday that is no gap day. Every other day is a non-working day of every screen. */
+export function isQuotedDay(date: string): boolean {
+  const weekday = new Date(`${date.slice(0, 10)}T00:00:00Z`).getUTCDay();
+  return weekday !== 0 && weekday !== 6 && !isGapDay(date.slice(0, 10));
+}
+
 /** A day a product was not traded: its price stands as the day before, its change is nil. */
 export const isUntraded = (p: ProductEntry, date: string): boolean => seeded(`quote|flat|${p.channelId}|${date}`).bool(0.15);
 
