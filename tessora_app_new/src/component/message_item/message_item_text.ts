@@ -12,6 +12,9 @@ export interface WarningRecord {
   mentalityUpPrice?: number | null;
   mentalityDownPrice?: number | null;
   warningDate?: string | null;
+  /** The kind of warning that sent it, and its channel: the editor it opens asks for the warning as stored. */
+  warningType?: number | null;
+  channelId?: number | null;
 }
 
 /** A limit in its plain number form: a whole number keeps its decimal point and one zero. */

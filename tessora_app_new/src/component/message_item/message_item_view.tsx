@@ -39,7 +39,9 @@ export function MessageItemView({ record }: { record: WarningRecord }) {
             className={styles.setting}
             style={{ width: w(60), height: w(22) }}
             onClick={() => {
-              if (scope) HomeNavigation.toPriceWaringDetail(record, scope.rows());
+              // a notice tells the warning as it stood then: the editor asks for the warning as it is
+              // stored now, so a save changes only what the user changes
+              if (scope) HomeNavigation.toPriceWaringDetail(record, scope.rows(), { waringType: record.warningType ?? undefined, channelId: record.channelId ?? undefined });
             }}
           >
             预警设置
