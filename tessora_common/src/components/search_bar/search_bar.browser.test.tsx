@@ -69,6 +69,16 @@ describe('search bar', () => {
     expect(heard).toEqual(['changed:', 'cleared']);
   });
 
+  it('a clear right after typing is the last report: the debounced text typed before it never follows', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const reports: string[] = [];
+    const screen = await render(<TessoraCommonSearchBar onChanged={(t) => reports.push(t)} />);
+    await userEvent.type(screen.getByPlaceholder('请输入搜索内容'), '铜');
+    await screen.getByRole('button', { name: '清除' }).click();
+    await new Promise((done) => setTimeout(done, 500));
+    expect(reports).toEqual(['']);
+  });
+
   it('submits the text with the keyboard search key, also an empty one, and takes the keyboard away', async () => {
     await useThemeMode(AdaptiveThemeMode.light);
     const submitted: string[] = [];

@@ -71,6 +71,8 @@ export function TessoraSearchBar({
   latest.current = onChanged;
   const reporter = useMemo(() => searchChangeReporter((t) => latest.current?.(t), { debounced: debounce, delayMs: debounceMs }), [debounce, debounceMs]);
   useEffect(() => () => reporter.cancel(), [reporter]);
+  const reporterRef = useRef(reporter);
+  reporterRef.current = reporter;
 
   const textRef = useRef(text);
   textRef.current = text;
@@ -85,6 +87,8 @@ export function TessoraSearchBar({
   cleared.current = onCleared;
   const clear = () => {
     setText('');
+    // A report of the text typed just before still waiting must not land after the empty one.
+    reporterRef.current.cancel();
     if (latest.current) latest.current('');
   };
 
