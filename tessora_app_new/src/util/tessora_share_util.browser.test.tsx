@@ -112,17 +112,17 @@ describe('the picture share of an industry-news message', () => {
     await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
   });
 
-  it('saves nothing when the photo library may not be written', async () => {
+  it('saves without a library prompt, and claims no success when the gallery refuses the picture', async () => {
     fake.installed = false;
     picker.permissions.photos = 'restricted';
-    const asked = vi.spyOn(CameraScanPopUtil.dialogs, 'confirm').mockResolvedValue(false);
+    gallery.succeed = false;
+    const asked = vi.spyOn(CameraScanPopUtil.dialogs, 'confirm');
     const done = TessoraShareUtil.showFastPictureShare(message);
     await page.getByRole('button', { name: '保存图片' }).click();
     await done;
-    // the poster is drawn into a picture before the library's access is asked
-    await expect.poll(() => asked.mock.calls.length).toBe(1);
     await new Promise((r) => setTimeout(r, 500));
-    expect(asked).toHaveBeenCalledOnce();
+    expect(asked).not.toHaveBeenCalled();
+    expect(picker.calls).toEqual([]);
     expect(gallery.saved).toEqual([]);
     expect(indicator.toasts).toEqual([]);
   });

@@ -13,7 +13,7 @@ export interface SaveImageResult {
   isSuccess: boolean;
 }
 
-/** The right to write to the gallery is asked for first (`CameraScanPopUtil.savePhotos`). */
+/** Saves a picture into the gallery (callers check `CameraScanPopUtil.savePhotos` first). */
 export interface PhotoGalleryApi {
   saveImage(image: Uint8Array, options?: SaveImageOptions): Promise<SaveImageResult>;
 }

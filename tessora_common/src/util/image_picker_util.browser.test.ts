@@ -69,14 +69,11 @@ describe('picker permission', () => {
     expect(picker.calls).toEqual([]);
   });
 
-  it('saving a picture into the gallery asks for the library permission first', async () => {
-    picker.permissions.photos = 'denied';
-    picker.onRequest.photos = 'denied';
-    picker.requestMs = 800;
-    expect(await settle(CameraScanPopUtil.savePhotos())).toBe(false);
-    expect(picker.calls).toEqual(['request:photos']);
-    picker.permissions.photos = 'granted';
+  it('saving a picture into the gallery goes ahead without asking for the library', async () => {
+    picker.permissions.photos = 'permanentlyDenied';
     expect(await settle(CameraScanPopUtil.savePhotos())).toBe(true);
+    expect(picker.calls).toEqual([]);
+    expect(shown).toEqual([]);
   });
 });
 
