@@ -57,6 +57,26 @@ describe('PaymentRepo against the stand-in', () => {
     expect(stores.indicator.toasts).toEqual([]);
   });
 
+  it('tells a channel without prices from a price sheet that could not be had', async () => {
+    await logInAs(standIn, 'plain');
+    const path = '/api/app/information/getChannelMallSettingById';
+    const read = async (channelId: number) => {
+      const { sheet, failed } = await repo().getPriceSheet({ channelId, mallType: 2 });
+      return [sheet?.channelId ?? null, failed];
+    };
+    expect([await read(1001), await read(9999999)]).toEqual([
+      [1001, false],
+      [null, false],
+    ]);
+    standIn.fault({ path, status: 500 });
+    expect(await read(1001)).toEqual([null, true]);
+    standIn.fault({ path, wrongTypes: ['subOneYearPrice'] });
+    expect(await read(1001)).toEqual([null, true]);
+    standIn.clearFaults();
+    standIn.fault({ path: '/api/app/report/mall/getMallSettingByChannel', status: 500 });
+    expect((await repo().getPriceSheet({ channelId: 1001, mallType: 2 }, { report: true })).failed).toBe(true);
+  });
+
   it('fills, changes and empties the information cart per section', async () => {
     await logInAs(standIn, 'member');
     expect(await repo().addShopCar({ channelId: 1001, mallType: 2, subTimes: 1, type: 2, configCode: 105 })).toBe(true);

@@ -86,13 +86,27 @@ export class PaymentRepo {
   }
 
   async getZkwInformation(params: JsonMap, { castData }: { castData?: ResponseHandler | null } = {}): Promise<PaymentZkwInfoModel | null> {
-    const envelope = await this.get('/api/app/information/getChannelMallSettingById', params, { showError: false, requestCastData: castData });
-    return recordOf(envelope, PaymentZkwInfoModel.fromJson);
+    return (await this.getPriceSheet(params, { castData })).sheet;
   }
 
   async getReportInformation(params: JsonMap, { castData }: { castData?: ResponseHandler | null } = {}): Promise<PaymentZkwInfoModel | null> {
-    const envelope = await this.get('/api/app/report/mall/getMallSettingByChannel', params, { showError: false, requestCastData: castData });
-    return recordOf(envelope, PaymentZkwInfoModel.fromJson);
+    return (await this.getPriceSheet(params, { report: true, castData })).sheet;
+  }
+
+  /**
+   * An information (or, with `report`, research-report) price sheet, told apart from one that could
+   * not be had: the service's refusal (a channel without prices) is no sheet; an ask without the
+   * service's verdict, or an answer that cannot be read, failed.
+   */
+  async getPriceSheet(
+    params: JsonMap,
+    { report = false, castData }: { report?: boolean; castData?: ResponseHandler | null } = {},
+  ): Promise<{ sheet: PaymentZkwInfoModel | null; failed: boolean }> {
+    const path = report ? '/api/app/report/mall/getMallSettingByChannel' : '/api/app/information/getChannelMallSettingById';
+    const envelope = await this.get(path, params, { showError: false, requestCastData: castData });
+    if (!TessoraDio.isSuccess(envelope)) return { sheet: null, failed: !isVerdict(envelope) };
+    const sheet = recordOf(envelope, PaymentZkwInfoModel.fromJson);
+    return { sheet, failed: sheet === null };
   }
 
   /**

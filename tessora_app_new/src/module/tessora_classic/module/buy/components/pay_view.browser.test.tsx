@@ -14,7 +14,10 @@ describe('the classic buy sheet', () => {
     await useThemeMode();
     const repo = PaymentRepo.getInstance();
     vi.spyOn(repo, 'getZkwPartentInformation').mockResolvedValue({ channelName: '布伦特原油', categoryId: null });
-    vi.spyOn(repo, 'getZkwInformation').mockResolvedValue(PaymentZkwInfoModel.fromJson({ trialThreeDaysPrice: null, subOneYearPrice: null, subTwoYearPrice: null, subThreeYearPrice: null }));
+    vi.spyOn(repo, 'getPriceSheet').mockResolvedValue({
+      sheet: PaymentZkwInfoModel.fromJson({ trialThreeDaysPrice: null, subOneYearPrice: null, subTwoYearPrice: null, subThreeYearPrice: null }),
+      failed: false,
+    });
     const screen = await render(
       <div className={design.units}>
         <PayView type={BuyType.infomationBuyType} channelId={1001} />
@@ -25,5 +28,31 @@ describe('the classic buy sheet', () => {
     expect(sheet.querySelectorAll('[data-testid="buy-card"]').length).toBe(0);
     expect(sheet.textContent).toBe('布伦特原油您还未订阅，如需使用请订阅资讯产品权限。加入购物车签约支付');
     expect(screen.getByTestId('buy-pay').element()).toHaveProperty('disabled', true);
+  });
+
+  it.each([
+    ['the channel', 1001],
+    ['its category', 101],
+  ])('a price sheet of %s that could not be had shows the error view where the cards go, and a tap brings the cards', async (_, failing) => {
+    await useThemeMode();
+    const repo = PaymentRepo.getInstance();
+    vi.spyOn(repo, 'getZkwPartentInformation').mockResolvedValue({ channelName: '布伦特原油', categoryId: 101, categoryName: '原油' });
+    let fail = true;
+    const sheets = vi.spyOn(repo, 'getPriceSheet').mockImplementation(async (q) =>
+      fail && q.channelId === failing ? { sheet: null, failed: true } : { sheet: PaymentZkwInfoModel.fromJson({ subOneYearPrice: 1800, subTwoYearPrice: 3240 }), failed: false },
+    );
+    const screen = await render(
+      <div className={design.units}>
+        <PayView type={BuyType.infomationBuyType} channelId={1001} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('error-view')).toHaveTextContent('加载失败，点击重试');
+    expect(screen.getByTestId('buy-sheet').element().querySelectorAll('[data-testid="buy-card"]').length).toBe(0);
+    expect(screen.getByTestId('buy-pay').element()).toHaveProperty('disabled', true);
+    fail = false;
+    await screen.getByTestId('error-view').click();
+    await expect.element(screen.getByTestId('buy-cards')).toBeVisible();
+    expect(screen.getByTestId('error-view').query()).toBeNull();
+    expect(sheets).toHaveBeenCalledTimes(4);
   });
 });

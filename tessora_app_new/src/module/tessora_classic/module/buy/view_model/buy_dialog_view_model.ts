@@ -212,14 +212,21 @@ export class BuyDialogViewModel extends Base {
     this.channelNames = joinedChannelNames(own(info, 'channels'));
     this.notify();
     const read = (channelId: number | null, mallType: number) => {
-      if (channelId === null) return Promise.resolve(null);
-      const query = { channelId, mallType };
-      return this.type === BuyType.reportBuyType ? repo.getReportInformation(query) : repo.getZkwInformation(query);
+      if (channelId === null) return Promise.resolve({ sheet: null, failed: false });
+      return repo.getPriceSheet({ channelId, mallType }, { report: this.type === BuyType.reportBuyType });
     };
     const [channel, category] = await Promise.all([read(this.channelId, MALL_PRODUCT), read(this.categoryId, MALL_CATEGORY)]);
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.channelInfo = channel;
-    this.categoryInfo = category;
+    // a sheet that could not be had is no list without packages: the sheet offers to try again
+    const failed = channel.failed || category.failed;
+    this.channelInfo = failed ? null : channel.sheet;
+    this.categoryInfo = failed ? null : category.sheet;
+    if (failed) {
+      this.loadFailed = true;
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+      return;
+    }
     this.pageStatus = BasePageStatus.normal;
     this.isLoaded = true;
     this.curChoice = this.choices[0] ?? null;
