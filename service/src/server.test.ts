@@ -124,40 +124,60 @@ describe('the stand-in serving faults on demand', () => {
    * answer is read. Gives the status and the body of the answer, or what the socket said when it
    * ended without one.
    */
-  const exchange = (head: string, body: { text: string } | { bytes: number }) =>
-    new Promise<{ status: number; body: unknown } | string>((resolve) => {
-      const socket = connect(Number(new URL(standIn.url).port), '127.0.0.1');
-      let answer = Buffer.alloc(0);
-      let finished = false;
-      const finish = (result: { status: number; body: unknown } | string) => {
-        if (finished) return;
-        finished = true;
-        socket.destroy();
-        resolve(result);
-      };
-      socket.on('data', (chunk: Buffer) => {
-        answer = Buffer.concat([answer, chunk]);
-        const text = answer.toString('utf8');
-        const split = text.indexOf('\r\n\r\n');
-        const length = /content-length: *(\d+)/i.exec(text.slice(0, split));
-        if (split < 0 || !length || answer.length < Buffer.byteLength(text.slice(0, split)) + 4 + Number(length[1])) return;
-        finish({ status: Number(text.slice(9, 12)), body: JSON.parse(text.slice(split + 4)) });
-      });
-      socket.on('error', (error) => finish(`socket error ${error.message}`));
-      socket.on('close', () => finish(`closed without an answer: ${JSON.stringify(answer.toString('utf8'))}`));
-      socket.write(head);
-      if ('text' in body) return void socket.write(body.text);
-      // a slow uploader: a chunk every few ms, still writing when the answer comes
-      const chunk = Buffer.alloc(64 * 1024, 'x');
-      let left = body.bytes;
-      const more = () => {
-        if (finished || left <= 0) return;
-        left -= chunk.length;
-        socket.write(chunk);
-        setTimeout(more, 2);
-      };
-      more();
+  type Exchanged = { status: number; body: unknown } | string;
+
+  /**
+   * A plain socket to the stand-in whose answer is read as it comes: `done` settles with the
+   * status and body of the answer, or with what the socket said when it ended without one.
+   */
+  const answerSocket = () => {
+    const socket = connect(Number(new URL(standIn.url).port), '127.0.0.1');
+    let answer = Buffer.alloc(0);
+    let finished = false;
+    let settle!: (result: Exchanged) => void;
+    const done = new Promise<Exchanged>((resolve) => (settle = resolve));
+    const finish = (result: Exchanged) => {
+      if (finished) return;
+      finished = true;
+      socket.destroy();
+      settle(result);
+    };
+    socket.on('data', (chunk: Buffer) => {
+      answer = Buffer.concat([answer, chunk]);
+      const text = answer.toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      const length = /content-length: *(\d+)/i.exec(text.slice(0, split));
+      if (split < 0 || !length || answer.length < Buffer.byteLength(text.slice(0, split)) + 4 + Number(length[1])) return;
+      finish({ status: Number(text.slice(9, 12)), body: JSON.parse(text.slice(split + 4)) });
     });
+    socket.on('error', (error) => finish(`socket error ${error.message}`));
+    socket.on('close', () => finish(`closed without an answer: ${JSON.stringify(answer.toString('utf8'))}`));
+    return { socket, done, finished: () => finished };
+  };
+
+  /**
+   * A request over a plain socket: its head, then its body, written slowly in chunks while the
+   * answer is read.
+   */
+  const exchange = (head: string, body: { text: string } | { bytes: number }): Promise<Exchanged> => {
+    const { socket, done, finished } = answerSocket();
+    socket.write(head);
+    if ('text' in body) {
+      socket.write(body.text);
+      return done;
+    }
+    // a slow uploader: a chunk every few ms, still writing when the answer comes
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    let left = body.bytes;
+    const more = () => {
+      if (finished() || left <= 0) return;
+      left -= chunk.length;
+      socket.write(chunk);
+      setTimeout(more, 2);
+    };
+    more();
+    return done;
+  };
 
   it.each([
     ['a query of 100 kB', (stamp: string) => `GET ${ECHO}?q=${'x'.repeat(100_000)} HTTP/1.1\r\nhost: x\r\naccess-control-check: ${stamp}\r\n\r\n`, { text: '' }, 431, '请求头过大'],
@@ -187,6 +207,36 @@ describe('the stand-in serving faults on demand', () => {
     for (let round = 0; round < 8; round += 1) {
       expect(await exchange(head(makeStamp(standIn.secrets)), body)).toEqual({ status, body: { code: status, data: null, msg, success: false } });
     }
+  });
+
+  /**
+   * A client that writes the whole of a too large body before it reads anything: it meets a reset
+   * for certain where the stand-in closes the connection over unread data, and reads the answer
+   * where the stand-in reads the body on and drops it.
+   */
+  const wholeThenRead = (head: string, bytes: number): Promise<Exchanged> => {
+    const { socket, done, finished } = answerSocket();
+    socket.pause();
+    socket.write(head);
+    const chunk = Buffer.alloc(256 * 1024, 'x');
+    let left = bytes;
+    const more = () => {
+      while (!finished() && left > 0) {
+        left -= chunk.length;
+        if (left <= 0) return void socket.write(chunk, () => socket.resume());
+        if (!socket.write(chunk)) return void socket.once('drain', more);
+      }
+    };
+    more();
+    return done;
+  };
+
+  it.each([
+    ['keeps the connection', '', 64 * 1024 * 1024],
+    ['asked to close it', 'connection: close\r\n', 25 * 1024 * 1024],
+  ])('answers a too large body that a client writes whole before it reads, when it %s', async (_case, connection, bytes) => {
+    const head = () => `POST ${ECHO} HTTP/1.1\r\nhost: x\r\n${connection}access-control-check: ${makeStamp(standIn.secrets)}\r\ncontent-type: application/json\r\ncontent-length: ${bytes}\r\n\r\n`;
+    expect(await wholeThenRead(head(), bytes)).toEqual({ status: 413, body: { code: 413, data: null, msg: '请求内容过大', success: false } });
   });
 
   it('drops keys an endpoint does not declare before its handler sees them', async () => {
