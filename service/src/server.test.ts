@@ -119,11 +119,7 @@ describe('the stand-in serving faults on demand', () => {
     expect([answer.status, await answer.json()]).toEqual([status, { code: status, data: null, msg, success: false }]);
   });
 
-  /**
-   * A request over a plain socket: its head, then its body, written slowly in chunks while the
-   * answer is read. Gives the status and the body of the answer, or what the socket said when it
-   * ended without one.
-   */
+  /** The status and body of an answer, or what the socket said when it ended without one. */
   type Exchanged = { status: number; body: unknown } | string;
 
   /**
