@@ -99,6 +99,27 @@ describe('product tab', () => {
       expect(await slideIn()).toBe('none');
       await rows.nth(3).click();
       await until('the third category once more', () => selectedCategory(c.page), (t) => t === names[3]);
+      // pulled down at its top, the page reads "切换上一页" under an arrow that turns half round past the trigger; let go, it switches back a category
+      await categoryPage.evaluate((el) => el.scrollTo(0, 0));
+      const pull = await c.page.context().newCDPSession(c.page);
+      const pane = (await categoryPage.boundingBox())!;
+      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+        pull.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: pane.x + pane.width / 2, y: pane.y + 40 + dy }] });
+      await finger('touchStart', 0);
+      for (let i = 1; i <= 15; i++) {
+        await finger('touchMove', i * 16);
+        await c.page.waitForTimeout(30);
+      }
+      await atRest(c.page);
+      const previousHint = c.page.getByTestId('category-previous-hint');
+      expect(await previousHint.innerText()).toBe('切换上一页');
+      expect(await c.page.getByTestId('category-previous-arrow').getAttribute('class')).toMatch(/arrowTurned/);
+      await c.page.screenshot({ path: `test-results/e2e/product_tab_pull_previous_${scheme}.png` });
+      await finger('touchEnd', 240);
+      await pull.detach();
+      await until('the category before', () => selectedCategory(c.page), (t) => t === names[2]);
+      await rows.nth(3).click();
+      await until('the third category, the last time', () => selectedCategory(c.page), (t) => t === names[3]);
       const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
       const product = (await first.innerText()).trim();
       expect(product.length).toBeGreaterThan(0);

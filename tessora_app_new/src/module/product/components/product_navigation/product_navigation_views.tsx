@@ -260,7 +260,7 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
       </div>
       <div className={styles.pane}>
         {current && current.sectionList && index !== null && (
-          <div key={`${current.key.value}-${index}`} className={slide.from === 'below' ? styles.pageFromBelow : slide.from === 'above' ? styles.pageFromAbove : styles.page} data-testid="category-page-frame">
+          <div key={`${current.key.value}-${index}`} className={slide.from === 'below' ? styles.categoryFrameFromBelow : slide.from === 'above' ? styles.categoryFrameFromAbove : styles.categoryFrame} data-testid="category-page-frame">
             <TotalItemView
               vm={vm}
               menu={vm.currentMenu}
@@ -273,6 +273,35 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
           </div>
         )}
       </div>
+    </div>
+  );
+}
+
+/** How far a category page is pulled down at its top to switch to the category before, and the header's height. */
+const PREVIOUS_TRIGGER = 70;
+const PREVIOUS_HEADER = 60;
+
+/**
+ * The pull header of a category page: "切换上一页" under an arrow pointing down, which turns half
+ * round once the pull reaches the trigger; a check mark and "切换中..." once the switch is under way.
+ */
+function PreviousHint({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }) {
+  const switching = status === 'refreshing' || status === 'complete';
+  return (
+    <div className={styles.previousHint} data-testid="category-previous-hint" data-status={status}>
+      <span className={styles.switchIcon}>
+        {switching ? (
+          <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden>
+            <path d="M3 8.5l3.5 3.5L13 5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        ) : (
+          <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden className={status === 'canRelease' ? styles.arrowTurned : styles.arrow} data-testid="category-previous-arrow">
+            <path d="M8 2.5v11M3.5 9l4.5 4.5L12.5 9" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        )}
+      </span>
+      <span className={styles.switchText}>{switching ? '切换中...' : '切换上一页'}</span>
+      <span className={styles.switchIcon} />
     </div>
   );
 }
@@ -450,10 +479,7 @@ function TotalItemView({
       {subscribeTools ? (
         <PullToRefresh onRefresh={() => vm.refreshUserAttention()}>{body}</PullToRefresh>
       ) : previous ? (
-        <PullToRefresh
-          onRefresh={async () => vm.changeParent(previous)}
-          renderText={(status) => <div className={styles.switchHint}>{status === 'refreshing' || status === 'complete' ? '切换中...' : '切换上一页'}</div>}
-        >
+        <PullToRefresh onRefresh={async () => vm.changeParent(previous)} threshold={PREVIOUS_TRIGGER} headHeight={PREVIOUS_HEADER} renderText={(status) => <PreviousHint status={status} />}>
           {body}
         </PullToRefresh>
       ) : (
