@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { handleDialogBack, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
@@ -6,6 +6,7 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { AppUpdateModel } from '@tessora/data_repo/module/login/model/app_update_model.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { browserAppInstaller, setAppInstaller } from '../../platform/app_installer.ts';
 import { FakeAppInstaller } from '../../testing/fake_app_installer.ts';
@@ -43,6 +44,17 @@ describe('the update dialog', () => {
     await page.screenshot({ path: `../../../../test-results/tessora_common/app_update_${mode}.png` });
     handleDialogBack();
     await gone();
+  });
+
+  it('the check offers a store update that carries no package address, but not an in-app one', async () => {
+    vi.spyOn(LoginRepo.getInstance(), 'checkAppUpdate').mockResolvedValue(AppUpdateModel.fromJson({ versions: '3.9.0', downloadAddress: '', isMust: true }));
+    HomeRepo.getInstance().themeModel = theme(2);
+    expect(await AppUpdateUtil.checkUpdate()).toBe(false);
+    expect(openDialogCount()).toBe(0);
+    HomeRepo.getInstance().themeModel = theme(1);
+    expect(await AppUpdateUtil.checkUpdate()).toBe(true);
+    await expect.element(page.getByText('发现新版本 V3.9.0')).toBeVisible();
+    vi.restoreAllMocks();
   });
 
   it('a forced offer hides "下次再说" and ignores back', async () => {

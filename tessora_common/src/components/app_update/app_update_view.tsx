@@ -146,7 +146,8 @@ export const AppUpdateUtil = {
   async checkUpdate(): Promise<boolean> {
     const model = await LoginRepo.getInstance().checkAppUpdate();
     if (!model) return false;
-    if (!isOfferedUpdate(model, await appInstaller().installedVersion())) return false;
+    const inAppDownload = (await HomeRepo.getInstance().getAppThemeData()).downLoadType === 2;
+    if (!isOfferedUpdate(model, await appInstaller().installedVersion(), { inAppDownload })) return false;
     AppUpdateUtil.showUpdate(model);
     return true;
   },

@@ -30,14 +30,17 @@ describe('version comparison', () => {
   });
 
   it.each([
-    [{ versions: '9.0.0', downloadAddress: HTTPS }, true],
-    [{ versions: '9.0.0', downloadAddress: 'http://downloads.example.cn/tessora.apk' }, false],
-    [{ versions: '9.0.0', downloadAddress: 'file:///sdcard/x.apk' }, false],
-    [{ versions: '9.0.0', downloadAddress: null }, false],
-    [{ versions: '1.0.0', downloadAddress: HTTPS }, false],
-    [null, false],
-  ])('offer %j is shown: %s', (offer, shown) => {
-    expect(isOfferedUpdate(offer, '1.0.0')).toBe(shown);
+    [{ versions: '9.0.0', downloadAddress: HTTPS }, true, true],
+    [{ versions: '9.0.0', downloadAddress: 'http://downloads.example.cn/tessora.apk' }, true, false],
+    [{ versions: '9.0.0', downloadAddress: 'file:///sdcard/x.apk' }, true, false],
+    [{ versions: '9.0.0', downloadAddress: null }, true, false],
+    // the vendor's store takes the update: no package address is needed
+    [{ versions: '9.0.0', downloadAddress: null }, false, true],
+    [{ versions: '9.0.0', downloadAddress: 'http://downloads.example.cn/tessora.apk' }, false, true],
+    [{ versions: '1.0.0', downloadAddress: HTTPS }, false, false],
+    [null, false, false],
+  ])('offer %j (in-app download %s) is shown: %s', (offer, inAppDownload, shown) => {
+    expect(isOfferedUpdate(offer, '1.0.0', { inAppDownload })).toBe(shown);
   });
 });
 

@@ -57,10 +57,13 @@ export function isSecureDownload(url: string | null | undefined): boolean {
   }
 }
 
-/** Whether a published version is an update to offer: newer, and downloadable from a secure address. */
-export function isOfferedUpdate(offer: { versions?: string | null; downloadAddress?: string | null } | null, installed: string | null | undefined): boolean {
-  if (!offer) return false;
-  return isNewerVersion(installed, offer.versions) && isSecureDownload(offer.downloadAddress);
+/**
+ * Whether a published version is an update to offer: newer, and one the user can take. The vendor
+ * store needs no package address; the app's own download takes only a secure one.
+ */
+export function isOfferedUpdate(offer: { versions?: string | null; downloadAddress?: string | null } | null, installed: string | null | undefined, { inAppDownload }: { inAppDownload: boolean }): boolean {
+  if (!offer || !isNewerVersion(installed, offer.versions)) return false;
+  return !inAppDownload || isSecureDownload(offer.downloadAddress);
 }
 
 const VENDOR_KEYS: [PhoneVendor, string[]][] = [
