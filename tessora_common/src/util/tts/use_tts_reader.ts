@@ -1,5 +1,5 @@
 // Read-aloud of an article page: the reader is readied when the page opens, and the reading
-// stops when the page closes or another page is pushed over it.
+// stops when the page closes (and, unless the page says otherwise, when another page covers it).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { routeObserver, type RouteAware } from '@tessora/base/mixins/route_observer.ts';
@@ -23,8 +23,11 @@ export interface TtsReader {
   stop(): void;
 }
 
-/** `sourceID`: the article the read-aloud record names. */
-export function useTtsReader(html: () => string | null | undefined, { sourceID = null }: { sourceID?: string | number | null } = {}): TtsReader {
+/**
+ * `sourceID`: the article the read-aloud record names. `stopWhenCovered` (on by default): a page
+ * pushed over the article ends the reading; off, the reading goes on under the other page.
+ */
+export function useTtsReader(html: () => string | null | undefined, { sourceID = null, stopWhenCovered = true }: { sourceID?: string | number | null; stopWhenCovered?: boolean } = {}): TtsReader {
   const [state, setState] = useState<TtsState>(TtsState.stopped);
   const route = usePageRoute();
   const latestHtml = useRef(html);
@@ -44,13 +47,13 @@ export function useTtsReader(html: () => string | null | undefined, { sourceID =
 
   const routeKey = route?.key;
   useEffect(() => {
-    if (!route) return undefined;
+    if (!route || !stopWhenCovered) return undefined;
     const aware: RouteAware = { didPushNext: stop };
     routeObserver.subscribe(aware, route);
     return () => routeObserver.unsubscribe(aware);
     // the route object is identified by its key
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeKey, stop]);
+  }, [routeKey, stop, stopWhenCovered]);
 
   const toggle = useCallback(() => {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsDetailPlayVoice, position: '文本播放按钮点击', sourceID: latestSource.current });

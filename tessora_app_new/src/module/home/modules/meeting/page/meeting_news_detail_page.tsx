@@ -65,7 +65,7 @@ export default function MeetingNewsDetailPage() {
     scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
   });
   const detail = vm.detailModel;
-  const reader = useTtsReader(() => detail?.content, { sourceID: vm.newsId });
+  const reader = useTtsReader(() => detail?.content, { sourceID: vm.newsId, stopWhenCovered: false });
   const html = useMemo(() => meetingArticleHtml(detail?.content), [detail]);
   // the header's height, for the title's fade
   useLayoutEffect(() => {
