@@ -27,7 +27,7 @@ const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'v
 
 function MenuItem({ title, icon, color, testId, onTap }: { title: string; icon?: string; color: string; testId: string; onTap: () => void }) {
   return (
-    <span role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 2, padding: `0 ${w(8)}px`, fontSize: fs(11), color, whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <span role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(5), padding: `0 ${w(10)}px`, fontSize: fs(11), color, whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {title}
       {icon ? <img src={imageUrl(icon)} alt="" style={{ width: 15, height: 15 }} /> : null}
     </span>
