@@ -13,6 +13,8 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -52,13 +54,15 @@ function MenuView({ enabled, onAction }: { enabled: boolean; onAction: (action: 
 /** The table of the working list; the first column carries a delete icon per row (and, when `clearAll` is given, one in the header). */
 function PriceLibraryTable({ vm, clearAll }: { vm: PriceLibraryViewModel; clearAll: boolean }) {
   const table = vm.tableModel ?? vm.emptyTableModel;
+  // the table draws itself in the theme: the first column's own labels follow it
+  const dark = useIsDark();
   const title = (column: number): ReactNode => {
     if (column !== 0) return undefined;
     const label = table.header?.headerColumns?.[0]?.value ?? '';
     return (
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), paddingLeft: w(8) }}>
         {clearAll ? <img src={imageUrl('del.png')} alt="全部删除" role="button" data-testid="price-library-clear" style={{ width: 12, height: 12, flex: 'none' }} onClick={() => vm.clearDatas()} /> : <span style={{ width: 12, flex: 'none' }} />}
-        <span style={{ ...clamp2, fontSize: fs(13), color: '#565960' }}>{label}</span>
+        <span style={{ ...clamp2, fontSize: fs(13), color: colorCss('tessora_text_color', dark) }}>{label}</span>
       </span>
     );
   };
@@ -72,7 +76,7 @@ function PriceLibraryTable({ vm, clearAll }: { vm: PriceLibraryViewModel; clearA
     return (
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), paddingLeft: w(8) }} data-testid="price-library-row">
         <img src={imageUrl('del.png')} alt="删除" role="button" data-testid="price-library-delete" style={{ width: 12, height: 12, flex: 'none' }} onClick={() => vm.deleteTarget(position)} />
-        <span style={{ ...clamp2, fontSize: fs(first?.fontSize ?? 13), color: first?.color ?? '#2F3236' }}>{first?.value ?? ''}</span>
+        <span style={{ ...clamp2, fontSize: fs(first?.fontSize ?? 13), color: first?.color ?? colorCss('tessora_text_bold_color_2', dark) }}>{first?.value ?? ''}</span>
       </span>
     );
   };
@@ -89,19 +93,20 @@ const loadingView = (
 export function IndexPage({ vm, onSelect }: { vm: PriceLibraryViewModel; onSelect: () => void }) {
   useNotifier(vm);
   useBaseViewState({ wantKeepAlive: true });
+  const dark = useIsDark();
   let body: ReactNode;
   if (vm.pageStatus === BasePageStatus.loading) body = loadingView;
   else if (vm.isListEmpty) body = <EmptyView image="tjzx.png" width={100} height={100} text="点击选择价格指标" onTap={onSelect} testId="price-library-empty" />;
   else
     body = (
       <div style={{ height: '100%', boxSizing: 'border-box', padding: `${w(8)}px ${w(10)}px` }}>
-        <div style={{ height: '100%', background: '#FFFFFF', borderRadius: w(6), overflow: 'hidden' }}>
+        <div style={{ height: '100%', background: colorCss('tessora_bg_white_color', dark), borderRadius: w(6), overflow: 'hidden' }}>
           <PriceLibraryTable vm={vm} clearAll />
         </div>
       </div>
     );
   return (
-    <div data-testid="price-library-index" data-status={vm.pageStatus} data-rows={vm.list.length} style={{ height: '100%' }}>
+    <div data-testid="price-library-index" data-status={vm.pageStatus} data-rows={vm.list.length} style={{ height: '100%', background: colorCss('tessora_bg_color_4', dark) }}>
       {body}
     </div>
   );
@@ -112,10 +117,11 @@ export function TemplatePage({ vm }: { vm: PriceLibraryViewModel }) {
   useNotifier(vm);
   useBaseViewState({ wantKeepAlive: true });
   const name = vm.diyModel?.templateName ?? null;
+  const dark = useIsDark();
   return (
-    <div data-testid="price-library-template" data-status={vm.pageStatus} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="price-library-template" data-status={vm.pageStatus} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
       {vm.diyModel ? (
-        <div data-testid="price-library-template-name" style={{ height: 20, lineHeight: '20px', flex: 'none', padding: `0 ${w(12)}px`, fontSize: fs(11), color: '#565960', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="price-library-template-name" style={{ height: 20, lineHeight: '20px', flex: 'none', padding: `0 ${w(12)}px`, fontSize: fs(11), color: colorCss('tessora_text_color', dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {name ?? ''}
         </div>
       ) : null}
