@@ -31,3 +31,14 @@ describe('the quotation tab under a failed first stage', () => {
     expect([testId('quotation-header-error'), testId('quotation-tabbar'), rankings.mock.calls.length]).toEqual([0, 1, 2]);
   });
 });
+
+describe('the quotation tab', () => {
+  useViewTestStandIn('member');
+
+  it('lays its advert strip on the page background, not on a white band of its own', async () => {
+    await openPage();
+    await expect.poll(() => testId('advert-strip'), { timeout: 15_000 }).toBe(1);
+    const strip = document.querySelector<HTMLElement>('[data-testid="advert-strip"]')!;
+    expect(getComputedStyle(strip).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+});

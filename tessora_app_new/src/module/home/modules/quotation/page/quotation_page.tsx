@@ -144,7 +144,7 @@ export function QuotationPage() {
           <div>
             <MarketTemperatureView model={vm.temperatureModel} option={vm.option} />
             <MarketHomeMarquee color={cardColor(dark)} />
-            <HomeAdvertsingView type={1} postion={0} topPadding={w(12)} adverts={vm.models} />
+            <HomeAdvertsingView type={1} postion={0} topPadding={12} adverts={vm.models} backgroundColor="transparent" />
             <QuotationUpDownView model={vm.upDownModel} />
           </div>
         )}
