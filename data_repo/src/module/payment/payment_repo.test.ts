@@ -209,6 +209,19 @@ describe('PaymentRepo against the stand-in', () => {
     expect(await repo().getOrderStatus({ orderId: 'x' })).toBeNull();
   });
 
+  it.each([
+    ['no data', { code: 200, data: null }, []],
+    ['a page without records', { code: 200, data: { total: 0 } }, []],
+    ['a list for the page', { code: 200, data: [{ orderId: 'a' }] }, null],
+    ['records that are no list', { code: 200, data: { records: { orderId: 'a' } } }, null],
+  ])('an order or contract answer with %s', async (_, envelope, expected) => {
+    await logInAs(standIn, 'member');
+    standIn.fault({ path: '/api/app/order/getOrderList', envelope });
+    standIn.fault({ path: '/api/app/order/getContractList', envelope });
+    expect(await repo().getOrderList({ pageNo: 1, pageSize: 10 })).toEqual(expected);
+    expect(await repo().getContractList({ pageNo: 1, pageSize: 10 })).toEqual(expected);
+  });
+
   it('keeps the package configuration until logout', async () => {
     const path = '/api/app/user/getAppPackegeModules';
     await logInAs(standIn, 'trial');

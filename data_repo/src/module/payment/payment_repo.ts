@@ -234,8 +234,8 @@ export class PaymentRepo {
     const envelope = await this.post('/api/app/order/getOrderList', body);
     if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope);
-    // a page none of whose orders can be read is a failure, not "no orders"
-    return records ? tryRead(() => getPaymentOrderModelList(records)) : [];
+    // a page of another shape, or none of whose orders can be read, is a failure, not "no orders"
+    return records ? tryRead(() => getPaymentOrderModelList(records)) : null;
   }
 
   async getContractList(body: JsonMap): Promise<PaymentOrderModel[] | null> {
