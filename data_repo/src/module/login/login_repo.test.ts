@@ -341,5 +341,18 @@ describe('LoginRepo against the stand-in', () => {
       expect((await repo().passwordLogin(plain.password, plain.userName, null)).response).toBeNull();
       expect((await repo().passwordLogin('newpass88', plain.userName, null)).response?.userId).toBe(plain.userId);
     });
+
+    it.each([
+      ['with an SMS code', 'plain', false],
+      ['of a logged-in user', 'member', true],
+    ] as const)('a new password typed with blanks, changed %s, logs in as the login sends it: without them', async (_, kind, loggedIn) => {
+      const account = await demoAccount(standIn, kind);
+      if (loggedIn) await logInAs(standIn, kind);
+      const code = await smsCode(standIn, account.phone!);
+      const form = { phone: ` ${account.phone}`, captcha: `${code.slice(0, 2)} ${code.slice(2)}`, pwd: 'new pass 88', confirmPwd: 'new pass 88' };
+      expect(await (loggedIn ? repo().getPasswordAction(form) : repo().getPasswordDisLoginAction(form))).toBe(true);
+      await repo().logOut();
+      expect((await repo().passwordLogin('new pass 88', account.userName, null)).response?.userId).toBe(account.userId);
+    });
   });
 });

@@ -44,9 +44,23 @@ function compact(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
-function withCompactPhone(map: JsonMap): JsonMap {
-  return typeof map.phone === 'string' ? { ...map, phone: compact(map.phone) } : map;
+/** The map with every blank removed from the texts under `keys` (what the user typed). */
+function withCompact(map: JsonMap, keys: readonly string[]): JsonMap {
+  const out: JsonMap = { ...map };
+  for (const key of keys) {
+    const value = out[key];
+    if (typeof value === 'string') out[key] = compact(value);
+  }
+  return out;
 }
+
+const withCompactPhone = (map: JsonMap): JsonMap => withCompact(map, ['phone']);
+
+/**
+ * A password change goes out as the login sends its inputs: without blanks, so the new
+ * password is the one a later password login sends.
+ */
+const PASSWORD_FIELDS = ['phone', 'captcha', 'pwd', 'confirmPwd'] as const;
 
 export class LoginRepo {
   private static instance: LoginRepo | null = null;
@@ -253,7 +267,7 @@ export class LoginRepo {
 
   async getPasswordDisLoginAction(map: JsonMap): Promise<boolean> {
     const envelope = await TessoraDio.getInstance().post('/api/app/public/account/changePassword', {
-      formData: JSON.stringify(withCompactPhone(map)),
+      formData: JSON.stringify(withCompact(map, PASSWORD_FIELDS)),
       showLoading: true,
     });
     return TessoraDio.isSuccess(envelope);
@@ -261,7 +275,7 @@ export class LoginRepo {
 
   async getPasswordAction(map: JsonMap): Promise<boolean> {
     const envelope = await TessoraDio.getInstance().post('/api/app/account/changePassword', {
-      formData: JSON.stringify(withCompactPhone(map)),
+      formData: JSON.stringify(withCompact(map, PASSWORD_FIELDS)),
       showLoading: true,
     });
     return TessoraDio.isSuccess(envelope);
