@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { atRest, standsStill } from './harness.ts';
-import { askedFor, closeStartDialogs, openCase, pullToRefresh, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, holdPull, openCase, pullToRefresh, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -70,22 +70,12 @@ describe('product tab', () => {
       // pulled up past its end, the page reads "切换下一页" in 16 in the text colour; let go, it switches to the next category
       const categoryPage = c.page.getByTestId('category-page');
       await categoryPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const box = (await categoryPage.boundingBox())!;
-      const cdp = await c.page.context().newCDPSession(c.page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height - 40 - dy }] });
-      await touch('touchStart', 0);
-      for (let i = 1; i <= 15; i++) {
-        await touch('touchMove', i * 16);
-        await c.page.waitForTimeout(30);
-      }
-      await atRest(c.page);
+      const liftNext = await holdPull(c.page, categoryPage, 'up');
       const hint = c.page.getByTestId('category-next-hint');
       expect(await hint.innerText()).toBe('切换下一页');
       expect(await hint.evaluate((el) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).color}`)).toBe(`16px ${scheme === 'dark' ? 'rgb(219, 219, 219)' : 'rgb(86, 89, 96)'}`);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_pull_next_${scheme}.png` });
-      await touch('touchEnd', 240);
-      await cdp.detach();
+      await liftNext();
       await until('the next category', () => selectedCategory(c.page), (t) => t === names[4]);
       // the next category's page slides in from below, the one before from above
       const slideIn = () => c.page.getByTestId('category-page-frame').evaluate((el) => getComputedStyle(el).animationName);
@@ -101,22 +91,12 @@ describe('product tab', () => {
       await until('the third category once more', () => selectedCategory(c.page), (t) => t === names[3]);
       // pulled down at its top, the page reads "切换上一页" under an arrow that turns half round past the trigger; let go, it switches back a category
       await categoryPage.evaluate((el) => el.scrollTo(0, 0));
-      const pull = await c.page.context().newCDPSession(c.page);
-      const pane = (await categoryPage.boundingBox())!;
-      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-        pull.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: pane.x + pane.width / 2, y: pane.y + 40 + dy }] });
-      await finger('touchStart', 0);
-      for (let i = 1; i <= 15; i++) {
-        await finger('touchMove', i * 16);
-        await c.page.waitForTimeout(30);
-      }
-      await atRest(c.page);
+      const liftPrevious = await holdPull(c.page, categoryPage, 'down');
       const previousHint = c.page.getByTestId('category-previous-hint');
       expect(await previousHint.innerText()).toBe('切换上一页');
       expect(await c.page.getByTestId('category-previous-arrow').getAttribute('class')).toMatch(/arrowTurned/);
       await c.page.screenshot({ path: `test-results/e2e/product_tab_pull_previous_${scheme}.png` });
-      await finger('touchEnd', 240);
-      await pull.detach();
+      await liftPrevious();
       await until('the category before', () => selectedCategory(c.page), (t) => t === names[2]);
       await rows.nth(3).click();
       await until('the third category, the last time', () => selectedCategory(c.page), (t) => t === names[3]);

@@ -720,22 +720,33 @@ export async function fullScreenAndBack(page: Page, button: Locator, backTo: str
 
 /** Drags `scroller` down from near its top by touch, far enough to pull it to refresh, and lets go. */
 export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  const release = await holdPull(page, scroller, 'down');
+  await release();
+}
+
+/**
+ * Pulls a finger 240 px down from near the top of `scroller` ('down') or up from near its bottom
+ * ('up'), two frames a step as a slow pull goes, and holds it there until the list has drawn the
+ * pull's last move; gives the lift.
+ */
+export async function holdPull(page: Page, scroller: Locator, direction: 'down' | 'up'): Promise<() => Promise<void>> {
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 60;
+  const y = direction === 'down' ? box.y + 60 : box.y + box.height - 40;
+  const sign = direction === 'down' ? 1 : -1;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + sign * dy }] });
   await touch('touchStart', 0);
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 16);
-    // two frames apart, as a slow pull goes
     await page.waitForTimeout(30);
   }
-  // held until the list has drawn the pull's last move: the list refreshes on a lift only once it
-  // shows itself pulled far enough
+  // the list acts on a lift only once it shows itself pulled far enough
   await atRest(page);
-  await touch('touchEnd', 240);
-  await cdp.detach();
+  return async () => {
+    await touch('touchEnd', 240);
+    await cdp.detach();
+  };
 }
 
 /**
