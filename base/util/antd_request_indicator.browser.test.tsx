@@ -85,6 +85,21 @@ describe('the antd-mobile request indicator', () => {
     await expect.poll(loadingShown).toBe(false);
   });
 
+  it('an indicator that holds the page back shows its text at once, takes the taps, and gives way to the plain one', async () => {
+    const indicator = installAntdRequestIndicator();
+    const request = indicator.showLoading();
+    const held = indicator.showLoading({ text: '安装中...', blocking: true });
+    await expect.element(page.getByText('安装中...')).toBeVisible();
+    const mask = () => document.querySelector<HTMLElement>('.adm-toast-mask');
+    await expect.poll(() => mask() && getComputedStyle(mask()!).pointerEvents).not.toBe('none');
+    await held.dismiss();
+    await expect.element(page.getByText('安装中...')).not.toBeInTheDocument();
+    expect(loadingShown()).toBe(true);
+    await expect.poll(() => mask() && getComputedStyle(mask()!).pointerEvents).toBe('none');
+    await request.dismiss();
+    await expect.poll(loadingShown).toBe(false);
+  });
+
   describe('drawn after the next paint', () => {
     it('puts nothing into the page inside the call that asks for it, and shows it after the frame', async () => {
       const indicator = installAntdRequestIndicator();

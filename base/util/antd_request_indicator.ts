@@ -13,6 +13,7 @@ import {
   requestIndicator,
   setRequestIndicator,
   type LoadingHandle,
+  type LoadingLook,
   type RequestIndicator,
 } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import './antd_request_indicator.css';
@@ -87,6 +88,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
   private lightStyle = false;
+  /** The look of an indicator that is no request's while it is open; null: the plain one. */
+  private look: LoadingLook | null = null;
 
   /** Follows the theme: the app calls it at start and on every theme change. */
   setDarkTheme(isDark: boolean): void {
@@ -102,8 +105,14 @@ export class AntdRequestIndicator implements RequestIndicator {
     return this.loading.count;
   }
 
-  showLoading(): LoadingHandle {
+  showLoading(look?: LoadingLook): LoadingHandle {
+    const held = look && (look.text || look.blocking) ? look : null;
     const handle = this.loading.open((stillOpen) => {
+      if (held && this.look === held) {
+        this.look = null;
+        // the requests still running keep their plain indicator
+        if (stillOpen > 0 && this.showingLoading) this.drawLoading();
+      }
       if (stillOpen > 0) return;
       this.stopWaitingDraw();
       if (this.showingLoading) {
@@ -111,6 +120,15 @@ export class AntdRequestIndicator implements RequestIndicator {
         dropToasts();
       }
     });
+    if (held) {
+      this.look = held;
+      // no request that may end before the frame: it shows at once, in place of a plain one
+      if (this.messageTimer === null) {
+        this.stopWaitingDraw();
+        this.drawLoading();
+      }
+      return handle;
+    }
     if (!this.showingLoading && this.messageTimer === null) this.drawLoadingAfterPaint();
     return handle;
   }
@@ -152,7 +170,8 @@ export class AntdRequestIndicator implements RequestIndicator {
 
   private drawLoading(): void {
     const maskClassName = this.maskClassName;
-    withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName }));
+    const look = this.look;
+    withToast((toast) => toast.show({ icon: 'loading', content: look?.text, duration: 0, maskClickable: !look?.blocking, maskClassName }));
     this.showingLoading = true;
   }
 }

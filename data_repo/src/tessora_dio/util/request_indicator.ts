@@ -7,9 +7,17 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
+/** How a loading indicator that is no request's looks (an install the user must wait for). */
+export interface LoadingLook {
+  /** A line under the spinner. */
+  text?: string;
+  /** Taps on the page are held back while it shows. */
+  blocking?: boolean;
+}
+
 export interface RequestIndicator {
-  /** Shows the loading indicator for one request (overlapping requests share it). */
-  showLoading(): LoadingHandle;
+  /** Shows the loading indicator for one request (overlapping requests share it), or one of the given look. */
+  showLoading(look?: LoadingLook): LoadingHandle;
   /** Shows a short message. */
   toast(message: string): void;
   /** Takes what shows off the screen (before a dialog that asks the user, which it would cover). */
@@ -41,7 +49,7 @@ export class LoadingCounter {
   }
 }
 
-export type IndicatorEvent = { kind: 'show' } | { kind: 'hide' } | { kind: 'toast'; message: string };
+export type IndicatorEvent = ({ kind: 'show' } & LoadingLook) | { kind: 'hide' } | { kind: 'toast'; message: string };
 
 /** Keeps what it was asked to show; counts open loading handles like the real overlay. */
 export class RecordingRequestIndicator implements RequestIndicator {
@@ -56,9 +64,9 @@ export class RecordingRequestIndicator implements RequestIndicator {
     return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
   }
 
-  showLoading(): LoadingHandle {
+  showLoading(look?: LoadingLook): LoadingHandle {
     const handle = this.loading.open(() => this.events.push({ kind: 'hide' }));
-    this.events.push({ kind: 'show' });
+    this.events.push({ kind: 'show', ...look });
     return handle;
   }
 

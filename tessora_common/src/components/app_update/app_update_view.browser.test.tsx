@@ -91,6 +91,10 @@ describe('the update dialog', () => {
     await gone();
     installer.emit({ kind: 'installing' });
     expect(indicator.loadingCount).toBe(1);
+    expect(indicator.events.filter((e) => e.kind === 'show')).toEqual([
+      { kind: 'show', blocking: true },
+      { kind: 'show', text: '安装中...', blocking: true },
+    ]);
   });
 
   it('without the in-app download the vendor’s store opens and the dialog stays', async () => {

@@ -45,12 +45,15 @@ export function AndroidUpdateView({ model, onClose }: AndroidUpdateViewProps) {
         setPrecent(String(Math.round(event.percent)));
         if (event.percent >= 100) {
           onClose();
-          if (forced) blocking.current ??= requestIndicator().showLoading();
+          if (forced) blocking.current ??= requestIndicator().showLoading({ blocking: true });
         }
         break;
       case 'installing':
-        if (forced) blocking.current ??= requestIndicator().showLoading();
-        else requestIndicator().toast('安装中...');
+        if (forced) {
+          const before = blocking.current;
+          blocking.current = requestIndicator().showLoading({ text: '安装中...', blocking: true });
+          void before?.dismiss();
+        } else requestIndicator().toast('安装中...');
         break;
       case 'internalError':
         setStepOne(true);
