@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { heldStill } from '@tessora/base/testing/held_still.ts';
+import { useThemeMode as setThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { requestIndicator, type RecordingRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
@@ -86,5 +88,22 @@ describe('the quoted product detail', () => {
     await drawsStopped();
     expect(drawn).toEqual(before);
     await screen.unmount();
+  });
+
+  it('keeps its bar icons readable once the header has scrolled away: light on the dark bar, dark on the light one', async () => {
+    useViewTestStandIn('member');
+    for (const [mode, search] of [
+      [AdaptiveThemeMode.dark, 'icon_search_white.png'],
+      [AdaptiveThemeMode.light, 'icon_search_black.png'],
+    ] as const) {
+      await setThemeMode(mode);
+      const screen = await openDetail();
+      const scroll = document.querySelector<HTMLElement>('[data-testid="quotation-detail-scroll"]')!;
+      scroll.scrollTop = scroll.scrollHeight;
+      scroll.dispatchEvent(new Event('scroll'));
+      await expect.poll(() => Number(document.querySelector('[data-testid="quotation-detail-bar"]')?.getAttribute('data-percent'))).toBeLessThanOrEqual(0.5);
+      expect(document.querySelector('[data-testid="quotation-detail-search"] img')?.getAttribute('data-image')).toBe(search);
+      await screen.unmount();
+    }
   });
 });

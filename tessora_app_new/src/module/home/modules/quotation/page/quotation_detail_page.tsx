@@ -88,7 +88,8 @@ export default function QuotationDetailPage() {
               CommonNavigation.toSearch(Navigation.context, 4);
             }}
           >
-            <BaseImage name={percent > 0.5 ? 'icon_search_white.png' : 'icon_search_black.png'} width={17.5} height={17.5} />
+            {/* like the back arrow: a dark glass would vanish on the dark bar once the header has scrolled away */}
+            <BaseImage name={light ? 'icon_search_white.png' : 'icon_search_black.png'} width={17.5} height={17.5} />
           </button>
         </div>
         <div ref={scrollRef} className={styles.scroll} style={{ fontSize: FontNum.fontSize(13) }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="quotation-detail-scroll">
