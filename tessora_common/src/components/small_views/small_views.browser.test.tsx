@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
@@ -7,6 +7,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ChannelPointTagView, NLIndicator, StateTagView, TessoraSegmentView, UserHeadImg, showsChannelTag } from './small_views.tsx';
 import { TessoraPdfView } from './tessora_pdf_view.tsx';
 
@@ -14,17 +15,26 @@ afterEach(() => {
   document.documentElement.removeAttribute('style');
 });
 
-/** A PDF of `pages` pages, each with its number written large. */
-function pdfBytes(pages: number): Uint8Array {
+/**
+ * A PDF of `pages` pages, each with its number written large; with `links`, the first page has a
+ * web link at its top and a link to the last page at its bottom.
+ */
+function pdfBytes(pages: number, { links = false }: { links?: boolean } = {}): Uint8Array {
   const objects: string[] = [];
+  const firstAnnot = 4 + pages * 2;
   const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
   objects.push('<< /Type /Catalog /Pages 2 0 R >>');
   objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   for (let i = 0; i < pages; i++) {
     const stream = `BT /F1 48 Tf 60 400 Td (Page ${i + 1}) Tj ET`;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 500] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
+    const annots = links && i === 0 ? ` /Annots [${firstAnnot} 0 R ${firstAnnot + 1} 0 R]` : '';
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 500] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R${annots} >>`);
     objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
+  }
+  if (links) {
+    objects.push('<< /Type /Annot /Subtype /Link /Rect [0 400 300 500] /Border [0 0 0] /A << /S /URI /URI (https://www.example.cn/report) >> >>');
+    objects.push(`<< /Type /Annot /Subtype /Link /Rect [0 0 300 100] /Border [0 0 0] /Dest [${4 + (pages - 1) * 2} 0 R /Fit] >>`);
   }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -109,6 +119,26 @@ describe('TessoraPdfView', () => {
     await expect.poll(() => loaded, { timeout: 15_000 }).toBe(1);
     expect(document.querySelectorAll('[data-testid="pdf-view"] canvas')).toHaveLength(2);
     await page.screenshot({ path: '../../../../test-results/tessora_common/pdf_view_light.png' });
+  });
+
+  it('follows its links: a web address opens outside, a place in the document scrolls there', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const opened = vi.spyOn(CommonUtil, 'openWebLink').mockImplementation(() => undefined);
+    let loaded = 0;
+    const screen = await render(
+      <div style={{ height: 500 }}>
+        <TessoraPdfView data={pdfBytes(3, { links: true })} onLoaded={() => loaded++} />
+      </div>,
+    );
+    await expect.poll(() => loaded, { timeout: 15_000 }).toBe(1);
+    const [web, inside] = [...document.querySelectorAll<HTMLElement>('[data-testid="pdf-link"]')];
+    web.click();
+    expect(opened).toHaveBeenCalledWith('https://www.example.cn/report');
+    inside.click();
+    const view = screen.getByTestId('pdf-view').element() as HTMLElement;
+    const last = view.querySelector<HTMLElement>('[data-page="3"]')!;
+    await expect.poll(() => Math.abs(view.scrollTop - last.offsetTop) < 2).toBe(true);
+    opened.mockRestore();
   });
 
   it('a broken file goes to the error callback, or without one to a toast', async () => {

@@ -1,10 +1,15 @@
 // A PDF document shown page under page, each page fitted to the view and snapped into place
-// while swiping. The document comes as bytes (read from app storage or downloaded).
+// while swiping; its links are followed (a web address in the browser, a place in the document
+// by scrolling there). The document comes as bytes (read from app storage or downloaded).
 import { useEffect, useRef } from 'react';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import styles from './small_views.module.css';
 
 type PdfJs = typeof import('pdfjs-dist');
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+type PdfPage = Awaited<ReturnType<PdfDocument['getPage']>>;
+type PdfViewport = ReturnType<PdfPage['getViewport']>;
 
 let loading: Promise<PdfJs> | null = null;
 
@@ -14,6 +19,42 @@ function pdfjs(): Promise<PdfJs> {
     lib.GlobalWorkerOptions.workerSrc = worker.default;
     return lib;
   }));
+}
+
+/** The page number (from 1) a link's destination names, or null when it names none of this document. */
+async function destinationPage(doc: PdfDocument, dest: unknown): Promise<number | null> {
+  try {
+    const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+    if (!Array.isArray(explicit) || explicit.length === 0) return null;
+    const [target] = explicit as unknown[];
+    const index = typeof target === 'number' ? target : await doc.getPageIndex(target as Parameters<PdfDocument['getPageIndex']>[0]);
+    return index >= 0 && index < doc.numPages ? index + 1 : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Tappable boxes over a page's links. */
+async function addLinks(doc: PdfDocument, pageProxy: PdfPage, viewport: PdfViewport, sheet: HTMLElement, host: HTMLElement): Promise<void> {
+  const annotations = (await pageProxy.getAnnotations({ intent: 'display' })) as { subtype?: string; rect?: number[]; url?: string; dest?: unknown }[];
+  for (const link of annotations) {
+    if (link.subtype !== 'Link' || !link.rect || (!link.url && link.dest === undefined)) continue;
+    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(link.rect);
+    const box = document.createElement('a');
+    box.className = styles.pdfLink;
+    box.setAttribute('role', 'link');
+    box.dataset.testid = 'pdf-link';
+    Object.assign(box.style, { left: `${Math.min(x1, x2)}px`, top: `${Math.min(y1, y2)}px`, width: `${Math.abs(x2 - x1)}px`, height: `${Math.abs(y2 - y1)}px` });
+    const { url, dest } = link;
+    box.addEventListener('click', () => {
+      if (url) {
+        CommonUtil.openWebLink(url);
+        return;
+      }
+      void destinationPage(doc, dest).then((n) => host.querySelector(`[data-page="${n}"]`)?.scrollIntoView({ block: 'start' }));
+    });
+    sheet.appendChild(box);
+  }
 }
 
 function messageOf(error: unknown): string {
@@ -63,14 +104,20 @@ export function TessoraPdfView({ data, onLoaded, onError }: TessoraPdfViewProps)
           const wrap = document.createElement('div');
           wrap.className = styles.pdfPage;
           wrap.dataset.page = String(n);
+          // the canvas and the page's links share one box of the page's drawn size
+          const sheet = document.createElement('div');
+          sheet.className = styles.pdfSheet;
           const canvas = document.createElement('canvas');
           canvas.width = Math.floor(viewport.width);
           canvas.height = Math.floor(viewport.height);
           canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
           canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-          wrap.appendChild(canvas);
+          sheet.appendChild(canvas);
+          wrap.appendChild(sheet);
           host.appendChild(wrap);
           await pageProxy.render({ canvas, viewport }).promise;
+          if (cancelled) return;
+          await addLinks(doc, pageProxy, pageProxy.getViewport({ scale }), sheet, host);
         }
         if (!cancelled) latest.current.onLoaded?.();
       } catch (error) {
