@@ -20,6 +20,7 @@ import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, MEETINGS } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
 import { MODULES } from './world/product/module_list.ts';
+import { REMINDED_DAYS } from './world/account/packages.ts';
 
 type Row = Record<string, unknown>;
 
@@ -1296,6 +1297,26 @@ describe('the stand-in tells one story', () => {
         expect(light).toContain('data-dark="0"');
         expect(await page(true)).toContain('data-dark="1"');
       }
+    });
+
+    it('opens from each message a notice of its own kind, whose reminder days are the ones the app reminds at', async () => {
+      const bodyByTitle = new Map<string, string>();
+      for (const user of DEMO_USERS.map((u) => u.userId)) {
+        for (const path of ['/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization']) {
+          const linked = ((await post<{ records: Row[] }>(path, { current: 1, size: 50 }, user)).records ?? []).filter((m) => String(m.linkAddress ?? '').includes('/appH5/notice') && m.pushTitle !== '');
+          for (const m of linked) {
+            const html = await (await fetch(String(m.linkAddress))).text();
+            const body = html.slice(html.indexOf('<main>')).replace(/<[^>]+>/g, '\n').replace(/\n+/g, '\n');
+            const title = String(m.pushTitle);
+            if (bodyByTitle.has(title)) expect(body, title).toBe(bodyByTitle.get(title));
+            bodyByTitle.set(title, body);
+            for (const [, days] of body.matchAll(/到期前(\d+)天/g)) expect(Number(days), title).toBe(REMINDED_DAYS);
+          }
+        }
+      }
+      // notices of as many kinds as titles: no two titles open one body
+      expect(bodyByTitle.size).toBeGreaterThan(4);
+      expect(new Set(bodyByTitle.values()).size).toBe(bodyByTitle.size);
     });
 
     it('shows no password in the accounts list once the user changed it', async () => {

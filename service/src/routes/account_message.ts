@@ -11,21 +11,21 @@ import { linkedPageUrl } from '../web/h5_pages.ts';
 import { warningMessages } from './price_warning.ts';
 import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
 
-/** The messages the service sends, each title with the text it goes with. */
-const SYSTEM_MESSAGES: readonly (readonly [title: string, text: string])[] = [
-  ['系统维护通知', '为提升服务质量，系统将于本周日00:00至06:00进行维护，期间数据查询可能短暂中断，敬请谅解。'],
-  ['新功能上线', '价格超市新增指标对比功能，可在指标详情页一键添加对比，欢迎体验。'],
-  ['会员权益更新', '高级会员新增历史数据导出权益，导出次数以会员中心所示为准。'],
-  ['假期服务安排', '假期期间数据按交易日正常更新，客服热线照常值守。'],
-  ['数据口径调整说明', '自本月起，部分产品的产量统计口径纳入新投产装置，历史数据已同步修订。'],
-  ['隐私政策更新', '我们更新了隐私政策，调整了个人信息使用范围的说明，请您仔细阅读。'],
+/** The messages the service sends, each title with the text it goes with and the topic of the notice it opens. */
+const SYSTEM_MESSAGES: readonly (readonly [title: string, text: string, topic: string])[] = [
+  ['系统维护通知', '为提升服务质量，系统将于本周日00:00至06:00进行维护，期间数据查询可能短暂中断，敬请谅解。', 'maintenance'],
+  ['新功能上线', '价格超市新增指标对比功能，可在指标详情页一键添加对比，欢迎体验。', 'feature'],
+  ['会员权益更新', '高级会员新增历史数据导出权益，导出次数以会员中心所示为准。', 'rights'],
+  ['假期服务安排', '假期期间数据按交易日正常更新，客服热线照常值守。', 'holiday'],
+  ['数据口径调整说明', '自本月起，部分产品的产量统计口径纳入新投产装置，历史数据已同步修订。', 'method'],
+  ['隐私政策更新', '我们更新了隐私政策，调整了个人信息使用范围的说明，请您仔细阅读。', 'privacy'],
 ];
-const PERSONAL_MESSAGES: readonly (readonly [title: string, text: string])[] = [
-  ['您关注的铜价出现大幅波动', '您关注的电解铜现货价格较上一交易日波动超过2%，请留意市场变化。'],
-  ['为您推荐：螺纹钢周度库存分析', '螺纹钢社会库存连续三周回落，周度库存分析已发布。'],
-  ['您订阅的原油报告已更新', '原油周报已更新，涵盖供需平衡与价格展望。'],
-  ['猜您喜欢：玉米供需平衡表', '玉米供需平衡表已按最新数据更新，可在数据中心查看。'],
-  ['关注产品有新的资讯', '您关注的产品有新的市场资讯发布。'],
+const PERSONAL_MESSAGES: readonly (readonly [title: string, text: string, topic: string])[] = [
+  ['您关注的铜价出现大幅波动', '您关注的电解铜现货价格较上一交易日波动超过2%，请留意市场变化。', 'move'],
+  ['为您推荐：螺纹钢周度库存分析', '螺纹钢社会库存连续三周回落，周度库存分析已发布。', 'stock'],
+  ['您订阅的原油报告已更新', '原油周报已更新，涵盖供需平衡与价格展望。', 'report'],
+  ['猜您喜欢：玉米供需平衡表', '玉米供需平衡表已按最新数据更新，可在数据中心查看。', 'balance'],
+  ['关注产品有新的资讯', '您关注的产品有新的市场资讯发布。', 'news'],
 ];
 /** Said only by a message that opens a page. */
 const MORE = '详情请点击查看。';
@@ -51,11 +51,11 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
     // a message's content is its own: drawn whether or not the message was deleted
-    const [title, text] = rng.pick(messages);
+    const [title, text, topic] = rng.pick(messages);
     const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
     const hours = i * 26 + rng.int(0, 20);
     if (s.deletedPushIds.includes(id)) continue;
-    const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '';
+    const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id, topic) : '';
     out.push({
       appPushId: id,
       // now and then a message comes without a title

@@ -4,6 +4,7 @@
 // channel to the app that frames it; the API service page asks the app for a call.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SERVICE_HOTLINE } from '../world/account/users.ts';
+import { REMINDED_DAYS } from '../world/account/packages.ts';
 import { originAt } from '../core/listen_addresses.ts';
 
 interface Document {
@@ -163,28 +164,47 @@ const LINKED_PAGES: Readonly<Record<string, { title: string; text: string }>> = 
   activity: { title: '活动详情', text: '活动时间与参与方式以本页为准，如有疑问请联系您的客户经理。' },
 };
 
-/** The bodies of the notices the messages link to: a notice reads the one its number picks. */
-const NOTICE_BODIES: readonly (readonly (readonly [heading: string, text: string])[])[] = [
-  [
-    ['服务调整', '为保障数据服务稳定，平台对行情与数据接口进行了升级，升级后价格数据的更新更为及时，历史数据保持不变。'],
-    ['对您的影响', '升级期间已登录的账号无需重新登录，已订阅的产品与会员权益不受影响。'],
+type NoticeBody = readonly (readonly [heading: string, text: string])[];
+
+/** The bodies of the notices the messages link to, by what the message announces (its topic). */
+export const NOTICE_BODIES: Readonly<Record<string, NoticeBody>> = {
+  maintenance: [
+    ['维护时间', '系统将于本周日00:00至06:00进行维护，维护期间数据查询与导出可能短暂中断。'],
+    ['对您的影响', '维护完成后无需重新登录，已订阅的产品与会员权益不受影响，历史数据保持不变。'],
   ],
-  [
-    ['权益说明', '会员可在“我的-会员中心”查看各套餐的开通内容与到期日，到期前七天将通过系统消息提醒续费。'],
-    ['续费方式', '续费可在会员中心在线完成，亦可联系您的客户经理办理，续费后服务期限顺延。'],
+  feature: [
+    ['新增功能', '价格超市的指标详情页新增“对比”，可将多个指标加入同一张图表对照走势。'],
+    ['使用方式', '打开任一指标详情，点击对比即可添加，对比列表可在图表下方调整或移除。'],
   ],
-  [
-    ['数据更新安排', '节假日期间价格数据按交易日更新，休市日不发布报价，产量与库存数据按原周期发布。'],
-    ['资讯服务', '快讯与资讯在节假日期间照常发布，如有重大行情变化将第一时间推送。'],
+  rights: [
+    ['权益说明', '高级会员新增历史数据导出权益，导出次数与范围以会员中心所示为准。'],
+    ['到期提醒', `会员可在“我的-会员中心”查看各套餐的开通内容与到期日，到期前${REMINDED_DAYS}天将通过系统消息提醒续费，续费后服务期限顺延。`],
   ],
-];
+  holiday: [
+    ['数据更新安排', '假期期间价格数据按交易日更新，休市日不发布报价，产量与库存数据按原周期发布。'],
+    ['客户服务', '客服热线照常值守，快讯与资讯照常发布。'],
+  ],
+  method: [
+    ['口径调整', '部分产品的产量统计口径纳入新投产装置，调整自本月数据起生效。'],
+    ['历史数据', '历史数据已按新口径同步修订，图表与数据提取中的历史数值随之更新。'],
+  ],
+  privacy: [
+    ['更新内容', '本次更新调整了个人信息使用范围的说明，补充了数据保存期限与第三方共享的情形。'],
+    ['您的权利', '您可在“我的-设置”中查阅隐私政策全文，并可随时申请查询、更正或删除个人信息。'],
+  ],
+  move: [['价格提醒', '您关注的产品现货价格出现较大波动，可在产品详情的价格模块查看逐日价格与涨跌。']],
+  stock: [['库存分析', '周度库存分析已发布，可在产品详情的库存模块查看各地区库存与变化。']],
+  report: [['报告更新', '您订阅的周报已更新，可在研究报告中查看全文，报告亦可收藏后离线阅读。']],
+  balance: [['数据更新', '供需平衡表已按最新数据更新，可在数据中心查看逐月平衡与同比变化。']],
+  news: [['资讯更新', '您关注的产品有新的市场资讯发布，可在产品详情的资讯模块查看。']],
+};
 
 /** A page the message centre links to, or null for a page that is not one of them. */
-function linkedPage(page: string, id: string, dark: boolean): string | null {
+function linkedPage(page: string, id: string, dark: boolean, topic = ''): string | null {
   const linked = Object.hasOwn(LINKED_PAGES, page) ? LINKED_PAGES[page] : null;
   if (!linked) return null;
-  // a notice says what it announces: its body follows the opening line
-  const sections = page === 'notice' ? NOTICE_BODIES[Number(id || 0) % NOTICE_BODIES.length] : [];
+  // a notice says what it announces: the body of its topic follows the opening line
+  const sections = page === 'notice' && Object.hasOwn(NOTICE_BODIES, topic) ? NOTICE_BODIES[topic] : [];
   const details = [...sections, ['联系我们', `客服热线：${SERVICE_HOTLINE}`] as const]
     .map(([h, t]) => `<section><b>${escape(h)}</b><p class="muted">${escape(t)}</p></section>`)
     .join('');
@@ -193,8 +213,8 @@ function linkedPage(page: string, id: string, dark: boolean): string | null {
 }
 
 /** The address of a page the message centre links to, on the web pages' origin. */
-export function linkedPageUrl(webOrigin: string, page: keyof typeof LINKED_PAGES & string, id: number): string {
-  return `${webOrigin}/appH5/${page}?id=${id}`;
+export function linkedPageUrl(webOrigin: string, page: keyof typeof LINKED_PAGES & string, id: number, topic?: string): string {
+  return `${webOrigin}/appH5/${page}?id=${id}${topic ? `&topic=${encodeURIComponent(topic)}` : ''}`;
 }
 
 /** The member centre: every request it can send, one button each, on the channel "memberFun". */
@@ -265,9 +285,9 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
   const text = (max: number) => ({ type: 'string', maxLength: max });
   const schema = {
     params: { type: 'object', properties: { page: text(40) }, required: ['page'] },
-    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200), toPage: text(4), orderId: text(40), id: { type: 'string', pattern: '^\\d{0,12}$' } } },
+    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200), toPage: text(4), orderId: text(40), topic: { type: 'string', pattern: '^[a-z]{0,20}$' }, id: { type: 'string', pattern: '^\\d{0,12}$' } } },
   };
-  app.get<{ Params: { page: string }; Querystring: SmartReportQuery & { toPage?: string; orderId?: string; id?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
+  app.get<{ Params: { page: string }; Querystring: SmartReportQuery & { toPage?: string; orderId?: string; id?: string; topic?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
     const dark = req.query.isDark === '1';
     const page = (html: string) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(html);
     if (req.params.page === 'memberadvert') return page(memberAdvertPage(req.query, dark));
@@ -285,7 +305,7 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
       if (report === null) return reply.code(404).type('text/plain').send('页面不存在');
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(report);
     }
-    const html = h5Page(req.params.page, dark) ?? linkedPage(req.params.page, req.query.id ?? '', dark);
+    const html = h5Page(req.params.page, dark) ?? linkedPage(req.params.page, req.query.id ?? '', dark, req.query.topic ?? '');
     if (html === null) return reply.code(404).type('text/plain').send('页面不存在');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });
