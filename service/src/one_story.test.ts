@@ -1319,6 +1319,23 @@ describe('the stand-in tells one story', () => {
       expect(new Set(bodyByTitle.values()).size).toBe(bodyByTitle.size);
     });
 
+    it('sends a message of a large move only on a day the quote made that move, and tells the move of that day', async () => {
+      const copper = PRODUCTS.find((p) => p.name === '电解铜')!;
+      const prices = dailyPrices(copper, 60);
+      for (const user of DEMO_USERS.map((u) => u.userId)) {
+        for (const m of (await post<{ records: Row[] }>('/api/app/appPush/getPushPersonalization', { current: 1, size: 50 }, user)).records ?? []) {
+          if (!String(m.pushContent).includes('较上一交易日') && !String(m.pushTitle).includes('波动')) continue;
+          const day = String(m.createTime).slice(0, 10);
+          const k = prices.findIndex((d) => d.date === day);
+          const said = /(上涨|下跌)(\d+\.\d+)%/.exec(String(m.pushContent));
+          expect([k > 0, said !== null], `${day}: ${String(m.pushContent)}`).toEqual([true, true]);
+          const move = ((prices[k].value - prices[k - 1].value) / prices[k - 1].value) * 100;
+          expect(Math.abs(move), day).toBeGreaterThan(2);
+          expect(`${move > 0 ? '上涨' : '下跌'}${Math.abs(move).toFixed(2)}`, day).toBe(`${said![1]}${said![2]}`);
+        }
+      }
+    });
+
     it('shows no password in the accounts list once the user changed it', async () => {
       const user = DEMO_USERS.at(-1)!;
       const listed = async () => ((await (await fetch(`${standIn.url}/__standin/accounts`)).json()) as Row[]).find((a) => a.userId === user.userId)!;

@@ -6,7 +6,10 @@ import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
-import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceDate, serviceTime, state } from '../world/account/users.ts';
+import { PRODUCTS } from '../world/product/catalogue.ts';
+import { dailyPrices } from '../world/product/quotes.ts';
+import { change } from '../world/product/series.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 import { warningMessages } from './price_warning.ts';
 import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
@@ -21,12 +24,25 @@ const SYSTEM_MESSAGES: readonly (readonly [title: string, text: string, topic: s
   ['隐私政策更新', '我们更新了隐私政策，调整了个人信息使用范围的说明，请您仔细阅读。', 'privacy'],
 ];
 const PERSONAL_MESSAGES: readonly (readonly [title: string, text: string, topic: string])[] = [
-  ['您关注的铜价出现大幅波动', '您关注的电解铜现货价格较上一交易日波动超过2%，请留意市场变化。', 'move'],
+  // its text is written from the day's move (see `copperMove`)
+  ['您关注的铜价出现大幅波动', '', 'move'],
   ['为您推荐：螺纹钢周度库存分析', '螺纹钢社会库存连续三周回落，周度库存分析已发布。', 'stock'],
   ['您订阅的原油报告已更新', '原油周报已更新，涵盖供需平衡与价格展望。', 'report'],
   ['猜您喜欢：玉米供需平衡表', '玉米供需平衡表已按最新数据更新，可在数据中心查看。', 'balance'],
   ['关注产品有新的资讯', '您关注的产品有新的市场资讯发布。', 'news'],
 ];
+/** A move of more than this (per cent, from the quoted day before) is a large one, which a message tells of. */
+const LARGE_MOVE = 2;
+
+/** The copper quote's move on a day, in per cent, when it was a large one; null on any other day. */
+function copperMove(day: string): number | null {
+  const prices = dailyPrices(PRODUCTS.find((p) => p.name === '电解铜')!, 60);
+  const k = prices.findIndex((d) => d.date === day);
+  if (k <= 0) return null;
+  const move = change(prices[k].value, prices[k - 1].value);
+  return Math.abs(move) > LARGE_MOVE ? move : null;
+}
+
 /** Said only by a message that opens a page. */
 const MORE = '详情请点击查看。';
 
@@ -51,9 +67,15 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
     // a message's content is its own: drawn whether or not the message was deleted
-    const [title, text, topic] = rng.pick(messages);
+    let [title, text, topic] = rng.pick(messages);
     const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
     const hours = i * 26 + rng.int(0, 20);
+    if (topic === 'move') {
+      // a message of a large move is sent only on a day the quote made one; on any other day the message is of news
+      const move = copperMove(serviceDate(hoursBeforeStart(hours)));
+      if (move === null) [title, text, topic] = PERSONAL_MESSAGES.find((m) => m[2] === 'news')!;
+      else text = `您关注的电解铜现货价格较上一交易日${move > 0 ? '上涨' : '下跌'}${Math.abs(move).toFixed(2)}%，请留意市场变化。`;
+    }
     if (s.deletedPushIds.includes(id)) continue;
     const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id, topic) : '';
     out.push({
