@@ -474,8 +474,9 @@ describe('the stand-in tells one story', () => {
       const products = [PRODUCTS.find((p) => p.unit === '美元/桶')!, PRODUCTS.find((p) => p.unit === '元/吨')!];
       const flashes = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: products.map((p) => p.channelId), pageNo: 1, pageSize: 60 });
       const collected = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsFollow', { pageNo: 1, pageSize: 50 });
-      const told = [...flashes.records, ...collected.records].filter((f) => products.some((p) => p.name === f.channelName));
-      expect(told.length).toBeGreaterThan(10);
+      // the flashes that tell a quote (a product's other flashes of a day tell other things)
+      const told = [...flashes.records, ...collected.records].filter((f) => products.some((p) => p.name === f.channelName) && String(f.content).includes('今日现货价格'));
+      expect(told.length).toBeGreaterThan(5);
       for (const f of told) {
         const p = products.find((x) => x.name === f.channelName)!;
         const text = String(f.content).replace(/<[^>]+>/g, '');
@@ -942,11 +943,23 @@ describe('the stand-in tells one story', () => {
         const one = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [id], dateType: 0, briefNewsType: 2, pageNo: 1, pageSize: 500 });
         expect(one.records.filter((f) => f.isTop === true).length).toBeLessThanOrEqual(1);
       }
+      // a product's flashes of a day say each their own, and one of them at most tells the day's quote
+      const ofDay = new Map<string, Row[]>();
+      for (const f of followed.records) {
+        const key = `${String(f.productId)} ${String(f.creatTime).slice(0, 10)}`;
+        ofDay.set(key, [...(ofDay.get(key) ?? []), f]);
+      }
+      for (const [day, flashes] of ofDay) {
+        expect(new Set(flashes.map((f) => f.title)).size, day).toBe(flashes.length);
+        expect(flashes.filter((f) => String(f.content).includes('今日现货价格')).length, day).toBeLessThanOrEqual(1);
+      }
+      expect([...ofDay.values()].some((flashes) => flashes.length > 1)).toBe(true);
       for (const f of followed.records) {
         const at = String(f.creatTime);
         // from 08:00 to 19:00, both ends included (a start after 19:00 stamps its latest flash 19:00)
         const time = at.slice(11, 19);
         expect(time >= '08:00:00' && time <= '19:00:00', `${String(f.title)} ${at}`).toBe(true);
+        if (!String(f.content).includes('今日现货价格')) continue;
         const prices = dailyPrices(productOf(Number(f.productId)), 400);
         const k = prices.findIndex((d) => d.date === at.slice(0, 10));
         const change = k > 0 ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;

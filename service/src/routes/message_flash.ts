@@ -115,21 +115,40 @@ export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Dat
  * the fourth has no web page to share; each flash belongs to one of the channel's grades.
  */
 /** The flashes of a channel; their share pages are the stand-in's own web pages (`webOrigin`). */
+/**
+ * What a product's other flashes of a day tell, a kind each, after the one flash of the day that
+ * tells its quote: no two flashes of a product and a day say the same.
+ */
+const FLASH_KINDS: readonly { title: string; texts: readonly string[] }[] = [
+  { title: '市场成交', texts: ['现货市场询盘增多，贸易商报价坚挺，实单成交有所放量。', '现货市场交投清淡，贸易商多持观望态度，实单成交有限。'] },
+  { title: '下游需求', texts: ['下游企业按需采购为主，补库意愿一般，采购节奏平稳。', '下游开工小幅回升，刚需采购有所增加。'] },
+  { title: '供应动态', texts: ['主流生产企业装置运行平稳，市场供应整体充足。', '部分生产企业开展检修，局部地区货源偏紧。'] },
+  { title: '物流运输', texts: ['主要港口到货正常，物流运输整体顺畅。', '部分地区运输受天气影响，到货有所延迟。'] },
+  { title: '市场心态', texts: ['业者对后市看法分歧，多数贸易商随行就市出货。', '市场情绪偏谨慎，业者多关注宏观消息指引。'] },
+];
+
 function flashesOf(channelId: number, webOrigin: string) {
   const product = PRODUCTS.find((p) => p.channelId === channelId);
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
   const busy = channelId === BUSY_CHANNEL;
   const prices = dailyPrices(product, 100);
+  // the flashes of each day so far (newest first): the first tells the quote, the others a kind each
+  const ofDay = new Map<string, number>();
   return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
-    const hours = busy ? i * 1.5 + rng.int(0, 1) / 2 : i * 5 + rng.int(0, 4);
+    const hours = busy ? i * 2 + rng.int(0, 1) / 2 : i * 5 + rng.int(0, 4);
     // flashes come in the working hours of the day, none in the night
     const at = workingHoursBeforeStart(hours);
+    const day = serviceDate(at);
+    const n = ofDay.get(day) ?? 0;
+    ofDay.set(day, n + 1);
     const quote = flashQuote(product, prices, at);
+    const kind = n === 0 ? null : FLASH_KINDS[(n - 1) % FLASH_KINDS.length];
+    const market = `市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}`;
     return {
       newsId: channelId * 1000 + i + 1,
-      title: `${product.name}现货${quote.move}`,
-      content: `<p>【${product.name}】${quote.text}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
+      title: kind ? `${product.name}${kind.title}` : `${product.name}现货${quote.move}`,
+      content: kind ? `<p>【${product.name}】${rng.pick(kind.texts)}</p>` : `<p>【${product.name}】${quote.text}，${market}。</p>`,
       creatTime: serviceTime(at),
       productId: channelId,
       productsId: hasNoClasses(channelId) ? channelId : channelId * 10 + (i % 2) + 1,
