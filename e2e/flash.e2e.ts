@@ -104,7 +104,7 @@ describe('news flashes', () => {
     const first = tab.getByTestId('flash-item').first();
     // a long press copies the text without tags or blanks
     const copied = await copyFlashByLongPress(page, first);
-    expect(copied).toMatch(/^【.+】今日现货价格/);
+    expect(copied).toMatch(/^【.+】[^】]+。$/);
     expect(copied).not.toMatch(/[<\s]/);
 
     // collect, then take it back

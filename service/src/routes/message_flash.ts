@@ -61,7 +61,7 @@ function classesOf(channelId: number) {
   ];
 }
 
-/** The right to a channel's briefs: a package naming them, or the channel bought with them; a trial's tried products hold none. */
+/** The right to a channel's briefs: the channel's own; a trial account holds none. */
 function briefRight(who: Viewer, channelId: number): boolean {
   return hasChannelRight(who, channelId, ['brief_news']);
 }

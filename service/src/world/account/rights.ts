@@ -31,20 +31,23 @@ function holdsProduct(who: Viewer, channelId: number, configCodes: readonly stri
 const FREE_MODULES: ReadonlySet<string> = new Set(HOME_GROUPS.flatMap((g) => g.modules).filter((m) => m.free).map((m) => m.configCode));
 /** The configuration codes of the modules a product's menu offers. */
 const PRODUCT_MODULES: ReadonlySet<string> = new Set(MODULES.map((m) => m.configCode));
+/** The briefs' configuration code. */
+const BRIEFS = 'brief_news';
 /** The modules that open product by product: the product modules and the briefs. */
-const PER_PRODUCT: ReadonlySet<string> = new Set([...PRODUCT_MODULES, 'brief_news']);
+const PER_PRODUCT: ReadonlySet<string> = new Set([...PRODUCT_MODULES, BRIEFS]);
 
 /**
  * The right to a product channel, the one rule of the product menu's padlocks, the home entries
  * of the product modules, the channel checks and the products' "isHave": of one of the modules
  * named by their configuration codes, or of any. Members hold everything; a free module is open to
- * everyone; the share of channels of the user's kind opens their product modules (not their
- * briefs); else what the user bought or tries of the product, or a package opening the module
- * everywhere.
+ * everyone; the share of channels of the user's kind opens their product modules and briefs;
+ * else what the user bought or tries of the product, or a package opening the module everywhere.
  */
 export function hasChannelRight(who: Viewer, channelId: number, configCodes: readonly string[] = []): boolean {
   const kind = kindOfUser(who.userId);
   if (kind === 'member' || configCodes.some((c) => FREE_MODULES.has(c))) return true;
+  // a channel's briefs go with the channel's own right; a trial account sees none
+  if (configCodes.length > 0 && configCodes.every((c) => c === BRIEFS)) return kind !== 'trial' && hasChannelRight(who, channelId);
   const ofProduct = configCodes.length === 0 || configCodes.some((c) => PRODUCT_MODULES.has(c));
   if (ofProduct && grants(kind, channelId, 2, 5)) return true;
   return holdsProduct(who, channelId, configCodes) || configCodes.some((c) => packageOpensModule(who, c));
