@@ -317,6 +317,19 @@ describe('product news page', () => {
       await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await until('a later tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '生产工艺图' || t === '产业链图');
       await shot(page, `22_knowledge_end_${scheme}`);
+      // a tab tapped, then the list held by a finger before the tap's scroll ends: the list
+      // stays where the finger stopped it, under a later tab
+      const list = top(page).getByTestId('knowledge-list');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await tab('产品属性').click();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+      await until('a later tab again', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '生产工艺图' || t === '产业链图');
+      await atRest(page);
+      await page.waitForTimeout(600);
+      expect(await top(page).locator('.adm-tabs-tab-active').innerText()).toMatch(/^(生产工艺图|产业链图)$/);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     });

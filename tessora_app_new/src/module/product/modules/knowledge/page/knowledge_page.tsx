@@ -21,6 +21,9 @@ import { KnowledgeViewModel } from '../view_model/knowledge_view_model.ts';
 import styles from './knowledge_page.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
+/** What the user scrolls a list with. */
+const USER_SCROLLS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 export default function KnowledgePage() {
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
   const vm = useNotifier(useViewModel(() => new KnowledgeViewModel(() => ThemeUtil.getInstance().isDarkModeTheme)));
@@ -28,6 +31,8 @@ export default function KnowledgePage() {
   const list = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const tabScroll = useRef(false);
+  /** The sections in view, by index. */
+  const shown = useRef(new Set<number>());
   const hasArguments = channelId > 0 && moduleId > 0;
   useEffect(() => {
     if (hasArguments) void vm.loadData(channelId, moduleId);
@@ -42,16 +47,17 @@ export default function KnowledgePage() {
   useEffect(() => {
     const root = list.current;
     if (!root || loading || sections.length === 0) return undefined;
-    const shown = new Set<number>();
+    const inView = new Set<number>();
+    shown.current = inView;
     const observer = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
           const index = Number((e.target as HTMLElement).dataset.section);
-          if (e.isIntersecting) shown.add(index);
-          else shown.delete(index);
+          if (e.isIntersecting) inView.add(index);
+          else inView.delete(index);
         }
-        if (tabScroll.current || shown.size === 0) return;
-        setCurrent(Math.min(...shown));
+        if (tabScroll.current || inView.size === 0) return;
+        setCurrent(Math.min(...inView));
       },
       { root, rootMargin: '0px 0px -60% 0px' },
     );
@@ -70,15 +76,41 @@ export default function KnowledgePage() {
     const target = offsetOf();
     if (target === null) return;
     tabScroll.current = true;
+    const down = target > root.scrollTop;
     root.scrollTo({ top: target, behavior: 'smooth' });
+    // The user's own scroll ends the tap's: the tap's scroll stops where it is, the list goes
+    // where the user takes it, and the first section in view is the current one again.
+    let interrupted = false;
+    const detach = () => {
+      for (const kind of USER_SCROLLS) root.removeEventListener(kind, interrupt);
+    };
+    const interrupt = (event?: Event) => {
+      if (interrupted) return;
+      interrupted = true;
+      detach();
+      // a finger or a key on the list holds it (a wheel scrolls it on its own)
+      if (event && event.type !== 'wheel') root.scrollTo({ top: root.scrollTop });
+    };
+    for (const kind of USER_SCROLLS) root.addEventListener(kind, interrupt, { passive: true });
     // Once the list stops, it is put right where the section starts (pictures may have grown meanwhile).
-    let last = -1;
+    const start = root.scrollTop;
+    let last = start;
     const settle = () => {
-      if (root.scrollTop !== last) {
-        last = root.scrollTop;
+      const now = root.scrollTop;
+      // moving against the tap's way, or back where it started and still: another scroll took over
+      if (now !== last && now < last === down) interrupt();
+      if (now === last && now === start && Math.abs(target - now) > 2) interrupt();
+      if (interrupted) {
+        tabScroll.current = false;
+        if (shown.current.size > 0) setCurrent(Math.min(...shown.current));
+        return;
+      }
+      if (now !== last) {
+        last = now;
         setTimeout(settle, 120);
         return;
       }
+      detach();
       const exact = offsetOf();
       if (exact !== null && Math.abs(exact - root.scrollTop) > 2) root.scrollTop = exact;
       tabScroll.current = false;
