@@ -10,11 +10,13 @@ import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import type { TemplateViewModel } from '../view_model/template_view_model.ts';
 import './price_library_images.ts';
 
-const box = { background: '#FFFFFF', borderRadius: 15, width: ScreenUtil.screenWidth - w(40), boxSizing: 'border-box' as const };
+/** The dialogs stay white in the dark theme too: what they hold keeps the light colours. */
+const box = () => ({ ...lightSurfaceVars(), background: '#FFFFFF', borderRadius: 15, width: ScreenUtil.screenWidth - w(40), boxSizing: 'border-box' as const });
 
 /** The user's templates: loaded at every opening; a row loads its template, its icon deletes it. */
 export function BigDataRecordPopView({ viewModel }: { viewModel: TemplateViewModel }) {
@@ -30,7 +32,7 @@ export function BigDataRecordPopView({ viewModel }: { viewModel: TemplateViewMod
       </div>
     );
   else if (status === BasePageStatus.error) content = <ErrorView onRetry={() => void viewModel.loadData()} />;
-  else if (viewModel.templateList.length === 0) content = <EmptyView text="暂无模板" />;
+  else if (viewModel.templateList.length === 0) content = <EmptyView />;
   else
     content = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="template-pop-list">
@@ -62,7 +64,7 @@ export function BigDataRecordPopView({ viewModel }: { viewModel: TemplateViewMod
       </div>
     );
   return (
-    <div data-testid="template-pop" data-status={status} style={{ ...box, height: w(300), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-testid="template-pop" data-status={status} style={{ ...box(), height: w(300), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {content}
     </div>
   );
@@ -77,7 +79,7 @@ export function BigDataRecordSavePopView({ callback }: { callback: (name: string
   const dialog = useDialog();
   const [name, setName] = useState('');
   return (
-    <div data-testid="template-save-pop" style={{ ...box, padding: `${w(16)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
+    <div data-testid="template-save-pop" style={{ ...box(), padding: `${w(16)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: w(14) }}>
       <span style={{ fontSize: fs(13), color: CLASSIC_RED, textAlign: 'center' }}>保存模板</span>
       <input
         data-testid="template-save-name"
