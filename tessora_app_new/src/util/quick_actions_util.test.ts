@@ -53,6 +53,14 @@ describe('launcher quick actions', () => {
     expect(stack.names).toEqual(['home/main', 'home/quotation/home']);
   });
 
+  it('a shortcut that needs a login still waits for it when it follows one that needs none', async () => {
+    shortcuts.trigger('search');
+    await vi.advanceTimersByTimeAsync(QUICK_ACTION_DELAY_MS / 2);
+    shortcuts.trigger('quotation');
+    await vi.advanceTimersByTimeAsync(QUICK_ACTION_DELAY_MS);
+    expect(stack.names).toEqual(['home/main', 'login/login?popUp=1']);
+  });
+
   it('pops back to the main frame for the watch-list, or opens the frame on it from the login page', async () => {
     Navigation.push(null, 'product/detail');
     shortcuts.trigger('optional');

@@ -79,6 +79,8 @@ export class QuickActionsUtil {
   static changePage: ((index: number) => void) | null = null;
   static shortcuts: LauncherShortcuts | null = null;
   static waitingAction: (() => void) | null = null;
+  /** Whether the waiting action needs a login (the later of two quick picks brings its own). */
+  static waitingNeedsLogin = false;
   static factory: () => LauncherShortcuts = () => inertLauncherShortcuts();
   static hooks: QuickActionsHooks = { openScanPermission: async () => true, log: (label) => void quickActionsLog(label).catch(() => undefined) };
 
@@ -132,10 +134,11 @@ export class QuickActionsUtil {
 
   private static runDelayed(action: () => void, needsLogin: boolean): void {
     QuickActionsUtil.waitingAction = action;
+    QuickActionsUtil.waitingNeedsLogin = needsLogin;
     setTimeout(() => {
       const waiting = QuickActionsUtil.waitingAction;
       if (!waiting) return;
-      if (needsLogin && !ShellAccounts.current.isLoggedIn()) {
+      if (QuickActionsUtil.waitingNeedsLogin && !ShellAccounts.current.isLoggedIn()) {
         if (!topRouteName().includes(LOGIN_ROUTE)) LoginNavigation.toLogin(Navigation.context);
         return;
       }
