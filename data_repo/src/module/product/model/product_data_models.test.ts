@@ -85,6 +85,10 @@ describe('header, latest dates and follows', () => {
     expect(ProductInfoModel.fromJson({ dayChgRange }).type).toBe(type);
   });
 
+  it('writes a state as the enum and member name', () => {
+    expect([ProductStateType.normal, ProductStateType.up, ProductStateType.down].map(String)).toEqual(['ProductStateType.normal', 'ProductStateType.up', 'ProductStateType.down']);
+  });
+
   it('reads number and text kinds apart', () => {
     expect(() => ProductInfoModel.fromJson({ dayChgRange: '1.2' })).toThrow(ModelReadError);
     expect(getProductOptionalModelList([{ dayChgRange: '1.2%' }])[0].dayChgRange).toBe('1.2%');

@@ -3,13 +3,12 @@ import { BLANK_SENTINEL } from '../../../util/no_value.ts';
 import type { JsonMap } from '../../../util/json_reader.ts';
 import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
+/** Compared by identity; the text form names the enum and the member. */
 export enum ProductStateType {
-  normal = 'normal',
-  up = 'up',
-  down = 'down',
+  normal = 'ProductStateType.normal',
+  up = 'ProductStateType.up',
+  down = 'ProductStateType.down',
 }
-
-/** The service's mark of a change that has no value. */
 
 export class ProductInfoModel extends jsonModel({
   targetId: f.str,
