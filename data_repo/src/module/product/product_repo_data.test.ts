@@ -252,11 +252,15 @@ describe('product repository: data series', () => {
       expect(await repo.getCapacityData({})).toEqual([[], 0]);
     });
 
-    it('reads enterprises, and an unreadable record as an empty list', async () => {
+    it('reads enterprises, no records as an empty list and an unreadable record as a failure', async () => {
       const corps = await repo.getEnterPriseData({ channelId: METHANOL, current: 1, size: 50 });
       expect(corps?.[0].newCapacity?.size).toBe(3);
-      standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: { records: ['x'] } } });
+      standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: {} } });
       expect(await repo.getEnterPriseData({})).toEqual([]);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: { records: ['x'] } } });
+      expect(await repo.getEnterPriseData({})).toBeNull();
+      vi.restoreAllMocks();
       expect((await repo.getAreaData())?.[0].areaName).toBe('山东');
     });
 

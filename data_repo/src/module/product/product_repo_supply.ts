@@ -28,13 +28,14 @@ export class ProductRepoSupply extends ProductRepoNews {
     const path = '/api/app/appGmp/getCorpList';
     const envelope = await this.road.post(path, query, { cancelToken: options.cancelToken });
     if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
     try {
-      const data = envelope.data;
-      if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
       return getProductAreaEnterPriseModelList(data.records);
     } catch (error) {
+      // an unreadable page is a failed load, never a list without enterprises
       this.road.warnUnreadable(path, error);
-      return [];
+      return null;
     }
   }
 
