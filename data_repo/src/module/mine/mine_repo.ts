@@ -258,9 +258,15 @@ export class MineRepo {
     return tryRead(() => getMineMessageModelList(envelope.data ?? []));
   }
 
-  /** The unread flash pushes; null when the count did not come (a failure is not a zero). */
+  /**
+   * The unread flash pushes; an answer without a count has none. Null when the count did not
+   * come or is no number (a failure is not a zero).
+   */
   async getFlashMessage(): Promise<number | null> {
-    const data = await this.dataOf(TessoraDio.getInstance().get('/api/app/appPush/unReadBriNewCounts'));
+    const envelope = await TessoraDio.getInstance().get('/api/app/appPush/unReadBriNewCounts');
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    if (data === null || data === undefined) return 0;
     return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : null;
   }
 

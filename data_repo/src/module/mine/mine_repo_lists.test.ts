@@ -110,7 +110,8 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       // a failure is never read as "no messages" nor as a zero count
       ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, null, null],
       ['unreadable', { wrongTypes: ['messageType', 'appPushId'] }, null, null, null, 0],
-      ['empty', { envelope: { code: 200, data: null } }, [], [], [], null],
+      // an answer without a count has no unread flashes
+      ['empty', { envelope: { code: 200, data: null } }, [], [], [], 0],
     ])('a %s answer gives the failure values', async (_, rule, overview, system, personal, flash) => {
       await logInAs(standIn, 'member');
       const paths = ['/api/app/appPush/getMyAppPushList_v1', '/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization', '/api/app/appPush/unReadBriNewCounts'];
