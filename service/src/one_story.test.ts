@@ -15,7 +15,7 @@ import { corpsOf } from './world/product/chain.ts';
 import { dailyPrices } from './world/product/quotes.ts';
 import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
-import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
+import { latestDay, noPriceMark, TARGETS, targetDays, targetsOf } from './world/home/targets.ts';
 import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, MEETINGS } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
@@ -304,6 +304,19 @@ describe('the stand-in tells one story', () => {
         expect(superRow.price).toBe(row.price);
       }
     }
+  });
+
+  it("marks a day an indicator has no price alike in the product's price history and on the company page: no value, shown \"-\"", async () => {
+    const NO_VALUES = [0.12345, 123456789];
+    // a product's own indicator with a no-price day in the last two months
+    const t = TARGETS.find((x) => targetDays(x, 60).some((d) => d.noPrice))!;
+    const day = targetDays(t, 60).find((d) => d.noPrice)!.date;
+    const range = { startDate: day, endDate: day };
+    const product = await post<{ data: Record<string, Row[]> }>('/api/app/commodityDataPrice/getPriceDataListByTargetDto', { targetIds: [t.targetId], channelId: t.product.channelId, type: 0, unitType: 0, ...range });
+    const company = await post<{ date: string; body: Row[] }[]>('/api/app/corp/getCorpTargetPriceHistory', { channelId: t.product.channelId, targetIds: [String(t.targetId)], unitId: 0, ...range });
+    const productMark = Object.values(product.data).flat().find((r) => Number(r.targetId) === t.targetId)!.bigData;
+    const companyMark = company.find((r) => r.date === day)!.body.find((b) => Number(b.targetId) === t.targetId)!.price;
+    expect([NO_VALUES.includes(Number(productMark)), NO_VALUES.includes(Number(companyMark))], `${t.targetName} ${day}`).toEqual([true, true]);
   });
 
   it("holds no bought indicator whose service has ended: its row, detail and extraction show no figure", async () => {

@@ -159,7 +159,10 @@ export function corpTargetById(id: unknown): CorpTarget | null {
   return corpTargetsOf(channelId).find((t) => t.targetId === n) ?? null;
 }
 
+/** A figure the indicator has not got: a blank cell. */
 const NO_VALUE = -0.12345;
+/** A day's record without a price: no value, shown "-" as the product's price history shows it. */
+const NO_PRICE = 0.12345;
 
 // an indicator beyond the product's own four has no record one day in nine, and a record
 // without a price one day in thirteen
@@ -208,7 +211,7 @@ export function corpTargetHistory(targets: CorpTarget[], start: string, end: str
   const dates = new Map<string, Record<string, unknown>[]>();
   for (const t of targets) {
     for (const point of inRange(corpTargetDays(t, 800), start, end)) {
-      const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: point.noPrice ? NO_VALUE : point.value };
+      const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: point.noPrice ? NO_PRICE : point.value };
       dates.set(point.date, [...(dates.get(point.date) ?? []), entry]);
     }
   }
