@@ -6,8 +6,11 @@ import { ReportRefreshType, ReportViewModel, readReportConfig, reportDateText } 
 
 describe('the report module configuration', () => {
   it.each([
-    ['{"children":[{"optionName":"月报","id":"2"},{"optionName":"周报","id":1}],"channelId":"456"}', { children: [{ optionName: '月报', id: '2' }, { optionName: '周报', id: '1' }], channelId: '456' }],
+    ['{"children":[{"optionName":"月报","id":"2"},{"optionName":"周报","id":"1"}],"channelId":"456"}', { children: [{ optionName: '月报', id: '2' }, { optionName: '周报', id: '1' }], channelId: '456' }],
     ['{"children":null}', { children: [], channelId: null }],
+    ['{"children":[{"optionName":"周报","id":1}]}', null],
+    ['{"children":[{"optionName":"周报","id":"1"}],"channelId":456}', null],
+    ['{"children":["周报"]}', null],
     ['[1]', null],
     ['', null],
   ])('%s', (text, config) => {

@@ -7,6 +7,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductReportModel } from '@tessora/data_repo/module/product/model/product_report_model.ts';
+import { ReportModuleConfigModel } from '@tessora/data_repo/module/product/model/report_module_config_model.ts';
+import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductConfigMixins, ProductInfoMixins } from '../../../common/product_info_mixins.ts';
 import { readInteger } from '../../Information/util/news_source_ids.ts';
 
@@ -75,22 +77,22 @@ interface ReportChild {
   id: string;
 }
 
-/** The report configuration of a module's first column: its children and its channel; null when unreadable. */
+/**
+ * The report configuration of a module's first column: its children and its channel; null when
+ * the text is not a configuration object or one of its values has the wrong type.
+ */
 export function readReportConfig(sourceId: string | null | undefined): { children: ReportChild[]; channelId: string | null } | null {
-  let decoded: unknown;
+  let config: ReportModuleConfigModel;
   try {
-    decoded = JSON.parse(sourceId ?? '');
+    const decoded: unknown = JSON.parse(sourceId ?? '');
+    if (!isJsonMap(decoded)) return null;
+    config = ReportModuleConfigModel.fromJson(decoded);
   } catch {
     return null;
   }
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-  const record = decoded as Record<string, unknown>;
-  const children = Array.isArray(record.children) ? record.children : [];
   return {
-    children: children
-      .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
-      .map((c) => ({ optionName: typeof c.optionName === 'string' ? c.optionName : '', id: c.id === null || c.id === undefined ? '' : String(c.id) })),
-    channelId: typeof record.channelId === 'string' ? record.channelId : typeof record.channelId === 'number' ? String(record.channelId) : null,
+    children: (config.children ?? []).map((c) => ({ optionName: c.optionName ?? '', id: c.id ?? '' })),
+    channelId: config.channelId,
   };
 }
 
