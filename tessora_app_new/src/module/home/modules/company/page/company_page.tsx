@@ -68,7 +68,8 @@ export default function CompanyPage() {
   const loading = viewModel.isLoading;
   const onResult = (c: CompanyModel) => void openCompany(viewModel, c, true);
   const onChip = (c: CompanyModel) => void openCompany(viewModel, c, false);
-  const fill: CSSProperties = { minHeight: `calc(100% - ${w(EXPANDED)}px)`, background: colorCss('tessora_bg_white_color_4', dark) };
+  // at least the screen less the open header, so a short list still rests on a card down to the bottom
+  const fill: CSSProperties = { minHeight: ScreenUtil.screenHeight - w(EXPANDED), background: colorCss('tessora_bg_white_color_4', dark) };
 
   const body = (
     <div className={styles.page} style={{ background: colorCss('tessora_bg_color', dark) }} data-testid="company-page">
