@@ -39,6 +39,9 @@ describe('the template base', () => {
     expect(vm.ieDatas.map((c) => c.label)).toEqual(['进口量', '出口量']);
     expect([vm.timeMode?.label, vm.startDate, vm.endDate, vm.pageStatus]).toEqual(['月度', '', '', BasePageStatus.loading]);
     expect(vm.tableModel?.dataList).toHaveLength(10);
+    // the placeholder table's header lies on white, not on the grey of a loaded table's header
+    expect(vm.tableModel?.header?.headerColumns?.map((c) => c.value)).toEqual(['指标名称', '数值...', '单位...']);
+    expect(vm.tableModel?.header?.bgColor).toBe('#FFFFFF');
     vm.option = { series: [] };
     vm.finishLoad(BasePageStatus.empty);
     expect(vm.option).toEqual({});

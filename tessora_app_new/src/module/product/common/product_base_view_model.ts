@@ -453,7 +453,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
         { title: '单位...', width: w(60) },
       ],
       rows,
-      { onSort: this.sortTable, sectionHeight: w(55) },
+      { onSort: this.sortTable, sectionHeight: w(55), headerColor: '#FFFFFF' },
     );
   }
 
@@ -635,12 +635,14 @@ export function skeletonTableModel(
     sectionHeight = null,
     firstCalcute = true,
     centred = false,
-  }: { onSort?: (cell: DataTableBaseModel) => void; sectionHeight?: number | null; firstCalcute?: boolean; centred?: boolean } = {},
+    headerColor,
+  }: { onSort?: (cell: DataTableBaseModel) => void; sectionHeight?: number | null; firstCalcute?: boolean; centred?: boolean; headerColor?: string } = {},
 ): DataTableModel {
   const inset = (first: boolean) => (first ? { left: w(20), right: 5, top: 0, bottom: 0 } : { left: 5, right: 5, top: 0, bottom: 0 });
   const header = new DataTableHeaderModel();
   header.autoCalcute = true;
   header.height = w(40);
+  if (headerColor !== undefined) header.bgColor = headerColor;
   header.headerColumns = columns.map((c, i) => {
     const cell = new DataTableBaseModel({ value: c.title, color: '#565960', fontSize: 12, isSort: c.sortable ?? false, alignment: centred && i > 0 ? 'center' : 'centerLeft' });
     cell.width = c.width;
