@@ -560,7 +560,9 @@ export async function visibleState(page: Page): Promise<VisibleState> {
       const own = root?.querySelector('[data-page-title]');
       if (!bar && !own) return null;
       const barTitle = bar ? read(bar) : '';
-      return barTitle !== '' || !own ? barTitle : read(own);
+      // a bar that says nothing (empty, or "-" where the page was given no name) gives way too
+      const barSays = barTitle === '(a view)' || /[\p{L}\p{N}]/u.test(barTitle);
+      return barSays || !own ? barTitle : read(own);
     };
     if (dialog) return { kind: 'dialog' as const, text: cut(dialog.innerText), hasWayBack: wayBack(top), title: titleOf(top) };
     if (!top || !shown(top)) return { kind: 'blank' as const, text: '', hasWayBack: false, title: null };

@@ -16,6 +16,8 @@ import styles from '../components/mine_field.module.css';
 export const EDIT_MAX_LENGTH = 20;
 
 export interface UserCenterEditArguments {
+  /** Whether the route was given its arguments map at all. */
+  given: boolean;
   callback: ((value: string | null) => void) | null;
   typeName: string | null;
   valueStr: string | null;
@@ -23,10 +25,11 @@ export interface UserCenterEditArguments {
 
 /** The route's arguments as the page uses them; anything else reads as absent. */
 export function readEditArguments(raw: unknown): UserCenterEditArguments {
-  const map = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const given = raw !== null && typeof raw === 'object';
+  const map = given ? (raw as Record<string, unknown>) : {};
   const callback = Object.hasOwn(map, 'callback') && typeof map.callback === 'function' ? (map.callback as (value: string | null) => void) : null;
   const text = (key: string) => (Object.hasOwn(map, key) && typeof map[key] === 'string' ? (map[key] as string) : null);
-  return { callback, typeName: text('typeName'), valueStr: text('valueStr') };
+  return { given, callback, typeName: text('typeName'), valueStr: text('valueStr') };
 }
 
 /** The toast that keeps the editor open; null when `text` may be saved. */
@@ -55,7 +58,8 @@ export default function MineUserCenterEditPage() {
       viewModel={model}
       title={args.typeName ?? '-'}
       body={
-        args.typeName === undefined ? (
+        // opened without its arguments the page says so; a row without a name is edited under "-"
+        !args.given ? (
           <MissingArgumentsView />
         ) : (
         <div className={styles.form} data-testid="user-center-edit-page" style={{ padding: `${w(16)}px` }}>

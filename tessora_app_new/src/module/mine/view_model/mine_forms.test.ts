@@ -56,9 +56,11 @@ describe('the profile editor', () => {
 
   it('reads only the arguments of the expected kinds', () => {
     const callback = () => undefined;
-    expect(readEditArguments({ callback, typeName: '邮箱', valueStr: 'a@b.cn' })).toEqual({ callback, typeName: '邮箱', valueStr: 'a@b.cn' });
-    expect(readEditArguments(null)).toEqual({ callback: null, typeName: null, valueStr: null });
-    expect(readEditArguments({ callback: 'x', typeName: 3, valueStr: {} })).toEqual({ callback: null, typeName: null, valueStr: null });
-    expect(readEditArguments(JSON.parse('{"__proto__": {"typeName": "邮箱"}}'))).toEqual({ callback: null, typeName: null, valueStr: null });
+    expect(readEditArguments({ callback, typeName: '邮箱', valueStr: 'a@b.cn' })).toEqual({ given: true, callback, typeName: '邮箱', valueStr: 'a@b.cn' });
+    // no arguments at all: the page says it was opened without them
+    expect(readEditArguments(null)).toEqual({ given: false, callback: null, typeName: null, valueStr: null });
+    expect(readEditArguments(undefined)).toEqual({ given: false, callback: null, typeName: null, valueStr: null });
+    expect(readEditArguments({ callback: 'x', typeName: 3, valueStr: {} })).toEqual({ given: true, callback: null, typeName: null, valueStr: null });
+    expect(readEditArguments(JSON.parse('{"__proto__": {"typeName": "邮箱"}}'))).toEqual({ given: true, callback: null, typeName: null, valueStr: null });
   });
 });
