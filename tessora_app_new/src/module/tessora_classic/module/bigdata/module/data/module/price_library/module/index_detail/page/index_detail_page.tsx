@@ -37,5 +37,5 @@ export default function IndexDetailPage() {
   const indicators = readIndicators(route?.arguments);
   const frame = useViewModel(() => new BaseViewModel());
   useBaseViewState({ wantKeepAlive: true });
-  return <BaseClassicContainer viewModel={frame} title="指标总览" body={indicators === null || indicators.length === 0 ? <MissingArgumentsView /> : <IndexDetail indicators={indicators} />} />;
+  return <BaseClassicContainer viewModel={frame} title="指标总览" body={indicators === null ? <MissingArgumentsView /> : <IndexDetail indicators={indicators} />} />;
 }

@@ -66,7 +66,7 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
         </button>
       </div>
       <div style={{ ...FILL, margin: `0 ${w(PREVIEW_MARGIN)}px ${w(PREVIEW_MARGIN)}px` }}>
-        {vm.indicators.length === 0 ? centred(<EmptyView />) : <ClassicDataTable tableModel={vm.previewTableModel} fillParent enableRefresh={false} enableLoadMore={false} />}
+        <ClassicDataTable tableModel={vm.previewTableModel} fillParent enableRefresh={false} enableLoadMore={false} />
       </div>
     </div>
   );
