@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
@@ -77,5 +79,18 @@ describe('ClassicDataTable', () => {
     expect(model.dataList![0]!.isSelected).toBe(false);
     expect(model.allSelected).toBe(false);
     expect(boxes()[0]!.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each([
+    ['light', AdaptiveThemeMode.light],
+    ['dark', AdaptiveThemeMode.dark],
+  ])('in the %s theme the labels of the select column read as the other columns do', async (_, mode) => {
+    await useThemeMode(mode);
+    const model = table(2, { showSelect: true });
+    for (const cell of model.header!.headerColumns!) cell.color = '#565960';
+    for (const row of model.dataList!) for (const cell of row.datas!) cell.color = '#565960';
+    const root = await show(model);
+    const colour = (text: string) => getComputedStyle([...root.querySelectorAll('*')].find((el) => el.textContent === text && el.children.length === 0)!).color;
+    expect([colour('产品名称'), colour('产品0')]).toEqual([colour('产品价格'), colour('元/吨')]);
   });
 });

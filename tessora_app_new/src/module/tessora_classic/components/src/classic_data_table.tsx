@@ -5,6 +5,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { IndexPath, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { cellTextColor } from '@tessora/tessora_common/components/data_table/table_views.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { CLASSIC_RED } from './classic_images.ts';
 
@@ -22,6 +24,8 @@ export interface ClassicSelectItemProps {
 /** A check box with its label: ticked as `isSelected` says, until a tap flips it at once. */
 export function ClassicSelectItem({ isSelected, title, color, fontSize, onTap }: ClassicSelectItemProps) {
   const [ticked, setTicked] = useState(false);
+  // the label reads as the table's other texts do in the theme
+  const dark = useIsDark();
   useEffect(() => setTicked(isSelected), [isSelected]);
   const size = w(12);
   return (
@@ -46,7 +50,7 @@ export function ClassicSelectItem({ isSelected, title, color, fontSize, onTap }:
           </svg>
         ) : null}
       </span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: fs(fontSize ?? DEFAULT_FONT), color: color ?? DEFAULT_COLOR, lineHeight: 1.1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: fs(fontSize ?? DEFAULT_FONT), color: cellTextColor(color ?? DEFAULT_COLOR, dark), lineHeight: 1.1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
     </span>
   );
 }
