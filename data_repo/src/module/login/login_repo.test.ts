@@ -303,6 +303,13 @@ describe('LoginRepo against the stand-in', () => {
       await repo().logOut();
       expect(await repo().huaweiLogin('hw_new_person', 'dev')).toBeInstanceOf(ThirdPartyLoginSuccess);
     });
+
+    it('binding an existing account sends the user name and password as the password login does: without blanks', async () => {
+      const plain = await demoAccount(standIn, 'plain');
+      const spaced = `${plain.password!.slice(0, 2)} ${plain.password!.slice(2)}`;
+      const { login } = await repo().getBindUserAction({ clientId: 100, loginPhone: plain.phone, userName: ` ${plain.userName}`, userPwd: spaced, webserialNumber: 'dev' });
+      expect(login?.userId).toBe(plain.userId);
+    });
   });
 
   describe('the login pages', () => {

@@ -62,6 +62,9 @@ const withCompactPhone = (map: JsonMap): JsonMap => withCompact(map, ['phone']);
  */
 const PASSWORD_FIELDS = ['phone', 'captcha', 'pwd', 'confirmPwd'] as const;
 
+/** The binding of an existing account sends its user name and password as the password login does. */
+const ACCOUNT_BINDING_FIELDS = ['loginPhone', 'userName', 'userPwd'] as const;
+
 export class LoginRepo {
   private static instance: LoginRepo | null = null;
 
@@ -380,7 +383,7 @@ export class LoginRepo {
    */
   async getBindUserAction(map: JsonMap): Promise<{ answer: ApiResponse | null; login: LoginResponse | null }> {
     const answer = await TessoraDio.getInstance().post('/api/auth/login/wx/appBindingUser', {
-      formData: JSON.stringify(map),
+      formData: JSON.stringify(withCompact(map, ACCOUNT_BINDING_FIELDS)),
       showError: false,
     });
     const login = TessoraDio.isSuccess(answer) ? await this.resolveReult(answer) : null;
