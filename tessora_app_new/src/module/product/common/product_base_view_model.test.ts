@@ -196,13 +196,14 @@ describe('the configuration-driven template', () => {
   };
   const summed = [TableHeaderItemModel.fromJson({ prop: 'd', label: '日期' }), TableHeaderItemModel.fromJson({ prop: 'v', label: '量', summary: true })];
 
-  it('adds a fixed total row: exact decimals, markers count 0, missing values skipped', () => {
+  it('adds a fixed total row: exact decimals, markers and texts that are no number count 0, missing values skipped', () => {
     const vm = new Custom(1, column({ showUnit: true }), 2);
     const h = header();
-    vm.configSummaryTable(h, [rowOf(h, 1.5), rowOf(h, '2'), rowOf(h, -0.12345), rowOf(h, null), rowOf(h, 0.1), rowOf(h, 0.2), rowOf(h, 123456789)], { normalHeaders: summed });
+    const values = [1.5, '2', -0.12345, null, 0.1, 0.2, 123456789, ' 2.5 ', '12abc', '1.2万'];
+    vm.configSummaryTable(h, values.map((v) => rowOf(h, v)), { normalHeaders: summed });
     const total = vm.tableModel!.dataList!.at(-1)!;
     expect(total.isFixed).toBe(true);
-    expect(total.datas!.map((c) => c.value)).toEqual(['合计', '3.8']);
+    expect(total.datas!.map((c) => c.value)).toEqual(['合计', '6.3']);
     expect(vm.floatingTableModel?.header).toBe(h);
     expect(vm.floatingTableModel?.dataList).toEqual([]);
   });

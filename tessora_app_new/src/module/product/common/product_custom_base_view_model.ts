@@ -7,7 +7,7 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, NumToString, NumUtil } from '@tessora/base/util/num_util.ts';
 import { FormatString } from '@tessora/base/util/string_util.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { BigdataModuleConfigChildModel, type TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -29,12 +29,8 @@ import { ProductBaseViewModel } from './product_base_view_model.ts';
 /** A cell's sort value as a decimal: a text is read as an integer, else a real number, else 0; the no-value markers count 0. */
 function summand(value: unknown): Decimal | null {
   if (value === null || value === undefined) return null;
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else {
-    const text = String(value).trim();
-    n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.parseFloat(text);
-  }
+  // the whole text must be the number: "12abc" or "1.2万" is none, and counts 0
+  const n = typeof value === 'number' ? value : (NumUtil.valueToNumber(String(value)) ?? NaN);
   if (!Number.isFinite(n) || !NumToString.correct(n)) return new Decimal(0);
   return new Decimal(n);
 }
