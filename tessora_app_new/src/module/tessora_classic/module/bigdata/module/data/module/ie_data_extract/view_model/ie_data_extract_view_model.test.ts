@@ -5,7 +5,7 @@ import { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/data_re
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
-import { ieReportTable, ieTableColumns, IeDataExtractViewModel, IE_SUMMARY_NAMES, monthEndText, readIeExtractArguments, type IeExtractArguments } from './ie_data_extract_view_model.ts';
+import { ieReportTable, ieTableColumns, IeDataExtractViewModel, IE_SUMMARY_NAMES, readIeExtractArguments, type IeExtractArguments } from './ie_data_extract_view_model.ts';
 
 const DETAIL_PATH = '/api/app/importAndExport/getTradedetail';
 const SUMMARY_PATH = '/api/app/importAndExport/getIECustomsRecordByCode';
@@ -105,15 +105,6 @@ describe('the import/export report', () => {
 
   describe('the request', () => {
     it.each([
-      ['2024-06', '2024-06-30'],
-      ['2024-02', '2024-02-29'],
-      ['2023-02', '2023-02-28'],
-      ['2024-12', '2024-12-31'],
-    ])('ends %s on its last day', (month, last) => {
-      expect(monthEndText(month)).toBe(last);
-    });
-
-    it.each([
       ['贸易明细', undefined],
       ['月度汇总', 4],
       ['省份汇总', 3],
@@ -126,7 +117,7 @@ describe('the import/export report', () => {
 
     it('sends every goods code of an own product, none for an entry without a code', () => {
       const own = new IeDataExtractViewModel(args({ type: 1, select: '月度汇总', product: entry('27090000,27090090', '布伦特原油', '1001') }));
-      expect(own.requestBody).toEqual({ startDateStr: '2024-01-01', endDateStr: '2024-06-30', goodsCodes: ['27090000', '27090090'], partnerCodeList: [], registerCodeList: [], tradeCodeList: [], dateType: 1, collectType: 4 });
+      expect(own.requestBody).toEqual({ startDateStr: '2024-01-01', endDateStr: '2024-06-27', goodsCodes: ['27090000', '27090090'], partnerCodeList: [], registerCodeList: [], tradeCodeList: [], dateType: 1, collectType: 4 });
       expect(Object.keys(new IeDataExtractViewModel(args({ product: entry(null) })).requestBody)).not.toContain('goodsCodes');
     });
 

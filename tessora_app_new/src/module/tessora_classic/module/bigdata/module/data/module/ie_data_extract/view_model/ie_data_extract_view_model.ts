@@ -2,7 +2,6 @@
 // summed by month, province, trading partner or trade mode. The records are asked for once; the
 // unit switch only lays them out again (kilogram volumes in tonnes, other units as delivered).
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { lastDayOfMonth } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { tableValueText } from '@tessora/base/util/num_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -67,13 +66,6 @@ export function ieGoodsLabel(entry: DataCenterIeProductModel, selectType: number
   const code = entry.code ?? '';
   if (selectType !== 0 || code === '' || name.includes(code)) return name;
   return name === '' ? code : `${code} ${name}`;
-}
-
-/** "2024-02" as its last day, "2024-02-29"; a text that is no month stays as it is. */
-export function monthEndText(month: string): string {
-  const m = YEAR_MONTH.exec(month);
-  if (!m) return month;
-  return `${month}-${String(lastDayOfMonth(Number(m[1]), Number(m[2])).getDate()).padStart(2, '0')}`;
 }
 
 /** The form's short name: "明细" for the trade details, else the name less its last two characters. */
@@ -225,10 +217,10 @@ export class IeDataExtractViewModel extends BaseViewModel {
     return this._tableColumnModels;
   }
 
-  /** The body of the request; the range runs from the first day of its first month to the last day of its last. */
+  /** The body of the request; the service reads the range by month, from the 1st of the first to the 27th of the last. */
   get requestBody(): Record<string, unknown> {
     const code = this._dataCenterIeProductModel.code;
-    const body: Record<string, unknown> = { startDateStr: `${this._startDate}-01`, endDateStr: monthEndText(this._endDate) };
+    const body: Record<string, unknown> = { startDateStr: `${this._startDate}-01`, endDateStr: `${this._endDate}-27` };
     if (code !== null && code !== '') body.goodsCodes = code.split(',');
     body.partnerCodeList = [];
     body.registerCodeList = [];
