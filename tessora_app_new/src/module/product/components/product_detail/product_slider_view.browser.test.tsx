@@ -6,6 +6,8 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { ProductMenuTailingView } from './product_slider_view.tsx';
+import { ModulePageTrailing } from '../../page/production_base_container_page.tsx';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 
 beforeAll(async () => {
   await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
@@ -49,5 +51,18 @@ describe('the side menu of a product module', () => {
     expect(sliderNames().sort()).toEqual([...kept].sort());
     for (const name of lacked) expect(sliderNames()).not.toContain(name);
     await screen.unmount();
+  });
+
+  it('the search icon opens the search on its product tab; a module page without its product or module offers neither icon', async () => {
+    const search = vi.spyOn(CommonNavigation, 'toSearch').mockImplementation(() => undefined);
+    const screen = await render(<ModulePageTrailing isFromHome={false} channelId={1003} moduleId={103} scrollToTop={() => {}} />);
+    await screen.getByTestId('detail-search').click();
+    expect(search.mock.calls.map((c) => c[1])).toEqual([1]);
+    await screen.unmount();
+    for (const [channelId, moduleId] of [[0, 103], [1003, 0]]) {
+      const bare = await render(<ModulePageTrailing isFromHome={false} channelId={channelId} moduleId={moduleId} scrollToTop={() => {}} />);
+      expect([document.querySelectorAll('[data-testid="detail-search"]').length, document.querySelectorAll('[data-testid="detail-menu"]').length]).toEqual([0, 0]);
+      await bare.unmount();
+    }
   });
 });
