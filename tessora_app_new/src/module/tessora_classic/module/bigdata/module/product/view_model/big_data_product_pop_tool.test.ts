@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { installMemoryNavigation, settle } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -40,9 +41,14 @@ describe('BigDataProductPopTool against the stand-in', () => {
     const codes = entries.map((e) => e.configCode);
     // the predict and coking-plant modules are not in the classic menu
     expect(codes).toEqual(['common_index', 'price', 'product_produce', 'product_consume', 'product_stock', 'product_ie', 'product_chain', 'product_news', 'data_contrast', 'produce_corp', 'produce_report', 'product_knowledge']);
-    expect(entries[1]).toMatchObject({ id: 102, name: '价格', hasPermiss: true, img: 'product_vip.png' });
-    // a plain user holds every second module only
+    expect(entries[1]).toMatchObject({ id: 102, name: '价格', img: 'product_vip.png' });
     expect(entries[0]).toMatchObject({ id: 101, hasPermiss: false });
+    // each padlock says what the service's own check of that module answers, and a plain user
+    // holds some modules of the product and lacks others
+    const modules = entries.slice(1);
+    const checked = await Promise.all(modules.map((e) => AuthRepo.getInstance().getAuthChannel(CRUDE, e.configCode)));
+    expect(modules.map((e) => [e.configCode, e.hasPermiss])).toEqual(modules.map((e, i) => [e.configCode, checked[i]]));
+    expect(new Set(checked)).toEqual(new Set([true, false]));
   });
 
   it('pops the modules without the industry chain and opens the tapped one, also without the right', async () => {
