@@ -311,6 +311,20 @@ describe('product news page', () => {
       }), (d) => d < 4);
       await atRest(page);
       await shot(page, `21_knowledge_standard_${scheme}`);
+      // the expand button drops every section as a chip; picking one closes the panel and goes there
+      await top(page).getByTestId('switch-menu-expand').click();
+      await until('the chips', () => top(page).getByTestId('switch-menu-chips').locator('[role="button"]').count(), (n) => n === 7);
+      await until('the panel down', () => top(page).getByTestId('switch-menu-panel').evaluate((el) => getComputedStyle(el).transform), (t) => t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)');
+      await atRest(page);
+      await shot(page, `21_knowledge_menu_${scheme}`);
+      await top(page).getByTestId('switch-menu-chips').getByText('产品定义', { exact: true }).click();
+      await until('the panel closed', () => top(page).getByTestId('switch-menu-panel').count(), (n) => n === 0);
+      await until('the definition at the top', () => top(page).getByTestId('knowledge-list').evaluate((el) => {
+        const s = el.querySelector('[data-section="0"]') as HTMLElement;
+        return Math.abs(s.getBoundingClientRect().top - el.getBoundingClientRect().top);
+      }), (d) => d < 4);
+      await until('its tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '产品定义');
+      await atRest(page);
       // scrolled back to the top by hand, the first tab is current again
       await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: 0 }));
       await until('the first tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '产品定义');

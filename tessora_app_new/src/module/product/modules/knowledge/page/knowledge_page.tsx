@@ -1,8 +1,11 @@
 // Route "product/knowledge/home": a product's knowledge, every section one under another, with a
 // tab bar of their names kept in step with the list (a tap scrolls to a section; scrolling moves
 // the tab).
-import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { TessoraSwitchMenuSingleView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -11,7 +14,6 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ModulePageTitle, modulePageState, moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
@@ -29,7 +31,15 @@ export default function KnowledgePage() {
   const vm = useNotifier(useViewModel(() => new KnowledgeViewModel(() => ThemeUtil.getInstance().isDarkModeTheme)));
   const dark = useIsDark();
   const list = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(0);
+  // the section shown; the tab row and the chip panel follow it
+  const [, setCurrentSection] = useState(0);
+  const tabCount = vm.tabNames.length;
+  // one controller per number of tabs
+  const controller = useMemo(() => (tabCount > 0 ? new TabController(tabCount, 0) : null), [tabCount]);
+  const setCurrent = (index: number) => {
+    controller?.animateTo(index);
+    setCurrentSection(index);
+  };
   const tabScroll = useRef(false);
   /** The sections in view, by index. */
   const shown = useRef(new Set<number>());
@@ -63,7 +73,9 @@ export default function KnowledgePage() {
     );
     for (const el of root.querySelectorAll('[data-section]')) observer.observe(el);
     return () => observer.disconnect();
-  }, [loading, sections]);
+    // setCurrent follows the controller, which changes with the sections
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, sections, controller]);
 
   const scrollToIndex = (index: number) => {
     const root = list.current;
@@ -118,6 +130,17 @@ export default function KnowledgePage() {
     setTimeout(settle, 120);
   };
 
+  const listView = (
+    <div ref={list} className={styles.list} data-testid="knowledge-list">
+      <SkeletonView enabled={loading}>
+        {sections.map((s, i) => (
+          <div key={i} data-section={i} style={{ padding: `${w(16)}px ${w(12)}px 0` }}>
+            <KnowledgeCommonView section={s} />
+          </div>
+        ))}
+      </SkeletonView>
+    </div>
+  );
   const info = vm.productInfo;
   const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData(channelId, moduleId));
   const title = <ModulePageTitle info={info} name={info?.productName ?? info?.channelName} moduleName="知识" loading={state === null} />;
@@ -127,24 +150,18 @@ export default function KnowledgePage() {
       <EmptyView />
     ) : (
       <div className={styles.page} data-testid="knowledge-page" data-status={vm.pageStatus}>
-        {sections.length > 0 && (
-          <div className={styles.tabs}>
-            <Tabs activeKey={String(current)} onChange={(key) => scrollToIndex(Number(key))} style={{ '--title-font-size': `${fs(14)}px`, '--active-line-color': '#E54A56', '--active-title-color': '#E54A56', '--content-padding': '0' }}>
-              {vm.tabNames.map((name, i) => (
-                <Tabs.Tab key={String(i)} title={<span style={{ fontWeight: i === current ? 600 : 400 }}>{name}</span>} />
-              ))}
-            </Tabs>
-          </div>
+        {sections.length > 0 ? (
+          <TessoraSwitchMenuSingleView
+            tabs={vm.tabNames}
+            theme={new TessoraTabbarTheme({ showTabbarBorder: true, tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: w(40) })}
+            tabController={controller ?? undefined}
+            onSelect={scrollToIndex}
+          >
+            {listView}
+          </TessoraSwitchMenuSingleView>
+        ) : (
+          listView
         )}
-        <div ref={list} className={styles.list} data-testid="knowledge-list">
-          <SkeletonView enabled={loading}>
-            {sections.map((s, i) => (
-              <div key={i} data-section={i} style={{ padding: `${w(16)}px ${w(12)}px 0` }}>
-                <KnowledgeCommonView section={s} />
-              </div>
-            ))}
-          </SkeletonView>
-        </div>
       </div>
     ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
