@@ -2,6 +2,7 @@
 // chart/table switch and the period button, the price table with its date range, the chart
 // cards of the top tabs, and the bottom sections with their tabs.
 import { useState, type CSSProperties } from 'react';
+import { ColorVar } from '@tessora/base/config/colors.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -33,8 +34,9 @@ import { showDefaultYearPicker } from './table_date_picker.ts';
 import '../../product_images.ts';
 import { classicPagerTheme } from '../../classic_pager_theme.ts';
 
-const GREY = '#565960';
-const DECORATION: CSSProperties = { background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' };
+// the theme's text grey and card (white, near-black in the dark theme), so what the cards hold stays readable
+const GREY = ColorVar.tessora_text_color;
+const DECORATION: CSSProperties = { background: ColorVar.tessora_bg_white_color, border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' };
 
 export function MarketProductTopView({ productInfo, onRetry }: { productInfo: ProductInfoModel | null; onRetry?: () => void }) {
   if (!productInfo)
