@@ -1,5 +1,6 @@
 // The "产品导航" tab of the classic product navigation: the quotation categories at the left, the
 // current category's products as chips at the right; a chip opens the product's detail.
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -39,7 +40,8 @@ export function ProductModuleView({ vm }: { vm: ProductModuleViewModel }) {
   const current = vm.current;
   const list = vm.categoryList ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', background: '#F7F7F9', padding: `${h(5)}px 0`, boxSizing: 'border-box' }}>
+    // drawn light in both themes: what it holds (the empty view too) keeps the light colours
+    <div data-testid="classic-category-page" style={{ ...lightSurfaceVars(), height: '100%', display: 'flex', background: '#F7F7F9', padding: `${h(5)}px 0`, boxSizing: 'border-box' }}>
       <div style={{ width: '28%', background: '#ffffff', overflowY: 'auto' }} data-testid="classic-categories">
         {list.map((c, i) => (
           <BaseGestureDetector
