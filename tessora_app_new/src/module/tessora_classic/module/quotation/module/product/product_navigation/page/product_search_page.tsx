@@ -1,5 +1,6 @@
 // The "产品搜索" tab of the classic product navigation: a keyword field with "搜索", the results
 // (pulled to refresh, paged on) or, before a search, the products opened from earlier results.
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -91,8 +92,9 @@ export function ProductSearchPage() {
   } else {
     area = <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{vm.history.length === 0 ? nothing('还没有输入关键字进行搜索') : <Entries vm={vm} entries={vm.history} fromResults={false} />}</div>;
   }
+  // drawn light in both themes: its empty and refresh views keep the light colours
   return (
-    <div data-testid="classic-product-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F9' }} onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div data-testid="classic-product-search-page" style={{ ...lightSurfaceVars(), height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F9' }} onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(15), margin: `${h(10)}px ${w(10)}px 0` }}>
         <label style={{ flex: 1, height: h(40), display: 'flex', alignItems: 'center', gap: w(6), border: '1px solid #E2E2E2', borderRadius: 4, background: '#ffffff', padding: `${w(5)}px ${w(10)}px`, boxSizing: 'border-box' }}>
           <svg viewBox="0 0 20 20" width={w(20)} height={w(20)} aria-hidden>
