@@ -1021,21 +1021,27 @@ describe('the stand-in tells one story', () => {
       }
     });
 
-    it("tells in an article the move its own five-day table ends with", async () => {
-      let checked = 0;
+    it("tells in an article its product's quoted move of its day, and tables the product's quotes of their days, dated", async () => {
+      let tabled = 0;
       for (const p of PRODUCTS) {
-        for (const a of articlesOf(p).filter((x) => x.content.includes('近五日'))) {
+        const prices = dailyPrices(p, 120);
+        for (const a of articlesOf(p)) {
           const detail = await post<Row>('/api/app/news/getNewsInfo', { newsId: a.newsId });
           const content = String(detail.content ?? detail.newsContent ?? a.content);
-          const told = /主流价格(上调|下调)([\d.]+)/.exec(content)!;
-          const table = content.slice(content.indexOf('近五日'));
-          const last = [...table.matchAll(/<td>第\d日<\/td><td>[\d.]+<\/td><td>([+-]?[\d.]+)<\/td>/g)].at(-1)!;
-          const change = Number(last[1]);
-          expect([told[1], Number(told[2])], `${p.name} ${a.newsId}`).toEqual([change > 0 ? '上调' : '下调', Math.abs(change)]);
-          checked++;
+          const day = a.updateTime.slice(0, 10);
+          const k = prices.findLastIndex((d) => d.date <= day);
+          const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
+          const told = /主流价格(上调|下调|持平)([\d.]*)/.exec(content)!;
+          expect([told[1], Number(told[2] || 0)], `${p.name} ${a.newsId} ${day}`).toEqual([change > 0 ? '上调' : change < 0 ? '下调' : '持平', Math.abs(change)]);
+          if (!content.includes('近五日')) continue;
+          const rows = [...content.slice(content.indexOf('近五日')).matchAll(/<td>(\d{4}-\d{2}-\d{2})<\/td><td>([\d.]+)<\/td><td>([+-]?[\d.]+)<\/td>/g)];
+          expect(rows.length, `${p.name} ${a.newsId}`).toBe(5);
+          expect(rows.at(-1)![1]).toBe(prices[k].date);
+          for (const [, date, price] of rows) expect(Number(price), `${p.name} ${date}`).toBe(prices.find((d) => d.date === date)!.value);
+          tabled++;
         }
       }
-      expect(checked).toBeGreaterThan(PRODUCTS.length);
+      expect(tabled).toBeGreaterThan(PRODUCTS.length);
     });
   });
 

@@ -3,7 +3,8 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
-import { serviceTime, stampOfDay } from '../account/users.ts';
+import { serviceDate, serviceTime, stampOfDay } from '../account/users.ts';
+import { dailyPrices } from './quotes.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { daysAgo, round, today, ymd } from './series.ts';
 
@@ -50,60 +51,37 @@ const TITLES: ((p: ProductEntry, up: boolean) => string)[] = [
   (p, up) => (up ? `政策面利好释放，${p.name}产业链情绪改善` : `政策面暂无提振，${p.name}产业链情绪谨慎`),
 ];
 
-/** A price move of a product in its own unit: a share (in basis points) of its typical price. */
-export function priceMove(p: ProductEntry, basisPoints: number): string {
-  const amount = (p.basePrice * basisPoints) / 10_000;
-  return `${p.basePrice < 1000 ? amount.toFixed(2) : Math.max(1, Math.round(amount))}${p.unit}`;
-}
-
 const SOURCES = ['澜图数衡', '澜图数衡研究院', '行业协会', '海关统计'];
 
 
 /** Where the service's own addresses stand in an article's content (the answer puts its origin there). */
 export const ORIGIN_MARK = '{{origin}}';
 
-/**
- * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
- * a picture, two tables (one wide), a PDF attachment and a link to the web site.
- */
-/** The five days' prices and changes a long read tables; the last day's change is the move its summary tells. */
-interface FiveDays {
-  prices: number[];
-  changes: number[];
+/** The quoted days an article tells of: up to five, the last the article's own day (or the last quoted before it). */
+interface QuotedDays {
+  days: { date: string; price: number; change: number }[];
 }
 
-function fiveDaysOf(p: ProductEntry, i: number): FiveDays {
-  const rng = seeded(`news|five-days|${p.channelId}|${i}`);
-  const digits = p.basePrice < 1000 ? 2 : 0;
-  let price = p.basePrice;
-  const prices: number[] = [];
-  const changes: number[] = [];
-  for (let k = 0; k < 5; k++) {
-    let change = round((rng.next() - 0.5) * p.basePrice * 0.02, digits);
-    // the day the summary tells is a move, never a flat day
-    if (k === 4 && change === 0) change = digits === 0 ? 1 : 0.01;
-    price = round(price + change, 2);
-    prices.push(price);
-    changes.push(change);
-  }
-  return { prices, changes };
+/** The product's own quotes of the last five quoted days up to `day`, each with its change from the quoted day before. */
+function quotedDaysTo(p: ProductEntry, day: string): QuotedDays {
+  const prices = dailyPrices(p, 120);
+  let k = prices.length - 1;
+  while (k > 0 && prices[k].date > day) k--;
+  const days = [];
+  for (let j = Math.max(1, k - 4); j <= k; j++) days.push({ date: prices[j].date, price: prices[j].value, change: round(prices[j].value - prices[j - 1].value) });
+  return { days };
 }
 
 /**
  * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
- * a picture, two tables (one wide), a PDF attachment and a link to the web site.
+ * a picture, two tables (one wide, the product's dated quotes), a PDF attachment and a link to the web site.
  */
-function articleContent(p: ProductEntry, i: number, summary: string, up: boolean, rng: ReturnType<typeof seeded>, days: FiveDays | null): string {
-  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`;
-  if (days === null) return plain;
+function articleContent(p: ProductEntry, i: number, summary: string, up: boolean | null, rng: ReturnType<typeof seeded>, quoted: QuotedDays | null): string {
+  const lean = up === null ? '持稳' : up ? '偏强' : '偏弱';
+  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up === null ? '平稳' : up ? '稳中有升' : '有所下降'}；需求端下游${up === false ? '观望为主' : '按需采购为主'}。</p><p>预计短期${p.name}价格以${lean}震荡为主。</p>`;
+  if (quoted === null) return plain;
   const newsId = p.channelId * 1000 + i + 1;
-  const digits = p.basePrice < 1000 ? 2 : 0;
-  const rows = days.prices
-    .map((price, k) => {
-      const change = days.changes[k];
-      return `<tr><td>第${k + 1}日</td><td>${price.toFixed(2)}</td><td>${change > 0 ? '+' : ''}${change.toFixed(digits)}</td></tr>`;
-    })
-    .join('');
+  const rows = quoted.days.map((d) => `<tr><td>${d.date}</td><td>${d.price.toFixed(2)}</td><td>${d.change > 0 ? '+' : ''}${d.change.toFixed(2)}</td></tr>`).join('');
   const regions = ['华东', '华南', '华北', '华中', '西南', '西北', '东北'];
   const wide = `<table><tr><th>地区</th>${regions.map((r) => `<th>${r}</th>`).join('')}</tr><tr><td>${p.name}(${p.unit})</td>${regions.map(() => `<td>${(p.basePrice * (0.95 + rng.next() * 0.1)).toFixed(0)}</td>`).join('')}</tr></table>`;
   return `${plain}<p><br></p><p><img src="${ORIGIN_MARK}/static/news/${newsId}_1.png" alt="${p.name}走势"></p>
@@ -112,6 +90,9 @@ function articleContent(p: ProductEntry, i: number, summary: string, up: boolean
 <p>附件：<a href="${ORIGIN_MARK}/files/news/attachment_${newsId}.pdf">${p.name}周度报告.pdf</a></p>
 <p>更多行情请访问<a href="https://www.tessora.com.cn/">澜图数衡官网</a>。</p><p><br></p>`;
 }
+
+/** The title of an article of a day the product's quote stood still. */
+const FLAT_TITLE = (p: ProductEntry) => `${p.shortName}日评：现货价格持稳，商谈僵持`;
 
 const cache = new Map<number, Article[]>();
 
@@ -123,15 +104,18 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   const list: Article[] = [];
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
-    // a long read tells the move of the last day of its own table
-    const days = i % 12 === 0 ? fiveDaysOf(p, i) : null;
-    const drawnUp = rng.bool();
-    const up = days ? days.changes[4] > 0 : drawnUp;
-    const title = rng.pick(TITLES)(p, up);
+    const at = stampOfDay(Math.floor(i / 2), rng);
+    // an article tells the move of the product's own quote on its day (the last quoted day up to it); a long read tables the days before too
+    const quoted = quotedDaysTo(p, serviceDate(at));
+    const change = quoted.days.at(-1)?.change ?? 0;
+    const up = change === 0 ? null : change > 0;
+    const title = up === null ? FLAT_TITLE(p) : rng.pick(TITLES)(p, up);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
-    const drawnMove = priceMove(p, rng.int(10, 200));
-    const move = days ? `${Math.abs(days.changes[4]).toFixed(p.basePrice < 1000 ? 2 : 0)}${p.unit}` : drawnMove;
-    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${move}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
+    const region = rng.pick(['华东', '华南', '华北', '西北']);
+    const summary =
+      up === null
+        ? `${p.name}主流价格持平，${region}地区成交一般。`
+        : `${p.name}${up ? '主流价格上调' : '主流价格下调'}${Math.abs(change).toFixed(2)}${p.unit}，${region}地区成交${up ? '好转' : '清淡'}。`;
     list.push({
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,
@@ -141,8 +125,8 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       summary,
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
       source: rng.pick(SOURCES),
-      updateTime: serviceTime(stampOfDay(Math.floor(i / 2), rng)),
-      content: articleContent(p, i, summary, up, rng, days),
+      updateTime: serviceTime(at),
+      content: articleContent(p, i, summary, up, rng, i % 12 === 0 ? quoted : null),
       browseCount: rng.int(50, 5000),
       likeCounts: rng.int(0, 300),
       collectionCounts: rng.int(0, 120),
