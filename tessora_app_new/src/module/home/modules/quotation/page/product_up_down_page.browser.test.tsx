@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { computedThemeColor, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import ProductUpDownPage from './product_up_down_page.tsx';
 
@@ -22,17 +22,33 @@ vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (ori
   };
 });
 
+function openPage() {
+  return render(
+    <PageRouteContext.Provider value={{ key: 'home/quotation/upDown-1', name: 'home/quotation/upDown', params: {}, arguments: undefined }}>
+      <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+        <ProductUpDownPage />
+      </div>
+    </PageRouteContext.Provider>,
+  );
+}
+
 describe('产品涨跌', () => {
+  it('its tab row follows the phone turning dark while the page is open, instead of staying white', async () => {
+    const { switcher } = await useThemeMode(AdaptiveThemeMode.system);
+    useViewTestStandIn('member');
+    const screen = await openPage();
+    const bar = () => document.querySelector<HTMLElement>('[data-testid="product-up-down-page"] [data-testid="tabbar"]');
+    const [darkBg, lightBg] = [true, false].map((dark) => computedThemeColor('tessora_bg_white_color', dark));
+    await expect.poll(() => bar() && getComputedStyle(bar()!).backgroundColor, { timeout: 10_000 }).toBe(lightBg);
+    switcher.setSystemDark(true);
+    await expect.poll(() => getComputedStyle(bar()!).backgroundColor).toBe(darkBg);
+    await screen.unmount();
+  });
+
   it("is not drawn again by a tab change: the pager's tab row and pages follow the tab", async () => {
     await useThemeMode(AdaptiveThemeMode.light);
     useViewTestStandIn('member');
-    const screen = await render(
-      <PageRouteContext.Provider value={{ key: 'home/quotation/upDown-1', name: 'home/quotation/upDown', params: {}, arguments: undefined }}>
-        <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
-          <ProductUpDownPage />
-        </div>
-      </PageRouteContext.Provider>,
-    );
+    const screen = await openPage();
     const tabRow = () => document.querySelectorAll<HTMLElement>('[data-testid="product-up-down-page"] .adm-tabs-tab');
     await expect.poll(() => tabRow().length, { timeout: 10_000 }).toBeGreaterThan(2);
     await expect.element(screen.getByTestId('ranking-tab-page').first()).toBeInTheDocument();

@@ -1,6 +1,6 @@
 // Route "home/quotation/upDown": the rankings "产品涨跌", a tab for the watch-list, one for every
 // product and one per quotation category; each tab loads its table when first shown.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -75,7 +75,8 @@ export default function ProductUpDownPage() {
   const status = useSelector(vm, (m) => m.pageStatus);
   const tabs = useSelector(vm, (m) => m.tabs) as ProductUpDownTabModel[] | null;
   const dark = useIsDark();
-  const [theme] = useState(() => new TessoraTabbarTheme({ showTabbarBorder: true }));
+  // the strip's colours are taken when it is made: made again when the theme turns
+  const theme = useMemo(() => new TessoraTabbarTheme({ showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) }), [dark]);
   useEffect(() => void vm.loadData(isOptional), [vm, isOptional]);
   const search = (
     <button

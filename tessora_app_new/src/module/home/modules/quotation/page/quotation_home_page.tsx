@@ -1,7 +1,7 @@
 // Route "home/quotation/home": the quotation home. "行情" for users with the market right, and
 // "盘中榜" beside it for those whose right opens the intraday ranking; the app bar carries the
 // tab titles, the search and the watch-list entry "自选".
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
@@ -45,7 +45,8 @@ async function openOptional(): Promise<void> {
 function Title({ vm }: { vm: QuotationHomeViewModel }) {
   const dark = useIsDark();
   const tabs = vm.tabs as string[] | null;
-  const [theme] = useState(() => new TessoraTabbarTheme({ bcColor: 'transparent', tabBarAlignType: QYXTabBarAlignType.center }));
+  // the labels' colours are taken when the strip is made: made again when the theme turns
+  const theme = useMemo(() => new TessoraTabbarTheme({ bcColor: 'transparent', tabBarAlignType: QYXTabBarAlignType.center, style: { fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', dark) } }), [dark]);
   if (tabs === null) return <BaseDefaultLoading size={w(18)} />;
   if (tabs.length === 2) return <TabbarTitleView tabs={tabs} initIndex={vm.currentIndex} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />;
   return (
