@@ -1,7 +1,7 @@
 // Route "home/priceAnalysisRes" ("价差分析(…)"): one template's analysis for a period: the chart
 // of both prices and their spread or ratio, the landscape chart, and the table, whose header
 // floats over the top once it is scrolled there. "编辑" opens the template in the editor.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -33,7 +33,8 @@ function ResultBody({ vm, template }: { vm: PriceAnalysisResultViewModel; templa
   useNotifier(vm);
   const dark = useIsDark();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [theme] = useState(() => periodTabTheme(dark, 30));
+  // the tabs' colours are taken when the theme record is made: made again when the theme turns
+  const theme = useMemo(() => periodTabTheme(dark, 30), [dark]);
   useEffect(() => {
     vm.headerHeight = w(278.5);
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
