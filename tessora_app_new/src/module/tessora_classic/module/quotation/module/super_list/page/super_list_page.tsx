@@ -1,6 +1,8 @@
 // Route "quotation/superList": "超级盘中榜", the day's strongest rises and falls of the product
 // price indicators. Each tab loads when it is first shown and again each time it is shown later;
 // a row opens its indicator's trend chart.
+import { colorCss } from '@tessora/base/config/colors.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -79,12 +81,14 @@ export default function SuperListPage() {
   const vm = useNotifier(useViewModel(() => new SuperListViewModel()));
   useBaseViewState({ wantKeepAlive: true });
   const [theme] = useState(classicPagerTheme);
+  const dark = useIsDark();
   return (
     <BaseClassicContainer
       viewModel={vm}
       titleView={<ClassicTitleView title="超级盘中榜" />}
       body={
-        <div data-testid="classic-super-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
+        // the lists sit on the theme's page, as their tables and empty views are drawn in it
+        <div data-testid="classic-super-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
           <TabbarPageView
             viewModel={vm}
             showTabbar
