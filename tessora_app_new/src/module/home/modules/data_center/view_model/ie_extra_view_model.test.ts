@@ -138,10 +138,10 @@ describe('the import/export extract', () => {
     const query7 = { startDateStr: '2026-06-01', endDateStr: '2026-11-30', channelIds: [], partnerCodeList: ['100', '101'], registerCodeList: [], tradeCodeList: ['10'] };
 
     it.each([
-      ['details in the own unit', () => detail(), 0, { templateType: 'detailed', unitValue: 'kg' }],
-      ['details in tonnes', () => detail(), 1, { templateType: 'detailed', unitValue: 'ton' }],
-      ['a summary in tonnes', () => summary(), 1, { dateType: 1, collectType: 4, templateType: 'basic', unitValue: 'ton' }],
-    ])('%s as a new template keeps the unit the tab shows', async (_case, make, unitIndex, kept) => {
+      ['details in the own unit', () => detail(), 0, { templateType: 'detailed', unitValue: 'kg' }, 0],
+      ['details shown in tonnes (a detail template always keeps kg)', () => detail(), 1, { templateType: 'detailed', unitValue: 'kg' }, 0],
+      ['a summary in tonnes', () => summary(), 1, { dateType: 1, collectType: 4, templateType: 'basic', unitValue: 'ton' }, 1],
+    ])('%s as a new template', async (_case, make, unitIndex, kept, reopenedUnit) => {
       const vm = make();
       vm.unitIndex = unitIndex;
       const saved = await wireRequests(() => vm.saveTemplate(() => Promise.resolve('原油 <b>月报</b>')));
@@ -152,9 +152,9 @@ describe('the import/export extract', () => {
       expect(Object.keys(filter)).toEqual([...Object.keys({ ...query7, goodsCodes: [] }).slice(0, 3), 'goodsCodes', 'partnerCodeList', 'registerCodeList', 'tradeCodeList', ...Object.keys(kept)]);
       expect(filter).toMatchObject({ ...query7, ...kept });
       expect(saved.toasts).toContain('保存成功');
-      // what the service kept reopens in the same unit
+      // what the service kept reopens in the stored unit
       const kept2 = (await HomeRepo.getInstance().getMyCustomsListData())!.find((t) => t.diytTitle === '原油 <b>月报</b>')!;
-      expect(singleExtraViewModel({ ...query(), templateModel: kept2 }, null).unitIndex).toBe(unitIndex);
+      expect(singleExtraViewModel({ ...query(), templateModel: kept2 }, null).unitIndex).toBe(reopenedUnit);
     });
 
     it('into its template: only the filter and the id, the template event and the callback; no name asked', async () => {
@@ -172,6 +172,14 @@ describe('the import/export extract', () => {
       expect((request.body as JsonMap).diyId).toBe(listed.diyId);
       expect([asked, heard, called]).toEqual([false, [request.body], [request.body]]);
       expect(saved.toasts).toContain('保存成功');
+    });
+
+    it('a detail template opened in tonnes is saved back with kg', async () => {
+      const vm = singleExtraViewModel(template('{"templateType":"detailed","unitValue":"ton"}', 999_999), null);
+      expect(vm.unitIndex).toBe(1);
+      const saved = await wireRequests(() => vm.saveTemplate(() => Promise.resolve(null)));
+      const request = saved.sent.find((r) => r.path === PATHS.update)!;
+      expect(filterOf(request.body)).toMatchObject({ templateType: 'detailed', unitValue: 'kg' });
     });
 
     it('a second tap while a save runs is ignored; a failed one fires nothing', async () => {

@@ -143,10 +143,7 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
     return { unitValue: this.unitIndex !== 0 ? 'ton' : 'kg' };
   }
 
-  /**
-   * The filter a template keeps: the query, the summary's grouping, the tab's kind and the unit
-   * the tab shows (so a template reopens in the unit it was saved in).
-   */
+  /** The filter a template keeps: the query, the summary's grouping, the tab's kind and the unit. */
   get filterCondition(): JsonMap {
     return { ...this.requestBody, templateType: this.isBasic ? 'basic' : 'detailed', ...this.appendParm };
   }
@@ -229,6 +226,11 @@ export class IeExtraDetailedViewModel extends IeExtraBaseChildViewModel {
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     this.tableModel = detailPlaceholderTable();
+  }
+
+  /** A detail template always keeps "kg": it reopens in the records' own unit, whatever unit the tab shows now. */
+  override get filterCondition(): JsonMap {
+    return { ...super.filterCondition, unitValue: 'kg' };
   }
 
   get castDataModel(): DataCastDataModel {
