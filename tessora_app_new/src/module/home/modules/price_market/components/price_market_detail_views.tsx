@@ -95,6 +95,13 @@ const BACKS: Record<ProductStateType, string> = {
   [ProductStateType.normal]: 'product_detail_back_grey.png',
 };
 
+/** The price card's washed background of each state. */
+const CARD_BACKGROUNDS: Record<ProductStateType, string> = {
+  [ProductStateType.up]: 'product_detail_bg_up.png',
+  [ProductStateType.down]: 'product_detail_bg_down.png',
+  [ProductStateType.normal]: 'product_detail_bg_normal.png',
+};
+
 export interface PriceMarketTopViewProps {
   targetName: string | null;
   detailInfo: PriceMarketDetailinfoModel | null;
@@ -107,7 +114,7 @@ export function PriceMarketTopView({ targetName, detailInfo: info, textColor, st
   const dark = useIsDark();
   const text = colorCss('tessora_text_bold_color_2', dark);
   const grey = colorCss('tessora_text_grey_color', dark);
-  const bg = DarkModeImage.darkModeImage(`product_detail_bg_${stateType}.png`);
+  const bg = DarkModeImage.darkModeImage(CARD_BACKGROUNDS[stateType]);
   const cardStyle: CSSProperties = {
     backgroundImage: `url("${imageUrl(bg)}")`,
     backgroundColor: dark ? undefined : '#FFFFFF',
