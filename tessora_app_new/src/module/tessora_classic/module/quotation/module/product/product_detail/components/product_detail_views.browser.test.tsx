@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { QuotationEnterpriseListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -43,22 +43,10 @@ describe('the classic product detail sections', () => {
     const card = getComputedStyle(page.getByTestId('classic-section-card').element()).backgroundColor;
     for (const text of ['企业名称', '中国石油天然气股份有限公司']) {
       const colour = getComputedStyle(page.getByText(text, { exact: true }).element()).color;
-      expect(contrast(colour, card), text).toBeGreaterThan(3);
+      expect(contrastOf(colour, card), text).toBeGreaterThan(3);
     }
     screen.unmount();
     vm.dispose();
   });
 });
 
-/** The contrast ratio of two computed colours. */
-function contrast(a: string, b: string): number {
-  const lum = (css: string) => {
-    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { QuotationProductModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { ProductModuleViewModel } from '../view_model/product_navigation_view_model.ts';
 import { ProductModuleView } from './product_module_page.tsx';
 
-/** The brightest channel of a computed colour. */
-const brightest = (css: string) => Math.max(...(css.match(/\d+/g) ?? []).slice(0, 3).map(Number));
 
 describe('the classic category page', () => {
   it.each([
@@ -27,8 +25,8 @@ describe('the classic category page', () => {
     );
     const text = page.getByTestId('classic-category-products').getByText('暂无数据');
     await expect.element(text).toBeVisible();
-    // dark text on the light page
-    expect(brightest(getComputedStyle(text.element()).color)).toBeLessThan(160);
+    const ground = getComputedStyle(page.getByTestId('classic-category-page').element()).backgroundColor;
+    expect(contrastOf(getComputedStyle(text.element()).color, ground)).toBeGreaterThan(3);
     screen.unmount();
     vm.dispose();
   });

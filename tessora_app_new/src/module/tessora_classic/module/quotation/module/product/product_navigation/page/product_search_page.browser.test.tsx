@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { ProductSearchPage } from './product_search_page.tsx';
 
-/** The brightest channel of a computed colour. */
-const brightest = (css: string) => Math.max(...(css.match(/\d+/g) ?? []).slice(0, 3).map(Number));
 
 describe('the classic product search', () => {
   it.each([
@@ -21,8 +19,8 @@ describe('the classic product search', () => {
     );
     const text = page.getByText('还没有输入关键字进行搜索');
     await expect.element(text).toBeVisible();
-    // dark text on the light page
-    expect(brightest(getComputedStyle(text.element()).color)).toBeLessThan(160);
+    const ground = getComputedStyle(page.getByTestId('classic-product-search-page').element()).backgroundColor;
+    expect(contrastOf(getComputedStyle(text.element()).color, ground)).toBeGreaterThan(3);
     screen.unmount();
   });
 });

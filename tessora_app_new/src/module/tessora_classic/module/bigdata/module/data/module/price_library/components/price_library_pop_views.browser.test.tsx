@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { dismissAllDialogs } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TemplateViewModel } from '../view_model/template_view_model.ts';
 import { showTemplatePopView } from './price_library_pop_views.tsx';
 
-/** The red, green and blue of a computed colour. */
-const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 
 describe('the template list pop-up', () => {
   let vm: TemplateViewModel | null = null;
@@ -31,7 +29,7 @@ describe('the template list pop-up', () => {
     void showTemplatePopView(model);
     const text = page.getByTestId('template-pop').getByText('暂无数据');
     await expect.element(text).toBeVisible();
-    // dark text on the white box
-    expect(Math.max(...rgb(getComputedStyle(text.element()).color))).toBeLessThan(160);
+    const ground = getComputedStyle(page.getByTestId('template-pop').element()).backgroundColor;
+    expect(contrastOf(getComputedStyle(text.element()).color, ground)).toBeGreaterThan(3);
   });
 });
