@@ -89,6 +89,12 @@ describe('baseConfigTable', () => {
   it('reads map rows by the column key and leaves other rows to the cell builder', () => {
     const fromMaps = baseConfigTable((_c, _p, _r, cell) => cell, ['日期'], [{ 日期: '2024-01-01' }]);
     expect(fromMaps.dataList![0].datas![0].value).toBe('2024-01-01');
+    // a column key that names an inherited member reads nothing from the row
+    const inherited = baseConfigTable((_c, _p, _r, cell) => cell, ['constructor', 'toString'], [{ 日期: '2024-01-01' }]);
+    expect(inherited.dataList![0].datas!.map((cell) => [cell.value, cell.originValue])).toEqual([
+      ['-', null],
+      ['-', null],
+    ]);
     class Row {
       constructor(readonly v: string) {}
     }

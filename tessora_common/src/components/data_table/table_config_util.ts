@@ -188,7 +188,7 @@ export function baseConfigTable<D, R>(
     const isMap = row !== null && typeof row === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(row));
     const cells = columns.map((column, j) => {
       let cell: DataTableBaseModel;
-      if (isMap) cell = standardDataCell((row as RowMap)[metas[j].prop], metas[j], j, paddings);
+      if (isMap) cell = standardDataCell(ownValue(row, metas[j].prop), metas[j], j, paddings);
       else {
         cell = new DataTableBaseModel({ showSelect: false, fontSize: 15, isSort: metas[j].sortable });
         placeCell(cell, j, paddings);
