@@ -407,6 +407,39 @@ describe('data table view', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-row="39"]')).not.toBeNull());
   });
 
+  it('shows a thin grey bar on the right while the rows scroll, and none while they rest or scroll sideways', async () => {
+    const model = bigTable(200, 12);
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    const thumb = () => document.querySelector<HTMLElement>('[data-testid="scroll-thumb"]');
+    const shown = () => thumb() !== null && getComputedStyle(thumb()!).opacity === '1';
+    expect(shown()).toBe(false);
+    scroller.scrollTo({ left: 200 });
+    await tick();
+    expect(shown()).toBe(false);
+    scroller.scrollTo({ top: (scroller.scrollHeight - scroller.clientHeight) / 2 });
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    const bar = rect(thumb());
+    const box = rect(scroller);
+    const style = getComputedStyle(thumb()!);
+    expect(bar.width).toBeCloseTo(ScreenUtil.w(3), 1);
+    expect(style.backgroundColor).toBe('rgb(153, 153, 153)');
+    expect(parseFloat(style.borderTopLeftRadius)).toBeCloseTo(ScreenUtil.w(1.5), 1);
+    expect(bar.right).toBeCloseTo(box.right, 0);
+    // halfway down the rows, halfway down its track
+    expect(bar.top - box.top + bar.height / 2).toBeCloseTo(box.height / 2, -1);
+    expect(bar.height).toBeLessThan(box.height / 4);
+    await vi.waitFor(() => expect(shown()).toBe(false), { timeout: 3000 });
+  });
+
+  it('shows no scroll bar when the page around it scrolls', async () => {
+    const model = bigTable(20, 5);
+    await render(<Frame {...base} isScroll={false} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
+    expect(document.querySelector('[data-testid="scroll-thumb"]')).toBeNull();
+  });
+
   it.each([
     ['loading view while no rows are there', { rows: null, showLoading: true }, 'base-loading'],
     ['empty view for an empty list', { rows: [], showLoading: false }, 'table-empty'],

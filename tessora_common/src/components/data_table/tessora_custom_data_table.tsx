@@ -48,6 +48,8 @@ const PULL_TRIGGER = 60;
 const ROW_OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
 const NO_WINDOW = { lo: 0, hi: -1 };
+/** How long the scroll bar stays after the rows stop, in ms. */
+const SCROLL_THUMB_LINGER = 600;
 
 type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing';
 
@@ -374,6 +376,31 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     [],
   );
 
+  // The vertical scroll bar: a thin bar on the right, shown only while the rows scroll.
+  const thumb = useRef<HTMLDivElement | null>(null);
+  const lastTop = useRef(0);
+  const thumbTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showScrollThumb = useCallback((top: number, viewHeight: number, contentHeight: number) => {
+    const bar = thumb.current;
+    if (!bar || contentHeight <= viewHeight + 0.5) return;
+    const length = Math.max(w(20), (viewHeight * viewHeight) / contentHeight);
+    const at = (Math.min(Math.max(top, 0), contentHeight - viewHeight) / (contentHeight - viewHeight)) * (viewHeight - length);
+    bar.style.height = `${length}px`;
+    bar.style.transform = `translateY(${at}px)`;
+    bar.style.opacity = '1';
+    if (thumbTimer.current) clearTimeout(thumbTimer.current);
+    thumbTimer.current = setTimeout(() => {
+      thumbTimer.current = null;
+      if (thumb.current) thumb.current.style.opacity = '0';
+    }, SCROLL_THUMB_LINGER);
+  }, []);
+  useLayoutEffect(
+    () => () => {
+      if (thumbTimer.current) clearTimeout(thumbTimer.current);
+    },
+    [],
+  );
+
   // The scroller's own size, kept by the hub's resize observer, and the content's size from
   // the model: what follows the scroll position reads no layout while it scrolls.
   const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
@@ -391,6 +418,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     // the content is at least as wide and as high as the scroller
     const scrollWidth = Math.max(extent.current.width, view.width);
     const scrollHeight = Math.max(extent.current.height, view.height);
+    if (isScroll && top !== lastTop.current) showScrollThumb(top, view.height, scrollHeight);
+    lastTop.current = top;
     const hasLeft = left > 0;
     const hasRight = left < scrollWidth - view.width - 0.5;
     if (hasLeft !== model.hasMoreLeft || hasRight !== model.hasMoreRight) {
@@ -406,7 +435,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         loadingRef.current = false;
       });
     }
-  }, [model, isScroll, finish, offsets]);
+  }, [model, isScroll, finish, offsets, showScrollThumb]);
   // Listened to on the scroller from its mount on, so always ahead of the hub's listener.
   const onScrollNow = useRef(onScroll);
   onScrollNow.current = onScroll;
@@ -540,6 +569,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         </div>
       </div>
       {rows.length === 0 ? <div className={styles.tableBodyLayer2} style={{ top: headerHeight }}>{props.emptyView ?? <EmptyView />}</div> : null}
+      {isScroll ? <div ref={thumb} data-testid="scroll-thumb" className={styles.scrollThumb} style={{ width: w(3), borderRadius: w(1.5) }} /> : null}
       {model.moreVisible ? (
         <TableIcon testId="arrow-right" name="icon_right.png" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
