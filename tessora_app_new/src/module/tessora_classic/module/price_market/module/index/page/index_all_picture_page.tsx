@@ -66,7 +66,7 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
             close.confirm(null);
             void viewModel.refreshData(inListOrder(viewModel._tabs, selects));
           }}
-          style={{ fontSize: fs(15), color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }}
+          style={{ fontSize: fs(15), color: active ? colorCss('tessora_red_bg_color', dark) : colorCss('tessora_disable_color', dark) }}
         >
           确定
         </BaseGestureDetector>
