@@ -242,14 +242,18 @@ describe('product repository: data series', () => {
   });
 
   describe('production, inventory and consumption', () => {
-    it('pages the commissioning plan and reads totals', async () => {
-      const [records, total] = await repo.getCapacityData({ channelId: METHANOL, current: 1, size: 5 });
+    it('pages the commissioning plan and reads totals; a page without records is empty, a failed or unreadable one null', async () => {
+      const [records, total] = (await repo.getCapacityData({ channelId: METHANOL, current: 1, size: 5 }))!;
       expect(records).toHaveLength(5);
       expect(total).toBe('45');
       standIn.fault({ path: '/api/app/appGmp/getRecordPlanList_v1', envelope: { code: 200, data: { records: [] } } });
       expect(await repo.getCapacityData({})).toEqual([[], 0]);
       standIn.fault({ path: '/api/app/appGmp/getRecordPlanList_v1', envelope: { code: 500, msg: 'x' } });
-      expect(await repo.getCapacityData({})).toEqual([[], 0]);
+      expect(await repo.getCapacityData({})).toBeNull();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      standIn.fault({ path: '/api/app/appGmp/getRecordPlanList_v1', envelope: { code: 200, data: { records: 'x' } } });
+      expect(await repo.getCapacityData({})).toBeNull();
+      vi.restoreAllMocks();
     });
 
     it('reads enterprises, no records as an empty list and an unreadable record as a failure', async () => {
@@ -260,6 +264,8 @@ describe('product repository: data series', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: { records: ['x'] } } });
       expect(await repo.getEnterPriseData({})).toBeNull();
+      standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: 'x' } });
+      expect(await repo.getEnterPriseData({})).toBeNull();
       vi.restoreAllMocks();
       expect((await repo.getAreaData())?.[0].areaName).toBe('山东');
     });
@@ -267,10 +273,10 @@ describe('product repository: data series', () => {
     it.each([
       ['getCapacityVolumeByTotal', '/api/app/capacity/getQuarterCapacityList', true],
       ['getHistoryCapacityVolume', '/api/app/channel/yield/getQuarterYieldList', false],
-    ] as const)('%s picks its path by the capacity flag and never completes with null', async (method, path, flag) => {
+    ] as const)('%s picks its path by the capacity flag and completes a failure with null', async (method, path, flag) => {
       standIn.fault({ path, envelope: { code: 500, msg: 'x' } });
-      expect(await repo[method]({ channelId: METHANOL }, flag)).toEqual([]);
-      expect((await repo[method]({ channelId: METHANOL }, !flag)).length).toBeGreaterThan(0);
+      expect(await repo[method]({ channelId: METHANOL }, flag)).toBeNull();
+      expect((await repo[method]({ channelId: METHANOL }, !flag))?.length).toBeGreaterThan(0);
     });
 
     it('reads stock by GET or POST as the flags say', async () => {
@@ -280,9 +286,9 @@ describe('product repository: data series', () => {
       expect(await repo.getFactoryAreaResult({ channelId: METHANOL }, true, false)).toBeNull();
       expect(await repo.getAreaEIAResult({ channelId: METHANOL })).not.toBeNull();
       standIn.fault({ path: '/api/app/channel/plantStock/getHisMonthMarketStock', envelope: { code: 500, msg: 'x' } });
-      expect(await repo.getPTAHistoryMarketStock({})).toEqual({});
+      expect(await repo.getPTAHistoryMarketStock({})).toBeNull();
       standIn.fault({ path: '/api/app/channel/plantStock/getCurrentMsRecordTotal', envelope: { code: 500, msg: 'x' } });
-      expect(await repo.getFactoryMarketArea({}, false)).toEqual([]);
+      expect(await repo.getFactoryMarketArea({}, false)).toBeNull();
     });
 
     it('reads consumption and downstream answers', async () => {

@@ -11,17 +11,17 @@ import { ProductRepoNews } from './product_repo_news.ts';
 export class ProductRepoSupply extends ProductRepoNews {
   // ---- production, capacity and operating rates ----
 
-  /** One page of the commissioning plan: its records and the service's total. */
-  async getCapacityData(query: Query, flags?: PostFlags): Promise<[unknown[], unknown]> {
+  /** One page of the commissioning plan: its records and the service's total; null when the page could not be read. */
+  async getCapacityData(query: Query, flags?: PostFlags): Promise<[unknown[], unknown] | null> {
     const path = '/api/app/appGmp/getRecordPlanList_v1';
-    return this.road.mapped(path, await this.road.post(path, query, flags), [[], 0] as [unknown[], unknown], (d) => {
+    return this.road.mapped(path, await this.road.post(path, query, flags), null, (d) => {
       const data = asMap(d);
       return [asList(data.records), data.total ?? 0] as [unknown[], unknown];
     });
   }
 
-  async getRecordPlanData(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getRecordPlanTrack', query, [], flags);
+  async getRecordPlanData(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/appGmp/getRecordPlanTrack', query, null, flags);
   }
 
   async getEnterPriseData(query: Query, options: { cancelToken?: CancelToken | null } = {}): Promise<ProductAreaEnterPriseModel[] | null> {
@@ -29,7 +29,13 @@ export class ProductRepoSupply extends ProductRepoNews {
     const envelope = await this.road.post(path, query, { cancelToken: options.cancelToken });
     if (!TessoraDio.isSuccess(envelope)) return null;
     const data = envelope.data;
-    if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
+    if (data === null || data === undefined) return [];
+    if (!isJsonMap(data)) {
+      // an answer of the wrong shape is a failed load, never a list without enterprises
+      this.road.warnUnreadable(path, new TypeError('expected an object'));
+      return null;
+    }
+    if (data.records === null || data.records === undefined) return [];
     try {
       return getProductAreaEnterPriseModelList(data.records);
     } catch (error) {
@@ -43,32 +49,32 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postList('/api/app/gmp/getAllProviceRegion', undefined, getProductAreaModelList);
   }
 
-  async getEchartsCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegment_v1', query, [], flags);
+  async getEchartsCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegment_v1', query, null, flags);
   }
 
-  async getEchartsCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, [], flags);
+  async getEchartsCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, null, flags);
   }
 
-  async getCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegment_v1', query, [], flags);
+  async getCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/appGmp/getCapacitySegment_v1', query, null, flags);
   }
 
-  async getCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, [], flags);
+  async getCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, null, flags);
   }
 
-  async getCapacityVolumeByTotal(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList(isCapacity ? '/api/app/capacity/getQuarterCapacityList' : '/api/app/channel/yield/getQuarterYieldList', query, [], flags);
+  async getCapacityVolumeByTotal(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList(isCapacity ? '/api/app/capacity/getQuarterCapacityList' : '/api/app/channel/yield/getQuarterYieldList', query, null, flags);
   }
 
-  async getHistoryCapacityVolume(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[]> {
+  async getHistoryCapacityVolume(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[] | null> {
     return this.getCapacityVolumeByTotal(query, isCapacity, flags);
   }
 
-  async getOperatingRateByProcess(query: Query, flags?: PostFlags): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/orRecord/getOpRecordWeekList', query, [], flags);
+  async getOperatingRateByProcess(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/orRecord/getOpRecordWeekList', query, null, flags);
   }
 
   async getWeeklyForecastOperatingRate(query: Query): Promise<unknown> {
@@ -113,10 +119,10 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList(isTwoWeek ? '/api/app/msTwoRecord/getMsTwoRecordTotal' : '/api/app/channel/plantStock/getMsRecordTotal', query, null);
   }
 
-  async getFactoryMarketArea(query: Query, isTwoWeek: boolean): Promise<unknown[]> {
+  async getFactoryMarketArea(query: Query, isTwoWeek: boolean): Promise<unknown[] | null> {
     return isTwoWeek
-      ? this.road.postRawList('/api/app/msTwoRecord/getMsTwoRecordLatest', query, [])
-      : this.road.getRawList('/api/app/channel/plantStock/getCurrentMsRecordTotal', query, []);
+      ? this.road.postRawList('/api/app/msTwoRecord/getMsTwoRecordLatest', query, null)
+      : this.road.getRawList('/api/app/channel/plantStock/getCurrentMsRecordTotal', query, null);
   }
 
   async getIndustrialTotalInventory(query: Query): Promise<unknown[] | null> {
@@ -147,8 +153,8 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList('/api/app/channel/plantStock/getLastestMonthMarketStock', query, null);
   }
 
-  async getInventorySupplyDemand(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/supplyDemandStockWeek/getSupplyDemandStockWeekByDateType', query, []);
+  async getInventorySupplyDemand(query: Query): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/supplyDemandStockWeek/getSupplyDemandStockWeekByDateType', query, null);
   }
 
   async getFactoryAreaResult(query: Query, isMonth: boolean, isCurrent: boolean): Promise<unknown[] | null> {
@@ -162,8 +168,8 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList(path, query, null);
   }
 
-  async getFactoryMarketAreaResult(query: Query, isTwoWeek: boolean): Promise<unknown[]> {
-    return this.road.postRawList(isTwoWeek ? '/api/app/msTwoRecord/getMsTwoRecordHistory' : '/api/app/channel/plantStock/getMsRecordTotalByMarket', query, []);
+  async getFactoryMarketAreaResult(query: Query, isTwoWeek: boolean): Promise<unknown[] | null> {
+    return this.road.postRawList(isTwoWeek ? '/api/app/msTwoRecord/getMsTwoRecordHistory' : '/api/app/channel/plantStock/getMsRecordTotalByMarket', query, null);
   }
 
   async getFactoryWeekResult(query: Query): Promise<unknown[] | null> {
@@ -178,8 +184,8 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList('api/app/sfRecordMonth/getSfRecordMonthAreaHistory', query, null);
   }
 
-  async getPTAHistoryMarketStock(query: Query): Promise<JsonMap> {
-    return this.road.postRawMap('/api/app/channel/plantStock/getHisMonthMarketStock', query, {});
+  async getPTAHistoryMarketStock(query: Query): Promise<JsonMap | null> {
+    return this.road.postRawMap('/api/app/channel/plantStock/getHisMonthMarketStock', query, null);
   }
 
   // ---- consumption, downstream, traffic investment and car sales ----

@@ -172,7 +172,7 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
   protected override async load(load: TemplateLoad): Promise<void> {
     this.pageNo = 1;
     this.more = true;
-    const [records, total] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
+    const [records, total] = (await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }))) ?? [[], null];
     const rows = rowsOf(records);
     this.records = rows;
     if (rows.length > 0) {
@@ -189,14 +189,14 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
     if (!this.more) return;
     const load = this.joinLoad();
     this.pageNo += 1;
-    const [records] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
-    if (load.failed) {
+    const page = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
+    if (page === null || load.failed) {
       // a failed next page is no end of the list: the rows stay and the next pull asks that page again
       this.pageNo -= 1;
       this.notify();
       return;
     }
-    const rows = rowsOf(records);
+    const rows = rowsOf(page[0]);
     if (this.pageNo >= this.pageCount + 1 || rows.length === 0) this.more = false;
     const table = this.tableModel;
     if (table && rows.length > 0) {

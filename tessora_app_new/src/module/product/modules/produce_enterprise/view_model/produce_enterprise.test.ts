@@ -145,6 +145,52 @@ describe('the producing-enterprise module against the stand-in', () => {
     expect(vm.requestBody.corpName).toBe('化工');
   });
 
+  // a failed first load, or one whose answer cannot be read, is the error view with its retry: never a list without capacity
+  const failures = [
+    { failure: 'a failed request', fault: { status: 500 } },
+    { failure: 'an unreadable answer', fault: { envelope: { code: 200, data: 'x' } } },
+  ];
+  const capacityTemplates = [
+    {
+      template: 'the list behind the province map',
+      path: '/api/app/appGmp/getCapacitySegment_v1',
+      make: () => new ProduceCapacityMapDetailListViewModel(1003, config('1', level('1')), 1, 111, 0),
+    },
+    {
+      template: 'the list behind the city map',
+      path: '/api/app/appGmp/getCapacitySegmentByCityId_v1',
+      make: () => new ProduceCapacityMapDetailListViewModel(1003, config('2', level('2')), 2, 111, 0),
+    },
+    {
+      template: 'the province map',
+      path: '/api/app/appGmp/getMapCapacitySegment_v1',
+      make: () => new ProduceCapacityMapDetailViewModel(1003, config('1', level('1')), 1, 111),
+    },
+    {
+      template: 'the city map',
+      path: '/api/app/appGmp/getMapCapacitySegmentByCityId_v1',
+      make: () => new ProduceCapacityMapDetailViewModel(1003, config('2', level('2')), 2, 111),
+    },
+    {
+      template: 'the capacity changes',
+      path: '/api/app/appGmp/getRecordPlanList_v1',
+      make: () => new ProduceCapacityDetailViewModel(1003, config('0', { id: '1', showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 0, 111),
+    },
+    {
+      template: 'the record plan',
+      path: '/api/app/appGmp/getRecordPlanTrack',
+      make: () => new ProduceRecordPlanViewModel(1003, config('ZHC004', { showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 111),
+    },
+  ];
+  it.each(capacityTemplates.flatMap((t) => failures.map((f) => ({ ...t, ...f }))))('$template after $failure shows the error view, and its retry the rows', async ({ path, fault, make }) => {
+    const vm = make();
+    standIn.fault({ path, times: 1, ...fault });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
   type Paged = EnterpriseViewModel | ProduceCapacityDetailViewModel;
   // a full first page, so that a next page follows
   const fullPage = Array.from({ length: 25 }, (_, i) => ({ corpId: i + 1, corpName: `企业${i + 1}`, provice: '山东省', capacity: 10 }));
@@ -165,12 +211,12 @@ describe('the producing-enterprise module against the stand-in', () => {
       make: async (): Promise<Paged> => new ProduceCapacityDetailViewModel(1003, config('0', { id: '1', showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 0, 111),
       rows: (vm: Paged) => vm.tableModel!.dataList!.length,
     },
-  ])('$list keeps its rows and its paging when a next page fails, and asks that page again', async ({ path, make, rows }) => {
+  ].flatMap((t) => failures.map((f) => ({ ...t, ...f }))))('$list keeps its rows and its paging after $failure for a next page, and asks that page again', async ({ path, fault, make, rows }) => {
     const vm = await make();
     await vm.loadData();
     const first = rows(vm);
     expect(vm.showLoadMore).toBe(true);
-    standIn.fault({ path, status: 500, times: 1 });
+    standIn.fault({ path, times: 1, ...fault });
     await vm.loadMore();
     expect(rows(vm)).toBe(first);
     expect(vm.showLoadMore).toBe(true);

@@ -115,6 +115,7 @@ describe('mining capacity and volume history', () => {
   it.each([
     ['an empty answer', { envelope: { code: 200, data: [] } }, BasePageStatus.empty],
     ['a failed request', { status: 500 }, BasePageStatus.error],
+    ['an unreadable answer', { envelope: { code: 200, data: 'x' } }, BasePageStatus.error],
   ])('%s ends without a chart and still records the extraction', async (_, fault, status) => {
     standIn.fault({ path: '/api/app/channel/yield/getQuarterYieldList', ...fault });
     const log = vi.spyOn(BigdataLogger, 'extraDataLog');

@@ -110,6 +110,18 @@ describe('open furnaces, concentration, mining and petroleum coke columns', () =
       expect([one.config?.columnCode, two.config?.columnCode, three.config?.columnCode]).toEqual(['SCCN-FKS', 'SCCN-FKS1', 'SCCN-FKS2']);
     });
 
+    it.each([
+      ['a failed request', { status: 500 }],
+      ['an unreadable answer', { envelope: { code: 200, data: 'x' } }],
+    ])('capacity after %s shows the error view on every tab, and a retry the rows', async (_, fault) => {
+      const tabs = await subTabs('SCCN-FKS');
+      standIn.fault({ path: '/api/app/capacity/getQuarterCapacityList', times: tabs.length, ...fault });
+      await Promise.all(tabs.map((t) => t.loadData()));
+      expect(tabs.map((t) => t.pageStatus)).toEqual(tabs.map(() => BasePageStatus.error));
+      await Promise.all(tabs.map((t) => t.loadData()));
+      expect(tabs.map((t) => t.pageStatus)).toEqual(tabs.map(() => BasePageStatus.normal));
+    });
+
     it('volume by quarter labels the quarters, dates them and takes its history codes', async () => {
       const [one, , three] = await subTabs('SCCL-FKX');
       const total = one as ProductionCapacityVolumeMiningOneViewModel;

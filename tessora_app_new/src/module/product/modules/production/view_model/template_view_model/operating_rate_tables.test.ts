@@ -43,6 +43,28 @@ describe('operating-rate tables against the stand-in', () => {
     expect(vm.maxTime.slice(0, 4)).toBe(String(nextYear.getFullYear()));
   });
 
+  const byProcess = { tableHeader: [{ prop: 'processName', label: '工艺' }, { prop: 'week', label: '周度' }, { prop: 'rate', label: '开工率', percentable: true }] };
+  const rateTable = () => new OperatingRateByCapacityViewModel(1003, config('SCKGL-FGY', byProcess), 103);
+  const rateHistory = async () => {
+    const table = rateTable();
+    await table.loadData();
+    const history = new HistoryOperatingRateByCapacityViewModel(1003, table.toHistoryConfig, 103, table.extractModels!.slice(0, 1));
+    [history.startDate, history.endDate] = ['2025-01-01', '2025-03-31'];
+    return history;
+  };
+  it.each([
+    { table: 'by process', failure: 'a failed request', fault: { status: 500 }, make: rateTable },
+    { table: 'by process', failure: 'an unreadable answer', fault: { envelope: { code: 200, data: 'x' } }, make: rateTable },
+    { table: 'its history', failure: 'an unreadable answer', fault: { envelope: { code: 200, data: 'x' } }, make: rateHistory },
+  ])('the operating rate $table after $failure shows the error view, and a retry the rows', async ({ fault, make }) => {
+    const vm = await make();
+    standIn.fault({ path: '/api/app/orRecord/getOpRecordWeekList', times: 1, ...fault });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
   it('by process: rates in percent, the week column 160 wide, and one extract item per process leading to its history', async () => {
     const source = { isShow: '1', ishistoryOption: true, tableHeader: [{ prop: 'processName', label: '工艺' }, { prop: 'week', label: '周度' }, { prop: 'rate', label: '开工率', percentable: true }] };
     const vm = new OperatingRateByCapacityViewModel(1003, config('SCKGL-FGY', source), 103);
