@@ -164,4 +164,23 @@ describe('production side modules', () => {
       await c.close(`enterprise_${scheme}`);
     }
   });
+
+  it('the record plan whose answer cannot be read shows the error view, and a tap on it loads the plan', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      env.standIn.faults.add({ path: '/api/app/appGmp/getRecordPlanTrack', scope: c.scope, envelope: { code: 200, data: 'x' }, times: 0 });
+      await open(c, 'product/produceEnterprise/home');
+      await tab(c.page, '备案计划').click();
+      const failed = top(c.page).locator('[data-testid="error-view"]:visible');
+      await until('the error view', () => failed.count(), (n) => n === 1);
+      expect(await failed.innerText()).toContain('加载失败，点击重试');
+      await atRest(c.page);
+      await c.page.screenshot({ path: `test-results/e2e/enterprise_plan_failed_${scheme}.png` });
+      expect(await failed.count()).toBe(1);
+      env.standIn.faults.clear(c.scope);
+      await failed.click();
+      await until('the plan', () => cells(c.page, 0), (t) => t.length > 2);
+      await c.close(`enterprise_plan_retried_${scheme}`);
+    }
+  });
 });
