@@ -174,6 +174,9 @@ describe('production side modules', () => {
       const failed = top(c.page).locator('[data-testid="error-view"]:visible');
       await until('the error view', () => failed.count(), (n) => n === 1);
       expect(await failed.innerText()).toContain('加载失败，点击重试');
+      // the tab's page has slid fully into place
+      const failedTemplate = top(c.page).locator('[data-testid="template-view"][data-status="error"]');
+      await until('the plan in place', () => failedTemplate.evaluate((el) => el.getBoundingClientRect().x), (x) => Math.abs(x) < 1);
       await atRest(c.page);
       await c.page.screenshot({ path: `test-results/e2e/enterprise_plan_failed_${scheme}.png` });
       expect(await failed.count()).toBe(1);
