@@ -120,6 +120,9 @@ describe.concurrent('overlays over overlays', () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
         const { page } = c;
+        // a phone of the shorter kind, so that the poster of an article of any length reaches
+        // under the sheet (how long the day's article is is the world's, not the test's)
+        await page.setViewportSize({ width: 375, height: 560 });
         await startReturning(env, c);
         await closeStartDialogs(page);
         await openRoute(c, 'product/infomation/news', routeWalk().get('product/infomation/news')!);
