@@ -37,6 +37,17 @@ describe('a list whose records cannot be read', () => {
     await logInAs(standIn, 'member');
   });
 
+  it.each([
+    ['a list', ['x']],
+    ['a text', 'records'],
+  ])('briefs whose page is %s, not a page, are a failure; a page without data has none', async (_name, data) => {
+    const load = () => OptionalRepo.getInstance().getFlashProductList({ ...page, briefNewsType: 2, channelIds: [1001] });
+    standIn.fault({ path: '/api/app/brief/news/getBriefNewsList', envelope: { code: 200, success: true, data } });
+    expect(await load()).toBeNull();
+    standIn.fault({ path: '/api/app/brief/news/getBriefNewsList', envelope: { code: 200, success: true, data: null } });
+    expect(await load()).toEqual([]);
+  });
+
   it.each(LISTS)('%s: rows from a sound answer, a failure from one whose every field has the wrong type', async (_name, path, load) => {
     expect((await load())?.length ?? 0).toBeGreaterThan(0);
     OptionalRepo.getInstance().homeFlashProducts = null;

@@ -44,6 +44,7 @@ describe('MessageRepo against the stand-in', () => {
     // records none of which can be read are a failed load, never an empty list
     ['unreadable', { wrongTypes: ['industryNewsCategoryID'] }, null, []],
     ['without records', { envelope: { code: 200, data: {} } }, [], []],
+    ['of a text for its page', { envelope: { code: 200, data: 'records' } }, null, []],
   ])('a %s answer gives no categories and its news value', async (_, rule, news, toasts) => {
     standIn.fault([
       { path: '/api/app/industryNews/getIndustryNewsCategory', ...rule },

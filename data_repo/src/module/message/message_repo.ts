@@ -34,7 +34,9 @@ export class MessageRepo {
     });
     if (!TessoraDio.isSuccess(envelope)) return null;
     const data = envelope.data;
-    if (!isJsonMap(data)) return [];
+    // no data is no news; data that is no page cannot be read: a failed load
+    if (data === null || data === undefined) return [];
+    if (!isJsonMap(data)) return null;
     return tryRead(() => getFlashNewsModelList(data.records ?? []));
   }
 }

@@ -29,6 +29,15 @@ import { _OptionalClient, type OptionalClient } from './optional_client.ts';
 /** Codes of a brief request refused for missing rights: the brief pages show their no-rights view. */
 export const BRIEF_NO_RIGHTS_CODES: ReadonlySet<number> = new Set([40039, 40006, 40007]);
 
+/**
+ * The briefs of a page answer: none when it has no data, null when its data or its records
+ * cannot be read (a failed load, never an empty list).
+ */
+function briefsOf(data: unknown): FlashHomeContentModel[] | null {
+  if (data === null || data === undefined) return [];
+  return isJsonMap(data) ? tryRead(() => getFlashHomeContentModelList(data.records ?? [])) : null;
+}
+
 export class OptionalRepo {
   private static instance: OptionalRepo | null = null;
 
@@ -333,7 +342,7 @@ export class OptionalRepo {
     const rightsRefused = BRIEF_NO_RIGHTS_CODES.has((envelope as ApiResponse | null)?.code ?? 0);
     if (this.road.isSuccess(envelope)) {
       const data = envelope.data;
-      return isJsonMap(data) ? tryRead(() => getFlashHomeContentModelList(data.records ?? [])) : [];
+      return briefsOf(data);
     }
     const ids = Array.isArray(body.channelIds) ? body.channelIds : [];
     const first: unknown = ids[0];
@@ -347,7 +356,7 @@ export class OptionalRepo {
     const envelope = await this.road.post('/api/app/brief/news/getBriefNewsListV2', JSON.stringify(body));
     if (!this.road.isSuccess(envelope)) return null;
     const data = envelope.data;
-    return isJsonMap(data) ? tryRead(() => getFlashHomeContentModelList(data.records ?? [])) : [];
+    return briefsOf(data);
   }
 
   /** The brief a push names; its payload is the request body. Null on failure, without a toast. */
