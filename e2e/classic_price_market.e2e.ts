@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
+import { dismissReminder, paced, useApp } from './harness.ts';
 import { dragRow, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
 
 // The member holds bought indicators (one ending in two days, one ended yesterday), the free
@@ -146,7 +146,8 @@ describe('classic price market tab', () => {
       const remove = topPage(page).getByTestId('pm-template-delete');
       expect(await remove.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(209, 39, 23)');
       await remove.dispatchEvent('click');
-      await page.waitForTimeout(300);
+      // a tap that does nothing: the time a tap takes to open the list, at the machine's pace
+      await page.waitForTimeout(paced(300));
       expect(await last(page)).toBe('priceMarket/mineDetail');
       await detail.getByTestId('pm-template-indicator').first().click();
       await remove.click();

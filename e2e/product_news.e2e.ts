@@ -342,7 +342,8 @@ describe('product news page', () => {
       await page.mouse.up();
       await until('a later tab again', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '生产工艺图' || t === '产业链图');
       await atRest(page);
-      await page.waitForTimeout(600);
+      // the jump back came a moment after the finger: the same moment, at the machine's pace
+      await page.waitForTimeout(paced(600));
       expect(await top(page).locator('.adm-tabs-tab-active').innerText()).toMatch(/^(生产工艺图|产业链图)$/);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close();
