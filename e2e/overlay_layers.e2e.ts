@@ -129,7 +129,8 @@ describe.concurrent('overlays over overlays', () => {
         await top(page).getByTestId('news-share').click();
         await page.getByText('截图分享', { exact: true }).click();
         await until('the poster', () => page.getByTestId('news-poster').count(), (n) => n === 1);
-        const sheetBody = page.locator('[data-testid="infomation-share-sheet"] .adm-popup-body');
+        // the poster's own sheet ("保存图片"): the share sheet it came from may still be closing
+        const sheetBody = page.locator('[data-testid="infomation-share-sheet"] .adm-popup-body').filter({ hasText: '保存图片' });
         await until('the share sheet', () => sheetBody.isVisible(), Boolean);
         await until('the QR code', () => page.getByTestId('poster-qr').count(), (n) => n === 1);
         await standsStill(sheetBody);
