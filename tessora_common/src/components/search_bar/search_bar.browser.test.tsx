@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { createRef, useState } from 'react';
@@ -73,9 +73,16 @@ describe('search bar', () => {
     await useThemeMode(AdaptiveThemeMode.light);
     const reports: string[] = [];
     const screen = await render(<TessoraCommonSearchBar onChanged={(t) => reports.push(t)} />);
-    await userEvent.type(screen.getByPlaceholder('请输入搜索内容'), '铜');
-    await screen.getByRole('button', { name: '清除' }).click();
-    await new Promise((done) => setTimeout(done, 500));
+    // The debounce waits on a fake clock, so however slowly the machine types and taps, the
+    // clear comes before the typed text's report is due.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await userEvent.type(screen.getByPlaceholder('请输入搜索内容'), '铜');
+      await screen.getByRole('button', { name: '清除' }).click();
+      await vi.advanceTimersByTimeAsync(5_000);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(reports).toEqual(['']);
   });
 
