@@ -35,7 +35,17 @@ describe('the stand-in tells one story', () => {
     await standIn.close();
   });
 
-  const headers = (user: number) => ({ 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(user) });
+  // one session a user: each login writes the sessions file, and the story asks thousands of times
+  const tokens = new Map<number, string>();
+  const tokenOf = (user: number) => {
+    const held = tokens.get(user);
+    // a story may end a user's sessions (a password change, a logout everywhere)
+    if (held && standIn.sessions.userOf(held) === user) return held;
+    const token = standIn.sessions.open(user);
+    tokens.set(user, token);
+    return token;
+  };
+  const headers = (user: number) => ({ 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': tokenOf(user) });
   const post = async <T = unknown>(path: string, body: unknown, user = 10001, query: Record<string, string> = {}): Promise<T> => {
     const q = new URLSearchParams(query).toString();
     const answer = await fetch(`${standIn.url}${path}${q ? `?${q}` : ''}`, { method: 'POST', headers: { ...headers(user), 'content-type': 'application/json' }, body: JSON.stringify(body) });
