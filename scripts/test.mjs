@@ -3,13 +3,14 @@
 // and the browser tests' build beside it in e2e/dist), its sync into the Android project, and the
 // browser tests against the stand-in.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join, relative } from 'node:path';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
 import { withTestSlot } from './test_slot.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const START = Date.now();
 const RESULTS = join(ROOT, 'test-results');
 // The type-check runs on the native compiler; `typescript` itself stays for the linter's parser.
 const TSC = join(ROOT, 'node_modules', 'typescript-native', 'bin', 'tsc');
@@ -21,17 +22,57 @@ ensureBrowser();
 /** The step's own output, kept to say afterwards why it failed (the tail of a CI log is short). */
 const outputs = new Map();
 
+/**
+ * The time `npm test` may take in all (`TESSORA_TEST_MINUTES`, 80 by default: CI stops a run at
+ * 90). A step still running then is ended, and the run says what it was doing, instead of being
+ * cut off with nothing said.
+ */
+const DEADLINE = Date.now() + (Number(process.env.TESSORA_TEST_MINUTES) || 80) * 60_000;
+/** Steps ended at the deadline. */
+const overrun = new Set();
+/** How to end each step running now. */
+const live = new Set();
+// npm test stopped (Ctrl-C, a CI cancel): the steps' processes, each in a group of its own, go with it
+for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
+  process.once(signal, () => {
+    for (const end of live) end('SIGTERM');
+    process.exit(code);
+  });
+}
+
 function step(name, cmd, args) {
   const started = Date.now();
   console.log(`\n» ${name}`);
+  if (Date.now() >= DEADLINE) {
+    overrun.add(name);
+    console.log(`» ${name}: not started, the run is past its limit of ${((DEADLINE - START) / 60_000).toFixed(0)} min (TESSORA_TEST_MINUTES)`);
+    return Promise.resolve(false);
+  }
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+    // a group of its own, so that at the deadline the step ends with every process it started
+    const child = spawn(cmd, args, { cwd: ROOT, detached: true, stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
     const chunks = [];
     child.stdout.on('data', (chunk) => (chunks.push(chunk), process.stdout.write(chunk)));
     child.stderr.on('data', (chunk) => (chunks.push(chunk), process.stderr.write(chunk)));
+    const endGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // already gone
+      }
+    };
+    const deadline = setTimeout(() => {
+      overrun.add(name);
+      console.log(`\n» ${name}: still running at the run's limit of ${((DEADLINE - START) / 60_000).toFixed(0)} min (TESSORA_TEST_MINUTES): ended`);
+      endGroup('SIGTERM');
+      setTimeout(() => endGroup('SIGKILL'), 10_000).unref();
+    }, Math.max(0, DEADLINE - Date.now()));
+    live.add(endGroup);
     child.on('close', (code) => {
+      clearTimeout(deadline);
+      live.delete(endGroup);
       outputs.set(name, Buffer.concat(chunks).toString('utf8'));
-      console.log(`» ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      console.log(`» ${name}: ${code === 0 ? 'ok' : `failed (${code ?? 'ended'})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       resolve(code === 0);
     });
   });
@@ -140,6 +181,15 @@ if (failing.length) {
   console.log(`\nfailed (${failing.length}):`);
   for (const test of failing.slice(0, 12)) console.log(`  - ${test.name}\n      ${test.why.slice(0, 1500).replaceAll('\n', '\n      ')}`);
   if (failing.length > 12) console.log(`  and ${failing.length - 12} more (the step's output names them)`);
+}
+
+// A step ended at the deadline wrote no report: its output says which files had ended.
+if (overrun.has('browser tests')) {
+  // eslint-disable-next-line no-control-regex
+  const said = (outputs.get('browser tests') ?? '').replace(/\x1b\[[0-9;]*m/g, '');
+  const files = readdirSync(join(ROOT, 'e2e')).filter((f) => f.endsWith('.e2e.ts'));
+  const open = files.filter((f) => !new RegExp(`e2e/${f.replaceAll('.', '\\.')} \\(`).test(said));
+  console.log(`\nbrowser test files that had not ended (${open.length}): ${open.join(', ')}`);
 }
 
 const unit = counts(join(RESULTS, 'unit.json'));
