@@ -967,6 +967,15 @@ afterAll(() => {
   );
 });
 
+// A line a minute while cells are left, so a run's log says how far the matrix is and at what pace.
+const progress = setInterval(() => {
+  if (queue.length === 0) return;
+  const seconds = ((performance.now() - timing.started) / 1000).toFixed(0);
+  console.log(`fault matrix: ${CELLS - queue.length} of ${CELLS} cells taken after ${seconds} s, at this machine's pace ×${machinePace().toFixed(1)}`);
+}, 60_000);
+progress.unref();
+afterAll(() => clearInterval(progress));
+
 describe.concurrent("each screen's own requests under every fault", () => {
   for (let w = 0; w < WORKERS; w++) {
     // Never a second try: the workers share one queue of cells, and a first try that ran out of
