@@ -1,18 +1,22 @@
-// Cold start of the built client for a returning user (first run done, no splash advert; the
-// storage a start before left behind), in Chromium with a 4× CPU slow-down and an empty cache
-// each time: the first contentful paint
-// and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
-// same five-tab bar, nothing else) started the same way in the same run; then where the time
-// goes: every start-up step, the requests other than scripts sent before the main frame, and,
-// from a performance trace and a CPU profile of traced runs
-// taken after the plain ones, every script until the main frame (requested, arrived, compiled off and
-// on the main thread, run), the functions compiled on the main thread at their first call, the
-// main thread's time by kind of work beside that of a traced floor run, and the long tasks; and
-// the gzip size of every chunk of the build, naming those over 100 KB.
+// Cold start of the built client for a returning guest and for a logged-in member (first run
+// done, no splash advert; the storage a start before left behind), in Chromium with a 4× CPU
+// slow-down and an empty cache each time: the first contentful paint and the main frame with its
+// tabs, beside two floor pages started the same way in the same rounds: the fair floor (what a
+// start must do before its main frame — read the edition flag, restore the saved login from the
+// app's stored forms, send the splash request and, for a member, the login route request and wait
+// for it — then the five-tab bar, in bare React and antd-mobile) and the bare floor (the five-tab
+// bar, nothing else); then where the time goes: every start-up step, the requests other than
+// scripts sent before the main frame (the app's and the fair floor's), and, from a performance
+// trace and a CPU profile of traced runs taken after the plain ones, every script until the main
+// frame (requested, arrived, compiled off and on the main thread, run), the functions compiled on
+// the main thread at their first call, the main thread's time by kind of work beside that of a
+// traced fair-floor run, and the long tasks; and the gzip size of every chunk of the build,
+// naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
+// BENCH_MODE=guest or member measures that start only;
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
 // BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
-// BENCH_FRESH_PROFILE=1 starts the app and the floor on an empty profile, with no visit before (the first run's flag only);
+// BENCH_FRESH_PROFILE=1 starts the app and the floors on an empty profile, with no visit before (the first run's flag only);
 // BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
 // and prints the two main frames side by side: under a changing load, a before/after pair to trust;
 // BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
@@ -23,7 +27,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
+import { CLIENT, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
@@ -36,7 +40,7 @@ const COMPARE = process.env.BENCH_COMPARE;
 const TRACED = process.env.BENCH_TRACED !== '0';
 const PROFILED = process.env.BENCH_PROFILE !== '0';
 
-/** The floor: the five-tab bar of React and antd-mobile, nothing else. */
+/** The bare floor: the five-tab bar of React and antd-mobile, nothing else (kept for reference). */
 const FLOOR_ENTRY = `
 import { createRoot } from 'react-dom/client';
 import { TabBar } from 'antd-mobile';
@@ -47,6 +51,88 @@ const icon = (active) => (
 );
 
 function FloorPage() {
+  return (
+    <div data-testid="floor-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1 }} />
+      <TabBar defaultActiveKey="0">
+        {TABS.map((t, i) => <TabBar.Item key={String(i)} title={t} icon={icon} />)}
+      </TabBar>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')).render(<FloorPage />);
+`;
+
+/**
+ * The fair floor: what a start must do before its main frame, and no more, in bare React and
+ * antd-mobile: the launch page's loading indicator while it reads the edition flag and restores
+ * the saved login from the app's own stored forms (the sealed entry in IndexedDB, decrypted with
+ * the key kept beside it; an entry still in the preferences is sealed there first, as the app
+ * moves it), sends the one splash request after the first run and, for a logged-in user, the
+ * login route request and waits for it, then draws the five-tab bar. The requests carry the
+ * protocol's headers (the stamp under the deployment's settings, which the service checks on
+ * every request), so the settings document is fetched as the app fetches it.
+ */
+const FAIR_FLOOR_ENTRY = `
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SpinLoading, TabBar } from 'antd-mobile';
+import { desCbcEncrypt } from '@tessora/data_repo/tessora_dio/util/small_crypto.ts';
+import { openStore, readFrom, writeTo } from '@tessora/data_repo/store/idb_requests.ts';
+
+const TABS = ['首页', '产品', '自选', '消息', '我的'];
+const icon = (active) => (
+  <svg width="23" height="23" viewBox="0 0 23 23"><circle cx="11.5" cy="11.5" r="9" fill="none" stroke={active ? '#d12717' : '#565960'} strokeWidth="1.6" /></svg>
+);
+const pref = (key) => localStorage.getItem('CapacitorStorage.' + key);
+const ascii = (text) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+const settingsLoad = fetch('tessora-settings.json', { cache: 'no-store' }).then((r) => r.json());
+
+async function savedLogin() {
+  const db = await openStore('tessora_secure', 'entries');
+  const [entry, key] = await Promise.all([readFrom(db, 'entries', (s) => s.get('v:userKey')), readFrom(db, 'entries', (s) => s.get('__key__'))]);
+  if (entry && key) {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, key, entry.data);
+    return JSON.parse(new TextDecoder().decode(plain));
+  }
+  const legacy = pref('userKey');
+  if (legacy === null) return null;
+  const made = key ?? (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
+  if (!key) await writeTo(db, 'entries', (s) => s.put(made, '__key__'));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, made, new TextEncoder().encode(legacy));
+  await writeTo(db, 'entries', (s) => s.put({ iv, data }, 'v:userKey'));
+  return JSON.parse(legacy);
+}
+
+function headers(settings, token) {
+  const stamp = desCbcEncrypt(new TextEncoder().encode('date=' + Date.now() + '&random=' + Math.floor(Math.random() * 999999999)), ascii(settings.desKey), ascii(settings.desIv));
+  const fixed = { Accept: 'application/json', systemType: 'android', 'access-control-check': btoa(String.fromCharCode(...stamp)), 'app-version': '1.0.0', 'app-source': 'vivo' };
+  return token ? { 'tessora-auth': token, ...fixed } : fixed;
+}
+
+const get = (settings, token, path) => fetch(settings.apiOrigin + path, { headers: headers(settings, token) }).then((r) => r.json());
+
+async function start() {
+  window.classicEdition = pref('classicNavigation') === 'true';
+  const [settings, login] = await Promise.all([settingsLoad, savedLogin()]);
+  const token = login?.access_token ?? '';
+  if (pref('tessoraLaunchKey') === 'true') await get(settings, token, '/api/app/public/home/getAppAdvertisingByModuleCode?moduleCode=appSpreadScreen');
+  if (token) await get(settings, token, '/api/app/user/getUserLoginRoute');
+}
+
+function FloorPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => void start().finally(() => setReady(true)), []);
+  if (!ready) {
+    return (
+      <div style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} />
+      </div>
+    );
+  }
   return (
     <div data-testid="floor-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1 }} />
@@ -173,14 +259,16 @@ async function visitOnce(context: BrowserContext, standIn: StandIn, app: boolean
 }
 
 /** One cold start; `trace` records a trace and a CPU profile of it, which slow the page down. */
-async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean, trace: boolean): Promise<ColdRun | null> {
+async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean, trace: boolean, member: boolean): Promise<ColdRun | null> {
   // the floor's context is made as the app's is, so that the two starts differ only by the page
-  const context = await phoneContext({ standIn, browser });
+  const context = await phoneContext({ standIn, browser }, { member });
   try {
     // The page's clock at the start of the document, to place the trace on the page's timeline;
     // and the frame that first shows `frame`: the animation frame after it is in the document.
     await context.addInitScript((selector) => {
       performance.mark('bench:document');
+      // every request of the start is listed, however many files it fetches
+      performance.setResourceTimingBufferSize(5000);
       const seen = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         seen.disconnect();
@@ -303,11 +391,11 @@ function printSteps(runs: ColdRun[], title = 'start-up steps'): void {
   }
 }
 
-function printRequests(runs: ColdRun[]): void {
+function printRequests(runs: ColdRun[], title: string): void {
   const paths = [...new Set(runs.flatMap((r) => [...r.requests.keys()]))];
   const at = (path: string, edge: 'sent' | 'answered') => median(runs.map((r) => r.requests.get(path)?.[edge]).filter((v): v is number => v !== undefined));
   paths.sort((a, b) => at(a, 'sent') - at(b, 'sent'));
-  console.log('  requests until the main frame (median ms from navigation: sent → answered)');
+  console.log(`  ${title} (median ms from navigation: sent → answered)`);
   for (const path of paths) console.log(`    ${path.slice(0, 60).padEnd(60)} ${at(path, 'sent').toFixed(0).padStart(5)} → ${at(path, 'answered').toFixed(0).padStart(5)}`);
 }
 
@@ -333,7 +421,7 @@ function printScripts(runs: ColdRun[]): void {
 /** The main thread's time until the frame by kind of work, the app's traced runs beside the floor's. */
 function printWork(runs: ColdRun[], floor: ColdRun[]): void {
   const at = (rs: ColdRun[], kind: string) => median(rs.map((r) => r.work.get(kind) ?? 0));
-  console.log(`  main-thread time until the frame by kind of work (traced, median ms of own time; the floor's ${floor.length} traced runs beside)`);
+  console.log(`  main-thread time until the frame by kind of work (traced, median ms of own time; the fair floor's ${floor.length} traced runs beside)`);
   console.log(`    ${'kind'.padEnd(20)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}`);
   for (const kind of [...runs[0].work.keys()]) {
     const a = at(runs, kind);
@@ -362,82 +450,110 @@ function printChunks(): void {
   console.log(`  chunks over 100 KB gzip: ${big.length ? big.join(', ') : 'none'}`);
 }
 
-runBench(async () => {
-  // The launch as a user meets it: the production build, without the browser tests' support.
-  const rig = await startRig({ testHooks: false });
-  const floorBuild = await buildBenchPage(FLOOR_ENTRY);
-  const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
-  if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
-  const compareStandIn = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
-  const app: ColdRun[] = [];
-  const compared: ColdRun[] = [];
-  /** This build's main frame over the compared one's, round by round. */
-  const ratios: number[] = [];
-  const floor: ColdRun[] = [];
-  const tracedRuns: ColdRun[] = [];
-  const tracedFloor: ColdRun[] = [];
-  let missed = 0;
-  try {
-    // In turn, so all see the same machine; the first round warms the stand-ins and the disk.
-    // The times come from plain runs: a trace and a CPU profile slow the page down (the more
-    // script, the more), so the breakdown comes from traced runs of their own, taken in turns
-    // among themselves after all the plain rounds (a traced run slows the run after it).
-    type Kind = 'ours' | 'other' | 'bare' | 'seen' | 'bareSeen';
-    const plainKinds: Kind[] = ['ours', ...(compareStandIn ? (['other'] as const) : []), 'bare'];
-    const tracedKinds: Kind[] = TRACED ? ['seen', 'bareSeen'] : [];
-    const start: Record<Kind, () => Promise<ColdRun | null>> = {
-      ours: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false),
-      other: () => coldRun(rig.browser, compareStandIn!, MAIN_FRAME, true, false),
-      bare: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false),
-      seen: () => coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true),
-      bareSeen: () => coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, true),
-    };
-    for (const { round: i, kinds } of tracedLast(plainKinds, tracedKinds, RUNS)) {
-      const round = new Map<Kind, ColdRun | null>();
-      for (const kind of kinds) round.set(kind, await start[kind]());
-      if (i === 0) continue;
-      const ours = round.get('ours') ?? null;
-      const other = round.get('other') ?? null;
-      const bare = round.get('bare') ?? null;
-      const seen = round.get('seen') ?? null;
-      if (ours) app.push(ours);
-      else if (round.has('ours')) missed += 1;
-      if (other) compared.push(other);
-      if (ours && other) ratios.push(ours.mainFrame / other.mainFrame);
-      if (bare) floor.push(bare);
-      if (seen) tracedRuns.push(seen);
-      const bareSeen = round.get('bareSeen') ?? null;
-      if (bareSeen) tracedFloor.push(bareSeen);
-    }
-  } finally {
-    await compareStandIn?.close();
-    await floorStandIn.close();
-    await rig.close();
-    floorBuild.cleanUp();
+type Mode = 'guest' | 'member';
+/** BENCH_MODE=guest or member: only that start (both by default). */
+const MODES: Mode[] = process.env.BENCH_MODE === 'guest' || process.env.BENCH_MODE === 'member' ? [process.env.BENCH_MODE] : ['guest', 'member'];
+const MODE_TITLES: Record<Mode, string> = { guest: 'returning guest', member: 'logged-in member' };
+
+interface Stands {
+  browser: Browser;
+  app: StandIn;
+  compared: StandIn | null;
+  fair: StandIn;
+  bare: StandIn;
+}
+
+type Kind = 'ours' | 'other' | 'fair' | 'bare' | 'seen' | 'fairSeen';
+
+/** The plain runs of each kind, round by round (null where a run reached no main frame), and the traced ones. */
+async function measureMode(stands: Stands, member: boolean): Promise<{ rounds: Map<Kind, ColdRun | null>[]; traced: Map<Kind, ColdRun | null>[] }> {
+  // In turn, so all see the same machine; the first round warms the stand-ins and the disk.
+  // The times come from plain runs: a trace and a CPU profile slow the page down (the more
+  // script, the more), so the breakdown comes from traced runs of their own, taken in turns
+  // among themselves after all the plain rounds (a traced run slows the run after it).
+  const plainKinds: Kind[] = ['ours', ...(stands.compared ? (['other'] as const) : []), 'fair', 'bare'];
+  const tracedKinds: Kind[] = TRACED ? ['seen', 'fairSeen'] : [];
+  const start: Record<Kind, () => Promise<ColdRun | null>> = {
+    ours: () => coldRun(stands.browser, stands.app, MAIN_FRAME, true, false, member),
+    other: () => coldRun(stands.browser, stands.compared!, MAIN_FRAME, true, false, member),
+    fair: () => coldRun(stands.browser, stands.fair, FLOOR_FRAME, false, false, member),
+    bare: () => coldRun(stands.browser, stands.bare, FLOOR_FRAME, false, false, member),
+    seen: () => coldRun(stands.browser, stands.app, MAIN_FRAME, true, true, member),
+    fairSeen: () => coldRun(stands.browser, stands.fair, FLOOR_FRAME, false, true, member),
+  };
+  const rounds: Map<Kind, ColdRun | null>[] = [];
+  const traced: Map<Kind, ColdRun | null>[] = [];
+  for (const { round: i, kinds } of tracedLast(plainKinds, tracedKinds, RUNS)) {
+    const round = new Map<Kind, ColdRun | null>();
+    for (const kind of kinds) round.set(kind, await start[kind]());
+    if (i === 0) continue;
+    (round.has('seen') ? traced : rounds).push(round);
   }
+  return { rounds, traced };
+}
+
+/** The main frames of `a` and `b` in the rounds where both reached one. */
+function paired(rounds: Map<Kind, ColdRun | null>[], a: Kind, b: Kind): [number[], number[]] {
+  const both = rounds.filter((r) => r.get(a) && r.get(b));
+  return [both.map((r) => r.get(a)!.mainFrame), both.map((r) => r.get(b)!.mainFrame)];
+}
+
+function printMode(mode: Mode, rounds: Map<Kind, ColdRun | null>[], tracedRounds: Map<Kind, ColdRun | null>[]): void {
+  const of = (rs: Map<Kind, ColdRun | null>[], kind: Kind) => rs.map((r) => r.get(kind)).filter((r): r is ColdRun => !!r);
+  const app = of(rounds, 'ours');
+  const missed = rounds.filter((r) => r.has('ours') && !r.get('ours')).length;
   if (app.length === 0) return;
+  const fair = of(rounds, 'fair');
+  const bare = of(rounds, 'bare');
+  const compared = of(rounds, 'other');
   const mainFrame = median(app.map((r) => r.mainFrame));
-  const floorFrame = median(floor.map((r) => r.mainFrame));
   const initial = initialScripts();
   const initialGzip = initial.reduce((s, f) => s + gzipOf(f), 0);
-  console.log(`cold start, returning user (${FRESH_PROFILE ? 'an empty profile but for the first run\'s flag' : 'its storage kept from a start before'}), 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
+  console.log(`cold start, ${MODE_TITLES[mode]} (${FRESH_PROFILE ? 'an empty profile but for the first run\'s flag' : 'its storage kept from a start before'}), 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
   console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
   console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
-  console.log(`  floor (React + antd-mobile, the five-tab bar only): ${range(floor.map((r) => r.mainFrame))} → main frame ${(mainFrame / floorFrame).toFixed(2)}× the floor (budget 1.5×)`);
+  if (fair.length > 0) console.log(`  fair floor (what the start must do, then the five-tab bar): ${range(fair.map((r) => r.mainFrame))} → main frame ${ratioText(...paired(rounds, 'ours', 'fair'))} the fair floor (budget 1.2×)`);
+  if (bare.length > 0) console.log(`  bare floor (React + antd-mobile, the five-tab bar only): ${range(bare.map((r) => r.mainFrame))} → main frame ${ratioText(...paired(rounds, 'ours', 'bare'))} the bare floor; the fair floor ${ratioText(...paired(rounds, 'fair', 'bare'))} it`);
   if (compared.length > 0) {
-    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map((r) => r.mainFrame))} → this build ${median(ratios).toFixed(2)}× of it (median of the rounds' ratios, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map((r) => r.mainFrame))} → this build ${ratioText(...paired(rounds, 'ours', 'other'))} of it`);
   }
   const settled = app.map((r) => r.settled).filter(Number.isFinite);
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
-  printRequests(app);
+  printRequests(app, 'requests until the main frame');
+  if (fair.length > 0) printRequests(fair, 'requests of the fair floor until its frame');
   if (compared.length > 0) printSteps(compared, 'start-up steps of the compared build');
+  const tracedRuns = of(tracedRounds, 'seen');
   if (tracedRuns.length > 0) {
     console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);
     printScripts(tracedRuns);
-    printWork(tracedRuns, tracedFloor);
+    printWork(tracedRuns, of(tracedRounds, 'fairSeen'));
     printLongTasks(tracedRuns);
   }
+}
+
+runBench(async () => {
+  // The launch as a user meets it: the production build, without the browser tests' support.
+  const rig = await startRig({ testHooks: false });
+  const bareBuild = await buildBenchPage(FLOOR_ENTRY);
+  const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY);
+  const bare = await startBenchStandIn(bareBuild.dir, { testHooks: false });
+  const fair = await startBenchStandIn(fairBuild.dir, { testHooks: false });
+  if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
+  const compared = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
+  const results: { mode: Mode; rounds: Map<Kind, ColdRun | null>[]; traced: Map<Kind, ColdRun | null>[] }[] = [];
+  try {
+    const stands = { browser: rig.browser, app: rig.standIn, compared, fair, bare };
+    for (const mode of MODES) results.push({ mode, ...(await measureMode(stands, mode === 'member')) });
+  } finally {
+    await compared?.close();
+    await fair.close();
+    await bare.close();
+    await rig.close();
+    fairBuild.cleanUp();
+    bareBuild.cleanUp();
+  }
+  for (const { mode, rounds, traced } of results) printMode(mode, rounds, traced);
   printChunks();
 });
