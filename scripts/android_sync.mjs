@@ -6,10 +6,10 @@
 // Building the APK itself needs the Android SDK: see the README.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ensurePackages } from './ensure.mjs';
+import { capacitorSync } from './capacitor.mjs';
 import { androidProjectProblems } from './android_check.mjs';
 import { settingsProblem, syncWithSettings } from './android_settings.mjs';
 
@@ -33,25 +33,14 @@ if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-/**
- * The command line's `sync android` (the copy of the client, the plugin lists and the Gradle
- * files of the plugins), run in this process, so that what follows knows it has ended.
- */
-async function capacitorSync() {
-  const require = createRequire(join(APP, 'package.json'));
-  const { loadConfig } = require('@capacitor/cli/dist/config');
-  const { syncCommand } = require('@capacitor/cli/dist/tasks/sync');
-  const cwd = process.cwd();
-  process.chdir(APP);
-  try {
-    await syncCommand(await loadConfig(), 'android', false, false);
-  } finally {
-    process.chdir(cwd);
-  }
-}
-
 // the deployment's settings, beside the client, as the stand-in serves them to the web build
-console.log(await syncWithSettings(PUBLIC, settings, capacitorSync));
+console.log(await syncWithSettings(PUBLIC, settings, () => {
+  const { status, output } = capacitorSync(APP);
+  if (status !== 0) {
+    if (output) console.error(`» ${output}`);
+    process.exit(status);
+  }
+}));
 
 // the project holds this build: the same start page, and every file it loads
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');

@@ -3,13 +3,13 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { findChromium } from './chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
+function run(cmd, args, cwd = ROOT, env = process.env) {
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
 
@@ -39,18 +39,26 @@ function ensureNode() {
   process.exit(1);
 }
 
+/**
+ * Installs the npm packages of the folder `dir` (its package.json and package-lock.json) when it
+ * has none installed, or updates them when its lock is newer than what was installed; `what`
+ * names them in the line that says so, and `env` is the environment npm runs in.
+ */
+export function ensureInstalled(dir, what, env = process.env) {
+  const marker = join(dir, 'node_modules', '.package-lock.json');
+  const lock = join(dir, 'package-lock.json');
+  if (!existsSync(marker)) {
+    console.log(`» installing ${what}`);
+    run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'], dir, env);
+  } else if (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs) {
+    console.log(`» ${relative(ROOT, lock)} changed: updating ${what}`);
+    run('npm', ['install', '--no-audit', '--no-fund'], dir, env);
+  }
+}
+
 export function ensurePackages() {
   ensureNode();
-  const modules = join(ROOT, 'node_modules');
-  const marker = join(modules, '.package-lock.json');
-  const lock = join(ROOT, 'package-lock.json');
-  if (!existsSync(marker)) {
-    console.log('» installing npm packages');
-    run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
-  } else if (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs) {
-    console.log('» package-lock.json changed: updating npm packages');
-    run('npm', ['install', '--no-audit', '--no-fund']);
-  }
+  ensureInstalled(ROOT, 'npm packages');
 }
 
 function hasCjkFonts() {
