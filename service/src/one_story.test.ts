@@ -17,7 +17,7 @@ import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetDays, targetsOf } from './world/home/targets.ts';
 import { corpTargetsOf } from './world/home/companies.ts';
-import { meetingById, MEETINGS } from './world/home/meetings.ts';
+import { meetingById, meetings } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
 import { MODULES } from './world/product/module_list.ts';
 import { REMINDED_DAYS } from './world/account/packages.ts';
@@ -479,7 +479,7 @@ describe('the stand-in tells one story', () => {
         ...(await get<{ records: Row[] }>('/api/app/video/getVideoReview', { pageNo: 1, pageSize: 30 })).records,
       ];
       for (const v of listed) stamps.push([String(v.title), v.addTime]);
-      for (const m of MEETINGS) {
+      for (const m of meetings()) {
         const article = await get<Row>('/api/app/meeting/getMeetingNewsDetail', { newsId: m.meetingId * 100 });
         if (article) stamps.push([String(article.title), article.updateTime]);
       }

@@ -7,7 +7,7 @@ import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { serviceDate, state, userById } from '../world/account/users.ts';
-import { INVITING_MEETINGS } from '../world/home/meetings.ts';
+import { invitingMeetings } from '../world/home/meetings.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 
 /** The position lists each module code answers with. */
@@ -31,7 +31,7 @@ function day(offset: number): string {
  */
 function advertTarget(webOrigin: string, shapeId: number, i: number): { meetingId: number; linkAddress: string } {
   return {
-    meetingId: shapeId === 1 ? INVITING_MEETINGS[i % INVITING_MEETINGS.length].meetingId : 0,
+    meetingId: shapeId === 1 ? invitingMeetings()[i % invitingMeetings().length].meetingId : 0,
     linkAddress: shapeId === 2 ? linkedPageUrl(webOrigin, 'activity', i + 1) : '',
   };
 }

@@ -12,7 +12,7 @@ import { dailyPrices } from '../world/product/quotes.ts';
 import { change } from '../world/product/series.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 import { warningMessages } from './price_warning.ts';
-import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
+import { invitingMeetings, meetingById, meetingRow } from '../world/home/meetings.ts';
 
 /** The messages the service sends, each title with the text it goes with and the topic of the notice it opens. */
 const SYSTEM_MESSAGES: readonly (readonly [title: string, text: string, topic: string])[] = [
@@ -68,7 +68,7 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
     const id = base + userId * 100 + i;
     // a message's content is its own: drawn whether or not the message was deleted
     let [title, text, topic] = rng.pick(messages);
-    const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
+    const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(invitingMeetings()) : null;
     const hours = i * 26 + rng.int(0, 20);
     if (topic === 'move') {
       // a message of a large move is sent only on a day the quote made one; on any other day the message is of news

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, page, PHONE, text } from '../world/account/request.ts';
 import { serviceTime } from '../world/account/users.ts';
-import { awardsOf, expertsOf, lastDetailOf, MEETING_CATEGORIES, meetingArticleOf, meetingById, meetingRow, MEETINGS, soonDetailOf, type Meeting } from '../world/home/meetings.ts';
+import { awardsOf, expertsOf, lastDetailOf, MEETING_CATEGORIES, meetingArticleOf, meetingById, meetingRow, meetings, soonDetailOf, type Meeting } from '../world/home/meetings.ts';
 
 const MEETING_QUERY = obj({ meetingId: s.int(0) }, ['meetingId']);
 const PAGE_BODY = obj({ meetingId: s.id(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['meetingId']);
@@ -28,11 +28,11 @@ function paged(ctx: EndpointContext, list: (m: NonNullable<ReturnType<typeof mee
 
 export default defineRoutes((r) => {
   const rows = (ctx: EndpointContext, list: readonly Meeting[]) => list.map((m) => meetingRow(m, ctx.origin));
-  r.get('/api/app/meeting/getMeetingBanner', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '1').slice(0, 4)));
+  r.get('/api/app/meeting/getMeetingBanner', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, meetings().filter((m) => m.meetingType === '1').slice(0, 4)));
   // the recommended meetings hold one of every kind a tap can lead to
   r.get('/api/app/meeting/getMeetingRecommend', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, [9001, 9006, 9004, 9017, 9013, 9028, 9008, 9003, 9039].map((id) => meetingById(id)!)));
-  r.get('/api/app/meeting/getMeetingSoon', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '1').slice(0, 6)));
-  r.get('/api/app/meeting/getMeetingLast', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '2').slice(0, 6)));
+  r.get('/api/app/meeting/getMeetingSoon', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, meetings().filter((m) => m.meetingType === '1').slice(0, 6)));
+  r.get('/api/app/meeting/getMeetingLast', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, meetings().filter((m) => m.meetingType === '2').slice(0, 6)));
 
   r.post(
     '/api/app/meeting/getMeetingList',
@@ -49,7 +49,7 @@ export default defineRoutes((r) => {
       const wanted = int(body.type) === 1 ? '1' : '2';
       const state = text(body.state);
       const period = int(body.timeStatus, 0);
-      const list = MEETINGS.filter(
+      const list = meetings().filter(
         (m) =>
           m.meetingType === wanted &&
           (category <= 0 || m.categoryId === category) &&
@@ -65,7 +65,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/meeting/getMeetingLastYears', { schema: { query: obj({ categoryId: s.text(12) }) } }, (ctx) => {
     const category = int(ctx.query.categoryId, 0);
     // oldest first, as the service sends them
-    return [...new Set(MEETINGS.filter((m) => m.meetingType === '2' && (category <= 0 || m.categoryId === category)).map((m) => m.year))].sort((a, b) => a - b);
+    return [...new Set(meetings().filter((m) => m.meetingType === '2' && (category <= 0 || m.categoryId === category)).map((m) => m.year))].sort((a, b) => a - b);
   });
 
   r.get('/api/app/meeting/getMeetingDetailSoon', { schema: { query: MEETING_QUERY } }, (ctx) => {

@@ -80,13 +80,23 @@ function build(): Meeting[] {
   return out;
 }
 
-export const MEETINGS: readonly Meeting[] = build();
+let built: readonly Meeting[] | null = null;
+
+/**
+ * The meetings, dated from the day of their first use: not as this file loads, so they lie around
+ * the world's day, which the start sets after the files are loaded.
+ */
+export function meetings(): readonly Meeting[] {
+  return (built ??= build());
+}
 
 /** The meetings a message or an advert invites to: announced ones that open their detail. */
-export const INVITING_MEETINGS: readonly Meeting[] = MEETINGS.filter((m) => m.meetingType === '1' && !m.preview);
+export function invitingMeetings(): readonly Meeting[] {
+  return meetings().filter((m) => m.meetingType === '1' && !m.preview);
+}
 
 export function meetingById(id: number): Meeting | null {
-  return MEETINGS.find((m) => m.meetingId === id) ?? null;
+  return meetings().find((m) => m.meetingId === id) ?? null;
 }
 
 /** The meeting's own web page, on the stand-in's file host. */
