@@ -4,7 +4,7 @@
 // catalogue's targets (price_targets.ts), one meaning per id.
 import { seeded } from '../../core/random.ts';
 import { isProduct, MARKETS, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
-import { dailyPrices } from '../product/quotes.ts';
+import { dailyPrices, isQuotedDay } from '../product/quotes.ts';
 import { change, daySeries, round, type DayPoint } from '../product/series.ts';
 
 export interface Target {
@@ -83,14 +83,15 @@ const PRICE_MARKET_GAPS: DayGaps = { missing: 0.015, noPrice: 0.01 };
 
 /**
  * The days of an indicator's own series with its missing and no-price days: one draw per
- * indicator and day, so every list, chart, table and extraction drops or marks the same days. The
- * latest working day is priced unless the indicator is one the service has no price of that day
- * (`lastNoPrice`).
+ * indicator and day, so every list, chart, table and extraction drops or marks the same days. A
+ * day the market quotes nothing is left out, as it is of every series; the latest quoted day is
+ * priced unless the indicator is one the service has no price of that day (`lastNoPrice`).
  */
 export function withDayRecords(targetId: number, points: readonly DayPoint[], lastNoPrice: boolean, gaps: DayGaps = PRICE_MARKET_GAPS): TargetDay[] {
   const latest = latestDay();
   const out: TargetDay[] = [];
   for (const p of points) {
+    if (!isQuotedDay(p.date)) continue;
     if (p.date === latest) {
       out.push(lastNoPrice ? { ...p, noPrice: true } : p);
       continue;
@@ -117,9 +118,9 @@ export function targetSeries(t: Target, days = 400): DayPoint[] {
   return targetDays(t, days).filter((d) => !d.noPrice);
 }
 
-/** The latest working day: the day the lists' prices are of. */
+/** The latest day the market quotes: the day the lists' prices are of. */
 export function latestDay(): string {
-  const days = daySeries('latest-day', 1, 7);
+  const days = daySeries('latest-day', 1, 10).filter((d) => isQuotedDay(d.date));
   return days[days.length - 1].date;
 }
 
