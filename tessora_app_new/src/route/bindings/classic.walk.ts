@@ -84,7 +84,7 @@ const walk: RouteWalk = {
   'bigdata/data/indexDetail': {
     edition: 'classic',
     arguments: [
-      { targetId: '10031', targetName: '国内原油华东市场价', unit: '元/吨', price: '4210.5', endDate: '2026-12-25', changePrice: 12.5, dayChgRange: 0.003, weekChgRange: -0.012, monthChgRange: 0.02, yearChgRange: 0.12345, yearBeginChgRange: 0.05 },
+      { targetId: '10031', targetName: '国内原油市场均价', unit: '元/吨', price: '4210.5', endDate: '2026-12-25', changePrice: 12.5, dayChgRange: 0.003, weekChgRange: -0.012, monthChgRange: 0.02, yearChgRange: 0.12345, yearBeginChgRange: 0.05 },
       { targetId: '10034', targetName: '国内原油到岸价', unit: '美元/吨', price: '590.2', endDate: '2026-12-25', changePrice: -3, dayChgRange: -0.005, weekChgRange: 0.01, monthChgRange: -0.03, yearChgRange: 0.08, yearBeginChgRange: -0.02 },
     ],
     requests: ['/api/app/user/getUserHistoryDate'],
@@ -224,7 +224,7 @@ const walk: RouteWalk = {
   'quotation/trendChart': {
     edition: 'classic',
     failedLoadText: LOAD_FAILED_TEXT,
-    arguments: { title: '布伦特原油华东市场价', targetId: 10011 },
+    arguments: { title: '布伦特原油市场均价', targetId: 10011 },
     requests: ['/api/app/commodityPriceDay/trendPrice'],
     ready: '[data-testid="classic-trend-chart"][data-status="normal"]',
   },
@@ -261,7 +261,7 @@ const walk: RouteWalk = {
   'priceMarket/history': {
     edition: 'classic',
     arguments: [
-      { targetId: '10011', targetName: '布伦特原油华东市场价', priceTime: '2026-12-25', unit: '元/吨' },
+      { targetId: '10011', targetName: '布伦特原油市场均价', priceTime: '2026-12-25', unit: '元/吨' },
       { targetId: '10021', targetName: 'WTI原油市场均价', priceTime: '2026-12-25', unit: '元/吨' },
     ],
     ready: '[data-testid="pm-history-row"]',
@@ -277,7 +277,7 @@ const walk: RouteWalk = {
   'priceMarket/allPicture': {
     edition: 'classic',
     arguments: [
-      { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00' },
+      { targetId: '10011', targetName: '布伦特原油市场均价', price: '520.00' },
       { targetId: '10021', targetName: 'WTI原油市场均价', price: '480.00' },
     ],
     requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
@@ -288,8 +288,8 @@ const walk: RouteWalk = {
     edition: 'classic',
     // two free indicators, whose figures everybody may see
     arguments: [
-      { targetId: '10231', targetName: '航空煤油华东市场价', price: '5200.00' },
-      { targetId: '20031', targetName: '聚乙烯华东市场价', price: '8100.00' },
+      { targetId: '10231', targetName: '航空煤油市场均价', price: '5200.00' },
+      { targetId: '20031', targetName: '聚乙烯市场均价', price: '8100.00' },
     ],
     requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto'],
     failedLoadText: LOAD_FAILED_TEXT,
@@ -297,7 +297,7 @@ const walk: RouteWalk = {
   },
   'priceMarket/indexDetail': {
     edition: 'classic',
-    arguments: { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00', dayChgRange: '1.2' },
+    arguments: { targetId: '10011', targetName: '布伦特原油市场均价', price: '520.00', dayChgRange: '1.2' },
     requests: ['/api/app/pricemall/target/getTargetPriceInfo', '/api/app/pricemall/target/getAverageDailyMarketPriceByTarget'],
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-detail-page"][data-status="normal"] [data-testid="pm-detail-chart"][data-state="ready"]',

@@ -6,7 +6,7 @@ const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** A saved price-index template of two of the stand-in's indicators, as its list hands it over. */
 const entry = (id: number, targetId: string, targetName: string) => ({ id, diyId: 1001, diyTitle: '甲醇价格组合', skuId: null, targetId, orders: id, targetName, addTime: '2026-11-20 08:00:00' });
-const priceTemplate = { templateName: '甲醇价格组合', dataList: [entry(1, '10031', '甲醇华东市场价'), entry(2, '10032', '甲醇华南市场价')] };
+const priceTemplate = { templateName: '甲醇价格组合', dataList: [entry(1, '10031', '国内原油市场均价'), entry(2, '10032', '国内原油华南市场价')] };
 
 const walk: RouteWalk = {
   // Opened from the home page's data-centre module; its rows are fixed, it asks for nothing.
@@ -27,7 +27,7 @@ const walk: RouteWalk = {
   // Opened from the industry database page with its chosen indicators and a callback.
   'home/dataCenter/industryDatabaseSelectIndex': {
     failedLoadText: LOAD_FAILED_TEXT,
-    arguments: { list: [{ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油华东市场价', isAuth: true, unit: '美元/桶' }] },
+    arguments: { list: [{ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油市场均价', isAuth: true, unit: '美元/桶' }] },
     requests: ['/api/app/public/home/getIndustrialLibrariesTree', '/api/app/channelCategory/getChannelIndustrialTargetType', '/api/app/channelCategory/getChannelIndustrialTarget'],
     ready: '[data-testid="industry-list-area"]',
   },
@@ -36,7 +36,7 @@ const walk: RouteWalk = {
     arguments: {
       templateName: '原油跟踪',
       dataList: [
-        { id: 1, diyId: 7, sourceId: '10011', productName: '布伦特原油', sourceType: 1, productTemplate: 1001, orders: 0, diyTitle: '原油跟踪', targetLibraryId: '', targetName: '布伦特原油华东市场价' },
+        { id: 1, diyId: 7, sourceId: '10011', productName: '布伦特原油', sourceType: 1, productTemplate: 1001, orders: 0, diyTitle: '原油跟踪', targetLibraryId: '', targetName: '布伦特原油市场均价' },
         { id: 2, diyId: 7, sourceId: '2', productName: '布伦特原油', sourceType: 2, productTemplate: 1001, orders: 1, diyTitle: '原油跟踪', targetLibraryId: '100120', targetName: '布伦特原油月度产量' },
       ],
     },
@@ -47,7 +47,7 @@ const walk: RouteWalk = {
   // Opened from the industry database's "提取数据" with the picked indicators.
   'home/dataCenter/industryDatabaseExtract': {
     arguments: JSON.stringify([
-      { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油华东市场价', newIndustrial: false, isNewIndustrial: false },
+      { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油市场均价', newIndustrial: false, isNewIndustrial: false },
       { channelId: 1001, industrialId: 100120, targetId: null, type: -1, targetName: '布伦特原油月度产量', newIndustrial: true, isNewIndustrial: true },
     ]),
     requests: ['/api/app/channelCategory/getIndustrialDataListByTargetDto', '/api/app/channelCategory/getIndustrialDataChartByTargetDto'],

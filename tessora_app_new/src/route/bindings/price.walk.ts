@@ -16,9 +16,9 @@ const walk: RouteWalk = {
       moduleId: 102,
       config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ showUnit: true, unitData: [{ value: '0', label: '原币' }, { value: '22514', label: '美元' }], defaultUnit: '0' }) },
       extracts: [
-        { title: '华东市场价', id: 100350 },
-        { title: '华南市场价', id: 10032 },
-        { title: '华北市场价', id: 100352 },
+        { title: '国内原油华东市场价', id: 100350 },
+        { title: '国内原油华南市场价', id: 10032 },
+        { title: '国内原油华北市场价', id: 100352 },
       ],
       index: 1,
     },
@@ -33,8 +33,8 @@ const walk: RouteWalk = {
       moduleId: 102,
       config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ timeFormat: 'ymd', showUnit: true, timeModeData: [{ value: '1', label: '日均价' }, { value: '3', label: '月均价' }], defaultTimeMode: '1' }) },
       extracts: [
-        { title: '华东市场价', id: 100350 },
-        { title: '华南市场价', id: 10032 },
+        { title: '国内原油华东市场价', id: 100350 },
+        { title: '国内原油华南市场价', id: 10032 },
       ],
       minDate: '',
     },

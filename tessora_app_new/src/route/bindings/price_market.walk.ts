@@ -5,7 +5,7 @@ import type { RouteWalk } from '../route_walk.ts';
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 const row = (targetId: string, targetName: string, dayChgRange: string) => ({ id: Number(targetId), targetId, targetName, dayChgRange, isDefaultPriceMall: false });
-const products = [row('10031', '甲醇华东市场价', '1.2'), row('10032', '甲醇华南市场价', '-0.8'), row('10033', '甲醇出厂价', '0')];
+const products = [row('10031', '国内原油市场均价', '1.2'), row('10032', '国内原油华南市场价', '-0.8'), row('10033', '国内原油出厂价', '0')];
 
 const walk: RouteWalk = {
   'home/prcieMarket/home': {
@@ -35,7 +35,7 @@ const walk: RouteWalk = {
   'home/prcieMarket/payOrderPage': {},
   'home/prcieMarket/historyData': {
     // two free indicators: the price market answers figures only of what the user holds
-    params: { json: JSON.stringify([{ id: '10231', targetName: '航空煤油华东市场价' }, { id: '20031', targetName: '聚乙烯华东市场价' }]), isFromPriceMarket: 1 },
+    params: { json: JSON.stringify([{ id: '10231', targetName: '航空煤油市场均价' }, { id: '20031', targetName: '聚乙烯市场均价' }]), isFromPriceMarket: 1 },
     requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto', '/api/app/pricemall/target/getPriceDataChartByTargetDto'],
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="extract-page"][data-status="normal"]',

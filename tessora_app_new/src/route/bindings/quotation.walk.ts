@@ -40,7 +40,7 @@ const walk: RouteWalk = {
   // a row of the intraday ranking, as the list hands it over
   'home/quotation/superDetail': {
     failedLoadText: LOAD_FAILED_TEXT,
-    arguments: { targetId: 10011, title: '布伦特原油华东市场价' },
+    arguments: { targetId: 10011, title: '布伦特原油市场均价' },
     requests: ['/api/app/commodityPriceDay/trendPrice'],
     ready: '[data-testid="super-detail-chart"][data-status="normal"] canvas, [data-testid="super-detail-chart"][data-status="empty"]',
   },
