@@ -270,18 +270,37 @@ function extractPoints(source: ExtractSource, req: ExtractRequest, keys: readonl
   });
 }
 
-/** Every period of the range with a value in any source, oldest first; a day with no value anywhere stays (a holiday). */
+/**
+ * Every period of the range with a value in any source, oldest first. A working day with no record
+ * anywhere between the sources' first and last day stays (a day the market quoted nothing): the
+ * data centre lists it without records.
+ */
 function extractKeys(req: ExtractRequest): ExtractPeriodKey[] {
   const start = dateOk(req.startDate);
   const end = dateOk(req.endDate);
   const byKey = new Map<string, ExtractPeriodKey>();
+  const keep = (date: string) => {
+    const at = periodKeyOf(date, req.period, req.period === 'month' ? req.endMonthDay : 0);
+    const known = byKey.get(at.key);
+    if (!known || known.date < at.date) byKey.set(at.key, at);
+  };
+  let first: string | null = null;
+  let last: string | null = null;
   for (const s of req.sources)
     for (const d of s.days) {
       if (!inside(d.date, start, end)) continue;
-      const at = periodKeyOf(d.date, req.period, req.period === 'month' ? req.endMonthDay : 0);
-      const known = byKey.get(at.key);
-      if (!known || known.date < at.date) byKey.set(at.key, at);
+      keep(d.date);
+      if (first === null || d.date < first) first = d.date;
+      if (last === null || d.date > last) last = d.date;
     }
+  if (req.period === 'day' && first !== null && last !== null) {
+    for (let at = Date.parse(`${first}T00:00:00Z`); ; at += 86_400_000) {
+      const date = new Date(at).toISOString().slice(0, 10);
+      if (date > last) break;
+      const weekday = new Date(at).getUTCDay();
+      if (weekday !== 0 && weekday !== 6 && !byKey.has(date)) keep(date);
+    }
+  }
   return [...byKey.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 

@@ -7,14 +7,14 @@ import { SettingAxisViewModel } from '../../../../../component/setting_axis_view
 import { EXTRACT_PATHS, PriceMarketExtractViewModel } from './price_market_extract_view_model.ts';
 
 const JSON_TWO = JSON.stringify([
-  { id: '10031', targetName: '国内原油华东市场价' },
+  { id: '10031', targetName: '国内原油市场均价' },
   { id: '10034', targetName: '国内原油到岸价' },
 ]);
 
 /** Two free indicators: the price market answers their figures to everybody. */
 const FREE_TWO = JSON.stringify([
-  { id: '10231', targetName: '航空煤油华东市场价' },
-  { id: '20031', targetName: '聚乙烯华东市场价' },
+  { id: '10231', targetName: '航空煤油市场均价' },
+  { id: '20031', targetName: '聚乙烯市场均价' },
 ]);
 
 const cells = (vm: PriceMarketExtractViewModel) => (vm.tableModel?.dataList ?? []).map((r) => (r.datas ?? []).map((c) => c.value ?? ''));
