@@ -38,8 +38,11 @@ export interface SkeletonViewProps {
   children: ReactNode;
 }
 
-/** Whether `on` has held for `ms` since it last came on (at once without a delay). */
-function useHeldFor(on: boolean, ms: number): boolean {
+/**
+ * Whether the bones of a load that is `on` are due: once it has lasted `ms` since it last came on
+ * (at once without a delay). A page whose whole screen waits on that load draws nothing before.
+ */
+export function useBonesDue(on: boolean, ms: number): boolean {
   const [held, setHeld] = useState(ms <= 0);
   useEffect(() => {
     if (ms <= 0) return undefined;
@@ -52,7 +55,7 @@ function useHeldFor(on: boolean, ms: number): boolean {
 }
 
 export function SkeletonView({ enabled, switchAnimation = true, delayMs = 0, children }: SkeletonViewProps) {
-  const bones = useHeldFor(enabled, delayMs);
+  const bones = useBonesDue(enabled, delayMs);
   if (enabled && !bones) return <div data-testid="skeleton-pending" aria-busy="true" />;
   if (enabled) return <SkeletonBones fade={switchAnimation}>{children}</SkeletonBones>;
   return switchAnimation ? <div className="tessora-skeleton-fade">{children}</div> : <>{children}</>;

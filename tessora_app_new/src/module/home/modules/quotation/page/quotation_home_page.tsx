@@ -1,7 +1,7 @@
 // Route "home/quotation/home": the quotation home. "行情" for users with the market right, and
 // "盘中榜" beside it for those whose right opens the intraday ranking; the app bar carries the
 // tab titles, the search and the watch-list entry "自选".
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
@@ -57,9 +57,15 @@ function Title({ vm }: { vm: QuotationHomeViewModel }) {
 }
 
 export default function QuotationHomePage() {
-  const vm = useNotifier(useViewModel(() => new QuotationHomeViewModel()));
+  // the rights request leaves as the page is made, before its first build
+  const vm = useNotifier(
+    useViewModel(() => {
+      const model = new QuotationHomeViewModel();
+      void model.loadData();
+      return model;
+    }),
+  );
   const dark = useIsDark();
-  useEffect(() => void vm.loadData(), [vm]);
 
   const actions = vm.showActions ? (
     <span className={styles.row} style={{ gap: w(14) }}>

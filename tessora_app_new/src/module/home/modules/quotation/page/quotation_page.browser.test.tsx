@@ -3,6 +3,8 @@ import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { QuotationPage } from './quotation_page.tsx';
 
 const testId = (id: string) => document.querySelectorAll(`[data-testid="${id}"]`).length;
@@ -40,5 +42,43 @@ describe('the quotation tab', () => {
     await expect.poll(() => testId('advert-strip'), { timeout: 15_000 }).toBe(1);
     const strip = document.querySelector<HTMLElement>('[data-testid="advert-strip"]')!;
     expect(getComputedStyle(strip).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+describe('the quotation tab while its first load runs', () => {
+  useViewTestStandIn('member');
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Whether the placeholder header was ever put into the document since the call. */
+  function placeholderSeen(): () => boolean {
+    let seen = false;
+    const observer = new MutationObserver(() => (seen ||= testId('quotation-place-view') > 0));
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      return seen || testId('quotation-place-view') > 0;
+    };
+  }
+
+  it('draws a load that answers at once with its answers, never with the placeholder header it would replace at once', async () => {
+    vi.spyOn(HomeRepo.prototype, 'getQuatationUpDownData').mockResolvedValue(new QuotationUpDownModel([], []));
+    const group = () => new QuotationTemperature({ num: '3', children: null });
+    vi.spyOn(HomeRepo.prototype, 'getQuotationFlashAndTempData').mockResolvedValue(new QuotationTemperatureModel({ date: '2026-12-31', normal: group(), up: group(), down: group() }));
+    vi.spyOn(HomeRepo.prototype, 'getQuotationViewPointsList').mockResolvedValue([]);
+    vi.spyOn(MineRepo.prototype, 'getAdverImage').mockResolvedValue(null);
+    const seen = placeholderSeen();
+    await openPage();
+    await expect.poll(() => testId('market-temperature')).toBe(1);
+    expect(seen()).toBe(false);
+  });
+
+  it('shows the placeholder header under the shimmer, with the lists loading below, while a slow load runs; then its answers', async () => {
+    let answer: (model: QuotationUpDownModel | null) => void = () => undefined;
+    vi.spyOn(HomeRepo.prototype, 'getQuatationUpDownData').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    await expect.poll(() => testId('quotation-place-view')).toBe(1);
+    expect([testId('skeleton'), testId('quotation-tabbar'), testId('quotation-news-state')]).toEqual([1, 1, 2]);
+    answer(null);
+    await expect.poll(() => testId('quotation-place-view'), { timeout: 15_000 }).toBe(0);
   });
 });

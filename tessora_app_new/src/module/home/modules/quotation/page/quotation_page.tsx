@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SkeletonView, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -29,6 +29,12 @@ import { QuotationUpDownView } from '../components/quotation_up_down_view.tsx';
 import { QuotationTabbar } from '../components/quotation_tabbar.tsx';
 import styles from '../components/quotation.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
+
+/**
+ * A first load quicker than this (ms) draws the page at once with its answers; only a slower one
+ * shows the placeholder header under the shimmer, with the lists' loading views below it.
+ */
+const SKELETON_DELAY_MS = 300;
 
 /** How near (px) a list's end comes to the bottom of the screen before its next page loads. */
 const LOAD_MORE_THRESHOLD = 250;
@@ -76,7 +82,6 @@ export function RefreshWidget({ list, loadMore, failed, active, onLoadMore, onRe
 
 export function QuotationPage() {
   const vm = useNotifier(useViewModel(() => new QuotationViewModel()));
-  const dark = useIsDark();
   const route = usePageRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [tabs] = useState(() => new TabController(2));
@@ -126,9 +131,21 @@ export function QuotationPage() {
   });
 
   const loading = vm.pageStatus === BasePageStatus.loading;
-  const place = vm.placeModel;
+  const bones = useBonesDue(loading, SKELETON_DELAY_MS);
   return (
     <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
+      {loading && !bones ? <div data-testid="skeleton-pending" aria-busy="true" /> : <QuotationPageBody vm={vm} tabs={tabs} index={index} />}
+    </div>
+  );
+}
+
+/** The header (its placeholder under the shimmer while loading) and the two news lists below it. */
+function QuotationPageBody({ vm, tabs, index }: { vm: QuotationViewModel; tabs: TabController; index: number }) {
+  const dark = useIsDark();
+  const loading = vm.pageStatus === BasePageStatus.loading;
+  const place = vm.placeModel;
+  return (
+    <>
       <SkeletonView enabled={loading}>
         {vm.pageStatus === BasePageStatus.error ? (
           <div style={{ height: w(300) }} data-testid="quotation-header-error">
@@ -160,6 +177,6 @@ export function QuotationPage() {
           </div>
         </>
       )}
-    </div>
+    </>
   );
 }
