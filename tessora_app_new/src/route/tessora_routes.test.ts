@@ -8,6 +8,9 @@ import { pageBeginning } from '../util/page_loading.ts';
 import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
 import shellPages from './bindings/app_shell.ts';
 import productPages from './bindings/product_navigation.ts';
+import quotationPages from './bindings/quotation.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { takeBegunMarketRights } from '../module/home/modules/quotation/view_model/quotation_home_loads.ts';
 import { detailRequests, takeDetailLoads } from '../module/product/view_model/product_detail_loads.ts';
 import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
@@ -114,6 +117,17 @@ describe('TessoraRoutes', () => {
     // the page of that product in home mode takes them, once
     expect(takeDetailLoads(77, false)).toBeNull();
     expect(takeDetailLoads(77, true)).not.toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it("a push of the quotation home sends its market-rights check at once, for that page to take", async () => {
+    const router = new TessoraRouter();
+    router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
+    const rights = vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false);
+    TessoraRoutes.configureRoutes(router, new Map(Object.entries(quotationPages)));
+    void router.navigateTo(null, 'home/quotation/home');
+    expect(rights).toHaveBeenCalledTimes(1);
+    expect(await takeBegunMarketRights()).toBeNull();
     vi.restoreAllMocks();
   });
 

@@ -2,9 +2,12 @@
 // with its full price table, the intraday ranking with its indicator detail and search, and the
 // editing of the quotation watch-list.
 import type { PageBindings } from '../tessora_routes.ts';
+import { pageBeginning } from '../../util/page_loading.ts';
+import { beginQuotationHomeLoads } from '../../module/home/modules/quotation/view_model/quotation_home_loads.ts';
 
 const bindings: PageBindings = {
-  'home/quotation/home': () => import('../../module/home/modules/quotation/page/quotation_home_page.tsx'),
+  // its first requests leave with its push, not once its code has come and it is built
+  'home/quotation/home': pageBeginning(() => import('../../module/home/modules/quotation/page/quotation_home_page.tsx'), beginQuotationHomeLoads),
   'home/quotation/upDown': () => import('../../module/home/modules/quotation/page/product_up_down_page.tsx'),
   'home/quotation/productDetail': () => import('../../module/home/modules/quotation/page/quotation_detail_page.tsx'),
   'home/quotation/tableMorePage': () => import('../../module/home/modules/quotation/page/quotation_table_more_page.tsx'),

@@ -9,6 +9,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import { BegunLoads } from '../../../util/begun_loads.ts';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
@@ -51,14 +52,9 @@ export interface DetailLoads {
   readonly adverts: Promise<AdverDataListModel | null>;
 }
 
-/**
- * Answers that came this long ago and were not taken are left to go (ms): the page they were for
- * did not come. Requests still on their way are kept for the page however late it comes (its code
- * may come late on a slow network): asking again would only add a second wait.
- */
-const KEPT_MS = 10_000;
-
-let begun: { key: string; at: number; settledAt: number | null; loads: DetailLoads } | null = null;
+// made at the first push: this module's top level runs before the slot's class is there
+let begun: BegunLoads<DetailLoads> | null = null;
+const slot = () => (begun ??= new BegunLoads<DetailLoads>());
 
 const keyOf = (productId: number, isHome: boolean) => `${productId}:${isHome}`;
 
@@ -71,35 +67,27 @@ export function beginDetailLoads(
   { requests = detailRequests, productRepo = laterProductRepo, now = Date.now() }: { requests?: typeof detailRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
 ): void {
   const { productId, isHome } = detailRouteOf(params);
-  const key = keyOf(productId, isHome);
-  if (begun && begun.key === key && now - begun.at < KEPT_MS) return;
-  // every request once the repository is there (it is, mostly, from the page that opens the
-  // detail), so they leave in the page's order
-  const repo = productRepo();
-  const info = repo.then((r) => requests.info(r, productId));
-  const modules = repo.then((r) => requests.modules(r, productId));
-  const moduleId = repo.then(() => requests.moduleId());
-  const config = repo.then((r) => requests.config(r, productId, isHome));
-  void repo.then(() => requests.visitLog(productId, isHome)).catch(() => null);
-  const loads: DetailLoads = { info, modules, moduleId, config, adverts: repo.then(() => requests.adverts(productId)) };
-  // a failure is the taker's to handle; an answer nobody takes is dropped quietly
-  for (const answer of Object.values(loads)) (answer as Promise<unknown>).catch(() => undefined);
-  const entry: NonNullable<typeof begun> = { key, at: now, settledAt: null, loads };
-  // when the last answer came, on the clock the push was given
-  const sentAt = Date.now();
-  void Promise.allSettled(Object.values(loads)).then(() => {
-    entry.settledAt = now + (Date.now() - sentAt);
-  });
-  begun = entry;
+  slot().begin(
+    keyOf(productId, isHome),
+    () => {
+      // every request once the repository is there (it is, mostly, from the page that opens the
+      // detail), so they leave in the page's order
+      const repo = productRepo();
+      const info = repo.then((r) => requests.info(r, productId));
+      const modules = repo.then((r) => requests.modules(r, productId));
+      const moduleId = repo.then(() => requests.moduleId());
+      const config = repo.then((r) => requests.config(r, productId, isHome));
+      void repo.then(() => requests.visitLog(productId, isHome)).catch(() => null);
+      return { info, modules, moduleId, config, adverts: repo.then(() => requests.adverts(productId)) };
+    },
+    now,
+  );
 }
 
 /**
  * The first requests begun for the detail page of `productId`, once: while any is on its way, or
- * within `KEPT_MS` of the last answer; null when there are none (or their answers are old).
+ * within `BEGUN_KEPT_MS` of the last answer; null when there are none (or their answers are old).
  */
 export function takeDetailLoads(productId: number, isHome: boolean, now: number = Date.now()): DetailLoads | null {
-  const found = begun;
-  if (!found || found.key !== keyOf(productId, isHome)) return null;
-  begun = null;
-  return found.settledAt === null || now - found.settledAt < KEPT_MS ? found.loads : null;
+  return slot().take(keyOf(productId, isHome), now);
 }

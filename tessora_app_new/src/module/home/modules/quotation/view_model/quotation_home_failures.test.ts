@@ -5,12 +5,14 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { beginQuotationHomeLoads } from './quotation_home_loads.ts';
 import { QuotationHomeViewModel } from './quotation_home_view_model.ts';
 import { QuotationViewModel } from './quotation_view_model.ts';
 
 const RIGHTS = '/api/app/user/validatedMarket';
 const RANKINGS = '/api/app/riseFall/getRiseFallPage';
 const TEMPERATURE = '/api/app/riseFall/getProductStatisticsTemperature';
+const FIRST_ROUNDS = [RIGHTS, RANKINGS];
 
 describe('whether the market-right check decided anything', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('whether the market-right check decided anything', () => {
   });
 });
 
-describe('the quotation home under failures', () => {
+describe('the quotation home under failures, and its first requests sent at its push', () => {
   const standIn = useStandIn();
   const made: { dispose(): void }[] = [];
   beforeEach(async () => {
@@ -88,5 +90,45 @@ describe('the quotation home under failures', () => {
     await vi.waitFor(() => expect(vm.isLoaded).toBe(true));
     expect([vm.pageStatus, vm.headerFailed]).toEqual([BasePageStatus.error, true]);
     expect(vm.upDownModel).not.toBeNull();
+  });
+
+  /** The home, made and loaded as its page makes it. */
+  async function openHome(): Promise<{ home: QuotationHomeViewModel }> {
+    const home = new QuotationHomeViewModel();
+    made.push(home);
+    await home.loadData();
+    return { home };
+  }
+
+  it("go in the page's order, the rankings once the rights gave their verdict and before the tab is made; the page's first loads take them", async () => {
+    const { sent } = await wireRequests(async (sent) => {
+      beginQuotationHomeLoads();
+      const { home } = await openHome();
+      expect(home.tabs).toEqual(['行情', '盘中榜']);
+      await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(RANKINGS));
+      const tab = new QuotationViewModel().prepare();
+      made.push(tab);
+      await tab.loadData();
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
+      expect(tab.upDownModel?.riseList?.length).toBeGreaterThan(0);
+    });
+    expect(sent.map((r) => r.path).filter((p) => FIRST_ROUNDS.includes(p))).toEqual(FIRST_ROUNDS);
+  });
+
+  it('ask no rankings after a check without a verdict; the retry asks the rights again, and the tab its rankings', async () => {
+    standIn.fault({ path: RIGHTS, status: 500, body: { code: 500, msg: '服务繁忙' } });
+    const { sent } = await wireRequests(async () => {
+      beginQuotationHomeLoads();
+      const { home } = await openHome();
+      expect([home.pageStatus, home.tabs]).toEqual([BasePageStatus.error, []]);
+      standIn.clearFaults();
+      home.retryLoad();
+      await vi.waitFor(() => expect(home.tabs).toEqual(['行情', '盘中榜']));
+      const tab = new QuotationViewModel().prepare();
+      made.push(tab);
+      await tab.loadData();
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
+    });
+    expect(sent.map((r) => r.path).filter((p) => FIRST_ROUNDS.includes(p))).toEqual([RIGHTS, RIGHTS, RANKINGS]);
   });
 });

@@ -2,9 +2,9 @@
 // for users whose market right has the state that opens the intraday ranking.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
-import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { askMarketRights, marketAnswerOf, takeBegunMarketRights } from './quotation_home_loads.ts';
 
 /** The market-right state that opens the intraday ranking. */
 export const INTRADAY_RIGHT_STATE = 4;
@@ -30,15 +30,7 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
   }
 
   /** Keeps the answer of the rights request; opens nothing and shows nothing. */
-  readonly marketRequestCastData = (raw: unknown): ApiResponse | null => {
-    try {
-      this.marketResponse = ApiResponse.initfromJson(raw);
-    } catch {
-      // an answer of the wrong shape counts as no answer
-      this.marketResponse = null;
-    }
-    return this.marketResponse;
-  };
+  readonly marketRequestCastData = (raw: unknown): ApiResponse | null => (this.marketResponse = marketAnswerOf(raw));
 
   /**
    * The rights first, then the tabs they give. A check that got no answer is the page's failed
@@ -46,7 +38,10 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
    */
   async loadData(): Promise<void> {
     this.marketResponse = null;
-    await AuthRepo.getInstance().getSearchAuthMarket({ requestCastData: this.marketRequestCastData });
+    // the check the page's push sent, on the first load; asked here otherwise
+    const begun = takeBegunMarketRights();
+    if (begun) this.marketResponse = await begun;
+    else await askMarketRights(this.marketRequestCastData);
     if (this.isDisposed) return;
     // set by the check's answer, if one came
     const response = this.marketResponse as ApiResponse | null;

@@ -11,6 +11,7 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 import { temperatureOption } from './market_temperature.ts';
+import { takeBegunRankings } from './quotation_home_loads.ts';
 
 /** News category types of the two lists. */
 const HEADLINES = 2;
@@ -81,19 +82,18 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
     this.headerFailed = false;
-    void HomeRepo.getInstance()
-      .getQuatationUpDownData()
-      .then((answer) => {
-        if (!ticket.isCurrent) return;
-        this.upDownModel = answer ?? new QuotationUpDownModel([], []);
-        if (answer === null) {
-          this.headerFailed = true;
-          this.newsAsked = false;
-          this.finishLoad(BasePageStatus.error);
-          return;
-        }
-        return this.loadOther(ticket);
-      });
+    // the rankings the home's push asked on the rights' verdict, on the first load
+    void (takeBegunRankings() ?? HomeRepo.getInstance().getQuatationUpDownData()).then((answer) => {
+      if (!ticket.isCurrent) return;
+      this.upDownModel = answer ?? new QuotationUpDownModel([], []);
+      if (answer === null) {
+        this.headerFailed = true;
+        this.newsAsked = false;
+        this.finishLoad(BasePageStatus.error);
+        return;
+      }
+      return this.loadOther(ticket);
+    });
   }
 
   /** The error state's retry: the skeleton while everything loads again. */

@@ -1,0 +1,54 @@
+// The first requests of a page begun at its push (see `pageBeginning`), before its code has come
+// and it is built, kept for that page's first load to take, once. This module comes with the
+// route table, so it holds no more than the keeping.
+
+/**
+ * Answers that came this long ago and were not taken are left to go (ms): the page they were for
+ * did not come. Requests still on their way are kept for the page however late it comes (its code
+ * may come late on a slow network): asking again would only add a second wait.
+ */
+export const BEGUN_KEPT_MS = 10_000;
+
+interface Begun<T> {
+  key: string;
+  at: number;
+  /** When the last answer came; null while any is on its way. */
+  settledAt: number | null;
+  loads: T;
+}
+
+/** The requests begun for one page at a time: `loads` holds their answers, on their way. */
+export class BegunLoads<T extends object> {
+  #begun: Begun<T> | null = null;
+
+  /**
+   * Begins `send()`'s requests for the page of `key`, unless those of the same page are on their
+   * way and not taken yet (a second call for one push sends nothing).
+   */
+  begin(key: string, send: () => T, now: number = Date.now()): void {
+    const begun = this.#begun;
+    if (begun && begun.key === key && now - begun.at < BEGUN_KEPT_MS) return;
+    const loads = send();
+    const answers = Object.values(loads) as Promise<unknown>[];
+    // a failure is the taker's to handle; an answer nobody takes is dropped quietly
+    for (const answer of answers) answer.catch(() => undefined);
+    const entry: Begun<T> = { key, at: now, settledAt: null, loads };
+    // when the last answer came, on the clock the push was given
+    const sentAt = Date.now();
+    void Promise.allSettled(answers).then(() => {
+      entry.settledAt = now + (Date.now() - sentAt);
+    });
+    this.#begun = entry;
+  }
+
+  /**
+   * The requests begun for the page of `key`, once: while any is on its way, or within
+   * `BEGUN_KEPT_MS` of the last answer; null when there are none (or their answers are old).
+   */
+  take(key: string, now: number = Date.now()): T | null {
+    const found = this.#begun;
+    if (!found || found.key !== key) return null;
+    this.#begun = null;
+    return found.settledAt === null || now - found.settledAt < BEGUN_KEPT_MS ? found.loads : null;
+  }
+}
