@@ -1,6 +1,8 @@
 // Tap areas: opaque (they take taps on transparent parts too and keep them from the views
-// behind), with the 500 ms tap throttle.
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+// behind), with the 500 ms tap throttle. The throttle is the render's own: a tap area drawn again
+// (it shows what the last tap changed) takes the next tap at once, while a second tap on what is
+// still on screen from the first is dropped.
+import type { CSSProperties, ReactNode } from 'react';
 import { throttle } from '../../util/debounce.ts';
 import styles from './base_gesture_detector.module.css';
 
@@ -19,11 +21,12 @@ function stop(e: { stopPropagation(): void }) {
   e.stopPropagation();
 }
 
-/** A tap area whose taps within 500 ms of an accepted one are dropped; without `onTap` it only absorbs taps. */
+/**
+ * A tap area whose taps within 500 ms of an accepted one are dropped until it is drawn again;
+ * without `onTap` it only absorbs taps.
+ */
 export function BaseGestureDetector({ onTap, children, style, className, role, ...rest }: BaseGestureDetectorProps) {
-  const latest = useRef(onTap);
-  latest.current = onTap;
-  const tap = useMemo(() => throttle(() => latest.current?.()), []);
+  const tap = throttle(() => onTap?.());
   return (
     <div
       className={onTap ? (className ? `${styles.tap} ${className}` : styles.tap) : className}
@@ -49,11 +52,9 @@ export interface BaseDoubleGestureDetectorProps {
   'data-testid'?: string;
 }
 
-/** An area whose double tap runs `onDoubleTap` through the 500 ms throttle; single taps do nothing. */
+/** An area whose double tap runs `onDoubleTap` through the 500 ms throttle of its render; single taps do nothing. */
 export function BaseDoubleGestureDetector({ onDoubleTap, children, style, className, ...rest }: BaseDoubleGestureDetectorProps) {
-  const latest = useRef(onDoubleTap);
-  latest.current = onDoubleTap;
-  const tap = useMemo(() => throttle(() => latest.current()), []);
+  const tap = throttle(() => onDoubleTap());
   return (
     <div
       className={className}

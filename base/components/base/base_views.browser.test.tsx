@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -11,7 +12,7 @@ import { BaseLoadingContainerView } from '../skeleton_view/skeleton_view.tsx';
 import { TessoraNavBar } from '../tesora_app_bar/tessora_app_bar.tsx';
 import { BaseButton, BaseCarvedButton, BaseClassicButton } from './base_button.tsx';
 import { BaseBottomDecoration, BaseDecoration, BaseShadowDecoration } from './base_decoration.ts';
-import { BaseGestureDetector } from './base_gesture_detector.tsx';
+import { BaseDoubleGestureDetector, BaseGestureDetector } from './base_gesture_detector.tsx';
 import { BaseNetworkImage } from './base_image.tsx';
 import { BaseDefaultLoading, BaseLoading } from './base_loading.tsx';
 import { BaseText, BaseThemeText } from './base_text.tsx';
@@ -79,6 +80,27 @@ describe('base views', () => {
     area.click();
     area.click();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // The window belongs to what the area shows: once a tap's change is drawn, the next tap counts at
+  // once (the cart button tapped again after the page showed the added line), however soon.
+  it.each([
+    ['a tap area', 'click', (count: number, onTap: () => void) => <BaseGestureDetector onTap={onTap} data-testid="tap">{`第${count}次`}</BaseGestureDetector>],
+    ['a double-tap area', 'dblclick', (count: number, onTap: () => void) => <BaseDoubleGestureDetector onDoubleTap={onTap} data-testid="tap">{`第${count}次`}</BaseDoubleGestureDetector>],
+  ] as const)('%s drawn again takes the next tap at once', async (_, event, draw) => {
+    await useThemeMode();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return draw(count, () => setCount((n) => n + 1));
+    }
+    const screen = await render(<Counter />);
+    const area = screen.getByTestId('tap').element() as HTMLElement;
+    const tap = () => area.dispatchEvent(new MouseEvent(event, { bubbles: true }));
+    tap();
+    tap();
+    await expect.element(screen.getByTestId('tap')).toHaveTextContent('第1次');
+    tap();
+    await expect.element(screen.getByTestId('tap')).toHaveTextContent('第2次');
   });
 
   // A press on a tap area's text places no caret: the caret held the tap's click back. An area
