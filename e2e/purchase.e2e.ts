@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { state } from '@tessora/service/world/account/users.ts';
+import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
 import { SHOTS, useApp, type AppSession } from './harness.ts';
 import { pagerTab, settledShots, signContract, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows, turnWheel } from './walk_kit.ts';
@@ -88,6 +89,14 @@ describe('purchase', () => {
     await topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' }).click();
     await expect.poll(async () => !['product/detail', 'common/subsrcBuy'].includes(await top(page))).toBe(true);
     await shot('purchase-browser-product-opened');
+    // the product's report package no longer tells the user to subscribe to its information
+    const channelId = PRODUCTS.find((p) => p.name === name)!.channelId;
+    await push(page, 'common/zkwPay', { channelId, isReport: '1', isSubSrc: '' });
+    await expect.poll(() => top(page)).toBe('common/zkwPay');
+    const card = topPage(page).getByTestId('package-card-reportHy');
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.innerText()).not.toContain('您还未订阅');
+    await shot('purchase-browser-report-card');
   });
 
   for (const dark of [false, true]) {

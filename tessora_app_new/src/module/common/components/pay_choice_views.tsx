@@ -71,9 +71,13 @@ export const PACKAGE_CARDS = {
 
 export type PackageCardKind = keyof typeof PACKAGE_CARDS;
 
-/** One package card; `isSelected` is the view model's channel choice (true when unset). */
-export function PackageCard({ kind, partentInfo, isSelected, onTap }: { kind: PackageCardKind; partentInfo: JsonMap; isSelected: boolean; onTap: () => void }) {
+/**
+ * One package card; `isSelected` is the view model's channel choice (true when unset). A user who
+ * holds the product's information right is not told on the report card to subscribe to it.
+ */
+export function PackageCard({ kind, partentInfo, isSelected, onTap, holdsInformation = false }: { kind: PackageCardKind; partentInfo: JsonMap; isSelected: boolean; onTap: () => void; holdsInformation?: boolean }) {
   const card = PACKAGE_CARDS[kind];
+  const foot = kind === 'reportHy' && holdsInformation ? null : card.lines[1];
   const checked = card.checkedWhenChannel ? isSelected : !isSelected;
   return (
     <BaseGestureDetector className={styles.packageCard} onTap={onTap} data-testid={`package-card-${kind}`}>
@@ -87,7 +91,7 @@ export function PackageCard({ kind, partentInfo, isSelected, onTap }: { kind: Pa
           {card.beside ? <span className={styles.packageBeside}>{card.beside}</span> : null}
         </div>
         <div className={styles.packageLine}>{card.lines[0]}</div>
-        <div className={styles.packageFoot}>{card.lines[1]}</div>
+        {foot ? <div className={styles.packageFoot}>{foot}</div> : null}
       </div>
       {card.notice ? <PayNoticeView kind="研究报告" /> : null}
     </BaseGestureDetector>

@@ -233,7 +233,7 @@ function ZkwBody({ vm }: { vm: ZkwPayViewModel }) {
         </>
       ) : (
         <>
-          {vm.channelPayInfo ? <PackageCard kind={report ? 'reportHy' : 'hy'} partentInfo={info} isSelected={channel} onTap={() => (vm.isChannel = true)} /> : null}
+          {vm.channelPayInfo ? <PackageCard kind={report ? 'reportHy' : 'hy'} partentInfo={info} isSelected={channel} onTap={() => (vm.isChannel = true)} holdsInformation={vm.holdsInformation === true} /> : null}
           {vm.isShowParentMon ? <PackageCard kind={report ? 'reportNk' : 'nk'} partentInfo={info} isSelected={channel} onTap={() => (vm.isChannel = false)} /> : null}
           {vm.isShowParent ? <ProductView partentInfo={info} /> : null}
           {report ? <ReportQYView /> : <QYView />}

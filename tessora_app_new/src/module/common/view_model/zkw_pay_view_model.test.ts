@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { PaymentSureOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/payment_zkw_info_model.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
@@ -66,6 +67,7 @@ describe('the purchase view model', () => {
     vi.spyOn(repo, 'getZkwFeeType').mockResolvedValue({ channel: true, full: true, industry: true, industryP: true });
     vi.spyOn(repo, 'getShopCar').mockResolvedValue(null);
     vi.spyOn(repo, 'getReportShopCar').mockResolvedValue([]);
+    vi.spyOn(AuthRepo.getInstance(), 'getAuthChannel').mockResolvedValue(false);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -195,6 +197,22 @@ describe('the purchase view model', () => {
     await vm.subOrder();
     expect(order).toHaveBeenCalledWith({ channelId: 200, mallType: 1, subTimes: 1 }, expect.any(Function));
     expect(vm.showPayDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['holds', true, true],
+    ['lacks', false, false],
+    ['could not be asked about', null, false],
+  ])('report mode: whether the user holds the product\'s information right, which it %s', async (_name, answer, holds) => {
+    vi.spyOn(repo, 'getReportInformation').mockImplementation(async () => sheet({ subOneYearPrice: 900 }));
+    const rights = vi.spyOn(AuthRepo.getInstance(), 'getAuthChannel');
+    if (answer === null) rights.mockRejectedValue(new Error('no answer'));
+    else rights.mockResolvedValue(answer);
+    const vm = make();
+    vm.isReport = true;
+    await vm.loadData();
+    expect(rights).toHaveBeenCalledWith(1003, 'product_news');
+    expect(vm.holdsInformation).toBe(holds);
   });
 
   it('counts the cart lines and keeps the newest cart answer', async () => {

@@ -11,6 +11,7 @@ import type { PaymentReportShopCarModel, PaymentShopCarModel } from '@tessora/da
 import type { PaymentSureOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import type { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/payment_zkw_info_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
@@ -20,6 +21,9 @@ import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util
 import { NewPayDialogMiXin } from '../../../util/new_pay_dialog_mixin.tsx';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
 import { purchaseFlow } from '../../../util/purchase_flow.ts';
+
+/** The configuration code of the products' information (资讯) rights. */
+const INFORMATION_CODE = 'product_news';
 
 /** One period on offer: its badge, label, price text and the line under an unchosen card. */
 export class ChoiceItem {
@@ -310,6 +314,11 @@ export class ZkwPayViewModel extends Base {
   shopCarModel: PaymentShopCarModel | null = null;
   #partentInfo: JsonMap | null = null;
   channelPayInfo: PaymentZkwInfoModel | null = null;
+  /**
+   * The report layout: whether the user holds the product's information right (the report card
+   * tells a user without it to subscribe to it); null until known.
+   */
+  holdsInformation: boolean | null = null;
   categoryPayInfo: PaymentZkwInfoModel | null = null;
   selectItem: ChoiceItem | null = null;
   isReport: boolean | null = null;
@@ -446,11 +455,16 @@ export class ZkwPayViewModel extends Base {
       }
       const categoryId = own(this.partentInfo, 'categoryId');
       this.categoryId = typeof categoryId === 'number' ? categoryId : null;
-      const [cart, channelSheet, categorySheet] = await Promise.all([
+      const [cart, channelSheet, categorySheet, holds] = await Promise.all([
         repo.getReportShopCar(),
         repo.getReportInformation({ channelId: this.channelId, mallType: MALL_PRODUCT }),
         repo.getReportInformation({ channelId: this.categoryId, mallType: MALL_CATEGORY }),
+        // a check that gets no answer holds nothing: the card keeps its line
+        AuthRepo.getInstance()
+          .getAuthChannel(this.channelId, INFORMATION_CODE)
+          .catch(() => false),
       ]);
+      this.holdsInformation = holds;
       this.reportShopCarList = Array.isArray(cart) ? cart : [];
       this.channelPayInfo = channelSheet;
       this.categoryPayInfo = categorySheet;
