@@ -71,6 +71,12 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
     this.finishLoad(this.viewModels.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 
+  /** The column's sub-tabs made at once, and the first load of the sub-template shown first started with them. */
+  override loadAhead(): void {
+    super.loadAhead();
+    this.currentSub?.loadAhead();
+  }
+
   /** Picks the sub-tab shown first once the sub-tabs are stored (the first by default). */
   protected pickFirstTab(): void {}
 

@@ -99,6 +99,8 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   histories: HistoryTable = NO_HISTORIES;
   /** The load running now, whose failed requests turn a want of rows into the error state. */
   private runningLoad: TemplateLoad | null = null;
+  /** The first load the page started before the tab's view was drawn, until that view takes it over. */
+  private aheadLoad: Promise<void> | null = null;
   private verticalForTop: ScrollLike | null = null;
   private scrollTop: (() => void) | null = null;
 
@@ -120,6 +122,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
    * implement `load`, not this.
    */
   async loadData(): Promise<void> {
+    this.aheadLoad = null;
     const load = new TemplateLoad(this.loads.begin());
     this.runningLoad = load;
     try {
@@ -146,6 +149,24 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
     const load = new TemplateLoad(this.loads.join());
     this.runningLoad = load;
     return load;
+  }
+
+  /**
+   * Starts the first load of a template that never loaded, as soon as the page knows the
+   * template, instead of once its tab's view is drawn: the requests leave before that drawing,
+   * and the view's first load (`loadOnShow`) takes this one over rather than asking again.
+   */
+  loadAhead(): void {
+    if (this.aheadLoad || !this.autoMateStatus || this.pageStatus !== BasePageStatus.loading) return;
+    const ahead = this.loadData();
+    this.aheadLoad = ahead;
+  }
+
+  /** The first load of the tab's view: the one the page started ahead, else a new one. */
+  loadOnShow(): Promise<void> {
+    const ahead = this.aheadLoad;
+    this.aheadLoad = null;
+    return ahead ?? this.loadData();
   }
 
   /** Loads only a template that never loaded. */

@@ -160,6 +160,30 @@ describe('the column template', () => {
     expect(column.viewModels.map((vm) => vm.requestChannelId)).toEqual([321, 321]);
   });
 
+  it("loaded ahead, makes its sub-tabs and starts the shown sub-tab's load; the views' first loads take both over", async () => {
+    const loaded: string[] = [];
+    class Counted extends Plain {
+      protected override async load(): Promise<void> {
+        loaded.push(this.config?.columnCode ?? '');
+        this.finishLoad();
+      }
+    }
+    class Group extends ProductBaseColumnViewModel {
+      initCustomModel(child: BigdataModuleConfigChildModel): ProductBaseViewModel | null {
+        return new Counted(this.channelId, this.childColumn(child, child.id), this.moduleId);
+      }
+    }
+    const column = new Group(5, col('G', { children: [{ id: 'a', optionName: '周度', showTimeSelect: true }, { id: 'b', optionName: '月度', showTimeSelect: true }] }), 103);
+    column.loadAhead();
+    const [shown, other] = column.viewModels;
+    expect(loaded).toEqual(['a']);
+    await column.loadOnShow();
+    await shown.loadOnShow();
+    expect([column.viewModels[0], loaded]).toEqual([shown, ['a']]);
+    await other.loadOnShow();
+    expect(loaded).toEqual(['a', 'b']);
+  });
+
   it('hands a range a sub-template found to its siblings that have none', async () => {
     const column = new Weekly(5, col('G', { children: [{ id: 'a', showTimeSelect: true, timeFormat: 'ym' }, { id: 'b', showTimeSelect: true, timeFormat: 'ym' }, { id: 'c', showTimeSelect: true, timeFormat: 'ym' }] }), 103);
     await column.loadData();

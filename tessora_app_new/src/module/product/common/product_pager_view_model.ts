@@ -186,7 +186,10 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.notify();
     // a page in its error state asks nothing more until its retry
-    if (this.moduleConfig !== null) void this.loadModuleTime();
+    if (this.moduleConfig === null) return;
+    void this.loadModuleTime();
+    // the shown tab's data is asked for now, not after the tabs and its placeholders are drawn
+    if (!this.classicTable) this.currentVM?.loadAhead();
   }
 
   /** The classic edition's load: the module found by its configuration code, its tabs, and the current one loaded. */

@@ -43,7 +43,7 @@ export abstract class SearchableListTemplate extends ProductCustomBaseViewModel 
 
   /** What the page does when it is first shown: the first load. */
   pageDidLoad(): void {
-    void this.loadData();
+    void this.loadOnShow();
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
 import { ProductModuleViewModel } from './product_module_view_model.ts';
@@ -13,6 +14,8 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { TotalOutputViewModel, TOTAL_OUTPUT_PATH } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
+
+const CONFIG_PATH = '/api/app/user/getColumnsByModuleChannel';
 
 /** The parts of the option these tests read. */
 const outputView = (vm: TotalOutputViewModel) => vm.option as { xAxis: { data: unknown[] }; yAxis: { name: string }[]; series: { data: unknown[] }[] };
@@ -45,6 +48,29 @@ describe('a production module page against the stand-in', () => {
     expect(outputView(output).xAxis.data).toHaveLength(rows.length - 1);
     expect(outputView(output).xAxis.data[0]).toBe(output.startDate);
     expect(outputView(output).yAxis[0].name).toBe('万吨');
+  });
+
+  it("asks for the shown tab's data with the tabs, before its view is drawn, and that view's first load asks nothing again", async () => {
+    const paths: string[][] = [];
+    await wireRequests(async (sent) => {
+      const pager = await productionPage();
+      const shown = pager.currentVM!;
+      paths.push(sent.map((r) => r.path));
+      // what the tab's view does once it is drawn
+      await shown.loadOnShow();
+      expect(shown.pageStatus).toBe(BasePageStatus.normal);
+      paths.push(sent.map((r) => r.path));
+      // a pull to refresh asks again
+      await shown.loadData();
+      paths.push(sent.map((r) => r.path));
+      pager.dispose();
+    });
+    const [withTabs, shownOnce, refreshed] = paths;
+    expect(withTabs.indexOf(CONFIG_PATH)).toBeGreaterThanOrEqual(0);
+    const data = withTabs.slice(withTabs.indexOf(CONFIG_PATH) + 1).filter((p) => p.startsWith('/api/app/') && !p.includes('behavior') && !p.includes('History'));
+    expect(data).toHaveLength(1);
+    expect(shownOnce).toEqual(withTabs);
+    expect(refreshed).toEqual([...withTabs, data[0]]);
   });
 
   it('drops an older answer: after a slow first load and a quick unit change, chart and table agree on the unit', async () => {

@@ -21,7 +21,7 @@ export function ProductionBaseColumnTemplateView({ viewModel: column }: { viewMo
   // the chosen sub-tab darker than the others; the others' grey is one the grey bar still lets read
   // (the lightest text grey is too faint on it in the light theme)
   const dark = useIsDark();
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void column.loadData() });
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void column.loadOnShow() });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }} data-testid="column-template-view">
       <TabbarPageView

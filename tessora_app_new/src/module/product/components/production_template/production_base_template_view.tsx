@@ -33,7 +33,7 @@ export function templateLifecycle(vm: ProductBaseViewModel) {
   return {
     didLoad() {
       if (!vm.autoMateStatus) vm.finishLoad(BasePageStatus.empty);
-      else void vm.loadData();
+      else void vm.loadOnShow();
     },
     appear() {
       const status = vm.pageStatus;

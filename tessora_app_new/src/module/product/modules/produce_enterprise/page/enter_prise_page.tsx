@@ -24,7 +24,7 @@ export function pickProvince(vm: EnterpriseViewModel): void {
 export function EnterPrisePage({ viewModel: vm }: { viewModel: EnterpriseViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadOnShow() });
   const table = vm.tableModel;
   const headerLabel = (index: number) => table?.header?.headerColumns?.[index]?.value ?? '';
   const titleBuilder = (index: number) => {
