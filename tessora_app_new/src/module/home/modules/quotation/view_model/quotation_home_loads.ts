@@ -1,9 +1,11 @@
 // The quotation home's first requests, sent at its push rather than once its code has come and
 // it is built: the market rights, and on their verdict the rise and fall rankings of its "行情"
 // tab, in the order the page sends them itself. The home's first load takes the rights, the tab's
-// first load the rankings; a later load (a retry, a purchase that finished) asks anew.
+// first load the rankings; a later load (a retry, a purchase that finished) asks anew. This module
+// comes with the route table, so it holds no more than the requests (the home repository's code
+// comes with the page).
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import type { QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
@@ -38,7 +40,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
       let envelope: ApiResponse | null = null;
       const answer = askMarketRights((raw) => (envelope = marketAnswerOf(raw))).then(() => envelope);
       void answer.then((response) => {
-        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: HomeRepo.getInstance().getQuatationUpDownData() }), now);
+        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: LaterRepos.home().then((repo) => repo.getQuatationUpDownData()) }), now);
       });
       return { answer };
     },
