@@ -24,6 +24,9 @@ import { REMINDED_DAYS } from './world/account/packages.ts';
 
 type Row = Record<string, unknown>;
 
+/** The service's no-price marks. */
+const NO_PRICE_MARKS: ReadonlySet<number> = new Set([123456789, 0.12345, -0.12345]);
+
 describe('the stand-in tells one story', () => {
   // a fresh user folder: the test follows, collects and orders as a user does
   const options = { port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') };
@@ -303,12 +306,17 @@ describe('the stand-in tells one story', () => {
       const history = await post<{ table: { tableData: Row[] } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [String(id)], startDate: '', endDate: '', type: 0 });
       const superRow = (await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: String(row.targetName) })).find((r) => r.targetId === String(id))!;
       const marked = noPriceMark(id) !== null;
+      // the series and the history list a day without a price with the no-price mark
+      const lastPoint = series.filter((p) => !NO_PRICE_MARKS.has(Number(p.price))).at(-1)!;
+      const lastRow = history.table.tableData.find((r) => !NO_PRICE_MARKS.has(Number(r.price)))!;
       // the row's last price and its day are the detail's, the series' and the history's
-      expect([detail.priceTime, series.at(-1)!.priceTime, history.table.tableData[0].priceTime], String(row.targetName)).toEqual([row.priceTime, row.priceTime, row.priceTime]);
-      expect([Number(detail.calculablePrice).toFixed(2), series.at(-1)!.price, history.table.tableData[0].price]).toEqual([row.price, row.price, row.price]);
+      expect([detail.priceTime, lastPoint.priceTime, lastRow.priceTime], String(row.targetName)).toEqual([row.priceTime, row.priceTime, row.priceTime]);
+      expect([Number(detail.calculablePrice).toFixed(2), lastPoint.price, lastRow.price]).toEqual([row.price, row.price, row.price]);
       if (marked) {
         expect(String(row.priceTime) < day).toBe(true);
         expect(Number(superRow.price)).toBeCloseTo(0.12345, 5);
+        // the latest day itself: listed, without a price
+        expect([series.at(-1)!.priceTime, series.at(-1)!.price, history.table.tableData[0].priceTime, history.table.tableData[0].price], String(row.targetName)).toEqual([day, '0.12345', day, '0.12345']);
       } else {
         expect(row.priceTime).toBe(day);
         expect(superRow.price).toBe(row.price);
@@ -1398,7 +1406,7 @@ describe('the stand-in tells one story', () => {
 
   describe("an indicator's days", () => {
     type Day = number | 'none';
-    const NONE = new Set([123456789, 0.12345, -0.12345]);
+    const NONE = NO_PRICE_MARKS;
     const dayOf = (value: unknown): Day => (NONE.has(Number(value)) ? 'none' : Number(value));
     /** Per indicator, its days in a per-date table answer ({ date: records }): a price or 'none'. */
     const byTable = (data: Record<string, Row[]>, field: string): Map<string, Map<string, Day>> => {
@@ -1482,6 +1490,13 @@ describe('the stand-in tells one story', () => {
         const market = await post<{ data: Record<string, Row[]> }>('/api/app/pricemall/target/getPriceDataListByTargetDto', { ...range, targetIds: held, type: 0 });
         const extraction = byTable(centre.data, 'bigData');
         const inHistory = byTable(history.data, 'bigData');
+        // the mark each kind of answer gives a day without a price: one per kind
+        const marks = { extraction: new Set<number>(), history: new Set<number>(), company: new Set<number>(), market: new Set<number>() };
+        const noting = (kind: keyof typeof marks, values: readonly unknown[]) => {
+          for (const v of values) if (NONE.has(Number(v))) marks[kind].add(Number(v));
+        };
+        noting('extraction', [...Object.values(centre.data).flat().map((r) => r.bigData), ...Object.values(centreChart).flat().map((r) => r.bigData)]);
+        noting('history', Object.values(history.data).flat().map((r) => r.bigData));
         const inMarket = byTable(market.data, 'bigData');
         const list = await get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
         const rows = new Map([...list.defaultList, ...list.authList].map((r) => [String(r.targetId), r]));
@@ -1496,6 +1511,7 @@ describe('the stand-in tells one story', () => {
           const own = ids.filter((id) => Math.floor(Number(id) / 10) === channelId);
           const history = await post<{ date: string; body: Row[] }[]>('/api/app/corp/getCorpTargetPriceHistory', { channelId, targetIds: own, startDate, endDate, unitId: 0 });
           for (const [id, days] of byTable(Object.fromEntries(history.map((h) => [h.date, h.body])), 'price')) inCompanies.set(id, days);
+          noting('company', history.flatMap((h) => h.body.map((b) => b.price)));
           for (const r of await post<Row[]>('/api/app/corp/getCorpTargetPrice', own.map((targetId) => ({ targetId })))) companyLast.set(String(r.targetId), r);
         }
         let noPriceDays = 0;
@@ -1518,11 +1534,15 @@ describe('the stand-in tells one story', () => {
           // the chart draws the same days
           const chart = Object.entries(centreChart).find(([key]) => key.startsWith(`${id}--`))![1];
           expect(Object.fromEntries(chart.map((r) => [r.date, dayOf(r.bigData)])), id).toEqual(Object.fromEntries(days));
-          // the indicator's own history (of one the user holds) lists its priced days
+          // the indicator's own history and chart (of one the user holds): the same days, the same marks
           if (held.includes(id)) {
-            const own = await post<{ table: { tableData: Row[] } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [id], startDate, endDate, type: 0 });
-            const ownDays = own.table.tableData.map((r) => [String(r.priceTime), Number(r.price)]).sort(([a], [b]) => String(a).localeCompare(String(b)));
-            expect(ownDays, id).toEqual(priced(days));
+            const own = await post<{ table: { tableData: Row[] }; echarts: { series: { data: unknown[] }[]; xaxis: { data: string[] } } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [id], startDate, endDate, type: 0 });
+            expect(Object.fromEntries(own.table.tableData.map((r) => [r.priceTime, dayOf(r.price)])), id).toEqual(Object.fromEntries(days));
+            expect(Object.fromEntries(own.echarts.xaxis.data.map((date, i) => [date, dayOf(own.echarts.series[0].data[i])])), id).toEqual(Object.fromEntries(days));
+            const lines = Object.values(await post<Record<string, Row[]>>('/api/app/pricemall/target/getPriceByTarget_isEnc', { targetIds: [id], isEnc: 0 }))[0];
+            const since = String(lines[0].priceTime);
+            expect(Object.fromEntries(lines.map((r) => [r.priceTime, dayOf(r.price)])), id).toEqual(Object.fromEntries([...days].filter(([date]) => date >= since)));
+            noting('market', [...own.table.tableData.map((r) => r.price), ...own.echarts.series[0].data, ...lines.map((r) => r.price)]);
           }
           // the last price and its day: the library's detail, the list row, the extraction
           const [lastDay, lastValue] = priced(days).at(-1)!;
@@ -1536,6 +1556,9 @@ describe('the stand-in tells one story', () => {
           expect([companyLast.get(id)?.priceTime, companyLast.get(id)?.price], id).toEqual([lastDay, lastValue]);
         }
         expect(averages).toBeGreaterThan(0);
+        expect({ extraction: [...marks.extraction], history: [...marks.history], company: [...marks.company] }).toEqual({ extraction: [123456789], history: [0.12345], company: [0.12345] });
+        // (the held indicators may have no such day in the range: the latest day's mark is asked above)
+        expect([...marks.market].filter((mark) => mark !== 0.12345)).toEqual([]);
         // the marked indicator has no price on the latest day: its extraction says so on that day
         expect(extraction.get(String(marked.targetId))!.get(latestDay())).toBe('none');
         expect(noPriceDays).toBeGreaterThan(0);

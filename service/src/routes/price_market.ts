@@ -9,7 +9,7 @@ import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
 import { boughtPackages } from '../world/account/purchases.ts';
 import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
-import { TARGETS, targetById, targetDays, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
+import { TARGETS, targetById, targetDays, targetQuote, targetRow, type Target } from '../world/home/targets.ts';
 import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
 import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
 import { moduleColumns, moduleOf } from '../world/product/modules.ts';
@@ -52,6 +52,8 @@ const expiry = (t: Target) => serviceDate(daysFromNow(5 + (t.targetId % 300)));
 
 /** The no-value marker the service sends where a change cannot be computed. */
 const NO_VALUE = '-0.12345';
+/** The price the price market's history and charts give a day recorded without one. */
+const NO_PRICE = '0.12345';
 
 /**
  * Whether the user still holds the bought indicator at this place of the purchases: not the one
@@ -183,52 +185,64 @@ const HISTORY_BODY = obj(
 /**
  * A price-market indicator's history: daily prices with their changes (type 0), or monthly
  * averages (any other type), newest first in the table, oldest first in the chart. Without a
- * range the service picks the last two months (two years of months).
+ * range the service picks the last two months (two years of months). A day recorded without a
+ * price, and a month of such days only, stays with the no-price mark and no change; the changes
+ * of the others are against the priced days before them.
  */
 function historyAnswer(t: Target, type: number, start: string, end: string) {
-  const all = targetSeries(t, 1500);
+  const days = targetDays(t, 1500);
+  const priced = days.filter((d) => !d.noPrice);
   const monthly = type !== 0;
   const fallback = monthly ? 24 : 60;
   type Row = Record<string, unknown> & { priceTime: string };
   let rows: Row[];
-  let points: { date: string; value: number }[];
+  let points: { date: string; value: string }[];
   if (!monthly) {
-    const at = (i: number, back: number) => (i - back >= 0 ? all[i - back].value : undefined);
-    const yearStart = (i: number) => all.find((p) => p.date.slice(0, 4) === all[i].date.slice(0, 4))?.value;
-    const inRange = all.map((p, i) => ({ p, i })).filter(({ p }) => (!start || p.date >= start) && (!end || p.date <= end));
+    const placeOf = new Map(priced.map((p, i) => [p.date, i]));
+    const at = (i: number, back: number) => (i - back >= 0 ? priced[i - back].value : undefined);
+    const yearStart = (date: string) => priced.find((p) => p.date.slice(0, 4) === date.slice(0, 4))?.value;
+    const inRange = days.filter((d) => (!start || d.date >= start) && (!end || d.date <= end));
     const picked = start || end ? inRange : inRange.slice(-fallback);
-    points = picked.map(({ p }) => ({ date: p.date, value: p.value }));
-    rows = picked.map(({ p, i }) => ({
-      priceTime: p.date,
-      price: p.value.toFixed(2),
-      dayChgRange: at(i, 1) === undefined ? NO_VALUE : change(p.value, at(i, 1)),
-      wow: at(i, 5) === undefined ? NO_VALUE : change(p.value, at(i, 5)),
-      mom: at(i, 21) === undefined ? NO_VALUE : change(p.value, at(i, 21)),
-      yoy: at(i, 250) === undefined ? '-' : change(p.value, at(i, 250)),
-      yearChgRange: change(p.value, yearStart(i)),
-      unit: t.unit,
-    }));
+    points = picked.map((d) => ({ date: d.date, value: d.noPrice ? NO_PRICE : d.value.toFixed(2) }));
+    rows = picked.map((d) => {
+      const i = placeOf.get(d.date);
+      if (d.noPrice || i === undefined) return { priceTime: d.date, price: NO_PRICE, dayChgRange: NO_VALUE, wow: NO_VALUE, mom: NO_VALUE, yoy: NO_VALUE, yearChgRange: NO_VALUE, unit: t.unit };
+      return {
+        priceTime: d.date,
+        price: d.value.toFixed(2),
+        dayChgRange: at(i, 1) === undefined ? NO_VALUE : change(d.value, at(i, 1)),
+        wow: at(i, 5) === undefined ? NO_VALUE : change(d.value, at(i, 5)),
+        mom: at(i, 21) === undefined ? NO_VALUE : change(d.value, at(i, 21)),
+        yoy: at(i, 250) === undefined ? '-' : change(d.value, at(i, 250)),
+        yearChgRange: change(d.value, yearStart(d.date)),
+        unit: t.unit,
+      };
+    });
   } else {
     const months = new Map<string, number[]>();
-    for (const p of all) {
-      const m = p.date.slice(0, 7);
-      months.set(m, [...(months.get(m) ?? []), p.value]);
+    for (const d of days) {
+      const m = d.date.slice(0, 7);
+      const values = months.get(m) ?? [];
+      if (!d.noPrice) values.push(d.value);
+      months.set(m, values);
     }
-    const list = [...months.entries()].map(([m, vs]) => ({ date: m, value: round(vs.reduce((a, b) => a + b, 0) / vs.length) }));
+    const list = [...months.entries()].map(([m, vs]) => ({ date: m, value: vs.length === 0 ? null : round(vs.reduce((a, b) => a + b, 0) / vs.length) }));
     const s7 = start.slice(0, 7);
     const e7 = end.slice(0, 7);
     const inRange = list.filter((p) => (!s7 || p.date >= s7) && (!e7 || p.date <= e7));
-    points = start || end ? inRange : inRange.slice(-fallback);
-    rows = points.map((p) => {
-      const i = list.indexOf(p);
-      return { priceTime: p.date, monthAvg: p.value.toFixed(2), monthChgRange: i > 0 ? change(p.value, list[i - 1].value) : NO_VALUE, unit: t.unit };
+    const picked = start || end ? inRange : inRange.slice(-fallback);
+    points = picked.map((p) => ({ date: p.date, value: p.value === null ? NO_PRICE : p.value.toFixed(2) }));
+    rows = picked.map((p) => {
+      const before = list[list.indexOf(p) - 1]?.value;
+      const monthChgRange = p.value !== null && before !== undefined && before !== null ? change(p.value, before) : NO_VALUE;
+      return { priceTime: p.date, monthAvg: p.value === null ? NO_PRICE : p.value.toFixed(2), monthChgRange, unit: t.unit };
     });
   }
   return {
     table: { tableData: [...rows].reverse(), tableColumn: [], totalPrice: null, avgPrice: null },
     config: { flg: true },
     echarts: {
-      series: [{ name: t.targetName, type: 'line', data: points.map((p) => p.value.toFixed(2)), unit: t.unit }],
+      series: [{ name: t.targetName, type: 'line', data: points.map((p) => p.value), unit: t.unit }],
       xaxis: { data: points.map((p) => p.date) },
       yaxis: { name: t.unit, unit: t.unit },
       yaxisList: [{ name: t.unit, position: 'left' }],
@@ -474,10 +488,16 @@ export default defineRoutes((r) => {
     for (const id of bodyOf(ctx).targetIds as unknown[]) {
       const t = targetById(id);
       if (!t) continue;
-      const points = targetSeries(t, 120);
-      out[seriesKey(t)] = points.map((p, i) => {
+      const days = targetDays(t, 120);
+      const points = days.filter((d) => !d.noPrice);
+      out[seriesKey(t)] = days.map((d) => {
+        const i = points.indexOf(d);
         const at = (back: number) => points[Math.max(0, i - back)].value;
-        const point = { targetId: String(t.targetId), priceTime: p.date, price: p.value.toFixed(2), changePrice: round(p.value - at(1)), dayChgRange: change(p.value, at(1)), weekAvg: p.value, wow: change(p.value, at(5)), monthAvg: p.value, mom: change(p.value, at(21)), yearAvg: p.value, yoy: change(p.value, at(250)) };
+        // a day recorded without a price: the mark, and no change
+        const point =
+          i < 0
+            ? { targetId: String(t.targetId), priceTime: d.date, price: NO_PRICE, changePrice: null, dayChgRange: null, weekAvg: null, wow: null, monthAvg: null, mom: null, yearAvg: null, yoy: null }
+            : { targetId: String(t.targetId), priceTime: d.date, price: d.value.toFixed(2), changePrice: round(d.value - at(1)), dayChgRange: change(d.value, at(1)), weekAvg: d.value, wow: change(d.value, at(5)), monthAvg: d.value, mom: change(d.value, at(21)), yearAvg: d.value, yoy: change(d.value, at(250)) };
         return held.has(t.targetId) ? point : withheldPoint(point);
       });
     }
