@@ -178,8 +178,7 @@ describe('classic edition shell', () => {
       await expect.poll(() => bar.innerText()).toContain('取消关注');
       await bar.click();
       await expect.poll(() => bar.innerText()).toContain('添加关注');
-      // the bar takes one tap in 500 ms: nothing to wait on but the time
-      await page.waitForTimeout(600);
+      // the bar drawn again takes the next tap at once
       await bar.click();
       await expect.poll(() => bar.innerText()).toContain('取消关注');
 

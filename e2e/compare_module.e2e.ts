@@ -129,7 +129,7 @@ describe('comparison module', () => {
     await form.getByTestId('compare-save').click();
     await until('the title check', () => c.page.getByText('请填写标题').count(), (n) => n > 0);
     await form.getByTestId('compare-title').locator('input').fill('原油价格与库存');
-    await c.page.waitForTimeout(600); // the save takes one tap in 500 ms: nothing to wait on but the time
+    // the page drew the typed title, so the save takes the next tap at once
     await form.getByTestId('compare-save').click();
     await until('the indicator check', () => c.page.getByText('请选择指标').count(), (n) => n > 0);
     await form.getByText('添加指标', { exact: true }).click();
