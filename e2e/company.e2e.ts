@@ -5,7 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, expectNone } from './walk_kit.ts';
 import { atRest, stackNames } from './harness.ts';
-import { grants } from '@tessora/service/world/account/rights.ts';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { UserStore } from '@tessora/service/core/user_store.ts';
+import { opensItem } from '@tessora/service/world/account/rights.ts';
+import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { hasNoChannels } from '@tessora/service/world/home/companies.ts';
 import { corpsOf } from '@tessora/service/world/product/chain.ts';
 import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
@@ -13,9 +18,10 @@ import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
 /** Companies of the stand-in's world that the search finds alone by their full name. */
 const ALL_CORPS = PRODUCTS.flatMap((p) => corpsOf(p));
 const SEARCHABLE = ALL_CORPS.filter((c) => ALL_CORPS.filter((o) => o.corpName.includes(c.corpName)).length === 1);
-/** One refused to the plain user, and one the plain user may open that has no products. */
-const REFUSED = SEARCHABLE.find((c) => !grants('plain', c.corpId, 3, 7) && !hasNoChannels(c.corpId))!;
-const WITHOUT_PRODUCTS = SEARCHABLE.find((c) => grants('plain', c.corpId, 3, 7) && hasNoChannels(c.corpId))!;
+/** One refused to the plain user, and one the plain user may open that has no products: what the user's packages open before any purchase. */
+const plain = { userId: WALK_USERS.plain!, store: new UserStore(mkdtempSync(join(tmpdir(), 'tessora-company-walk-'))) };
+const REFUSED = SEARCHABLE.find((c) => !opensItem(plain, 'corp', c.corpId) && !hasNoChannels(c.corpId))!;
+const WITHOUT_PRODUCTS = SEARCHABLE.find((c) => opensItem(plain, 'corp', c.corpId) && hasNoChannels(c.corpId))!;
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/company_${name}.png`;

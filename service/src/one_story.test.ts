@@ -837,10 +837,11 @@ describe('the stand-in tells one story', () => {
 
     it('opens what a paid order bought, for its term from the payment, in the rights, the packages, the days left and the order; after a restart too', async () => {
       const [channelId] = await unopened(1);
-      expect(await bigData()).toBeUndefined();
+      // the buyer's own earlier purchases
+      const before = await bigData();
       const { orderId, contractId } = await order(channelId);
       // signed, not yet paid: nothing opens
-      expect([await tradeState(orderId), await opens(channelId), await bigData()]).toEqual(['NOTPAY', false, undefined]);
+      expect([await tradeState(orderId), await opens(channelId), await bigData()]).toEqual(['NOTPAY', false, before]);
       expect(await pay(contractId)).toBe(true);
 
       const check = async () => {
@@ -1174,6 +1175,8 @@ describe('the stand-in tells one story', () => {
     const PRODUCT_CODES = new Set(MODULES.map((m) => m.configCode));
     const TRIAL = 10002;
     const NEWCOMER = 10007;
+    const PLAIN_SHARE = '普通会员';
+    const FREE = '免费栏目';
 
     /** Every check of one module (by its home entry, a product module on the product given), as far as the module has one: each answer is whether it opens. */
     const moduleChecks = async (user: number, moduleId: number, configCode: string, channelId: number): Promise<Record<string, boolean>> => {
@@ -1188,9 +1191,9 @@ describe('the stand-in tells one story', () => {
         checks.ranking = !(await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 1 }, user)).some((r) => r.price === '***');
       }
       if (configCode === 'market_list') checks.list = await opens('/api/app/user/validatedMarketList', {}, user);
-      if (configCode === 'date_center') checks.centre = await opens('/api/app/user/validatedDataCenter', { configCode, type: 2 }, user);
-      if (configCode === 'macro') checks.macro = await opens('/api/app/user/validatedMacro', { configCode, macroId: 1 }, user);
-      if (configCode === 'corp') checks.corp = await opens('/api/app/user/validatedCorp', { configCode, corpId: 1 }, user);
+      if (configCode === 'date_center') checks.centre = await opens('/api/app/user/validatedDataCenter', { configCode, id: EVERY_SHARE, type: 2 }, user);
+      if (configCode === 'macro') checks.macro = await opens('/api/app/user/validatedMacro', { configCode, macroId: EVERY_SHARE }, user);
+      if (configCode === 'corp') checks.corp = await opens('/api/app/user/validatedCorp', { configCode, corpId: EVERY_SHARE }, user);
       if (PRODUCT_CODES.has(configCode)) {
         const menu = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, user);
         const inMenu = menu.find((m) => m.configCode === configCode);
@@ -1206,8 +1209,10 @@ describe('the stand-in tells one story', () => {
     const listed = (user: number) => get<Row[]>('/api/app/user/getUserPackageModules', {}, user);
     /** The products a package lists, by their end days. */
     const productsOf = async (user: number, p: Row) => Object.values(await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: String(p.configCode) }, user)).flat();
-    /** A product the package holds to its own end. */
-    const heldProduct = async (user: number, p: Row) => Number((await productsOf(user, p)).find((t) => t.expiredDate === p.expiredDate)!.id);
+    /** A product the package holds to its own end; of a package of no products (the free entries), any. */
+    const heldProduct = async (user: number, p: Row) => Number((await productsOf(user, p)).find((t) => t.expiredDate === p.expiredDate)?.id ?? PRODUCTS[0]!.channelId);
+    /** An item of a module opened item by item that every package naming the module opens: a multiple of each share's step. */
+    const EVERY_SHARE = 210;
 
     it('opens every module a listed package names on every endpoint that checks it; a plain account without the package stays locked', async () => {
       let checked = 0;
@@ -1271,6 +1276,37 @@ describe('the stand-in tells one story', () => {
       expect(disagreements).toEqual([]);
     });
 
+    it('lists in 我的权限 every right each account has, free entries too, and every check opens exactly what the list names', async () => {
+      const disagreements: string[] = [];
+      for (const u of DEMO_USERS) {
+        const user = u.userId;
+        const packages = await listed(user);
+        const listedCodes = new Set(packages.flatMap(named).map((m) => m.configCode));
+        const agree = (where: string, code: string, opened: boolean) => {
+          if (opened !== listedCodes.has(code)) disagreements.push(`${u.userName} ${where}: opens ${opened}, listed ${listedCodes.has(code)}`);
+        };
+        // the free entries are a package of their own
+        if (!packages.some((p) => p.packageName === FREE)) disagreements.push(`${u.userName}: no free package`);
+        for (const e of (await get<{ moduleVos: Row[] }[]>('/api/app/user/getUserModules', {}, user)).flatMap((g) => g.moduleVos)) {
+          const code = String(e.configCode);
+          agree(`home ${String(e.moduleName)}`, code, e.isHaved === true || e.isAuth === false || e.isBuySelf === true);
+          if (e.isAuth !== false) agree(`module check ${String(e.moduleName)}`, code, await opens('/api/app/user/validatedModule', { moduleId: Number(e.moduleId) }, user));
+        }
+        // a product module opens on a product only where the list names it
+        const menus = await Promise.all(PRODUCTS.map((p) => get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId: p.channelId }, user)));
+        for (const m of menus.flat().filter((x) => x.isHaved === true)) if (!listedCodes.has(String(m.configCode))) disagreements.push(`${u.userName} menu ${String(m.moduleName)} open, not listed`);
+        agree('super list', 'market_list', await opens('/api/app/user/validatedMarketList', {}, user));
+        agree('market', 'market', (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data === 4);
+        for (const [code, path, key] of [['date_center', '/api/app/user/validatedDataCenter', 'id'], ['corp', '/api/app/user/validatedCorp', 'corpId'], ['macro', '/api/app/user/validatedMacro', 'macroId']] as const) {
+          agree(`${code} ${EVERY_SHARE}`, code, await opens(path, { configCode: code, [key]: EVERY_SHARE, type: 2 }, user));
+          // no item opens without the module listed
+          if (!listedCodes.has(code) && (await opens(path, { configCode: code, [key]: 1, type: 2 }, user))) disagreements.push(`${u.userName} ${code} 1 open, not listed`);
+        }
+        for (const type of [1, 2]) if (!listedCodes.has('date_center') && (await opens('/api/app/user/validatedDataCenter', { configCode: 'date_center', type }, user))) disagreements.push(`${u.userName} data centre kind ${type} open, not listed`);
+      }
+      expect([...new Set(disagreements)]).toEqual([]);
+    });
+
     it("opens a trial's products for its days, and refuses the others and every brief as a trial's", async () => {
       const trial = (await listed(TRIAL)).find((p) => p.packageName === '资讯会员')!;
       const products = await productsOf(TRIAL, trial);
@@ -1292,8 +1328,9 @@ describe('the stand-in tells one story', () => {
     });
 
     it('opens nothing of a package after its end day, and lists it no more', async () => {
-      const sunmin = await listed(NEWCOMER);
-      const trial = await listed(TRIAL);
+      // the packages the new user came with beyond the share of the kind and the free entries, which end later
+      const sunmin = (await listed(NEWCOMER)).filter((p) => p.packageName !== PLAIN_SHARE && p.packageName !== FREE);
+      const trial = (await listed(TRIAL)).filter((p) => p.packageName !== FREE);
       const tried = await heldProduct(TRIAL, trial[0]!);
       // a product no kind of account opens by its own rule; the new user's packages open their modules on every product
       const newsProduct = PRODUCTS.find((p) => p.channelId % 2 === 1 && p.channelId % 5 !== 0)!.channelId;
@@ -1316,7 +1353,9 @@ describe('the stand-in tells one story', () => {
         vi.setSystemTime(new Date(y!, mo! - 1, d!, 23, 0));
         expect((await listed(NEWCOMER)).map((p) => p.expiredDate)).toContain(lastEnd);
         vi.setSystemTime(new Date(y!, mo! - 1, d! + 1, 9, 0));
-        expect([await listed(NEWCOMER), await listed(TRIAL)]).toEqual([[], []]);
+        const names = async (user: number) => (await listed(user)).map((p) => p.packageName);
+        // the trial's share ends with its trial; the free entries stay
+        expect([(await names(NEWCOMER)).filter((n) => sunmin.some((p) => p.packageName === n)), await names(TRIAL)]).toEqual([[], [FREE]]);
         for (const m of modules) {
           const checks = await moduleChecks(NEWCOMER, m.moduleId, m.configCode, newsProduct);
           // the home entry of a product module stays open while the account's own share of products opens it

@@ -6,8 +6,8 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
-import { grants, hasChannelRight, hasHomeModuleRight, kindOfUser, marketKindOf, marketRightState, opensModule } from '../world/account/rights.ts';
-import { daysLeft, heldPackages } from '../world/account/packages.ts';
+import { hasChannelRight, hasHomeModuleRight, kindOfUser, marketKindOf, marketRightState, opensCentreKind, opensItem, opensModule } from '../world/account/rights.ts';
+import { daysLeft, heldPackages, TRIAL_PACKAGE } from '../world/account/packages.ts';
 import { MODULES } from '../world/product/modules.ts';
 
 const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
@@ -67,27 +67,23 @@ export default defineRoutes((r) => {
     return kind === 'member' ? 1 : 2;
   });
 
-  r.get('/api/app/user/validatedMarketList', { schema: { query: NO_QUERY } }, (ctx) => answer(marketKindOf(ctx) === 'member'));
+  r.get('/api/app/user/validatedMarketList', { schema: { query: NO_QUERY } }, (ctx) => answer(opensModule(ctx, 'market_list')));
 
   r.get('/api/app/user/validatedDataCenter', { schema: { query: obj({ configCode: s.text(50), type: s.idOrBlank(), id: s.idOrBlank() }) } }, (ctx) => {
-    const kind = kindOf(ctx);
-    const type = int(ctx.query.type, 1);
-    // a package naming the data centre opens all of it
-    const held = opensModule(ctx, 'date_center');
-    if (ctx.query.id !== undefined) return answer(held || grants(kind, int(ctx.query.id, 0), 2, 5));
-    return held || (kind === 'plain' && type === 1);
+    if (ctx.query.id !== undefined) return answer(opensItem(ctx, 'date_center', int(ctx.query.id, 0)));
+    return opensCentreKind(ctx, int(ctx.query.type, 1));
   });
 
   r.get('/api/app/user/validatedCorp', { schema: { query: obj({ configCode: s.text(50), corpId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.corpId, 0);
     if (id <= 0) return fail(30054, '缺少企业');
-    return opensModule(ctx, 'corp') || grants(kindOf(ctx), id, 3, 7) ? ok(null, '有权限') : fail(CODE_REFUSED, '您暂无该企业数据权限，请联系客户经理开通');
+    return opensItem(ctx, 'corp', id) ? ok(null, '有权限') : fail(CODE_REFUSED, '您暂无该企业数据权限，请联系客户经理开通');
   });
 
   r.get('/api/app/user/validatedMacro', { schema: { query: obj({ configCode: s.text(50), macroId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.macroId, 0);
     if (id <= 0) return fail(30055, '缺少指标');
-    return answer(opensModule(ctx, 'macro') || grants(kindOf(ctx), id, 2, 5));
+    return answer(opensItem(ctx, 'macro', id));
   });
 
   r.get('/api/app/public/getModuleId', { schema: { query: obj({ configCode: s.text(50) }) } }, (ctx) => {
@@ -127,7 +123,7 @@ export default defineRoutes((r) => {
     if (kind === 'member') return { isExpire: false, days: 120, message: null };
     if (kind === 'plain') return { isExpire: false, days: 12, message: '您的权限将于12天后到期' };
     // a trial's rights end with its trial package
-    const trial = heldPackages(ctx).find((p) => p.own);
+    const trial = heldPackages(ctx).find((p) => p.own && p.configCode === TRIAL_PACKAGE);
     const days = trial ? daysLeft(trial) : -1;
     return days < 0 ? { isExpire: true, days: 0, message: '您的试用权限已到期，请联系客户经理开通' } : { isExpire: false, days, message: `您的试用权限将于${days}天后到期` };
   });

@@ -8,7 +8,7 @@ import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime, userById } from '../world/account/users.ts';
-import { heldPackages, type HeldPackage } from '../world/account/packages.ts';
+import { FREE_PACKAGE, heldPackages, type HeldPackage } from '../world/account/packages.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { MACRO_CATEGORY, macroArticles, viewPoint } from '../world/product/news.ts';
@@ -85,8 +85,9 @@ function expiringProducts(userId: number, held: HeldPackage): Record<string, unk
   const { configCode } = held;
   const groups: Record<string, unknown[]> = {};
   const add = (date: string, id: number, name: string) => (groups[date] ??= []).push({ id: String(id), configCode, expiredDate: date, name });
+  if (held.configCode === FREE_PACKAGE) return groups;
   if (held.own && held.products !== null) {
-    // the products a trial tries, to the trial's end
+    // the products a trial tries or a share opens, to its end
     for (const id of held.products) add(serviceDate(held.ends), id, productOf(id).name);
   } else if (held.own) {
     const rng = seeded(`expiring|${userId}|${configCode}`);

@@ -63,7 +63,7 @@ export class VipUtil {
     this.cancelToken = null;
     this.list = list;
     this.status = list ? BasePageStatus.normal : BasePageStatus.error;
-    for (const p of list ?? []) Object.assign(p, packageBanner(p.configCode));
+    for (const p of list ?? []) Object.assign(p, packageBanner(p.configCode, p.packageName));
     return true;
   }
 

@@ -3,7 +3,7 @@
 // (signature states -1 and -2). Dates count back from the first start. Each line is named as the
 // catalogue or the price market names what it bought.
 import { targetById } from '../home/targets.ts';
-import { productOf } from '../product/catalogue.ts';
+import { PRODUCTS, productOf } from '../product/catalogue.ts';
 
 /** An order as the stand-in keeps it per user. */
 export interface OrderRecord {
@@ -95,4 +95,30 @@ export function demoOrders(userId: number, now: Date = new Date()): OrderRecord[
       ...(plan.contract && plan.signStatus !== SIGN_STATUS.unsigned ? { signedTime: timeOf(new Date(created.getTime() + (12 + i) * 60_000)) } : {}),
     };
   });
+}
+
+/**
+ * The purchase a user who buys by themselves starts with, paid here a month ago for a year: the
+ * big data of a product no share opens (the last of the odd ones, out of the way of a walk's first picks).
+ */
+export function selfBoughtOrders(userId: number, now: Date = new Date()): OrderRecord[] {
+  const product = PRODUCTS.filter((p) => p.channelId % 2 === 1).at(-1)!;
+  const created = new Date(now.getTime() - 30 * 86_400_000);
+  const no = `TS${timeOf(created).slice(0, 10).replaceAll('-', '')}${userId}01`;
+  return [
+    {
+      orderId: no,
+      orderNo: no,
+      serviceType: 102,
+      status: ORDER_STATUS.paid,
+      signStatus: SIGN_STATUS.signed,
+      createTime: timeOf(created),
+      totalAmount: 1800,
+      details: [line(product.channelId, 1)],
+      contractId: `C${no.slice(2)}`,
+      paid: true,
+      paidTime: timeOf(new Date(created.getTime() + 20 * 60_000)),
+      signedTime: timeOf(new Date(created.getTime() + 10 * 60_000)),
+    },
+  ];
 }

@@ -1,8 +1,11 @@
-// The packages a user holds, the one rights record every endpoint reads: the ones the account
-// came with and the ones paid orders hold. Each package names the modules it opens, until its end
-// day and not after; a trial package names the products it tries, and opens them alone.
+// The packages a user holds, the one rights record every endpoint reads: the free entries, the
+// share the account's kind comes with, the packages the account came with and the ones paid
+// orders hold. Each package names the modules it opens, until its end day and not after; a trial
+// package names the products it tries, and opens them alone; a share names the products it opens
+// its product modules on, and the items of the modules checked item by item.
 import { seeded } from '../../core/random.ts';
 import { HOME_GROUPS } from '../home/module_groups.ts';
+import { PRODUCTS } from '../product/catalogue.ts';
 import { MODULES } from '../product/module_list.ts';
 import { firstFollows } from '../product/follows.ts';
 import { boughtPackages, daysUntil, holdsProducts, packageOpensOnProduct, type BoughtPackage } from './purchases.ts';
@@ -21,10 +24,44 @@ export const PACKAGES: readonly { configCode: number; packageName: string; modul
   { configCode: 107, packageName: '企业数据会员', modules: groupCodes('4') },
 ];
 
+/**
+ * Of a module opened item by item (the companies, the macro indicators, the data centre's items,
+ * each by its id), the items a share opens: those whose id is a multiple of `step`, and of the data
+ * centre the kinds (`kinds`) it opens whole.
+ */
+export interface ItemShare {
+  step: number;
+  kinds?: readonly number[];
+}
+
+/** The entries free of rights: a package everyone holds. */
+export const FREE_PACKAGE = 100;
+const FREE_CODES = HOME_GROUPS.flatMap((g) => g.modules).filter((m) => m.free).map((m) => m.configCode);
+/** The codes of the product modules that need a right, which a share opens on its products. */
+const PRODUCT_CODES = MODULES.map((m) => m.configCode).filter((code) => !FREE_CODES.includes(code));
+
+/** The share an account's kind comes with: a package of its own, on the products whose ids are a multiple of `every` (none when not given). */
+const SHARES: Partial<Record<UserKind, { configCode: number; packageName: string; every?: number; modules: readonly string[]; items: Readonly<Record<string, ItemShare>> }>> = {
+  plain: {
+    configCode: 110,
+    packageName: '普通会员',
+    every: 2,
+    modules: [...PRODUCT_CODES, 'brief_news', 'price_mall', 'date_center', 'price_diff_analysis', 'corp', 'macro'],
+    items: { date_center: { step: 2, kinds: [1] }, corp: { step: 3 }, macro: { step: 2 } },
+  },
+  // a trial's share opens no product: the trial tries its own
+  trial: {
+    configCode: 111,
+    packageName: '试用会员',
+    modules: ['date_center', 'corp', 'macro'],
+    items: { date_center: { step: 5, kinds: [] }, corp: { step: 7 }, macro: { step: 5 } },
+  },
+};
+
 /** The flash package: what a plain account comes with unless it names its own. */
 const FLASH_PACKAGE = 104;
 /** The information package, which a trial account tries. */
-const TRIAL_PACKAGE = 105;
+export const TRIAL_PACKAGE = 105;
 /** The days of a trial; the demo trial began the day before the stand-in started. */
 const TRIAL_DAYS = 3;
 const TRIAL_DAYS_GONE = 1;
@@ -64,10 +101,13 @@ export interface HeldPackage {
   /** The modules it names, by configuration code: of a package of products, the product modules it opens on them. */
   modules: readonly string[];
   /**
-   * Where it opens them: everywhere (null), or on the products it tries alone (a trial's). A
-   * package only orders of products hold opens its products as the orders say.
+   * Where it opens its product modules and briefs: everywhere (null), or on these products alone
+   * (a trial's, a share's); its other modules it opens everywhere. A package only orders of
+   * products hold opens its products as the orders say.
    */
   products: readonly number[] | null;
+  /** Of the modules it opens item by item, the items it opens (a share's); a module not given here it opens whole. */
+  items: Readonly<Record<string, ItemShare>>;
   /** The account came with it. */
   own: boolean;
   ends: Date;
@@ -79,12 +119,28 @@ export interface HeldPackage {
  * own end; a package only paid orders hold ends with the latest of them.
  */
 export function heldPackages(who: Viewer): HeldPackage[] {
-  if (who.userId === null) return [];
+  const free: HeldPackage = { packageId: String(9000 + FREE_PACKAGE), configCode: FREE_PACKAGE, packageName: '免费栏目', modules: FREE_CODES, products: null, items: {}, own: true, ends: hoursBeforeStart(-24 * 3650), bought: null };
+  if (who.userId === null) return [free];
   const userId = who.userId;
   const kind = kindOfUser(userId);
   const own = ownPackages(userId, kind);
   const bought = userById(userId) ? boughtPackages(who.store, userId) : new Map<number, BoughtPackage>();
-  return PACKAGES.filter((p) => own.includes(p.configCode) || bought.has(p.configCode)).map((p) => {
+  const share = SHARES[kind];
+  const shared: HeldPackage[] = share
+    ? [{
+        packageId: String(9000 + share.configCode),
+        configCode: share.configCode,
+        packageName: share.packageName,
+        modules: share.modules,
+        products: PRODUCTS.filter((p) => share.every !== undefined && p.channelId % share.every === 0).map((p) => p.channelId),
+        items: share.items,
+        own: true,
+        // a trial's share ends with its trial
+        ends: ownEnd(userId, kind, share.configCode),
+        bought: null,
+      }]
+    : [];
+  const sold = PACKAGES.filter((p) => own.includes(p.configCode) || bought.has(p.configCode)).map((p): HeldPackage => {
     const isOwn = own.includes(p.configCode);
     const products = isOwn ? (kind === 'trial' ? firstFollows(userId) : null) : holdsProducts(p.configCode) ? [] : null;
     return {
@@ -94,11 +150,13 @@ export function heldPackages(who: Viewer): HeldPackage[] {
       // a package of products names the product modules it opens on them
       modules: products === null ? p.modules : MODULES.map((m) => m.configCode).filter((code) => packageOpensOnProduct(p.configCode, code)),
       products,
+      items: {},
       own: isOwn,
       ends: isOwn ? ownEnd(userId, kind, p.configCode) : bought.get(p.configCode)!.until,
       bought: bought.get(p.configCode) ?? null,
     };
   });
+  return [...sold, ...shared, free];
 }
 
 /** The days a held package has left, by the calendar: 0 on its end day, below 0 once it ended. */
@@ -107,26 +165,6 @@ export function daysLeft(held: HeldPackage): number {
 }
 
 /** The packages that still run: to their end day. */
-function runningPackages(who: Viewer): HeldPackage[] {
+export function runningPackages(who: Viewer): HeldPackage[] {
   return heldPackages(who).filter((p) => daysLeft(p) >= 0);
-}
-
-/** Whether a running package opens a module (by configuration code) everywhere. */
-export function packageOpensModule(who: Viewer, configCode: string): boolean {
-  return runningPackages(who).some((p) => p.products === null && p.modules.includes(configCode));
-}
-
-/** Whether a running package of products opens a module (by configuration code) on its products. */
-export function packageOpensOnProducts(who: Viewer, configCode: string): boolean {
-  return runningPackages(who).some((p) => p.products !== null && p.modules.includes(configCode));
-}
-
-/**
- * Whether a running package opens a product it tries: one of the product modules named by their
- * configuration codes, or without codes any of them.
- */
-export function packageTriesProduct(who: Viewer, channelId: number, configCodes: readonly string[] = []): boolean {
-  return runningPackages(who).some(
-    (p) => p.products !== null && p.products.includes(channelId) && (configCodes.length === 0 || configCodes.some((c) => packageOpensOnProduct(p.configCode, c))),
-  );
 }

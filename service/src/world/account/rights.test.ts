@@ -3,27 +3,42 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UserStore } from '../../core/user_store.ts';
-import { MARKETS } from '../product/catalogue.ts';
+import { MARKETS, PRODUCTS } from '../product/catalogue.ts';
+import { firstFollows } from '../product/follows.ts';
 import { ORDER_STATUS, type OrderRecord } from './demo_orders.ts';
-import { hasChannelRight, hasModuleRight } from './rights.ts';
+import { hasChannelRight, opensItem } from './rights.ts';
 import { serviceTime, state } from './users.ts';
 
 const newStore = () => new UserStore(mkdtempSync(join(tmpdir(), 'tessora-rights-')));
 
-// 10001 is the member, 10002 the trial user, 10003 the plain user of the demo accounts.
+// 10001 is the member, 10002 the trial user, 10003 the plain user of the demo accounts: the
+// shares of their kinds open the channels and the companies by id.
 describe('demo rights', () => {
   const store = newStore();
+  const product = (test: (id: number) => boolean) => PRODUCTS.find((p) => test(p.channelId))!.channelId;
+  const odd = product((id) => id % 2 === 1 && id % 5 !== 0);
+  const even = product((id) => id % 2 === 0 && id % 5 !== 0);
   it.each([
-    [10001, 7, true, true],
-    [10003, 4, true, true],
-    [10003, 7, false, false],
-    [10002, 10, true, false],
-    [10002, 8, false, true],
-    [null, 10, true, false],
-    [10003, 0, false, false],
-  ])('user %s, id %s: channel %s, module %s', (userId, id, channel, module) => {
+    ['the member, an odd product', 10001, odd, true],
+    ['the plain user, an even product', 10003, even, true],
+    ['the plain user, an odd product', 10003, odd, false],
+    ['the trial, a product it does not try', 10002, product((id) => id % 2 === 0 && !firstFollows(10002).includes(id)), false],
+    ['the trial, a product it tries', 10002, firstFollows(10002)[0]!, true],
+    ['nobody logged in', null, even, false],
+    ['the plain user, no product', 10003, 0, false],
+  ])('%s: channel %s', (_, userId, id, channel) => {
     expect(hasChannelRight({ userId, store }, id)).toBe(channel);
-    expect(hasModuleRight({ userId, store }, id)).toBe(module);
+  });
+  it.each([
+    [10001, 7, true],
+    [10003, 6, true],
+    [10003, 4, false],
+    [10002, 14, true],
+    [10002, 15, false],
+    [null, 210, false],
+    [10003, 0, false],
+  ])('user %s, company %s: %s', (userId, id, company) => {
+    expect(opensItem({ userId, store }, 'corp', id)).toBe(company);
   });
 });
 

@@ -7,7 +7,7 @@ import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 
 import type { StandInSecrets } from '../../core/secrets.ts';
 import type { Rng } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
-import { demoOrders, type OrderRecord } from './demo_orders.ts';
+import { demoOrders, selfBoughtOrders, type OrderRecord } from './demo_orders.ts';
 
 export type { OrderRecord };
 
@@ -36,7 +36,10 @@ export interface DemoUser {
   managerMobile: string;
   /** An account-cancellation application is pending from the first start on. */
   cancelPending?: boolean;
-  /** The user may buy the rights of every priced module by themselves ("去购买" instead of "联系客服"). */
+  /**
+   * The user buys rights by themselves: the account starts with purchases of its own, paid here,
+   * so the modules they hold are bought by the user ("去购买" instead of "联系客服").
+   */
   buysSelf?: boolean;
   /** The page the service names after a login, over the main frame (none: the main frame alone). */
   loginRoute?: string;
@@ -144,7 +147,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     isRealName: true,
     managerName: '许倩',
     managerMobile: '13764095512',
-    // a plain user's rights, but every priced module may be bought without the account manager
+    // a plain user's rights, and purchases of his own: what he lacks he buys without the account manager
     buysSelf: true,
   },
   {
@@ -386,8 +389,8 @@ function newState(userId: number): UserState {
       oftenModules: [],
       cart: [],
       reportCart: [],
-      // the demo member starts with orders and contracts of every kind
-      orders: userId === DEMO_USERS[0].userId ? demoOrders(userId) : [],
+      // the demo member starts with orders and contracts of every kind, a user who buys by themselves with their own purchases
+      orders: userId === DEMO_USERS[0].userId ? demoOrders(userId) : userById(userId)?.buysSelf ? selfBoughtOrders(userId) : [],
       readPushIds: [],
       deletedPushIds: [],
       briNewsRead: false,

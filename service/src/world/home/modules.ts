@@ -1,8 +1,8 @@
 // The home page's module entries as a user sees them, in their groups and in the packages the
 // user holds.
 import { daysLeft, heldPackages } from '../account/packages.ts';
-import { hasHomeModuleRight, kindOfUser, type Viewer } from '../account/rights.ts';
-import { serviceDate, userById } from '../account/users.ts';
+import { boughtModuleSelf, hasHomeModuleRight, type Viewer } from '../account/rights.ts';
+import { serviceDate } from '../account/users.ts';
 import { HOME_GROUPS, type HomeGroup, type HomeModule } from './module_groups.ts';
 
 const ICONS = 'minio:/tessora-backend-service/AppModule/';
@@ -16,7 +16,8 @@ export function moduleEntry(group: HomeGroup, m: HomeModule, who: Viewer, index:
     moduleId: String(m.moduleId),
     moduleName: m.moduleName,
     isAuth: !m.free,
-    isBuySelf: (haved && kindOfUser(userId) === 'member' && m.moduleId % 3 === 0) || (!m.free && userById(userId)?.buysSelf === true),
+    // held by a purchase of the user's own
+    isBuySelf: haved && !m.free && boughtModuleSelf(who, m.configCode),
     routsControl: m.routsControl ?? '',
     iconUrl: `${ICONS}${m.configCode}.png`,
     configCode: m.configCode,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeTopModel, ModuleVos } from './home_top_model.ts';
 import { AppThemeModel } from './app_theme_model.ts';
+import { packageBanner } from './navigation_module_model.ts';
 
 describe('home module groups', () => {
   const group = (n: number) => HomeTopModel.fromJson({ classId: '1', moduleVos: Array.from({ length: n }, (_, i) => ({ moduleId: String(i + 1) })) });
@@ -50,5 +51,18 @@ describe('home module groups', () => {
       targetExtractNum: 8,
     });
     expect(() => AppThemeModel.fromJson({ speechSwitch: '1' })).toThrow();
+  });
+});
+
+describe('package banners', () => {
+  it.each([
+    [102, '大数据会员', '大数据VIP会员'],
+    [103, '研究报告会员', '研究报告VIP会员'],
+    [null, null, '研究报告VIP会员'],
+    // a kind without a title here keeps its own name
+    [100, '免费栏目', '免费栏目'],
+    [110, null, '研究报告VIP会员'],
+  ])('package %s named %s is titled %s', (configCode, packageName, title) => {
+    expect(packageBanner(configCode, packageName).vipTitle).toBe(title);
   });
 });

@@ -33,8 +33,11 @@ export function getNavigationModuleModelList(list: unknown): NavigationModuleMod
   return readModelList(list, NavigationModuleModel.fromJson);
 }
 
-/** The banner picture and title of a package kind. */
-export function packageBanner(configCode: number | null): { bannerImage: string; vipTitle: string } {
+/**
+ * The banner picture and title of a package kind. A package of a kind without a title of its own
+ * here (the free entries, an account's share) is titled by its own name on the reports' banner.
+ */
+export function packageBanner(configCode: number | null, packageName?: string | null): { bannerImage: string; vipTitle: string } {
   switch (configCode) {
     case 101:
       return { bannerImage: 'nm_hq.png', vipTitle: '行情VIP会员' };
@@ -47,6 +50,6 @@ export function packageBanner(configCode: number | null): { bannerImage: string;
     case 106:
       return { bannerImage: 'nm_qmvr.png', vipTitle: '价格超市VIP会员' };
     default:
-      return { bannerImage: 'nm_yjbg.png', vipTitle: '研究报告VIP会员' };
+      return { bannerImage: 'nm_yjbg.png', vipTitle: configCode !== null && configCode !== 103 && packageName ? packageName : '研究报告VIP会员' };
   }
 }

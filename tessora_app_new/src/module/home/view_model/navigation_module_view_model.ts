@@ -9,7 +9,7 @@ export class NavigationModuleViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     const answer = await HomeRepo.getInstance().getUserPackageModulesData();
     this.packageModels = answer ?? [];
-    for (const p of this.packageModels) Object.assign(p, packageBanner(p.configCode));
+    for (const p of this.packageModels) Object.assign(p, packageBanner(p.configCode, p.packageName));
     this.finishLoad(answer === null ? BasePageStatus.error : this.packageModels.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
