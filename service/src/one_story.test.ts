@@ -1295,6 +1295,11 @@ describe('the stand-in tells one story', () => {
         // a product module opens on a product only where the list names it
         const menus = await Promise.all(PRODUCTS.map((p) => get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId: p.channelId }, user)));
         for (const m of menus.flat().filter((x) => x.isHaved === true)) if (!listedCodes.has(String(m.configCode))) disagreements.push(`${u.userName} menu ${String(m.moduleName)} open, not listed`);
+        // the module checks by the ids the service gives for a code
+        for (const code of ['market', 'date_center', 'corp', 'macro', 'price']) {
+          const { id } = await get<Row>('/api/app/public/getModuleId', { configCode: code }, user);
+          agree(`module ${code} by its id`, code, await opens('/api/app/user/validatedModule', { moduleId: Number(id) }, user));
+        }
         agree('super list', 'market_list', await opens('/api/app/user/validatedMarketList', {}, user));
         agree('market', 'market', (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data === 4);
         for (const [code, path, key] of [['date_center', '/api/app/user/validatedDataCenter', 'id'], ['corp', '/api/app/user/validatedCorp', 'corpId'], ['macro', '/api/app/user/validatedMacro', 'macroId']] as const) {

@@ -6,7 +6,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
-import { hasChannelRight, hasHomeModuleRight, kindOfUser, marketKindOf, marketRightState, opensCentreKind, opensItem, opensModule } from '../world/account/rights.ts';
+import { hasChannelRight, hasHomeModuleRight, hasModuleCodeRight, kindOfUser, marketKindOf, marketRightState, opensCentreKind, opensItem, opensModule } from '../world/account/rights.ts';
 import { daysLeft, heldPackages, TRIAL_PACKAGE } from '../world/account/packages.ts';
 import { MODULES } from '../world/product/modules.ts';
 
@@ -50,7 +50,9 @@ export default defineRoutes((r) => {
   r.get('/api/app/user/validatedModule', { schema: { query: obj({ moduleId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.moduleId, 0);
     if (id <= 0) return fail(30052, '缺少模块');
-    return answer(hasHomeModuleRight(ctx, id));
+    // the ids "getModuleId" gives, else a home entry's
+    const code = Object.entries(MODULE_IDS).find(([, moduleId]) => moduleId === id)?.[0];
+    return answer(code !== undefined ? hasModuleCodeRight(ctx, code) : hasHomeModuleRight(ctx, id));
   });
 
   r.get('/api/app/user/validatedModulesChannel', { schema: { query: obj({ channelId: s.idOrBlank(), configCodes: s.text(1_000) }) } }, (ctx) => {

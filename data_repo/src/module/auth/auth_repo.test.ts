@@ -20,7 +20,7 @@ describe('AuthRepo against the stand-in', () => {
     // name, check, a plain user may, a member may
     ['channel 1002', () => repo().getAuthChannel(1002, 'price'), true, true],
     ['channel 1001', () => repo().getAuthChannel(1001, 'price'), false, true],
-    ['module 13', () => repo().getHomeValidatedModule(13), false, true],
+    ['module 13 (prices, which a plain user holds on some products)', () => repo().getHomeValidatedModule(13), true, true],
     ['single channel 1001', () => repo().getSearchAuthSingleChannel(1001), false, true],
     ['followed channel 1002', () => repo().getValidatedFollowChannelUnless(null, 1002), true, true],
     ['report channel 1001', () => repo().getReportPayAuthChannel({ channelId: 1001, configCodes: 'zb,yb' }), false, true],

@@ -59,11 +59,11 @@ describe('home repository against the stand-in', () => {
       expect(warn).toHaveBeenCalled();
     });
 
-    it('gives the bought packages of a member, and none silently on failure', async () => {
+    it('gives the packages of a member, the free entries too, and none silently on failure', async () => {
       const { userId } = await logInAs(standIn, 'member');
       expect(userId).toBeGreaterThan(0);
       const packages = (await repo().getUserPackageModulesData())!;
-      expect(packages.map((p) => p.configCode)).toEqual([101, 102, 103, 104, 105, 106, 107]);
+      expect(packages.map((p) => p.configCode)).toEqual([101, 102, 103, 104, 105, 106, 107, 100]);
       expect(packages[0].moduleClass![0].moduleVos!.length).toBeGreaterThan(0);
 
       stores.indicator.clear();

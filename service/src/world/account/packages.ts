@@ -8,7 +8,7 @@ import { HOME_GROUPS } from '../home/module_groups.ts';
 import { PRODUCTS } from '../product/catalogue.ts';
 import { MODULES } from '../product/module_list.ts';
 import { firstFollows } from '../product/follows.ts';
-import { boughtPackages, daysUntil, holdsProducts, packageOpensOnProduct, type BoughtPackage } from './purchases.ts';
+import { boughtPackages, daysUntil, holdsProducts, packageOpensOnProduct, REPORT_KINDS, type BoughtPackage } from './purchases.ts';
 import { hoursBeforeStart, kindOfUser, userById, type UserKind, type Viewer } from './users.ts';
 
 const groupCodes = (classId: string) => HOME_GROUPS.find((g) => g.classId === classId)!.modules.map((m) => m.configCode);
@@ -17,7 +17,7 @@ const groupCodes = (classId: string) => HOME_GROUPS.find((g) => g.classId === cl
 export const PACKAGES: readonly { configCode: number; packageName: string; modules: readonly string[] }[] = [
   { configCode: 101, packageName: '行情会员', modules: groupCodes('1') },
   { configCode: 102, packageName: '大数据会员', modules: [...groupCodes('1'), ...groupCodes('2')] },
-  { configCode: 103, packageName: '研究报告会员', modules: ['report', 'produce_report'] },
+  { configCode: 103, packageName: '研究报告会员', modules: ['report', 'produce_report', ...REPORT_KINDS] },
   { configCode: 104, packageName: '短讯会员', modules: ['brief_news'] },
   { configCode: 105, packageName: '资讯会员', modules: ['product_news', 'brief_news'] },
   { configCode: 106, packageName: '价格超市会员', modules: ['price_mall'] },
@@ -148,7 +148,7 @@ export function heldPackages(who: Viewer): HeldPackage[] {
       configCode: p.configCode,
       packageName: p.packageName,
       // a package of products names the product modules it opens on them
-      modules: products === null ? p.modules : MODULES.map((m) => m.configCode).filter((code) => packageOpensOnProduct(p.configCode, code)),
+      modules: products === null ? p.modules : [...MODULES.map((m) => m.configCode), 'report', ...REPORT_KINDS].filter((code) => packageOpensOnProduct(p.configCode, code)),
       products,
       items: {},
       own: isOwn,

@@ -17,11 +17,13 @@ const PACKAGE_OF_SERVICE: Readonly<Record<number, number>> = { 101: 101, 102: 10
  * reports their reports, the big data every data module; each of them the product's overview.
  */
 const NEWS_MODULES = new Set(['common_index', 'product_news', 'price']);
-const REPORT_MODULES = new Set(['common_index', 'produce_report', 'report']);
+/** The kinds of report a report right is checked by (weekly, monthly). */
+export const REPORT_KINDS: readonly string[] = ['zb', 'yb'];
+const REPORT_MODULES = new Set(['common_index', 'produce_report', 'report', ...REPORT_KINDS]);
 const CHANNEL_SERVICES: ReadonlyMap<number, (configCode: string) => boolean> = new Map([
   [105, (code: string) => NEWS_MODULES.has(code)],
   [107, (code: string) => REPORT_MODULES.has(code)],
-  [102, (code: string) => code !== 'product_news' && code !== 'produce_report' && code !== 'report'],
+  [102, (code: string) => code !== 'product_news' && (code === 'common_index' || !REPORT_MODULES.has(code))],
 ]);
 
 /** Whether a package, on the products it holds, opens a product module (by configuration code): the modules of its kind of order. */

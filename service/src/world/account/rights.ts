@@ -68,15 +68,19 @@ export function opensCentreKind(who: Viewer, type: number): boolean {
 }
 
 /**
- * The right to a home module (the module check and the home entries' "isHaved"): a module that
- * opens product by product is held when it opens on some product, whose pages then check each
- * product; any other when a running package names it.
+ * The right to a module by its configuration code: a module that opens product by product is held
+ * when it opens on some product, whose pages then check each product; any other when a running
+ * package names it.
  */
+export function hasModuleCodeRight(who: Viewer, configCode: string): boolean {
+  if (PER_PRODUCT.has(configCode)) return PRODUCTS.some((p) => hasChannelRight(who, p.channelId, [configCode]));
+  return opensModule(who, configCode);
+}
+
+/** The right to a home module (the module check and the home entries' "isHaved"), by its id. */
 export function hasHomeModuleRight(who: Viewer, moduleId: number): boolean {
   const module = homeModuleOf(moduleId);
-  if (module === undefined) return false;
-  if (PER_PRODUCT.has(module.configCode)) return PRODUCTS.some((p) => hasChannelRight(who, p.channelId, [module.configCode]));
-  return opensModule(who, module.configCode);
+  return module !== undefined && hasModuleCodeRight(who, module.configCode);
 }
 
 /**

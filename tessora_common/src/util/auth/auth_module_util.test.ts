@@ -80,8 +80,9 @@ describe('AuthModuleUtil', () => {
     ['data centre 7', () => util().searchAuthDataCenterClick('7'), false, true],
     ['company 100101', () => util().searchAuthCorpClick(100101), true, true],
     ['company 100102', () => util().searchAuthCorpClick(100102), false, true],
-    ['companies module', () => util().authCorpClick(), false, true],
-    ['macro module', () => util().authMacroClick(), false, true],
+    // a plain user's own share holds some companies and macro indicators
+    ['companies module', () => util().authCorpClick(), true, true],
+    ['macro module', () => util().authMacroClick(), true, true],
   ];
 
   it.each(searchChecks)('%s: plain user %s, member %s; refused while logged out; without an answer "重试" or "取消", no refusal', async (_, check, plain, member) => {

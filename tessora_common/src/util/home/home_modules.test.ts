@@ -126,12 +126,12 @@ describe('module registry and home router against the stand-in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await logInAs(standIn, 'plain');
-      const refused = moduleOf('205', 'macro'); // odd ids are refused to plain users
+      const refused = moduleOf('207', 'profit_calculator'); // no package of a plain user names it
       await FunctionIconUtil.functionClick(refused, null);
       await vi.advanceTimersByTimeAsync(300);
       expect(shown).toHaveLength(1);
       expect(names()).toEqual([]);
-      await FunctionIconUtil.functionClick(moduleOf('205', 'macro', { isBuySelf: true }), null);
+      await FunctionIconUtil.functionClick(moduleOf('207', 'profit_calculator', { isBuySelf: true }), null);
       await vi.advanceTimersByTimeAsync(300);
       expect(shown).toHaveLength(1);
       expect(stack.pushes.map((p) => [p.request.name, p.request.arguments])).toEqual([['common/memberCenter', { isHQ: false, toPageIndex: 2, subIndex: undefined }]]);
