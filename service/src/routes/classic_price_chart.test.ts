@@ -5,6 +5,8 @@ import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../core/test_data_dir.ts';
 import { daysAgo, today, ymd } from '../world/product/series.ts';
+import { PRODUCTS } from '../world/product/catalogue.ts';
+import { marketDaysOf, marketTargets } from '../world/product/market_price.ts';
 
 type Envelope = { code: number; data: unknown; msg: string };
 type Point = { show: string; unit: string; targetId: number; bigData?: unknown; monthAvg?: unknown };
@@ -15,8 +17,9 @@ const TABLE = '/api/app/channelCategory/getPriceDataListByTargetDtoOldApp';
 const MEMBER = 10001;
 const PLAIN = 10003;
 // a range of days ending a little before today, the stand-in's prices reaching back from today
-const START = ymd(daysAgo(120));
-const END = ymd(daysAgo(10));
+// (read once the stand-in has moved the clock to its world's day)
+const start = () => ymd(daysAgo(120));
+const end = () => ymd(daysAgo(10));
 /** The first day of the month `n` months before this one, as the service writes a month's average. */
 const monthStart = (n: number) => ymd(new Date(Date.UTC(today().getUTCFullYear(), today().getUTCMonth() - n, 1)));
 /** The last day of the month before this one. */
@@ -36,10 +39,10 @@ describe('the classic price history', () => {
     const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
     return { status: answer.status, ...((await answer.json()) as Envelope) };
   };
-  const body = (over: Record<string, unknown> = {}) => ({ targetIds: ['10031', '100350'], startDate: START, endDate: END, type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, ...over });
+  const body = (over: Record<string, unknown> = {}) => ({ targetIds: ['10031', '100350'], startDate: start(), endDate: end(), type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, ...over });
   const points = (data: unknown) => Object.values(data as Record<string, Point[]>);
 
-  it('answers each target under a key naming it, with dates, units and the no-value marker on some days', async () => {
+  it('answers each target under a key naming it, with dates, units, and the no-value marker on a day recorded without a price', async () => {
     const { code, data } = await post(CHART, body());
     expect(code).toBe(200);
     const keys = Object.keys(data as object);
@@ -47,8 +50,11 @@ describe('the classic price history', () => {
     expect(keys[0]).toMatch(/,10031$/);
     const [first, second] = points(data);
     expect(new Set([...first, ...second].map((p) => p.unit))).toEqual(new Set(['元/吨']));
-    expect(first.every((p) => p.show >= START && p.show <= END)).toBe(true);
-    expect([...first, ...second].some((p) => p.bigData === 0.12345)).toBe(true);
+    expect(first.every((p) => p.show >= start() && p.show <= end())).toBe(true);
+    // a market's day without a price, wherever the world's draws put one
+    const [id, day] = PRODUCTS.flatMap((p) => marketTargets(p).map((t) => [t.targetId, marketDaysOf(p, t).find((d) => d.noPrice)?.date] as const)).find(([, date]) => date !== undefined)!;
+    const marked = await post(CHART, body({ targetIds: [String(id)], startDate: day, endDate: day }));
+    expect(points(marked.data).flat().map((p) => [p.show, p.bigData])).toEqual([[day, 0.12345]]);
   });
 
   it('gives targets of different products their own units', async () => {
