@@ -1,7 +1,8 @@
 // The sections of the big-data home: the menu grid, the tool row, the meeting carousels and
-// rows, the hot products, the rise-and-fall card and the view-point tab row with its lists.
+// rows, the hot products, the rise-and-fall card and the view-point tab row with its lists. Each
+// section is drawn again only when what it is handed changes: the home notifies once per answer.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -31,7 +32,7 @@ const LOAD_MORE_THRESHOLD = 250;
 const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
 
 /** The meeting banners; they turn by themselves only while they are in front of the user. */
-export function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
+export const BannerView = memo(function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(box);
   return (
@@ -45,10 +46,10 @@ export function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap:
       </Swiper>
     </div>
   );
-}
+});
 
 /** The eight entries, four to a row, with thin grid lines between the cells. */
-export function BigDataMenuView({ menus, onTap }: { menus: readonly BigDataMenuModel[]; onTap: (menu: BigDataMenuModel) => void }) {
+export const BigDataMenuView = memo(function BigDataMenuView({ menus, onTap }: { menus: readonly BigDataMenuModel[]; onTap: (menu: BigDataMenuModel) => void }) {
   const cellWidth = (ScreenUtil.screenWidth - w(21)) / 4;
   return (
     <div data-testid="bigdata-home-menu" style={{ ...card, padding: 0, display: 'flex', flexWrap: 'wrap' }}>
@@ -65,9 +66,9 @@ export function BigDataMenuView({ menus, onTap }: { menus: readonly BigDataMenuM
       ))}
     </div>
   );
-}
+});
 
-export function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDataMenuModel[]; onTap: (tool: BigDataMenuModel) => void }) {
+export const BigDataSectionMenuView = memo(function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDataMenuModel[]; onTap: (tool: BigDataMenuModel) => void }) {
   return (
     <div data-testid="bigdata-home-tools" style={{ display: 'flex', gap: w(10), margin: `${w(10)}px ${w(10)}px 0` }}>
       {tools.map((tool, i) => (
@@ -83,12 +84,12 @@ export function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDa
       ))}
     </div>
   );
-}
+});
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The meetings coming soon, one at a time in a vertical carousel that turns while it is in front of the user. */
-export function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
+export const RecentMeetingsView = memo(function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(box);
   return (
@@ -113,9 +114,9 @@ export function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel
       </Swiper>
     </div>
   );
-}
+});
 
-export function HotProductsView({ products, onTap, onMore }: { products: ProductCategoryUsersLinksModel[]; onTap: (p: ProductCategoryUsersLinksModel) => void; onMore: () => void }) {
+export const HotProductsView = memo(function HotProductsView({ products, onTap, onMore }: { products: ProductCategoryUsersLinksModel[]; onTap: (p: ProductCategoryUsersLinksModel) => void; onMore: () => void }) {
   return (
     <div data-testid="bigdata-home-hot" style={{ ...card, paddingBottom: w(10) }}>
       <BigdataTagView title="热点产品" />
@@ -127,9 +128,9 @@ export function HotProductsView({ products, onTap, onMore }: { products: Product
       </div>
     </div>
   );
-}
+});
 
-export function UpDownView({ table, failed, onMore, onRetry }: { table: DataTableModel | null; failed: boolean; onMore: () => void; onRetry: () => void }) {
+export const UpDownView = memo(function UpDownView({ table, failed, onMore, onRetry }: { table: DataTableModel | null; failed: boolean; onMore: () => void; onRetry: () => void }) {
   const rows = table?.dataList?.length ?? 0;
   const rowHeight = w(30);
   return (
@@ -150,7 +151,7 @@ export function UpDownView({ table, failed, onMore, onRetry }: { table: DataTabl
       )}
     </div>
   );
-}
+});
 
 function BigDataNewsItemView({ meeting, onTap }: { meeting: MettingModel; onTap: () => void }) {
   return (
@@ -174,7 +175,7 @@ function BigDataNewsItemView({ meeting, onTap }: { meeting: MettingModel; onTap:
   );
 }
 
-export function IndustryMeetingsView({ meetings, onTap, onMore }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void; onMore: () => void }) {
+export const IndustryMeetingsView = memo(function IndustryMeetingsView({ meetings, onTap, onMore }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void; onMore: () => void }) {
   if (meetings.length === 0) return null;
   return (
     <div data-testid="bigdata-home-meetings" style={{ ...card, paddingBottom: w(10) }}>
@@ -186,12 +187,12 @@ export function IndustryMeetingsView({ meetings, onTap, onMore }: { meetings: Me
       </div>
     </div>
   );
-}
+});
 
 export const HOME_VIEW_POINT_TABS = ['视点', '宏观'] as const;
 
 /** The tab row that stays at the top while the lists scroll: 视点, 宏观 and the arrow to the news. */
-export function BigDataHomeTabbar({ current, onTap, onMore }: { current: number; onTap: (index: number) => void; onMore: () => void }) {
+export const BigDataHomeTabbar = memo(function BigDataHomeTabbar({ current, onTap, onMore }: { current: number; onTap: (index: number) => void; onMore: () => void }) {
   return (
     <div data-testid="bigdata-home-tabbar" style={{ position: 'sticky', top: 0, zIndex: 2, height: 49, display: 'flex', alignItems: 'center', background: '#ffffff', borderBottom: '0.5px solid #e3e3e3', marginTop: w(10), padding: `0 ${w(10)}px` }}>
       <div role="tablist" style={{ flex: 1, display: 'flex', gap: w(20), height: '100%' }}>
@@ -217,10 +218,10 @@ export function BigDataHomeTabbar({ current, onTap, onMore }: { current: number;
       </BaseGestureDetector>
     </div>
   );
-}
+});
 
 /** One tab's view points with endless loading; its loading, empty or error state while it has no rows. */
-export function ViewPointList({ list, failed, hasMore, tag, onLoadMore, onRetry, testId }: { list: ViewPointModel[] | null; failed: boolean; hasMore: boolean; tag: string; onLoadMore: () => Promise<boolean>; onRetry: () => void; testId: string }) {
+export const ViewPointList = memo(function ViewPointList({ list, failed, hasMore, tag, onLoadMore, onRetry, testId }: { list: ViewPointModel[] | null; failed: boolean; hasMore: boolean; tag: string; onLoadMore: () => Promise<boolean>; onRetry: () => void; testId: string }) {
   const [more, setMore] = useState(hasMore);
   useEffect(() => setMore(hasMore), [hasMore]);
   let state = null;
@@ -243,4 +244,4 @@ export function ViewPointList({ list, failed, hasMore, tag, onLoadMore, onRetry,
       </LoadMoreTrigger>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // 首页 of the big-data tab: the header sections, then the 视点 / 宏观 tab row, which stays at
 // the top while the view points below it scroll. The home loads once, at its first showing.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -22,7 +22,9 @@ import {
   UpDownView,
   ViewPointList,
 } from '../components/home_views.tsx';
-import { BIGDATA_HOME_MENUS, BIGDATA_HOME_TOOLS, HomeViewModel } from '../view_model/home_view_model.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { BIGDATA_HOME_MENUS, BIGDATA_HOME_TOOLS, HomeViewModel, type BigDataMenuModel } from '../view_model/home_view_model.ts';
 
 function browseLog(): void {
   void LogRepo._getInstance()
@@ -33,6 +35,24 @@ function browseLog(): void {
 export default function HomePage() {
   const vm = useNotifier(useViewModel(() => new HomeViewModel()));
   const [tab, setTab] = useState(0);
+  // one set of handlers for the page's life, so a section whose data did not change is not drawn again
+  const on = useMemo(
+    () => ({
+      meeting: (m: MettingModel) => vm.toMeetingDetail(m),
+      menu: (menu: BigDataMenuModel) => void vm.toMenu(menu),
+      hotProduct: (p: ProductCategoryUsersLinksModel) => void vm.openHotProduct(p),
+      hotMore: () => void vm.openHotMore(),
+      upDownMore: () => void vm.openUpDownMore(),
+      upDownRetry: () => vm.retryUpDown(),
+      meetingsMore: () => void vm.openMeetingsMore(),
+      leftMore: () => vm.onLoadMore(),
+      rightMore: () => vm.onLoadMore({ left: false }),
+      leftRetry: () => vm.retryViewPoints(true),
+      rightRetry: () => vm.retryViewPoints(false),
+    }),
+    [vm],
+  );
+  const newsMore = useMemo(() => () => void vm.openNewsMore(tab), [vm, tab]);
   useBaseViewState({
     wantKeepAlive: true,
     didLoad: () => {
@@ -44,19 +64,19 @@ export default function HomePage() {
 
   const body = (
     <div data-testid="bigdata-home" data-ready={vm.allLoaded} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: '#f5f5f5' }}>
-      {vm.banners && vm.banners.length > 0 ? <BannerView banners={vm.banners} onTap={(m) => vm.toMeetingDetail(m)} /> : null}
-      <BigDataMenuView menus={BIGDATA_HOME_MENUS} onTap={(menu) => void vm.toMenu(menu)} />
-      <BigDataSectionMenuView tools={BIGDATA_HOME_TOOLS} onTap={(tool) => void vm.toMenu(tool)} />
-      {vm.recentMeets && vm.recentMeets.length > 0 ? <RecentMeetingsView meetings={vm.recentMeets} onTap={(m) => vm.toMeetingDetail(m)} /> : null}
-      {vm.hotProducts && vm.hotProducts.length > 0 ? <HotProductsView products={vm.hotProducts} onTap={(p) => void vm.openHotProduct(p)} onMore={() => void vm.openHotMore()} /> : null}
-      <UpDownView table={vm.tableModel} failed={vm.upDownFailed} onMore={() => void vm.openUpDownMore()} onRetry={() => vm.retryUpDown()} />
-      {vm.hyMeets ? <IndustryMeetingsView meetings={vm.hyMeets} onTap={(m) => vm.toMeetingDetail(m)} onMore={() => void vm.openMeetingsMore()} /> : null}
-      <BigDataHomeTabbar current={tab} onTap={setTab} onMore={() => void vm.openNewsMore(tab)} />
+      {vm.banners && vm.banners.length > 0 ? <BannerView banners={vm.banners} onTap={on.meeting} /> : null}
+      <BigDataMenuView menus={BIGDATA_HOME_MENUS} onTap={on.menu} />
+      <BigDataSectionMenuView tools={BIGDATA_HOME_TOOLS} onTap={on.menu} />
+      {vm.recentMeets && vm.recentMeets.length > 0 ? <RecentMeetingsView meetings={vm.recentMeets} onTap={on.meeting} /> : null}
+      {vm.hotProducts && vm.hotProducts.length > 0 ? <HotProductsView products={vm.hotProducts} onTap={on.hotProduct} onMore={on.hotMore} /> : null}
+      <UpDownView table={vm.tableModel} failed={vm.upDownFailed} onMore={on.upDownMore} onRetry={on.upDownRetry} />
+      {vm.hyMeets ? <IndustryMeetingsView meetings={vm.hyMeets} onTap={on.meeting} onMore={on.meetingsMore} /> : null}
+      <BigDataHomeTabbar current={tab} onTap={setTab} onMore={newsMore} />
       <div style={{ paddingBottom: w(10) }}>
         {tab === 0 ? (
-          <ViewPointList key="left" testId="bigdata-home-list-0" list={vm.leftViewPoints} failed={vm.viewPointsFailed(true)} hasMore={vm.leftLoadMore} tag={HOME_VIEW_POINT_TABS[0]} onLoadMore={() => vm.onLoadMore()} onRetry={() => vm.retryViewPoints(true)} />
+          <ViewPointList key="left" testId="bigdata-home-list-0" list={vm.leftViewPoints} failed={vm.viewPointsFailed(true)} hasMore={vm.leftLoadMore} tag={HOME_VIEW_POINT_TABS[0]} onLoadMore={on.leftMore} onRetry={on.leftRetry} />
         ) : (
-          <ViewPointList key="right" testId="bigdata-home-list-1" list={vm.rightViewPoints} failed={vm.viewPointsFailed(false)} hasMore={vm.rightLoadMore} tag={HOME_VIEW_POINT_TABS[1]} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => vm.retryViewPoints(false)} />
+          <ViewPointList key="right" testId="bigdata-home-list-1" list={vm.rightViewPoints} failed={vm.viewPointsFailed(false)} hasMore={vm.rightLoadMore} tag={HOME_VIEW_POINT_TABS[1]} onLoadMore={on.rightMore} onRetry={on.rightRetry} />
         )}
       </div>
     </div>
