@@ -4,6 +4,7 @@
 import type { HomeRepo } from './home/home_repo.ts';
 import type { OptionalRepo } from './optional/optional_repo.ts';
 import type { PaymentRepo } from './payment/payment_repo.ts';
+import type { PriceMarketRepo } from './price_market/price_market_repo.ts';
 import type { ProductRepo } from './product/product_repo.ts';
 import { repoIfAtHand } from './repos_at_hand.ts';
 
@@ -13,5 +14,6 @@ export const LaterRepos = {
   /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
   productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
+  priceMarket: (): Promise<PriceMarketRepo> => import('./price_market/price_market_repo.ts').then((m) => m.PriceMarketRepo.getInstance()),
   optional: (): Promise<OptionalRepo> => import('./optional/optional_repo.ts').then((m) => m.OptionalRepo.getInstance()),
 };

@@ -9,6 +9,9 @@ import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
 import shellPages from './bindings/app_shell.ts';
 import productPages from './bindings/product_navigation.ts';
 import quotationPages from './bindings/quotation.ts';
+import priceMarketPages from './bindings/price_market.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { takeBegunPriceMarketRows } from '../module/home/modules/price_market/view_model/price_market_home_loads.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { takeBegunMarketRights } from '../module/home/modules/quotation/view_model/quotation_home_loads.ts';
 import { detailRequests, takeDetailLoads } from '../module/product/view_model/product_detail_loads.ts';
@@ -120,14 +123,17 @@ describe('TessoraRoutes', () => {
     vi.restoreAllMocks();
   });
 
-  it("a push of the quotation home sends its market-rights check at once, for that page to take", async () => {
+  it.each([
+    ['the quotation home', 'home/quotation/home', quotationPages, () => vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false), takeBegunMarketRights],
+    ['the price market home', 'home/prcieMarket/home', priceMarketPages, () => vi.spyOn(PriceMarketRepo.prototype, 'getMyTargetListData').mockResolvedValue(null), takeBegunPriceMarketRows],
+  ] as const)('a push of %s sends its first request at once, for that page to take', async (_name, path, pages, spy, take) => {
     const router = new TessoraRouter();
     router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
-    const rights = vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false);
-    TessoraRoutes.configureRoutes(router, new Map(Object.entries(quotationPages)));
-    void router.navigateTo(null, 'home/quotation/home');
-    expect(rights).toHaveBeenCalledTimes(1);
-    expect(await takeBegunMarketRights()).toBeNull();
+    const request = spy();
+    TessoraRoutes.configureRoutes(router, new Map(Object.entries(pages)));
+    void router.navigateTo(null, path);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(await take()).toBeNull();
     vi.restoreAllMocks();
   });
 

@@ -2,10 +2,12 @@
 // management of the list, the extraction of chosen indicators, the user's templates of indicators,
 // and buying indicators through the cart.
 import type { PageBindings } from '../tessora_routes.ts';
-
+import { pageBeginning } from '../../util/page_loading.ts';
+import { beginPriceMarketHomeLoads } from '../../module/home/modules/price_market/view_model/price_market_home_loads.ts';
 
 const bindings: PageBindings = {
-  'home/prcieMarket/home': () => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'),
+  // its first request leaves with its push, not once its code has come and it is built
+  'home/prcieMarket/home': pageBeginning(() => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'), beginPriceMarketHomeLoads),
   'home/prcieMarket/chartList': () => import('../../module/home/modules/price_market/page/price_market_chart_list_page.tsx'),
   'home/prcieMarket/edit': () => import('../../module/home/modules/price_market/page/price_market_edit_page.tsx'),
   'home/prcieMarket/payIndex': () => import('../../module/home/modules/price_market/page/price_market_pay_index_page.tsx'),

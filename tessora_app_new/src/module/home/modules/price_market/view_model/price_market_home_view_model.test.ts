@@ -6,6 +6,7 @@ import { PriceMarketChartListTabModel, PriceMarketHomeModel } from '@tessora/dat
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { buildRoutePath, firstValues, parseQuery, splitRoutePath } from '@tessora/navigation/navigation/route_query.ts';
 import { indicatorsJson, PriceMarketHomeViewModel } from './price_market_home_view_model.ts';
+import { beginPriceMarketHomeLoads } from './price_market_home_loads.ts';
 import { detailPages } from './price_market_detail_view_model.ts';
 
 const model = (targetId: string, targetName: string) => new PriceMarketHomeModel({ targetId, targetName });
@@ -24,6 +25,20 @@ describe('the price-market home', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
     expect(vm.tableModel?.dataList?.length).toBe(10);
     expect(vm.list[0]).toMatchObject({ id: -1, targetId: '-1', targetName: '正在加载产品价格指标...', price: '---', unit: '元' });
+    vm.dispose();
+  });
+
+  it("takes at its first load the indicators its push asked for, and asks anew at a later load", async () => {
+    const ask = vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockResolvedValueOnce([model('1', '推送时')]).mockResolvedValueOnce([model('2', '刷新')]);
+    beginPriceMarketHomeLoads();
+    // a second call for the same push asks nothing
+    beginPriceMarketHomeLoads();
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    await vm.loadData();
+    expect([ask.mock.calls.length, vm.list.map((row) => row.targetName)]).toEqual([1, ['推送时']]);
+    await vm.loadData();
+    expect([ask.mock.calls.length, vm.list.map((row) => row.targetName)]).toEqual([2, ['刷新']]);
     vm.dispose();
   });
 

@@ -10,6 +10,7 @@ import type { DataTableModel } from '@tessora/tessora_common/components/data_tab
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { EventMixin } from '../../../../../util/event_mixin.ts';
 import { PRICE_MARKET_COLUMNS, priceMarketTable, rowsInTableOrder } from './price_market_table.ts';
+import { takeBegunPriceMarketRows } from './price_market_home_loads.ts';
 
 /** The placeholder rows shown under the skeleton until the first answer. */
 export function placeholderRows(count = 10, today: Date = new Date()): PriceMarketHomeModel[] {
@@ -70,7 +71,8 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
 
   /** Loads the indicators; an answer overtaken by a newer load is dropped. */
   async loadData(): Promise<void> {
-    const outcome = await this.loads.run(() => PriceMarketRepo.getInstance().getMyTargetListData());
+    // the indicators the page's push asked, on the first load
+    const outcome = await this.loads.run(() => takeBegunPriceMarketRows() ?? PriceMarketRepo.getInstance().getMyTargetListData());
     if (outcome.stale || this.isDisposed) return;
     this.list = outcome.value ?? [];
     this.extractList = extractItemsOf(this.list);
