@@ -61,14 +61,23 @@ function step(name, cmd, args) {
         // already gone
       }
     };
+    /** The kill of what is left of the step's group, while its output is still open. */
+    let leftovers = null;
     const deadline = setTimeout(() => {
       overrun.add(name);
       console.log(`\n» ${name}: still running at the run's limit of ${((DEADLINE - START) / 60_000).toFixed(0)} min (TESSORA_TEST_MINUTES): ended`);
       endGroup('SIGTERM');
-      setTimeout(() => endGroup('SIGKILL'), 10_000).unref();
+      leftovers = setTimeout(() => endGroup('SIGKILL'), 10_000);
     }, Math.max(0, DEADLINE - Date.now()));
     live.add(endGroup);
+    // A process the step left behind (a test worker or a browser still closing when the runner
+    // gave up waiting for it) would hold the step's output open, and the step would never end:
+    // once the step's own process is gone, what is left of its group goes too.
+    // (Only while the output is still open: then the group still has members, so its id is not
+    // one a later process could have been given.)
+    child.on('exit', () => (leftovers = setTimeout(() => endGroup('SIGKILL'), 5_000)));
     child.on('close', (code) => {
+      clearTimeout(leftovers);
       clearTimeout(deadline);
       live.delete(endGroup);
       outputs.set(name, Buffer.concat(chunks).toString('utf8'));
