@@ -26,6 +26,9 @@ export function SkeletonBones({ children, fade = false }: { children: ReactNode;
   );
 }
 
+/** A load quicker than this draws its content without the skeleton's bones first (for `delayMs`). */
+export const SKELETON_DELAY_MS = 300;
+
 export interface SkeletonViewProps {
   enabled: boolean;
   /** Cross-fade between bones and content (300 ms). */

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -31,8 +31,6 @@ import styles from '../components/product_detail/product_detail.module.css';
 
 /** How long the scroll back to the top takes (ms). */
 const TO_TOP_MS = 500;
-/** A load quicker than this draws the page without the skeleton's bones first. */
-const SKELETON_DELAY_MS = 300;
 /** The sections drawn in the page's first frame; the others follow once it is painted. */
 const FIRST_SECTIONS = 3;
 /** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */

@@ -8,7 +8,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
@@ -234,8 +234,9 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
     );
   }
 
+  // a quick first load draws the template at once, without the bones it would replace
   const skeleton = (children: ReactNode) => (
-    <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
+    <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false} delayMs={SKELETON_DELAY_MS}>
       {children}
     </SkeletonView>
   );

@@ -4,6 +4,8 @@ import { render } from 'vitest-browser-react';
 import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { ProductSelectView } from './product_select_view.tsx';
 import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
@@ -102,7 +104,39 @@ class Tall extends ProductBaseViewModel {
   }
 }
 
+/** A template whose load waits until the test lets it end. */
+class Held extends ProductBaseViewModel {
+  release: () => void = () => {};
+  protected override async load(): Promise<void> {
+    await new Promise<void>((resolve) => (this.release = resolve));
+    this.finishLoad(BasePageStatus.empty);
+  }
+}
+
 describe('template tab', () => {
+  it('draws no bones for a load that ends soon: they come only once it has lasted a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const vm = new Held(true, 1, null, 2).prepare();
+      const bones = () => document.querySelector('[data-testid="template-view"] [data-testid="skeleton"]');
+      const screen = await render(
+        <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+          <ProductionBaseTemplateView viewModel={vm} />
+        </div>,
+      );
+      await expect.element(page.getByTestId('template-view')).toHaveAttribute('data-status', BasePageStatus.loading);
+      expect([bones(), document.querySelector('[data-testid="template-view"] [aria-busy="true"]') !== null]).toEqual([null, true]);
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
+      await expect.poll(() => bones()).not.toBeNull();
+      vm.release();
+      await expect.element(page.getByTestId('template-view')).toHaveAttribute('data-status', BasePageStatus.empty);
+      expect(bones()).toBeNull();
+      await screen.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('eases its content back to the top in 500 ms, frame by frame, on the scroll-to-top action', async () => {
     const vm = new Tall(true, 1, null, 2);
     const screen = await render(
