@@ -40,9 +40,11 @@ import { WALK_USERS, type RouteFixture } from '@tessora/tessora_app_new/route/ro
 import {
   askedFor,
   closeStartDialogs,
+  errorViewPlace,
   FRAMES,
   inPage,
   LAST_START_TASK,
+  offCentre,
   openCase,
   openRoute,
   reopen,
@@ -906,6 +908,12 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
           () => false,
         );
       if (!shownInTime) problems.push(`no "${screen.failedLoadText}" after the failed load (shows: ${state.text.slice(0, 80)})`);
+      // a page's one error view stands centred in the space it has, on every screen alike
+      const views = topPage(c).getByTestId('error-view').filter({ visible: true });
+      if (shownInTime && (await views.count()) === 1) {
+        const misplaced = offCentre(await errorViewPlace(views));
+        if (misplaced) problems.push(misplaced);
+      }
     }
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);

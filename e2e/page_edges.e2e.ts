@@ -4,7 +4,7 @@
  * the service says does not exist.
  */
 import { describe, it } from 'vitest';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, errorViewPlace, offCentre, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { atRest, paced, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -161,21 +161,12 @@ describe.concurrent('an article the service says does not exist', () => {
   });
 });
 
-/** Where an error view's picture and text sit, against the page below its bar (50 high) and above its tab bar. */
-async function errorViewPlace(c: WalkCase): Promise<{ middle: number; centre: number; span: number }> {
+/** The place of the top page's error view, once it shows and the screen is at rest. */
+async function failedViewPlace(c: WalkCase) {
   const failed = topPage(c).getByTestId('error-view').last();
   await until('the error view', () => failed.isVisible(), Boolean);
   await atRest(c.page);
-  return failed.evaluate((view) => {
-    const page = view.closest('.tessora-page')!.getBoundingClientRect();
-    const tabs = document.querySelector('[data-testid="tab-0"]')?.getBoundingClientRect();
-    const content = [...view.querySelectorAll('img, svg, span, div')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0 && r.height < 200);
-    const top = Math.min(...content.map((r) => r.top));
-    const bottom = Math.max(...content.map((r) => r.bottom));
-    const from = page.top + 50;
-    const to = tabs && tabs.top > page.top ? tabs.top : page.bottom;
-    return { middle: (top + bottom) / 2, centre: (from + to) / 2, span: to - from };
-  });
+  return errorViewPlace(failed);
 }
 
 describe.concurrent('a page whose load failed', () => {
@@ -190,8 +181,7 @@ describe.concurrent('a page whose load failed', () => {
     try {
       for (const p of fixture.requests ?? ['*']) env.standIn.faults.add({ path: p, scope: c.scope, status: 500, times: 0 });
       await openRoute(c, path, { ...fixture, ready: undefined });
-      const { middle, centre, span } = await errorViewPlace(c);
-      expect(Math.abs(middle - centre), `the view's middle at ${Math.round(middle)}, the space's at ${Math.round(centre)}`).toBeLessThan(span * 0.12);
+      expect(offCentre(await failedViewPlace(c))).toBeNull();
     } finally {
       await c.close();
     }
@@ -202,8 +192,7 @@ describe.concurrent('a page whose load failed', () => {
     try {
       env.standIn.faults.add({ path: '/api/app/appPush/getMyAppPushList_v1', scope: c.scope, status: 500, times: 0 });
       await c.page.getByTestId('tab-3').click();
-      const { middle, centre, span } = await errorViewPlace(c);
-      expect(Math.abs(middle - centre), `the view's middle at ${Math.round(middle)}, the space's at ${Math.round(centre)}`).toBeLessThan(span * 0.12);
+      expect(offCentre(await failedViewPlace(c))).toBeNull();
     } finally {
       await c.close();
     }

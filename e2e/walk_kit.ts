@@ -790,3 +790,44 @@ export async function stepWheel(page: Page, wheel: Locator, rows: number): Promi
 export function expectNone(expect: ExpectStatic, problems: readonly string[], what: string): void {
   expect(problems, `${what}: ${problems.length} problem${problems.length === 1 ? '' : 's'}: ${problems.join('; ')}`).toEqual([]);
 }
+
+/** Where an error view's picture and text sit, against the space it stands in. */
+export interface ErrorViewPlace {
+  /** The middle of the picture and text. */
+  readonly middle: number;
+  /** The middle of the space: the height around them where nothing else of the page is drawn. */
+  readonly centre: number;
+  readonly span: number;
+}
+
+/**
+ * Measures the error view `view` (`data-testid="error-view"`) where it stands: the space is what
+ * lies above and below its picture and text, through the view and what holds it, up to the first
+ * thing drawn apart from them (a title bar, a header, a tab or bottom bar, a section around it,
+ * the page's edge; a toast counts for nothing). A view that fills that space and centres its
+ * picture and text has their middle at the space's; one that shrank to them stands at its top.
+ */
+export function errorViewPlace(view: Locator): Promise<ErrorViewPlace> {
+  return view.evaluate((el) => {
+    const page = (el.closest('.tessora-page') ?? document.body).getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const content = [...el.querySelectorAll('img, svg, span, div')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0 && r.height < 200);
+    const top = Math.min(...content.map((r) => r.top));
+    const bottom = Math.max(...content.map((r) => r.bottom));
+    const middle = (top + bottom) / 2;
+    const x = own.left + own.width / 2;
+    const free = (y: number) => {
+      const hit = document.elementsFromPoint(x, y).find((e) => !e.closest('.adm-toast-mask, .adm-toast-wrap'));
+      return hit !== undefined && (el.contains(hit) || hit.contains(el));
+    };
+    let from = middle;
+    while (from - 2 >= page.top && free(from - 2)) from -= 2;
+    let to = middle;
+    while (to + 2 <= page.bottom && free(to + 2)) to += 2;
+    return { middle, centre: (from + to) / 2, span: to - from };
+  });
+}
+/** What is wrong with an error view's place, in one line; null when it stands centred (within an eighth of its space). */
+export function offCentre({ middle, centre, span }: ErrorViewPlace): string | null {
+  return Math.abs(middle - centre) < span * 0.12 ? null : `its error view off centre: its middle at ${Math.round(middle)}, its space's at ${Math.round(centre)} (${Math.round(span)} high)`;
+}

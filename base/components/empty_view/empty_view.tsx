@@ -1,5 +1,6 @@
 // The standard page states below an app bar: "暂无数据", a failed load with its retry, and a
 // page opened without what it needs to show anything.
+import type { ReactNode } from 'react';
 import { BASE_PACKAGE } from '../../assets/images.ts';
 import { ColorVar } from '../../config/colors.ts';
 import { w } from '../../util/screen_util.ts';
@@ -52,6 +53,19 @@ export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
       </div>
       <div style={{ flex: 1 }} />
     </BaseGestureDetector>
+  );
+}
+
+/**
+ * Holds a page state (a failed load, nothing to show) where it closes a flex column: it takes the
+ * height the column has left below what comes before it, at least `minHeight`, and the state
+ * stands centred there rather than at the top.
+ */
+export function FillRest({ children, minHeight = w(87) + 40 }: { children: ReactNode; minHeight?: number }) {
+  return (
+    <div className={styles.fillRest} style={{ minHeight }}>
+      <div className={styles.fillRestState}>{children}</div>
+    </div>
   );
 }
 

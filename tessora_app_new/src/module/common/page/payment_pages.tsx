@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, FillRest, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraNavBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -83,18 +83,22 @@ export default function PaymentVdqPage() {
             <TessoraNavBar backImage="icon_back_white.png" />
             <span className={styles.pageTitle}>{vm.isVdq ? '大数据会员' : '资讯会员'}</span>
           </div>
-          <div className={styles.scroll}>
+          <div className={!hasChannel || vm.isFailed ? styles.scrollColumn : styles.scroll}>
             <NewTitleView isVdq={vm.isVdq} />
             <div className={styles.sticky}>
               <NewTabView vm={vm} />
             </div>
             {!hasChannel ? (
               <div className={styles.failed} style={lightSurfaceVars()}>
-                <MissingArgumentsView />
+                <FillRest>
+                  <MissingArgumentsView />
+                </FillRest>
               </div>
             ) : vm.isFailed ? (
               <div className={styles.failed} style={lightSurfaceVars()}>
-                <ErrorView onRetry={() => void vm.reload()} />
+                <FillRest>
+                  <ErrorView onRetry={() => void vm.reload()} />
+                </FillRest>
               </div>
             ) : vm.isVdq ? (
               <VdqPayBody vm={vm} />
@@ -243,6 +247,9 @@ function ZkwBody({ vm }: { vm: ZkwPayViewModel }) {
   );
 }
 
+/** The information layout shows the product line and the rights without packages on sale: only an answer that did not come fails it. */
+const zkwFailed = (vm: ZkwPayViewModel) => vm.channelId !== null && !vm.isLoading && (vm.isReport ? vm.isFailed : vm.loadFailed);
+
 function zkwContent(vm: ZkwPayViewModel) {
   if (vm.channelId === null) return <MissingArgumentsView />;
   if (vm.isLoading) {
@@ -252,9 +259,13 @@ function zkwContent(vm: ZkwPayViewModel) {
       </div>
     );
   }
-  // the information layout shows the product line and the rights without packages on sale;
-  // only an answer that did not come fails it
-  if (vm.isReport ? vm.isFailed : vm.loadFailed) return <ErrorView onRetry={() => void vm.reload()} />;
+  if (zkwFailed(vm)) {
+    return (
+      <FillRest>
+        <ErrorView onRetry={() => void vm.reload()} />
+      </FillRest>
+    );
+  }
   return <ZkwBody vm={vm} />;
 }
 
@@ -280,9 +291,9 @@ export function PaymentZKWPage() {
           <div className={styles.topBar}>
             <TessoraNavBar backImage="icon_back_white.png" />
           </div>
-          <div className={styles.scroll}>
+          <div className={zkwFailed(vm) ? styles.scrollColumn : styles.scroll}>
             {vm.isSubSrc ? <TitleSubsrcView /> : <TitleView isReport={vm.isReport ?? false} />}
-            <div className={styles.zkwBody} style={lightSurfaceVars()}>
+            <div className={zkwFailed(vm) ? styles.zkwBodyFailed : styles.zkwBody} style={lightSurfaceVars()}>
               {zkwContent(vm)}
             </div>
           </div>

@@ -76,7 +76,8 @@ function ResultBody({ vm, template }: { vm: PriceAnalysisResultViewModel; templa
               <PageScrollTable model={vm.dataTableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />
             </div>
           )}
-          {after ? <div style={{ height: h(420) }}>{after}</div> : null}
+          {/* below a chart kept from before, or alone in the space below the tabs, centred there */}
+          {after ? <div className={hasChart ? undefined : styles.resultState} style={hasChart ? { height: h(420) } : undefined}>{after}</div> : null}
         </SkeletonView>
       </div>
       {status === BasePageStatus.normal ? <FloatingTableHeader vm={vm} testId="analysis-floating-header" /> : null}

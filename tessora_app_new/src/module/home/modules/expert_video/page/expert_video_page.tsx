@@ -59,7 +59,9 @@ export default function ExpertVideoPage() {
         <div className={styles.inset} />
         <div className={styles.content}>
           {vm.pageStatus === BasePageStatus.error ? (
-            <ErrorView onRetry={() => vm.retry()} />
+            <div className={styles.failed}>
+              <ErrorView onRetry={() => vm.retry()} />
+            </div>
           ) : (
             <SkeletonView enabled={vm.isLoading}>
               <ExpertVideoTopView list={vm.publishedList} />

@@ -3,7 +3,7 @@
 // window. The app bar is coloured by the day's direction and fades as the header scrolls away.
 import { useEffect, useRef } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, FillRest } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -92,8 +92,8 @@ export default function QuotationDetailPage() {
             <BaseImage name={light ? 'icon_search_white.png' : 'icon_search_black.png'} width={17.5} height={17.5} />
           </button>
         </div>
-        <div ref={scrollRef} className={styles.scroll} style={{ fontSize: FontNum.fontSize(13) }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="quotation-detail-scroll">
-          <div style={{ background: `linear-gradient(${color} 0, ${color} 40%, ${colorCss('tessora_bg_white_color', dark)} 40%)`, paddingTop: w(6), overflow: 'hidden' }}>
+        <div ref={scrollRef} className={vm.pageStatus === BasePageStatus.error ? styles.scrollColumn : styles.scroll} style={{ fontSize: FontNum.fontSize(13) }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="quotation-detail-scroll">
+          <div style={{ background: `linear-gradient(${color} 0, ${color} 40%, ${colorCss('tessora_bg_white_color', dark)} 40%)`, paddingTop: w(6), overflow: 'hidden', flex: 'none' }}>
             {loading ? (
               <SkeletonView enabled>
                 <div style={{ padding: `${w(6)}px 0 ${w(15)}px` }}>
@@ -111,9 +111,9 @@ export default function QuotationDetailPage() {
             )}
           </div>
           {vm.pageStatus === BasePageStatus.error ? (
-            <div style={{ height: w(300) }}>
+            <FillRest minHeight={w(300)}>
               <ErrorView onRetry={() => vm.retryLoad()} />
-            </div>
+            </FillRest>
           ) : (
             <SkeletonView enabled={loading}>
               <QuotationTableChartContainer vm={vm} />
