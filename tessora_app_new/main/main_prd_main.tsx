@@ -41,13 +41,12 @@ function loadSettings(): Promise<void> {
 async function init(): Promise<void> {
   // Portrait only; the landscape pages unlock it themselves.
   if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
-  // The settings, the preferences and the box store do not depend on one another: all three
-  // load at once. The theme reads its saved mode from the preferences. The first screen reads
-  // no box: the launch page is drawn while the boxes open, and the launch waits for them
-  // before it goes on (TessoraHiveHelper.opened).
+  // The settings and the preferences do not depend on one another: both load at once. The theme
+  // reads its saved mode from the preferences. No screen up to the main frame reads a box: the
+  // box store opens once that frame is drawn (see `startApp`), so its database does not answer
+  // beside the saved login's, nor its records come in while the start still runs.
   const settings = timeStep('settings', loadSettings);
   const preferences = timeStep('preferences', () => Prefs.init());
-  void timeStep('box store', () => TessoraHiveHelper.regist()).catch((error: unknown) => console.warn('box store unavailable', error));
   await Promise.all([settings, preferences.then(() => timeStep('theme', () => ThemeUtil.getInstance().init()))]);
 }
 
@@ -66,7 +65,7 @@ async function runMainApp(env: () => ENV): Promise<void> {
   const [{ startApp }, indicator] = await Promise.all([shell, overlay, init()]);
   markStep('entry', 'end');
   markStep('launch page', 'begin');
-  startApp(new AppConfig(APPSourceType.vivo, env()), indicator);
+  startApp(new AppConfig(APPSourceType.vivo, env()), indicator, () => void timeStep('box store', () => TessoraHiveHelper.opened()));
 }
 
 void runMainApp(() => ENV.prd);

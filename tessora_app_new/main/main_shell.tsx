@@ -13,13 +13,17 @@ import { installSharedViewHooks } from '@tessora/tessora_app_new/app/wiring/shar
 import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/testing/test_seam.ts';
 import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_view_model.ts';
+import { afterMainFrame } from '@tessora/tessora_app_new/util/main_frame_drawn.ts';
 
 // Read once, as this code loads: the browser tests' fakes of the platform facilities (only their
 // build has them; in any other the call and its code fall away).
 if (import.meta.env.TESSORA_TEST_SUPPORT) installTestSeams();
 
-/** Shows the root application; `indicator` is the installed toast and loading overlay. */
-export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
+/**
+ * Shows the root application; `indicator` is the installed toast and loading overlay, `openBoxes`
+ * opens the box store, which waits until the main frame is drawn.
+ */
+export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }, openBoxes: () => void): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
   AppStartHooks.beginLaunch = startLaunchLoading;
   ShellAccounts.install(repoAccount());
@@ -30,5 +34,7 @@ export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: bo
   // The launch's loading starts before React draws anything, so its requests are on their way
   // while the root is first drawn.
   prepareRoot(config);
+  // The boxes open once the main frame is drawn; what needs one sooner opens them itself.
+  afterMainFrame(openBoxes);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
 }

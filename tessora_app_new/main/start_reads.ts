@@ -1,8 +1,7 @@
-// The start's reads of the device and of its settings, asked for as the entry's script begins
-// to run, before the rest of it is evaluated: the database's and the network's answers reach
+// The start's reads of the device and of its settings (the saved login, the settings document),
+// asked for as the entry's script begins to run, before the rest of it is evaluated: the database's and the network's answers reach
 // the page through its main thread, which the rest of the start keeps busy, so they are asked
 // for early enough to come back in its first pauses. The entry imports this module first.
-import { BoxStore } from '@tessora/data_repo/store/box_store.ts';
 import { readSavedLoginAhead } from '@tessora/data_repo/module/login/saved_login.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 
@@ -10,4 +9,3 @@ import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts
 // in its turn, after the theme.
 readSavedLoginAhead();
 AppSettings.fetchAhead();
-BoxStore.openAhead();

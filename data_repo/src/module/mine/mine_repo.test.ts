@@ -7,6 +7,7 @@ import { LoginRepo } from '../login/login_repo.ts';
 import { AccountSettings, MineRepo } from './mine_repo.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';
 import { MineUserInfoModel } from './model/mine_user_info_model.ts';
+import { TessoraHiveHelper } from '../../tessora_dio/util/tessora_hive_helper.ts';
 
 describe('MineRepo against the stand-in', () => {
   const standIn = useStandIn();
@@ -74,6 +75,41 @@ describe('MineRepo against the stand-in', () => {
       const result = await repo().getUserInfoData();
       expect(result?.name).toBe(loaded.name);
       expect(stores.indicator.toasts).toEqual([]);
+    });
+
+    // the start opens the box only after its main frame, and refreshes the profile before it
+    it('reads the box copy on a failed load, and keeps a loaded profile there, once the box opens when nothing had opened it', async () => {
+      const member = await logInAs(standIn, 'member');
+      const loaded = repo().userInfoModel!;
+      await MineUserInfoHiveHelper.save(member.userId, loaded);
+      const nextStart = () => {
+        BoxStore.reset();
+        TessoraHiveHelper.reset();
+        repo().logOut();
+      };
+      nextStart();
+      standIn.fault({ path: '/api/app/my/getUserInfo', envelope: { code: 500, msg: '服务繁忙' } });
+      expect((await repo().getUserInfoData())?.name).toBe(loaded.name);
+
+      await MineUserInfoHiveHelper.clear();
+      nextStart();
+      const fresh = await repo().getUserInfoData();
+      await TessoraHiveHelper.opened();
+      await MineUserInfoHiveHelper.box.flush();
+      BoxStore.reset();
+      await MineUserInfoHiveHelper.regist();
+      expect(MineUserInfoHiveHelper.get(member.userId)?.name).toBe(fresh?.name);
+    });
+
+    it('empties the box at a logout before anything had opened it', async () => {
+      const member = await logInAs(standIn, 'member');
+      await MineUserInfoHiveHelper.save(member.userId, repo().userInfoModel!);
+      BoxStore.reset();
+      TessoraHiveHelper.reset();
+      await LoginRepo.getInstance().logOut();
+      BoxStore.reset();
+      await MineUserInfoHiveHelper.regist();
+      expect(MineUserInfoHiveHelper.get(member.userId)).toBeNull();
     });
 
     it('keeps the held profile when the answer cannot be read', async () => {

@@ -11,6 +11,7 @@ import { pageRecords } from '../repo_road.ts';
 import { Session } from '../session/session.ts';
 import { MineLocal } from './data_store/mine_local.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';
+import { TessoraHiveHelper } from '../../tessora_dio/util/tessora_hive_helper.ts';
 import { MineUserInfoModel } from './model/mine_user_info_model.ts';
 import { AdverDataListModel, AdverImageinfoModel, getAdverImageinfoModelList } from './model/adver_imageinfo_model.ts';
 import { getMineMessageModelList, getMineSystemModelList, type MineMessageModel, type MineSystemModel } from './model/mine_message_model.ts';
@@ -132,7 +133,7 @@ export class MineRepo {
     try {
       this.userInfoModel = MineUserInfoHiveHelper.get(userId);
     } catch {
-      // the box is not open yet (start-up before the store was registered)
+      // the box is not open yet (the start opens it after its main frame)
     }
   }
 
@@ -140,7 +141,12 @@ export class MineRepo {
   async getUserInfoData({ showError = false, showLoading = false } = {}): Promise<MineUserInfoModel | null> {
     this.readBoxCopy();
     const envelope = await TessoraDio.getInstance().post('/api/app/my/getUserInfo', { showError, showLoading });
-    if (!TessoraDio.isSuccess(envelope)) return this.userInfoModel;
+    if (!TessoraDio.isSuccess(envelope)) {
+      // the start's refresh may fail before the box is open: its copy is read once it is
+      await TessoraHiveHelper.opened();
+      this.readBoxCopy();
+      return this.userInfoModel;
+    }
     const data = envelope.data ?? {};
     if (!isJsonMap(data)) throw new ModelReadError('getUserInfo: data is not an object');
     const login = Session.login;
@@ -148,7 +154,10 @@ export class MineRepo {
     const model = MineUserInfoModel.fromJson(data);
     this.userInfoModel = model;
     const key = login.userId ?? 0;
-    MineUserInfoHiveHelper.save(key, model).catch(() => undefined);
+    // kept once the box is open: the start's refresh comes before its main frame opens it
+    void TessoraHiveHelper.whenOpened()
+      .then(() => MineUserInfoHiveHelper.save(key, model))
+      .catch(() => undefined);
     return model;
   }
 
@@ -468,5 +477,7 @@ export class MineRepo {
 registerLogoutCleanup(async () => {
   MineRepo.getInstanceIfMade()?.logOut();
   MineLocal._getInstance().clearUser();
+  // a logout before the box was opened empties it once it is
+  await TessoraHiveHelper.opened();
   await MineUserInfoHiveHelper.clear();
 });

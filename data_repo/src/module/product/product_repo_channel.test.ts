@@ -14,6 +14,8 @@ import { ProductChannelModel } from './model/product_channel_model.ts';
 import { ProductModuleConfigModel } from './model/product_module_config_model.ts';
 import { ProductRepo } from './product_repo.ts';
 import { useEmptyChannelStore } from './testing/channel_store_fixture.ts';
+import { BoxStore } from '../../store/box_store.ts';
+import { TessoraHiveHelper } from '../../tessora_dio/util/tessora_hive_helper.ts';
 
 describe('product repository: channels, follows and configuration', () => {
   const standIn = useStandIn();
@@ -287,6 +289,15 @@ describe('product repository: channels, follows and configuration', () => {
       expect((await repo.getProductChannelData({ configCode: 'energy' }))?.[0].label).toBe('能源');
       expect(ProductChannelHiveHelper.isVaild('energy')).toBe(true);
       expect(ProductChannelHiveHelper.isVaild('defaultProductChannelKey')).toBe(false);
+    });
+
+    it('serves the stored copy when nothing had opened the boxes yet', async () => {
+      await ProductChannelHiveHelper.saveChannelData('defaultProductChannelKey', stale);
+      // the next start, before its main frame has opened the boxes
+      BoxStore.reset();
+      TessoraHiveHelper.reset();
+      standIn.fault({ path: '/api/app/public/home/tree', envelope: { code: 500, msg: 'x' } });
+      expect(await repo.getProductChannelData()).toEqual(stale);
     });
 
     it('treats a stored empty list as absent', async () => {

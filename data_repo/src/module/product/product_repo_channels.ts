@@ -3,6 +3,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { OptionalProductEventNoti } from '../../event_manager/event_noti.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { DEFAULT_PRODUCT_CHANNEL_KEY, ProductChannelHiveHelper } from './data_store/product_channel_hive_helper.ts';
+import { TessoraHiveHelper } from '../../tessora_dio/util/tessora_hive_helper.ts';
 import { FILTER_INDUSTRY_DATABASE_KEY, INDUSTRY_DATABASE_KEY } from './data_store/product_local.ts';
 import { getProductAttentionModelList, type ProductAttentionModel } from './model/product_attention_model.ts';
 import { getProductChannelResponseList, ProductChannelModel } from './model/product_channel_model.ts';
@@ -17,6 +18,8 @@ export class ProductRepoChannels extends ProductRepoConfig {
   async getProductChannelData(options: { configCode?: string | null } = {}): Promise<ProductChannelModel[] | null> {
     const configCode = options.configCode ?? null;
     const key = configCode ?? DEFAULT_PRODUCT_CHANNEL_KEY;
+    // the stored copy is read, and the new one written, with the boxes open
+    await TessoraHiveHelper.opened();
     const stored = ProductChannelHiveHelper.getChannelData(key);
     if (stored.length > 0 && ProductChannelHiveHelper.isVaild(key)) {
       this.refreshChannelData(configCode, key).catch((error: unknown) => console.warn(`[ProductRepo] channel refresh failed: ${String(error)}`));

@@ -24,29 +24,13 @@ describe('the launch loading', () => {
     BoxStore.reset();
   });
 
-  // The first screen is drawn while the boxes open; the launch picks its way only once they
-  // have, opened or not, as where it goes reads them.
-  it.each([
-    ['opened', true],
-    ['failed to open', false],
-  ])('picks its way only once the box store has %s', async (_, opens) => {
-    let settle = (): void => undefined;
-    const open = new Promise<never>((resolve, reject) => {
-      settle = () => (opens ? resolve(undefined as never) : reject(new Error('no store')));
-    });
-    vi.spyOn(BoxStore, 'openBox').mockReturnValue(open);
-    void TessoraHiveHelper.regist().catch(() => undefined);
+  // No screen up to the main frame reads a box: the launch picks its way while the boxes are
+  // still opening (the start opens them once that frame is drawn).
+  it('picks its way without waiting for the box store', async () => {
+    vi.spyOn(BoxStore, 'openBox').mockReturnValue(new Promise<never>(() => undefined));
+    void TessoraHiveHelper.regist();
     const model = new LaunchViewModel();
-    let picked = false;
-    const load = model.loadData().then(() => (picked = true));
-    await vi.waitFor(() => expect(account.splashAdverts).toHaveBeenCalled());
-    // the adverts are in: the way would be picked a turn later, were it not waiting for the store
-    await account.splashAdverts.mock.results[0]!.value;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(picked).toBe(false);
-    expect(model.hasLaunchType).toBe(false);
-    settle();
-    await load;
+    await model.loadData();
     expect(model.launchType).toBe(LaunchType.welcome);
   });
 

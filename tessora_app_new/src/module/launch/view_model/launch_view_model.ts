@@ -5,7 +5,6 @@ import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edi
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraDioMixin } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
-import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ShellAccounts, type SplashAdvert } from '../../../util/shell_account.ts';
 import { timeStep } from '../../../util/start_steps.ts';
 
@@ -29,15 +28,7 @@ interface LaunchLoad {
   adverts: SplashAdvert[];
 }
 
-/**
- * What the launch goes on to reads the box store (the main frame's pages, the account's copy of
- * the profile): the boxes open while the launch loads, and its pick waits for them.
- */
-function launchLoad(): Promise<LaunchLoad> {
-  return loadLaunchWay().finally(() => TessoraHiveHelper.opened());
-}
-
-async function loadLaunchWay(): Promise<LaunchLoad> {
+async function launchLoad(): Promise<LaunchLoad> {
   isClassicEdition.value = Prefs.getBool(CLASSIC_NAVIGATION_KEY) ?? false;
   const isLogin = await timeStep('restore login', () => ShellAccounts.current.restoreLogin());
   if (Prefs.getBool(LAUNCH_KEY) !== true) return { isLogin, firstRun: true, adverts: [] };
