@@ -40,17 +40,14 @@ const COMPARE = process.env.BENCH_COMPARE;
 const TRACED = process.env.BENCH_TRACED !== '0';
 const PROFILED = process.env.BENCH_PROFILE !== '0';
 
-/** The bare floor: the five-tab bar of React and antd-mobile, nothing else (kept for reference). */
-const FLOOR_ENTRY = `
-import { createRoot } from 'react-dom/client';
-import { TabBar } from 'antd-mobile';
-
+/** The five-tab bar of React and antd-mobile, as both floors draw it (`TabBarPage`; imports `TabBar`). */
+const TAB_BAR_PAGE = `
 const TABS = ['首页', '产品', '自选', '消息', '我的'];
 const icon = (active) => (
   <svg width="23" height="23" viewBox="0 0 23 23"><circle cx="11.5" cy="11.5" r="9" fill="none" stroke={active ? '#d12717' : '#565960'} strokeWidth="1.6" /></svg>
 );
 
-function FloorPage() {
+function TabBarPage() {
   return (
     <div data-testid="floor-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1 }} />
@@ -60,8 +57,14 @@ function FloorPage() {
     </div>
   );
 }
+`;
 
-createRoot(document.getElementById('root')).render(<FloorPage />);
+/** The bare floor: the five-tab bar of React and antd-mobile, nothing else (kept for reference). */
+const FLOOR_ENTRY = `
+import { createRoot } from 'react-dom/client';
+import { TabBar } from 'antd-mobile';
+${TAB_BAR_PAGE}
+createRoot(document.getElementById('root')).render(<TabBarPage />);
 `;
 
 /**
@@ -80,11 +83,7 @@ import { createRoot } from 'react-dom/client';
 import { SpinLoading, TabBar } from 'antd-mobile';
 import { desCbcEncrypt } from '@tessora/data_repo/tessora_dio/util/small_crypto.ts';
 import { openStore, readFrom, writeTo } from '@tessora/data_repo/store/idb_requests.ts';
-
-const TABS = ['首页', '产品', '自选', '消息', '我的'];
-const icon = (active) => (
-  <svg width="23" height="23" viewBox="0 0 23 23"><circle cx="11.5" cy="11.5" r="9" fill="none" stroke={active ? '#d12717' : '#565960'} strokeWidth="1.6" /></svg>
-);
+${TAB_BAR_PAGE}
 const pref = (key) => localStorage.getItem('CapacitorStorage.' + key);
 const ascii = (text) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -133,14 +132,7 @@ function FloorPage() {
       </div>
     );
   }
-  return (
-    <div data-testid="floor-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1 }} />
-      <TabBar defaultActiveKey="0">
-        {TABS.map((t, i) => <TabBar.Item key={String(i)} title={t} icon={icon} />)}
-      </TabBar>
-    </div>
-  );
+  return <TabBarPage />;
 }
 
 createRoot(document.getElementById('root')).render(<FloorPage />);
