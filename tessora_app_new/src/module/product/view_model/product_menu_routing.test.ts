@@ -60,6 +60,8 @@ describe('the module grid and the side menu of a product', () => {
   });
 
   it('a code without a page says so', async () => {
+    // a module the service opens for the user that this client has no page for
+    standIn.fault({ path: '/api/app/user/validatedChannel', envelope: { code: 200, data: true } });
     await gridItemClick(entry('unknown_code'), { productId: 1003, productName: '国内原油', isFromHome: false });
     expect(indicator.toasts).toEqual(['敬请期待!']);
     expect(stack.pushes).toHaveLength(0);

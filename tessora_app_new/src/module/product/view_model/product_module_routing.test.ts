@@ -34,6 +34,8 @@ describe('opening a product module', () => {
   });
 
   it('a module without a page says so', async () => {
+    // a module the service opens for the user that this client has no page for
+    standIn.fault({ path: '/api/app/user/validatedChannel', envelope: { code: 200, data: true } });
     await new ProductModuleRouting().itemClick(module('unknown_code'), product);
     expect(indicator.toasts).toEqual(['敬请期待!']);
     expect(stack.pushes).toHaveLength(0);

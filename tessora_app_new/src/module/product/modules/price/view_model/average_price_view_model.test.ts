@@ -26,6 +26,8 @@ async function averageTemplate(): Promise<AveragePriceViewModel> {
   await pager.loadData();
   const first = pager.templateViewModels![0];
   expect(first).toBeInstanceOf(AveragePriceViewModel);
+  // the pager starts the shown tab's first load with its tabs: the cases' own loads follow it
+  await (first as AveragePriceViewModel).loadOnShow();
   return first as AveragePriceViewModel;
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
 import { PRODUCT_PLANT_MODULE } from '../product_plant_templates.ts';
 import { menuIdOf, PLANT_PROFIT, ProductPlantCustomViewModel } from './product_plant_custom_view_model.ts';
@@ -11,7 +12,16 @@ async function plantTemplate(): Promise<ProductPlantCustomViewModel> {
   const pager = new ProductModuleViewModel(PRODUCT_PLANT_MODULE, 1003, 115);
   await pager.loadData();
   expect(pager.tabs!.map(String)).toEqual(['地炼焦化装置利润']);
-  return pager.templateViewModels![0] as ProductPlantCustomViewModel;
+  const vm = pager.templateViewModels![0] as ProductPlantCustomViewModel;
+  // the pager starts the shown tab's first load with its tabs: the cases' own loads follow it
+  await vm.loadOnShow();
+  return vm;
+}
+
+/** The body of the template's first request: the one the pager sends as its tabs are known. */
+async function firstBody(): Promise<unknown> {
+  const { sent } = await wireRequests(() => plantTemplate());
+  return sent.find((r) => r.path === PATH)?.body;
 }
 
 describe('the coking plant profit template against the stand-in', () => {
@@ -22,8 +32,8 @@ describe('the coking plant profit template against the stand-in', () => {
   });
 
   it('shows the table with its unit column and draws the profits oldest first as one marked line', async () => {
+    expect(await firstBody()).toEqual({ channelId: 1003, startTime: '', endTime: '', menuId: 114 });
     const vm = await plantTemplate();
-    expect(vm.bodyParams).toEqual({ channelId: 1003, startTime: '', endTime: '', menuId: 114 });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
     expect(vm.header).toEqual(['日期', '利润', '单位']);
