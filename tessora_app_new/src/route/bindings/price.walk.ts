@@ -31,7 +31,7 @@ const walk: RouteWalk = {
     arguments: {
       channelId: 1003,
       moduleId: 102,
-      config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ timeFormat: 'ymd', showUnit: true, timeModeData: [{ value: '1', label: '日均价' }, { value: '3', label: '月均价' }], defaultTimeMode: '1' }) },
+      config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ timeFormat: 'ymd', showUnit: true, unitData: [{ value: '0', label: '原币' }, { value: '22514', label: '美元' }], defaultUnit: '0', timeModeData: [{ value: '1', label: '日均价' }, { value: '3', label: '月均价' }], defaultTimeMode: '1' }) },
       extracts: [
         { title: '国内原油华东市场价', id: 100350 },
         { title: '国内原油华南市场价', id: 10032 },
