@@ -8,12 +8,24 @@ import type { PriceMarketRepo } from './price_market/price_market_repo.ts';
 import type { ProductRepo } from './product/product_repo.ts';
 import { repoIfAtHand } from './repos_at_hand.ts';
 
+/** The repository of `name` at once when its code is there already, else once its code has come. */
+function soon<T>(name: string, load: () => Promise<T>): Promise<T> {
+  const now = repoIfAtHand(name) as T | null;
+  return now ? Promise.resolve(now) : load();
+}
+
+const loadHome = (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance());
+const loadPriceMarket = (): Promise<PriceMarketRepo> => import('./price_market/price_market_repo.ts').then((m) => m.PriceMarketRepo.getInstance());
+
 export const LaterRepos = {
-  home: (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance()),
+  home: loadHome,
+  /** The home repository, without a task's wait when its code is there already (see repos_at_hand.ts). */
+  homeSoon: (): Promise<HomeRepo> => soon('home', loadHome),
   product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
   /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
   productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
-  priceMarket: (): Promise<PriceMarketRepo> => import('./price_market/price_market_repo.ts').then((m) => m.PriceMarketRepo.getInstance()),
+  /** The price market's repository, without a task's wait when its code is there already. */
+  priceMarketSoon: (): Promise<PriceMarketRepo> => soon('priceMarket', loadPriceMarket),
   optional: (): Promise<OptionalRepo> => import('./optional/optional_repo.ts').then((m) => m.OptionalRepo.getInstance()),
 };

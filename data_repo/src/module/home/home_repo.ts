@@ -2,6 +2,7 @@
 // throw: a failed request or an answer of the wrong shape completes with the method's failure
 // value (with a warning for the latter). The class is composed of its topic parts, each
 // extending the one before: base (road, client, caches), home, quotation, meeting, data.
+import { repoAtHand } from '../repos_at_hand.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { HomeRepoData } from './home_repo_data.ts';
 import { HomeScan } from './home_scan.ts';
@@ -34,3 +35,5 @@ export class HomeRepo extends HomeRepoData {
     return HomeScan.loginNewScan(password, uuid);
   }
 }
+
+repoAtHand('home', () => HomeRepo.getInstance());

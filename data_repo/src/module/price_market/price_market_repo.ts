@@ -2,6 +2,7 @@
 // detail and series, the cart, the price-library trees and the user's chart settings. The
 // chart settings go through its generated client; everything else takes the hand-written road.
 // Requests never throw: a failure completes with the method's failure value.
+import { repoAtHand } from '../repos_at_hand.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
 import { MapEncrypt, TessoraDio, type CancelToken } from '../../tessora_dio/tessora_dio.ts';
@@ -264,3 +265,5 @@ export class PriceMarketRepo {
     );
   }
 }
+
+repoAtHand('priceMarket', () => PriceMarketRepo.getInstance());

@@ -11,7 +11,7 @@ const begun = new BegunLoads<{ rows: Promise<PriceMarketHomeModel[] | null> }>()
 
 /** Sends the price market home's request for the user's indicators. */
 export function beginPriceMarketHomeLoads(_params?: Readonly<Record<string, string>>, now: number = Date.now()): void {
-  begun.begin(HOME, () => ({ rows: LaterRepos.priceMarket().then((repo) => repo.getMyTargetListData()) }), now);
+  begun.begin(HOME, () => ({ rows: LaterRepos.priceMarketSoon().then((repo) => repo.getMyTargetListData()) }), now);
 }
 
 /** The indicators asked at the push, once (null when none were asked, or the answer is old). */

@@ -40,7 +40,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
       let envelope: ApiResponse | null = null;
       const answer = askMarketRights((raw) => (envelope = marketAnswerOf(raw))).then(() => envelope);
       void answer.then((response) => {
-        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: LaterRepos.home().then((repo) => repo.getQuatationUpDownData()) }), now);
+        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: LaterRepos.homeSoon().then((repo) => repo.getQuatationUpDownData()) }), now);
       });
       return { answer };
     },
