@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { KEEPS_SIDEWAYS_SWIPE } from '@tessora/base/components/tabbar_pager_view/src/sideways_scroller_swipes.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TessoraRefreshStatusView } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
@@ -96,7 +96,7 @@ export function TemplateSwipeListView<T>({ rows, adapter, status, onRefresh, foo
           showLoading={false}
           onRefresh={onRefresh}
           emptyView={emptyView ?? <EmptyView text="暂无数据" />}
-          errorView={<EmptyView text="加载失败，点击重试" onTap={() => void onRefresh()} />}
+          errorView={<ErrorView onRetry={() => void onRefresh()} />}
         >
           <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
             <div className={styles.list}>
