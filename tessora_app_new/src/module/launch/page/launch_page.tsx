@@ -2,7 +2,7 @@
 // launch, through the privacy agreement and the guide on the first run, or through the splash
 // adverts when the service has any.
 import { useEffect, useRef, useState } from 'react';
-import { useViewModel, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useViewModel, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { BeginTaskNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -27,7 +27,9 @@ export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => und
 
 export default function LaunchPage() {
   const model = useViewModel(() => new LaunchViewModel());
-  useNotifier(model);
+  // Drawn again only when the way it shows changes: the straight way keeps the loading view it
+  // shows from the start, so the launch hands over without drawing that view once more first.
+  const shownWay = useSelector(model, (m) => (m.hasLaunchType && m.launchType !== LaunchType.normal ? m.launchType : null));
   const alive = useRef(true);
   const left = useRef(false);
   const [ways, setWays] = useState<LaunchWays | null>(null);
@@ -83,8 +85,8 @@ export default function LaunchPage() {
     </div>
   );
   let body = loading;
-  if (ways && model.launchType === LaunchType.guide) body = <ways.LaunchView onDone={onGuideDone} />;
-  else if (ways && model.launchType === LaunchType.welcome) body = <ways.WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
+  if (ways && shownWay === LaunchType.guide) body = <ways.LaunchView onDone={onGuideDone} />;
+  else if (ways && shownWay === LaunchType.welcome) body = <ways.WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
   return (
     <div data-testid="launch-page" className={styles.launchPage}>
       {body}
