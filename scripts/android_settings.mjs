@@ -1,7 +1,7 @@
 // The deployment's settings file that `npm run android:sync` ships beside the client
 // (`tessora-settings.json`): checked before anything is copied, and kept across a sync that names
 // none, as the app's web folder is replaced by each copy of the client.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { originOf } from '../data_repo/src/tessora_dio/util/origin_rule.mjs';
 
@@ -47,13 +47,23 @@ export function settingsProblem(file) {
 
 /**
  * Runs `sync` (which replaces the web folder `publicDir`), then places the settings file `file`
- * in it, or, without one, puts back the settings an earlier sync placed. Returns the line that
- * says which settings the app holds.
+ * in it, or, without one, puts back the settings an earlier sync placed. When `sync` fails (it
+ * throws or its promise rejects), the earlier settings are put back before the failure is passed
+ * on, as a copy cut short may already have emptied the folder. Returns the line that says which
+ * settings the app holds.
  */
 export async function syncWithSettings(publicDir, file, sync) {
   const target = join(publicDir, SETTINGS_FILE);
-  const earlier = !file && existsSync(target) ? readFileSync(target) : null;
-  await sync();
+  const earlier = existsSync(target) ? readFileSync(target) : null;
+  try {
+    await sync();
+  } catch (error) {
+    if (earlier !== null) {
+      mkdirSync(publicDir, { recursive: true });
+      writeFileSync(target, earlier);
+    }
+    throw error;
+  }
   if (file) {
     writeFileSync(target, readFileSync(file));
     return `» ${SETTINGS_FILE} from ${file}`;

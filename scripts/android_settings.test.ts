@@ -73,6 +73,24 @@ describe('the settings file of the Android sync', () => {
     expect(JSON.parse(readFileSync(join(publicDir, SETTINGS_FILE), 'utf8')).loginCaptchaCode).toBe('second');
   });
 
+  it.each([
+    ['names no file', false],
+    ['names a new file', true],
+  ])('puts back the settings of the earlier sync when a later sync that %s fails, and passes the failure on', async (_, named) => {
+    const publicDir = join(dir(), 'public');
+    mkdirSync(publicDir);
+    writeFileSync(join(publicDir, SETTINGS_FILE), JSON.stringify({ ...GOOD, loginCaptchaCode: 'earlier' }));
+    const next = join(dir(), 'next.json');
+    writeFileSync(next, JSON.stringify({ ...GOOD, loginCaptchaCode: 'next' }));
+    // the copy empties the web folder, then fails
+    const failing = () => {
+      rmSync(publicDir, { recursive: true, force: true });
+      throw new Error('sync failed');
+    };
+    await expect(syncWithSettings(publicDir, named ? next : undefined, failing)).rejects.toThrow('sync failed');
+    expect(JSON.parse(readFileSync(join(publicDir, SETTINGS_FILE), 'utf8')).loginCaptchaCode).toBe('earlier');
+  });
+
   it('says that the app has no settings when no sync placed any', async () => {
     const publicDir = join(dir(), 'public');
     expect(await syncWithSettings(publicDir, undefined, () => mkdirSync(publicDir))).toMatch(/no tessora-settings\.json .*TESSORA_SETTINGS/);

@@ -33,14 +33,24 @@ if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// the deployment's settings, beside the client, as the stand-in serves them to the web build
-console.log(await syncWithSettings(PUBLIC, settings, () => {
-  const { status, output } = capacitorSync(APP);
-  if (status !== 0) {
-    if (output) console.error(`» ${output}`);
-    process.exit(status);
+// the deployment's settings, beside the client, as the stand-in serves them to the web build; a
+// failed copy leaves the settings of the earlier sync in place
+class SyncFailed extends Error {
+  constructor(status, output) {
+    super(output);
+    this.status = status;
   }
-}));
+}
+try {
+  console.log(await syncWithSettings(PUBLIC, settings, () => {
+    const { status, output } = capacitorSync(APP);
+    if (status !== 0) throw new SyncFailed(status, output);
+  }));
+} catch (error) {
+  if (!(error instanceof SyncFailed)) throw error;
+  if (error.message) console.error(`» ${error.message}`);
+  process.exit(error.status);
+}
 
 // the project holds this build: the same start page, and every file it loads
 const page = readFileSync(join(DIST, 'index.html'), 'utf8');
