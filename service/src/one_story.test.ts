@@ -1187,7 +1187,7 @@ describe('the stand-in tells one story', () => {
         module: await opens('/api/app/user/validatedModule', { moduleId }, user),
       };
       if (configCode === 'market') {
-        checks.market = (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data === 4;
+        checks.market = (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).success;
         checks.ranking = !(await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 1 }, user)).some((r) => r.price === '***');
       }
       if (configCode === 'market_list') checks.list = await opens('/api/app/user/validatedMarketList', {}, user);
@@ -1221,7 +1221,13 @@ describe('the stand-in tells one story', () => {
           const channelId = await heldProduct(u.userId, p);
           for (const m of named(p)) {
             const checks = await moduleChecks(u.userId, m.moduleId, m.configCode, channelId);
-            expect([m.isHaved, checks], `${u.userName}: ${String(p.packageName)} ${m.configCode}`).toEqual([true, everyOpen(checks)]);
+            const where = `${u.userName}: ${String(p.packageName)} ${m.configCode}`;
+            // the share of the kind opens the market restricted: without the intraday ranking, unless another package opens it whole
+            if (p.packageName === PLAIN_SHARE && m.configCode === 'market' && checks.market && (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, u.userId)).data === 1) {
+              expect(checks.ranking, where).toBe(false);
+              delete checks.ranking;
+            }
+            expect([m.isHaved, checks], where).toEqual([true, everyOpen(checks)]);
             checked++;
           }
         }
@@ -1231,7 +1237,7 @@ describe('the stand-in tells one story', () => {
       const market = async (user: number) => [(await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data, await opens('/api/app/user/validatedMarketList', {}, user)];
       expect(await market(NEWCOMER)).toEqual([4, true]);
       expect(await market(10003)).toEqual([1, false]);
-      expect((await listed(10003)).some((p) => named(p).some((m) => m.configCode === 'market'))).toBe(false);
+      expect((await listed(10003)).some((p) => named(p).some((m) => m.configCode === 'market_list'))).toBe(false);
     });
 
     it('shows a product module open in the product menu, on Home and on the quick entry exactly where its checks open it, for every account', async () => {
@@ -1301,7 +1307,7 @@ describe('the stand-in tells one story', () => {
           agree(`module ${code} by its id`, code, await opens('/api/app/user/validatedModule', { moduleId: Number(id) }, user));
         }
         agree('super list', 'market_list', await opens('/api/app/user/validatedMarketList', {}, user));
-        agree('market', 'market', (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).data === 4);
+        agree('market', 'market', (await ask('/api/app/user/validatedMarket', { configCode: 'market' }, user)).success);
         for (const [code, path, key] of [['date_center', '/api/app/user/validatedDataCenter', 'id'], ['corp', '/api/app/user/validatedCorp', 'corpId'], ['macro', '/api/app/user/validatedMacro', 'macroId']] as const) {
           agree(`${code} ${EVERY_SHARE}`, code, await opens(path, { configCode: code, [key]: EVERY_SHARE, type: 2 }, user));
           // no item opens without the module listed
@@ -1362,6 +1368,11 @@ describe('the stand-in tells one story', () => {
         // the trial's share ends with its trial; the free entries stay
         expect([(await names(NEWCOMER)).filter((n) => sunmin.some((p) => p.packageName === n)), await names(TRIAL)]).toEqual([[], [FREE]]);
         for (const m of modules) {
+          if (m.configCode === 'market') {
+            // the market package's member access ends; the share of the kind keeps the market restricted while it runs
+            expect((await ask('/api/app/user/validatedMarket', { configCode: 'market' }, NEWCOMER)).data).not.toBe(4);
+            continue;
+          }
           const checks = await moduleChecks(NEWCOMER, m.moduleId, m.configCode, newsProduct);
           // the home entry of a product module stays open while the account's own share of products opens it
           if (PRODUCT_CODES.has(m.configCode)) [checks.home, checks.module] = [false, false];

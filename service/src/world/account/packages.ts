@@ -41,12 +41,14 @@ const FREE_CODES = HOME_GROUPS.flatMap((g) => g.modules).filter((m) => m.free).m
 const PRODUCT_CODES = MODULES.map((m) => m.configCode).filter((code) => !FREE_CODES.includes(code));
 
 /** The share an account's kind comes with: a package of its own, on the products whose ids are a multiple of `every` (none when not given). */
-const SHARES: Partial<Record<UserKind, { configCode: number; packageName: string; every?: number; modules: readonly string[]; items: Readonly<Record<string, ItemShare>> }>> = {
+const SHARES: Partial<Record<UserKind, { configCode: number; packageName: string; every?: number; modules: readonly string[]; items: Readonly<Record<string, ItemShare>>; restricted?: readonly string[] }>> = {
+  // the market without its intraday ranking
   plain: {
     configCode: 110,
     packageName: '普通会员',
     every: 2,
-    modules: [...PRODUCT_CODES, 'brief_news', 'price_mall', 'date_center', 'price_diff_analysis', 'corp', 'macro'],
+    modules: [...PRODUCT_CODES, 'brief_news', 'market', 'price_mall', 'date_center', 'price_diff_analysis', 'corp', 'macro'],
+    restricted: ['market'],
     items: { date_center: { step: 2, kinds: [1] }, corp: { step: 3 }, macro: { step: 2 } },
   },
   // a trial's share opens no product: the trial tries its own
@@ -108,6 +110,8 @@ export interface HeldPackage {
   products: readonly number[] | null;
   /** Of the modules it opens item by item, the items it opens (a share's); a module not given here it opens whole. */
   items: Readonly<Record<string, ItemShare>>;
+  /** The modules it opens restricted (a share's market: without the intraday ranking, as a member has it). */
+  restricted: readonly string[];
   /** The account came with it. */
   own: boolean;
   ends: Date;
@@ -119,7 +123,7 @@ export interface HeldPackage {
  * own end; a package only paid orders hold ends with the latest of them.
  */
 export function heldPackages(who: Viewer): HeldPackage[] {
-  const free: HeldPackage = { packageId: String(9000 + FREE_PACKAGE), configCode: FREE_PACKAGE, packageName: '免费栏目', modules: FREE_CODES, products: null, items: {}, own: true, ends: hoursBeforeStart(-24 * 3650), bought: null };
+  const free: HeldPackage = { packageId: String(9000 + FREE_PACKAGE), configCode: FREE_PACKAGE, packageName: '免费栏目', modules: FREE_CODES, products: null, items: {}, restricted: [], own: true, ends: hoursBeforeStart(-24 * 3650), bought: null };
   if (who.userId === null) return [free];
   const userId = who.userId;
   const kind = kindOfUser(userId);
@@ -134,6 +138,7 @@ export function heldPackages(who: Viewer): HeldPackage[] {
         modules: share.modules,
         products: PRODUCTS.filter((p) => share.every !== undefined && p.channelId % share.every === 0).map((p) => p.channelId),
         items: share.items,
+        restricted: share.restricted ?? [],
         own: true,
         // a trial's share ends with its trial
         ends: ownEnd(userId, kind, share.configCode),
@@ -151,6 +156,7 @@ export function heldPackages(who: Viewer): HeldPackage[] {
       modules: products === null ? p.modules : [...MODULES.map((m) => m.configCode), 'report', ...REPORT_KINDS].filter((code) => packageOpensOnProduct(p.configCode, code)),
       products,
       items: {},
+      restricted: [],
       own: isOwn,
       ends: isOwn ? ownEnd(userId, kind, p.configCode) : bought.get(p.configCode)!.until,
       bought: bought.get(p.configCode) ?? null,

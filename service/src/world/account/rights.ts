@@ -93,11 +93,13 @@ export function boughtModuleSelf(who: Viewer, configCode: string): boolean {
 }
 
 /**
- * The kind of access to the market: a user whose running package names the market has a
- * member's, every other user that of their kind.
+ * The kind of access to the market: a member's where a running package names the market whole, a
+ * plain user's where one names it restricted, else none (a trial user's: the prices masked).
  */
 export function marketKindOf(who: Viewer): UserKind {
-  return opensModule(who, 'market') ? 'member' : kindOfUser(who.userId);
+  const market = runningPackages(who).filter((p) => p.modules.includes('market'));
+  if (market.some((p) => !p.restricted.includes('market'))) return 'member';
+  return market.length > 0 ? 'plain' : 'trial';
 }
 
 /** The state of a user's market right: 4 opens the intraday ranking (members), 1 the market alone. */
