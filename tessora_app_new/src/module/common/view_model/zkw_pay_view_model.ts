@@ -25,6 +25,16 @@ import { purchaseFlow } from '../../../util/purchase_flow.ts';
 /** The configuration code of the products' information (资讯) rights. */
 const INFORMATION_CODE = 'product_news';
 
+/**
+ * Whether the user holds a product's information right, which the purchase cards tell a user
+ * without it to subscribe to; a check that gets no answer holds nothing, so the line stays.
+ */
+export function holdsProductInformation(channelId: number | null): Promise<boolean> {
+  return AuthRepo.getInstance()
+    .getAuthChannel(channelId, INFORMATION_CODE)
+    .catch(() => false);
+}
+
 /** One period on offer: its badge, label, price text and the line under an unchosen card. */
 export class ChoiceItem {
   constructor(
@@ -459,10 +469,7 @@ export class ZkwPayViewModel extends Base {
         repo.getReportShopCar(),
         repo.getReportInformation({ channelId: this.channelId, mallType: MALL_PRODUCT }),
         repo.getReportInformation({ channelId: this.categoryId, mallType: MALL_CATEGORY }),
-        // a check that gets no answer holds nothing: the card keeps its line
-        AuthRepo.getInstance()
-          .getAuthChannel(this.channelId, INFORMATION_CODE)
-          .catch(() => false),
+        holdsProductInformation(this.channelId),
       ]);
       this.holdsInformation = holds;
       this.reportShopCarList = Array.isArray(cart) ? cart : [];

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/payment_zkw_info_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import design from '@tessora/base/config/design_units.module.css';
 import { BuyType } from '../util/buy_type.ts';
 import { PayView } from './pay_view.tsx';
@@ -10,9 +11,14 @@ import { PayView } from './pay_view.tsx';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the classic buy sheet', () => {
-  it('a channel whose sheet sells no period shows its rows and a disabled "签约支付", and no text in place of the cards', async () => {
+  it.each([
+    ['lacks', false, '布伦特原油您还未订阅，如需使用请订阅资讯产品权限。加入购物车签约支付'],
+    // a user who holds the channel's information right is not told to subscribe to it
+    ['holds', true, '布伦特原油加入购物车签约支付'],
+  ])('a channel whose sheet sells no period, for a user who %s its information right, shows its rows and a disabled "签约支付", and no text in place of the cards', async (_, holds, text) => {
     await useThemeMode();
     const repo = PaymentRepo.getInstance();
+    vi.spyOn(AuthRepo.getInstance(), 'getAuthChannel').mockResolvedValue(holds);
     vi.spyOn(repo, 'getZkwPartentInformation').mockResolvedValue({ channelName: '布伦特原油', categoryId: null });
     vi.spyOn(repo, 'getPriceSheet').mockResolvedValue({
       sheet: PaymentZkwInfoModel.fromJson({ trialThreeDaysPrice: null, subOneYearPrice: null, subTwoYearPrice: null, subThreeYearPrice: null }),
@@ -26,7 +32,7 @@ describe('the classic buy sheet', () => {
     await expect.element(screen.getByTestId('buy-sheet')).toHaveAttribute('data-status', 'normal');
     const sheet = screen.getByTestId('buy-sheet').element();
     expect(sheet.querySelectorAll('[data-testid="buy-card"]').length).toBe(0);
-    expect(sheet.textContent).toBe('布伦特原油您还未订阅，如需使用请订阅资讯产品权限。加入购物车签约支付');
+    expect(sheet.textContent).toBe(text);
     expect(screen.getByTestId('buy-pay').element()).toHaveProperty('disabled', true);
   });
 

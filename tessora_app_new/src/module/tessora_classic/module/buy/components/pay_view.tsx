@@ -100,7 +100,12 @@ export function PayView({ type, channelId, onOpen }: { type: BuyType; channelId:
           <Radio on={model.isChannel} />
           <span style={{ fontSize: fs(16), fontWeight: 600, color: text }}>{model.productName}</span>
         </BaseGestureDetector>
-        <div style={{ padding: `${w(8)}px ${w(16)}px 0 ${w(42)}px`, fontSize: fs(12), color: grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>您还未订阅，如需使用请订阅资讯产品权限。</div>
+        {/* a user who holds the channel's information right is not told to subscribe to it */}
+        {model.holdsInformation === true ? null : (
+          <div data-testid="buy-unsubscribed" style={{ padding: `${w(8)}px ${w(16)}px 0 ${w(42)}px`, fontSize: fs(12), color: grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            您还未订阅，如需使用请订阅资讯产品权限。
+          </div>
+        )}
         {model.categoryInfo ? (
           <>
             <BaseGestureDetector onTap={() => (model.isChannel = false)} data-testid="buy-category-row" style={row}>

@@ -4,6 +4,7 @@ import { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/pay
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { BuyDialogViewModel, BuyType, cartBody, categoryChoices, channelChoices, ChoiceItem, joinedChannelNames, orderBody } from './buy_dialog_view_model.ts';
 
@@ -80,6 +81,7 @@ describe('the buy sheet against the stand-in', () => {
       ['/api/app/information/getChannelInformation', { channelId: 1001 }],
       ['/api/app/information/getChannelMallSettingById', { channelId: 1001, mallType: 2 }],
       ['/api/app/information/getChannelMallSettingById', { channelId: 101, mallType: 1 }],
+      ['/api/app/user/validatedChannel', { channelId: 1001, configCode: 'product_news' }],
     ]);
     expect([vm.productName, vm.categoryName, vm.channelNames]).toEqual(['布伦特原油', '原油', '布伦特原油;WTI原油;国内原油;']);
     expect(vm.curChoice?.title).toBe('试用三天');
@@ -88,6 +90,21 @@ describe('the buy sheet against the stand-in', () => {
     vm.itemClick(vm.choices[2]!);
     vm.isChannel = true;
     expect([vm.curChoice?.title, vm.channelName]).toEqual(['试用三天', '布伦特原油']);
+  });
+
+  it.each([
+    ['information', 'holds', BuyType.infomationBuyType, true, true],
+    ['report', 'holds', BuyType.reportBuyType, true, true],
+    ['report', 'lacks', BuyType.reportBuyType, false, false],
+    ['report', 'could not be asked about', BuyType.reportBuyType, null, false],
+  ])('%s sheet: whether the user holds the channel\'s information right, which he %s', async (_type, _name, type, answer, holds) => {
+    const rights = vi.spyOn(AuthRepo.getInstance(), 'getAuthChannel');
+    if (answer === null) rights.mockRejectedValue(new Error('no answer'));
+    else rights.mockResolvedValue(answer);
+    const vm = make(1001, type);
+    await vm.loadData();
+    expect(rights).toHaveBeenCalledWith(1001, 'product_news');
+    expect([vm.holdsInformation, vm.loadFailed]).toEqual([holds, false]);
   });
 
   it('a failed channel read asks for no sheet and offers to try again', async () => {

@@ -13,7 +13,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ClassicBuyNavigation } from '@tessora/navigation/classic/module/buy/classic_buy_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { CATEGORY_PRICES, CHANNEL_PRICES, MALL_CATEGORY, MALL_PRODUCT, periodPrices, type Period, type PriceKeys } from '../../../../common/view_model/zkw_pay_view_model.ts';
+import { CATEGORY_PRICES, CHANNEL_PRICES, holdsProductInformation, MALL_CATEGORY, MALL_PRODUCT, periodPrices, type Period, type PriceKeys } from '../../../../common/view_model/zkw_pay_view_model.ts';
 import { PayAuthMiXin } from '../../../../../util/pay_auth_mixin.ts';
 import { purchaseFlow } from '../../../../../util/purchase_flow.ts';
 import { BuyType } from '../util/buy_type.ts';
@@ -99,6 +99,11 @@ export class BuyDialogViewModel extends Base {
   channelInfo: PaymentZkwInfoModel | null = null;
   categoryInfo: PaymentZkwInfoModel | null = null;
   channelInformation: JsonMap | null = null;
+  /**
+   * Whether the user holds the channel's information right (the sheet tells a user without it
+   * to subscribe to it); null until known.
+   */
+  holdsInformation: boolean | null = null;
   /** The channel information could not be read: the sheet offers to try again. */
   loadFailed = false;
   curChoice: ChoiceItem | null = null;
@@ -215,8 +220,9 @@ export class BuyDialogViewModel extends Base {
       if (channelId === null) return Promise.resolve({ sheet: null, failed: false });
       return repo.getPriceSheet({ channelId, mallType }, { report: this.type === BuyType.reportBuyType });
     };
-    const [channel, category] = await Promise.all([read(this.channelId, MALL_PRODUCT), read(this.categoryId, MALL_CATEGORY)]);
+    const [channel, category, holds] = await Promise.all([read(this.channelId, MALL_PRODUCT), read(this.categoryId, MALL_CATEGORY), holdsProductInformation(this.channelId)]);
     if (!ticket.isCurrent || this.isDisposed) return;
+    this.holdsInformation = holds;
     // a sheet that could not be had is no list without packages: the sheet offers to try again
     const failed = channel.failed || category.failed;
     this.channelInfo = failed ? null : channel.sheet;
