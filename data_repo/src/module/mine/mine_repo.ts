@@ -477,7 +477,6 @@ export class MineRepo {
 registerLogoutCleanup(async () => {
   MineRepo.getInstanceIfMade()?.logOut();
   MineLocal._getInstance().clearUser();
-  // a logout before the box was opened empties it once it is
-  await TessoraHiveHelper.opened();
-  await MineUserInfoHiveHelper.clear();
+  // a logout before the box was opened empties it once it is; a store that cannot open holds nothing
+  if (await TessoraHiveHelper.opened()) await MineUserInfoHiveHelper.clear();
 });

@@ -32,13 +32,13 @@ export const TessoraHiveHelper = {
   },
 
   /**
-   * Resolves once the registration has ended, whether the boxes opened or not; starts it when
-   * none was made yet. What reads or writes a box waits for this.
+   * Resolves once the registration has ended, with whether the boxes opened; starts it when none
+   * was made yet. What reads or writes a box waits for this.
    */
-  opened(): Promise<void> {
+  opened(): Promise<boolean> {
     return (registration ?? TessoraHiveHelper.regist()).then(
-      () => undefined,
-      () => undefined,
+      () => true,
+      () => false,
     );
   },
 
