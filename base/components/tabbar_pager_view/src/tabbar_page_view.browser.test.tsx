@@ -45,7 +45,7 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   await frames(3);
 }
 
-function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null } }) {
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle, buildsCurrentAtOnce }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null }; buildsCurrentAtOnce?: boolean }) {
   const ref = useRef<TabbarPageViewHandle>(null);
   if (handle) handle.current = ref.current;
   return (
@@ -62,6 +62,7 @@ function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsO
         mountedAround={mountedAround}
         placeholder={placeholder}
         autoStart
+        buildsCurrentAtOnce={buildsCurrentAtOnce}
         onTabTap={onTabTap}
         onPageChanged={onPageChanged}
         itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />}
@@ -92,6 +93,31 @@ describe('TabbarPageView', () => {
     expect(log.filter((l) => l.endsWith('load'))).toEqual(['资讯 load', '数据 load', '研报 load']);
     expect(changed.mock.calls.map((c) => c[0])).toEqual([0, 1, 0, 2, 1]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+  });
+
+  it('builds the current page with the tabs when asked to, before any frame; its first load still comes at the start', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      for (const atOnce of [false, true]) {
+        const vm = new TabbarPagerViewModel();
+        vm.tabs = ['资讯', '数据'];
+        const log: Log = [];
+        const screen = await render(<Pager vm={vm} log={log} buildsCurrentAtOnce={atOnce} />);
+        await expect.element(page.getByText('数据', { exact: true })).toBeInTheDocument();
+        expect([document.body.textContent?.includes('资讯的内容'), log]).toEqual([atOnce, []]);
+        let drawsAsked = 0;
+        vm.addListener(() => (drawsAsked += 1));
+        vi.advanceTimersToNextFrame();
+        await expect.poll(() => log).toEqual(['资讯 load']);
+        // a page built with the tabs asks no second draw of the pager as it is made current
+        expect(drawsAsked).toBe(atOnce ? 0 : 1);
+        await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+        expect(document.body.textContent).not.toContain('数据的内容');
+        await screen.unmount();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a tap on a tab whose page was never shown answers in its own frame: the page is built and loaded once that frame is painted', async () => {

@@ -54,6 +54,12 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
   stackBuildsOnShow?: boolean;
   autoStart: boolean;
   /**
+   * With `autoStart` in the swiping form, builds the current page with the tab bar, in the same
+   * draw, instead of at the next frame: for a page whose first load has already left (its draw
+   * would only hold its answer back). Its first-shown hook still runs at the next frame.
+   */
+  buildsCurrentAtOnce?: boolean;
+  /**
    * Keeps only the pages within this distance of the current one mounted (its neighbours are
    * ready for a swipe; pages further away let go of their views). Unset: every page shown once
    * stays mounted.
@@ -202,8 +208,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const controller = tabController();
     if (controller && controller.index !== index) controller.animateTo(index);
     const later = buildAfterPaint && !st.built.has(index) && latest.current.mountedAround === undefined;
+    const fresh = !st.built.has(index);
     if (!later) st.built.add(index);
-    vm.currentIndex = index;
+    // a page built with the tabs needs no draw of the pager when it is made current at the start
+    if (fresh || vm.currentIndex !== index || !latest.current.buildsCurrentAtOnce) vm.currentIndex = index;
     latest.current.onPageChanged?.(index);
     if (!later) {
       handClick(index);
@@ -302,6 +310,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const theme = props.theme ?? new TessoraTabbarTheme();
     const controller = tabController();
     const current = vm.currentIndex;
+    if (props.buildsCurrentAtOnce && props.autoStart && !props.isStack && st.built.size === 0 && props.mountedAround === undefined) st.built.add(current);
     if (props.isStack && props.stackBuildsOnShow) st.built.add(current);
     else if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
     const around = props.mountedAround;

@@ -118,6 +118,8 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
       theme={theme}
       isStack={false}
       autoStart
+      // the shown tab's first load left with the tabs: its view is drawn with them
+      buildsCurrentAtOnce
       onPageChanged={onPageChanged}
       itemBuilder={(key, index) => {
         const template = vm.templateAt(index);
