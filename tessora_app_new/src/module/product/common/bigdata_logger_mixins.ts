@@ -75,6 +75,10 @@ export function extractionText(source: ExtractionSource): string {
   return `提取${String(source.columnId)}下${source.extractIds.map(String).join(',')}的${source.startDate}-${source.endDate}的数据`;
 }
 
+/** Body format of the current edition's extraction record, and of every classic big-data record. */
+const EXTRACTION_RECORD_VERSION = 2;
+const CLASSIC_RECORD_VERSION = 4;
+
 function send(record: Parameters<LogRepo['getMallSettingByChanneNetwork']>[0]): void {
   void LogRepo.getInstance()
     .getMallSettingByChanneNetwork(record)
@@ -93,7 +97,7 @@ export const BigdataLogger = {
       position: `${label}提取数据`,
       sourceID: source.moduleId,
       saveType: true,
-      logBody: { version: classic ? 2 : 1, visitPage: label, accessingWriting: extractionText(source), accessingJson: JSON.stringify(json), ...body },
+      logBody: { version: classic ? CLASSIC_RECORD_VERSION : EXTRACTION_RECORD_VERSION, visitPage: label, accessingWriting: extractionText(source), accessingJson: JSON.stringify(json), ...body },
     });
     if (!classic) send({ eventType: view, position: `${label}历史数据浏览`, sourceID: source.moduleId });
   },
@@ -107,7 +111,7 @@ export const BigdataLogger = {
       position: `${type}浏览`,
       sourceID: moduleId,
       saveType: true,
-      logBody: { version: 2, visitPage: type, accessingJson: JSON.stringify(body), ...body },
+      logBody: { version: CLASSIC_RECORD_VERSION, visitPage: type, accessingJson: JSON.stringify(body), ...body },
     });
   },
 
@@ -120,7 +124,7 @@ export const BigdataLogger = {
       position: `${type}提取数据`,
       sourceID: moduleId,
       saveType: true,
-      logBody: { version: 2, visitPage: type, accessingJson: JSON.stringify(body), ...body },
+      logBody: { version: CLASSIC_RECORD_VERSION, visitPage: type, accessingJson: JSON.stringify(body), ...body },
     });
   },
 };
