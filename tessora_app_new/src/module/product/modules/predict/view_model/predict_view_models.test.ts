@@ -81,6 +81,14 @@ describe('against the stand-in', () => {
     expect([vm.pageStatus, vm.requestBody.historyType]).toEqual([BasePageStatus.empty, 1]);
   });
 
+  it('labels its value axis like the other module charts, without the lowest label that would crowd the next', async () => {
+    const vm = await weekTemplate();
+    await vm.loadData();
+    const label = (vm.option.yAxis as { axisLabel?: { formatter?: (v: number) => string; showMinLabel?: boolean } }).axisLabel;
+    expect([3940, 4000, 123456, 12.5].map((v) => label?.formatter?.(v))).toEqual(['3940', '4000', '12.35万', '12.5']);
+    expect(label?.showMinLabel).toBe(false);
+  });
+
   it('escapes the dates and values its tooltip shows', async () => {
     const vm = await weekTemplate();
     await vm.loadData();

@@ -201,7 +201,14 @@ export class PredictCustomViewModel extends ProductCustomBaseViewModel {
       grid: EchartsOptionUtil.grid(5, 8, { left: 6 }),
       tooltip: predictTooltip(),
       xAxis: EchartsOptionUtil.xAxis(false, labels, { boundaryGap: true }),
-      yAxis: { type: 'value', name: typeof unit === 'string' ? unit : '', alignTicks: true, min: (v: { min: number }) => predictAxisMin(v.min) },
+      yAxis: {
+        type: 'value',
+        name: typeof unit === 'string' ? unit : '',
+        alignTicks: true,
+        min: (v: { min: number }) => predictAxisMin(v.min),
+        // the minimum sits just under the data, off the tick grid: its label would crowd the next one
+        axisLabel: { ...EchartsOptionUtil.defaultYAxisLabel(), showMinLabel: false },
+      },
       series: [
         line('实际值', bandItems(rows, 'pice', null), '#5AAEF3'),
         line('预测低值', bandItems(rows, 'valueE', null), '#FF3D3D', band('confidence-band', '#FF3D3D', 'transparent')),
