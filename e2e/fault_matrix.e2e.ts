@@ -63,6 +63,7 @@ import {
   type WalkCase,
   whenTrue,
 } from './walk_kit.ts';
+import type { Locator } from 'playwright-core';
 import { machinePace, paced } from './harness.ts';
 import { control, logInByPassword, NEWCOMER, solvePuzzle, type DemoAccount } from './account_walk.ts';
 
@@ -908,11 +909,23 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
           () => false,
         );
       if (!shownInTime) problems.push(`no "${screen.failedLoadText}" after the failed load (shows: ${state.text.slice(0, 80)})`);
-      // a page's one error view stands centred in the space it has, on every screen alike
+      // a page's error view stands centred in the space it has, on every screen alike; a page of
+      // sections shows one a failed section, each centred in its own section
+      // (the views of the tab panels beside the one shown, drawn out of the screen sideways, are none of them)
       const views = topPage(c).getByTestId('error-view').filter({ visible: true });
-      if (shownInTime && (await views.count()) === 1) {
-        const misplaced = offCentre(await errorViewPlace(views));
-        if (misplaced) problems.push(misplaced);
+      const shown: Locator[] = [];
+      for (const view of shownInTime ? await views.all() : []) {
+        if (await view.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left >= 0 && r.right <= window.innerWidth;
+        })) shown.push(view);
+      }
+      const count = shown.length;
+      for (let i = 0; i < count; i++) {
+        const view = shown[i];
+        await view.scrollIntoViewIfNeeded();
+        const misplaced = offCentre(await errorViewPlace(view));
+        if (misplaced) problems.push(count === 1 ? misplaced : `the ${i + 1}. of ${count} error views: ${misplaced.replace(/^its error view /, '')}`);
       }
     }
     if (problems.length > 0) {

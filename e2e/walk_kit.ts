@@ -791,43 +791,55 @@ export function expectNone(expect: ExpectStatic, problems: readonly string[], wh
   expect(problems, `${what}: ${problems.length} problem${problems.length === 1 ? '' : 's'}: ${problems.join('; ')}`).toEqual([]);
 }
 
-/** Where an error view's picture and text sit, against the space it stands in. */
+/** Where an error view's picture and text sit, against the space it stands in, down and across. */
 export interface ErrorViewPlace {
   /** The middle of the picture and text. */
   readonly middle: number;
   /** The middle of the space: the height around them where nothing else of the page is drawn. */
   readonly centre: number;
   readonly span: number;
+  /** The same across: the middle of the picture and text, and of the width around them. */
+  readonly middleX: number;
+  readonly centreX: number;
+  readonly spanX: number;
 }
 
 /**
  * Measures the error view `view` (`data-testid="error-view"`) where it stands: the space is what
- * lies above and below its picture and text, through the view and what holds it, up to the first
- * thing drawn apart from them (a title bar, a header, a tab or bottom bar, a section around it,
- * the page's edge; a toast counts for nothing). A view that fills that space and centres its
- * picture and text has their middle at the space's; one that shrank to them stands at its top.
+ * lies above and below its picture and text (and to either side of them), through the view and
+ * what holds it, up to the first thing drawn apart from them (a title bar, a header, a tab or
+ * bottom bar, a section around it, the page's edge; a toast counts for nothing). A view that fills
+ * that space and centres its picture and text has their middle at the space's; one that shrank
+ * to them stands at its top, or at its left.
  */
 export function errorViewPlace(view: Locator): Promise<ErrorViewPlace> {
   return view.evaluate((el) => {
     const page = (el.closest('.tessora-page') ?? document.body).getBoundingClientRect();
-    const own = el.getBoundingClientRect();
     const content = [...el.querySelectorAll('img, svg, span, div')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0 && r.height < 200);
     const top = Math.min(...content.map((r) => r.top));
     const bottom = Math.max(...content.map((r) => r.bottom));
     const middle = (top + bottom) / 2;
-    const x = own.left + own.width / 2;
-    const free = (y: number) => {
+    const middleX = (Math.min(...content.map((r) => r.left)) + Math.max(...content.map((r) => r.right))) / 2;
+    const free = (x: number, y: number) => {
       const hit = document.elementsFromPoint(x, y).find((e) => !e.closest('.adm-toast-mask, .adm-toast-wrap'));
       return hit !== undefined && (el.contains(hit) || hit.contains(el));
     };
-    let from = middle;
-    while (from - 2 >= page.top && free(from - 2)) from -= 2;
-    let to = middle;
-    while (to + 2 <= page.bottom && free(to + 2)) to += 2;
-    return { middle, centre: (from + to) / 2, span: to - from };
+    const reach = (from: number, step: number, limit: number, at: (v: number) => boolean) => {
+      let v = from;
+      while ((step < 0 ? v + step >= limit : v + step <= limit) && at(v + step)) v += step;
+      return v;
+    };
+    const up = reach(middle, -2, page.top, (y) => free(middleX, y));
+    const down = reach(middle, 2, page.bottom, (y) => free(middleX, y));
+    const left = reach(middleX, -2, page.left, (x) => free(x, middle));
+    const right = reach(middleX, 2, page.right, (x) => free(x, middle));
+    return { middle, centre: (up + down) / 2, span: down - up, middleX, centreX: (left + right) / 2, spanX: right - left };
   });
 }
-/** What is wrong with an error view's place, in one line; null when it stands centred (within an eighth of its space). */
-export function offCentre({ middle, centre, span }: ErrorViewPlace): string | null {
-  return Math.abs(middle - centre) < span * 0.12 ? null : `its error view off centre: its middle at ${Math.round(middle)}, its space's at ${Math.round(centre)} (${Math.round(span)} high)`;
+/** What is wrong with an error view's place, in one line; null when it stands centred (within an eighth of its space, down and across). */
+export function offCentre({ middle, centre, span, middleX, centreX, spanX }: ErrorViewPlace): string | null {
+  const problems: string[] = [];
+  if (Math.abs(middle - centre) >= span * 0.12) problems.push(`its middle at ${Math.round(middle)}, its space's at ${Math.round(centre)} (${Math.round(span)} high)`);
+  if (Math.abs(middleX - centreX) >= spanX * 0.12) problems.push(`its middle across at ${Math.round(middleX)}, its space's at ${Math.round(centreX)} (${Math.round(spanX)} wide)`);
+  return problems.length === 0 ? null : `its error view off centre: ${problems.join('; ')}`;
 }

@@ -36,7 +36,8 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
   const name = image ?? 'img_none_normal.png';
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
-    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40, display: 'flex', flexDirection: 'column' }}>
+    // the whole width it is given, so its picture and text stand in the middle of a section laid out in a row
+    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ width: '100%', height: '100%', minHeight: w(height) + 40, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.emptyViewColumn}>
         <EmptyContent image={name} pkg={set} text={text} width={width} height={height} />
       </div>
