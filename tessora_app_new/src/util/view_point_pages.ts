@@ -9,6 +9,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { askViewPoints } from './view_point_request.ts';
 
 export { PageNotLoaded };
 
@@ -75,8 +76,6 @@ export class ViewPointPages {
 
   /** One page of the list's type (its current page unless told); null when it did not come. */
   request(page = this.page): Promise<ViewPointModel[] | null> {
-    return HomeRepo.getInstance()
-      .getQuotationViewPointsList(page, this.type, { pageSize: this.pageSize })
-      .catch(() => null);
+    return askViewPoints(HomeRepo.getInstance(), page, this.type, this.pageSize);
   }
 }

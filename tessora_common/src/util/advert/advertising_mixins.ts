@@ -22,6 +22,12 @@ export function advertSlot(model: AdverDataListModel | null, index: number): Adv
   return lists[index] ?? [];
 }
 
+/** The adverts of the page type `type`; null when it has none or they did not come. */
+export function askPageAdverts(type: number): Promise<AdverDataListModel | null> {
+  const code = ADVERT_MODULE_CODES[type];
+  return code ? MineRepo.getInstance().getAdverImage({ moduleCode: code }, type) : Promise.resolve(null);
+}
+
 const NO_ADVERTS: AdverImageinfoModel[] = Object.freeze([]) as unknown as AdverImageinfoModel[];
 
 export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: TBase) {
@@ -34,10 +40,10 @@ export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: 
       return this._adverts ?? NO_ADVERTS;
     }
 
-    async loadAdverData(type: number, index: number): Promise<void> {
+    /** Slot list `index` of the page type's adverts (`asked`: their answer when the request was sent already). */
+    async loadAdverData(type: number, index: number, asked?: Promise<AdverDataListModel | null>): Promise<void> {
       const ticket = this._advertLoads.begin();
-      const code = ADVERT_MODULE_CODES[type];
-      const model = code ? await MineRepo.getInstance().getAdverImage({ moduleCode: code }, type) : null;
+      const model = await (asked ?? askPageAdverts(type));
       if (!ticket.isCurrent) return;
       this._adverts = advertSlot(model, index);
       this.notify();

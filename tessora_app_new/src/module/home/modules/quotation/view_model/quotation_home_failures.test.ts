@@ -13,6 +13,11 @@ const RIGHTS = '/api/app/user/validatedMarket';
 const RANKINGS = '/api/app/riseFall/getRiseFallPage';
 const TEMPERATURE = '/api/app/riseFall/getProductStatisticsTemperature';
 const FIRST_ROUNDS = [RIGHTS, RANKINGS];
+const ADVERTS = '/api/app/public/home/getAppAdvertisingByModuleCode';
+/** The tab's second round: the temperature, the adverts and the news lists (both of one path), as they reach the wire. */
+const isNews = (path: string) => path.endsWith('/getNewsInfoListPage');
+const roundsOf = (paths: string[]) => paths.filter((p) => FIRST_ROUNDS.includes(p) || p === TEMPERATURE || p === ADVERTS || isNews(p)).map((p) => (isNews(p) ? 'news' : p));
+const ALL_ROUNDS = [RIGHTS, RANKINGS, TEMPERATURE, ADVERTS, 'news', 'news'];
 
 describe('whether the market-right check decided anything', () => {
   it.each([
@@ -100,19 +105,37 @@ describe('the quotation home under failures, and its first requests sent at its 
     return { home };
   }
 
-  it("go in the page's order, the rankings once the rights gave their verdict and before the tab is made; the page's first loads take them", async () => {
+  it("go in the page's order, the rankings once the rights gave their verdict and the second round once the rankings came, all before the tab is made; the page's first loads take them", async () => {
     const { sent } = await wireRequests(async (sent) => {
       beginQuotationHomeLoads();
       const { home } = await openHome();
       expect(home.tabs).toEqual(['行情', '盘中榜']);
-      await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(RANKINGS));
+      await vi.waitFor(() => expect(roundsOf(sent.map((r) => r.path))).toEqual(ALL_ROUNDS));
       const tab = new QuotationViewModel().prepare();
       made.push(tab);
       await tab.loadData();
       await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
       expect(tab.upDownModel?.riseList?.length).toBeGreaterThan(0);
+      expect([tab.temperatureModel, tab.leftList, tab.rightList].every((answer) => answer !== null)).toBe(true);
     });
-    expect(sent.map((r) => r.path).filter((p) => FIRST_ROUNDS.includes(p))).toEqual(FIRST_ROUNDS);
+    expect(roundsOf(sent.map((r) => r.path))).toEqual(ALL_ROUNDS);
+  });
+
+  it('ask no second round before the tab when the rankings fail; the tab asks its rankings again', async () => {
+    standIn.fault({ path: RANKINGS, status: 500, body: { code: 500, msg: '服务繁忙' } });
+    const { sent } = await wireRequests(async (sent) => {
+      beginQuotationHomeLoads();
+      await openHome();
+      await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(RANKINGS));
+      const tab = new QuotationViewModel().prepare();
+      made.push(tab);
+      await tab.loadData();
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.error));
+      standIn.clearFaults();
+      tab.retryLoad();
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
+    });
+    expect(roundsOf(sent.map((r) => r.path))).toEqual([RIGHTS, RANKINGS, RANKINGS, TEMPERATURE, ADVERTS, 'news', 'news']);
   });
 
   it('ask no rankings after a check without a verdict; the retry asks the rights again, and the tab its rankings', async () => {

@@ -1,15 +1,46 @@
 // The quotation home's first requests, sent at its push rather than once its code has come and
-// it is built: the market rights, and on their verdict the rise and fall rankings of its "行情"
-// tab, in the order the page sends them itself. The home's first load takes the rights, the tab's
-// first load the rankings; a later load (a retry, a purchase that finished) asks anew. This module
-// comes with the route table, so it holds no more than the requests (the home repository's code
-// comes with the page).
+// it is built: the market rights, on their verdict the rise and fall rankings of its "行情" tab,
+// and once the rankings came its second round (the temperature, both news lists and the market
+// adverts), in the order the page sends them itself. The home's first load takes the rights, the
+// tab's first load the rankings and the second round; a later load (a retry, a purchase that
+// finished) asks anew. This module comes with the route table, so it holds no more than the
+// requests (the home repository's code comes with the page).
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
-import type { QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import type { QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { askPageAdverts } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { BegunLoads } from '../../../../../util/begun_loads.ts';
+import { askViewPoints } from '../../../../../util/view_point_request.ts';
+
+/** News category types of the tab's two lists ("要闻" and the viewpoints), and their page size. */
+export const HEADLINES = 2;
+export const VIEWPOINTS = 3;
+export const NEWS_PAGE_SIZE = 10;
+/** The page type of the market's adverts. */
+export const MARKET_ADVERTS = 1;
+
+/** The answers of the tab's second round. */
+export interface QuotationOtherLoads {
+  temperature: Promise<QuotationTemperatureModel | null>;
+  left: Promise<ViewPointModel[] | null>;
+  right: Promise<ViewPointModel[] | null>;
+  adverts: Promise<AdverDataListModel | null>;
+}
+
+/** Sends the tab's second round, in its order: the temperature, the lists at their pages, the adverts. */
+export function askQuotationOther(repo: HomeRepo, leftPage = 1, rightPage = 1): QuotationOtherLoads {
+  return {
+    temperature: repo.getQuotationFlashAndTempData(),
+    left: askViewPoints(repo, leftPage, HEADLINES, NEWS_PAGE_SIZE),
+    right: askViewPoints(repo, rightPage, VIEWPOINTS, NEWS_PAGE_SIZE),
+    adverts: askPageAdverts(MARKET_ADVERTS),
+  };
+}
 
 /** The envelope of a market-rights answer; an answer of the wrong shape counts as no answer. */
 export function marketAnswerOf(raw: unknown): ApiResponse | null {
@@ -28,10 +59,21 @@ export async function askMarketRights(requestCastData: (raw: unknown) => ApiResp
 const HOME = 'home/quotation/home';
 const rights = new BegunLoads<{ answer: Promise<ApiResponse | null> }>();
 const rankings = new BegunLoads<{ answer: Promise<QuotationUpDownModel | null> }>();
+const other = new BegunLoads<QuotationOtherLoads>();
+
+/** The rankings, and the second round as soon as they came (before anyone is handed them). */
+async function askRankings(now: number): Promise<QuotationUpDownModel | null> {
+  const repo = await LaterRepos.homeSoon();
+  const answer = await repo.getQuatationUpDownData();
+  // rankings that did not come end the tab's load with its error view, which asks nothing more
+  if (answer !== null) other.begin(HOME, () => askQuotationOther(repo), now);
+  return answer;
+}
 
 /**
- * Sends the rights check of the quotation home, and the rankings once its verdict came (a check
- * without one ends the page's load with its error view, which asks nothing more).
+ * Sends the rights check of the quotation home, the rankings once its verdict came (a check
+ * without one ends the page's load with its error view, which asks nothing more), and the second
+ * round once the rankings came.
  */
 export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string>>, now: number = Date.now()): void {
   rights.begin(
@@ -40,7 +82,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
       let envelope: ApiResponse | null = null;
       const answer = askMarketRights((raw) => (envelope = marketAnswerOf(raw))).then(() => envelope);
       void answer.then((response) => {
-        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: LaterRepos.homeSoon().then((repo) => repo.getQuatationUpDownData()) }), now);
+        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: askRankings(now) }), now);
       });
       return { answer };
     },
@@ -56,4 +98,9 @@ export function takeBegunMarketRights(now?: number): Promise<ApiResponse | null>
 /** The rankings begun on the rights' verdict, once (null when none were begun, or they are old). */
 export function takeBegunRankings(now?: number): Promise<QuotationUpDownModel | null> | null {
   return rankings.take(HOME, now)?.answer ?? null;
+}
+
+/** The second round begun once the rankings came, once (null when none was begun, or it is old). */
+export function takeBegunQuotationOther(now?: number): QuotationOtherLoads | null {
+  return other.take(HOME, now);
 }

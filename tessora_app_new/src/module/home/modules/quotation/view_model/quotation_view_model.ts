@@ -11,12 +11,7 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 import { temperatureOption } from './market_temperature.ts';
-import { takeBegunRankings } from './quotation_home_loads.ts';
-
-/** News category types of the two lists. */
-const HEADLINES = 2;
-const VIEWPOINTS = 3;
-export const NEWS_PAGE_SIZE = 10;
+import { askQuotationOther, HEADLINES, MARKET_ADVERTS, NEWS_PAGE_SIZE, takeBegunQuotationOther, takeBegunRankings, VIEWPOINTS } from './quotation_home_loads.ts';
 
 /** What the header shows under the shimmer while the first load runs. */
 export class QuotationPlaceModel {
@@ -105,14 +100,10 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
 
   /** The second stage: temperature, both news lists and the adverts, together. */
   async loadOther(ticket = this.#loads.join()): Promise<void> {
-    const repo = HomeRepo.getInstance();
     this.newsAsked = true;
-    const [temperature, left, right] = await Promise.all([
-      repo.getQuotationFlashAndTempData(),
-      this.#news[0].request(),
-      this.#news[1].request(),
-      this.loadAdverData(1, 0),
-    ]);
+    // the round the home's push sent once the rankings came, on the first load
+    const asked = takeBegunQuotationOther() ?? askQuotationOther(HomeRepo.getInstance(), this.leftPage, this.rightPage);
+    const [temperature, left, right] = await Promise.all([asked.temperature, asked.left, asked.right, this.loadAdverData(MARKET_ADVERTS, 0, asked.adverts)]);
     if (!ticket.isCurrent || this.isDisposed) return;
     this.temperatureModel = temperature;
     if (temperature === null) this.headerFailed = true;
