@@ -6,6 +6,8 @@ const walk: RouteWalk = {
     params: { isFromHome: '1', channelId: 1003, moduleId: 110 },
     requests: ['/api/app/contrast/getTargetContrastList', '/api/app/user/getColumnsByModuleChannel'],
     ready: '[data-testid="compare-page"]',
+    failedLoadText: '加载失败，点击重试',
+    readsRecords: true,
   },
   'product/compare/addCompare': {
     params: { channelId: 1003 },

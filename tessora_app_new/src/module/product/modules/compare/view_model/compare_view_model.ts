@@ -45,10 +45,13 @@ export const CONTRAST_TEMPLATES: TemplateCodeTable<ContrastTemplateViewModel> = 
   { code: 'HL013', template: card(PriceDiffViewModel) },
 ];
 
-/** The user's charts of an answer; a chart that does not read is left out. */
-/** The user's charts of an answer; null when the answer holds charts none of which can be read. */
+/**
+ * The user's charts of an answer, a chart that does not read left out; null when no answer came,
+ * when it is no list, or when it holds charts none of which can be read.
+ */
 export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] | null {
-  return tryRead(() => readModelListSkipping(answer ?? [], ProductContrastDiyChartModel.fromJson));
+  if (!Array.isArray(answer)) return null;
+  return tryRead(() => readModelListSkipping(answer, ProductContrastDiyChartModel.fromJson));
 }
 
 export class ProductCompareViewModel extends ContrastListViewModel {
@@ -80,9 +83,17 @@ export class ProductCompareViewModel extends ContrastListViewModel {
     if (this.isDisposed) return;
     this.configResponse = config;
     this.loadTasks = [];
-    this.diyCharts = (diyChartsOf(charts) ?? []).reverse();
+    const diyCharts = diyChartsOf(charts);
+    // a configuration or chart list that could not be had or read is the error state (with its
+    // retry), never a page without those comparisons
+    if (config === null || diyCharts === null) {
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+      return;
+    }
+    this.diyCharts = diyCharts.reverse();
     const models: ContrastTemplateViewModel[] = [];
-    for (const column of config?.columnList ?? []) {
+    for (const column of config.columnList ?? []) {
       const template = this.initViewModel(column);
       if (!template) continue;
       models.push(template);
@@ -94,8 +105,7 @@ export class ProductCompareViewModel extends ContrastListViewModel {
       this.loadTasks.push(template.func);
     }
     this.viewModels = models;
-    // a configuration that could not be read is the error state (with its retry), not "no comparisons"
-    this.pageStatus = config === null ? BasePageStatus.error : BasePageStatus.normal;
+    this.pageStatus = BasePageStatus.normal;
     this.notify();
     void this.loadSubData();
   }

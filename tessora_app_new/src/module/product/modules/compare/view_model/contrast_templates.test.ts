@@ -234,6 +234,21 @@ describe('against the stand-in', () => {
       expect(broken.pageStatus).toBe(BasePageStatus.error);
     });
 
+    it.each([
+      ['could not be had', { status: 500 }],
+      ['is no list', { envelope: { code: 200, data: { contrastId: 1 } } }],
+      ['holds no chart that can be read', { envelope: { code: 200, data: [7, 'x'] } }],
+    ])('a chart list that %s beside a configuration that came is the error state, and the retry shows the page', async (_, fault) => {
+      standIn.fault({ path: CONTRAST_LIST_URL, ...fault });
+      const vm = new ProductCompareViewModel(1003, 110);
+      await vm.loadData();
+      expect([vm.pageStatus, vm.viewModels]).toEqual([BasePageStatus.error, null]);
+      standIn.clearFaults();
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+      expect(vm.viewModels!.length).toBeGreaterThan(3);
+    });
+
     it('a user chart whose new time range fails ends in its error state, and the retry asks for that range', async () => {
       standIn.logIn(10005);
       await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: '丁', targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] });

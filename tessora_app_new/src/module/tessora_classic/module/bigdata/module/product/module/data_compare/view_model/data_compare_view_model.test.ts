@@ -70,6 +70,14 @@ describe('the classic data compare page', () => {
       const unreadable = new DataCompareViewModel(METHANOL);
       await unreadable.loadData();
       expect(unreadable.pageStatus).toBe(BasePageStatus.error);
+      // nor are the user's charts that did not come, beside a configuration that came
+      for (const fault of [{ status: 500 }, { envelope: { code: 200, data: [7, 'x'] } }]) {
+        standIn.clearFaults();
+        standIn.fault({ path: LIST_URL, ...fault });
+        const charts = new DataCompareViewModel(METHANOL);
+        await charts.loadData();
+        expect(charts.pageStatus).toBe(BasePageStatus.error);
+      }
     });
 
     it('adds a saved chart last and makes it current, with a new pager key', async () => {

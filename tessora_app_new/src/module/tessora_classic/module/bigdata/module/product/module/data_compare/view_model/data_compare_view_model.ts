@@ -89,8 +89,8 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
     if (!ticket.isCurrent || this.isDisposed) return;
     if (this.configModuleId !== null) this.moduleId = this.configModuleId;
     for (const old of this.templates) old.dispose();
-    // charts that came but cannot be read did not come
-    this.diyCharts = (diyChartsOf(charts) ?? []).reverse();
+    const diyCharts = diyChartsOf(charts);
+    this.diyCharts = (diyCharts ?? []).reverse();
     const templates: ContrastTemplateViewModel[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {
       const template = this.initViewModel(column);
@@ -98,9 +98,10 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
     }
     for (const chart of this.diyCharts) templates.push(this.userTemplate(chart));
     this.templates = templates;
-    // the configuration did not come and there is no chart of the user's to show: the error state
-    // with its retry (the page cannot tell what it would list, so it never says "nothing")
-    if (this.moduleConfig === null && this.diyCharts.length === 0) {
+    // the user's charts did not come or cannot be read, or the configuration did not come and there
+    // is no chart of the user's to show: the error state with its retry (the page cannot tell what
+    // it would list, so it never says "nothing")
+    if (diyCharts === null || (this.moduleConfig === null && this.diyCharts.length === 0)) {
       this.tabs = [];
       this.finishLoad(BasePageStatus.error);
       return;
