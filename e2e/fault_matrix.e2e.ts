@@ -476,9 +476,11 @@ const ACTIONS: ReadonlyMap<string, UserAction> = new Map<string, UserAction>([
         const names = (await tiles.allInnerTexts()).map((t) => t.trim());
         const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
         const userId = WALK_USERS.plain!;
-        const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId, store: env.standIn.store }, byName.get(n)!));
-        if (index < 0) throw new Error(`no product tile the user lacks among ${names.join(',')}`);
-        await tiles.nth(index).click();
+        const lacked = names.find((n) => byName.has(n) && !hasChannelRight({ userId, store: env.standIn.store }, byName.get(n)!));
+        if (lacked === undefined) throw new Error(`no product tile the user lacks among ${names.join(',')}`);
+        // the tile by its name: the tab's later answers (the pinned products) may move the tiles
+        // between the read of their names and the tap, and a tile by its place then opens another
+        await tiles.filter({ has: c.page.getByText(lacked, { exact: true }) }).first().click();
         await inPage(c.page, 'the subscription prompt', () => {
           const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
           return (pages[pages.length - 1]?.getAttribute('data-route') ?? '').split('?')[0] === 'common/subsrcBuy';
