@@ -19,7 +19,7 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase, expectNone } from './walk_kit.ts';
-import { chartsAtRest, paced, pacedAsItRuns, stackNames } from './harness.ts';
+import { atRest, chartsAtRest, paced, pacedAsItRuns, stackNames } from './harness.ts';
 import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
@@ -59,10 +59,11 @@ const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route in each theme, with and without its arguments (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /**
- * A picture of the page as it stands once its animations have run out: CSS ones are finished at
- * once, the charts' own ones (drawn by script) are waited for.
+ * A picture of the page as it stands once it is at rest (no page or tab still sliding, its images
+ * in view drawn) and the charts' own animations (drawn by script) have run out.
  */
 async function keepPicture(c: WalkCase, options: { path: string }): Promise<void> {
+  await atRest(c.page);
   await chartsAtRest(c.page);
   await c.page.screenshot({ ...options, animations: 'disabled' });
 }
