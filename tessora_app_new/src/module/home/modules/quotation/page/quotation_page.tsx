@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SKELETON_DELAY_MS, SkeletonView, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -29,12 +29,6 @@ import { QuotationUpDownView } from '../components/quotation_up_down_view.tsx';
 import { QuotationTabbar } from '../components/quotation_tabbar.tsx';
 import styles from '../components/quotation.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-
-/**
- * A first load quicker than this (ms) draws the page at once with its answers; only a slower one
- * shows the placeholder header under the shimmer, with the lists' loading views below it.
- */
-const SKELETON_DELAY_MS = 300;
 
 /** How near (px) a list's end comes to the bottom of the screen before its next page loads. */
 const LOAD_MORE_THRESHOLD = 250;
@@ -131,6 +125,8 @@ export function QuotationPage() {
   });
 
   const loading = vm.pageStatus === BasePageStatus.loading;
+  // a first load quicker than the skeleton's delay draws the page at once with its answers; only
+  // a slower one shows the placeholder header under the shimmer, the lists' loading views below
   const bones = useBonesDue(loading, SKELETON_DELAY_MS);
   return (
     <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
