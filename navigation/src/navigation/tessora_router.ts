@@ -10,13 +10,19 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
+/**
+ * What a push of a path starts as it is asked for: given the route's query and the arguments
+ * handed beside the path (the push's `settings.arguments`, undefined when none).
+ */
+export type RouteBegin = (query: RouteQuery, args: unknown) => void;
+
 export interface RouteMatch {
   /** The registered path. */
   readonly path: string;
   readonly handler: RouteHandler;
   readonly query: RouteQuery;
   /** What a push of the path starts as it is asked for (see `define`). */
-  readonly begin?: (query: RouteQuery) => void;
+  readonly begin?: RouteBegin;
 }
 
 /** The path every unknown path opens instead. */
@@ -59,7 +65,7 @@ export class TessoraRouter {
   /** What loads a path's page ahead of its push, by path key (the first one registered). */
   private readonly preloads = new Map<PathKey, () => void>();
   /** What a push of a path starts at once, before the page stack draws it, by path key. */
-  private readonly begins = new Map<PathKey, (query: RouteQuery) => void>();
+  private readonly begins = new Map<PathKey, RouteBegin>();
   private readonly paths: string[] = [];
   /** Registrations made only once they are needed (`defineLater`). */
   private later: (() => void)[] = [];
@@ -71,10 +77,10 @@ export class TessoraRouter {
   /**
    * Registers `path`. "/" may be registered once; any other path keeps its first handler.
    * `preload` starts loading the page's code ahead of its push (see `preload`); `begin` is what
-   * a push of the path starts (its first requests, say) as it is asked for, before the page
-   * stack draws anything.
+   * a push of the path starts (its first requests, say) as it is asked for, with the route's
+   * query and the push's arguments, before the page stack draws anything.
    */
-  define(path: string, handler: RouteHandler, preload?: () => void, begin?: (query: RouteQuery) => void): void {
+  define(path: string, handler: RouteHandler, preload?: () => void, begin?: RouteBegin): void {
     const key = registeredKey(path);
     if (preload && !this.preloads.has(key)) this.preloads.set(key, preload);
     if (begin && !this.routes.has(key)) this.begins.set(key, begin);
@@ -159,7 +165,7 @@ export class TessoraRouter {
     }
     settings.name ??= text;
     const mode: StackMode = clearStack ? 'clearStack' : replace ? 'replace' : 'push';
-    found?.begin?.(found.query);
+    found?.begin?.(found.query, settings.arguments);
     return navigator.push(
       {
         name: settings.name,

@@ -79,6 +79,7 @@ describe('TessoraRoutes', () => {
   it('starts what a push begins as the push is asked for, before the page stack draws it, once a push', () => {
     const router = new TessoraRouter();
     const begun: Readonly<Record<string, string>>[] = [];
+    const handed: unknown[] = [];
     const seenByStack: number[] = [];
     const pushed: StackPushRequest[] = [];
     const navigator: StackNavigatorPort = {
@@ -92,16 +93,28 @@ describe('TessoraRoutes', () => {
       names: [],
     };
     router.navigator = navigator;
-    const load = pageBeginning(async () => ({ default: () => null }), (params) => begun.push(params));
+    const load = pageBeginning(
+      async () => ({ default: () => null }),
+      (params, args) => {
+        begun.push(params);
+        handed.push(args);
+      },
+    );
     TessoraRoutes.configureRoutes(router, new Map([['product/detail', load], ['mine/push', loader()]]));
-    void router.navigateTo(null, 'product/detail?productId=5&isHomeInto=true');
+    const args = { initialIndex: 3 };
+    void router.navigateTo(null, 'product/detail?productId=5&isHomeInto=true', false, false, { arguments: args });
     void router.navigateTo(null, 'mine/push');
-    expect(begun).toEqual([{ productId: '5', isHomeInto: 'true' }]);
+    void router.navigateTo(null, 'product/detail?productId=6');
+    expect(begun).toEqual([{ productId: '5', isHomeInto: 'true' }, { productId: '6' }]);
+    // the push's own arguments, the very object the page gets, and none for a push without any
+    expect(handed[0]).toBe(args);
+    expect(pushed[0].arguments).toBe(args);
+    expect(handed[1]).toBeUndefined();
     // begun before the stack heard of the push
-    expect(seenByStack).toEqual([1, 1]);
+    expect(seenByStack).toEqual([1, 1, 2]);
     // drawing the pushed page begins nothing more
     pushed[0].handler!(pushed[0].query);
-    expect(begun).toHaveLength(1);
+    expect(begun).toHaveLength(2);
   });
 
   it("a push of the product detail begins the detail's own first requests with the route's product, for that page to take", async () => {

@@ -50,7 +50,7 @@ function define(router: TessoraRouter, path: string, loader: PageLoader): void {
     path,
     () => lazyPage(loader),
     () => void preloadPage(loader).catch(() => undefined),
-    begin ? (query: RouteQuery) => begin(firstValues(query)) : undefined,
+    begin ? (query: RouteQuery, args: unknown) => begin(firstValues(query), args) : undefined,
   );
 }
 

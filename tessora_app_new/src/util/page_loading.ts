@@ -6,10 +6,13 @@ import { createContext, createElement, Fragment, useContext, useEffect, useState
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
 /**
- * Loads a page's module. `begin`, when there, is what a push of the page starts at once with the
- * route's parameters (its first requests, say), before the page's code is there and it is built.
+ * What a push of a page starts at once (its first requests, say), before the page's code is there
+ * and it is built: given the route's parameters and the arguments the push handed beside the path
+ * (undefined when none).
  */
-export type PageLoader = (() => Promise<PageModule>) & { readonly begin?: (params: Readonly<Record<string, string>>) => void };
+export type PageBegin = (params: Readonly<Record<string, string>>, args: unknown) => void;
+/** Loads a page's module; `begin`, when there, is what a push of the page starts at once. */
+export type PageLoader = (() => Promise<PageModule>) & { readonly begin?: PageBegin };
 export type PageBindings = Readonly<Record<string, PageLoader>>;
 
 /**
@@ -26,7 +29,7 @@ export function pageWithProps<P extends object>(page: () => Promise<ComponentTyp
 }
 
 /** The loader of a page whose push begins `begin` at once (see `PageLoader`). */
-export function pageBeginning(page: () => Promise<PageModule>, begin: (params: Readonly<Record<string, string>>) => void): PageLoader {
+export function pageBeginning(page: () => Promise<PageModule>, begin: PageBegin): PageLoader {
   return Object.assign(() => page(), { begin });
 }
 
