@@ -7,7 +7,7 @@ import { beginPriceMarketHomeLoads } from '../../module/home/modules/price_marke
 
 const bindings: PageBindings = {
   // its first request leaves with its push, not once its code has come and it is built
-  'home/prcieMarket/home': pageBeginning(() => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'), (params) => beginPriceMarketHomeLoads(params)),
+  'home/prcieMarket/home': pageBeginning(() => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'), beginPriceMarketHomeLoads),
   'home/prcieMarket/chartList': () => import('../../module/home/modules/price_market/page/price_market_chart_list_page.tsx'),
   'home/prcieMarket/edit': () => import('../../module/home/modules/price_market/page/price_market_edit_page.tsx'),
   'home/prcieMarket/payIndex': () => import('../../module/home/modules/price_market/page/price_market_pay_index_page.tsx'),

@@ -7,7 +7,7 @@ const bindings: PageBindings = {
   'tab/product': () => import('../../module/product/page/product_page.tsx'),
   'product/total': () => import('../../module/product/page/product_total_page.tsx'),
   // its first requests leave with its push, not once its code has come and it is built
-  'product/detail': pageBeginning(() => import('../../module/product/page/product_detail_page.tsx'), (params) => beginDetailLoads(params)),
+  'product/detail': pageBeginning(() => import('../../module/product/page/product_detail_page.tsx'), beginDetailLoads),
   'product/relatedProducts': () => import('../../module/product/page/related_product_page.tsx'),
   'product/informationDetail': () => import('../../module/product/page/information_detail_page.tsx'),
   'product/readPdf': () => import('../../module/home/modules/report/page/read_pdf_page.tsx'),

@@ -7,7 +7,7 @@ import { beginQuotationHomeLoads } from '../../module/home/modules/quotation/vie
 
 const bindings: PageBindings = {
   // its first requests leave with its push, not once its code has come and it is built
-  'home/quotation/home': pageBeginning(() => import('../../module/home/modules/quotation/page/quotation_home_page.tsx'), (params) => beginQuotationHomeLoads(params)),
+  'home/quotation/home': pageBeginning(() => import('../../module/home/modules/quotation/page/quotation_home_page.tsx'), beginQuotationHomeLoads),
   'home/quotation/upDown': () => import('../../module/home/modules/quotation/page/product_up_down_page.tsx'),
   'home/quotation/productDetail': () => import('../../module/home/modules/quotation/page/quotation_detail_page.tsx'),
   'home/quotation/tableMorePage': () => import('../../module/home/modules/quotation/page/quotation_table_more_page.tsx'),

@@ -21,9 +21,9 @@ function recording() {
 describe("the detail page's first requests", () => {
   it("are sent at the push in the page's own order, once for one page, and taken once by that page", async () => {
     const { sent, options } = recording();
-    beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, options(0));
+    beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, undefined, options(0));
     // the same push asking again sends nothing
-    beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, options(5));
+    beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, undefined, options(5));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual(['info 5', 'modules 5', 'moduleId', 'config 5 false', 'visit 5 false', 'adverts 5']);
     // another page (the same product in home mode) takes nothing and leaves them
@@ -34,8 +34,8 @@ describe("the detail page's first requests", () => {
 
   it('are left to go when their page did not come in time, and a later push sends them again', async () => {
     const { sent, options } = recording();
-    beginDetailLoads({ productId: '7', isHomeInto: 'true' }, options(0));
-    beginDetailLoads({ productId: '7', isHomeInto: 'true' }, options(10_000));
+    beginDetailLoads({ productId: '7', isHomeInto: 'true' }, undefined, options(0));
+    beginDetailLoads({ productId: '7', isHomeInto: 'true' }, undefined, options(10_000));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent.filter((s) => s.startsWith('info'))).toEqual(['info 7', 'info 7']);
     expect(takeDetailLoads(7, true, 30_000)).toBeNull();
@@ -64,7 +64,7 @@ describe("the detail page's first requests", () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(0);
       const { answer, options } = held();
-      beginDetailLoads({ productId: '9', isHomeInto: 'false' }, options(0));
+      beginDetailLoads({ productId: '9', isHomeInto: 'false' }, undefined, options(0));
       if (answeredAt !== null) {
         vi.setSystemTime(answeredAt);
         answer();

@@ -64,6 +64,7 @@ const keyOf = (productId: number, isHome: boolean) => `${productId}:${isHome}`;
  */
 export function beginDetailLoads(
   params: Readonly<Record<string, string>>,
+  _args?: unknown,
   { requests = detailRequests, productRepo = laterProductRepo, now = Date.now() }: { requests?: typeof detailRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
 ): void {
   const { productId, isHome } = detailRouteOf(params);

@@ -10,7 +10,7 @@ const HOME = 'home/prcieMarket/home';
 const begun = new BegunLoads<{ rows: Promise<PriceMarketHomeModel[] | null> }>();
 
 /** Sends the price market home's request for the user's indicators. */
-export function beginPriceMarketHomeLoads(_params?: Readonly<Record<string, string>>, now: number = Date.now()): void {
+export function beginPriceMarketHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {
   begun.begin(HOME, () => ({ rows: LaterRepos.priceMarketSoon().then((repo) => repo.getMyTargetListData()) }), now);
 }
 

@@ -75,7 +75,7 @@ async function askRankings(now: number): Promise<QuotationUpDownModel | null> {
  * without one ends the page's load with its error view, which asks nothing more), and the second
  * round once the rankings came.
  */
-export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string>>, now: number = Date.now()): void {
+export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {
   rights.begin(
     HOME,
     () => {
