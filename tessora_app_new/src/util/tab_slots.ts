@@ -21,3 +21,19 @@ export function isTabSlot(key: string): key is TabSlot {
 
 /** The tab pages bound so far, filled by the route table as it registers the routes. */
 export const TabPageRegistry = new Map<TabSlot, PageLoader>();
+
+/** The main frame's first tab: the push's `tabIndex` argument when it names a tab, else the first. */
+export function mainTabIndex(args: unknown): number {
+  const v = (args as { tabIndex?: unknown } | null | undefined)?.tabIndex;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < MAIN_TAB_SLOTS.length ? v : 0;
+}
+
+/** Begins what the tab page of `slot` starts as it is asked for (its first requests), before its code has come and it is built. */
+export function beginTabPage(slot: TabSlot): void {
+  TabPageRegistry.get(slot)?.begin?.({}, undefined);
+}
+
+/** A push of the main frame begins the first requests of the tab it shows first. */
+export function beginMainFrame(_params: Readonly<Record<string, string>>, args: unknown): void {
+  beginTabPage(MAIN_TAB_SLOTS[mainTabIndex(args)]);
+}

@@ -56,19 +56,25 @@ export class ModuleTagUtil {
     return ModuleTagUtil._getInstance();
   }
 
-  /** Takes the home page's groups, or fetches them, and flattens their modules. */
-  /** The home modules by group; false when the service did not give them (they are then none). */
-  async getTopModels({ datas }: { datas?: HomeTopModel[] | null } = {}): Promise<boolean> {
-    const answer = datas ?? (await HomeRepo.getInstance().getHomeTopData());
+  /**
+   * Takes the home page's groups, or fetches them (`asked`: their answer when the request was
+   * sent already), and flattens their modules. False when the service did not give them (they
+   * are then none).
+   */
+  async getTopModels({ datas, asked }: { datas?: HomeTopModel[] | null; asked?: Promise<HomeTopModel[] | null> } = {}): Promise<boolean> {
+    const answer = datas ?? (await (asked ?? HomeRepo.getInstance().getHomeTopData()));
     const groups = answer ?? [];
     this.topModels = groups;
     this.moduleList = groups.flatMap((g) => g.moduleVos ?? []);
     return answer !== null;
   }
 
-  /** The often-used modules in the user's order; kept as they were unless every entry is known. */
-  async getEditModels(): Promise<boolean> {
-    const answer = await MineRepo.getInstance().getEditData();
+  /**
+   * The often-used modules in the user's order (`asked`: their answer when the request was sent
+   * already); kept as they were unless every entry is known.
+   */
+  async getEditModels(asked?: Promise<unknown>): Promise<boolean> {
+    const answer = await (asked ?? MineRepo.getInstance().getEditData());
     const entries = Array.isArray(answer) ? answer : [];
     const found: ModuleVos[] = [];
     for (const entry of entries) {
@@ -81,11 +87,12 @@ export class ModuleTagUtil {
     return answer !== null;
   }
 
-  async reloadData(): Promise<void> {
+  /** Both lists again: the home modules, then the often-used ones (`asked`: both requests sent already). */
+  async reloadData(asked?: { top: Promise<HomeTopModel[] | null>; often: Promise<unknown> }): Promise<void> {
     this.topModels = [];
     this.editModels = [];
-    await this.getTopModels();
-    await this.getEditModels();
+    await this.getTopModels({ asked: asked?.top });
+    await this.getEditModels(asked?.often);
   }
 
   async reloadEditData(): Promise<void> {

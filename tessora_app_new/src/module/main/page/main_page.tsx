@@ -7,7 +7,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { MAIN_TAB_SLOTS } from '../../../util/tab_slots.ts';
+import { beginTabPage, MAIN_TAB_SLOTS, mainTabIndex } from '../../../util/tab_slots.ts';
 import { useMainViewState } from '../view_model/main_view_state.ts';
 import { TabIcon } from '../components/tab_icons.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
@@ -28,11 +28,6 @@ export const MAIN_TABS = [
   { label: '我的', icon: 'mine', stem: 'icon_wd', server: 'icon_tabbar_mine' },
 ] as const;
 
-function readTabIndex(args: unknown): number {
-  const v = (args as { tabIndex?: unknown } | null)?.tabIndex;
-  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < MAIN_TABS.length ? v : 0;
-}
-
 /** Marks the first tab page's first render: it commits with the page, once its code is there. */
 function FirstTabDrawn() {
   useEffect(() => markStep('first tab', 'end'), []);
@@ -49,7 +44,7 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 
 export default function MainPage() {
   const route = usePageRoute();
-  const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => readTabIndex(route?.arguments) });
+  const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => mainTabIndex(route?.arguments), beginTab: (i) => beginTabPage(MAIN_TAB_SLOTS[i]) });
   const model = useNotifier(state.model);
   const isDark = useIsDark();
   const selected = colorCss('tessora_red_accent_color', isDark);

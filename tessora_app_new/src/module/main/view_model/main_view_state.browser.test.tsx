@@ -11,7 +11,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { loggedOutAccount, ShellAccounts, type ExpireState } from '../../../util/shell_account.ts';
-import { useMainViewState } from './main_view_state.ts';
+import { useMainViewState, type MainViewState } from './main_view_state.ts';
 // the app-wide view model the frame asks for a waiting deep link
 import '../../../app/tessora_view_model.ts';
 
@@ -162,6 +162,19 @@ describe('a guest’s frame and the session codes', () => {
     ShellAccounts.install(loggedOutAccount());
     await dismissAllDialogs();
     await expect.poll(() => openDialogCount()).toBe(0);
+  });
+
+  it('begins the first requests of a tab as it is first shown, before its page is built, and not again', async () => {
+    const begun: number[] = [];
+    let frame: MainViewState | null = null;
+    function Tabs() {
+      frame = useMainViewState({ isCurrentEdition: true, tabCount: 5, initialTab: () => 0, beginTab: (i) => begun.push(i) });
+      return <div data-testid="frame" />;
+    }
+    await render(<Tabs />);
+    await expect.poll(() => begun).toEqual([0]);
+    for (const index of [4, 0, 4]) frame!.changePage(index);
+    expect(begun).toEqual([0, 4]);
   });
 
   const told = (text: string) => () => page.getByText(text).query() !== null;

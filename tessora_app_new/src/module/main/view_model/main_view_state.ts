@@ -72,6 +72,8 @@ export interface MainViewStateOptions {
   tabCount: number;
   /** The tab shown first. */
   initialTab: (model: MainViewModel) => number;
+  /** A tab shown for the first time, before its page is built: begins its first requests. */
+  beginTab?: (index: number) => void;
 }
 
 export interface MainViewState {
@@ -88,6 +90,8 @@ export interface MainViewState {
 export function useMainViewState(options: MainViewStateOptions): MainViewState {
   const events = useMutableEventState();
   const [, rerender] = useState(0);
+  const opts = useRef(options);
+  opts.current = options;
   const ref = useRef<{
     model: MainViewModel;
     scheduler: StartupTaskScheduler;
@@ -112,13 +116,14 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
           model.currentIndex = index;
           EventManager.getInstance().fire(model);
         },
-        () => rerender((n) => n + 1),
+        (index) => {
+          opts.current.beginTab?.(index);
+          rerender((n) => n + 1);
+        },
       ),
     };
   }
   const s = ref.current;
-  const opts = useRef(options);
-  opts.current = options;
 
   const api = useRef<MainViewState | null>(null);
   if (!api.current) {

@@ -11,7 +11,8 @@ import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/ho
 import { SingleRefreshView, type SingleRefreshController } from '@tessora/tessora_common/components/refresh/single_refresh_view.tsx';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
 import { HomeRefreshCoordinator } from '../../home/util/home_refresh_coordinator.ts';
-import { MINE_ADVERT_LIST, MINE_ADVERT_TYPE, MineViewModel } from '../view_model/mine_view_model.ts';
+import { MineViewModel } from '../view_model/mine_view_model.ts';
+import { MINE_ADVERT_LIST, MINE_ADVERT_TYPE } from '../view_model/mine_loads.ts';
 import { MineBarView, MineFunctionView, MineTailingView, MineTitleView, themed } from '../components/mine_views.tsx';
 import styles from '../components/mine.module.css';
 

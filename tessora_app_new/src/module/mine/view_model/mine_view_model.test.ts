@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { MineNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { HomeTopModel, ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { callSubtitle, mineCard, MineViewModel } from './mine_view_model.ts';
+import { beginMineLoads, takeBegunMineLoads } from './mine_loads.ts';
 
 const info = (fields: Record<string, unknown>) => MineUserInfoModel.fromJson(fields);
 const module = (moduleId: string) => ModuleVos.fromJson({ moduleId, moduleName: `模块${moduleId}` });
@@ -59,8 +61,11 @@ describe('MineViewModel', () => {
           });
         }),
     );
-    const switches = [true, false];
+    // each refresh asks its switch as it begins: the pull's is the second
+    const switches = [false, true];
     vi.spyOn(HomeRepo.getInstance(), 'getAppLoginConfig').mockImplementation(async () => switches.shift() ?? null);
+    vi.spyOn(HomeRepo.getInstance(), 'getHomeTopData').mockResolvedValue(null);
+    vi.spyOn(MineRepo.getInstance(), 'getEditData').mockResolvedValue(null);
     const model = new MineViewModel();
     const first = model.refreshData();
     const pull = model.refreshData();
@@ -117,6 +122,82 @@ describe('MineViewModel', () => {
       ['mine/contract', undefined],
       ['mine/order', 0],
     ]);
+    model.dispose();
+  });
+});
+
+describe("the Mine tab's requests", () => {
+  /** Every request asked, in order; each answer comes when the test gives it. */
+  function held() {
+    const asked: string[] = [];
+    const answers = new Map<string, (value: unknown) => void>();
+    const hold = <T,>(name: string) =>
+      new Promise<T>((resolve) => {
+        asked.push(name);
+        answers.set(name, resolve as (value: unknown) => void);
+      });
+    vi.spyOn(MineRepo.getInstance(), 'getAdverImage').mockImplementation(() => hold('adverts'));
+    vi.spyOn(HomeRepo.getInstance(), 'getHomeTopData').mockImplementation(() => hold('modules'));
+    vi.spyOn(MineRepo.getInstance(), 'getEditData').mockImplementation(() => hold('often'));
+    vi.spyOn(HomeRepo.getInstance(), 'getAppLoginConfig').mockImplementation(() => hold('config'));
+    const answer = (name: string, value: unknown) => answers.get(name)!(value);
+    return { asked, answer };
+  }
+  const groups = [HomeTopModel.fromJson({ moduleVos: [{ moduleId: '1', moduleName: '行情' }, { moduleId: '2', moduleName: '报告' }] })];
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    LoginRepo.getInstance().loginData = LoginResponse.fromJson({ access_token: 't', user_name: 'u' });
+  });
+  afterEach(() => {
+    LoginRepo.getInstance().loginData = null;
+    takeBegunMineLoads();
+    vi.restoreAllMocks();
+  });
+
+  it("leave together in the tab's order as it is asked for, and its first loads take them", async () => {
+    const { asked, answer } = held();
+    beginMineLoads();
+    beginMineLoads();
+    await flush();
+    // none waits for an answer; a second ask before the tab took them sends nothing
+    expect(asked).toEqual(['adverts', 'modules', 'often', 'config']);
+    const model = new MineViewModel();
+    const adverts = model.loadMineAdverts();
+    const refresh = model.refreshData();
+    answer('config', true);
+    answer('often', [{ moduleId: 2 }, { moduleId: '1' }]);
+    answer('modules', groups);
+    answer('adverts', null);
+    await Promise.all([adverts, refresh]);
+    expect(asked).toHaveLength(4);
+    expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['报告', '行情']);
+    expect(model.isOldVersionSwitch).toBe(true);
+
+    // a pull asks anew, all three at once again
+    const pull = model.refreshData();
+    await flush();
+    expect(asked.slice(4)).toEqual(['modules', 'often', 'config']);
+    answer('often', [{ moduleId: '1' }]);
+    answer('modules', groups);
+    answer('config', null);
+    await pull;
+    expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['行情']);
+    expect(model.isOldVersionSwitch).toBe(false);
+    model.dispose();
+  });
+
+  it('are only the adverts while nobody is logged in', async () => {
+    LoginRepo.getInstance().loginData = null;
+    const { asked, answer } = held();
+    beginMineLoads();
+    await flush();
+    const model = new MineViewModel();
+    const adverts = model.loadMineAdverts();
+    await model.refreshData();
+    answer('adverts', null);
+    await adverts;
+    expect(asked).toEqual(['adverts']);
     model.dispose();
   });
 });

@@ -19,10 +19,7 @@ import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-
-/** The advert slot of the personal centre, and its list in the answer. */
-export const MINE_ADVERT_TYPE = 5;
-export const MINE_ADVERT_LIST = 0;
+import { askMineRefresh, MINE_ADVERT_LIST, MINE_ADVERT_TYPE, takeBegunMineLoads, type MineLoads, type MineRefreshLoads } from './mine_loads.ts';
 
 /** One shortcut of the user card. */
 export class UserModel {
@@ -87,9 +84,15 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   private readonly _listen: EventSubscription;
   /** A pull during the first load runs both; only the latest started one is applied. */
   private readonly _refreshes = new LoadGeneration();
+  /** The first requests, sent when the tab was asked for: the first loads take them, once. */
+  private _begunAdverts: MineLoads['adverts'] | null;
+  private _begunRefresh: MineRefreshLoads | null;
 
   constructor() {
     super();
+    const begun = takeBegunMineLoads();
+    this._begunAdverts = begun?.adverts ?? null;
+    this._begunRefresh = begun?.refresh ?? null;
     this._listen = EventManager.getInstance()
       .on(MineNoti)
       .listen((event) => {
@@ -103,17 +106,26 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   }
 
   loadMineAdverts(): Promise<void> {
-    return this.loadAdverData(MINE_ADVERT_TYPE, MINE_ADVERT_LIST);
+    const asked = this._begunAdverts ?? undefined;
+    this._begunAdverts = null;
+    return this.loadAdverData(MINE_ADVERT_TYPE, MINE_ADVERT_LIST, asked);
   }
 
+  /**
+   * The home modules, the often-used ones matched to them and the "返回旧版" switch, asked at once
+   * (the first time: taken from the requests sent when the tab was asked for).
+   */
   async refreshData(): Promise<void> {
+    const begun = this._begunRefresh;
+    this._begunRefresh = null;
     if (!isLoggedIn()) return;
     const ticket = this._refreshes.begin();
+    const asked = begun ?? askMineRefresh();
     const tags = ModuleTagUtil.getInstance();
-    await tags.reloadData();
+    await tags.reloadData(asked);
     if (!ticket.isCurrent) return;
     const often = [...tags.editModels];
-    const switchOn = await this.fetchLoginConfig();
+    const switchOn = await this.fetchLoginConfig(asked.loginConfig);
     if (!ticket.isCurrent) return;
     this.oftenModules = often;
     this.isOldVersionSwitch = switchOn;
@@ -124,8 +136,9 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
     this.isOldVersionSwitch = await this.fetchLoginConfig();
   }
 
-  private async fetchLoginConfig(): Promise<boolean> {
-    return (await HomeRepo.getInstance().getAppLoginConfig().catch(() => null)) ?? false;
+  /** The "返回旧版" switch (`asked`: its answer when the request was sent already); off when none came. */
+  private async fetchLoginConfig(asked?: Promise<boolean | null>): Promise<boolean> {
+    return (await (asked ?? HomeRepo.getInstance().getAppLoginConfig()).catch(() => null)) ?? false;
   }
 
   /** The visit log of the tab's first showing. */
