@@ -9,6 +9,17 @@
  */
 export const BEGUN_KEPT_MS = 10_000;
 
+/** The answers of begun requests that have come, by their promise. */
+const came = new WeakMap<Promise<unknown>, { value: unknown }>();
+
+/**
+ * The answer of a begun request when it has already come (null while it is on its way, or when
+ * it failed): a page made after it came draws it in its first frame instead of a frame later.
+ */
+export function cameAnswer<T>(answer: Promise<T>): { value: T } | null {
+  return (came.get(answer) as { value: T } | undefined) ?? null;
+}
+
 interface Begun<T> {
   key: string;
   at: number;
@@ -31,7 +42,7 @@ export class BegunLoads<T extends object> {
     const loads = send();
     const answers = Object.values(loads) as Promise<unknown>[];
     // a failure is the taker's to handle; an answer nobody takes is dropped quietly
-    for (const answer of answers) answer.catch(() => undefined);
+    for (const answer of answers) answer.then((value) => came.set(answer, { value }), () => undefined);
     const entry: Begun<T> = { key, at: now, settledAt: null, loads };
     // when the last answer came, on the clock the push was given
     const sentAt = Date.now();

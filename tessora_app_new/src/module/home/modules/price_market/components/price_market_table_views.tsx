@@ -1,7 +1,7 @@
 // What the tables of price-market indicators share: the name cell of a free indicator with its
 // badge, the table itself, and the extraction of picked indicators through the "选取指标" sheet.
 import type { ReactNode } from 'react';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -58,7 +58,7 @@ export function PriceMarketIndicatorTable({
   const dark = useIsDark();
   const loading = status === BasePageStatus.loading;
   return (
-    <SkeletonView enabled={loading} switchAnimation={false}>
+    <SkeletonView enabled={loading} switchAnimation={false} delayMs={SKELETON_DELAY_MS}>
       <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
         <TessoraCustomDataTable
           viewModel={table}

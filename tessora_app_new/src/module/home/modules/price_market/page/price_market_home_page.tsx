@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -30,10 +29,15 @@ export async function openIndicatorDetail(current: PriceMarketHomeModel, product
 }
 
 export default function PriceMarketHomePage() {
-  const vm = useViewModel(() => new PriceMarketHomeViewModel());
+  // the first load starts as the page is made: the answer its push asked for, when it has come,
+  // is then drawn in the page's first frame
+  const vm = useViewModel(() => {
+    const model = new PriceMarketHomeViewModel().prepare();
+    void model.loadData();
+    return model;
+  });
   useNotifier(vm);
   const dark = useIsDark();
-  useBaseViewState({ didLoad: () => void vm.loadData() });
   useEffect(() => {
     PayResultRefreshUtil.getInstance().pageType = PayPageType.homeMarket;
     void LogRepo.getInstance().getMallSettingByChanneNetwork({

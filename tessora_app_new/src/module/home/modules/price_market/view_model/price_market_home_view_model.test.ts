@@ -42,6 +42,34 @@ describe('the price-market home', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['the indicators', [model('1', '推送时')], BasePageStatus.normal],
+    ['an empty list', [], BasePageStatus.empty],
+    ['no answer', null, BasePageStatus.error],
+  ])('shows at once at its first load %s its push was answered with, once the answer has come', async (_what, answer, status) => {
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockResolvedValue(answer);
+    beginPriceMarketHomeLoads();
+    // the answer comes before the page is made
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    void vm.loadData();
+    expect([vm.pageStatus, vm.list.map((row) => row.targetName), vm.shownRows.length]).toEqual([status, (answer ?? []).map((row) => row.targetName), (answer ?? []).length]);
+    vm.dispose();
+  });
+
+  it('waits at its first load for an answer to its push still on its way, under its placeholder rows', async () => {
+    const answer = deferred<PriceMarketHomeModel[] | null>();
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(answer.promise);
+    beginPriceMarketHomeLoads();
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    const load = vm.loadData();
+    expect([vm.pageStatus, vm.tableModel?.dataList?.length]).toEqual([BasePageStatus.loading, 10]);
+    answer.resolve([model('1', '甲醇'), model('2', '乙二醇')]);
+    await load;
+    expect([vm.pageStatus, vm.shownRows.map((row) => row.targetName)]).toEqual([BasePageStatus.normal, ['甲醇', '乙二醇']]);
+    vm.dispose();
+  });
+
   it('keeps the newest load when an older answer arrives last', async () => {
     const answers = [deferred<PriceMarketHomeModel[] | null>(), deferred<PriceMarketHomeModel[] | null>()];
     let call = 0;

@@ -10,6 +10,7 @@ import type { DataTableModel } from '@tessora/tessora_common/components/data_tab
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { EventMixin } from '../../../../../util/event_mixin.ts';
 import { PRICE_MARKET_COLUMNS, priceMarketTable, rowsInTableOrder } from './price_market_table.ts';
+import { cameAnswer } from '../../../../../util/begun_loads.ts';
 import { takeBegunPriceMarketRows } from './price_market_home_loads.ts';
 
 /** The placeholder rows shown under the skeleton until the first answer. */
@@ -55,7 +56,9 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
   readonly columns = PRICE_MARKET_COLUMNS;
   list: PriceMarketHomeModel[] = [];
   extractList: ExtractModel<PriceMarketHomeModel>[] = [];
-  tableModel: DataTableModel | null = null;
+  #table: DataTableModel | null = null;
+  /** The rows `#table` was made of: the table is made when it is first read after they change. */
+  #tableRows: PriceMarketHomeModel[] | null = null;
   private readonly loads = new LoadGeneration();
 
   constructor() {
@@ -66,24 +69,40 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     this.list = placeholderRows();
-    this.castData();
   }
 
-  /** Loads the indicators; an answer overtaken by a newer load is dropped. */
+  /**
+   * Loads the indicators; an answer overtaken by a newer load is dropped. The first load takes
+   * the answer the page's push asked for, at once when it has already come.
+   */
   async loadData(): Promise<void> {
-    // the indicators the page's push asked, on the first load
-    const outcome = await this.loads.run(() => takeBegunPriceMarketRows() ?? PriceMarketRepo.getInstance().getMyTargetListData());
+    const begun = takeBegunPriceMarketRows();
+    const came = begun && cameAnswer(begun);
+    if (came) {
+      this.loads.begin();
+      this.#show(came.value);
+      return;
+    }
+    const outcome = await this.loads.run(() => begun ?? PriceMarketRepo.getInstance().getMyTargetListData());
     if (outcome.stale || this.isDisposed) return;
-    this.list = outcome.value ?? [];
+    this.#show(outcome.value);
+  }
+
+  #show(rows: PriceMarketHomeModel[] | null): void {
+    this.list = rows ?? [];
     this.extractList = extractItemsOf(this.list);
-    this.castData();
     // a failed load offers a retry instead of passing for an empty list
-    if (outcome.value === null) this.finishLoad(BasePageStatus.error);
+    if (rows === null) this.finishLoad(BasePageStatus.error);
     else this.finishLoad(this.list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
-  castData(): void {
-    this.tableModel = priceMarketTable(this.list, { onSorted: () => this.notify() });
+  /** The table of the rows shown now: the placeholder rows while loading, else the loaded ones. */
+  get tableModel(): DataTableModel | null {
+    if (this.#tableRows !== this.list) {
+      this.#tableRows = this.list;
+      this.#table = priceMarketTable(this.list, { onSorted: () => this.notify() });
+    }
+    return this.#table;
   }
 
   /** The rows as the table shows them now (sorted, when a sort is on). */

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { beginPriceMarketHomeLoads } from '../view_model/price_market_home_loads.ts';
+import PriceMarketHomePage from './price_market_home_page.tsx';
+
+const rows = [new PriceMarketHomeModel({ targetId: '1', targetName: '甲醇', price: '2500' }), new PriceMarketHomeModel({ targetId: '2', targetName: '乙二醇', price: '4100' })];
+const table = () => document.querySelector('[data-testid="price-market-table"]');
+const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+
+function openPage() {
+  return render(
+    <PageRouteContext.Provider value={{ key: 'home/prcieMarket/home-1', name: 'home/prcieMarket/home', params: {}, arguments: undefined }}>
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PriceMarketHomePage />
+      </div>
+    </PageRouteContext.Provider>,
+  );
+}
+
+/** The loading views put into the document since the call (the pending box, the bones). */
+function loadingSeen(): () => string[] {
+  const seen = new Set<string>();
+  const note = () => {
+    for (const id of ['skeleton-pending', 'skeleton']) if (shown(id)) seen.add(id);
+  };
+  const observer = new MutationObserver(note);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    note();
+    observer.disconnect();
+    return [...seen];
+  };
+}
+
+describe('the price market home while its first load runs', () => {
+  useViewTestStandIn('member');
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('draws the indicators its push was answered with in its first drawing, with no loading view before', async () => {
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockResolvedValue(rows);
+    beginPriceMarketHomeLoads();
+    // the answer comes before the page's code
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = loadingSeen();
+    const screen = await openPage();
+    expect([table()?.getAttribute('data-status'), table()?.querySelector('[data-cell="1:0"]')?.textContent, seen()]).toEqual([BasePageStatus.normal, '乙二醇', []]);
+    await screen.unmount();
+  });
+
+  it('draws nothing for a load on its way until it lasts the skeleton delay, then its placeholder rows under the bones', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: (rows: PriceMarketHomeModel[] | null) => void = () => undefined;
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const screen = await openPage();
+    expect([table(), shown('skeleton-pending')]).toEqual([null, true]);
+    await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
+    await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.loading);
+    expect([shown('skeleton'), table()?.querySelector('[data-cell="0:0"]')?.textContent]).toEqual([true, '正在加载产品价格指标...']);
+    answer(rows);
+    await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.normal);
+    expect(shown('skeleton')).toBe(false);
+    await screen.unmount();
+  });
+});
