@@ -1,6 +1,7 @@
 // The repositories that the start-up code (the root application, the launch page and the main
 // frame) reaches only after the main frame is drawn: loaded when first asked for, so their code
 // comes with the pages that use them rather than with the start.
+import type { CommonSearchRepo } from './common_search/common_search_repo.ts';
 import type { HomeRepo } from './home/home_repo.ts';
 import type { OptionalRepo } from './optional/optional_repo.ts';
 import type { PaymentRepo } from './payment/payment_repo.ts';
@@ -15,12 +16,15 @@ function soon<T>(name: string, load: () => Promise<T>): Promise<T> {
 }
 
 const loadHome = (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance());
+const loadCommonSearch = (): Promise<CommonSearchRepo> => import('./common_search/common_search_repo.ts').then((m) => m.CommonSearchRepo.getInstance());
 const loadPriceMarket = (): Promise<PriceMarketRepo> => import('./price_market/price_market_repo.ts').then((m) => m.PriceMarketRepo.getInstance());
 
 export const LaterRepos = {
   home: loadHome,
   /** The home repository, without a task's wait when its code is there already (see repos_at_hand.ts). */
   homeSoon: (): Promise<HomeRepo> => soon('home', loadHome),
+  /** The search repository, without a task's wait when its code is there already. */
+  commonSearchSoon: (): Promise<CommonSearchRepo> => soon('commonSearch', loadCommonSearch),
   product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
   /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
   productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,

@@ -29,11 +29,14 @@ export class ViewPointPages {
     this.#loads = loads;
   }
 
-  /** The first page; false when the answer came too late to count (a newer load, or `gone`). */
-  async first(gone: () => boolean): Promise<boolean> {
+  /**
+   * The first page (`asked`, when it was asked for already); false when the answer came too late
+   * to count (a newer load, or `gone`).
+   */
+  async first(gone: () => boolean, asked?: Promise<ViewPointModel[] | null>): Promise<boolean> {
     const ticket = this.#loads.begin();
     this.page = 1;
-    const page = await this.request(1);
+    const page = await (asked ?? this.request(1));
     if (!ticket.isCurrent || gone()) return false;
     this.failed = page === null;
     this.list = page ?? [];

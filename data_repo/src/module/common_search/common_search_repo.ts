@@ -5,6 +5,7 @@ import type { CancelToken } from '../../tessora_dio/tessora_dio.ts';
 import { asJsonMap, readInt, readStr, type JsonMap } from '../../util/json_reader.ts';
 import { ProductCategoryUsersLinksModel } from '../product/model/product_category_model.ts';
 import { asList, asText, pageRecords, RepoRoad, twinPath, type Query } from '../repo_road.ts';
+import { repoAtHand } from '../repos_at_hand.ts';
 import { SearchCommonModel } from './model/search_common_model.ts';
 import { getSearchResultItemList, getSearchResultItemListSkipping, SearchResultItemType, type SearchResultItem } from './model/search_result_item.ts';
 
@@ -105,3 +106,5 @@ export class CommonSearchRepo {
     return this.road.mapped(path, await this.road.post(path, JSON.stringify(body), flags), null, (d) => getSearchResultItemListSkipping(d, type));
   }
 }
+
+repoAtHand('commonSearch', () => CommonSearchRepo.getInstance());

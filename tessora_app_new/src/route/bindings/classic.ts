@@ -3,6 +3,8 @@
 // chart; the big-data tab's own pages and index detail; the pages of the quotation tab
 // ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
+import { pageBeginning } from '../../util/page_loading.ts';
+import { beginClassicMain, loadClassicMainPage } from '../../module/tessora_classic/module/main/view_model/main_push.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
 import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
@@ -13,7 +15,7 @@ const classicContracts = () => import('../../module/tessora_classic/module/buy/p
 
 const bindings: PageBindings = {
   'classic/login': () => import('../../module/tessora_classic/module/main/page/classic_login_page.tsx'),
-  'classic/main': () => import('../../module/tessora_classic/module/main/page/main_page.tsx'),
+  'classic/main': pageBeginning(loadClassicMainPage, beginClassicMain),
   'classic/equity': () => import('../../module/tessora_classic/module/main/page/product_equity_page.tsx'),
   'classic/introduct': () => import('../../module/tessora_classic/module/main/page/product_introduction_page.tsx'),
   // the classic news pages

@@ -3,11 +3,12 @@
 // area registers one. Only the big-data page reads this table.
 import { BIGDATA_TAB_COUNT, BigdataTabIndex } from './bigdata_indices.ts';
 import { IndexPageRegistry } from './index_page_registry.ts';
+import { loadBigdataHomePage } from './bigdata_home_page.ts';
 
 export const BIGDATA_TAB_PAGES = new IndexPageRegistry('big-data tab', BIGDATA_TAB_COUNT);
 
 // 首页
-BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/page/home_page.tsx'));
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, loadBigdataHomePage);
 // 产品
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.product, () => import('../module/product/page/product_page.tsx'));
 // 数据

@@ -21,7 +21,8 @@ import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { ClassicEmptyTabPage } from '../components/classic_empty_tab_page.tsx';
 import { ClassicTabContext } from '../components/classic_tab_context.ts';
-import { CLASSIC_TAB_COUNT, MainViewModel, readClassicMainArguments, subIndexFor } from '../view_model/main_view_model.ts';
+import { CLASSIC_TAB_COUNT, readClassicMainArguments, subIndexFor } from '../view_model/main_arguments.ts';
+import { MainViewModel } from '../view_model/main_view_model.ts';
 
 /** The quotation tab's index, whose inner tab other classic screens choose by their events. */
 const QUOTATION_TAB = 2;

@@ -7,7 +7,7 @@ import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { LAUNCHER_ITEMS, LoginViewModel, NEWS_TAB_SWITCH_MS, packageInfoText, permissionDescOf, remainingDays } from './login_view_model.ts';
-import { readClassicMainArguments, subIndexFor } from './main_view_model.ts';
+import { readClassicMainArguments, subIndexFor } from './main_arguments.ts';
 
 let stack: MemoryStack;
 beforeAll(() => LogUtil.setLogger(new Logger(false)));

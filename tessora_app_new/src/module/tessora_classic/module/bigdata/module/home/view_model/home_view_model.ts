@@ -1,7 +1,8 @@
 // The big-data home (首页 of the big-data tab): meeting banners, the menu to the other big-data
 // areas, two tools, meetings coming soon, hot products, the day's rise and fall and industry
 // meetings, above two paged view-point lists (视点 and 宏观). The six loads start together and
-// each section appears as its answer lands. Every menu entry but 研究报告, every arrow and every
+// each section appears as its answer lands (the first load takes those its push began, when the
+// main frame was pushed on the big-data tab). Every menu entry but 研究报告, every arrow and every
 // hot product first needs the big-data VIP status (the VIP utility alerts without it).
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -13,7 +14,7 @@ import { ClassicBigdataSwitchTabNoti, ClassicMainSwitchTabNoti, ClassicQuotation
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { ProductUpDownModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
@@ -26,15 +27,9 @@ import { ViewPointPages } from '../../../../../../../util/view_point_pages.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
 import { quotationTable, type QuotationColumn } from '../../../../../../home/modules/quotation/view_model/quotation_table.ts';
 import { BigdataMoreIndex, BigdataTabIndex } from '../../../route/bigdata_indices.ts';
+import { askBigdataHome, askMeetings, MEETING_BANNER_PATH, MEETING_RECOMMEND_PATH, MEETING_SOON_PATH, takeBegunBigdataHome, VIEW_POINT_PAGE_SIZE, VIEW_POINT_TYPES } from './home_loads.ts';
 
-export const VIEW_POINT_PAGE_SIZE = 20;
-/** The news types of the two view-point tabs. */
-export const VIEW_POINT_TYPES = { left: 3, right: 2 } as const;
 export const HOT_PRODUCTS_SHOWN = 7;
-
-export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
-export const MEETING_SOON_PATH = '/api/app/meeting/getMeetingSoon';
-export const MEETING_RECOMMEND_PATH = '/api/app/meeting/getMeetingRecommend';
 
 /** What a menu entry or a tool does once its checks passed. */
 export type HomeMenuAction = { readonly kind: 'product' } | { readonly kind: 'switch'; readonly isMore: boolean; readonly tabIndex: number } | { readonly kind: 'columnNavigation' };
@@ -167,43 +162,45 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     return (left ? this.#left : this.#right).failed;
   }
 
-  /** The six loads, started together; each section lands on its own. */
+  /** The six loads, started together (or taken from the push that began them); each section lands on its own. */
   loadData(): void {
-    void this.loadBanner();
-    void this.loadUpDown();
-    void this.loadHotProducts();
-    void this.loadViewPoints();
-    void this.loadRecentMeet();
-    void this.loadHyMeet();
+    const asked = takeBegunBigdataHome() ?? askBigdataHome(HomeRepo.getInstance(), CommonSearchRepo.getInstance());
+    void this.loadBanner(asked.banners);
+    void this.loadUpDown(asked.upDown);
+    void this.loadHotProducts(asked.hot);
+    void this.loadViewPoints(null, asked);
+    void this.loadRecentMeet(asked.soon);
+    void this.loadHyMeet(asked.recommend);
   }
 
-  async loadBanner(): Promise<void> {
-    const list = await this.#meetings(MEETING_BANNER_PATH);
+  async loadBanner(asked?: Promise<MettingModel[]>): Promise<void> {
+    const list = await (asked ?? this.#meetings(MEETING_BANNER_PATH));
     if (this.isDisposed) return;
     this.banners = list;
     this.notify();
   }
 
-  async loadRecentMeet(): Promise<void> {
-    const list = await this.#meetings(MEETING_SOON_PATH);
+  async loadRecentMeet(asked?: Promise<MettingModel[]>): Promise<void> {
+    const list = await (asked ?? this.#meetings(MEETING_SOON_PATH));
     if (this.isDisposed) return;
     this.recentMeets = list;
     this.notify();
   }
 
-  async loadHyMeet(): Promise<void> {
-    const list = await this.#meetings(MEETING_RECOMMEND_PATH);
+  async loadHyMeet(asked?: Promise<MettingModel[]>): Promise<void> {
+    const list = await (asked ?? this.#meetings(MEETING_RECOMMEND_PATH));
     if (this.isDisposed) return;
     this.hyMeets = list;
     this.notify();
   }
 
   /** The day's rise ranking as a table; a retry after a failure replaces the failed answer. */
-  async loadUpDown(): Promise<void> {
+  async loadUpDown(asked?: Promise<QuotationUpDownModel | null>): Promise<void> {
     const ticket = this.#upDownLoads.begin();
-    const answer = await HomeRepo.getInstance()
-      .getQuatationUpDownData()
-      .catch(() => null);
+    const answer = await (asked ??
+      HomeRepo.getInstance()
+        .getQuatationUpDownData()
+        .catch(() => null));
     if (!ticket.isCurrent || this.isDisposed) return;
     this.upDownFailed = answer === null;
     this.upDowns = answer?.riseList ?? [];
@@ -223,21 +220,22 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     this.tableModel = upDownTable(this.upDowns ?? []);
   }
 
-  async loadHotProducts(): Promise<void> {
-    const list = await CommonSearchRepo.getInstance()
-      .getClassicHotData({})
-      .catch(() => null);
+  async loadHotProducts(asked?: Promise<ProductCategoryUsersLinksModel[] | null>): Promise<void> {
+    const list = await (asked ??
+      CommonSearchRepo.getInstance()
+        .getClassicHotData({})
+        .catch(() => null));
     if (this.isDisposed) return;
     this.hotProducts = (list ?? []).slice(0, HOT_PRODUCTS_SHOWN);
     this.notify();
   }
 
-  /** The first page of both tabs, together; a tab given as `only` alone (its retry). */
-  async loadViewPoints(only: 'left' | 'right' | null = null): Promise<void> {
-    const tabs = only === null ? [this.#left, this.#right] : [only === 'left' ? this.#left : this.#right];
+  /** The first page of both tabs, together (the pages in `asked` as they were asked for); a tab given as `only` alone (its retry). */
+  async loadViewPoints(only: 'left' | 'right' | null = null, asked: Partial<Record<'left' | 'right', Promise<ViewPointModel[] | null>>> = {}): Promise<void> {
+    const sides = only === null ? (['left', 'right'] as const) : [only];
     await Promise.all(
-      tabs.map(async (tab) => {
-        if (await tab.first(() => this.isDisposed)) this.notify();
+      sides.map(async (side) => {
+        if (await (side === 'left' ? this.#left : this.#right).first(() => this.isDisposed, asked[side])) this.notify();
       }),
     );
   }
@@ -303,10 +301,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   }
 
   #meetings(path: string): Promise<MettingModel[]> {
-    return HomeRepo.getInstance()
-      .getMeetingData(path)
-      .then((list) => list ?? [])
-      .catch(() => []);
+    return askMeetings(HomeRepo.getInstance(), path);
   }
 
   override dispose(): void {
