@@ -137,7 +137,7 @@ describe('TessoraRoutes', () => {
   });
 
   it.each([
-    ['the quotation home', 'home/quotation/home', quotationPages, () => vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false), takeBegunMarketRights],
+    ['the quotation home', 'home/quotation/home', quotationPages, () => vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false), () => takeBegunMarketRights()?.answer ?? null],
     ['the price market home', 'home/prcieMarket/home', priceMarketPages, () => vi.spyOn(PriceMarketRepo.prototype, 'getMyTargetListData').mockResolvedValue(null), takeBegunPriceMarketRows],
   ] as const)('a push of %s sends its first request at once, for that page to take', async (_name, path, pages, spy, take) => {
     const router = new TessoraRouter();

@@ -98,11 +98,17 @@ describe('TabbarPageView', () => {
   it('builds the current page with the tabs when asked to, before any frame; its first load still comes at the start', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      for (const atOnce of [false, true]) {
+      // the swiping form, asked or not, and the stacked form that builds the shown page
+      const forms: [shape: { buildsCurrentAtOnce?: boolean; isStack?: boolean; stackBuildsOnShow?: boolean }, atOnce: boolean][] = [
+        [{}, false],
+        [{ buildsCurrentAtOnce: true }, true],
+        [{ isStack: true, stackBuildsOnShow: true }, true],
+      ];
+      for (const [shape, atOnce] of forms) {
         const vm = new TabbarPagerViewModel();
         vm.tabs = ['资讯', '数据'];
         const log: Log = [];
-        const screen = await render(<Pager vm={vm} log={log} buildsCurrentAtOnce={atOnce} />);
+        const screen = await render(<Pager vm={vm} log={log} {...shape} />);
         await expect.element(page.getByText('数据', { exact: true })).toBeInTheDocument();
         expect([document.body.textContent?.includes('资讯的内容'), log]).toEqual([atOnce, []]);
         let drawsAsked = 0;

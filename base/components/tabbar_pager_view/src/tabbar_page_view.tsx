@@ -210,8 +210,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const later = buildAfterPaint && !st.built.has(index) && latest.current.mountedAround === undefined;
     const fresh = !st.built.has(index);
     if (!later) st.built.add(index);
-    // a page built with the tabs needs no draw of the pager when it is made current at the start
-    if (fresh || vm.currentIndex !== index || !latest.current.buildsCurrentAtOnce) vm.currentIndex = index;
+    // a page built with the tabs (the stacked form's shown page too) needs no draw of the pager
+    // when it is made current at the start
+    const builtWithTabs = latest.current.buildsCurrentAtOnce === true || (latest.current.isStack && latest.current.stackBuildsOnShow === true);
+    if (fresh || vm.currentIndex !== index || !builtWithTabs) vm.currentIndex = index;
     latest.current.onPageChanged?.(index);
     if (!later) {
       handClick(index);

@@ -121,6 +121,24 @@ describe('the quotation home under failures, and its first requests sent at its 
     expect(roundsOf(sent.map((r) => r.path))).toEqual(ALL_ROUNDS);
   });
 
+  it('give the home its tabs with its first build when the rights came before it was made', async () => {
+    await wireRequests(async (sent) => {
+      beginQuotationHomeLoads();
+      // the rankings leave on the rights' verdict, once their answer is kept for the home
+      await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(RANKINGS));
+      const home = new QuotationHomeViewModel();
+      made.push(home);
+      void home.loadData();
+      const atOnce = [home.pageStatus, home.tabs];
+      // the tab takes the rest of what the push began
+      const tab = new QuotationViewModel().prepare();
+      made.push(tab);
+      await tab.loadData();
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
+      expect(atOnce).toEqual([BasePageStatus.normal, ['行情', '盘中榜']]);
+    });
+  });
+
   it('ask no second round before the tab when the rankings fail; the tab asks its rankings again', async () => {
     standIn.fault({ path: RANKINGS, status: 500, body: { code: 500, msg: '服务繁忙' } });
     const { sent } = await wireRequests(async (sent) => {

@@ -14,7 +14,7 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { askPageAdverts } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { BegunLoads } from '../../../../../util/begun_loads.ts';
+import { BegunLoads, cameAnswer } from '../../../../../util/begun_loads.ts';
 import { askViewPoints } from '../../../../../util/view_point_request.ts';
 
 /** News category types of the tab's two lists ("要闻" and the viewpoints), and their page size. */
@@ -57,6 +57,15 @@ export async function askMarketRights(requestCastData: (raw: unknown) => ApiResp
 }
 
 const HOME = 'home/quotation/home';
+/**
+ * The rights check begun at the push: its answer on its way, and once it came, the envelope
+ * itself, so that a page built after it draws its tabs with its first build.
+ */
+export interface BegunMarketRights {
+  answer: Promise<ApiResponse | null>;
+  came: { value: ApiResponse | null } | null;
+}
+
 const rights = new BegunLoads<{ answer: Promise<ApiResponse | null> }>();
 const rankings = new BegunLoads<{ answer: Promise<QuotationUpDownModel | null> }>();
 const other = new BegunLoads<QuotationOtherLoads>();
@@ -90,9 +99,10 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
   );
 }
 
-/** The rights answer begun at the push, once (null when none was begun, or it is old). */
-export function takeBegunMarketRights(now?: number): Promise<ApiResponse | null> | null {
-  return rights.take(HOME, now)?.answer ?? null;
+/** The rights check begun at the push, once (null when none was begun, or its answer is old). */
+export function takeBegunMarketRights(now?: number): BegunMarketRights | null {
+  const begun = rights.take(HOME, now);
+  return begun ? { answer: begun.answer, came: cameAnswer(begun.answer) } : null;
 }
 
 /** The rankings begun on the rights' verdict, once (null when none were begun, or they are old). */

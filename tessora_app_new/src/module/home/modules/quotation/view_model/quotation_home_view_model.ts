@@ -38,9 +38,11 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
    */
   async loadData(): Promise<void> {
     this.marketResponse = null;
-    // the check the page's push sent, on the first load; asked here otherwise
+    // the check the page's push sent, on the first load (its answer, once it came, read at once:
+    // the page is built with its tabs); asked here otherwise
     const begun = takeBegunMarketRights();
-    if (begun) this.marketResponse = await begun;
+    if (begun?.came) this.marketResponse = begun.came.value;
+    else if (begun) this.marketResponse = await begun.answer;
     else await askMarketRights(this.marketRequestCastData);
     if (this.isDisposed) return;
     // set by the check's answer, if one came
