@@ -89,6 +89,19 @@ describe('table layout', () => {
     expect(h.headerColumns![1].width).toBe(50 + (375 - 100) / 2);
   });
 
+  it("lays out the columns from the cells' texts without working out a colour: a cell's colour is worked out once it is drawn", () => {
+    const h = header([50, 50]);
+    const color = vi.fn(() => '#E13A33');
+    const list = Array.from({ length: 3 }, (_, r) => {
+      const row = new DataTableSectionModel({ header: h });
+      row.datas = [new DataTableBaseModel().setFormat({ text: (v) => `${String(v)}%`, color }, r), new DataTableBaseModel({ value: '很'.repeat(r + 1) })];
+      return row;
+    });
+    new DataTableModel({ header: h, dataList: list });
+    expect([h.headerColumns![0].width > 0, color.mock.calls.length]).toEqual([true, 0]);
+    expect([list[1].datas![0].style.color, color.mock.calls.length]).toEqual(['#E13A33', 1]);
+  });
+
   it.each([
     [3, false],
     [3.5, true],

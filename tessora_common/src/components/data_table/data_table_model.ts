@@ -203,7 +203,12 @@ export class DataTableBaseModel {
   }
 
   get style(): TextStyleInfo & { color: string } {
-    return { color: this.color, fontSize: fontSizeOf(this.fontSize), fontWeight: 400, lineHeight: 1.05 };
+    return { color: this.color, ...this.textStyle };
+  }
+
+  /** The text's font as the layout measures it: its colour takes no room, so it is not worked out. */
+  private get textStyle(): TextStyleInfo {
+    return { fontSize: fontSizeOf(this.fontSize), fontWeight: 400, lineHeight: 1.05 };
   }
 
   get hSpace(): number {
@@ -221,7 +226,7 @@ export class DataTableBaseModel {
   /** The width the cell asks for: its text on one line, clamped, plus its padding. */
   calcuteW(): number {
     if (!this.value) return w(40);
-    const t = boundingTextSize(this.value, this.style, { maxLines: this.maxLines }).width;
+    const t = boundingTextSize(this.value, this.textStyle, { maxLines: this.maxLines }).width;
     const s = t + this.hSpace + (this.showSelect ? defaultClassicLeadingWidth() : 0);
     return Math.min(Math.max(s, w(40)), w(180)) + this.padding.left + this.padding.right;
   }
@@ -235,7 +240,7 @@ export class DataTableBaseModel {
   /** The height the cell asks for at its width (two lines at most). */
   calcute(): number {
     if (!this.value) return this.height;
-    const t = boundingTextSize(this.value, this.style, { maxLines: 2, maxWidth: Math.max(1, this.contentWidth) }).height;
+    const t = boundingTextSize(this.value, this.textStyle, { maxLines: 2, maxWidth: Math.max(1, this.contentWidth) }).height;
     return Math.min(Math.max(t + 2 + this.vSpace, this.minH), this.maxH);
   }
 }
