@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import { PageStack } from './page_stack.ts';
 import type { StackMode } from '@tessora/navigation/navigation/stack_navigator_port.ts';
-import { StackNavigatorView, type PageComponent } from './stack_navigator.tsx';
+import { lazyPage, type PageLoader } from '../util/page_loading.ts';
+import { BUILD_AT_ONCE_MS, StackNavigatorView, type PageComponent } from './stack_navigator.tsx';
 
 const pageOf = (label: string) => () => (
   <button type="button" data-testid={label}>
@@ -133,5 +134,65 @@ describe('a page whose code is there', () => {
   it('starting the stack afresh (a main frame after the launch), is drawn at once', async () => {
     const { frame } = await firstFrameOf('clearStack');
     expect(frame).toEqual({ frame: false, page: true, builds: 1 });
+  });
+});
+
+describe('a page pushed again', () => {
+  /** What the first frame after a push of `name` holds: the loading view, or the page itself. */
+  function firstFrame(name: string): Promise<'frame' | 'page'> {
+    return new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const el = pageEl(name);
+        resolve(el?.querySelector(`[data-testid="${name}"]`) ? 'page' : el?.querySelector('[data-testid="page-frame"]') ? 'frame' : (null as never));
+      }),
+    );
+  }
+
+  /** Pushes the page of `handler` over a shown page three times, going back between; answers each push's first frame. */
+  async function pushesOf(name: string, handler: () => PageComponent): Promise<string[]> {
+    const stack = new PageStack({ animationScale: 0 });
+    await render(inBox(stack, <div data-testid="page-frame" />));
+    push(stack, 'home');
+    await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+    const frames: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      push(stack, name, PageTransition.standard, 'push', handler);
+      frames.push(await firstFrame(name));
+      await expect.poll(() => pageEl(name)?.querySelector(`[data-testid="${name}"]`)).not.toBeNull();
+      // the frame that showed it painted, so its build is timed
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      stack.pop();
+      await expect.poll(() => pageEl(name)).toBeNull();
+    }
+    return frames;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('is built at once, in the first frame, once its code is there and it built quickly the last time', async () => {
+    const Quick = pageOf('quick');
+    expect(await pushesOf('quick', () => Quick)).toEqual(['frame', 'page', 'page']);
+  });
+
+  it('is built at once too when its first build waited for its code', async () => {
+    const Page = pageOf('arrived');
+    // its code comes after the first frame
+    const loader: PageLoader = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve({ default: Page }), 0)));
+    const frames = await pushesOf('arrived', () => lazyPage(loader) as PageComponent);
+    // the first push shows the loading view while the code comes, the next ones the page
+    expect(frames).toEqual(['frame', 'page', 'page']);
+  });
+
+  it('paints its frame first again when its last build was slow', async () => {
+    // the page's build moves the clock past the limit
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const Slow: PageComponent = () => {
+      now += BUILD_AT_ONCE_MS + 1;
+      return <div data-testid="slow">slow</div>;
+    };
+    expect(await pushesOf('slow', () => Slow)).toEqual(['frame', 'frame', 'frame']);
   });
 });

@@ -5,6 +5,7 @@ import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigat
 import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
+import type { RouteHandler } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
 import { PageLoadingContext, isArrivingPage } from '../util/page_loading.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
@@ -46,15 +47,64 @@ export interface StackNavigatorViewProps {
 }
 
 /**
+ * A page whose last build took no longer than this is built at once when pushed again with its
+ * code there, in the push's own task: the frame that answers the tap shows the page itself, and
+ * is not held back much by it. A build is timed from its render to the paint of the frame that
+ * first shows it (its commit, its effects, the views it sets up after that frame's layout, and
+ * the frame itself), as a tap that builds it would wait (ms).
+ */
+export const BUILD_AT_ONCE_MS = 150;
+
+/** What each route's page took to build the last time it was built (ms), by the route's handler. */
+const buildCosts = new WeakMap<RouteHandler, number>();
+
+/** Times one build of a page: `begin` as its render starts, `end` once the frame that shows it is painted. */
+class BuildClock {
+  #startedAt: number | null = null;
+  #handler: RouteHandler | null;
+
+  constructor(handler: RouteHandler | null) {
+    this.#handler = handler;
+  }
+
+  begin(): void {
+    this.#startedAt ??= performance.now();
+  }
+
+  end(): void {
+    if (this.#startedAt === null || !this.#handler) return;
+    buildCosts.set(this.#handler, performance.now() - this.#startedAt);
+    this.#handler = null;
+  }
+}
+
+/** Rendered in front of the page once its code is there: its build begins. */
+function BuildBegins({ clock }: { clock: BuildClock }) {
+  clock.begin();
+  return null;
+}
+
+/** Rendered after the page: its layout effect runs after every one of the page's. */
+function BuildEnds({ clock }: { clock: BuildClock }) {
+  useLayoutEffect(() => afterNextPaint(() => clock.end()), [clock]);
+  return null;
+}
+
+/**
  * Whether the page is built yet. A page pushed over the one the user sees shows its frame (the
  * loading view) first and is built in a task after that frame is painted, whether its code is
  * there or still on its way (a page whose code is on its way does the same by itself): the tap
  * that pushed it gets its frame at once, not after the page's models, views and first requests.
  * A page that starts the stack (the first page, a main frame after the launch or the login) is
- * built at once.
+ * built at once, and so is a page whose code is there and whose last build was quick (see
+ * `BUILD_AT_ONCE_MS`).
  */
 function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
-  const [built, setBuilt] = useState(() => !Page || !entry.cameOverPage || isArrivingPage(Page));
+  const [built, setBuilt] = useState(() => {
+    if (!Page || !entry.cameOverPage || isArrivingPage(Page)) return true;
+    const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
+    return cost !== undefined && cost <= BUILD_AT_ONCE_MS;
+  });
   useEffect(() => (built ? undefined : afterNextPaint(() => setBuilt(true))), [built]);
   return built;
 }
@@ -62,13 +112,30 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
 const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: { entry: PageEntry; fallback: StackNavigatorViewProps['fallback']; canGoBack: boolean; empty: ReactNode }) {
   const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
   const view = useMemo(() => (typeof fallback === 'function' ? fallback(canGoBack) : fallback), [fallback, canGoBack]);
-  const loading = useMemo(() => ({ view }), [view]);
+  const clock = useMemo(() => new BuildClock(entry.handler), [entry]);
+  // a page whose code is on its way draws the clock's ends around itself once it is there
+  const arriving = Page !== null && isArrivingPage(Page);
+  const loading = useMemo(() => ({ view, before: arriving ? <BuildBegins clock={clock} /> : undefined, drawn: arriving ? <BuildEnds clock={clock} /> : undefined }), [view, arriving, clock]);
   const built = usePageBuilt(entry, Page);
   return (
     <PageRouteContext.Provider value={entry}>
       {Page ? (
         <PageLoadingContext.Provider value={loading}>
-          <Suspense fallback={view}>{built ? <Page /> : view}</Suspense>
+          <Suspense fallback={view}>
+            {built ? (
+              arriving ? (
+                <Page />
+              ) : (
+                <>
+                  <BuildBegins clock={clock} />
+                  <Page />
+                  <BuildEnds clock={clock} />
+                </>
+              )
+            ) : (
+              view
+            )}
+          </Suspense>
         </PageLoadingContext.Provider>
       ) : (
         empty

@@ -65,6 +65,8 @@ export function preloadPage(loader: PageLoader): Promise<void> {
 export interface PageLoading {
   /** What a page shows while its code loads (the loading view of the stack or the tab frame). */
   view: ReactNode;
+  /** Drawn in front of the page once its code is there, as it is drawn. */
+  before?: ReactNode;
   /** Drawn beside the page once its code is there and it is drawn. */
   drawn?: ReactNode;
 }
@@ -81,7 +83,7 @@ export const PageLoadingContext = createContext<PageLoading>({ view: null });
  */
 function arrivingPage(loader: PageLoader): ComponentType {
   function ArrivingPage(props: Record<string, never>) {
-    const { view, drawn } = useContext(PageLoadingContext);
+    const { view, before, drawn } = useContext(PageLoadingContext);
     const [arrived, setArrived] = useState<{ page: ComponentType } | { error: unknown } | null>(() => {
       const page = loadedPages.get(loader);
       return page ? { page } : null;
@@ -106,7 +108,7 @@ function arrivingPage(loader: PageLoader): ComponentType {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     if (arrived && 'error' in arrived) throw arrived.error;
-    return arrived ? createElement(Fragment, null, createElement(arrived.page, props), drawn) : createElement(Fragment, null, view);
+    return arrived ? createElement(Fragment, null, before, createElement(arrived.page, props), drawn) : createElement(Fragment, null, view);
   }
   arrivingComponents.add(ArrivingPage);
   return ArrivingPage;
