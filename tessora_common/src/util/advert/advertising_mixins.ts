@@ -49,6 +49,12 @@ export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: 
       this.notify();
     }
 
+    /** Keeps slot list `index` of an answer that is there already (for the page's first build: no notice). */
+    showAdverData(index: number, model: AdverDataListModel | null): void {
+      this._advertLoads.begin();
+      this._adverts = advertSlot(model, index);
+    }
+
     /** The product's adverts (`asked`: their answer when the request was sent already). */
     async loadChannelAdverData(channelId: number, asked?: Promise<AdverDataListModel | null>): Promise<void> {
       const ticket = this._advertLoads.begin();

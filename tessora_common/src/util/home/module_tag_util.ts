@@ -63,10 +63,15 @@ export class ModuleTagUtil {
    */
   async getTopModels({ datas, asked }: { datas?: HomeTopModel[] | null; asked?: Promise<HomeTopModel[] | null> } = {}): Promise<boolean> {
     const answer = datas ?? (await (asked ?? HomeRepo.getInstance().getHomeTopData()));
+    this.takeTopModels(answer);
+    return answer !== null;
+  }
+
+  /** Keeps the groups of an answer (none when it gave none) and flattens their modules. */
+  takeTopModels(answer: HomeTopModel[] | null): void {
     const groups = answer ?? [];
     this.topModels = groups;
     this.moduleList = groups.flatMap((g) => g.moduleVos ?? []);
-    return answer !== null;
   }
 
   /**
@@ -75,16 +80,21 @@ export class ModuleTagUtil {
    */
   async getEditModels(asked?: Promise<unknown>): Promise<boolean> {
     const answer = await (asked ?? MineRepo.getInstance().getEditData());
+    this.takeEditModels(answer);
+    return answer !== null;
+  }
+
+  /** Matches the often-used entries of an answer to the modules; kept as they were unless every entry is known. */
+  takeEditModels(answer: unknown): void {
     const entries = Array.isArray(answer) ? answer : [];
     const found: ModuleVos[] = [];
     for (const entry of entries) {
       const id = entryModuleId(entry);
       const module = id === null ? undefined : this.moduleList.find((m) => m.moduleId === id);
-      if (!module) return answer !== null;
+      if (!module) return;
       found.push(module);
     }
     this.editModels = found;
-    return answer !== null;
   }
 
   /** Both lists again: the home modules, then the often-used ones (`asked`: both requests sent already). */
@@ -93,6 +103,14 @@ export class ModuleTagUtil {
     this.editModels = [];
     await this.getTopModels({ asked: asked?.top });
     await this.getEditModels(asked?.often);
+  }
+
+  /** `reloadData` from both answers, already there. */
+  reloadFrom(top: HomeTopModel[] | null, often: unknown): void {
+    this.topModels = [];
+    this.editModels = [];
+    this.takeTopModels(top);
+    this.takeEditModels(often);
   }
 
   async reloadEditData(): Promise<void> {

@@ -1,7 +1,7 @@
 // Tab "tab/mine": the user centre. Over the background picture: the top row, then one
 // pull-to-refresh body with the user card, the advert slot, the often-used functions and the
 // service cards. The card is read from the account singletons at every build.
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -28,7 +28,6 @@ export async function refreshMinePage(model: MineViewModel, controller: SingleRe
 
 export default function MinePage() {
   const model = useNotifier(useViewModel(() => new MineViewModel()));
-  const isDark = useIsDark();
 
   useEffect(() => {
     void model.loadMineAdverts();
@@ -44,6 +43,15 @@ export default function MinePage() {
     },
   });
 
+  return <MineBody model={model} version={model.notifyVersion} />;
+}
+
+/**
+ * The page's views, drawn again at each notice of the model (`version`), not when only the page's
+ * lifecycle state changes (its first showing).
+ */
+const MineBody = memo(function MineBody({ model }: { model: MineViewModel; version: number }) {
+  const isDark = useIsDark();
   return (
     <div className={styles.page} data-testid="mine-page">
       <img className={styles.background} src={imageUrl(themed('mine_title_bg.png', isDark))} alt="" aria-hidden />
@@ -64,4 +72,4 @@ export default function MinePage() {
       </div>
     </div>
   );
-}
+});

@@ -43,7 +43,7 @@ export function askMineRefresh(): MineRefreshLoads {
   const top = home.then((repo) => repo.getHomeTopData());
   const often = home.then(() => MineRepo.getInstance().getEditData());
   const loginConfig = home.then((repo) => repo.getAppLoginConfig());
-  // the refresh takes them one after the other: one that fails ends it before the others are read
+  // the refresh reads them one after the other: one that fails ends it before the others are read
   for (const answer of [top, often, loginConfig]) answer.catch(() => undefined);
   return { top, often, loginConfig };
 }

@@ -6,6 +6,7 @@ import { HomeTopModel, ModuleVos } from '@tessora/data_repo/module/home/model/ho
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { AdverDataListModel, AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
@@ -184,6 +185,27 @@ describe("the Mine tab's requests", () => {
     await pull;
     expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['行情']);
     expect(model.isOldVersionSwitch).toBe(false);
+    model.dispose();
+  });
+
+  it('that came before the tab was built are drawn by its first build, and its first loads ask nothing', async () => {
+    const { asked, answer } = held();
+    beginMineLoads();
+    await flush();
+    answer('adverts', new AdverDataListModel([AdverImageinfoModel.fromJson({ appAdvertisingId: 1, pictureImg: 'a.png' })]));
+    answer('modules', groups);
+    answer('often', [{ moduleId: '2' }]);
+    answer('config', true);
+    await flush();
+    const model = new MineViewModel();
+    expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['报告']);
+    expect(model.isOldVersionSwitch).toBe(true);
+    expect(model.models.map((a) => a.pictureImg)).toEqual(['a.png']);
+    const notified = vi.fn();
+    model.addListener(notified);
+    await Promise.all([model.loadMineAdverts(), model.refreshData()]);
+    expect(asked).toHaveLength(4);
+    expect(notified).not.toHaveBeenCalled();
     model.dispose();
   });
 

@@ -19,6 +19,7 @@ import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { cameAnswer } from '../../../util/begun_loads.ts';
 import { askMineRefresh, MINE_ADVERT_LIST, MINE_ADVERT_TYPE, takeBegunMineLoads, type MineLoads, type MineRefreshLoads } from './mine_loads.ts';
 
 /** One shortcut of the user card. */
@@ -84,15 +85,18 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   private readonly _listen: EventSubscription;
   /** A pull during the first load runs both; only the latest started one is applied. */
   private readonly _refreshes = new LoadGeneration();
-  /** The first requests, sent when the tab was asked for: the first loads take them, once. */
-  private _begunAdverts: MineLoads['adverts'] | null;
-  private _begunRefresh: MineRefreshLoads | null;
+  /**
+   * The first requests, sent when the tab was asked for: the first loads take them, once. Those
+   * whose answers came before the tab was built are drawn by its first build, and its first load
+   * has nothing left to do (`'shown'`).
+   */
+  private _begunAdverts: MineLoads['adverts'] | 'shown' | null = null;
+  private _begunRefresh: MineRefreshLoads | 'shown' | null = null;
 
   constructor() {
     super();
     const begun = takeBegunMineLoads();
-    this._begunAdverts = begun?.adverts ?? null;
-    this._begunRefresh = begun?.refresh ?? null;
+    if (begun) this.showCame(begun);
     this._listen = EventManager.getInstance()
       .on(MineNoti)
       .listen((event) => {
@@ -105,10 +109,29 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
     return '澜图数衡体验员';
   }
 
+  /** The begun answers: those that came already are kept at once, the others left to the first loads. */
+  private showCame({ adverts, refresh }: MineLoads): void {
+    const advertsCame = cameAnswer(adverts);
+    if (advertsCame) this.showAdverData(MINE_ADVERT_LIST, advertsCame.value);
+    this._begunAdverts = advertsCame ? 'shown' : adverts;
+    if (!refresh) return;
+    const [top, often, loginConfig] = [cameAnswer(refresh.top), cameAnswer(refresh.often), cameAnswer(refresh.loginConfig)];
+    if (!top || !often || !loginConfig || !isLoggedIn()) {
+      this._begunRefresh = refresh;
+      return;
+    }
+    const tags = ModuleTagUtil.getInstance();
+    tags.reloadFrom(top.value, often.value);
+    this.oftenModules = [...tags.editModels];
+    this.isOldVersionSwitch = loginConfig.value ?? false;
+    this._begunRefresh = 'shown';
+  }
+
   loadMineAdverts(): Promise<void> {
-    const asked = this._begunAdverts ?? undefined;
+    const asked = this._begunAdverts;
     this._begunAdverts = null;
-    return this.loadAdverData(MINE_ADVERT_TYPE, MINE_ADVERT_LIST, asked);
+    if (asked === 'shown') return Promise.resolve();
+    return this.loadAdverData(MINE_ADVERT_TYPE, MINE_ADVERT_LIST, asked ?? undefined);
   }
 
   /**
@@ -118,7 +141,7 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   async refreshData(): Promise<void> {
     const begun = this._begunRefresh;
     this._begunRefresh = null;
-    if (!isLoggedIn()) return;
+    if (begun === 'shown' || !isLoggedIn()) return;
     const ticket = this._refreshes.begin();
     const asked = begun ?? askMineRefresh();
     const tags = ModuleTagUtil.getInstance();
