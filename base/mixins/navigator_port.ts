@@ -12,6 +12,8 @@ export interface PageRoute {
   readonly arguments?: unknown;
   /** Query parameters of the path, decoded. */
   readonly params?: Readonly<Record<string, string>>;
+  /** The page came over a page the user saw (a push or a replace): its frame is painted before it is built. */
+  readonly cameOverPage?: boolean;
 }
 
 export interface NavigatorPort {

@@ -44,7 +44,13 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 
 export default function MainPage() {
   const route = usePageRoute();
-  const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => mainTabIndex(route?.arguments), beginTab: (i) => beginTabPage(MAIN_TAB_SLOTS[i]) });
+  const state = useMainViewState({
+    isCurrentEdition: true,
+    tabCount: MAIN_TABS.length,
+    initialTab: () => mainTabIndex(route?.arguments),
+    beginTab: (i) => beginTabPage(MAIN_TAB_SLOTS[i]),
+    tabWithFrame: route?.cameOverPage === true,
+  });
   const model = useNotifier(state.model);
   const isDark = useIsDark();
   const selected = colorCss('tessora_red_accent_color', isDark);

@@ -177,6 +177,19 @@ describe('a guest’s frame and the session codes', () => {
     expect(begun).toEqual([0, 4]);
   });
 
+  it('shows the first tab of a frame that came over a page with the frame itself', async () => {
+    let frame: MainViewState | null = null;
+    function Tabs() {
+      frame = useMainViewState({ isCurrentEdition: true, tabCount: 5, initialTab: () => 4, tabWithFrame: true });
+      return <div data-testid="frame" data-shown={[...frame.visited].join()} />;
+    }
+    await render(<Tabs />);
+    // drawn in the frame's first commit, before any paint
+    expect(frame!.visited.has(4)).toBe(true);
+    await expect.element(page.getByTestId('frame')).toHaveAttribute('data-shown', '4');
+    expect(frame!.model.currentIndex).toBe(4);
+  });
+
   const told = (text: string) => () => page.getByText(text).query() !== null;
   // the answers of a login made on the login page over the frame, before the frame that follows it
   it.each([

@@ -1,6 +1,6 @@
 // What every main frame shares (the current edition's five tabs and the classic launcher):
 // the edition switch, the start-up tasks, the account events and the tab change.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
@@ -74,6 +74,12 @@ export interface MainViewStateOptions {
   initialTab: (model: MainViewModel) => number;
   /** A tab shown for the first time, before its page is built: begins its first requests. */
   beginTab?: (index: number) => void;
+  /**
+   * The first tab is built with the frame, before its first paint: the frame came over a page, so
+   * the stack painted its loading view already. Otherwise the frame's first paint is its tab bar
+   * alone, and the first tab comes in the next.
+   */
+  tabWithFrame?: boolean;
 }
 
 export interface MainViewState {
@@ -154,6 +160,12 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     };
   }
   const state = api.current;
+
+  useLayoutEffect(() => {
+    if (opts.current.tabWithFrame) state.changePage(opts.current.initialTab(s.model));
+    // the frame's first tab, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     s.mounted = true;
@@ -247,7 +259,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     void afterNextFrame().then(() => {
       if (!s.mounted) return;
       MainFrameHooks.onLoginSuccess();
-      state.changePage(opts.current.initialTab(model));
+      if (!opts.current.tabWithFrame) state.changePage(opts.current.initialTab(model));
       const app = AppModelPort.shared;
       if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
       if (account.isLoggedIn()) {
