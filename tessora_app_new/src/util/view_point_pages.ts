@@ -9,6 +9,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { cameAnswer } from './begun_loads.ts';
 import { askViewPoints } from './view_point_request.ts';
 
 export { PageNotLoaded };
@@ -30,13 +31,14 @@ export class ViewPointPages {
   }
 
   /**
-   * The first page (`asked`, when it was asked for already); false when the answer came too late
-   * to count (a newer load, or `gone`).
+   * The first page (`asked`, when it was asked for already: taken at once when its answer has
+   * come); false when the answer came too late to count (a newer load, or `gone`).
    */
   async first(gone: () => boolean, asked?: Promise<ViewPointModel[] | null>): Promise<boolean> {
     const ticket = this.#loads.begin();
     this.page = 1;
-    const page = await (asked ?? this.request(1));
+    const came = asked && cameAnswer(asked);
+    const page = came ? came.value : await (asked ?? this.request(1));
     if (!ticket.isCurrent || gone()) return false;
     this.failed = page === null;
     this.list = page ?? [];

@@ -23,8 +23,10 @@ export class BigdataViewModel extends BaseViewModel {
 
   constructor() {
     super();
-    // a page shown for the first time is built by the next draw
+    // a page shown for the first time is built by the next draw; the home, which the tab's first
+    // showing opens, is built with the tab
     this.keys = new BaseKeysMixin(BIGDATA_TAB_COUNT, () => undefined, () => this.notify());
+    this.keys.visited.add(BigdataTabIndex.home);
   }
 
   /** The More page registers here once it is built; a selection waiting for it runs at once. */

@@ -83,6 +83,19 @@ describe('the classic main frame', () => {
     }
   });
 
+  it('builds the tab it opens on with its own first drawing, not a frame later', async () => {
+    const mounted: boolean[] = [];
+    await render(
+      <Profiler id="main" onRender={(_, phase) => phase === 'mount' && mounted.push(!!document.querySelector('[data-testid="classic-tab-page-0"]'))}>
+        <div style={{ width: 375, height: 667 }}>
+          <MainPage />
+        </div>
+      </Profiler>,
+    );
+    expect(mounted).toEqual([true]);
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+  });
+
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
     const refreshes: ClassicFlashNoti[] = [];
     const sub = EventManager.getInstance().on(ClassicFlashNoti).listen((e) => refreshes.push(e));

@@ -110,8 +110,9 @@ export default function MainPage() {
     <GlobalProviderWidget model={model}>
       <ClassicTabbarContext.Provider value={host}>
         <div data-testid="classic-main-page" style={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
+          {/* the first tab is built with the frame, so the first frame's change to it finds it there */}
           {CLASSIC_TAB_SLOTS.map((slot, i) =>
-            keys.visited.has(i) ? (
+            keys.visited.has(i) || i === args.initialIndex ? (
               <TabLayer key={slot} data-testid={`classic-tab-page-${i}`} shown={i === current} column>
                 <ClassicTabPage slot={slot} index={i} subIndex={pendingInner.current.get(i) ?? subIndexFor(args, i)} host={keys.hostFor(i)} />
               </TabLayer>

@@ -33,7 +33,8 @@ function browseLog(): void {
 }
 
 export default function HomePage() {
-  const vm = useNotifier(useViewModel(() => new HomeViewModel()));
+  // the first load its push began is taken as the page is made: what has come is drawn at once
+  const vm = useNotifier(useViewModel(() => new HomeViewModel().takeBegun()));
   const [tab, setTab] = useState(0);
   // one set of handlers for the page's life, so a section whose data did not change is not drawn again
   const on = useMemo(

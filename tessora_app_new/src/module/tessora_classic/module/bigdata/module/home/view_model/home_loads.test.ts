@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { TessoraRoutes } from '../../../../../../../route/tessora_routes.ts';
 import classicPages from '../../../../../../../route/bindings/classic.ts';
@@ -57,6 +58,23 @@ describe("the big-data home's first requests", () => {
     later.loadData();
     await vi.waitFor(() => expect(later.allLoaded).toBe(true));
     expect(sent.slice(7)).toEqual(HOME_ORDER);
+  });
+
+  it('are drawn in the first drawing of a home made after they came, one still on its way once it comes, and its first showing asks nothing more', async () => {
+    const sent = recording();
+    let hotCame: (list: ProductCategoryUsersLinksModel[]) => void = () => undefined;
+    vi.spyOn(CommonSearchRepo.getInstance(), 'getClassicHotData').mockImplementation(() => (sent.push('hot'), new Promise((resolve) => (hotCame = resolve))));
+    pushMain({ initialIndex: 3, subIndex: null });
+    await vi.waitFor(() => expect(sent).toHaveLength(7));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const vm = new HomeViewModel().takeBegun();
+    expect([vm.banners, vm.upDownFailed, vm.leftViewPoints, vm.rightViewPoints, vm.recentMeets, vm.hyMeets, vm.hotProducts]).toEqual([[], true, [], [], [], [], null]);
+    vm.loadData();
+    hotCame([new ProductCategoryUsersLinksModel({ productID: 1, productName: '甲醇' })]);
+    await vi.waitFor(() => expect(vm.allLoaded).toBe(true));
+    expect(vm.hotProducts?.map((p) => p.productName)).toEqual(['甲醇']);
+    expect(sent).toHaveLength(7);
   });
 
   it.each([

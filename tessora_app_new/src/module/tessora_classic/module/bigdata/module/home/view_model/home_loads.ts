@@ -45,12 +45,22 @@ export function askMeetings(repo: HomeRepo, path: string): Promise<MettingModel[
     .catch(() => []);
 }
 
+/** The rise and fall; null when it did not come. */
+export function askUpDown(home: HomeRepo): Promise<QuotationUpDownModel | null> {
+  return home.getQuatationUpDownData().catch(() => null);
+}
+
+/** The hot products; null when they did not come. */
+export function askHotProducts(search: CommonSearchRepo): Promise<ProductCategoryUsersLinksModel[] | null> {
+  return search.getClassicHotData({}).catch(() => null);
+}
+
 /** Sends the home's six loads in its order (the view points as two requests, the left tab's first). */
 export function askBigdataHome(home: HomeRepo, search: CommonSearchRepo): BigdataHomeLoads {
   return {
     banners: askMeetings(home, MEETING_BANNER_PATH),
-    upDown: home.getQuatationUpDownData().catch(() => null),
-    hot: search.getClassicHotData({}).catch(() => null),
+    upDown: askUpDown(home),
+    hot: askHotProducts(search),
     left: askViewPoints(home, 1, VIEW_POINT_TYPES.left, VIEW_POINT_PAGE_SIZE),
     right: askViewPoints(home, 1, VIEW_POINT_TYPES.right, VIEW_POINT_PAGE_SIZE),
     soon: askMeetings(home, MEETING_SOON_PATH),

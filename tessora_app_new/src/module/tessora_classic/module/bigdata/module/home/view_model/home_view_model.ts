@@ -14,7 +14,7 @@ import { ClassicBigdataSwitchTabNoti, ClassicMainSwitchTabNoti, ClassicQuotation
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import type { ProductUpDownModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
@@ -27,7 +27,8 @@ import { ViewPointPages } from '../../../../../../../util/view_point_pages.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
 import { quotationTable, type QuotationColumn } from '../../../../../../home/modules/quotation/view_model/quotation_table.ts';
 import { BigdataMoreIndex, BigdataTabIndex } from '../../../route/bigdata_indices.ts';
-import { askBigdataHome, askMeetings, MEETING_BANNER_PATH, MEETING_RECOMMEND_PATH, MEETING_SOON_PATH, takeBegunBigdataHome, VIEW_POINT_PAGE_SIZE, VIEW_POINT_TYPES } from './home_loads.ts';
+import { cameAnswer } from '../../../../../../../util/begun_loads.ts';
+import { askBigdataHome, askHotProducts, askMeetings, askUpDown, MEETING_BANNER_PATH, MEETING_RECOMMEND_PATH, MEETING_SOON_PATH, takeBegunBigdataHome, VIEW_POINT_PAGE_SIZE, VIEW_POINT_TYPES, type BigdataHomeLoads } from './home_loads.ts';
 
 export const HOT_PRODUCTS_SHOWN = 7;
 
@@ -130,6 +131,8 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   readonly #left = new ViewPointPages(VIEW_POINT_TYPES.left, VIEW_POINT_PAGE_SIZE);
   readonly #right = new ViewPointPages(VIEW_POINT_TYPES.right, VIEW_POINT_PAGE_SIZE);
   readonly #upDownLoads = new LoadGeneration();
+  /** The first load was taken from the page's push as the page was made. */
+  #taken = false;
 
   constructor(private readonly actions: HomeActions = HOME_ACTIONS) {
     super();
@@ -162,9 +165,27 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     return (left ? this.#left : this.#right).failed;
   }
 
-  /** The six loads, started together (or taken from the push that began them); each section lands on its own. */
+  /**
+   * Takes the first load the page's push began, as the page is made: answers that have come
+   * already are drawn in the page's first drawing, the others as they come. `loadData` then
+   * asks nothing more.
+   */
+  takeBegun(): this {
+    const begun = takeBegunBigdataHome();
+    if (begun) {
+      this.#taken = true;
+      this.#load(begun);
+    }
+    return this;
+  }
+
+  /** The six loads, started together (unless the push began them); each section lands on its own. */
   loadData(): void {
-    const asked = takeBegunBigdataHome() ?? askBigdataHome(HomeRepo.getInstance(), CommonSearchRepo.getInstance());
+    if (this.#taken) return;
+    this.#load(takeBegunBigdataHome() ?? askBigdataHome(HomeRepo.getInstance(), CommonSearchRepo.getInstance()));
+  }
+
+  #load(asked: BigdataHomeLoads): void {
     void this.loadBanner(asked.banners);
     void this.loadUpDown(asked.upDown);
     void this.loadHotProducts(asked.hot);
@@ -173,39 +194,36 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     void this.loadHyMeet(asked.recommend);
   }
 
-  async loadBanner(asked?: Promise<MettingModel[]>): Promise<void> {
-    const list = await (asked ?? this.#meetings(MEETING_BANNER_PATH));
+  /** Shows `asked`'s answer by `show` and notifies: at once when it has come already, else once it comes (unless the page went). */
+  async #land<T>(asked: Promise<T>, show: (answer: T) => void): Promise<void> {
+    const came = cameAnswer(asked);
+    const answer = came ? came.value : await asked;
     if (this.isDisposed) return;
-    this.banners = list;
+    show(answer);
     this.notify();
   }
 
-  async loadRecentMeet(asked?: Promise<MettingModel[]>): Promise<void> {
-    const list = await (asked ?? this.#meetings(MEETING_SOON_PATH));
-    if (this.isDisposed) return;
-    this.recentMeets = list;
-    this.notify();
+  loadBanner(asked = this.#meetings(MEETING_BANNER_PATH)): Promise<void> {
+    return this.#land(asked, (list) => (this.banners = list));
   }
 
-  async loadHyMeet(asked?: Promise<MettingModel[]>): Promise<void> {
-    const list = await (asked ?? this.#meetings(MEETING_RECOMMEND_PATH));
-    if (this.isDisposed) return;
-    this.hyMeets = list;
-    this.notify();
+  loadRecentMeet(asked = this.#meetings(MEETING_SOON_PATH)): Promise<void> {
+    return this.#land(asked, (list) => (this.recentMeets = list));
+  }
+
+  loadHyMeet(asked = this.#meetings(MEETING_RECOMMEND_PATH)): Promise<void> {
+    return this.#land(asked, (list) => (this.hyMeets = list));
   }
 
   /** The day's rise ranking as a table; a retry after a failure replaces the failed answer. */
-  async loadUpDown(asked?: Promise<QuotationUpDownModel | null>): Promise<void> {
+  loadUpDown(asked = askUpDown(HomeRepo.getInstance())): Promise<void> {
     const ticket = this.#upDownLoads.begin();
-    const answer = await (asked ??
-      HomeRepo.getInstance()
-        .getQuatationUpDownData()
-        .catch(() => null));
-    if (!ticket.isCurrent || this.isDisposed) return;
-    this.upDownFailed = answer === null;
-    this.upDowns = answer?.riseList ?? [];
-    this.castTableModel();
-    this.notify();
+    return this.#land(asked, (answer) => {
+      if (!ticket.isCurrent) return;
+      this.upDownFailed = answer === null;
+      this.upDowns = answer?.riseList ?? [];
+      this.castTableModel();
+    });
   }
 
   /** Asks the rise and fall again after it failed. */
@@ -220,14 +238,8 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     this.tableModel = upDownTable(this.upDowns ?? []);
   }
 
-  async loadHotProducts(asked?: Promise<ProductCategoryUsersLinksModel[] | null>): Promise<void> {
-    const list = await (asked ??
-      CommonSearchRepo.getInstance()
-        .getClassicHotData({})
-        .catch(() => null));
-    if (this.isDisposed) return;
-    this.hotProducts = (list ?? []).slice(0, HOT_PRODUCTS_SHOWN);
-    this.notify();
+  loadHotProducts(asked = askHotProducts(CommonSearchRepo.getInstance())): Promise<void> {
+    return this.#land(asked, (list) => (this.hotProducts = (list ?? []).slice(0, HOT_PRODUCTS_SHOWN)));
   }
 
   /** The first page of both tabs, together (the pages in `asked` as they were asked for); a tab given as `only` alone (its retry). */
