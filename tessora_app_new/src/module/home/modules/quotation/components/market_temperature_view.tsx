@@ -6,7 +6,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { DateToString, parseDate, ymdText } from '@tessora/base/util/date_tool.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
@@ -58,13 +58,18 @@ export function QuotationMarketProgressItem({ color, type, width }: { color: str
   return <TrapezoidView inset={w(4)} type={type} width={width} height={height} builder={() => <div style={{ width: '100%', height: '100%', background: color }} />} />;
 }
 
+/** The card's margins and padding beside the bar, in design units. */
+const CARD_INSETS = 4 * 12;
+
 function ProgressBar({ fall, flat, rise }: { fall: number; flat: number; rise: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // the bar spans the card, as wide as the page less the card's margins and padding: drawn at
+  // that width at once, and at the width it is laid out at when that differs
+  const [width, setWidth] = useState(() => Math.max(0, ScreenUtil.screenWidth - w(CARD_INSETS)));
   // read after the frame's layout, drawn before that frame is painted
   useLayoutEffect(() => {
     const el = ref.current;
-    return el ? followSizeAfterLayout(el, (e) => e.clientWidth, setWidth) : undefined;
+    return el ? followSizeAfterLayout(el, (e) => e.getBoundingClientRect().width, setWidth) : undefined;
   }, []);
   const [fw, nw, rw] = progressWidths({ fall, flat, rise }, width, w(30));
   const height = w(6);

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { QuotationTemperature, QuotationTemperatureModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { MarketTemperatureView } from './market_temperature_view.tsx';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
@@ -30,5 +34,34 @@ describe('the bar over the news lists of the quotation page', () => {
     const bar = document.querySelector('[data-testid="quotation-tabbar"]')!.getBoundingClientRect();
     const tabs = document.querySelector('[data-testid="quotation-news-tabs"]')!.getBoundingClientRect();
     expect([Math.round(bar.height), Math.round(tabs.height)]).toEqual([Math.round(w(54)), Math.round(w(54) - 0.5)]);
+  });
+});
+
+describe('the market temperature card', () => {
+  const group = (num: string) => new QuotationTemperature({ num, children: null });
+  const model = new QuotationTemperatureModel({ date: '2026-12-31', down: group('30'), normal: group('10'), up: group('60') });
+  const widths = (host: Element) => ['fall', 'flat', 'rise'].map((k) => Number(host.querySelector(`[data-testid="temperature-${k}"]`)?.getAttribute('data-width') ?? NaN));
+
+  it('draws its proportion bar with the card, before the card is laid out, and spans the width it is laid out at', async () => {
+    await useThemeMode();
+    for (const boxWidth of [375, 300]) {
+      const host = document.createElement('div');
+      host.style.width = `${boxWidth}px`;
+      document.body.append(host);
+      const root = createRoot(host);
+      try {
+        flushSync(() => root.render(<MarketTemperatureView model={model} option={null} />));
+        // the first commit, before any layout: the page-wide card's bar, in its proportions
+        const [fall, flat, rise] = widths(host);
+        expect(fall + flat + rise).toBeCloseTo(375 - w(48), 0);
+        expect(rise / fall).toBeCloseTo(2, 1);
+        // laid out: the widths the bar has
+        const bar = host.querySelector('[data-testid="temperature-bar"]')!;
+        await expect.poll(() => widths(host).reduce((a, b) => a + b, 0)).toBeCloseTo(bar.getBoundingClientRect().width, 0);
+      } finally {
+        root.unmount();
+        host.remove();
+      }
+    }
   });
 });
