@@ -5,7 +5,8 @@
 // start must do before its main frame — read the edition flag, restore the saved login from the
 // app's stored forms, send the splash request and, for a member, the login route request and wait
 // for it — then the five-tab bar, in bare React and antd-mobile) and the bare floor (the five-tab
-// bar, nothing else); then where the time goes: every start-up step, the requests other than
+// bar, nothing else); then where the time goes: every start-up step, the long tasks of the plain
+// runs as the page saw them (the app's and the fair floor's), the requests other than
 // scripts sent before the main frame (the app's and the fair floor's), and, from a performance
 // trace and a CPU profile of traced runs taken after the plain ones, every script until the main
 // frame (requested, arrived, compiled off and on the main thread, run), the functions compiled on
@@ -166,6 +167,8 @@ interface ColdRun {
   lazyCompile: number;
   /** The main thread's tasks of 50 ms or more until the main frame. */
   longTasks: LongTask[];
+  /** The same, as the page itself saw them (the Long Tasks API: the only view of a run without a trace). */
+  plainLongTasks: { at: number; ms: number }[];
   /** The main thread's own time until the main frame by kind of work (WORK_KINDS, then untraced task time, "other" and "idle"). */
   work: Map<string, number>;
   /** The trace events of "other" work with the most own time. */
@@ -261,6 +264,12 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       performance.mark('bench:document');
       // every request of the start is listed, however many files it fetches
       performance.setResourceTimingBufferSize(5000);
+      // the long tasks of an untraced run, which a trace would lengthen
+      const long: { at: number; ms: number }[] = [];
+      (window as unknown as { benchLongTasks: typeof long }).benchLongTasks = long;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) long.push({ at: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
       const seen = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         seen.disconnect();
@@ -291,6 +300,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
         fcp: performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime ?? NaN,
         marks: performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
+        plainLongTasks: (window as unknown as { benchLongTasks: { at: number; ms: number }[] }).benchLongTasks.slice(),
       }));
       return { mainFrame, settled, ...timeline };
     }, { trace, profiled: PROFILED, categories: process.env.BENCH_TRACE_CATEGORIES?.split(',') });
@@ -355,7 +365,8 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
     other.delete('RunTask');
     work.set('idle', value.mainFrame - mainThreadBusy(events, mainThread, origin, untilUs));
     const otherWork = [...other].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ');
-    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks, work, otherWork };
+    const plainLongTasks = value.plainLongTasks.filter((t) => t.at < value.mainFrame);
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks, plainLongTasks, work, otherWork };
   } finally {
     await context.close();
   }
@@ -430,6 +441,13 @@ function printLongTasks(runs: ColdRun[]): void {
   const run = [...runs].sort((a, b) => a.mainFrame - b.mainFrame)[Math.floor(runs.length / 2)];
   console.log(`  long tasks until the main frame in the median run (ms from navigation, length, most own time)`);
   for (const task of run.longTasks) console.log(`    ${task.at.toFixed(0).padStart(5)}  ${task.ms.toFixed(0).padStart(4)} ms  ${task.top}`);
+}
+
+/** The long tasks of the plain runs as the page saw them: their time until the main frame, and those of the median run. */
+function printPlainLongTasks(runs: ColdRun[], title: string): void {
+  const sum = (r: ColdRun) => r.plainLongTasks.reduce((s, t) => s + t.ms, 0);
+  const run = [...runs].sort((a, b) => a.mainFrame - b.mainFrame)[Math.floor(runs.length / 2)];
+  console.log(`  ${title}: ${range(runs.map(sum))} in tasks of 50 ms or more until the frame; in the median run (${run.mainFrame.toFixed(0)} ms): ${run.plainLongTasks.map((t) => `${t.at.toFixed(0)}+${t.ms.toFixed(0)}`).join(', ') || 'none'}`);
 }
 
 function printChunks(): void {
@@ -513,6 +531,8 @@ function printMode(mode: Mode, rounds: Map<Kind, ColdRun | null>[], tracedRounds
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
+  printPlainLongTasks(app, 'long tasks of the plain runs (ms from navigation + length)');
+  if (fair.length > 0) printPlainLongTasks(fair, "the fair floor's");
   printRequests(app, 'requests until the main frame');
   if (fair.length > 0) printRequests(fair, 'requests of the fair floor until its frame');
   if (compared.length > 0) printSteps(compared, 'start-up steps of the compared build');
