@@ -45,6 +45,25 @@ describe('the quotation tab', () => {
   });
 });
 
+describe('the news lists of the quotation tab', () => {
+  useViewTestStandIn('member');
+
+  it('draw the second list once its tab is first shown, and keep both after', async () => {
+    const screen = await openPage();
+    await expect.poll(() => testId('quotation-news-list'), { timeout: 15_000 }).toBe(1);
+    /** The rows of each list in view. */
+    const shownRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="quotation-news-list"]')].filter((l) => l.checkVisibility()).map((l) => l.querySelectorAll('[data-testid="viewpoint-row"]').length);
+    const oneListWithRows = () => shownRows().length === 1 && shownRows()[0] > 0;
+    expect(oneListWithRows()).toBe(true);
+    await screen.getByText('澜图数衡视点').click();
+    await expect.poll(() => testId('quotation-news-list')).toBe(2);
+    expect(oneListWithRows()).toBe(true);
+    await screen.getByText('要闻').click();
+    await expect.poll(oneListWithRows).toBe(true);
+    expect(testId('quotation-news-list')).toBe(2);
+  });
+});
+
 describe('the quotation tab while its first load runs', () => {
   useViewTestStandIn('member');
   afterEach(() => vi.restoreAllMocks());
@@ -77,7 +96,7 @@ describe('the quotation tab while its first load runs', () => {
     vi.spyOn(HomeRepo.prototype, 'getQuatationUpDownData').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await openPage();
     await expect.poll(() => testId('quotation-place-view')).toBe(1);
-    expect([testId('skeleton'), testId('quotation-tabbar'), testId('quotation-news-state')]).toEqual([1, 1, 2]);
+    expect([testId('skeleton'), testId('quotation-tabbar'), testId('quotation-news-state')]).toEqual([1, 1, 1]);
     answer(null);
     await expect.poll(() => testId('quotation-place-view'), { timeout: 15_000 }).toBe(0);
   });

@@ -80,6 +80,8 @@ export function QuotationPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const [tabs] = useState(() => new TabController(2));
   const [index, setIndex] = useState(0);
+  // a list is drawn once its tab is first shown (the other waits hidden until then), and kept
+  const [opened, setOpened] = useState<readonly [boolean, boolean]>([true, false]);
   // each list keeps its own place in the page
   const offsets = useRef<[number, number]>([0, 0]);
 
@@ -89,6 +91,7 @@ export function QuotationPage() {
         const el = scroller.current;
         if (el) offsets.current[tabs.previousIndex] = el.scrollTop;
         setIndex(tabs.index);
+        setOpened((was) => (was[tabs.index] ? was : tabs.index === 0 ? [true, was[1]] : [was[0], true]));
       }),
     [tabs],
   );
@@ -130,16 +133,17 @@ export function QuotationPage() {
   const bones = useBonesDue(loading, SKELETON_DELAY_MS);
   return (
     <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
-      {loading && !bones ? <div data-testid="skeleton-pending" aria-busy="true" /> : <QuotationPageBody vm={vm} tabs={tabs} index={index} />}
+      {loading && !bones ? <div data-testid="skeleton-pending" aria-busy="true" /> : <QuotationPageBody vm={vm} tabs={tabs} index={index} opened={opened} />}
     </div>
   );
 }
 
 /** The header (its placeholder under the shimmer while loading) and the two news lists below it. */
-function QuotationPageBody({ vm, tabs, index }: { vm: QuotationViewModel; tabs: TabController; index: number }) {
+function QuotationPageBody({ vm, tabs, index, opened }: { vm: QuotationViewModel; tabs: TabController; index: number; opened: readonly [boolean, boolean] }) {
   const dark = useIsDark();
   const loading = vm.pageStatus === BasePageStatus.loading;
   const place = vm.placeModel;
+  const [leftOpened, rightOpened] = opened;
   return (
     <>
       <SkeletonView enabled={loading}>
@@ -166,10 +170,10 @@ function QuotationPageBody({ vm, tabs, index }: { vm: QuotationViewModel; tabs: 
         <>
           <QuotationTabbar controller={tabs} />
           <div style={{ display: index === 0 ? 'block' : 'none' }}>
-            <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} />
+            {leftOpened ? <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} /> : null}
           </div>
           <div style={{ display: index === 1 ? 'block' : 'none' }}>
-            <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} />
+            {rightOpened ? <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} /> : null}
           </div>
         </>
       )}
