@@ -1,6 +1,7 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
 import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -105,7 +106,8 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
     const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
     return cost !== undefined && cost <= BUILD_AT_ONCE_MS;
   });
-  useEffect(() => (built ? undefined : afterNextPaint(() => setBuilt(true))), [built]);
+  // built in the task after the paint itself, not in one more task the update would be queued for
+  useEffect(() => (built ? undefined : afterNextPaint(() => flushSync(() => setBuilt(true)))), [built]);
   return built;
 }
 
