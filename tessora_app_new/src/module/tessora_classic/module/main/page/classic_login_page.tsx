@@ -2,8 +2,8 @@
 // main frame above it; "个人中心" opens the personal centre in the side drawer; the top buttons
 // go back to the current edition and open the scanner. Opening it makes the classic edition the
 // one that opens at start.
-import { Popup } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { Popup, type PopupProps } from 'antd-mobile';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -60,6 +60,20 @@ function LauncherEntry({ item, onTap }: { item: LoginViewItem; onTap: () => void
       <span style={{ width: w(8) }} />
     </BaseGestureDetector>
   );
+}
+
+/**
+ * The side drawer, made the first time it is opened: until then the launcher builds none of its
+ * sliding and dragging. It comes in closed and opens in the same frame, so it slides in.
+ */
+function SideDrawer({ visible, ...props }: PopupProps) {
+  const [made, setMade] = useState(visible === true);
+  const [open, setOpen] = useState(false);
+  if (visible && !made) setMade(true);
+  useLayoutEffect(() => {
+    if (made) setOpen(true);
+  }, [made]);
+  return made ? <Popup {...props} visible={visible === true && open} /> : null;
 }
 
 export default function ClassicLoginPage() {
@@ -124,9 +138,9 @@ export default function ClassicLoginPage() {
           <span style={{ fontSize: fs(12), color: GREY, padding: `0 ${w(20)}px` }}>{CLASSIC_FOOTER}</span>
         </div>
       </div>
-      <Popup visible={drawer} position="left" getContainer={() => pageRef.current ?? document.body} onMaskClick={() => setDrawer(false)} destroyOnClose bodyStyle={{ width: '82vw', height: '100%' }}>
+      <SideDrawer visible={drawer} position="left" getContainer={() => pageRef.current ?? document.body} onMaskClick={() => setDrawer(false)} destroyOnClose bodyStyle={{ width: '82vw', height: '100%' }}>
         <MemberCenterPage model={model} />
-      </Popup>
+      </SideDrawer>
     </div>
   );
   return <BaseClassicContainer viewModel={model} showAppBar={false} safeArea={false} body={body} />;
