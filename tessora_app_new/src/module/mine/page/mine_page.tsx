@@ -3,6 +3,7 @@
 // service cards. The card is read from the account singletons at every build.
 import { memo, useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
+import { SKELETON_DELAY_MS, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -43,6 +44,9 @@ export default function MinePage() {
     },
   });
 
+  // a first refresh quicker than the skeleton's delay draws the page at once with its functions
+  const due = useBonesDue(model.firstLoadPending, SKELETON_DELAY_MS);
+  if (model.firstLoadPending && !due) return <div className={styles.page} data-testid="mine-page" aria-busy="true" />;
   return <MineBody model={model} version={model.notifyVersion} />;
 }
 

@@ -164,6 +164,8 @@ describe("the Mine tab's requests", () => {
     // none waits for an answer; a second ask before the tab took them sends nothing
     expect(asked).toEqual(['adverts', 'modules', 'often', 'config']);
     const model = new MineViewModel();
+    // the page draws nothing for the skeleton's delay while its first refresh is on its way
+    expect(model.firstLoadPending).toBe(true);
     const adverts = model.loadMineAdverts();
     const refresh = model.refreshData();
     answer('config', true);
@@ -172,6 +174,7 @@ describe("the Mine tab's requests", () => {
     answer('adverts', null);
     await Promise.all([adverts, refresh]);
     expect(asked).toHaveLength(4);
+    expect(model.firstLoadPending).toBe(false);
     expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['报告', '行情']);
     expect(model.isOldVersionSwitch).toBe(true);
 
@@ -198,6 +201,7 @@ describe("the Mine tab's requests", () => {
     answer('config', true);
     await flush();
     const model = new MineViewModel();
+    expect(model.firstLoadPending).toBe(false);
     expect(model.oftenModules?.map((m) => m.moduleName)).toEqual(['报告']);
     expect(model.isOldVersionSwitch).toBe(true);
     expect(model.models.map((a) => a.pictureImg)).toEqual(['a.png']);
@@ -215,11 +219,26 @@ describe("the Mine tab's requests", () => {
     beginMineLoads();
     await flush();
     const model = new MineViewModel();
+    expect(model.firstLoadPending).toBe(false);
     const adverts = model.loadMineAdverts();
     await model.refreshData();
     answer('adverts', null);
     await adverts;
     expect(asked).toEqual(['adverts']);
+    model.dispose();
+  });
+
+  it('draw the page without their functions once the first refresh failed', async () => {
+    vi.spyOn(HomeRepo.getInstance(), 'getHomeTopData').mockRejectedValue(new Error('offline'));
+    vi.spyOn(MineRepo.getInstance(), 'getEditData').mockResolvedValue(null);
+    vi.spyOn(HomeRepo.getInstance(), 'getAppLoginConfig').mockResolvedValue(null);
+    const model = new MineViewModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    await expect(model.refreshData()).rejects.toThrow('offline');
+    expect(model.firstLoadPending).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(model.oftenModules).toBeNull();
     model.dispose();
   });
 });

@@ -82,6 +82,11 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   readonly userModels: readonly UserModel[] = SHORTCUTS.map(([title, image]) => new UserModel(image, title));
   oftenModules: ModuleVos[] | null = null;
   isOldVersionSwitch = false;
+  /**
+   * The first refresh is on its way: the page draws nothing for the skeleton's delay, so a quick
+   * one draws the whole page at once with its functions rather than the page twice.
+   */
+  firstLoadPending = false;
   private readonly _listen: EventSubscription;
   /** A pull during the first load runs both; only the latest started one is applied. */
   private readonly _refreshes = new LoadGeneration();
@@ -97,6 +102,7 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
     super();
     const begun = takeBegunMineLoads();
     if (begun) this.showCame(begun);
+    this.firstLoadPending = isLoggedIn() && this._begunRefresh !== 'shown';
     this._listen = EventManager.getInstance()
       .on(MineNoti)
       .listen((event) => {
@@ -141,17 +147,29 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
   async refreshData(): Promise<void> {
     const begun = this._begunRefresh;
     this._begunRefresh = null;
-    if (begun === 'shown' || !isLoggedIn()) return;
+    if (begun === 'shown' || !isLoggedIn()) return this.firstLoadEnded();
     const ticket = this._refreshes.begin();
     const asked = begun ?? askMineRefresh();
     const tags = ModuleTagUtil.getInstance();
-    await tags.reloadData(asked);
-    if (!ticket.isCurrent) return;
-    const often = [...tags.editModels];
-    const switchOn = await this.fetchLoginConfig(asked.loginConfig);
-    if (!ticket.isCurrent) return;
-    this.oftenModules = often;
-    this.isOldVersionSwitch = switchOn;
+    try {
+      await tags.reloadData(asked);
+      if (!ticket.isCurrent) return;
+      const often = [...tags.editModels];
+      const switchOn = await this.fetchLoginConfig(asked.loginConfig);
+      if (!ticket.isCurrent) return;
+      this.oftenModules = often;
+      this.isOldVersionSwitch = switchOn;
+      this.firstLoadPending = false;
+      this.notify();
+    } finally {
+      // a failed first refresh draws the page without what it would have brought
+      this.firstLoadEnded();
+    }
+  }
+
+  private firstLoadEnded(): void {
+    if (!this.firstLoadPending) return;
+    this.firstLoadPending = false;
     this.notify();
   }
 
