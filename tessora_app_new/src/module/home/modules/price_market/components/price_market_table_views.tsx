@@ -41,12 +41,13 @@ export function PriceMarketIndicatorTable({
   table,
   status,
   testId,
-  onRefresh,
-  onCellTap,
-  emptyView,
-  cellBuilder,
+  ...rest
 }: {
-  table: DataTableModel | null;
+  /**
+   * The table, or what gives it as it is drawn: a table of placeholder rows is then made only
+   * once the skeleton's bones show, not for a load that answers before.
+   */
+  table: DataTableModel | null | (() => DataTableModel | null);
   status: BasePageStatus;
   testId: string;
   onRefresh: () => Promise<void>;
@@ -55,26 +56,45 @@ export function PriceMarketIndicatorTable({
   /** The cells a page draws itself (null: the shared cell); by default the free badge's name cell. */
   cellBuilder?: (path: IndexPath, dark: boolean) => ReactNode;
 }) {
-  const dark = useIsDark();
   const loading = status === BasePageStatus.loading;
   return (
     <SkeletonView enabled={loading} switchAnimation={false} delayMs={SKELETON_DELAY_MS}>
       <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
-        <TessoraCustomDataTable
-          viewModel={table}
-          isScroll
-          enablePullToRefresh
-          enablePullToLoad={false}
-          showLoading={false}
-          onRefresh={onRefresh}
-          onCellTap={onCellTap}
-          cellBuilder={(path) => (cellBuilder ? cellBuilder(path, dark) : priceMarketNameCell(table, path, dark))}
-          emptyView={emptyView}
-          showHeaderWhenEmpty={false}
-          addEmptyHeight={false}
-        />
+        <IndicatorTable table={typeof table === 'function' ? table : () => table} {...rest} />
       </div>
     </SkeletonView>
+  );
+}
+
+function IndicatorTable({
+  table: tableOf,
+  onRefresh,
+  onCellTap,
+  emptyView,
+  cellBuilder,
+}: {
+  table: () => DataTableModel | null;
+  onRefresh: () => Promise<void>;
+  onCellTap: (path: IndexPath) => void;
+  emptyView: ReactNode;
+  cellBuilder?: (path: IndexPath, dark: boolean) => ReactNode;
+}) {
+  const dark = useIsDark();
+  const table = tableOf();
+  return (
+    <TessoraCustomDataTable
+      viewModel={table}
+      isScroll
+      enablePullToRefresh
+      enablePullToLoad={false}
+      showLoading={false}
+      onRefresh={onRefresh}
+      onCellTap={onCellTap}
+      cellBuilder={(path) => (cellBuilder ? cellBuilder(path, dark) : priceMarketNameCell(table, path, dark))}
+      emptyView={emptyView}
+      showHeaderWhenEmpty={false}
+      addEmptyHeight={false}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { beginPriceMarketHomeLoads } from '../view_model/price_market_home_loads.ts';
+import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import PriceMarketHomePage from './price_market_home_page.tsx';
 
 const rows = [new PriceMarketHomeModel({ targetId: '1', targetName: '甲醇', price: '2500' }), new PriceMarketHomeModel({ targetId: '2', targetName: '乙二醇', price: '4100' })];
@@ -60,8 +61,10 @@ describe('the price market home while its first load runs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer: (rows: PriceMarketHomeModel[] | null) => void = () => undefined;
     vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const tables = vi.spyOn(PriceMarketHomeViewModel.prototype, 'tableModel', 'get');
     const screen = await openPage();
-    expect([table(), shown('skeleton-pending')]).toEqual([null, true]);
+    // nor is the placeholder table made before
+    expect([table(), shown('skeleton-pending'), tables.mock.calls.length]).toEqual([null, true, 0]);
     await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
     await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.loading);
     expect([shown('skeleton'), table()?.querySelector('[data-cell="0:0"]')?.textContent]).toEqual([true, '正在加载产品价格指标...']);

@@ -64,7 +64,7 @@ export default function PriceMarketHomePage() {
   else
     table = (
       <PriceMarketIndicatorTable
-        table={vm.tableModel}
+        table={() => vm.tableModel}
         status={vm.pageStatus}
         testId="price-market-table"
         onRefresh={() => vm.loadData()}

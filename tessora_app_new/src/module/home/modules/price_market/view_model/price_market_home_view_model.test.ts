@@ -20,11 +20,12 @@ function deferred<T>() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the price-market home', () => {
-  it('starts with ten placeholder rows under the skeleton', () => {
+  it('starts with ten placeholder rows under the skeleton, which stand for no indicator of the user', () => {
     const vm = createViewModel(() => new PriceMarketHomeViewModel());
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
     expect(vm.tableModel?.dataList?.length).toBe(10);
-    expect(vm.list[0]).toMatchObject({ id: -1, targetId: '-1', targetName: '正在加载产品价格指标...', price: '---', unit: '元' });
+    expect(vm.shownRows[0]).toMatchObject({ id: -1, targetId: '-1', targetName: '正在加载产品价格指标...', price: '---', unit: '元' });
+    expect([vm.list, vm.extractList, vm.chartListJson]).toEqual([[], [], '[]']);
     vm.dispose();
   });
 

@@ -59,6 +59,8 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
   #table: DataTableModel | null = null;
   /** The rows `#table` was made of: the table is made when it is first read after they change. */
   #tableRows: PriceMarketHomeModel[] | null = null;
+  /** The rows under the skeleton, made when its bones first show. */
+  #placeholders: PriceMarketHomeModel[] | null = null;
   private readonly loads = new LoadGeneration();
 
   constructor() {
@@ -68,7 +70,6 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
 
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
-    this.list = placeholderRows();
   }
 
   /**
@@ -96,11 +97,12 @@ export class PriceMarketHomeViewModel extends EventMixin(BaseViewModel) {
     else this.finishLoad(this.list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
-  /** The table of the rows shown now: the placeholder rows while loading, else the loaded ones. */
+  /** The table of the rows shown now: placeholder rows until the first answer, then the loaded ones. */
   get tableModel(): DataTableModel | null {
-    if (this.#tableRows !== this.list) {
-      this.#tableRows = this.list;
-      this.#table = priceMarketTable(this.list, { onSorted: () => this.notify() });
+    const rows = this.pageStatus === BasePageStatus.loading ? (this.#placeholders ??= placeholderRows()) : this.list;
+    if (this.#tableRows !== rows) {
+      this.#tableRows = rows;
+      this.#table = priceMarketTable(rows, { onSorted: () => this.notify() });
     }
     return this.#table;
   }
