@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
@@ -592,6 +592,23 @@ describe('data table view', () => {
     // the frozen first cells follow the rows drawn
     const frozen = document.querySelectorAll('[data-testid="frozen-column"] > *').length;
     expect(frozen).toBe(drawn().length);
+  });
+  it('lying in its page\'s scroll with fewer rows than a screen holds, is drawn once: laying it out draws nothing again', async () => {
+    const model = bigTable(5, 4);
+    let commits = 0;
+    await render(
+      <div style={{ width: 375, height: window.innerHeight, overflow: 'auto' }}>
+        <div style={{ height: 280 }}>chart</div>
+        <Profiler id="table" onRender={() => (commits += 1)}>
+          <TessoraCustomDataTable {...base} isScroll={false} viewModel={model} />
+        </Profiler>
+      </div>,
+    );
+    // laid out, its size reported and taken
+    await tick();
+    await tick();
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(5);
+    expect(commits).toBe(1);
   });
 });
 

@@ -329,7 +329,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         const count = rows.length;
         const lo = Math.max(0, Math.floor(-top / rowStride) - ROW_OVERSCAN);
         const hi = Math.min(count - 1, Math.ceil((window.innerHeight - top) / rowStride) + ROW_OVERSCAN);
-        const prev = pageRowsNow.current;
+        // the rows drawn: the first window, one screen of rows, may reach past a shorter table's end
+        const prev = { lo: pageRowsNow.current.lo, hi: Math.min(pageRowsNow.current.hi, count - 1) };
         const next = hi < lo ? { lo: 0, hi: -1 } : nextRowWindow(prev.hi < prev.lo ? null : prev, lo, hi, count);
         if (next.lo !== prev.lo || next.hi !== prev.hi) {
           pageRowsNow.current = next;
