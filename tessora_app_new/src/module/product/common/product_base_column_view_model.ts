@@ -72,9 +72,10 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
   }
 
   /** The column's sub-tabs made at once, and the first load of the sub-template shown first started with them. */
-  override loadAhead(): void {
-    super.loadAhead();
-    this.currentSub?.loadAhead();
+  override loadAhead(): Promise<void> {
+    const column = super.loadAhead();
+    const shown = this.currentSub?.loadAhead();
+    return Promise.all([column, shown]).then(() => undefined);
   }
 
   /** Picks the sub-tab shown first once the sub-tabs are stored (the first by default). */

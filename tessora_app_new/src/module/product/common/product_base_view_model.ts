@@ -155,11 +155,14 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
    * Starts the first load of a template that never loaded, as soon as the page knows the
    * template, instead of once its tab's view is drawn: the requests leave before that drawing,
    * and the view's first load (`loadOnShow`) takes this one over rather than asking again.
+   * Answers when that load has ended (at once when none was started).
    */
-  loadAhead(): void {
-    if (this.aheadLoad || !this.autoMateStatus || this.pageStatus !== BasePageStatus.loading) return;
+  loadAhead(): Promise<void> {
+    if (this.aheadLoad) return this.aheadLoad;
+    if (!this.autoMateStatus || this.pageStatus !== BasePageStatus.loading) return Promise.resolve();
     const ahead = this.loadData();
     this.aheadLoad = ahead;
+    return ahead;
   }
 
   /** The first load of the tab's view: the one the page started ahead, else a new one. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductModuleServices } from './product_module_services.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -146,6 +147,53 @@ describe('a module page whose configuration did not come', () => {
       expect([pager.pageStatus, historyDate.mock.calls.length]).toEqual(config === null ? [BasePageStatus.error, 0] : [BasePageStatus.empty, 1]);
       pager.dispose();
     }
+  });
+});
+
+describe('a module page drawing its tabs', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A page of one tab whose first load waits for `answer`; what it showed at each notification. */
+  function slowPage(answer: Promise<void>) {
+    class Slow extends Plain {
+      protected override async load(): Promise<void> {
+        await answer;
+        this.finishLoad();
+      }
+    }
+    const pager = new Module(5, 103);
+    pager.templates = [{ code: 'A', template: Slow }];
+    vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue(null);
+    vi.spyOn(pager, 'getProductInfo').mockResolvedValue();
+    vi.spyOn(pager, 'getProductModuleConfig').mockImplementation(async () => void (pager.moduleConfig = new ProductModuleConfigResponse({ columnList: [col('A', { showUnit: true }, '产量')] })));
+    const shown: string[] = [];
+    pager.addListener(() => shown.push(pager.tabs === null ? 'no tabs' : `tabs, the tab ${pager.currentVM?.pageStatus}`));
+    return { pager, shown };
+  }
+
+  it("draws them with the shown tab's first answer when it comes soon, never with the tab still loading", async () => {
+    let answer!: () => void;
+    const { pager, shown } = slowPage(new Promise<void>((resolve) => (answer = resolve)));
+    const loading = pager.loadData();
+    await vi.waitFor(() => expect(pager.currentVM?.pageStatus).toBe(BasePageStatus.loading));
+    expect(pager.tabs).toBeNull();
+    answer();
+    await loading;
+    expect(new Set(shown.filter((s) => s !== 'no tabs'))).toEqual(new Set([`tabs, the tab ${BasePageStatus.normal}`]));
+  });
+
+  it("draws them without the shown tab's answer once the skeleton's delay has passed", async () => {
+    vi.useFakeTimers();
+    const { pager, shown } = slowPage(new Promise<void>(() => undefined));
+    const loading = pager.loadData();
+    await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1);
+    expect(pager.tabs).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+    expect([pager.tabs?.map(String), shown.at(-1)]).toEqual([['产量'], `tabs, the tab ${BasePageStatus.loading}`]);
   });
 });
 

@@ -6,6 +6,8 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -182,14 +184,18 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     await Promise.all([this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)]);
     if (this.isDisposed) return;
     const tabs = this.getViewModels();
+    // the shown tab's data is asked for now, not once the tabs and its placeholders are drawn; an
+    // answer that comes soon is drawn with the tabs, in one go, instead of after an empty tab
+    if (this.moduleConfig !== null) {
+      void this.loadModuleTime();
+      const shown = this.classicTable ? null : this.currentVM?.loadAhead();
+      if (shown) await withTimeout(shown.catch(() => undefined), SKELETON_DELAY_MS, () => undefined);
+      if (this.isDisposed) return;
+    }
     this.storeTabs(tabs);
+    // a page in its error state asks nothing more until its retry
     this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.notify();
-    // a page in its error state asks nothing more until its retry
-    if (this.moduleConfig === null) return;
-    void this.loadModuleTime();
-    // the shown tab's data is asked for now, not after the tabs and its placeholders are drawn
-    if (!this.classicTable) this.currentVM?.loadAhead();
   }
 
   /** The classic edition's load: the module found by its configuration code, its tabs, and the current one loaded. */

@@ -166,8 +166,9 @@ describe('the cost and profit module', () => {
     it('an empty answer dates its table yesterday', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2024-03-01T08:00:00'));
-      standIn.fault({ path: '/api/app/channel/theory/getCurrTheoryGrossList', envelope: { code: 200, data: [] } });
       const [, two] = (await subTabs('LLCBLR001')) as BreakdownSubTab[];
+      // the page's first load has loaded its shown sub-tab already: the empty answer is this load's
+      standIn.fault({ path: '/api/app/channel/theory/getCurrTheoryGrossList', envelope: { code: 200, data: [] } });
       await two.loadData();
       expect(two.pageStatus).toBe(BasePageStatus.empty);
       expect(headerTexts(two)[1]).toBe('2024-02-29');
