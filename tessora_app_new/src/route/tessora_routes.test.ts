@@ -15,6 +15,7 @@ import { takeBegunPriceMarketRows } from '../module/home/modules/price_market/vi
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { takeBegunMarketRights } from '../module/home/modules/quotation/view_model/quotation_home_loads.ts';
 import { detailRequests, takeDetailLoads } from '../module/product/view_model/product_detail_loads.ts';
+import { modulePageRequests, takeModulePageLoads } from '../module/product/view_model/module_page_loads.ts';
 import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
@@ -135,6 +136,27 @@ describe('TessoraRoutes', () => {
     expect(takeDetailLoads(77, true)).not.toBeNull();
     vi.restoreAllMocks();
   });
+
+  it.each(['product/production/home', 'product/ProductPlant/home', 'product/consume/home', 'product/costprofit/home', 'product/import_export/home', 'product//home', 'product/predict/home', 'product/price/home', 'product/produceEnterprise/home'])(
+    "a push of the module page %s begins its product's header and its columns, for that page to take",
+    async (path) => {
+      const router = new TessoraRouter();
+      router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
+      vi.spyOn(LaterRepos, 'productAtHand').mockReturnValue({} as ProductRepo);
+      const sent: string[] = [];
+      vi.spyOn(modulePageRequests, 'info').mockImplementation(async (_, channelId) => (sent.push(`info ${channelId}`), null));
+      vi.spyOn(modulePageRequests, 'config').mockImplementation(async (_, channelId, moduleId) => (sent.push(`config ${channelId} ${moduleId}`), null));
+      TessoraRoutes.configureRoutes(router, collectBindings());
+      void router.navigateTo(null, `${path}?isFromHome=0&channelId=1003&moduleId=104`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent).toEqual(['info 1003', 'config 1003 104']);
+      // the page of that product and module takes them, once
+      expect(takeModulePageLoads(1003, 103)).toBeNull();
+      expect(takeModulePageLoads(1003, 104)).not.toBeNull();
+      expect(takeModulePageLoads(1003, 104)).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 
   it.each([
     ['the quotation home', 'home/quotation/home', quotationPages, () => vi.spyOn(AuthRepo.prototype, 'getSearchAuthMarket').mockResolvedValue(false), () => takeBegunMarketRights()?.answer ?? null],

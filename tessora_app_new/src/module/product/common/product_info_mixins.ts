@@ -27,8 +27,13 @@ export function ProductInfoMixins<TBase extends Ctor<BaseViewModel>>(Base: TBase
     private attention: Subscription | null = null;
 
     async getProductInfo(channelId: number, { configCode = null, showError = true }: { configCode?: string | null; showError?: boolean } = {}): Promise<void> {
+      await this.takeProductInfo(channelId, ProductRepo.getInstance().getProductInfo(channelId, { configCode, showError }));
+    }
+
+    /** The product's header from its request for `channelId`, sent here or at the page's push. */
+    async takeProductInfo(channelId: number, answer: Promise<ProductInfoModel | null>): Promise<void> {
       this.infoChannelId = channelId;
-      this.productInfo = await ProductRepo.getInstance().getProductInfo(channelId, { configCode, showError });
+      this.productInfo = await answer;
     }
 
     /** Follows or unfollows the product; on failure nothing changes (the repository told the user). */

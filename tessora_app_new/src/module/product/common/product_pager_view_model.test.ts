@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductModuleServices } from './product_module_services.ts';
+import { beginModulePageLoads } from '../view_model/module_page_loads.ts';
+import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -194,6 +197,26 @@ describe('a module page drawing its tabs', () => {
     await vi.advanceTimersByTimeAsync(1);
     await loading;
     expect([pager.tabs?.map(String), shown.at(-1)]).toEqual([['产量'], `tabs, the tab ${BasePageStatus.loading}`]);
+  });
+});
+
+describe('a module page opened by a push', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("takes the header and columns its push asked for at its first load, and asks them itself at a later one", async () => {
+    const config = new ProductModuleConfigResponse({ columnList: [col('A', { showUnit: true }, '产量')] });
+    const info = { channelName: '甲醇' } as ProductInfoModel;
+    beginModulePageLoads({ channelId: '5', moduleId: '103' }, { productRepo: async () => ({}) as ProductRepo, requests: { info: async () => info, config: async () => config } });
+    const pager = new Module(5, 103);
+    pager.templates = [{ code: 'A', template: Plain }];
+    vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue(null);
+    const ownInfo = vi.spyOn(pager, 'getProductInfo').mockResolvedValue();
+    const ownConfig = vi.spyOn(pager, 'getProductModuleConfig').mockResolvedValue();
+    await pager.loadData();
+    expect([ownInfo.mock.calls.length, ownConfig.mock.calls.length, pager.productInfo, pager.infoChannelId, pager.tabs?.map(String)]).toEqual([0, 0, info, 5, ['产量']]);
+    await pager.loadData();
+    expect([ownInfo.mock.calls, ownConfig.mock.calls]).toEqual([[[5]], [[5, 103]]]);
+    pager.dispose();
   });
 });
 

@@ -25,6 +25,7 @@ import { BigdataLogger, configCodeToBigDataType } from './bigdata_logger_mixins.
 import { ProductModuleServices } from './product_module_services.ts';
 import { ProductConfigMixins, ProductInfoMixins } from './product_info_mixins.ts';
 import { ScaffoldKey } from './scaffold_key.ts';
+import { takeModulePageLoads } from '../view_model/module_page_loads.ts';
 
 interface Subscription {
   cancel(): void;
@@ -181,7 +182,13 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
       this.pageStatus = BasePageStatus.loading;
       this.notify();
     }
-    await Promise.all([this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)]);
+    // the first load takes the requests its push sent, when it sent them
+    const begun = takeModulePageLoads(this.channelId, this.moduleId);
+    await Promise.all(
+      begun
+        ? [this.takeProductInfo(this.channelId, begun.info), begun.config.then((config) => void (this.moduleConfig = config))]
+        : [this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)],
+    );
     if (this.isDisposed) return;
     const tabs = this.getViewModels();
     // the shown tab's data is asked for now, not once the tabs and its placeholders are drawn; an

@@ -25,6 +25,9 @@ import { ProductMenuTailingView } from '../components/product_detail/product_sli
 import '../components/production_template/extract_sheet.tsx';
 import '../modules/production/components/production_column_views.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { moduleRouteArgs } from '../view_model/module_page_loads.ts';
+
+export { intParam, moduleRouteArgs } from '../view_model/module_page_loads.ts';
 
 export type TemplateViewBuilder = (key: string, template: ProductBaseViewModel) => ReactNode;
 
@@ -140,15 +143,4 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
 export function TemplateModulePage<VM extends ProductPagerViewModel>({ create, builder }: { create: (channelId: number, moduleId: number) => VM; builder?: TemplateViewBuilder }) {
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
   return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={() => create(channelId, moduleId)} builder={builder} />;
-}
-
-/** An integer route parameter; 0 when it does not read as one ("12x" and "1.5" too). */
-export function intParam(text: string | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-}
-
-/** A module route's query: from the home page or not, the product and the module (0 when unreadable). */
-export function moduleRouteArgs(params: Readonly<Record<string, string | undefined>>): { isFromHome: boolean; channelId: number; moduleId: number } {
-  return { isFromHome: params.isFromHome === '1', channelId: intParam(params.channelId), moduleId: intParam(params.moduleId) };
 }

@@ -10,7 +10,7 @@ import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertisi
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { FloatingWindowOverlayEntry } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
 import { FLOATING_LOGO } from '@tessora/tessora_common/util/product_manager.ts';
-import { ProductStateType, type ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
+import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../common/detail_header.ts';
@@ -98,7 +98,7 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
       if (!ok) failed();
       return ok;
     };
-    const product = begun ? this.takeProductInfo(begun.info) : this.getProductInfo(this.productId);
+    const product = begun ? this.takeProductInfo(this.productId, begun.info) : this.getProductInfo(this.productId);
     const info = product.then(() => check(this.productInfo !== null && this.productInfo !== undefined), () => check(false));
     const modules = this.getProductModules(ticket, begun?.modules).then(check);
     const [moduleId, columns] = await Promise.all([
@@ -141,12 +141,6 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
 
   loadSubData(): Promise<void> {
     return runLoadQueue(this.pendingLoaders ?? [], (error) => console.debug(`[ProductDetail] section load failed: ${String(error)}`));
-  }
-
-  /** The product as the request sent at the page's push answers it. */
-  private async takeProductInfo(answer: Promise<ProductInfoModel | null>): Promise<void> {
-    this.infoChannelId = this.productId;
-    this.productInfo = await answer;
   }
 
   /** The product's module grid (`asked`: its request, sent already); false when it could not be loaded. */
