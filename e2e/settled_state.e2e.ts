@@ -1,6 +1,7 @@
 /**
- * What a walk reads of a screen once it has had time to draw: a page pushed over another shows
- * its frame first and is built after that frame is painted, which a busy machine paints late. A
+ * What a walk reads of a screen once it has had time to draw: a page pushed over another may show
+ * its frame first and be built after that frame is painted, which a busy machine paints late (the
+ * app builds a page whose last build was quick at once; here every page paints its frame first). A
  * page built late is read as the page it is; a page whose build never comes stays blank and is
  * read as blank.
  */
@@ -18,7 +19,10 @@ const BLANK_MS = paced(2_000);
 async function visitOnce(c: WalkCase): Promise<void> {
   await startReturning(env, c, 'member');
   await closeStartDialogs(c.page);
-  await c.page.evaluate(() => window.tessoraTest!.animations(false));
+  await c.page.evaluate(() => {
+    window.tessoraTest!.animations(false);
+    window.tessoraTest!.quickBuilds(false);
+  });
   await openRoute(c, PAGE, {});
   await inPage(c.page, 'the page drawn', () => !document.querySelector('.tessora-page:last-child [data-testid="page-code-loading"]'), null);
   await c.page.evaluate(() => history.back());

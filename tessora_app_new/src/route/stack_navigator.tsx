@@ -56,6 +56,14 @@ export interface StackNavigatorViewProps {
  */
 export const BUILD_AT_ONCE_MS = 150;
 
+/** The longest last build of a page that is built at once (`BUILD_AT_ONCE_MS`), or null for none. */
+let buildAtOnceLimit: number | null = BUILD_AT_ONCE_MS;
+
+/** Sets how quick a page's last build must have been for it to be built at once (null: never, every page pushed over another paints its frame first). */
+export function setBuildAtOnceLimit(ms: number | null): void {
+  buildAtOnceLimit = ms;
+}
+
 /** What each route's page took to build the last time it was built (ms), by the route's handler. */
 const buildCosts = new WeakMap<RouteHandler, number>();
 
@@ -104,7 +112,7 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
   const [built, setBuilt] = useState(() => {
     if (!Page || !entry.cameOverPage || isArrivingPage(Page)) return true;
     const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
-    return cost !== undefined && cost <= BUILD_AT_ONCE_MS;
+    return cost !== undefined && buildAtOnceLimit !== null && cost <= buildAtOnceLimit;
   });
   // built in the task after the paint itself, not in one more task the update would be queued for
   useEffect(() => (built ? undefined : afterNextPaint(() => flushSync(() => setBuilt(true)))), [built]);

@@ -19,6 +19,7 @@ import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../util/session_logout.ts';
 import type { PageStack } from '../route/page_stack.ts';
+import { BUILD_AT_ONCE_MS, setBuildAtOnceLimit } from '../route/stack_navigator.tsx';
 
 export interface TessoraTestHooks {
   /** Opens `path` as a caller would: its query from `params`, and `args` handed over in memory. */
@@ -31,6 +32,11 @@ export interface TessoraTestHooks {
   tabs(): string[];
   /** Switches the page transitions off (or on again), so pages come and go at once. */
   animations(on: boolean): void;
+  /**
+   * Lets a page whose last build was quick be built at once when it is pushed again (on, as the
+   * app does), or makes every page pushed over another paint its loading frame first (off).
+   */
+  quickBuilds(on: boolean): void;
   /** Takes the toasts off the screen at once. */
   clearToasts(): void;
   /** Whether a user is logged in. */
@@ -87,6 +93,7 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     animations: (on) => {
       stack.animationScale = on ? 1 : 0;
     },
+    quickBuilds: (on) => setBuildAtOnceLimit(on ? BUILD_AT_ONCE_MS : null),
     loggedIn: () => ShellAccounts.current.isLoggedIn(),
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
     reopen: async (login, tabIndex = 0, edition = 'current') => {
