@@ -206,7 +206,7 @@ describe('a module page opened by a push', () => {
   it("takes the header and columns its push asked for at its first load, and asks them itself at a later one", async () => {
     const config = new ProductModuleConfigResponse({ columnList: [col('A', { showUnit: true }, '产量')] });
     const info = { channelName: '甲醇' } as ProductInfoModel;
-    beginModulePageLoads({ channelId: '5', moduleId: '103' }, { productRepo: async () => ({}) as ProductRepo, requests: { info: async () => info, config: async () => config } });
+    beginModulePageLoads({ channelId: '5', moduleId: '103' }, undefined, { productRepo: async () => ({}) as ProductRepo, requests: { info: async () => info, config: async () => config } });
     const pager = new Module(5, 103);
     pager.templates = [{ code: 'A', template: Plain }];
     vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue(null);

@@ -51,6 +51,7 @@ const keyOf = (channelId: number, moduleId: number) => `${channelId}:${moduleId}
  */
 export function beginModulePageLoads(
   params: Readonly<Record<string, string>>,
+  _args?: unknown,
   { requests = modulePageRequests, productRepo = laterProductRepo, now = Date.now() }: { requests?: typeof modulePageRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
 ): void {
   const { channelId, moduleId } = moduleRouteArgs(params);
