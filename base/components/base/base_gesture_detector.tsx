@@ -30,7 +30,7 @@ export function BaseGestureDetector({ onTap, children, style, className, role, .
   return (
     <div
       className={onTap ? (className ? `${styles.tap} ${className}` : styles.tap) : className}
-      style={{ cursor: onTap ? 'pointer' : undefined, ...style }}
+      style={style}
       role={role ?? (onTap ? 'button' : undefined)}
       aria-label={rest['aria-label']}
       data-testid={rest['data-testid']}

@@ -117,6 +117,8 @@ describe('base views', () => {
       </BaseGestureDetector>,
     );
     const area = screen.getByTestId('tap').element();
+    // a tap area shows the pointer, without a style of its own
+    expect([getComputedStyle(area).cursor, area.getAttribute('style')]).toEqual([tappable ? 'pointer' : 'auto', null]);
     expect(await clickPlacesSelection(area.querySelector('span')!, area)).toBe(!tappable);
     expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
