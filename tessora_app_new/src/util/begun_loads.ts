@@ -1,6 +1,7 @@
 // The first requests of a page begun at its push (see `pageBeginning`), before its code has come
 // and it is built, kept for that page's first load to take, once. This module comes with the
 // route table, so it holds no more than the keeping.
+import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 
 /**
  * Answers that came this long ago and were not taken are left to go (ms): the page they were for
@@ -20,8 +21,16 @@ export function cameAnswer<T>(answer: Promise<T>): { value: T } | null {
   return (came.get(answer) as { value: T } | undefined) ?? null;
 }
 
+/**
+ * The login requests go out under now ("" for none). Requests begun under one login serve a page
+ * of that login only: a push under the next login (after a logout that took the first page
+ * away before it was built) sends its own.
+ */
+const heldLogin = (): string => dioState.token ?? '';
+
 interface Begun<T> {
   key: string;
+  login: string;
   at: number;
   /** When the last answer came; null while any is on its way. */
   settledAt: number | null;
@@ -38,12 +47,12 @@ export class BegunLoads<T extends object> {
    */
   begin(key: string, send: () => T, now: number = Date.now()): void {
     const begun = this.#begun;
-    if (begun && begun.key === key && now - begun.at < BEGUN_KEPT_MS) return;
+    if (begun && begun.key === key && begun.login === heldLogin() && now - begun.at < BEGUN_KEPT_MS) return;
     const loads = send();
     const answers = Object.values(loads) as Promise<unknown>[];
     // a failure is the taker's to handle; an answer nobody takes is dropped quietly
     for (const answer of answers) answer.then((value) => came.set(answer, { value }), () => undefined);
-    const entry: Begun<T> = { key, at: now, settledAt: null, loads };
+    const entry: Begun<T> = { key, login: heldLogin(), at: now, settledAt: null, loads };
     // when the last answer came, on the clock the push was given
     const sentAt = Date.now();
     void Promise.allSettled(answers).then(() => {
@@ -54,12 +63,14 @@ export class BegunLoads<T extends object> {
 
   /**
    * The requests begun for the page of `key`, once: while any is on its way, or within
-   * `BEGUN_KEPT_MS` of the last answer; null when there are none (or their answers are old).
+   * `BEGUN_KEPT_MS` of the last answer; null when there are none (or their answers are old, or
+   * were asked under another login).
    */
   take(key: string, now: number = Date.now()): T | null {
     const found = this.#begun;
     if (!found || found.key !== key) return null;
     this.#begun = null;
+    if (found.login !== heldLogin()) return null;
     return found.settledAt === null || now - found.settledAt < BEGUN_KEPT_MS ? found.loads : null;
   }
 }
