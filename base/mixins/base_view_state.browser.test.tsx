@@ -77,6 +77,24 @@ describe('useBaseViewState', () => {
     expect(hooks).toBeNull();
   });
 
+  it("draws a view again once it loaded only when it reads whether it loaded as it draws", async () => {
+    const hosts: PageLoadHooks[] = [];
+    const host: PageHost = { register: (h) => (hosts.push(h), () => undefined) };
+    const draws = { reads: 0, ignores: 0 };
+    const seen: boolean[] = [];
+    await render(
+      <PageHostContext.Provider value={host}>
+        <Page onState={(s) => (draws.reads += 1, seen.push(s.isLoad))} />
+        <Page onState={() => (draws.ignores += 1)} />
+      </PageHostContext.Provider>,
+    );
+    const before = { ...draws };
+    for (const h of hosts) h.didLoad();
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(true));
+    await flush();
+    expect([draws.reads - before.reads, draws.ignores - before.ignores, hosts.length]).toEqual([1, 0, 2]);
+  });
+
   it('is route aware: one push line per subscription, pops and the pages above', async () => {
     const lines: string[] = [];
     LogUtil.setLogger(new Logger(true, (_l, line) => lines.push(line)));

@@ -58,6 +58,8 @@ export function useBaseViewState(options: BaseViewStateOptions = {}): BaseViewSt
   const route = usePageRoute();
   const host = usePageHost();
   const loaded = useRef(false);
+  // a view that reads `isLoad` as it draws is drawn again once it loaded; any other is not
+  const readsLoaded = useRef(false);
   const [, setLoaded] = useState(false);
   const [switches] = useState(() => ({
     routeAware: options.enableRouteAware ?? false,
@@ -74,7 +76,7 @@ export function useBaseViewState(options: BaseViewStateOptions = {}): BaseViewSt
         return;
       }
       loaded.current = true;
-      setLoaded(true);
+      if (readsLoaded.current) setLoaded(true);
       latest.current.didLoad?.();
     };
     const appear = () => {
@@ -129,6 +131,7 @@ export function useBaseViewState(options: BaseViewStateOptions = {}): BaseViewSt
 
   return {
     get isLoad() {
+      readsLoaded.current = true;
       return loaded.current;
     },
     settings: route,
