@@ -23,8 +23,12 @@ export const LaterRepos = {
   home: loadHome,
   /** The home repository, without a task's wait when its code is there already (see repos_at_hand.ts). */
   homeSoon: (): Promise<HomeRepo> => soon('home', loadHome),
+  /** The home repository when its code is there already, else null. */
+  homeAtHand: (): HomeRepo | null => repoIfAtHand('home') as HomeRepo | null,
   /** The search repository, without a task's wait when its code is there already. */
   commonSearchSoon: (): Promise<CommonSearchRepo> => soon('commonSearch', loadCommonSearch),
+  /** The search repository when its code is there already, else null. */
+  commonSearchAtHand: (): CommonSearchRepo | null => repoIfAtHand('commonSearch') as CommonSearchRepo | null,
   product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
   /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
   productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,

@@ -60,6 +60,12 @@ describe("the big-data home's first requests", () => {
     expect(sent.slice(7)).toEqual(HOME_ORDER);
   });
 
+  it("leave in the push's own call when the repositories' code is there, before the push draws anything", () => {
+    const sent = recording();
+    pushMain({ initialIndex: 3, subIndex: null });
+    expect(sent).toEqual(HOME_ORDER);
+  });
+
   it('are drawn in the first drawing of a home made after they came, one still on its way once it comes, and its first showing asks nothing more', async () => {
     const sent = recording();
     let hotCame: (list: ProductCategoryUsersLinksModel[]) => void = () => undefined;

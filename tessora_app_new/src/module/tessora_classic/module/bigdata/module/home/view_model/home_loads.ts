@@ -74,12 +74,17 @@ const slot = () => (begun ??= new BegunLoads<BigdataHomeLoads>());
 
 /**
  * Begins the home's first load (the repositories' code first when it is not there yet: a failed
- * load of it gives every section its failed value).
+ * load of it gives every section its failed value). With their code there the requests leave in
+ * the push's own call, before the push draws the loading view: the view-point lists' category ids
+ * then come while that frame is drawn, and each list follows them before the home is built.
  */
 export function beginBigdataHomeLoads(now: number = Date.now()): void {
   slot().begin(
     MAIN,
     () => {
+      const home = LaterRepos.homeAtHand();
+      const search = LaterRepos.commonSearchAtHand();
+      if (home && search) return askBigdataHome(home, search);
       const asked = Promise.all([LaterRepos.homeSoon(), LaterRepos.commonSearchSoon()]).then(([home, search]) => askBigdataHome(home, search));
       const pick = <K extends keyof BigdataHomeAnswers>(key: K, none: BigdataHomeAnswers[K]): Promise<BigdataHomeAnswers[K]> => asked.then((loads) => loads[key], () => none);
       return { banners: pick('banners', []), upDown: pick('upDown', null), hot: pick('hot', null), left: pick('left', null), right: pick('right', null), soon: pick('soon', []), recommend: pick('recommend', []) };
