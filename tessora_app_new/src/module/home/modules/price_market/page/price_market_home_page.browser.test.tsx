@@ -6,6 +6,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { beginPriceMarketHomeLoads } from '../view_model/price_market_home_loads.ts';
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import PriceMarketHomePage from './price_market_home_page.tsx';
@@ -72,5 +74,23 @@ describe('the price market home while its first load runs', () => {
     await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.normal);
     expect(shown('skeleton')).toBe(false);
     await screen.unmount();
+  });
+
+  it.each([
+    ['once its first load is drawn', true],
+    ['as it goes, when it goes before its first load ends', false],
+  ])('records the visit %s, and once', async (_what, answered) => {
+    const visits = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+    let answer: (rows: PriceMarketHomeModel[] | null) => void = () => undefined;
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const screen = await openPage();
+    // not while the page waits for its indicators
+    expect(visits).not.toHaveBeenCalled();
+    if (answered) {
+      answer(rows);
+      await expect.poll(() => visits.mock.calls.length).toBe(1);
+    }
+    await screen.unmount();
+    expect(visits.mock.calls).toEqual([[{ eventType: LogEventType.productNewPriceMarketHome, position: '价格超市首页', saveType: true, logBody: { accessingWriting: '浏览价格超市首页' } }]]);
   });
 });

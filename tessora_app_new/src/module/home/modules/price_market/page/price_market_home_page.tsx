@@ -1,11 +1,12 @@
 // Route "home/prcieMarket/home": the user's price-market indicators as one table with the entry
 // to buying more, the templates, the multi-chart list, extraction and each indicator's detail.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -21,6 +22,9 @@ import { extractPicked, PriceMarketIndicatorTable } from '../components/price_ma
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import styles from '../components/price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
+
+/** How long the visit's record waits for the main thread to be idle at the most (ms). */
+const VISIT_LOG_WAIT_MS = 1000;
 
 /** Opens one indicator's detail with the table's rows, once the click quota allows it. */
 export async function openIndicatorDetail(current: PriceMarketHomeModel, products: PriceMarketHomeModel[]): Promise<void> {
@@ -40,6 +44,13 @@ export default function PriceMarketHomePage() {
   const dark = useIsDark();
   useEffect(() => {
     PayResultRefreshUtil.getInstance().pageType = PayPageType.homeMarket;
+  }, []);
+  // The visit's record waits behind the first load's frames: it leaves once the main thread is
+  // idle after the indicators (or their failure) are drawn, or as the page goes before that.
+  const visitLogged = useRef(false);
+  const logVisit = useCallback(() => {
+    if (visitLogged.current) return;
+    visitLogged.current = true;
     void LogRepo.getInstance().getMallSettingByChanneNetwork({
       eventType: LogEventType.productNewPriceMarketHome,
       position: '价格超市首页',
@@ -47,6 +58,8 @@ export default function PriceMarketHomePage() {
       logBody: { accessingWriting: '浏览价格超市首页' },
     });
   }, []);
+  useEffect(() => (vm.isLoaded ? whenIdle(logVisit, VISIT_LOG_WAIT_MS) : undefined), [vm.isLoaded, logVisit]);
+  useEffect(() => logVisit, [logVisit]);
 
   const loading = vm.pageStatus === BasePageStatus.loading;
   const onCellTap = (path: IndexPath) => {
