@@ -96,6 +96,21 @@ describe('the classic main frame', () => {
     await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
   });
 
+  it('shows the tab it opens on at its first frame without drawing itself again', async () => {
+    const commits: string[] = [];
+    await render(
+      <Profiler id="main" onRender={(_, phase) => commits.push(phase)}>
+        <div style={{ width: 375, height: 667 }}>
+          <MainPage />
+        </div>
+      </Profiler>,
+    );
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+    // the first frame's steps (the change to the first tab) have run two frames later
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(commits).toEqual(['mount']);
+  });
+
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
     const refreshes: ClassicFlashNoti[] = [];
     const sub = EventManager.getInstance().on(ClassicFlashNoti).listen((e) => refreshes.push(e));

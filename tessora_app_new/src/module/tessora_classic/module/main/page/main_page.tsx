@@ -46,7 +46,8 @@ export default function MainPage() {
   const route = usePageRoute();
   const [args] = useState(() => readClassicMainArguments(route?.arguments));
   const [, rerender] = useState(0);
-  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, () => rerender((n) => n + 1));
+  // the tab the frame opens on is built with the frame: its first showing needs no second drawing
+  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => index !== args.initialIndex && rerender((n) => n + 1));
   const changePage = (index: number): void => {
     if (!keys.alive) return;
     model.currentIndex = index;

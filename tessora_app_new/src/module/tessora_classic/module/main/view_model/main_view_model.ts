@@ -18,7 +18,9 @@ export class MainViewModel extends BaseViewModel {
     return this._currentIndex;
   }
 
+  /** A change to the tab shown already (the first frame's, a tap on the tab shown) draws nothing again. */
   set currentIndex(value: number) {
+    if (value === this._currentIndex) return;
     this._currentIndex = value;
     this.notify();
   }
