@@ -17,6 +17,7 @@ function soon<T>(name: string, load: () => Promise<T>): Promise<T> {
 
 const loadHome = (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance());
 const loadCommonSearch = (): Promise<CommonSearchRepo> => import('./common_search/common_search_repo.ts').then((m) => m.CommonSearchRepo.getInstance());
+const loadProduct = (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance());
 const loadPriceMarket = (): Promise<PriceMarketRepo> => import('./price_market/price_market_repo.ts').then((m) => m.PriceMarketRepo.getInstance());
 
 export const LaterRepos = {
@@ -29,9 +30,9 @@ export const LaterRepos = {
   commonSearchSoon: (): Promise<CommonSearchRepo> => soon('commonSearch', loadCommonSearch),
   /** The search repository when its code is there already, else null. */
   commonSearchAtHand: (): CommonSearchRepo | null => repoIfAtHand('commonSearch') as CommonSearchRepo | null,
-  product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
-  /** The product repository when its code is there already, else null (see repos_at_hand.ts). */
-  productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,
+  product: loadProduct,
+  /** The product repository, without a task's wait when its code is there already. */
+  productSoon: (): Promise<ProductRepo> => soon('product', loadProduct),
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
   /** The price market's repository, without a task's wait when its code is there already. */
   priceMarketSoon: (): Promise<PriceMarketRepo> => soon('priceMarket', loadPriceMarket),

@@ -121,7 +121,7 @@ describe('TessoraRoutes', () => {
   it("a push of the product detail begins the detail's own first requests with the route's product, for that page to take", async () => {
     const router = new TessoraRouter();
     router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
-    vi.spyOn(LaterRepos, 'productAtHand').mockReturnValue({} as ProductRepo);
+    vi.spyOn(LaterRepos, 'productSoon').mockResolvedValue({} as ProductRepo);
     const sent: string[] = [];
     for (const name of ['info', 'modules', 'config'] as const) vi.spyOn(detailRequests, name).mockImplementation(async (_: unknown, id: number) => (sent.push(`${name} ${id}`), null));
     vi.spyOn(detailRequests, 'moduleId').mockResolvedValue(null);
@@ -142,7 +142,7 @@ describe('TessoraRoutes', () => {
     async (path) => {
       const router = new TessoraRouter();
       router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
-      vi.spyOn(LaterRepos, 'productAtHand').mockReturnValue({} as ProductRepo);
+      vi.spyOn(LaterRepos, 'productSoon').mockResolvedValue({} as ProductRepo);
       const sent: string[] = [];
       vi.spyOn(modulePageRequests, 'info').mockImplementation(async (_, channelId) => (sent.push(`info ${channelId}`), null));
       vi.spyOn(modulePageRequests, 'config').mockImplementation(async (_, channelId, moduleId) => (sent.push(`config ${channelId} ${moduleId}`), null));

@@ -32,11 +32,6 @@ export interface ModulePageLoads {
   readonly config: Promise<ProductModuleConfigResponse | null>;
 }
 
-/** The product repository: at once when its code is there. */
-const laterProductRepo = (): Promise<ProductRepo> => {
-  const now = LaterRepos.productAtHand();
-  return now ? Promise.resolve(now) : LaterRepos.product();
-};
 
 // made at the first push: this module's top level runs before the slot's class is there
 let begun: BegunLoads<ModulePageLoads> | null = null;
@@ -52,7 +47,7 @@ const keyOf = (channelId: number, moduleId: number) => `${channelId}:${moduleId}
 export function beginModulePageLoads(
   params: Readonly<Record<string, string>>,
   _args?: unknown,
-  { requests = modulePageRequests, productRepo = laterProductRepo, now = Date.now() }: { requests?: typeof modulePageRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
+  { requests = modulePageRequests, productRepo = LaterRepos.productSoon, now = Date.now() }: { requests?: typeof modulePageRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
 ): void {
   const { channelId, moduleId } = moduleRouteArgs(params);
   if (channelId <= 0 || moduleId <= 0) return;

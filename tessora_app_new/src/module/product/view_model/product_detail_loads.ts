@@ -37,11 +37,6 @@ export const detailRequests = {
   adverts: (productId: number): Promise<AdverDataListModel | null> => MineRepo.getInstance().getAdverImage({ channelId: productId, typeCode: 'ComDisTop' }, 4, { isChannel: true }),
 };
 
-/** The product repository: at once when its code is there. */
-const laterProductRepo = (): Promise<ProductRepo> => {
-  const now = LaterRepos.productAtHand();
-  return now ? Promise.resolve(now) : LaterRepos.product();
-};
 
 /** The answers of the first requests, on their way (the visit's log is sent, not waited for). */
 export interface DetailLoads {
@@ -65,7 +60,7 @@ const keyOf = (productId: number, isHome: boolean) => `${productId}:${isHome}`;
 export function beginDetailLoads(
   params: Readonly<Record<string, string>>,
   _args?: unknown,
-  { requests = detailRequests, productRepo = laterProductRepo, now = Date.now() }: { requests?: typeof detailRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
+  { requests = detailRequests, productRepo = LaterRepos.productSoon, now = Date.now() }: { requests?: typeof detailRequests; productRepo?: () => Promise<ProductRepo>; now?: number } = {},
 ): void {
   const { productId, isHome } = detailRouteOf(params);
   slot().begin(
