@@ -66,6 +66,17 @@ describe("the big-data home's first requests", () => {
     expect(sent).toEqual(HOME_ORDER);
   });
 
+  it('all come before the home is made: it is made with them and notifies nothing after', async () => {
+    recording();
+    pushMain({ initialIndex: 3, subIndex: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const vm = new HomeViewModel().takeBegun();
+    const made = vm.notifyVersion;
+    expect(vm.allLoaded).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.notifyVersion).toBe(made);
+  });
+
   it('are drawn in the first drawing of a home made after they came, one still on its way once it comes, and its first showing asks nothing more', async () => {
     const sent = recording();
     let hotCame: (list: ProductCategoryUsersLinksModel[]) => void = () => undefined;

@@ -247,7 +247,15 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     const sides = only === null ? (['left', 'right'] as const) : [only];
     await Promise.all(
       sides.map(async (side) => {
-        if (await (side === 'left' ? this.#left : this.#right).first(() => this.isDisposed, asked[side])) this.notify();
+        const given = asked[side];
+        const shown = (side === 'left' ? this.#left : this.#right).first(() => this.isDisposed, given);
+        // a page that came already is taken at once: notified now, the page's first drawing
+        // shows it when it is made with it, rather than drawing again once the answer is awaited
+        if (given && cameAnswer(given)) {
+          if (!this.isDisposed) this.notify();
+          return;
+        }
+        if (await shown) this.notify();
       }),
     );
   }
