@@ -13,9 +13,9 @@ afterEach(() => {
 
 const bones = () => document.querySelector('[data-testid="skeleton"]');
 const content = () => document.querySelector('[data-testid="content"]');
-const draw = (enabled: boolean, delayMs?: number) =>
+const draw = (enabled: boolean, delayMs?: number, since?: number) =>
   root!.draw(
-    <SkeletonView enabled={enabled} delayMs={delayMs}>
+    <SkeletonView enabled={enabled} delayMs={delayMs} since={since}>
       <div data-testid="content">内容</div>
     </SkeletonView>,
   );
@@ -41,6 +41,19 @@ describe('the skeleton view', () => {
     expect(content()).not.toBeNull();
     draw(true, 150);
     expect(bones()).toBeNull();
+  });
+
+  it('counts the delay from when the load began, when that was before the view was drawn', async () => {
+    root = new SyncRoot();
+    // a load that has lasted its delay already before the view: the bones at once
+    draw(true, 10_000, Date.now() - 10_000);
+    expect(bones()).not.toBeNull();
+    root.remove();
+    // one begun a moment before: nothing drawn until the rest of its delay has passed
+    root = new SyncRoot();
+    draw(true, 300, Date.now() - 100);
+    expect(bones()).toBeNull();
+    await expect.poll(() => bones()).not.toBeNull();
   });
 });
 

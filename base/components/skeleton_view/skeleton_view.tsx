@@ -38,27 +38,37 @@ export interface SkeletonViewProps {
    * quick answer draws the content in the first frames instead of bones it replaces at once.
    */
   delayMs?: number;
+  /**
+   * When the load began (`Date.now()`), when that may be before the view was drawn (a load begun
+   * ahead of its tab's view): the delay counts from then, not from the view's drawing.
+   */
+  since?: number;
   children: ReactNode;
 }
 
 /**
- * Whether the bones of a load that is `on` are due: once it has lasted `ms` since it last came on
- * (at once without a delay). A page whose whole screen waits on that load draws nothing before.
+ * Whether the bones of a load that is `on` are due: once it has lasted `ms` since it last came on,
+ * or since `since` when the load began before (at once without a delay). A page whose whole
+ * screen waits on that load draws nothing before.
  */
-export function useBonesDue(on: boolean, ms: number): boolean {
-  const [held, setHeld] = useState(ms <= 0);
+export function useBonesDue(on: boolean, ms: number, since?: number): boolean {
+  const left = () => (since === undefined ? ms : ms - (Date.now() - since));
+  const [held, setHeld] = useState(() => ms <= 0 || (on && left() <= 0));
   useEffect(() => {
     if (ms <= 0) return undefined;
-    setHeld(false);
-    if (!on) return undefined;
-    const timer = setTimeout(() => setHeld(true), ms);
+    const wait = left();
+    setHeld(on && wait <= 0);
+    if (!on || wait <= 0) return undefined;
+    const timer = setTimeout(() => setHeld(true), wait);
     return () => clearTimeout(timer);
-  }, [on, ms]);
+    // `left` reads only `ms` and `since`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [on, ms, since]);
   return held;
 }
 
-export function SkeletonView({ enabled, switchAnimation = true, delayMs = 0, children }: SkeletonViewProps) {
-  const bones = useBonesDue(enabled, delayMs);
+export function SkeletonView({ enabled, switchAnimation = true, delayMs = 0, since, children }: SkeletonViewProps) {
+  const bones = useBonesDue(enabled, delayMs, since);
   if (enabled && !bones) return <div data-testid="skeleton-pending" aria-busy="true" />;
   if (enabled) return <SkeletonBones fade={switchAnimation}>{children}</SkeletonBones>;
   return switchAnimation ? <div className="tessora-skeleton-fade">{children}</div> : <>{children}</>;

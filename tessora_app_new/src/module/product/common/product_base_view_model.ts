@@ -101,6 +101,8 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   private runningLoad: TemplateLoad | null = null;
   /** The first load the page started before the tab's view was drawn, until that view takes it over. */
   private aheadLoad: Promise<void> | null = null;
+  /** When the last load began (`Date.now()`): a first load begun ahead of the tab's view counts the skeleton's delay from then. */
+  loadBegunAt: number | null = null;
   private verticalForTop: ScrollLike | null = null;
   private scrollTop: (() => void) | null = null;
 
@@ -123,6 +125,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
    */
   async loadData(): Promise<void> {
     this.aheadLoad = null;
+    this.loadBegunAt = Date.now();
     const load = new TemplateLoad(this.loads.begin());
     this.runningLoad = load;
     try {

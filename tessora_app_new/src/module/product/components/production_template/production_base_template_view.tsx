@@ -234,9 +234,10 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
     );
   }
 
-  // a quick first load draws the template at once, without the bones it would replace
+  // a quick first load draws the template at once, without the bones it would replace; a load
+  // the page began before this view (its tabs waited for it) has spent its delay already
   const skeleton = (children: ReactNode) => (
-    <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false} delayMs={SKELETON_DELAY_MS}>
+    <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false} delayMs={SKELETON_DELAY_MS} since={vm.loadBegunAt ?? undefined}>
       {children}
     </SkeletonView>
   );
