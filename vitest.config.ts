@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
-import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
+import { standInFaults, standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 import { testLimits } from './scripts/machine_pace.mjs';
 import type { ViewTestLimits } from './base/testing/view_test_pace.ts';
 
@@ -136,7 +136,7 @@ export default defineConfig({
             viewport: { width: 375, height: 667 },
             provider: playwright({ launchOptions: { executablePath: chromium, args: launchArgs } }),
             instances: [{ browser: 'chromium' }],
-            commands: { viewTestLimits: fileLimits },
+            commands: { viewTestLimits: fileLimits, standInFaults },
           },
         },
       },

@@ -1,20 +1,40 @@
 // In a real browser, on the page's own origin (where the client would look for a cookie token):
 // a page asks for its data and then draws, and React draws in the first microtask after the
-// call, so what the page asked for has to be on the wire when the call returns.
-import { describe, expect, it } from 'vitest';
+// call, so what the page asked for has to be on the wire when the call returns. The page's own
+// XMLHttpRequest carries the road's failures as the envelopes callers read.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { commands } from 'vitest/browser';
+import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { useViewTestStandIn } from '../testing/view_test_client.ts';
+import { CancelToken, RequestManager } from './request_manager.ts';
 import { TessoraDio } from './tessora_dio.ts';
-import { api, defineApiClient } from './util/retrofit_client.ts';
+import { api, defineApiClient, failureEnvelopeOf } from './util/retrofit_client.ts';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    standInFaults: (rules: FaultRule | FaultRule[]) => Promise<void>;
+  }
+}
 
 const ECHO = '/api/app/public/probe/echo';
 const probe = defineApiClient({ echo: api.get<unknown>(ECHO, (d) => d), post: api.post<unknown>(ECHO, (d) => d) });
+const dio = () => TessoraDio.getInstance();
 
-describe('a request leaves in the call that asks for it', () => {
+describe.each([
+  ['through the HTTP client library', false],
+  ['on the wire', true],
+])('a request leaves in the call that asks for it, %s', (_road, onWire) => {
   useViewTestStandIn('member');
+  beforeAll(() => {
+    RequestManager.onWire = onWire;
+  });
+  afterAll(() => {
+    RequestManager.onWire = false;
+  });
 
   it.each([
-    ['a GET of a repository', () => TessoraDio.getInstance().get(ECHO, { params: { a: 1 } })],
-    ['a POST of a repository', () => TessoraDio.getInstance().post(ECHO, { formData: JSON.stringify({ a: 1 }) })],
+    ['a GET of a repository', () => dio().get(ECHO, { params: { a: 1 } })],
+    ['a POST of a repository', () => dio().post(ECHO, { formData: JSON.stringify({ a: 1 }) })],
     ['a GET of a generated client', () => probe.echo({ a: 1 })],
     ['a POST of a generated client', () => probe.post({ a: 1 })],
   ])('%s', async (_, ask) => {
@@ -31,5 +51,43 @@ describe('a request leaves in the call that asks for it', () => {
     } finally {
       XMLHttpRequest.prototype.send = send;
     }
+  });
+});
+
+describe('the failures of an exchange on the wire, as the page sees them', () => {
+  useViewTestStandIn('member');
+  const timeouts = [RequestManager.connectTimeout, RequestManager.receieveTimeout] as const;
+  beforeAll(() => {
+    RequestManager.onWire = true;
+  });
+  afterEach(() => {
+    [RequestManager.connectTimeout, RequestManager.receieveTimeout] = timeouts;
+  });
+  afterAll(() => {
+    RequestManager.onWire = false;
+  });
+
+  it.each([
+    ['an HTTP error with the service envelope passes it on', { path: ECHO, status: 500, body: { code: 500, msg: '服务繁忙' } }, { code: 500, msg: '服务繁忙' }],
+    ['an HTTP error with a text body gives status and reason', { path: ECHO, status: 502, body: 'upstream down' }, { code: 502, msg: 'Bad Gateway' }],
+  ])('%s, on both roads', async (_case, rule, expected) => {
+    await commands.standInFaults([rule, rule]);
+    expect(await dio().get(ECHO, { showError: false })).toMatchObject(expected);
+    expect(failureEnvelopeOf(await probe.echo().catch((e: unknown) => e))).toMatchObject(expected);
+  });
+
+  it('an answer later than the time-out is a receive time-out', async () => {
+    await commands.standInFaults({ path: ECHO, delayMs: 3_000 });
+    RequestManager.connectTimeout = RequestManager.receieveTimeout = 200;
+    expect(await dio().get(ECHO, { showError: false })).toMatchObject({ code: 2, msg: '网络请求超时' });
+  });
+
+  it('a cancelled request ends with code 5, and no connection with code 6', async () => {
+    const token = new CancelToken();
+    const pending = dio().get(ECHO, { cancelToken: token, showError: false });
+    token.cancel();
+    expect(await pending).toMatchObject({ code: 5, msg: '请求已取消' });
+    // a port the browser never connects to
+    expect(await dio().get('http://127.0.0.1:1/api/x', { showError: false })).toMatchObject({ code: 6 });
   });
 });

@@ -4,9 +4,11 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse,
 import { dioState } from './util/dio_mixin.ts';
 import { TessoraLogInterceptor } from './util/log_interceptor.ts';
 import { Proxy } from './util/proxy.ts';
-import { RequestInterceptor } from './util/request_interceptor.ts';
+import { addWireHeaders, RequestInterceptor } from './util/request_interceptor.ts';
 import { ResponseInterceptor, TransportFailure } from './util/response_interceptor.ts';
 import { RetrofitResponseInterceptor } from './util/retrofit_response_interceptor.ts';
+import { Road } from './util/road.ts';
+import type { WireConfig } from './util/wire.ts';
 
 export enum HttpMethod {
   get = 'get',
@@ -164,6 +166,8 @@ export class RequestManager {
   /** Time-outs of every request, in milliseconds. */
   static connectTimeout = 30_000;
   static receieveTimeout = 30_000;
+  /** Every request goes on the wire of our own roads rather than through the HTTP client library. */
+  static onWire = false;
 
   private static instance: RequestManager | null = null;
 
@@ -173,6 +177,10 @@ export class RequestManager {
   private _retrofit: AxiosInstance | null = null;
   /** Makes the generated clients' client with the options, proxy and log of the manager's making. */
   private readonly makeRetrofit: () => AxiosInstance;
+  /** The road of hand-written requests. */
+  readonly road: Road;
+  /** The generated clients' road. */
+  readonly clientRoad: Road;
 
   private constructor() {
     const baseURL = RequestManager.baseURL;
@@ -183,6 +191,10 @@ export class RequestManager {
     const request = new RequestInterceptor();
     const response = new ResponseInterceptor();
     wireClient(this._dio, log, (c) => request.onRequest(c), response, open);
+
+    this.road = new Road({ onRequest: addWireHeaders, onResponse: (a) => response.onResponse(a), onError: (e) => response.onError(e) }, log);
+    const client = new RetrofitResponseInterceptor();
+    this.clientRoad = new Road({ onRequest: (c) => client.onWireRequest(c), onResponse: (a) => client.onResponse(a), onError: (e) => client.onError(e) }, log);
 
     const retrofitOptions = clientOptions(baseURL);
     this.makeRetrofit = () => {
@@ -266,6 +278,20 @@ export class RequestManager {
     shared.cancel('cancelled');
   }
 
+  /** A request of a road to the configured origin, with the time-out of every request. */
+  static wireConfig(method: HttpMethod, url: string, params: Record<string, unknown> | null | undefined, data: unknown, contentType: string, extra?: RequestExtras): WireConfig {
+    return {
+      method,
+      baseURL: RequestManager.baseURL,
+      url,
+      params: params ?? {},
+      headers: { 'Content-Type': contentType },
+      data,
+      timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
+      extra,
+    };
+  }
+
   private async _request(
     method: HttpMethod,
     path: string,
@@ -273,6 +299,7 @@ export class RequestManager {
     params: Record<string, unknown> | null,
     body: { formData?: unknown; isUpload?: boolean } = {},
   ): Promise<unknown> {
+    if (RequestManager.onWire) return this.onRoad(method, path, cancelToken, params, body);
     const config: AxiosRequestConfig = {
       method,
       url: path,
@@ -283,6 +310,24 @@ export class RequestManager {
     if (method === HttpMethod.post) config.data = body.formData instanceof URLSearchParams ? body.formData.toString() : body.formData;
     try {
       const answer = await (cancelToken ?? this._cancelToken).run((signal) => this._dio.request({ ...config, signal }));
+      return answer.data;
+    } catch (error) {
+      if (error instanceof TransportFailure) return error.answer?.data ?? {};
+      return {};
+    }
+  }
+
+  private async onRoad(
+    method: HttpMethod,
+    path: string,
+    cancelToken: CancelToken | null,
+    params: Record<string, unknown> | null,
+    body: { formData?: unknown; isUpload?: boolean },
+  ): Promise<unknown> {
+    const data = method === HttpMethod.post ? (body.formData instanceof URLSearchParams ? body.formData.toString() : body.formData) : undefined;
+    const config = RequestManager.wireConfig(method, path, params, data, contentTypeOf(body));
+    try {
+      const answer = await (cancelToken ?? this._cancelToken).run((signal) => this.road.request({ ...config, signal }));
       return answer.data;
     } catch (error) {
       if (error instanceof TransportFailure) return error.answer?.data ?? {};

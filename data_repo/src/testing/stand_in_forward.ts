@@ -26,3 +26,14 @@ export function standInForward(): Plugin {
     },
   };
 }
+
+/**
+ * A command of the view tests: sets fault rules on the run's stand-in, from the run's Node side
+ * (its controls answer this machine, not a page of another origin).
+ */
+export async function standInFaults(_context: unknown, rules: unknown): Promise<void> {
+  const target = process.env[STAND_IN_ENV];
+  if (!target) throw new Error('the view tests’ stand-in is not running');
+  const answer = await fetch(new URL('/__standin/faults', target), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+  if (!answer.ok) throw new Error(`the stand-in refused the fault rules: HTTP ${answer.status}`);
+}

@@ -3,8 +3,10 @@
 // kind their name says (passwords, tokens, keys, codes, signatures are masked whole; phones, id
 // card numbers, login names, real names, open ids keep a few characters for reading the log), and
 // texts by their shape (a mobile or id card number anywhere in them, a mobile number in base64).
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { TransportFailure } from './response_interceptor.ts';
+import { TransportFailure, type ExchangeAnswer, type ExchangeConfig } from './request_failure.ts';
+
+/** A request as the log reads it. */
+type LoggedConfig = ExchangeConfig & { responseType?: string; maxRedirects?: number };
 
 const MASK = '******';
 const SECRET_HEADERS = new Set(['tessora-auth', 'authorization', 'cookie', 'set-cookie']);
@@ -188,7 +190,7 @@ function headerMap(headers: unknown): Record<string, unknown> {
   return typeof maybe.toJSON === 'function' ? maybe.toJSON() : { ...(headers as Record<string, unknown>) };
 }
 
-function requestUri(config: InternalAxiosRequestConfig): string {
+function requestUri(config: LoggedConfig): string {
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
   const url = config.url ?? '';
   const full = /^[a-z]+:\/\//i.test(url) ? url : `${base}/${url.replace(/^\/+/, '')}`;
@@ -220,17 +222,17 @@ export class TessoraLogInterceptor {
     TessoraLogInterceptor.writer(line, payload);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest<C extends LoggedConfig>(config: C): C {
     if (!TessoraLogInterceptor.enabled) return config;
     this.write('************ Request ************');
     this.write(`[INFO] ${maskUrl(requestUri(config))}`);
     this.write('[INFO]', {
       method: config.method?.toUpperCase(),
-      responseType: config.responseType,
+      responseType: config.responseType ?? 'text',
       followRedirects: config.maxRedirects !== 0,
       connectTimeout: config.timeout,
       receiveTimeout: config.timeout,
-      extra: maskValue((config as { extra?: unknown }).extra ?? {}),
+      extra: maskValue(config.extra ?? {}),
     });
     this.write('************ Request Headers ************');
     this.write('[INFO]', maskHeaders(headerMap(config.headers)));
@@ -254,7 +256,7 @@ export class TessoraLogInterceptor {
     this.write('[INFO]', maskHeaders(headerMap(headers)));
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse<A extends ExchangeAnswer>(response: A): A {
     if (!TessoraLogInterceptor.enabled) return response;
     this.write('************ Response ************');
     this.logAnswer(requestUri(response.config), response.status, response.headers);

@@ -18,6 +18,11 @@ export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalA
   return config;
 }
 
+/** Gives a request of the wire its headers (a fresh stamp each time). */
+export function addWireHeaders(config: { headers: Record<string, string> }): void {
+  Object.assign(config.headers, currentHeaders());
+}
+
 export class RequestInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     return addRequestHeaders(config);

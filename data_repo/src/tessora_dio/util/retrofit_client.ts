@@ -4,7 +4,7 @@
 // the bus by the client's interceptor) when the exchange fails.
 import type { AxiosRequestConfig } from 'axios';
 import { ApiResponse } from '../api_response.ts';
-import { RequestManager, type CancelToken } from '../request_manager.ts';
+import { HttpMethod, RequestManager, type CancelToken } from '../request_manager.ts';
 import { isJsonMap } from '../../util/json_reader.ts';
 import type { TransportFailure } from './response_interceptor.ts';
 
@@ -25,7 +25,8 @@ export type PostCall<T, B> = (body?: B | null, options?: PostCallOptions) => Pro
 /** A POST of the path given first: for operations whose path is an argument. */
 export type PostAtCall<T, B> = (path: string, body?: B | null, options?: PostCallOptions) => Promise<ApiResponse<T>>;
 
-async function call<T>(config: AxiosRequestConfig, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
+async function call<T>(config: AxiosRequestConfig & { method: HttpMethod; url: string }, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
+  if (RequestManager.onWire) return onRoad(config, read, options);
   const client = RequestManager.getInstance()._retrofitDio;
   const send = (signal?: AbortSignal) =>
     client.request({
@@ -39,17 +40,26 @@ async function call<T>(config: AxiosRequestConfig, read: (data: unknown) => T, o
   return ApiResponse.fromJson(isJsonMap(body) ? body : {}, read);
 }
 
+async function onRoad<T>(config: { method: HttpMethod; url: string; params?: unknown; data?: unknown }, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
+  const road = RequestManager.getInstance().clientRoad;
+  const wire = RequestManager.wireConfig(config.method, config.url, config.params as Record<string, unknown>, config.data, 'application/json', RequestManager.extras(options.showLoading ?? false));
+  const send = (signal?: AbortSignal) => road.request(signal ? { ...wire, signal } : wire);
+  const answer = await (options.cancelToken ? options.cancelToken.run(send) : send());
+  const body: unknown = answer.data;
+  return ApiResponse.fromJson(isJsonMap(body) ? body : {}, read);
+}
+
 export const api = {
   get<T, P extends object = Record<string, unknown>>(path: string, read: (data: unknown) => T): GetCall<T, P> {
-    return (params, options = {}) => call({ method: 'get', url: path, params: params ?? {} }, read, options);
+    return (params, options = {}) => call({ method: HttpMethod.get, url: path, params: params ?? {} }, read, options);
   },
   post<T, B = unknown>(path: string, read: (data: unknown) => T): PostCall<T, B> {
     return (body, options = {}) =>
-      call({ method: 'post', url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
+      call({ method: HttpMethod.post, url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
   },
   postAt<T, B = unknown>(read: (data: unknown) => T): PostAtCall<T, B> {
     return (path, body, options = {}) =>
-      call({ method: 'post', url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
+      call({ method: HttpMethod.post, url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
   },
 };
 

@@ -1,11 +1,12 @@
 // The interceptor of the generated clients' HTTP client. With no facade between the answer
 // and the repository, it also shows and hides the loading indicator, toasts failures and
 // fires the session events; a failed call then fails with a `TransportFailure`.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { readEnvelope, settleIndicator, TessoraDioMixin } from './dio_mixin.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
-import { addRequestHeaders } from './request_interceptor.ts';
-import { answerUrl, decodeAnswer, processingFailure, toTransportFailure } from './response_interceptor.ts';
+import { addRequestHeaders, addWireHeaders } from './request_interceptor.ts';
+import { answerUrl, decodeAnswer, processingFailure, toTransportFailure, type ExchangeAnswer, type ExchangeConfig } from './response_interceptor.ts';
+import type { WireConfig } from './wire.ts';
 
 const loadingOf = new WeakMap<object, LoadingHandle>();
 
@@ -14,7 +15,7 @@ interface Extras {
   showError: boolean;
 }
 
-function extrasOf(config: InternalAxiosRequestConfig | null | undefined): Extras {
+function extrasOf(config: ExchangeConfig | null | undefined): Extras {
   const extra = config?.extra ?? {};
   return {
     showLoading: extra.showLoading === true,
@@ -36,12 +37,22 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
         }
       }
     }
-    if (extrasOf(config).showLoading) loadingOf.set(config, requestIndicator().showLoading());
+    this.beginCall(config);
     return config;
   }
 
+  /** The wire's side of `onRequest`: the headers, and the call's indicator when it asks for one. */
+  onWireRequest(config: WireConfig): void {
+    addWireHeaders(config);
+    this.beginCall(config);
+  }
+
+  private beginCall(config: ExchangeConfig): void {
+    if (extrasOf(config).showLoading) loadingOf.set(config, requestIndicator().showLoading());
+  }
+
   /** Dismisses the call's indicator and toasts a failure, as the facade does. */
-  async hideLoading(envelope: ReturnType<typeof readEnvelope>, config: InternalAxiosRequestConfig | null | undefined): Promise<void> {
+  async hideLoading(envelope: ReturnType<typeof readEnvelope>, config: ExchangeConfig | null | undefined): Promise<void> {
     const { showLoading, showError } = extrasOf(config);
     const handle = config ? loadingOf.get(config) ?? null : null;
     if (config) loadingOf.delete(config);
@@ -50,7 +61,7 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
     if (handle) await handle.dismiss();
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse<A extends ExchangeAnswer>(response: A): Promise<A> {
     try {
       await decodeAnswer(response);
     } catch (error) {
@@ -65,7 +76,7 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
   async onError(error: unknown): Promise<never> {
     const failure = toTransportFailure(error);
     const envelope = readEnvelope(failure.answer?.data ?? {});
-    const config = failure.config ?? (error as { config?: InternalAxiosRequestConfig }).config ?? null;
+    const config = failure.config ?? (error as { config?: ExchangeConfig }).config ?? null;
     await this.hideLoading(envelope, config);
     this.checkResponseSendNoti(envelope, failure.answer?.url ?? '');
     throw failure;
