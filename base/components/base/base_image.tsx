@@ -59,10 +59,25 @@ export interface BaseNetworkImageProps {
   style?: CSSProperties;
 }
 
-/** A remote image: a spinner while it loads, the error picture without an address or on failure. */
+/** The most addresses `loadedPictures` keeps: the oldest goes first past it. */
+const LOADED_PICTURES_KEPT = 500;
+/** The addresses of remote pictures that loaded in this run, oldest first. */
+const loadedPictures = new Set<string>();
+
+function pictureLoaded(url: string): void {
+  loadedPictures.delete(url);
+  loadedPictures.add(url);
+  if (loadedPictures.size > LOADED_PICTURES_KEPT) loadedPictures.delete(loadedPictures.values().next().value as string);
+}
+
+/**
+ * A remote image: a spinner (or `placeholder`) while it loads, the error picture without an
+ * address or on failure. A picture that loaded shows itself by its box's `data-loaded` mark, which
+ * hides the placeholder, rather than by drawing the view again; a picture that loaded before in
+ * this run is drawn at once, without a placeholder.
+ */
 export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, onTap, placeholder, errorBuilder, style }: BaseNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({ url, phase: 'loading' });
-  const phase = state.url === url ? state.phase : 'loading';
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box = { width: size(width, scaled), height: size(height, scaled) };
   const errorView = (error: unknown) =>
     errorBuilder ? (
@@ -74,14 +89,17 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
   if (!CommonUtil.isWebPictureUrl(url)) {
     content = errorView(null);
   } else {
+    const failed = failedUrl === url;
+    const known = !failed && loadedPictures.has(url);
+    // a new address is a new box: its mark and its placeholder start again
     content = (
-      <span className={styles.baseNetworkImageText} style={{ ...box, ...style }}>
-        {phase === 'loading' && (
+      <span key={url} className={styles.baseNetworkImageText} data-loaded={known ? '' : undefined} style={{ ...box, ...style }}>
+        {!known && !failed && (
           <span className={styles.baseNetworkImageLayer}>
             {placeholder ? placeholder(url) : <BaseDefaultLoading size={20} />}
           </span>
         )}
-        {phase === 'failed' ? (
+        {failed ? (
           errorView(new Error('image failed to load'))
         ) : (
           <img
@@ -90,9 +108,13 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
             loading="lazy"
             decoding="async"
             draggable={false}
-            style={{ ...box, objectFit: fit, display: 'block', visibility: phase === 'done' ? 'visible' : 'hidden' }}
-            onLoad={() => setState({ url, phase: 'done' })}
-            onError={() => setState({ url, phase: 'failed' })}
+            className={styles.baseNetworkImagePicture}
+            style={{ ...box, objectFit: fit }}
+            onLoad={(event) => {
+              pictureLoaded(url);
+              event.currentTarget.parentElement?.setAttribute('data-loaded', '');
+            }}
+            onError={() => setFailedUrl(url)}
           />
         )}
       </span>

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -167,6 +169,44 @@ describe('base views', () => {
     );
     expect(screen.getByTestId('bare').element().querySelector('[data-image="img_none.png"]')).not.toBeNull();
     await expect.poll(() => screen.getByTestId('failing').element().querySelector('[data-image="img_none.png"]') !== null).toBe(true);
+  });
+
+  it('shows a remote picture once it loaded without drawing itself again, and at once when drawn again', async () => {
+    await useThemeMode();
+    // an address of this test alone: pictures that loaded are remembered for the run
+    const url = `${location.origin}/tessora_app_new/public/favicon.png?shown=${Date.now()}`;
+    const commits = vi.fn();
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const draw = (copies: number) =>
+      flushSync(() =>
+        root.render(
+          <Profiler id="pictures" onRender={commits}>
+            {Array.from({ length: copies }, (_, i) => (
+              <div key={i} data-testid={`picture-${i}`}>
+                <BaseNetworkImage url={url} width={40} height={40} fit="cover" scaled />
+              </div>
+            ))}
+          </Profiler>,
+        ),
+      );
+    const shown = (i: number) => {
+      const picture = host.querySelector(`[data-testid="picture-${i}"] img`) as HTMLImageElement;
+      const spinner = host.querySelector(`[data-testid="picture-${i}"] [role="progressbar"]`);
+      return { picture: picture.checkVisibility({ visibilityProperty: true }), spinner: spinner?.checkVisibility() ?? false };
+    };
+    try {
+      draw(1);
+      // drawn in this task: the picture cannot have loaded yet
+      expect(shown(0)).toEqual({ picture: false, spinner: true });
+      await expect.poll(() => shown(0)).toEqual({ picture: true, spinner: false });
+      expect(commits).toHaveBeenCalledTimes(1);
+      draw(2);
+      expect([shown(0), shown(1)]).toEqual([{ picture: true, spinner: false }, { picture: true, spinner: false }]);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 
   it('keeps the line breaks of a text of several lines, and one line stays one line', async () => {
