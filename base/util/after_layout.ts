@@ -151,6 +151,12 @@ export function afterNextFrame(): Promise<void> {
 }
 
 /**
+ * How long a page's visit record waits for the main thread to be idle at the most (ms): it goes
+ * behind the page's first frames, and still leaves soon on a thread that is never idle.
+ */
+export const VISIT_LOG_WAIT_MS = 1000;
+
+/**
  * Runs `work` once the main thread is idle (at the latest `timeoutMs` from now): work that may
  * wait lets the frames and answers before it go first. Without idle callbacks it runs after the
  * next paint. Returns the undoing (nothing runs after it).

@@ -3,7 +3,7 @@
 // read from them at every build.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
+import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { MineNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -39,9 +39,6 @@ const SHORTCUTS: readonly (readonly [title: string, image: string, open: () => v
   ['订阅', 'mine_dy.png', () => MineNavigation.toSubscription()],
   ['模板', 'mine_mb.png', () => MineNavigation.toTemplate()],
 ];
-
-/** How long the visit log waits for the main thread to be idle at the most (ms). */
-const VISIT_LOG_WAIT_MS = 1000;
 
 export const MINE_BAR_TITLES = { contract: '我的合同', call: '拨打电话', order: '我的订单' } as const;
 

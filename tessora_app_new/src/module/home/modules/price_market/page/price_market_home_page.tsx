@@ -6,7 +6,7 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
+import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -22,9 +22,6 @@ import { extractPicked, PriceMarketIndicatorTable } from '../components/price_ma
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import styles from '../components/price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-
-/** How long the visit's record waits for the main thread to be idle at the most (ms). */
-const VISIT_LOG_WAIT_MS = 1000;
 
 /** Opens one indicator's detail with the table's rows, once the click quota allows it. */
 export async function openIndicatorDetail(current: PriceMarketHomeModel, products: PriceMarketHomeModel[]): Promise<void> {
