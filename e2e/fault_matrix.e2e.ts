@@ -610,7 +610,7 @@ function pageAsked(c: WalkCase, from: number, paths: readonly string[]): boolean
 declare global {
   interface Window {
     /** The matrix's watcher in the page: the toast and dialog texts shown since its last mark. */
-    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[]; lastAnswer(): number };
+    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[]; lastAnswer(): number; sameFrame(): boolean };
   }
 }
 
@@ -627,6 +627,10 @@ function installProbe(): void {
   // Texts on screen at the mark: a toast on its way out may be drawn anew, so its text counts
   // for nothing until it has gone from the screen.
   let staleTexts = new Set<string>();
+  // The page at the bottom of the stack at the mark: a way back that opens a new main frame in
+  // place of the stack (a purchase's result page does) leaves a frame whose start is under way.
+  let frame: Element | null = null;
+  const bottomPage = () => document.querySelector('.tessora-page:not([data-phase="leaving"])');
   const cut = (t: string) => t.replace(/\s+/g, ' ').trim().slice(0, 200);
   const onScreen = (el: Element): el is HTMLElement => {
     if (!(el instanceof HTMLElement)) return false;
@@ -674,6 +678,7 @@ function installProbe(): void {
       seen = new Set();
       stale = new WeakMap();
       staleTexts = new Set();
+      frame = bottomPage();
       for (const [el, text] of shownNow()) {
         stale.set(el, text);
         staleTexts.add(text);
@@ -684,6 +689,7 @@ function installProbe(): void {
       scan();
       return [...seen];
     },
+    sameFrame: () => frame !== null && bottomPage() === frame,
   };
 }
 
@@ -1175,16 +1181,19 @@ describe.concurrent("each screen's own requests under every fault", () => {
             // their answers, under the cell's fault until it was lifted, would reach the next cell.
             if (leftOver || state?.kind === 'dialog' || cell!.screen.oncePerStart === true) return true;
             // A login that went through (its fault met nothing) left a logged-in frame: a guest's next cell starts as a guest.
-            const { pages, loggedIn } = await c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length, loggedIn: window.tessoraTest!.loggedIn() }));
+            const { pages, loggedIn, sameFrame } = await c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length, loggedIn: window.tessoraTest!.loggedIn(), sameFrame: window.faultProbe!.sameFrame() }));
             if (loggedIn !== ((cell!.screen.user ?? 'member') !== 'guest')) return true;
-            if (pages <= 1) return false;
+            // A frame the cell's page opened in place of the stack is still sending its start's
+            // requests: the next cell, marked meanwhile, would take what they meet for its own.
+            if (pages <= 1) return !sameFrame;
             // one step back cannot bare the frame of a deeper stack (a page reached through another)
             if (pages > 2) return true;
             await c.page.evaluate(() => history.back());
-            return inPage(c.page, 'back on the main frame', (frame) => {
+            const bare = await inPage(c.page, 'back on the main frame', (frame) => {
               const live = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
               return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === frame;
-            }, FRAMES[edition].route, paced(3_000)).then(() => false, () => true);
+            }, FRAMES[edition].route, paced(3_000)).then(() => true, () => false);
+            return !bare || !(await c.page.evaluate(() => window.faultProbe!.sameFrame()));
           });
           spent(cell.screen.name, performance.now() - beganSteady);
           done += 1;
