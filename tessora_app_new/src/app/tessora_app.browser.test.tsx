@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
@@ -6,7 +6,8 @@ import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { LAUNCH_KEY } from '../module/launch/view_model/launch_view_model.ts';
-import { AppStartHooks, TessoraApp, prepareRoot, unfocusOnTap } from './tessora_app.tsx';
+import { AppStartHooks, ScreenScale, TessoraApp, prepareRoot, unfocusOnTap } from './tessora_app.tsx';
+import { TessoraViewModel } from './tessora_view_model.ts';
 
 describe('the root set up ahead of its first render', () => {
   const beginLaunch = AppStartHooks.beginLaunch;
@@ -69,6 +70,39 @@ describe('a tap on the app root', () => {
     screen.getByTestId(tappedName).element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(document.activeElement === focused).toBe(!blurred);
     expect(focusOuts).toBe(blurred ? 1 : 0);
+    await screen.unmount();
+  });
+});
+
+describe('the screen scale', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the status bar inset at the start, after a resize and a turn of the screen, not at every drawing', async () => {
+    const model = new TessoraViewModel();
+    const read = vi.spyOn(window, 'getComputedStyle');
+    const screen = await render(
+      <ScreenScale model={model}>
+        <div data-testid="scaled" />
+      </ScreenScale>,
+    );
+    await expect.element(screen.getByTestId('scaled')).toBeInTheDocument();
+    const layer = screen.getByTestId('scaled').element().parentElement!.parentElement!;
+    const reads = () => read.mock.calls.filter(([el]) => el === layer).length;
+    const settled = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await settled();
+    expect(reads()).toBe(1);
+    // the model draws the layer again for what the inset does not follow
+    model.fontFactor = 1.2;
+    await settled();
+    expect(reads()).toBe(1);
+    window.dispatchEvent(new Event('resize'));
+    await settled();
+    expect(reads()).toBe(2);
+    model.isLandscape = true;
+    await settled();
+    expect(reads()).toBe(3);
+    model.isLandscape = false;
+    model.fontFactor = 1;
     await screen.unmount();
   });
 });

@@ -179,20 +179,23 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
 }
 
 /** Scales the design to the viewport and records the status bar's height. */
-function ScreenScale({ model, children }: { model: TessoraViewModel; children: ReactNode }) {
+export function ScreenScale({ model, children }: { model: TessoraViewModel; children: ReactNode }) {
   useNotifier(model);
-  ScreenUtil.setDesignSize(model.isLandscape ? DESIGN_LANDSCAPE : DESIGN_PORTRAIT);
-  const [, setSize] = useState(0);
+  const landscape = model.isLandscape;
+  ScreenUtil.setDesignSize(landscape ? DESIGN_LANDSCAPE : DESIGN_PORTRAIT);
+  const [size, setSize] = useState(0);
   useEffect(() => {
     const onResize = () => setSize((n) => n + 1);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
   const probe = useRef<HTMLDivElement>(null);
+  // The status bar's inset changes only with the viewport: read at the start, after a resize and
+  // a turn of the screen, not at every drawing (a read of the computed style lays out the styles).
   useEffect(() => {
     const top = probe.current ? parseFloat(getComputedStyle(probe.current).paddingTop) : 0;
     if (top > 0) ScreenUtil.setStatusBarHeight(top);
-  });
+  }, [size, landscape]);
   return (
     <div ref={probe} className={styles.screenScaleLayer}>
       <div className={styles.screenScaleLayer2}>{children}</div>
