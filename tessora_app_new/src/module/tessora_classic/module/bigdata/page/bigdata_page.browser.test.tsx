@@ -19,4 +19,21 @@ describe('the big-data tab', () => {
     );
     expect(mounted).toEqual([['bigdata-sub-page-0']]);
   });
+
+  it('draws nothing again at its first showing, which opens the home it shows already', async () => {
+    useViewTestStandIn('member');
+    installMemoryNavigation();
+    const commits: string[] = [];
+    await render(
+      <Profiler id="bigdata" onRender={(_, phase) => commits.push(phase)}>
+        <div style={{ width: 375, height: 667 }}>
+          <BigdataPage />
+        </div>
+      </Profiler>,
+    );
+    await expect.poll(() => document.querySelector('[data-testid="bigdata-page"]')?.getAttribute('data-page')).toBe('0');
+    // its first showing runs as it is drawn; two frames later it has opened the home
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(commits).toEqual(['mount']);
+  });
 });

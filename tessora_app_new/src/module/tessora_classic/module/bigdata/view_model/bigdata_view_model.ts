@@ -42,7 +42,9 @@ export class BigdataViewModel extends BaseViewModel {
 
   #moreWanted = 0;
 
+  /** Shows page `value` and highlights its bar item; the page shown already draws nothing again. */
   refreshClassicIndex(value: number): void {
+    if (this.pageIndex === value && this.classicIndex === value) return;
     this.pageIndex = value;
     this.classicIndex = value;
     this.notify();

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { flushSync } from 'react-dom';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -10,6 +10,16 @@ import { CLASSIC_TAB_LABELS, ClassicTabbar } from '../../../components/src/class
 import { useClassicTab } from '../components/classic_tab_context.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
+import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { PageLoadingContext } from '../../../../../util/page_loading.ts';
+import { beginBigdataHomeLoads, takeBegunBigdataHome } from '../../bigdata/module/home/view_model/home_loads.ts';
 import MainPage from './main_page.tsx';
 
 /** How many times each tab's page was drawn, and the commits that drew something of its tab bar. */
@@ -111,6 +121,25 @@ describe('the classic main frame', () => {
     expect(commits).toEqual(['mount']);
   });
 
+  it("asks for the account's cancellation state once the main thread is idle after its first frame, not in it", async () => {
+    const asked = vi.spyOn(MineRepo.getInstance(), 'cancelUserState').mockResolvedValue(null);
+    Session.hold(new LoginResponse({ userId: 10003 }));
+    try {
+      await render(
+        <div style={{ width: 375, height: 667 }}>
+          <MainPage />
+        </div>,
+      );
+      // a frame callback asked for after the frame's own runs after its first-frame steps
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(asked).not.toHaveBeenCalled();
+      await expect.poll(() => asked.mock.calls.length).toBe(1);
+    } finally {
+      Session.hold(null);
+      asked.mockRestore();
+    }
+  });
+
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
     const refreshes: ClassicFlashNoti[] = [];
     const sub = EventManager.getInstance().on(ClassicFlashNoti).listen((e) => refreshes.push(e));
@@ -140,5 +169,53 @@ describe('the classic main frame', () => {
     } finally {
       sub.cancel();
     }
+  });
+
+  describe('opened on the big-data tab, whose home loads its push began', () => {
+    let hotCame: (list: ProductCategoryUsersLinksModel[]) => void = () => undefined;
+
+    beforeEach(() => {
+      const home = HomeRepo.getInstance();
+      vi.spyOn(home, 'getMeetingData').mockResolvedValue([]);
+      vi.spyOn(home, 'getQuatationUpDownData').mockResolvedValue(null);
+      vi.spyOn(home, 'getQuotationViewPointsList').mockResolvedValue([]);
+      vi.spyOn(CommonSearchRepo.getInstance(), 'getClassicHotData').mockReturnValue(new Promise((resolve) => (hotCame = resolve)));
+    });
+    afterEach(() => {
+      takeBegunBigdataHome();
+      vi.restoreAllMocks();
+    });
+
+    const opened = (): ReactNode => (
+      <PageRouteContext.Provider value={{ key: 'main', name: 'classic/main', arguments: { initialIndex: 3, subIndex: null } }}>
+        <PageLoadingContext.Provider value={{ view: <div data-testid="loading-view" /> }}>
+          <div style={{ width: 375, height: 667 }}>
+            <MainPage />
+          </div>
+        </PageLoadingContext.Provider>
+      </PageRouteContext.Provider>
+    );
+    const tabBuilt = () => !!document.querySelector('[data-testid="counted-3"]');
+
+    it('shows the loading view until their last answer came, then builds the frame and its tab once', async () => {
+      beginBigdataHomeLoads();
+      await render(opened());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([!!document.querySelector('[data-testid="loading-view"]'), tabBuilt()]).toEqual([true, false]);
+      hotCame([]);
+      await expect.poll(tabBuilt).toBe(true);
+      expect([!!document.querySelector('[data-testid="loading-view"]'), draws[3]]).toEqual([false, 1]);
+    });
+
+    it.each([
+      ['began longer ago than the skeleton waits', SKELETON_DELAY_MS],
+      ['reach the skeleton’s delay', SKELETON_DELAY_MS / 2],
+    ])('builds the frame with its tab when they %s without their last answer', async (_, ago) => {
+      beginBigdataHomeLoads(Date.now() - ago);
+      await render(opened());
+      if (ago >= SKELETON_DELAY_MS) expect(tabBuilt()).toBe(true);
+      await expect.poll(tabBuilt).toBe(true);
+      expect(draws[3]).toBe(1);
+    });
   });
 });

@@ -1,7 +1,10 @@
 // Route "classic/main": the classic edition's five tab pages in a stack, above the launcher.
 // Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit,
 // loads then and refreshes on later visits.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { SKELETON_DELAY_MS, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
@@ -17,15 +20,19 @@ import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { CLASSIC_TAB_SLOTS, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
+import { PageLoadingContext } from '../../../../../util/page_loading.ts';
 import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { ClassicEmptyTabPage } from '../components/classic_empty_tab_page.tsx';
 import { ClassicTabContext } from '../components/classic_tab_context.ts';
 import { CLASSIC_TAB_COUNT, readClassicMainArguments, subIndexFor } from '../view_model/main_arguments.ts';
 import { MainViewModel } from '../view_model/main_view_model.ts';
+import { bigdataHomeUnderway, type LoadsUnderway } from '../../bigdata/module/home/view_model/home_loads.ts';
 
 /** The quotation tab's index, whose inner tab other classic screens choose by their events. */
 const QUOTATION_TAB = 2;
+/** How long the first frame's account and push checks wait for an idle main thread at the most (ms). */
+const FIRST_FRAME_CHECKS_WAIT_MS = 1000;
 
 /**
  * A tab's page, drawn again only by its own state or a new inner tab asked of it: a tab change
@@ -42,9 +49,35 @@ const ClassicTabPage = memo(function ClassicTabPage({ slot, index, subIndex, hos
   );
 });
 
+/**
+ * Whether the frame still waits for the first loads its push began for the tab it opens on: until
+ * every answer came, for the skeleton's delay from their start at most. The frame is then built
+ * once with its tab's sections drawn with their answers, instead of a frame of empty sections
+ * first, which would also hold back the answers that come meanwhile.
+ */
+function useOpeningLoadsWait(underway: LoadsUnderway | null): boolean {
+  const [came, setCame] = useState(false);
+  useEffect(() => {
+    if (!underway) return undefined;
+    let alive = true;
+    // built in the task the last answer came in, before a frame paints the loading view again
+    void underway.settled.then(() => alive && flushSync(() => setCame(true)));
+    return () => {
+      alive = false;
+    };
+  }, [underway]);
+  const pending = underway !== null && !came;
+  const due = useBonesDue(pending, SKELETON_DELAY_MS, underway?.since);
+  return pending && !due;
+}
+
 export default function MainPage() {
   const route = usePageRoute();
   const [args] = useState(() => readClassicMainArguments(route?.arguments));
+  // the big-data home's loads are the only ones a push of the frame begins
+  const [underway] = useState(() => (CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata' ? bigdataHomeUnderway() : null));
+  const waiting = useOpeningLoadsWait(underway);
+  const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing
   const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => index !== args.initialIndex && rerender((n) => n + 1));
@@ -83,29 +116,37 @@ export default function MainPage() {
   });
 
   useEffect(() => {
+    if (waiting) return undefined;
     let alive = true;
+    let stopChecks = () => {};
     const frame = requestAnimationFrame(() => {
       changePage(args.initialIndex);
-      void (async () => {
-        if (!Session.isLoggedIn) return;
-        // quietly: a failed or empty answer opens nothing
-        const date = await MineRepo.getInstance()
-          .cancelUserState({ showError: false })
-          .catch(() => null);
-        if (!alive || date === null || date === undefined || date === '') return;
-        MineLocal._getInstance().cancelDate = String(date);
-        MineNavigation.toCancel('取消注销');
-      })();
-      void OhosAdaptationUtil.resumePush().catch(() => undefined);
+      // the account's and the push service's checks wait behind the first frame and its
+      // tab's drawing instead of holding them back
+      stopChecks = whenIdle(() => {
+        void (async () => {
+          if (!Session.isLoggedIn) return;
+          // quietly: a failed or empty answer opens nothing
+          const date = await MineRepo.getInstance()
+            .cancelUserState({ showError: false })
+            .catch(() => null);
+          if (!alive || date === null || date === undefined || date === '') return;
+          MineLocal._getInstance().cancelDate = String(date);
+          MineNavigation.toCancel('取消注销');
+        })();
+        void OhosAdaptationUtil.resumePush().catch(() => undefined);
+      }, FIRST_FRAME_CHECKS_WAIT_MS);
     });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
+      stopChecks();
     };
-    // the first frame's steps run once
+    // the first frame's steps run once, when the frame is built (it waits at most once, at first)
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [waiting]);
 
+  if (waiting) return <>{loadingView}</>;
   const current = model.currentIndex;
   return (
     <GlobalProviderWidget model={model}>
