@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -11,6 +12,20 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { beginPriceMarketHomeLoads } from '../view_model/price_market_home_loads.ts';
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import PriceMarketHomePage from './price_market_home_page.tsx';
+
+// the page's frame, counted as it is drawn
+const drawn = vi.hoisted(() => ({ frame: 0 }));
+
+vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/tessora_layout/tessora_layout.tsx')>();
+  return {
+    ...actual,
+    BaseContainer: (props: Parameters<typeof actual.BaseContainer>[0]) => {
+      drawn.frame++;
+      return actual.BaseContainer(props);
+    },
+  };
+});
 
 const rows = [new PriceMarketHomeModel({ targetId: '1', targetName: '甲醇', price: '2500' }), new PriceMarketHomeModel({ targetId: '2', targetName: '乙二醇', price: '4100' })];
 const table = () => document.querySelector('[data-testid="price-market-table"]');
@@ -73,6 +88,21 @@ describe('the price market home while its first load runs', () => {
     answer(rows);
     await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.normal);
     expect(shown('skeleton')).toBe(false);
+    await screen.unmount();
+  });
+
+  it('draws its frame once: the answer and a sort draw the table alone', async () => {
+    let answer: (rows: PriceMarketHomeModel[] | null) => void = () => undefined;
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    drawn.frame = 0;
+    const screen = await openPage();
+    answer(rows);
+    await expect.poll(() => table()?.getAttribute('data-status')).toBe(BasePageStatus.normal);
+    const names = () => [...document.querySelectorAll('[data-testid="price-market-table"] [data-cell$=":0"]')].map((c) => c.textContent);
+    // the highest price first
+    await userEvent.click(screen.getByRole('button', { name: '排序 最新价格' }));
+    await expect.poll(names).toEqual(['乙二醇', '甲醇']);
+    expect(drawn.frame).toBe(1);
     await screen.unmount();
   });
 
