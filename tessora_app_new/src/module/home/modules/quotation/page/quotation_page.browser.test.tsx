@@ -5,15 +5,16 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { QuotationPage } from './quotation_page.tsx';
 
 const testId = (id: string) => document.querySelectorAll(`[data-testid="${id}"]`).length;
 
-function openPage() {
+function openPage(since?: number) {
   return render(
     <PageRouteContext.Provider value={{ key: 'home/quotation/home-1', name: 'home/quotation/home', params: {}, arguments: undefined }}>
       <div style={{ width: 375, height: 667 }}>
-        <QuotationPage />
+        <QuotationPage since={since} />
       </div>
     </PageRouteContext.Provider>,
   );
@@ -99,5 +100,11 @@ describe('the quotation tab while its first load runs', () => {
     expect([testId('skeleton'), testId('quotation-tabbar'), testId('quotation-news-state')]).toEqual([1, 1, 1]);
     answer(null);
     await expect.poll(() => testId('quotation-place-view'), { timeout: 15_000 }).toBe(0);
+  });
+
+  it("shows the placeholder header at once when its load began the skeleton's delay before the tab was drawn (the home waited for it)", async () => {
+    vi.spyOn(HomeRepo.prototype, 'getQuatationUpDownData').mockReturnValueOnce(new Promise(() => undefined));
+    await openPage(Date.now() - SKELETON_DELAY_MS);
+    expect([testId('quotation-place-view'), testId('skeleton')]).toEqual([1, 1]);
   });
 });

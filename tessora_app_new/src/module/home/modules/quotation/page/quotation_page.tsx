@@ -74,8 +74,18 @@ export function RefreshWidget({ list, loadMore, failed, active, onLoadMore, onRe
   );
 }
 
-export function QuotationPage() {
-  const vm = useNotifier(useViewModel(() => new QuotationViewModel()));
+/**
+ * The tab's page. Its first load starts as it is made (`since`: when the home's load began, which
+ * asked for it at the push), so answers that came before are drawn in its first drawing.
+ */
+export function QuotationPage({ since }: { since?: number } = {}) {
+  const vm = useNotifier(
+    useViewModel(() => {
+      const model = new QuotationViewModel().prepare();
+      void model.loadData(since);
+      return model;
+    }),
+  );
   const route = usePageRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [tabs] = useState(() => new TabController(2));
@@ -120,7 +130,6 @@ export function QuotationPage() {
   useBaseViewState({
     wantKeepAlive: true,
     enableDoubleTapToTop: true,
-    didLoad: () => void vm.loadData(),
     scrollToTop: () => {
       if (route && hasNavigator() && rootNavigator().top?.key !== route.key) return;
       scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -130,7 +139,7 @@ export function QuotationPage() {
   const loading = vm.pageStatus === BasePageStatus.loading;
   // a first load quicker than the skeleton's delay draws the page at once with its answers; only
   // a slower one shows the placeholder header under the shimmer, the lists' loading views below
-  const bones = useBonesDue(loading, SKELETON_DELAY_MS);
+  const bones = useBonesDue(loading, SKELETON_DELAY_MS, vm.loadBegunAt);
   return (
     <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
       {loading && !bones ? <div data-testid="skeleton-pending" aria-busy="true" /> : <QuotationPageBody vm={vm} tabs={tabs} index={index} opened={opened} />}

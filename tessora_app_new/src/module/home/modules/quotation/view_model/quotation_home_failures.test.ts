@@ -3,6 +3,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { beginQuotationHomeLoads } from './quotation_home_loads.ts';
@@ -14,6 +15,7 @@ const RANKINGS = '/api/app/riseFall/getRiseFallPage';
 const TEMPERATURE = '/api/app/riseFall/getProductStatisticsTemperature';
 const FIRST_ROUNDS = [RIGHTS, RANKINGS];
 const ADVERTS = '/api/app/public/home/getAppAdvertisingByModuleCode';
+const NEWS = '/api/app/news/getNewsInfoListPage';
 /** The tab's second round: the temperature, the adverts and the news lists (both of one path), as they reach the wire. */
 const isNews = (path: string) => path.endsWith('/getNewsInfoListPage');
 const roundsOf = (paths: string[]) => paths.filter((p) => FIRST_ROUNDS.includes(p) || p === TEMPERATURE || p === ADVERTS || isNews(p)).map((p) => (isNews(p) ? 'news' : p));
@@ -121,22 +123,65 @@ describe('the quotation home under failures, and its first requests sent at its 
     expect(roundsOf(sent.map((r) => r.path))).toEqual(ALL_ROUNDS);
   });
 
-  it('give the home its tabs with its first build when the rights came before it was made', async () => {
-    await wireRequests(async (sent) => {
-      beginQuotationHomeLoads();
-      // the rankings leave on the rights' verdict, once their answer is kept for the home
-      await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(RANKINGS));
-      const home = new QuotationHomeViewModel();
-      made.push(home);
-      void home.loadData();
-      const atOnce = [home.pageStatus, home.tabs];
-      // the tab takes the rest of what the push began
+  /**
+   * Begins the push's loads, then makes and loads the home; the "行情" tab is made as the home's
+   * pager makes it when the tabs come. What the tab showed then, and what had gone out by then.
+   */
+  async function homeAndItsTab(sent: readonly { path: string }[]) {
+    beginQuotationHomeLoads();
+    const home = new QuotationHomeViewModel();
+    made.push(home);
+    const seen: { tab: BasePageStatus; rounds: string[]; begunAt: number }[] = [];
+    home.addListener(() => {
+      if (home.tabs === null || seen.length > 0) return;
       const tab = new QuotationViewModel().prepare();
       made.push(tab);
-      await tab.loadData();
-      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
-      expect(atOnce).toEqual([BasePageStatus.normal, ['行情', '盘中榜']]);
+      void tab.loadData(home.loadBegunAt);
+      seen.push({ tab: tab.pageStatus, rounds: roundsOf(sent.map((r) => r.path)), begunAt: tab.loadBegunAt });
     });
+    await home.loadData();
+    return { home, seen };
+  }
+
+  it("give the home its tabs once the tab's first answers are all in, and the tab made then draws them at once", async () => {
+    // the skeleton's delay kept out of the way: only the answers decide when the tabs come
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await wireRequests(async (sent) => {
+        const { seen } = await homeAndItsTab(sent);
+        expect(seen.map(({ tab, rounds }) => ({ tab, rounds }))).toEqual([{ tab: BasePageStatus.normal, rounds: ALL_ROUNDS }]);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("give the home its tabs after the skeleton's delay when a tab answer is slow, the tab then loading with its delay counted from the home's load", async () => {
+    standIn.fault({ path: NEWS, delayMs: 60_000, times: 2 });
+    await wireRequests(async (sent) => {
+      const { home, seen } = await homeAndItsTab(sent);
+      expect(seen.map(({ tab, begunAt }) => [tab, begunAt])).toEqual([[BasePageStatus.loading, home.loadBegunAt]]);
+      standIn.clearFaults();
+    });
+  });
+
+  it('give the home no tabs before its first frame is painted, though the wait for the tab is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let painted!: () => void;
+      const home = new QuotationHomeViewModel(new Promise<void>((resolve) => (painted = resolve)));
+      made.push(home);
+      beginQuotationHomeLoads();
+      const loading = home.loadData();
+      await vi.waitFor(() => expect(home.marketResponse).not.toBeNull());
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
+      expect(home.tabs).toBeNull();
+      painted();
+      await loading;
+      expect(home.tabs).toEqual(['行情', '盘中榜']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ask no second round before the tab when the rankings fail; the tab asks its rankings again', async () => {

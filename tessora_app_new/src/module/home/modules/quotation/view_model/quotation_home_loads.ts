@@ -1,10 +1,11 @@
 // The quotation home's first requests, sent at its push rather than once its code has come and
 // it is built: the market rights, on their verdict the rise and fall rankings of its "行情" tab,
 // and once the rankings came its second round (the temperature, both news lists and the market
-// adverts), in the order the page sends them itself. The home's first load takes the rights, the
-// tab's first load the rankings and the second round; a later load (a retry, a purchase that
-// finished) asks anew. This module comes with the route table, so it holds no more than the
-// requests (the home repository's code comes with the page).
+// adverts), in the order the page sends them itself. The home's first load takes the rights (and
+// hears when the tab's answers are all in), the tab's first load the rankings and the second
+// round; a later load (a retry, a purchase that finished) asks anew. This module comes with the
+// route table, so it holds no more than the requests (the home repository's code comes with the
+// page).
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import type { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -59,24 +60,38 @@ export async function askMarketRights(requestCastData: (raw: unknown) => ApiResp
 const HOME = 'home/quotation/home';
 /**
  * The rights check begun at the push: its answer on its way, and once it came, the envelope
- * itself, so that a page built after it draws its tabs with its first build.
+ * itself, so that a page built after it draws its tabs with its first build; and `tab`, which
+ * settles once every answer the push asks for the "行情" tab has come or failed (at once when it
+ * asks none: a check without a verdict, or the tab's requests begun already).
  */
 export interface BegunMarketRights {
   answer: Promise<ApiResponse | null>;
   came: { value: ApiResponse | null } | null;
+  tab: Promise<void>;
 }
 
-const rights = new BegunLoads<{ answer: Promise<ApiResponse | null> }>();
+const rights = new BegunLoads<{ answer: Promise<ApiResponse | null>; tab: Promise<void> }>();
 const rankings = new BegunLoads<{ answer: Promise<QuotationUpDownModel | null> }>();
 const other = new BegunLoads<QuotationOtherLoads>();
 
-/** The rankings, and the second round as soon as they came (before anyone is handed them). */
-async function askRankings(now: number): Promise<QuotationUpDownModel | null> {
-  const repo = await LaterRepos.homeSoon();
-  const answer = await repo.getQuatationUpDownData();
-  // rankings that did not come end the tab's load with its error view, which asks nothing more
-  if (answer !== null) other.begin(HOME, () => askQuotationOther(repo), now);
-  return answer;
+/**
+ * The rankings, and the second round as soon as they came (before anyone is handed them); `all`
+ * settles once the rankings failed or every answer of the second round is in.
+ */
+function askRankings(now: number): { answer: Promise<QuotationUpDownModel | null>; all: Promise<void> } {
+  let second: QuotationOtherLoads | null = null;
+  const answer = (async () => {
+    const repo = await LaterRepos.homeSoon();
+    const ranked = await repo.getQuatationUpDownData();
+    // rankings that did not come end the tab's load with its error view, which asks nothing more
+    if (ranked !== null) other.begin(HOME, () => (second = askQuotationOther(repo)), now);
+    return ranked;
+  })();
+  const all = answer.then(() => second && Promise.allSettled(Object.values(second))).then(
+    () => undefined,
+    () => undefined,
+  );
+  return { answer, all };
 }
 
 /**
@@ -90,10 +105,24 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
     () => {
       let envelope: ApiResponse | null = null;
       const answer = askMarketRights((raw) => (envelope = marketAnswerOf(raw))).then(() => envelope);
-      void answer.then((response) => {
-        if (isVerdict(response)) rankings.begin(HOME, () => ({ answer: askRankings(now) }), now);
-      });
-      return { answer };
+      const tab = answer.then(
+        (response) => {
+          if (!isVerdict(response)) return undefined;
+          let all: Promise<void> | undefined;
+          rankings.begin(
+            HOME,
+            () => {
+              const asked = askRankings(now);
+              all = asked.all;
+              return { answer: asked.answer };
+            },
+            now,
+          );
+          return all;
+        },
+        () => undefined,
+      );
+      return { answer, tab };
     },
     now,
   );
@@ -102,7 +131,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
 /** The rights check begun at the push, once (null when none was begun, or its answer is old). */
 export function takeBegunMarketRights(now?: number): BegunMarketRights | null {
   const begun = rights.take(HOME, now);
-  return begun ? { answer: begun.answer, came: cameAnswer(begun.answer) } : null;
+  return begun ? { answer: begun.answer, came: cameAnswer(begun.answer), tab: begun.tab } : null;
 }
 
 /** The rankings begun on the rights' verdict, once (null when none were begun, or they are old). */

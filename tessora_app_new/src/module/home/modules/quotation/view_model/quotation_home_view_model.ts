@@ -4,6 +4,9 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { cameAnswer } from '../../../../../util/begun_loads.ts';
 import { askMarketRights, marketAnswerOf, takeBegunMarketRights } from './quotation_home_loads.ts';
 
 /** The market-right state that opens the intraday ranking. */
@@ -18,6 +21,17 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
   /** The envelope of the last market-right answer. */
   marketResponse: ApiResponse | null = null;
   #isShowRemind = true;
+  readonly #painted: Promise<void>;
+
+  /**
+   * `painted` settles once the page's first frame has been painted: the first load draws the tabs
+   * no sooner, so the push's frame shows the page at once even when the tab's answers are all in
+   * as it is made, and the tab's whole first drawing follows in a task of its own.
+   */
+  constructor(painted: Promise<void> = Promise.resolve()) {
+    super();
+    this.#painted = painted;
+  }
 
   /** Reported by "盘中榜": true while its ranking pauses (a non-working day). */
   get isShowRemind(): boolean {
@@ -32,11 +46,19 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
   /** Keeps the answer of the rights request; opens nothing and shows nothing. */
   readonly marketRequestCastData = (raw: unknown): ApiResponse | null => (this.marketResponse = marketAnswerOf(raw));
 
+  /** When the last load began (`Date.now()`): the "行情" tab's first load began with it and counts its skeleton's delay from then. */
+  loadBegunAt = Date.now();
+
   /**
    * The rights first, then the tabs they give. A check that got no answer is the page's failed
    * load, shown at once with its retry: the tabs' own loads would only add their waits to it.
+   * On the first load the tabs wait for the "行情" tab's answers the push asked for, within the
+   * skeleton's delay, and are drawn together with them, in one go, instead of the tabs and an
+   * empty tab first and the tab's content a few answers later (no drawing in between holds
+   * those answers back).
    */
   async loadData(): Promise<void> {
+    this.loadBegunAt = Date.now();
     this.marketResponse = null;
     // the check the page's push sent, on the first load (its answer, once it came, read at once:
     // the page is built with its tabs); asked here otherwise
@@ -51,6 +73,11 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
       this.pageStatus = BasePageStatus.error;
       this.tabs = [];
       return;
+    }
+    if (begun) {
+      const due = Math.max(0, SKELETON_DELAY_MS - (Date.now() - this.loadBegunAt));
+      await Promise.all([cameAnswer(begun.tab) ? null : withTimeout(begun.tab, due, () => undefined), this.#painted]);
+      if (this.isDisposed) return;
     }
     this.pageStatus = BasePageStatus.normal;
     const data = response.data;

@@ -3,12 +3,14 @@
 // comes first, the other four together after it; a newer load (a purchase that finished) makes
 // the answers of an older one stale.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { ProductUpDownModel, QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { cameAnswer } from '../../../../../util/begun_loads.ts';
 import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 import { temperatureOption } from './market_temperature.ts';
 import { askQuotationOther, HEADLINES, MARKET_ADVERTS, NEWS_PAGE_SIZE, takeBegunQuotationOther, takeBegunRankings, VIEWPOINTS } from './quotation_home_loads.ts';
@@ -70,25 +72,39 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
    */
   newsAsked = false;
 
+  /** When the last load began (`Date.now()`; the first may have begun with the home's push, before the tab was made): its skeleton's delay counts from then. */
+  loadBegunAt = Date.now();
+
   /**
    * Starts a load; it completes at once (the stages store what they receive). Rankings that did
-   * not come end the load there with the error state: the second stage waits for the retry.
+   * not come end the load there with the error state: the second stage waits for the retry. The
+   * first load takes the answers the home's push asked for, and those that have all come already
+   * at once, so a tab made after them draws them in its first drawing.
    */
-  async loadData(): Promise<void> {
+  async loadData(begunAt: number = Date.now()): Promise<void> {
+    this.loadBegunAt = begunAt;
     const ticket = this.#loads.begin();
     this.headerFailed = false;
     // the rankings the home's push asked on the rights' verdict, on the first load
-    void (takeBegunRankings() ?? HomeRepo.getInstance().getQuatationUpDownData()).then((answer) => {
-      if (!ticket.isCurrent) return;
-      this.upDownModel = answer ?? new QuotationUpDownModel([], []);
-      if (answer === null) {
-        this.headerFailed = true;
-        this.newsAsked = false;
-        this.finishLoad(BasePageStatus.error);
-        return;
-      }
-      return this.loadOther(ticket);
-    });
+    const begun = takeBegunRankings();
+    const came = begun && cameAnswer(begun);
+    if (came) {
+      this.#takeRankings(came.value, ticket);
+      return;
+    }
+    void (begun ?? HomeRepo.getInstance().getQuatationUpDownData()).then((answer) => this.#takeRankings(answer, ticket));
+  }
+
+  #takeRankings(answer: QuotationUpDownModel | null, ticket: LoadTicket): void {
+    if (!ticket.isCurrent) return;
+    this.upDownModel = answer ?? new QuotationUpDownModel([], []);
+    if (answer === null) {
+      this.headerFailed = true;
+      this.newsAsked = false;
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    void this.loadOther(ticket);
   }
 
   /** The error state's retry: the skeleton while everything loads again. */
@@ -103,8 +119,19 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
     this.newsAsked = true;
     // the round the home's push sent once the rankings came, on the first load
     const asked = takeBegunQuotationOther() ?? askQuotationOther(HomeRepo.getInstance(), this.leftPage, this.rightPage);
+    const came = [asked.temperature, asked.left, asked.right, asked.adverts].map((answer) => cameAnswer<unknown>(answer));
+    if (came.every((answer) => answer !== null)) {
+      const [temperature, left, right, adverts] = came.map((answer) => answer!.value) as [QuotationTemperatureModel | null, ViewPointModel[] | null, ViewPointModel[] | null, AdverDataListModel | null];
+      this.showAdverData(0, adverts);
+      this.#takeOther(temperature, left, right);
+      return;
+    }
     const [temperature, left, right] = await Promise.all([asked.temperature, asked.left, asked.right, this.loadAdverData(MARKET_ADVERTS, 0, asked.adverts)]);
     if (!ticket.isCurrent || this.isDisposed) return;
+    this.#takeOther(temperature, left, right);
+  }
+
+  #takeOther(temperature: QuotationTemperatureModel | null, left: ViewPointModel[] | null, right: ViewPointModel[] | null): void {
     this.temperatureModel = temperature;
     if (temperature === null) this.headerFailed = true;
     this.#news[0].take(left);
