@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductModuleServices } from './product_module_services.ts';
-import { beginModulePageLoads } from '../view_model/module_page_loads.ts';
+import { beginModulePageLoads, makeModulePageModelsAt, takeModulePageModel } from '../view_model/module_page_loads.ts';
+import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -217,6 +218,69 @@ describe('a module page opened by a push', () => {
     await pager.loadData();
     expect([ownInfo.mock.calls, ownConfig.mock.calls]).toEqual([[[5]], [[5, 103]]]);
     pager.dispose();
+  });
+
+  describe('once its page has been drawn', () => {
+    const held = dioState.token;
+    afterEach(() => {
+      dioState.token = held;
+    });
+
+    /** The module's pushes make pagers whose tab's loads are counted; the requests of each push are counted too. */
+    function drawnModule(path = 'product/production/home') {
+      const config = new ProductModuleConfigResponse({ columnList: [col('A', { showUnit: true }, '产量')] });
+      const loaded: number[] = [];
+      class Counted extends Plain {
+        protected override async load(): Promise<void> {
+          loaded.push(this.channelId);
+          this.finishLoad();
+        }
+      }
+      const made: Module[] = [];
+      makeModulePageModelsAt(path, 103, (channelId, moduleId) => {
+        const pager = new Module(channelId, moduleId);
+        pager.templates = [{ code: 'A', template: Counted }];
+        made.push(pager);
+        return pager;
+      });
+      vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue(null);
+      let sent = 0;
+      const requests = { info: async () => ((sent += 1), { channelName: '甲醇' } as ProductInfoModel), config: async () => config };
+      const push = (channelId: string) => beginModulePageLoads({ channelId, moduleId: '103' }, undefined, { productRepo: async () => ({}) as ProductRepo, requests });
+      return { loaded, made, push, sent: () => sent };
+    }
+
+    it("makes the page's model at the push, which asks the shown tab's data as the columns come; the page takes it, loaded once", async () => {
+      const { loaded, made, push, sent } = drawnModule();
+      push('5');
+      push('5');
+      expect(made.length).toBe(1);
+      // no page drawn yet: the shown tab's data has been asked for
+      await vi.waitFor(() => expect(loaded).toEqual([5]));
+      const pager = takeModulePageModel('product/production/home', 5, 103);
+      expect(pager).toBe(made[0]);
+      expect(takeModulePageModel('product/production/home', 5, 103)).toBeNull();
+      await pager?.loadOnce();
+      expect([sent(), loaded, made[0].tabs?.map(String), made[0].pageStatus]).toEqual([1, [5], ['产量'], BasePageStatus.normal]);
+      pager?.dispose();
+    });
+
+    it('lets a model go that another page, or the next login, would take', () => {
+      const { made, push } = drawnModule();
+      dioState.token = 'first';
+      push('5');
+      expect(takeModulePageModel('product/ProductPlant/home', 5, 103)).toBeNull();
+      push('6');
+      expect(takeModulePageModel('product/production/home', 5, 103)).toBeNull();
+      push('7');
+      dioState.token = 'second';
+      expect(takeModulePageModel('product/production/home', 7, 103)).toBeNull();
+      expect(made.map((m) => [m.channelId, m.isDisposed])).toEqual([
+        [5, true],
+        [6, true],
+        [7, true],
+      ]);
+    });
   });
 });
 

@@ -176,6 +176,13 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return column.columnCode === CUSTOM_DATA_CODE || templateOfCode(this.templates, column.columnCode) !== null;
   }
 
+  private firstLoad: Promise<void> | null = null;
+
+  /** The page's first load, once: a model its push made has begun it already. */
+  loadOnce(): Promise<void> {
+    return (this.firstLoad ??= this.loadData());
+  }
+
   /** The product's header and the module's tabs; a configuration that could not be read is the error state. */
   async loadData(): Promise<void> {
     if (this.pageStatus === BasePageStatus.error) {

@@ -6,7 +6,7 @@ import type { ProductModuleEntry } from '../common/product_template_registry.ts'
 import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
 import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 import { ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
-import { moduleRouteArgs, ProductionBaseContainerPage } from './production_base_container_page.tsx';
+import { TemplateModulePage } from './production_base_container_page.tsx';
 
 /** The modules of this page by route. */
 export const PRODUCT_MODULE_ROUTES: Readonly<Record<string, ProductModuleEntry>> = {
@@ -16,17 +16,7 @@ export const PRODUCT_MODULE_ROUTES: Readonly<Record<string, ProductModuleEntry>>
 
 /** The module page of the route it was opened with ("product/production/home", …). */
 export default function ProductModulePage() {
-  const route = usePageRoute();
-  const params = route?.params ?? {};
-  const path = (route?.name ?? '').split('?')[0];
+  const path = (usePageRoute()?.name ?? '').split('?')[0];
   const entry = Object.hasOwn(PRODUCT_MODULE_ROUTES, path) ? PRODUCT_MODULE_ROUTES[path] : PRODUCTION_MODULE;
-  const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
-  return (
-    <ProductionBaseContainerPage
-      isFromHome={isFromHome}
-      channelId={channelId}
-      moduleId={moduleId}
-      create={() => new ProductModuleViewModel(entry, channelId, moduleId)}
-    />
-  );
+  return <TemplateModulePage create={(channelId, moduleId) => new ProductModuleViewModel(entry, channelId, moduleId)} />;
 }

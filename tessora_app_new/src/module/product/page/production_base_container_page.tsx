@@ -1,6 +1,6 @@
 // The page every framework-built product module opens: the product's title and price in the
 // app bar and one tab per configured template, each drawn by its template view.
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -25,7 +25,7 @@ import { ProductMenuTailingView } from '../components/product_detail/product_sli
 import '../components/production_template/extract_sheet.tsx';
 import '../modules/production/components/production_column_views.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
-import { moduleRouteArgs } from '../view_model/module_page_loads.ts';
+import { makeModulePageModelsAt, moduleRouteArgs, takeModulePageModel } from '../view_model/module_page_loads.ts';
 
 export { intParam, moduleRouteArgs } from '../view_model/module_page_loads.ts';
 
@@ -92,7 +92,7 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
   const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
     const model = create();
-    if (hasArguments) void model.loadData();
+    if (hasArguments) void model.loadOnce();
     return model;
   });
   useNotifier(vm);
@@ -138,9 +138,16 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
 
 /**
  * The page of a template module opened by route ("isFromHome", "channelId", "moduleId"): the
- * module page over the view model `create` makes for the route's product and module.
+ * module page over the view model `create` makes for the route's product and module. Once it is
+ * drawn, later pushes of its route make that model themselves, so its first requests leave before
+ * the page is built; the page takes the model its push made.
  */
 export function TemplateModulePage<VM extends ProductPagerViewModel>({ create, builder }: { create: (channelId: number, moduleId: number) => VM; builder?: TemplateViewBuilder }) {
-  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
-  return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={() => create(channelId, moduleId)} builder={builder} />;
+  const route = usePageRoute();
+  const path = (route?.name ?? '').split('?')[0];
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(route?.params ?? {});
+  useEffect(() => makeModulePageModelsAt(path, moduleId, create));
+  // the push made it with this route's maker, which is `create`
+  const made = () => (takeModulePageModel(path, channelId, moduleId) as VM | null) ?? create(channelId, moduleId);
+  return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={made} builder={builder} />;
 }

@@ -2,8 +2,7 @@
 // changes and the record plan, one tab per configured column; the enterprise list has a page
 // of its own.
 import type { ReactNode } from 'react';
-import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { moduleRouteArgs, ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
+import { TemplateModulePage } from '../../../page/production_base_container_page.tsx';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
@@ -23,14 +22,5 @@ export function enterpriseTabView(key: string, template: ProductBaseViewModel): 
 }
 
 export default function ProduceEnterprisePage() {
-  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
-  return (
-    <ProductionBaseContainerPage
-      isFromHome={isFromHome}
-      channelId={channelId}
-      moduleId={moduleId}
-      create={() => new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, channelId, moduleId)}
-      builder={enterpriseTabView}
-    />
-  );
+  return <TemplateModulePage create={(channelId, moduleId) => new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, channelId, moduleId)} builder={enterpriseTabView} />;
 }
