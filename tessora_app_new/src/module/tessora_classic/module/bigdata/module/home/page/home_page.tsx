@@ -2,6 +2,7 @@
 // the top while the view points below it scroll. The home loads once, at its first showing.
 import { useMemo, useState } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -26,10 +27,13 @@ import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { BIGDATA_HOME_MENUS, BIGDATA_HOME_TOOLS, HomeViewModel, type BigDataMenuModel } from '../view_model/home_view_model.ts';
 
+/** The home's visit record, sent once the main thread is idle: it waits behind the frame that shows the home instead of holding it back. */
 function browseLog(): void {
-  void LogRepo._getInstance()
-    .classicAppLogCustomAction(LogEventType.classicBigDataHomeBrowse, ClassicAppLogType.bigData, '大数据首页', { otherExt: { accessingWriting: '浏览大数据首页' } })
-    .catch(() => undefined);
+  whenIdle(() => {
+    void LogRepo._getInstance()
+      .classicAppLogCustomAction(LogEventType.classicBigDataHomeBrowse, ClassicAppLogType.bigData, '大数据首页', { otherExt: { accessingWriting: '浏览大数据首页' } })
+      .catch(() => undefined);
+  }, VISIT_LOG_WAIT_MS);
 }
 
 export default function HomePage() {
