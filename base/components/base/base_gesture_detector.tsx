@@ -21,23 +21,44 @@ function stop(e: { stopPropagation(): void }) {
   e.stopPropagation();
 }
 
+/** What makes an element a tap area: its class, its role and its click. */
+export interface TapArea {
+  className: string;
+  role: 'button';
+  onClick: (e: { stopPropagation(): void }) => void;
+}
+
+/**
+ * The tap area of one drawing of an element that `onTap` runs from, through the 500 ms throttle of
+ * that drawing: for a view that makes the elements of many tap areas itself (a table's cells), so
+ * that each is one element and not an element in a tap area's own.
+ */
+export function tapArea(onTap: () => void): TapArea {
+  const tap = throttle(onTap);
+  return {
+    className: styles.tap,
+    role: 'button',
+    onClick: (e) => {
+      stop(e);
+      tap();
+    },
+  };
+}
+
 /**
  * A tap area whose taps within 500 ms of an accepted one are dropped until it is drawn again;
  * without `onTap` it only absorbs taps.
  */
 export function BaseGestureDetector({ onTap, children, style, className, role, ...rest }: BaseGestureDetectorProps) {
-  const tap = throttle(() => onTap?.());
+  const area = onTap ? tapArea(onTap) : null;
   return (
     <div
-      className={onTap ? (className ? `${styles.tap} ${className}` : styles.tap) : className}
+      className={area ? (className ? `${area.className} ${className}` : area.className) : className}
       style={style}
-      role={role ?? (onTap ? 'button' : undefined)}
+      role={role ?? area?.role}
       aria-label={rest['aria-label']}
       data-testid={rest['data-testid']}
-      onClick={(e) => {
-        stop(e);
-        if (onTap) tap();
-      }}
+      onClick={area ? area.onClick : stop}
     >
       {children}
     </div>

@@ -4,7 +4,7 @@
 import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { hasOwnImage, imageUrl, registerImages, svg } from '@tessora/base/assets/images.ts';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { BaseGestureDetector, tapArea } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import {
   IndexPath,
   TableSortStatus,
@@ -337,7 +337,7 @@ const INK_OVERHANG = 0.4;
  * One data cell. A text that surely fits its two lines is one element, centred top to bottom;
  * a longer one is clamped to two lines in a box that centres it, as is a cell's own content.
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
- * the row layer under it.
+ * the row layer under it. With `onTap` the cell's element is its tap area.
  */
 export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor, elementKey }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
@@ -345,8 +345,9 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const cellHeight = height ?? w(50);
   const placed = left !== undefined;
   if (!cols || cols.length < column + 1 || !d) return <div key={elementKey} className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
-  const own = onTap ? null : style;
-  const at = placed && !onTap ? left : undefined;
+  const area = onTap ? tapArea(() => onTap(new IndexPath(row, column))) : null;
+  // the cell's classes, with the tap area's when it is one
+  const classes = (own: string) => (area ? `${own} ${area.className}` : own);
   const background = onLayer ? undefined : colorCss('tessora_bg_white_color', dark);
   const width = cols[column].width;
   const cell = `${row}:${column}`;
@@ -354,49 +355,42 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const ownHeight = onLayer ? undefined : cellHeight;
   const pad = paddingText(d.padding);
   const ownPad = onLayer && pad === sharedPadding ? undefined : pad;
-  let box: ReactNode;
   if (child !== undefined && child !== null) {
-    box = (
-      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
+    return (
+      <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
     );
-  } else {
-    const text = d.value || '-';
-    const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
-    const textColor = cellTextColor(d.color, dark);
-    const color = onLayer && textColor === sharedColor ? undefined : textColor;
-    const p = d.padding;
-    const inner = width - p.left - p.right;
-    const lines = surelyFitLines(text, fontSize, inner);
-    // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
-    // no clip of its own: clips there would split the frozen column into layers of their own,
-    // each painted afresh whenever one of its rows changes.
-    const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
-    box = lines <= 2 ? (
-      <div
-        key={elementKey}
-        className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
-        style={lineStyle(at, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, own)}
-        data-cell={cell}
-      >
-        {keepRunsWhole(text, lines, fontSize, inner)}
-      </div>
-    ) : (
-      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
-        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
-          {keepRunsWhole(text, lines, fontSize, inner)}
-        </span>
-      </div>
-    );
   }
-  return onTap ? (
-    <BaseGestureDetector key={elementKey} onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
-      {box}
-    </BaseGestureDetector>
+  const text = d.value || '-';
+  const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
+  const textColor = cellTextColor(d.color, dark);
+  const color = onLayer && textColor === sharedColor ? undefined : textColor;
+  const p = d.padding;
+  const inner = width - p.left - p.right;
+  const lines = surelyFitLines(text, fontSize, inner);
+  // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
+  // no clip of its own: clips there would split the frozen column into layers of their own,
+  // each painted afresh whenever one of its rows changes.
+  const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
+  return lines <= 2 ? (
+    <div
+      key={elementKey}
+      className={classes(`tdt-line ${ALIGN_CLASS[d.alignment]}${placed ? ' tdt-placed' : ''}${open ? ' tdt-open' : ''}`)}
+      style={lineStyle(left, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, style)}
+      data-cell={cell}
+      role={area?.role}
+      onClick={area?.onClick}
+    >
+      {keepRunsWhole(text, lines, fontSize, inner)}
+    </div>
   ) : (
-    box
+    <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
+      <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
+        {keepRunsWhole(text, lines, fontSize, inner)}
+      </span>
+    </div>
   );
 }
 

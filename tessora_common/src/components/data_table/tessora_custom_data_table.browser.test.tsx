@@ -144,6 +144,20 @@ describe('data table view', () => {
     expect(scroller.querySelectorAll('[data-row] [data-cell] *, [data-testid="frozen-column"] [data-cell] *')).toHaveLength(0);
   });
 
+  it('makes each tappable cell one element that is its own tap area, and drops a second tap on it within the throttle', async () => {
+    const model = bigTable(30, 6);
+    const taps: string[] = [];
+    await render(<Frame {...base} viewModel={model} onCellTap={(path) => taps.push(`${path.row}:${path.column}`)} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="2:1"]')).not.toBeNull());
+    const row = document.querySelector('[data-row="2"]')!;
+    expect([...row.children].map((cell) => [cell.getAttribute('data-cell')?.split(':')[0], cell.getAttribute('role')])).toEqual([...row.children].map(() => ['2', 'button']));
+    const first = document.querySelector('[data-testid="frozen-column"] [data-cell="2:0"]')!;
+    expect([first.parentElement!.parentElement!.getAttribute('data-testid'), first.getAttribute('role')]).toEqual(['frozen-column', 'button']);
+    for (const cell of ['2:1', '2:1', '3:0']) (document.querySelector(`[data-cell="${cell}"]`) as HTMLElement).click();
+    // the second tap on the same cell falls within its throttle
+    expect(taps).toEqual(['2:1', '3:0']);
+  });
+
   it('shows each row its own texts and content after its elements served other rows', async () => {
     const model = bigTable(300, 4);
     // content with its own state, as a page's cell builder may give
