@@ -29,7 +29,7 @@ describe.each([
     RequestManager.onWire = onWire;
   });
   afterAll(() => {
-    RequestManager.onWire = false;
+    RequestManager.onWire = true;
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('the failures of an exchange on the wire, as the page sees them', () =>
     [RequestManager.connectTimeout, RequestManager.receieveTimeout] = timeouts;
   });
   afterAll(() => {
-    RequestManager.onWire = false;
+    RequestManager.onWire = true;
   });
 
   it.each([

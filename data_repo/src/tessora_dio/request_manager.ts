@@ -167,7 +167,7 @@ export class RequestManager {
   static connectTimeout = 30_000;
   static receieveTimeout = 30_000;
   /** Every request goes on the wire of our own roads rather than through the HTTP client library. */
-  static onWire = false;
+  static onWire = true;
 
   private static instance: RequestManager | null = null;
 

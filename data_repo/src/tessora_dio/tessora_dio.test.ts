@@ -22,7 +22,7 @@ describe.each([
     RequestManager.onWire = onWire;
   });
   afterAll(() => {
-    RequestManager.onWire = false;
+    RequestManager.onWire = true;
   });
   const ECHO = '/api/app/public/probe/echo';
   const dio = () => TessoraDio.getInstance();

@@ -82,6 +82,9 @@ export function useStandIn(): StandInHandle {
     setTimeouts(TEST_TIMEOUT_MS);
   });
   afterAll(async () => {
+    // the file's last answers are out: a connection the client keeps open for its next request
+    // would hold the close until it times out
+    server?.app.server.closeAllConnections();
     await server?.close();
   });
   return {

@@ -1,7 +1,7 @@
 // Test support: what went out on both roads to the service (the hand-written one and the
 // generated clients') while a piece of code ran, as the HTTP layer was handed it.
-import type { InternalAxiosRequestConfig } from 'axios';
 import { RequestManager } from '../tessora_dio/request_manager.ts';
+import type { WireConfig } from '../tessora_dio/util/wire.ts';
 import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '../tessora_dio/util/request_indicator.ts';
 
 export interface WireRequest {
@@ -44,26 +44,22 @@ export async function wireRequests<T>(run: (sent: readonly WireRequest[]) => Pro
   const indicator = new RecordingRequestIndicator();
   setRequestIndicator(indicator);
   const sent: WireRequest[] = [];
-  const record = (road: WireRequest['road']) => (config: InternalAxiosRequestConfig) => {
-    const extra = (config as { extra?: Record<string, unknown> }).extra ?? {};
+  const record = (road: WireRequest['road']) => (config: WireConfig) => {
     sent.push({
       road,
-      method: (config.method ?? 'get').toUpperCase(),
-      path: String(config.url ?? '').replace(/^https?:\/\/[^/]+/, ''),
-      query: { ...((config.params as Record<string, unknown> | undefined) ?? {}) },
+      method: config.method.toUpperCase(),
+      path: config.url.replace(/^https?:\/\/[^/]+/, ''),
+      query: { ...config.params },
       body: bodyOf(config.data),
-      extra: { ...extra },
+      extra: { ...config.extra },
     });
-    return config;
   };
-  const onDio = manager._dio.interceptors.request.use(record('dio'));
-  const onClient = manager._retrofitDio.interceptors.request.use(record('client'));
+  const stops = [manager.road.watch(record('dio')), manager.clientRoad.watch(record('client'))];
   try {
     const result = await run(sent);
     return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts };
   } finally {
     setRequestIndicator(before);
-    manager._dio.interceptors.request.eject(onDio);
-    manager._retrofitDio.interceptors.request.eject(onClient);
+    for (const stop of stops) stop();
   }
 }

@@ -3,6 +3,7 @@ import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { AppSettings } from '../../tessora_dio/util/app_settings.ts';
+import { addressOf } from '../../tessora_dio/util/wire.ts';
 import { Prefs } from '../../store/preferences.ts';
 import { SecureStore, type SecureStoreBackend } from '../../store/secure_store.ts';
 import { AuthRepo } from '../auth/auth_repo.ts';
@@ -80,10 +81,8 @@ describe('LoginRepo against the stand-in', () => {
     it('sends the fields of both logins as a form body: no token address holds a password or code', async () => {
       const member = await demoAccount(standIn, 'member');
       const sent: { url: string; body: unknown; type: unknown }[] = [];
-      const dio = RequestManager.getInstance()._dio;
-      const spy = dio.interceptors.request.use((config) => {
-        if (config.url === TOKEN) sent.push({ url: dio.getUri(config), body: config.data, type: config.headers['Content-Type'] });
-        return config;
+      const stop = RequestManager.getInstance().road.watch((config) => {
+        if (config.url === TOKEN) sent.push({ url: addressOf(config), body: config.data, type: config.headers['Content-Type'] });
       });
       try {
         const code = await smsCode(standIn, member.phone!);
@@ -102,7 +101,7 @@ describe('LoginRepo against the stand-in', () => {
           expect(new URL(request.url, standIn.url).search).toBe('');
         }
       } finally {
-        dio.interceptors.request.eject(spy);
+        stop();
       }
     });
 

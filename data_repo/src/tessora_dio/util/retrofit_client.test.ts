@@ -16,7 +16,7 @@ describe.each([
     RequestManager.onWire = onWire;
   });
   afterAll(() => {
-    RequestManager.onWire = false;
+    RequestManager.onWire = true;
   });
   const ECHO = '/api/app/public/probe/echo';
 
