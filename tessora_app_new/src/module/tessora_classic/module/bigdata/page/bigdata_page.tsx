@@ -3,7 +3,7 @@
 // alerts without it) and 企业 also the enterprise right; 更多 slides the More panel up or down,
 // and a panel entry opens that page of the More tab. Classic events from anywhere in the
 // edition switch the tab as well.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -50,6 +50,10 @@ export default function BigdataPage() {
   const pageAt = useTabPages((i) => <LoaderPage loader={BIGDATA_TAB_PAGES.get(i)} empty={<BigdataPlaceholderPage label={BAR_ITEMS[i]?.label ?? ''} isMoreSlot={i === BigdataTabIndex.more} />} />);
 
   const shown = panel.isShown;
+  // the More panel's entries are made the first time it opens: hidden below the bar until then,
+  // they cost the tab's first drawing nothing, and the panel's slot still slides them in
+  const panelMade = useRef(false);
+  if (panel.status !== PanelStatus.dismissed) panelMade.current = true;
   return (
     <GlobalProviderWidget model={vm}>
       <BigdataHostContext.Provider value={host}>
@@ -69,12 +73,14 @@ export default function BigdataPage() {
               data-status={panel.status}
               style={{ position: 'absolute', left: 0, bottom: 0, zIndex: 2, transform: `translateY(${shown ? 0 : w(PANEL_HEIGHT)}px)`, transition: `transform ${PANEL_SLIDE_MS}ms linear`, visibility: panel.status === PanelStatus.dismissed ? 'hidden' : 'visible' }}
             >
-              <BottomView
-                onTap={(index) => {
-                  panel.reset();
-                  vm.refreshIndex(index);
-                }}
-              />
+              {panelMade.current ? (
+                <BottomView
+                  onTap={(index) => {
+                    panel.reset();
+                    vm.refreshIndex(index);
+                  }}
+                />
+              ) : null}
             </div>
           </div>
           <ClassicInnerTabBar tabs={BAR_ITEMS} current={vm.classicIndex} onTap={(i) => void onBarTap(i)} testId="bigdata" />
