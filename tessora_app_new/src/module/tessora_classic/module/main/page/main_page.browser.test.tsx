@@ -123,6 +123,9 @@ describe('the classic main frame', () => {
 
   it("asks for the account's cancellation state once the main thread is idle after its first frame, not in it", async () => {
     const asked = vi.spyOn(MineRepo.getInstance(), 'cancelUserState').mockResolvedValue(null);
+    // the idle periods are the test's own: a busy machine's idle time comes when it comes
+    const idle: IdleRequestCallback[] = [];
+    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
     Session.hold(new LoginResponse({ userId: 10003 }));
     try {
       await render(
@@ -130,12 +133,15 @@ describe('the classic main frame', () => {
           <MainPage />
         </div>,
       );
-      // a frame callback asked for after the frame's own runs after its first-frame steps
+      // the first frame's steps ran and handed the checks to an idle period that has not come
+      await expect.poll(() => idle.length).toBeGreaterThan(0);
       await new Promise((resolve) => requestAnimationFrame(resolve));
       expect(asked).not.toHaveBeenCalled();
+      for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
       await expect.poll(() => asked.mock.calls.length).toBe(1);
     } finally {
       Session.hold(null);
+      askIdle.mockRestore();
       asked.mockRestore();
     }
   });
