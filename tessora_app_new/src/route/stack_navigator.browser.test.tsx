@@ -5,6 +5,7 @@ import { PageTransition } from '@tessora/navigation/navigation/page_transition.t
 import { PageStack } from './page_stack.ts';
 import type { StackMode } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { lazyPage, type PageLoader } from '../util/page_loading.ts';
+import { BegunLoads, cameAnswer } from '../util/begun_loads.ts';
 import { BUILD_AT_ONCE_MS, StackNavigatorView, type PageComponent } from './stack_navigator.tsx';
 
 const pageOf = (label: string) => () => (
@@ -183,6 +184,36 @@ describe('a page pushed again', () => {
     const frames = await pushesOf('arrived', () => lazyPage(loader) as PageComponent);
     // the first push shows the loading view while the code comes, the next ones the page
     expect(frames).toEqual(['frame', 'page', 'page']);
+  });
+
+  it('paints its frame first while requests its push began are on their way, and is built once they came, with them', async () => {
+    let give!: (value: string) => void;
+    const answer = new Promise<string>((resolve) => (give = resolve));
+    const drawn: (string | null)[] = [];
+    const Answered: PageComponent = () => {
+      const came = cameAnswer(answer);
+      drawn.push(came?.value ?? null);
+      return <div data-testid="answered">{came?.value ?? 'nothing yet'}</div>;
+    };
+    const handler = () => Answered;
+    const stack = new PageStack({ animationScale: 0 });
+    await render(inBox(stack, <div data-testid="page-frame" />));
+    push(stack, 'home');
+    await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+    // a first visit, timed quick
+    push(stack, 'answered', PageTransition.standard, 'push', handler);
+    await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    stack.pop();
+    await expect.poll(() => pageEl('answered')).toBeNull();
+
+    drawn.length = 0;
+    new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer }));
+    push(stack, 'answered', PageTransition.standard, 'push', handler);
+    expect(await firstFrame('answered')).toBe('frame');
+    give('the answer');
+    await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')?.textContent).toBe('the answer');
+    expect(drawn).toEqual(['the answer']);
   });
 
   it('paints its frame first again when its last build was slow', async () => {

@@ -9,6 +9,7 @@ import { PageTransition, transitionDuration } from '@tessora/navigation/navigati
 import type { RouteHandler } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
 import { PageLoadingContext, isArrivingPage } from '../util/page_loading.ts';
+import { begunAnswersDue, whenBegunAnswersCame } from '../util/begun_loads.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
 import './stack_navigator.css';
@@ -106,16 +107,32 @@ function BuildEnds({ clock }: { clock: BuildClock }) {
  * that pushed it gets its frame at once, not after the page's models, views and first requests.
  * A page that starts the stack (the first page, a main frame after the launch or the login) is
  * built at once, and so is a page whose code is there and whose last build was quick (see
- * `BUILD_AT_ONCE_MS`).
+ * `BUILD_AT_ONCE_MS`), unless requests its push began for its first drawing are on their way:
+ * such a page paints its frame first and is built once they came (for as long as its build would
+ * take, at most), so it draws them in its first drawing instead of being drawn without them, and
+ * painted, before their answers are handled.
  */
 function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
+  const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
   const [built, setBuilt] = useState(() => {
     if (!Page || !entry.cameOverPage || isArrivingPage(Page)) return true;
-    const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
+    if (begunAnswersDue()) return false;
     return cost !== undefined && buildAtOnceLimit !== null && cost <= buildAtOnceLimit;
   });
+  // the answers are waited for no longer than the page's build would take
+  const [waitMs] = useState(() => Math.min(cost ?? BUILD_AT_ONCE_MS, BUILD_AT_ONCE_MS));
   // built in the task after the paint itself, not in one more task the update would be queued for
-  useEffect(() => (built ? undefined : afterNextPaint(() => flushSync(() => setBuilt(true)))), [built]);
+  useEffect(() => {
+    if (built) return undefined;
+    let stopWaiting = (): void => undefined;
+    const stopPaint = afterNextPaint(() => {
+      stopWaiting = whenBegunAnswersCame(() => flushSync(() => setBuilt(true)), waitMs);
+    });
+    return () => {
+      stopPaint();
+      stopWaiting();
+    };
+  }, [built, waitMs]);
   return built;
 }
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { BegunLoads } from './begun_loads.ts';
+import { BegunLoads, cameAnswer, whenBegunAnswersCame } from './begun_loads.ts';
 
 describe('requests begun at a push', () => {
   const held = dioState.token;
@@ -40,5 +40,71 @@ describe('requests begun at a push', () => {
     begin();
     dioState.token = '';
     expect(loads.take('page')).toBeNull();
+  });
+});
+
+describe('what waits for the requests a push began', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** An answer its test hands over when it likes. */
+  function deferred<T>() {
+    let give!: (value: T) => void;
+    let fail!: (error: unknown) => void;
+    const answer = new Promise<T>((resolve, reject) => {
+      give = resolve;
+      fail = reject;
+    });
+    return { answer, give, fail };
+  }
+
+  it('runs at once when none is on its way', () => {
+    const ran: string[] = [];
+    whenBegunAnswersCame(() => ran.push('built'), 100);
+    expect(ran).toEqual(['built']);
+  });
+
+  it('runs once every answer came, failed or not, the one an answer began too, each kept for it', async () => {
+    const loads = new BegunLoads<{ a: Promise<string>; b: Promise<string> }>({ drawnWith: true });
+    const next = new BegunLoads<{ c: Promise<string> }>({ drawnWith: true });
+    // loads the page's own requests follow are not waited for
+    new BegunLoads<{ d: Promise<string> }>().begin('page', () => ({ d: new Promise<string>(() => undefined) }));
+    const [a, b, c] = [deferred<string>(), deferred<string>(), deferred<string>()];
+    // the first answer begins the next request, as the rights begin the rankings
+    loads.begin('page', () => {
+      void a.answer.then(() => next.begin('page', () => ({ c: c.answer })));
+      return { a: a.answer, b: b.answer };
+    });
+    const seen: unknown[] = [];
+    whenBegunAnswersCame(() => seen.push(cameAnswer(a.answer), cameAnswer(c.answer)), 10_000);
+    a.give('a');
+    b.fail(new Error('b failed'));
+    await b.answer.catch(() => undefined);
+    await a.answer;
+    expect(seen).toEqual([]);
+    c.give('c');
+    await c.answer;
+    await Promise.resolve();
+    expect(seen).toEqual([{ value: 'a' }, { value: 'c' }]);
+    expect(loads.take('page')).not.toBeNull();
+    expect(next.take('page')).not.toBeNull();
+  });
+
+  it('waits no longer than its limit for an answer that does not come, and not at all once undone', async () => {
+    vi.useFakeTimers();
+    const late = deferred<string>();
+    new BegunLoads<{ late: Promise<string> }>({ drawnWith: true }).begin('page', () => ({ late: late.answer }));
+    const ran: string[] = [];
+    whenBegunAnswersCame(() => ran.push('at the limit'), 100);
+    whenBegunAnswersCame(() => ran.push('undone'), 100)();
+    vi.advanceTimersByTime(99);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['at the limit']);
+    late.give('late');
+    await late.answer;
+    await Promise.resolve();
+    expect(ran).toEqual(['at the limit']);
   });
 });

@@ -13,6 +13,50 @@ export const BEGUN_KEPT_MS = 10_000;
 /** The answers of begun requests that have come, by their promise. */
 const came = new WeakMap<Promise<unknown>, { value: unknown }>();
 
+/** Begun requests still on their way that their page is built with, and what waits for them. */
+const due = new Set<Promise<unknown>>();
+const waiting = new Set<() => void>();
+
+function landed(answer: Promise<unknown>): void {
+  due.delete(answer);
+  if (due.size > 0) return;
+  for (const run of [...waiting]) run();
+}
+
+/** Whether a request a push began for its page's first drawing is still on its way. */
+export function begunAnswersDue(): boolean {
+  return due.size > 0;
+}
+
+/**
+ * Runs `work` once no request a push began for its page's first drawing is on its way any more
+ * (at once when none is), or
+ * `limitMs` from now at the latest: a page built then takes the answers that came in its first
+ * drawing, instead of being drawn without them and again once they are handled, a frame later.
+ * An answer that begins the next request of its page (the rankings on the rights' verdict) is
+ * waited for with that request. Returns the undoing (nothing runs after it).
+ */
+export function whenBegunAnswersCame(work: () => void, limitMs: number): () => void {
+  if (due.size === 0) {
+    work();
+    return () => undefined;
+  }
+  let over = false;
+  const stop = () => {
+    over = true;
+    waiting.delete(run);
+    clearTimeout(timer);
+  };
+  const run = () => {
+    if (over) return;
+    stop();
+    work();
+  };
+  const timer = setTimeout(run, limitMs);
+  waiting.add(run);
+  return stop;
+}
+
 /**
  * The answer of a begun request when it has already come (null while it is on its way, or when
  * it failed): a page made after it came draws it in its first frame instead of a frame later.
@@ -40,6 +84,16 @@ interface Begun<T> {
 /** The requests begun for one page at a time: `loads` holds their answers, on their way. */
 export class BegunLoads<T extends object> {
   #begun: Begun<T> | null = null;
+  readonly #drawnWith: boolean;
+
+  /**
+   * `drawnWith`: the answers are what the page's first drawing shows, and nothing the page asks
+   * itself waits on them: its build waits for them (see `whenBegunAnswersCame`). Loads whose
+   * answers the page's own next requests follow leave it out, so the page is built meanwhile.
+   */
+  constructor({ drawnWith = false }: { drawnWith?: boolean } = {}) {
+    this.#drawnWith = drawnWith;
+  }
 
   /**
    * Begins `send()`'s requests for the page of `key`, unless those of the same page are on their
@@ -51,7 +105,14 @@ export class BegunLoads<T extends object> {
     const loads = send();
     const answers = Object.values(loads) as Promise<unknown>[];
     // a failure is the taker's to handle; an answer nobody takes is dropped quietly
-    for (const answer of answers) answer.then((value) => came.set(answer, { value }), () => undefined);
+    for (const answer of answers) {
+      answer.then((value) => came.set(answer, { value }), () => undefined);
+      if (!this.#drawnWith) continue;
+      // after the answer is kept, so what waits for it finds it
+      due.add(answer);
+      const land = () => landed(answer);
+      answer.then(land, land);
+    }
     const entry: Begun<T> = { key, login: heldLogin(), at: now, settledAt: null, loads };
     // when the last answer came, on the clock the push was given
     const sentAt = Date.now();

@@ -70,7 +70,7 @@ export function askBigdataHome(home: HomeRepo, search: CommonSearchRepo): Bigdat
 
 const MAIN = 'classic/main';
 let begun: BegunLoads<BigdataHomeLoads> | null = null;
-const slot = () => (begun ??= new BegunLoads<BigdataHomeLoads>());
+const slot = () => (begun ??= new BegunLoads<BigdataHomeLoads>({ drawnWith: true }));
 
 /** A first load begun at a push, while any of its answers is on its way: when it began and its end. */
 export interface LoadsUnderway {
