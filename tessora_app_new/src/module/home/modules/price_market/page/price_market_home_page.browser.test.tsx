@@ -16,16 +16,7 @@ import PriceMarketHomePage from './price_market_home_page.tsx';
 // the page's frame, counted as it is drawn
 const drawn = vi.hoisted(() => ({ frame: 0 }));
 
-vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/tessora_layout/tessora_layout.tsx')>();
-  return {
-    ...actual,
-    BaseContainer: (props: Parameters<typeof actual.BaseContainer>[0]) => {
-      drawn.frame++;
-      return actual.BaseContainer(props);
-    },
-  };
-});
+vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => (await import('@tessora/base/testing/counted_frame.ts')).countedFrames(await original(), drawn));
 
 const rows = [new PriceMarketHomeModel({ targetId: '1', targetName: '甲醇', price: '2500' }), new PriceMarketHomeModel({ targetId: '2', targetName: '乙二醇', price: '4100' })];
 const table = () => document.querySelector('[data-testid="price-market-table"]');

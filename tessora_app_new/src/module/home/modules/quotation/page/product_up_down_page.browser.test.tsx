@@ -11,16 +11,7 @@ import ProductUpDownPage from './product_up_down_page.tsx';
 // the page's frame, counted as it is drawn
 const drawn = vi.hoisted(() => ({ frame: 0 }));
 
-vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/tessora_layout/tessora_layout.tsx')>();
-  return {
-    ...actual,
-    BaseContainer: (props: Parameters<typeof actual.BaseContainer>[0]) => {
-      drawn.frame++;
-      return actual.BaseContainer(props);
-    },
-  };
-});
+vi.mock('@tessora/base/components/tessora_layout/tessora_layout.tsx', async (original) => (await import('@tessora/base/testing/counted_frame.ts')).countedFrames(await original(), drawn));
 
 function openPage() {
   return render(
