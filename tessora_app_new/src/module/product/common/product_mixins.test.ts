@@ -62,6 +62,16 @@ describe('the floating table header', () => {
     expect([table.offset, table.jumps, floating.jumps]).toEqual([40, 1, 1]);
   });
 
+  it('a floating header bound while the table is scrolled sideways starts where the table is', () => {
+    const vm = new Header();
+    const table = new FakeScroll();
+    vm.blindTableHorScroll(table);
+    table.scroll(120);
+    const floating = new FakeScroll();
+    vm.blindFloatingTableHorScroll(floating);
+    expect([floating.offset, table.offset, table.jumps]).toEqual([120, 120, 0]);
+  });
+
   it('a newly bound table resets the floating header to its left edge; a new table model hides it', () => {
     const vm = new Header();
     const floating = new FakeScroll();

@@ -240,10 +240,13 @@ export function ProductFloatingTableHeaderMixins<TBase extends Ctor<BaseViewMode
       floating.jumpTo(table.offset);
     };
 
+    /** Follows the floating header's sideways scroll; a header bound while the table is scrolled sideways starts where the table is. */
     blindFloatingTableHorScroll(scroll: ScrollLike): void {
       this.floatingScroll?.removeListener(this.floatingTableHorScrollStateChange);
       scroll.addListener(this.floatingTableHorScrollStateChange);
       this.floatingScroll = scroll;
+      const table = this.tableScroll;
+      if (table?.hasClients && scroll.hasClients && table.offset !== scroll.offset) scroll.jumpTo(table.offset);
     }
 
     floatingTableHorScrollStateChange = (): void => {

@@ -1,7 +1,7 @@
 // The tab view of one template: the selector bar, the chart card and the data table, with a
 // floating copy of the table header that stays at the top while the table scrolls under it.
 // The template may take over its selectors, its table or its whole content.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -116,21 +116,29 @@ export interface FloatingHeaderHost {
   blindFloatingTableHorScroll(scroll: ScrollLike): void;
 }
 
-/** The header-only copy of a table laid over the top edge; built at all times, shown while `showFloating`. */
+/**
+ * The header-only copy of a table laid over the top edge, shown while `showFloating`: its table is
+ * built the first time it shows (a page that is never scrolled past its table's header builds
+ * none), and kept from then on, hidden while it does not show.
+ */
 export function FloatingTableHeader({ vm, testId = 'floating-header', emptyView }: { vm: FloatingHeaderHost; testId?: string; emptyView?: ReactNode }) {
+  const shown = useRef(false);
+  if (vm.showFloating) shown.current = true;
   return (
     <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid={testId}>
-      <TessoraCustomDataTable
-        viewModel={vm.floatingTableModel}
-        isScroll={false}
-        enablePullToRefresh={false}
-        enablePullToLoad={false}
-        showLoading={false}
-        showHeaderWhenEmpty
-        addEmptyHeight={false}
-        emptyView={emptyView}
-        onScrollControllerReady={(_, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-      />
+      {shown.current ? (
+        <TessoraCustomDataTable
+          viewModel={vm.floatingTableModel}
+          isScroll={false}
+          enablePullToRefresh={false}
+          enablePullToLoad={false}
+          showLoading={false}
+          showHeaderWhenEmpty
+          addEmptyHeight={false}
+          emptyView={emptyView}
+          onScrollControllerReady={(_, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+        />
+      ) : null}
     </div>
   );
 }

@@ -6,10 +6,11 @@ import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
+import { ProductBaseViewModel, skeletonTableModel } from '../../common/product_base_view_model.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { ProductSelectView } from './product_select_view.tsx';
 import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
-import { ProductionBaseTemplateView } from './production_base_template_view.tsx';
+import { FloatingTableHeader, ProductionBaseTemplateView } from './production_base_template_view.tsx';
 import { expectEasedToTop } from '@tessora/base/testing/frames.ts';
 
 /** A template whose selectors the test switches on. */
@@ -152,3 +153,25 @@ describe('template tab', () => {
     await screen.unmount();
   });
 });
+
+describe('floating table header', () => {
+  it('builds its table the first time it shows, and keeps it hidden from then on', async () => {
+    const vm = new Selectors(true, 1, null, 2);
+    vm.tableModel = skeletonTableModel([{ title: '指标名称', width: 140 }, { title: '数值', width: 80 }], [['甲', '1']]);
+    const screen = await render(<Floating vm={vm} />);
+    const floating = page.getByTestId('floating-header');
+    await expect.element(floating).not.toBeVisible();
+    expect(floating.element().querySelector('[data-testid="table-header"]')).toBeNull();
+    vm.showFloating = true;
+    await expect.element(floating.getByTestId('table-header')).toHaveTextContent('指标名称');
+    vm.showFloating = false;
+    await expect.element(floating).not.toBeVisible();
+    expect(floating.element().querySelector('[data-testid="table-header"]')).not.toBeNull();
+    await screen.unmount();
+  });
+});
+
+function Floating({ vm }: { vm: Selectors }) {
+  useNotifier(vm);
+  return <FloatingTableHeader vm={vm} />;
+}
