@@ -188,6 +188,9 @@ describe('the classic main frame', () => {
       vi.spyOn(CommonSearchRepo.getInstance(), 'getClassicHotData').mockReturnValue(new Promise((resolve) => (hotCame = resolve)));
     });
     afterEach(() => {
+      vi.useRealTimers();
+      // the answer a test held back comes, so no later test finds it on its way
+      hotCame([]);
       takeBegunBigdataHome();
       vi.restoreAllMocks();
     });
@@ -203,23 +206,25 @@ describe('the classic main frame', () => {
     );
     const tabBuilt = () => !!document.querySelector('[data-testid="counted-3"]');
 
+    // the skeleton's delay runs on the test's clock, so a slow machine cannot reach it meanwhile
     it('shows the loading view until their last answer came, then builds the frame and its tab once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       beginBigdataHomeLoads();
       await render(opened());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1);
       expect([!!document.querySelector('[data-testid="loading-view"]'), tabBuilt()]).toEqual([true, false]);
       hotCame([]);
       await expect.poll(tabBuilt).toBe(true);
       expect([!!document.querySelector('[data-testid="loading-view"]'), draws[3]]).toEqual([false, 1]);
     });
 
-    it.each([
-      ['began longer ago than the skeleton waits', SKELETON_DELAY_MS],
-      ['reach the skeleton’s delay', SKELETON_DELAY_MS / 2],
-    ])('builds the frame with its tab when they %s without their last answer', async (_, ago) => {
-      beginBigdataHomeLoads(Date.now() - ago);
+    it('builds the frame with its tab once the skeleton’s delay has passed without their last answer', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      beginBigdataHomeLoads();
       await render(opened());
-      if (ago >= SKELETON_DELAY_MS) expect(tabBuilt()).toBe(true);
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1);
+      expect(tabBuilt()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       await expect.poll(tabBuilt).toBe(true);
       expect(draws[3]).toBe(1);
     });

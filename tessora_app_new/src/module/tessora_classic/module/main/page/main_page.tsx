@@ -3,7 +3,7 @@
 // loads then and refreshes on later visits.
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { SKELETON_DELAY_MS, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
@@ -21,13 +21,13 @@ import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation
 import { CLASSIC_TAB_SLOTS, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
 import { PageLoadingContext } from '../../../../../util/page_loading.ts';
+import { begunAnswersDue, whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
 import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { ClassicEmptyTabPage } from '../components/classic_empty_tab_page.tsx';
 import { ClassicTabContext } from '../components/classic_tab_context.ts';
 import { CLASSIC_TAB_COUNT, readClassicMainArguments, subIndexFor } from '../view_model/main_arguments.ts';
 import { MainViewModel } from '../view_model/main_view_model.ts';
-import { bigdataHomeUnderway, type LoadsUnderway } from '../../bigdata/module/home/view_model/home_loads.ts';
 
 /** The quotation tab's index, whose inner tab other classic screens choose by their events. */
 const QUOTATION_TAB = 2;
@@ -50,33 +50,23 @@ const ClassicTabPage = memo(function ClassicTabPage({ slot, index, subIndex, hos
 });
 
 /**
- * Whether the frame still waits for the first loads its push began for the tab it opens on: until
- * every answer came, for the skeleton's delay from their start at most. The frame is then built
- * once with its tab's sections drawn with their answers, instead of a frame of empty sections
- * first, which would also hold back the answers that come meanwhile.
+ * Whether the frame still waits for the answers its push began for the first drawing of the tab it
+ * opens on (the big-data home's): a frame whose code came before them is built once they came, for
+ * the skeleton's delay at most, with its tab's sections drawn with their answers, instead of a
+ * frame of empty sections first, which would also hold back the answers that come meanwhile.
  */
-function useOpeningLoadsWait(underway: LoadsUnderway | null): boolean {
-  const [came, setCame] = useState(false);
-  useEffect(() => {
-    if (!underway) return undefined;
-    let alive = true;
-    // built in the task the last answer came in, before a frame paints the loading view again
-    void underway.settled.then(() => alive && flushSync(() => setCame(true)));
-    return () => {
-      alive = false;
-    };
-  }, [underway]);
-  const pending = underway !== null && !came;
-  const due = useBonesDue(pending, SKELETON_DELAY_MS, underway?.since);
-  return pending && !due;
+function useBegunAnswersWait(opensOnBigdata: boolean): boolean {
+  const [waiting, setWaiting] = useState(() => opensOnBigdata && begunAnswersDue());
+  // built in the task the last answer came in, before a frame paints the loading view again
+  useEffect(() => (waiting ? whenBegunAnswersCame(() => flushSync(() => setWaiting(false)), SKELETON_DELAY_MS) : undefined), [waiting]);
+  return waiting;
 }
 
 export default function MainPage() {
   const route = usePageRoute();
   const [args] = useState(() => readClassicMainArguments(route?.arguments));
   // the big-data home's loads are the only ones a push of the frame begins
-  const [underway] = useState(() => (CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata' ? bigdataHomeUnderway() : null));
-  const waiting = useOpeningLoadsWait(underway);
+  const waiting = useBegunAnswersWait(CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata');
   const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing

@@ -13,14 +13,19 @@ describe('the big-data home', () => {
     useViewTestStandIn('member');
     installMemoryNavigation();
     const visits = vi.spyOn(LogRepo._getInstance(), 'classicAppLogCustomAction').mockResolvedValue(null);
+    // the idle periods are the test's own: a busy machine's idle time comes when it comes
+    const idle: IdleRequestCallback[] = [];
+    vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
     await render(
       <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
         <HomePage />
       </div>,
     );
-    // its first showing has run as it was drawn
+    // its first showing ran as it was drawn and handed the record to an idle period that has not come
+    await expect.poll(() => idle.length).toBeGreaterThan(0);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(visits).not.toHaveBeenCalled();
+    for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
     await expect.poll(() => visits.mock.calls).toEqual([[LogEventType.classicBigDataHomeBrowse, ClassicAppLogType.bigData, '大数据首页', { otherExt: { accessingWriting: '浏览大数据首页' } }]]);
   });
 });

@@ -6,7 +6,7 @@ import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts'
 import { TessoraRoutes } from '../../../../../../../route/tessora_routes.ts';
 import classicPages from '../../../../../../../route/bindings/classic.ts';
 import { HomeViewModel } from './home_view_model.ts';
-import { bigdataHomeUnderway, takeBegunBigdataHome } from './home_loads.ts';
+import { takeBegunBigdataHome } from './home_loads.ts';
 
 // the pages' code, as the push starts loading it
 const loaded = vi.hoisted(() => [] as string[]);
@@ -95,26 +95,6 @@ describe("the big-data home's first requests", () => {
   });
 
   it.each([
-    ['its last answer came', false],
-    ['a home took them', true],
-  ])('are underway for the frame they open until %s', async (_, taken) => {
-    const sent = recording();
-    let hotCame: (list: ProductCategoryUsersLinksModel[]) => void = () => undefined;
-    vi.spyOn(CommonSearchRepo.getInstance(), 'getClassicHotData').mockImplementation(() => (sent.push('hot'), new Promise((resolve) => (hotCame = resolve))));
-    pushMain({ initialIndex: 3, subIndex: null });
-    const underway = bigdataHomeUnderway();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bigdataHomeUnderway()).toBe(underway);
-    if (taken) {
-      new HomeViewModel().takeBegun();
-      expect(bigdataHomeUnderway()).toBeNull();
-    }
-    hotCame([]);
-    await underway!.settled;
-    expect(bigdataHomeUnderway()).toBeNull();
-  });
-
-  it.each([
     ['on another tab', { initialIndex: 2, subIndex: 3 }],
     ['without arguments (the first tab)', undefined],
   ])('are not sent by a push of the main frame %s', async (_, args) => {
@@ -122,6 +102,6 @@ describe("the big-data home's first requests", () => {
     pushMain(args);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual([]);
-    expect([takeBegunBigdataHome(), bigdataHomeUnderway()]).toEqual([null, null]);
+    expect(takeBegunBigdataHome()).toBeNull();
   });
 });

@@ -72,16 +72,6 @@ const MAIN = 'classic/main';
 let begun: BegunLoads<BigdataHomeLoads> | null = null;
 const slot = () => (begun ??= new BegunLoads<BigdataHomeLoads>({ drawnWith: true }));
 
-/** A first load begun at a push, while any of its answers is on its way: when it began and its end. */
-export interface LoadsUnderway {
-  readonly since: number;
-  /** Settles once every answer came (or failed). */
-  readonly settled: Promise<void>;
-}
-
-/** The last first load begun, until all its answers came or the home took it. */
-let underway: (LoadsUnderway & { loads: BigdataHomeLoads }) | null = null;
-
 /**
  * Begins the home's first load (the repositories' code first when it is not there yet: a failed
  * load of it gives every section its failed value). With their code there the requests leave in
@@ -89,41 +79,21 @@ let underway: (LoadsUnderway & { loads: BigdataHomeLoads }) | null = null;
  * then come while that frame is drawn, and each list follows them before the home is built.
  */
 export function beginBigdataHomeLoads(now: number = Date.now()): void {
-  const sent: { loads?: BigdataHomeLoads } = {};
-  slot().begin(MAIN, () => (sent.loads = sendBigdataHome()), now);
-  const loads = sent.loads;
-  if (!loads) return;
-  const entry: LoadsUnderway & { loads: BigdataHomeLoads } = {
-    since: now,
-    loads,
-    settled: Promise.allSettled(Object.values(loads)).then(() => {
-      if (underway === entry) underway = null;
-    }),
-  };
-  underway = entry;
-}
-
-/** The home's six loads, through the repositories' code at hand or once it has come. */
-function sendBigdataHome(): BigdataHomeLoads {
-  const home = LaterRepos.homeAtHand();
-  const search = LaterRepos.commonSearchAtHand();
-  if (home && search) return askBigdataHome(home, search);
-  const asked = Promise.all([LaterRepos.homeSoon(), LaterRepos.commonSearchSoon()]).then(([home, search]) => askBigdataHome(home, search));
-  const pick = <K extends keyof BigdataHomeAnswers>(key: K, none: BigdataHomeAnswers[K]): Promise<BigdataHomeAnswers[K]> => asked.then((loads) => loads[key], () => none);
-  return { banners: pick('banners', []), upDown: pick('upDown', null), hot: pick('hot', null), left: pick('left', null), right: pick('right', null), soon: pick('soon', []), recommend: pick('recommend', []) };
+  slot().begin(
+    MAIN,
+    () => {
+      const home = LaterRepos.homeAtHand();
+      const search = LaterRepos.commonSearchAtHand();
+      if (home && search) return askBigdataHome(home, search);
+      const asked = Promise.all([LaterRepos.homeSoon(), LaterRepos.commonSearchSoon()]).then(([home, search]) => askBigdataHome(home, search));
+      const pick = <K extends keyof BigdataHomeAnswers>(key: K, none: BigdataHomeAnswers[K]): Promise<BigdataHomeAnswers[K]> => asked.then((loads) => loads[key], () => none);
+      return { banners: pick('banners', []), upDown: pick('upDown', null), hot: pick('hot', null), left: pick('left', null), right: pick('right', null), soon: pick('soon', []), recommend: pick('recommend', []) };
+    },
+    now,
+  );
 }
 
 /** The home's first load begun at the push, once (null when none was begun, or it is old). */
 export function takeBegunBigdataHome(now?: number): BigdataHomeLoads | null {
-  const taken = slot().take(MAIN, now);
-  if (taken && underway?.loads === taken) underway = null;
-  return taken;
-}
-
-/**
- * The home's first load its push began, while an answer of it is on its way and no home took it
- * yet (null otherwise): what the frame it opens waits for before it draws the home.
- */
-export function bigdataHomeUnderway(): LoadsUnderway | null {
-  return underway;
+  return slot().take(MAIN, now);
 }
