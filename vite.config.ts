@@ -6,7 +6,6 @@ import { ENTRY_GROUP, startChunks } from './build/start_chunks.config.ts';
 import { helpersInEntry } from './build/helpers_in_entry.config.ts';
 import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
-import { xhrOnly } from './build/xhr_only.config.ts';
 import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
 
@@ -93,7 +92,6 @@ export default defineConfig({
     react(),
     componentImports('antd-mobile', { sideEffect: 'antd-mobile/es/global' }),
     componentImports('ahooks', { inPackages: ['antd-mobile'] }),
-    xhrOnly(),
     start,
     // one file fewer in the page's HTML: the bundler's helpers come with the entry's imports
     helpersInEntry(ENTRY_GROUP),

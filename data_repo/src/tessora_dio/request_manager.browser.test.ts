@@ -2,7 +2,7 @@
 // a page asks for its data and then draws, and React draws in the first microtask after the
 // call, so what the page asked for has to be on the wire when the call returns. The page's own
 // XMLHttpRequest carries the road's failures as the envelopes callers read.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { useViewTestStandIn } from '../testing/view_test_client.ts';
@@ -20,17 +20,8 @@ const ECHO = '/api/app/public/probe/echo';
 const probe = defineApiClient({ echo: api.get<unknown>(ECHO, (d) => d), post: api.post<unknown>(ECHO, (d) => d) });
 const dio = () => TessoraDio.getInstance();
 
-describe.each([
-  ['through the HTTP client library', false],
-  ['on the wire', true],
-])('a request leaves in the call that asks for it, %s', (_road, onWire) => {
+describe('a request leaves in the call that asks for it', () => {
   useViewTestStandIn('member');
-  beforeAll(() => {
-    RequestManager.onWire = onWire;
-  });
-  afterAll(() => {
-    RequestManager.onWire = true;
-  });
 
   it.each([
     ['a GET of a repository', () => dio().get(ECHO, { params: { a: 1 } })],
@@ -54,17 +45,11 @@ describe.each([
   });
 });
 
-describe('the failures of an exchange on the wire, as the page sees them', () => {
+describe('the failures of an exchange, as the page sees them', () => {
   useViewTestStandIn('member');
   const timeouts = [RequestManager.connectTimeout, RequestManager.receieveTimeout] as const;
-  beforeAll(() => {
-    RequestManager.onWire = true;
-  });
   afterEach(() => {
     [RequestManager.connectTimeout, RequestManager.receieveTimeout] = timeouts;
-  });
-  afterAll(() => {
-    RequestManager.onWire = true;
   });
 
   it.each([

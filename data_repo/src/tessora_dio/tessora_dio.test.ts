@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
 import { makeStamp, STAMP_WINDOW_MS } from '@tessora/service/core/protocol.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
@@ -13,17 +13,8 @@ import { AppSettings } from './util/app_settings.ts';
 import { api, defineApiClient, failureEnvelopeOf } from './util/retrofit_client.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from './util/request_indicator.ts';
 
-describe.each([
-  ['through the HTTP client library', false],
-  ['on the wire', true],
-])('the request road against the stand-in, %s', (_road, onWire) => {
+describe('the request road against the stand-in', () => {
   const standIn = useStandIn();
-  beforeAll(() => {
-    RequestManager.onWire = onWire;
-  });
-  afterAll(() => {
-    RequestManager.onWire = true;
-  });
   const ECHO = '/api/app/public/probe/echo';
   const dio = () => TessoraDio.getInstance();
 

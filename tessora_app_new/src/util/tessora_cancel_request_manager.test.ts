@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CanceledError } from 'axios';
+import { failureOf, RequestFailureKind } from '@tessora/data_repo/tessora_dio/util/request_failure.ts';
 import type { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { TessoraCancelRequestManager } from './tessora_cancel_request_manager.ts';
+
+/** The failure a request of the road fails with once its token is cancelled. */
+const cancelled = () => failureOf(RequestFailureKind.cancel, 'cancelled', null, null);
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -21,7 +24,7 @@ describe('TessoraCancelRequestManager', () => {
       (t) =>
         new Promise((_, reject) => {
           tokens.push(t);
-          t.signal.addEventListener('abort', () => reject(new CanceledError()));
+          t.signal.addEventListener('abort', () => reject(cancelled()));
         }),
     );
     const second = manager.run(async (t) => {
@@ -50,7 +53,7 @@ describe('TessoraCancelRequestManager', () => {
     expect(manager.heldToken).toBe(secondToken);
     manager.cancel();
     expect(secondToken!.isCancelled).toBe(true);
-    slowSecond.reject(new CanceledError());
+    slowSecond.reject(cancelled());
     expect(await second).toBeNull();
   });
 

@@ -1,12 +1,12 @@
 // Keeps one kind of request of a view model from overlapping: a new run cancels the one still
 // going, a superseded run answers nothing, and the owner cancels the last one when it closes.
-import { isCancel } from 'axios';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { RequestFailureKind, TransportFailure } from '@tessora/data_repo/tessora_dio/util/request_failure.ts';
 
-function isCancellation(error: unknown, token: CancelToken): boolean {
-  if (isCancel(error)) return true;
-  if (error instanceof DOMException && error.name === 'AbortError') return true;
-  return token.isCancelled && (error as { name?: string } | null)?.name === 'CanceledError';
+/** The failure of a cancelled request: the road's, or a bare abort. */
+function isCancellation(error: unknown): boolean {
+  if (error instanceof TransportFailure) return error.kind === RequestFailureKind.cancel;
+  return error instanceof DOMException && error.name === 'AbortError';
 }
 
 export class TessoraCancelRequestManager {
@@ -27,7 +27,7 @@ export class TessoraCancelRequestManager {
       const result = await request(token);
       return run === this.counter ? result : null;
     } catch (error) {
-      if (isCancellation(error, token)) return null;
+      if (isCancellation(error)) return null;
       throw error;
     } finally {
       // A superseded run leaves the newer run's token alone.

@@ -1,11 +1,11 @@
 // The two QR-scan login requests. Each builds a client of its own for one request, without the
 // app's interceptors: no loading overlay, no automatic toast, no answer decryption, no session
 // events. The login token goes only to our API origin; the mobile number is never logged.
-import axios, { type AxiosInstance } from 'axios';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
+import { exchangeJson } from '../../tessora_dio/util/wire.ts';
 import { isJsonMap } from '../../util/json_reader.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 
@@ -45,8 +45,12 @@ export function scanHeaders(url: string): Record<string, string> {
   return headers;
 }
 
-function scanClient(url: string): AxiosInstance {
-  return axios.create({ baseURL: url, responseType: 'json', timeout: SCAN_TIMEOUT_MS, headers: scanHeaders(url) });
+/** One request to a scan service: its JSON answer; a failed exchange or status fails it. */
+function askScan(url: string, request: { method: 'get'; params: Record<string, unknown> } | { method: 'post'; body: unknown }): Promise<unknown> {
+  const headers = { ...scanHeaders(url), 'Content-Type': 'application/json' };
+  const params = request.method === 'get' ? request.params : {};
+  const data = request.method === 'post' ? request.body : undefined;
+  return exchangeJson({ method: request.method, baseURL: url, url: '', params, headers, data, timeout: SCAN_TIMEOUT_MS });
 }
 
 export const HomeScan = {
@@ -57,8 +61,7 @@ export const HomeScan = {
       if (!url) throw new Error('no usable scan address');
       const { cdate, sign } = NetworkUtil.getConfig();
       const params = { cdate, sign, UserMobile: base64Utf8(MineRepo.trueMobile ?? ''), UserKey: userKey };
-      const answer = await scanClient(url).get('', { params });
-      const body: unknown = answer.data;
+      const body = await askScan(url, { method: 'get', params });
       if (!isJsonMap(body) || String(body.code) !== '10000') return null;
       return body.data ?? null;
     } catch (error) {
@@ -76,8 +79,7 @@ export const HomeScan = {
       const url = usableScanUrl(RequestManager.scanNewUrl);
       if (!url) throw new Error('no usable scan address');
       const body = { userName: base64Utf8(MineRepo.trueMobile ?? '730'), password, uuid };
-      const answer = await scanClient(url).post('', body);
-      const data: unknown = answer.data;
+      const data = await askScan(url, { method: 'post', body });
       if (!isJsonMap(data)) throw new Error('answer is not an object');
       if (data.code === 200) return true;
       if (data.code === 20018 || data.code === 20019) return typeof data.msg === 'string' ? data.msg : FAILED;

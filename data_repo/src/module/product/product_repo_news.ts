@@ -1,5 +1,4 @@
 // News, reports and the user's comparison charts.
-import axios from 'axios';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { ClassicQuotationInfomationNoti } from '../../event_manager/event_noti.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
@@ -15,6 +14,7 @@ import { ProductRepoPrices } from './product_repo_prices.ts';
 import { delay } from './product_repo_base.ts';
 import { isSilentCode, readEnvelope, settleIndicator } from '../../tessora_dio/util/dio_mixin.ts';
 import { markSentWith, tokenSentBy } from '../../tessora_dio/util/answer_session.ts';
+import { isOkStatus, transmit } from '../../tessora_dio/util/wire.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 
 /** What `getNewsDetail` gives for an article that the service says does not exist. */
@@ -162,23 +162,15 @@ export class ProductRepoNews extends ProductRepoPrices {
     const headers = { ...this.dio.normalHeaders, 'Content-Type': 'application/json' };
     const sentWith = tokenSentBy({ headers });
     try {
-      const answer = await axios.request<ArrayBuffer>({
-        method,
-        url: joinApiUrl(RequestManager.baseURL, path),
-        params: params ?? undefined,
-        data: body ?? undefined,
-        headers,
-        responseType: 'arraybuffer',
-        timeout: 30_000,
-      });
-      bytes = new Uint8Array(answer.data);
-    } catch (error) {
-      // A refusal may also come with an HTTP error status and the envelope as its body.
-      const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-      const body = data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
-      if (!body || !this.refused(envelopeInBytes(body), sentWith, path, options)) {
-        console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
+      const received = await transmit({ method, baseURL: '', url: joinApiUrl(RequestManager.baseURL, path), params: params ?? {}, data: body ?? undefined, headers, timeout: 30_000, binary: true });
+      bytes = new Uint8Array(received.bytes ?? new ArrayBuffer(0));
+      if (!isOkStatus(received.status)) {
+        // A refusal may also come with an HTTP error status and the envelope as its body.
+        if (!this.refused(envelopeInBytes(bytes), sentWith, path, options)) console.warn(`[ProductRepo] report file ${path} failed: HTTP ${received.status}`);
+        return null;
       }
+    } catch (error) {
+      console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
       return null;
     }
     // The service answers a refusal (a session code, a missing right) with its JSON envelope

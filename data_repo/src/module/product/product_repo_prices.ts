@@ -1,9 +1,9 @@
 // Price series and price maps.
-import axios from 'axios';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { MapEncrypt } from '../../tessora_dio/tessora_dio.ts';
 import { ProductPriceDataModel } from './model/product_price_data_model.ts';
 import { joinApiUrl } from './product_api_path.ts';
+import { exchangeJson } from '../../tessora_dio/util/wire.ts';
 import { asMap, type Query } from '../repo_road.ts';
 import { ProductRepoSections } from './product_repo_sections.ts';
 
@@ -62,8 +62,7 @@ export class ProductRepoPrices extends ProductRepoSections {
   }
 
   private async outsideJson(path: string): Promise<unknown> {
-    const answer = await axios.get(joinApiUrl(RequestManager.baseURL, path), { headers: this.dio.normalHeaders, responseType: 'json', timeout: 30_000 });
-    return answer.data;
+    return exchangeJson({ method: 'get', baseURL: '', url: joinApiUrl(RequestManager.baseURL, path), params: {}, headers: this.dio.normalHeaders, timeout: 30_000 });
   }
 
   async getPriceListByChannelId(channelId: unknown): Promise<string[] | null> {

@@ -3,7 +3,6 @@
 // envelopes read from a marked body carry the mark on. The session codes of an answer act only
 // on the login that asked: an answer that arrives after that login ended (a logout, a new
 // login) fails for its caller, but it must not end or limit the session held now.
-import { AxiosHeaders } from 'axios';
 
 const sentWith = new WeakMap<object, string>();
 
@@ -13,7 +12,7 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
 export function tokenSentBy(config: { headers?: unknown } | null | undefined): string | undefined {
   const headers = config?.headers;
   if (!isObject(headers)) return undefined;
-  const value = headers instanceof AxiosHeaders ? headers.get('tessora-auth') : (headers as Record<string, unknown>)['tessora-auth'];
+  const value = (headers as Record<string, unknown>)['tessora-auth'];
   return typeof value === 'string' ? value : '';
 }
 

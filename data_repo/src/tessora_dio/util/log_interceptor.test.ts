@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { WireConfig } from './wire.ts';
 import { maskBody, maskPersonal, maskUrl, TessoraLogInterceptor } from './log_interceptor.ts';
 
 describe('traffic log masking', () => {
@@ -68,8 +68,9 @@ describe('traffic log masking', () => {
       method: 'post',
       params: { captchaCode: '1234', page: 1 },
       data: '{"password":"abc"}',
-      headers: new AxiosHeaders({ 'tessora-auth': 'token-123', Accept: 'application/json' }),
-    } as unknown as InternalAxiosRequestConfig;
+      headers: { 'tessora-auth': 'token-123', Accept: 'application/json' },
+      timeout: 1000,
+    } satisfies WireConfig;
     new TessoraLogInterceptor().onRequest(config);
     const text = lines.join('\n');
     expect(text).toContain('************ Request Headers ************');

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:https';
 import forge from 'node-forge';
-import axios from 'axios';
-import { failureEnvelope, RequestFailureKind, toTransportFailure } from './response_interceptor.ts';
+import { failureEnvelope, RequestFailureKind } from './response_interceptor.ts';
+import { transmit, WireFailure } from './wire.ts';
 
 describe('failure envelopes by kind', () => {
   it.each([
@@ -52,9 +52,8 @@ describe('a server whose certificate cannot be trusted', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   it('fails as a bad certificate', async () => {
-    const error = await axios.get(url).catch((e: unknown) => e);
-    const failure = toTransportFailure(error);
-    expect(failure.kind).toBe(RequestFailureKind.badCertificate);
-    expect(failure.answer?.data).toMatchObject({ code: 3 });
+    const error = await transmit({ method: 'get', baseURL: url, url: '', params: {}, headers: {}, timeout: 4_000 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(WireFailure);
+    expect((error as WireFailure).kind).toBe(RequestFailureKind.badCertificate);
   });
 });

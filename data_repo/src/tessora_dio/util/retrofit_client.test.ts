@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listenerWarningsOf, useStandIn } from '../../testing/stand_in.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { api, defineApiClient, failureEnvelopeOf } from './retrofit_client.ts';
-import { CancelToken, RequestManager } from '../request_manager.ts';
+import { CancelToken } from '../request_manager.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from './request_indicator.ts';
 import { TransportFailure } from './response_interceptor.ts';
 
-describe.each([
-  ['through the HTTP client library', false],
-  ['on the wire', true],
-])('generated clients against the stand-in, %s', (_road, onWire) => {
+describe('generated clients against the stand-in', () => {
   const standIn = useStandIn();
-  beforeAll(() => {
-    RequestManager.onWire = onWire;
-  });
-  afterAll(() => {
-    RequestManager.onWire = true;
-  });
   const ECHO = '/api/app/public/probe/echo';
 
   interface Echo {

@@ -1,8 +1,7 @@
 // How a repository declares its generated client: a typed object of request functions on the
-// request manager's second HTTP client. A call resolves with the typed envelope of a
+// request manager's second road. A call resolves with the typed envelope of a
 // successful exchange and fails with a `TransportFailure` (already toasted and reported on
 // the bus by the client's interceptor) when the exchange fails.
-import type { AxiosRequestConfig } from 'axios';
 import { ApiResponse } from '../api_response.ts';
 import { HttpMethod, RequestManager, type CancelToken } from '../request_manager.ts';
 import { isJsonMap } from '../../util/json_reader.ts';
@@ -25,25 +24,10 @@ export type PostCall<T, B> = (body?: B | null, options?: PostCallOptions) => Pro
 /** A POST of the path given first: for operations whose path is an argument. */
 export type PostAtCall<T, B> = (path: string, body?: B | null, options?: PostCallOptions) => Promise<ApiResponse<T>>;
 
-async function call<T>(config: AxiosRequestConfig & { method: HttpMethod; url: string }, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
-  if (RequestManager.onWire) return onRoad(config, read, options);
-  const client = RequestManager.getInstance()._retrofitDio;
-  const send = (signal?: AbortSignal) =>
-    client.request({
-      ...config,
-      signal,
-      timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
-      extra: RequestManager.extras(options.showLoading ?? false),
-    });
-  const answer = await (options.cancelToken ? options.cancelToken.run(send) : send());
-  const body: unknown = answer.data;
-  return ApiResponse.fromJson(isJsonMap(body) ? body : {}, read);
-}
-
-async function onRoad<T>(config: { method: HttpMethod; url: string; params?: unknown; data?: unknown }, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
-  const road = RequestManager.getInstance().clientRoad;
-  const wire = RequestManager.wireConfig(config.method, config.url, config.params as Record<string, unknown>, config.data, 'application/json', RequestManager.extras(options.showLoading ?? false));
-  const send = (signal?: AbortSignal) => road.request(signal ? { ...wire, signal } : wire);
+async function call<T>(config: { method: HttpMethod; url: string; params?: Record<string, unknown>; data?: unknown }, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
+  const manager = RequestManager.getInstance();
+  const wire = manager.wireConfig(config.method, config.url, config.params, config.data, 'application/json', RequestManager.extras(options.showLoading ?? false));
+  const send = (signal?: AbortSignal) => manager.clientRoad.request(signal ? { ...wire, signal } : wire);
   const answer = await (options.cancelToken ? options.cancelToken.run(send) : send());
   const body: unknown = answer.data;
   return ApiResponse.fromJson(isJsonMap(body) ? body : {}, read);

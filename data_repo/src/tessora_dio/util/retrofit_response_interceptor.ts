@@ -1,10 +1,9 @@
-// The interceptor of the generated clients' HTTP client. With no facade between the answer
+// The interceptor of the generated clients' road. With no facade between the answer
 // and the repository, it also shows and hides the loading indicator, toasts failures and
 // fires the session events; a failed call then fails with a `TransportFailure`.
-import type { InternalAxiosRequestConfig } from 'axios';
 import { readEnvelope, settleIndicator, TessoraDioMixin } from './dio_mixin.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
-import { addRequestHeaders, addWireHeaders } from './request_interceptor.ts';
+import { addRequestHeaders } from './request_interceptor.ts';
 import { answerUrl, decodeAnswer, processingFailure, toTransportFailure, type ExchangeAnswer, type ExchangeConfig } from './response_interceptor.ts';
 import type { WireConfig } from './wire.ts';
 
@@ -24,26 +23,9 @@ function extrasOf(config: ExchangeConfig | null | undefined): Extras {
 }
 
 export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  /** The headers, and the call's indicator when it asks for one. */
+  onRequest(config: WireConfig): void {
     addRequestHeaders(config);
-    const method = (config.method ?? 'get').toUpperCase();
-    if (['POST', 'PUT', 'PATCH'].includes(method) && config.data !== undefined && config.data !== null) {
-      const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
-      if (typeof config.data !== 'string' && !isForm) {
-        try {
-          config.data = JSON.stringify(config.data);
-        } catch (error) {
-          if (import.meta.env?.DEV) console.warn(`⚠️ JSON 序列化失败: ${String(error)}`);
-        }
-      }
-    }
-    this.beginCall(config);
-    return config;
-  }
-
-  /** The wire's side of `onRequest`: the headers, and the call's indicator when it asks for one. */
-  onWireRequest(config: WireConfig): void {
-    addWireHeaders(config);
     this.beginCall(config);
   }
 

@@ -4,7 +4,7 @@
 // failed exchange fails with a `TransportFailure` carrying its envelope.
 import type { TessoraLogInterceptor } from './log_interceptor.ts';
 import { failureOf, RequestFailureKind, type ExchangeAnswer } from './request_failure.ts';
-import { transmit, WireFailure, type WireConfig, type WireReceived } from './wire.ts';
+import { isOkStatus, transmit, WireFailure, type WireConfig, type WireReceived } from './wire.ts';
 
 /** An answer on its way through the road's handlers. */
 export interface RoadAnswer extends ExchangeAnswer {
@@ -20,8 +20,6 @@ export interface RoadHandler {
 
 /** Sees a request as the caller handed it to the road, before its headers are added. */
 export type RequestWatcher = (config: WireConfig) => void;
-
-const isOk = (status: number) => status >= 200 && status < 300;
 
 function answerOf(received: WireReceived, config: WireConfig): RoadAnswer {
   let headers: Record<string, string> | null = null;
@@ -76,7 +74,7 @@ export class Road {
       const message = error instanceof Error ? error.message : String(error);
       return this.handler.onError(failureOf(kind, message, config, null, error));
     }
-    if (isOk(received.status)) return answerOf(received, config);
+    if (isOkStatus(received.status)) return answerOf(received, config);
     const failed = answerOf(received, config);
     return this.handler.onError(failureOf(RequestFailureKind.badResponse, `Request failed with status code ${received.status}`, config, failed, null));
   }

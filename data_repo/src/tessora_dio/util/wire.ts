@@ -20,13 +20,18 @@ export interface WireConfig {
   signal?: AbortSignal;
   /** Per-call options of a generated-client call. */
   extra?: Record<string, unknown>;
+  /** The answer is read as bytes (a file) rather than as text. */
+  binary?: boolean;
 }
 
 /** What came back, whatever its status. */
 export interface WireReceived {
   status: number;
   statusText: string;
+  /** The body as text ("" when it was read as bytes). */
   text: string;
+  /** The body of an answer read as bytes. */
+  bytes?: ArrayBuffer;
   /** The answer's headers, read only when asked for (the traffic log). */
   headers(): Record<string, string>;
 }
@@ -159,7 +164,15 @@ export function bodyOf(config: WireConfig): { body: string | FormData | null; he
 }
 
 /** Exchanges one request for its answer's status and text. */
-export type Transport = (method: string, url: string, headers: Record<string, string>, body: string | FormData | null, timeoutMs: number, signal?: AbortSignal) => Promise<WireReceived>;
+export type Transport = (
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | FormData | null,
+  timeoutMs: number,
+  signal?: AbortSignal,
+  binary?: boolean,
+) => Promise<WireReceived>;
 
 function parseHeaders(all: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -173,7 +186,7 @@ function parseHeaders(all: string): Record<string, string> {
 const cancelled = (signal: AbortSignal | undefined) => new WireFailure(RequestFailureKind.cancel, String(signal?.reason ?? 'canceled'));
 
 /** The page's XMLHttpRequest: the request is on its way when the call returns. */
-export const xhrTransport: Transport = (method, url, headers, body, timeoutMs, signal) =>
+export const xhrTransport: Transport = (method, url, headers, body, timeoutMs, signal, binary) =>
   new Promise((resolve, reject) => {
     if (signal?.aborted) {
       reject(cancelled(signal));
@@ -182,6 +195,7 @@ export const xhrTransport: Transport = (method, url, headers, body, timeoutMs, s
     const xhr = new XMLHttpRequest();
     xhr.open(method.toUpperCase(), url, true);
     xhr.timeout = timeoutMs;
+    if (binary) xhr.responseType = 'arraybuffer';
     for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
     const abort = () => xhr.abort();
     const fail = (failure: WireFailure) => {
@@ -190,7 +204,9 @@ export const xhrTransport: Transport = (method, url, headers, body, timeoutMs, s
     };
     xhr.onload = () => {
       signal?.removeEventListener('abort', abort);
-      resolve({ status: xhr.status, statusText: xhr.statusText, text: xhr.responseText, headers: () => parseHeaders(xhr.getAllResponseHeaders()) });
+      const headers = () => parseHeaders(xhr.getAllResponseHeaders());
+      if (binary) resolve({ status: xhr.status, statusText: xhr.statusText, text: '', bytes: xhr.response as ArrayBuffer, headers });
+      else resolve({ status: xhr.status, statusText: xhr.statusText, text: xhr.responseText, headers });
     };
     xhr.onerror = () => fail(new WireFailure(RequestFailureKind.connectionError, NETWORK_ERROR_MSG));
     xhr.ontimeout = () => fail(new WireFailure(RequestFailureKind.receiveTimeout, timeoutMessage(timeoutMs)));
@@ -214,7 +230,7 @@ export function codesOf(error: unknown): string[] {
 }
 
 /** `fetch`, where there is no XMLHttpRequest: the same exchange, the same failures. */
-export const fetchTransport: Transport = async (method, url, headers, body, timeoutMs, signal) => {
+export const fetchTransport: Transport = async (method, url, headers, body, timeoutMs, signal, binary) => {
   if (signal?.aborted) throw cancelled(signal);
   const controller = new AbortController();
   let timedOut = false;
@@ -226,8 +242,9 @@ export const fetchTransport: Transport = async (method, url, headers, body, time
   signal?.addEventListener('abort', abort, { once: true });
   try {
     const answer = await fetch(url, { method: method.toUpperCase(), headers, body, signal: controller.signal });
-    const text = await answer.text();
-    return { status: answer.status, statusText: answer.statusText, text, headers: () => Object.fromEntries(answer.headers) };
+    const read = () => Object.fromEntries(answer.headers);
+    if (binary) return { status: answer.status, statusText: answer.statusText, text: '', bytes: await answer.arrayBuffer(), headers: read };
+    return { status: answer.status, statusText: answer.statusText, text: await answer.text(), headers: read };
   } catch (error) {
     if (timedOut) throw new WireFailure(RequestFailureKind.receiveTimeout, timeoutMessage(timeoutMs), error);
     if (signal?.aborted) throw cancelled(signal);
@@ -245,5 +262,23 @@ export const platformTransport: Transport = (...args) => (typeof XMLHttpRequest 
 /** Sends one request over `transport` (the platform's by default). */
 export function transmit(config: WireConfig, transport: Transport = platformTransport): Promise<WireReceived> {
   const { body, headers } = bodyOf(config);
-  return transport(config.method, addressOf(config), headers, body, config.timeout, config.signal);
+  return transport(config.method, addressOf(config), headers, body, config.timeout, config.signal, config.binary);
+}
+
+export const isOkStatus = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * A request outside the road's envelope (no decoding, indicator, toast or session event): its
+ * JSON answer, or its text where that is no JSON; it fails on a failed exchange and on a status
+ * other than 2xx.
+ */
+export async function exchangeJson(config: WireConfig): Promise<unknown> {
+  const received = await transmit(config);
+  if (!isOkStatus(received.status)) throw new WireFailure(RequestFailureKind.badResponse, `Request failed with status code ${received.status}`);
+  if (received.text === '') return received.text;
+  try {
+    return JSON.parse(received.text) as unknown;
+  } catch {
+    return received.text;
+  }
 }
