@@ -24,10 +24,13 @@ for (const [name, color] of [
 export type WatermarkFlagSource = () => Promise<boolean>;
 
 let flagSource: WatermarkFlagSource = () => Promise.resolve(true);
+/** The source's last answer (null before its first): a layer made after it draws the watermark with its first drawing. */
+let lastFlag: boolean | null = null;
 
 /** The account layer installs where the watermark flag comes from. */
 export function setWatermarkFlagSource(source: WatermarkFlagSource | null): void {
   flagSource = source ?? (() => Promise.resolve(true));
+  lastFlag = null;
 }
 
 export interface TessoraWaterMarkWidgetProps {
@@ -38,13 +41,14 @@ export interface TessoraWaterMarkWidgetProps {
 
 export function TessoraWaterMarkWidget({ visible, children, style }: TessoraWaterMarkWidgetProps) {
   const dark = useIsDark();
-  const [flag, setFlag] = useState<boolean | null>(null);
+  const [flag, setFlag] = useState<boolean | null>(lastFlag);
   useEffect(() => {
     let alive = true;
-    flagSource().then(
-      (value) => alive && setFlag(value),
-      () => alive && setFlag(true),
-    );
+    const take = (value: boolean) => {
+      lastFlag = value;
+      if (alive) setFlag(value);
+    };
+    flagSource().then(take, () => take(true));
     return () => {
       alive = false;
     };
