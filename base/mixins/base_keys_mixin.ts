@@ -43,6 +43,14 @@ export class BaseKeysMixin {
     return host;
   }
 
+  /**
+   * The tab a frame is built with, visited before the frame's first drawing: the frame draws its
+   * page with itself, so the first change to it shows the page without asking for a build.
+   */
+  builtWith(index: number): void {
+    if (index >= 0 && index < this.tabCount) this.visited.add(index);
+  }
+
   changePage(index: number): void {
     if (!this.alive) return;
     this.cancelRetry();

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -177,17 +178,25 @@ describe('a guest’s frame and the session codes', () => {
     expect(begun).toEqual([0, 4]);
   });
 
-  it('shows the first tab of a frame that came over a page with the frame itself', async () => {
+  it('shows the first tab of a frame that came over a page with the frame itself, drawing the frame once', async () => {
     let frame: MainViewState | null = null;
+    const begun: number[] = [];
+    const commits: string[] = [];
     function Tabs() {
-      frame = useMainViewState({ isCurrentEdition: true, tabCount: 5, initialTab: () => 4, tabWithFrame: true });
-      return <div data-testid="frame" data-shown={[...frame.visited].join()} />;
+      frame = useMainViewState({ isCurrentEdition: true, tabCount: 5, initialTab: () => 4, beginTab: (i) => begun.push(i), tabWithFrame: true });
+      return <div data-testid="frame" data-shown={[...frame.visited].join()} data-current={frame.model.currentIndex} />;
     }
-    await render(<Tabs />);
+    await render(
+      <Profiler id="frame" onRender={(_, phase) => commits.push(phase)}>
+        <Tabs />
+      </Profiler>,
+    );
     // drawn in the frame's first commit, before any paint
     expect(frame!.visited.has(4)).toBe(true);
     await expect.element(page.getByTestId('frame')).toHaveAttribute('data-shown', '4');
-    expect(frame!.model.currentIndex).toBe(4);
+    await expect.element(page.getByTestId('frame')).toHaveAttribute('data-current', '4');
+    await settle();
+    expect({ commits, begun }).toEqual({ commits: ['mount'], begun: [4] });
   });
 
   const told = (text: string) => () => page.getByText(text).query() !== null;

@@ -109,6 +109,25 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
   } | null>(null);
   if (!ref.current) {
     const model = new MainViewModel().prepare();
+    const slots = new BaseKeysMixin(
+      options.tabCount,
+      (index) => {
+        model.currentIndex = index;
+        EventManager.getInstance().fire(model);
+      },
+      (index) => {
+        opts.current.beginTab?.(index);
+        rerender((n) => n + 1);
+      },
+    );
+    // the first tab of a frame that came over a page is in the frame's first drawing, which the
+    // change to it after that drawing does not draw again
+    if (options.tabWithFrame) {
+      const first = options.initialTab(model);
+      model.currentIndex = first;
+      slots.builtWith(first);
+      options.beginTab?.(first);
+    }
     ref.current = {
       model,
       scheduler: new StartupTaskScheduler(),
@@ -116,17 +135,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       limitDialog: false,
       overseas: false,
       frame: ++frames,
-      slots: new BaseKeysMixin(
-        options.tabCount,
-        (index) => {
-          model.currentIndex = index;
-          EventManager.getInstance().fire(model);
-        },
-        (index) => {
-          opts.current.beginTab?.(index);
-          rerender((n) => n + 1);
-        },
-      ),
+      slots,
     };
   }
   const s = ref.current;
