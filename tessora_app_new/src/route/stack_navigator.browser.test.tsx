@@ -216,14 +216,20 @@ describe('a page pushed again', () => {
     expect(drawn).toEqual(['the answer']);
   });
 
-  it('paints its frame first again when its last build was slow', async () => {
-    // the page's build moves the clock past the limit
+  it.each([
+    // each build of the page moves the clock on by these (ms): its first build compiles its code as well
+    ['is slow every time', [2 * BUILD_AT_ONCE_MS + 1, BUILD_AT_ONCE_MS + 1], ['frame', 'frame', 'frame']],
+    ['is slow only for its compiling', [2 * BUILD_AT_ONCE_MS, BUILD_AT_ONCE_MS], ['frame', 'page', 'page']],
+    ['is slow once its code is compiled', [2 * BUILD_AT_ONCE_MS, BUILD_AT_ONCE_MS + 1], ['frame', 'page', 'frame']],
+  ])('paints its frame first again only when its last build was slow: a page whose build %s', async (_name, builds, frames) => {
+    // the page's build moves the clock on
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let made = 0;
     const Slow: PageComponent = () => {
-      now += BUILD_AT_ONCE_MS + 1;
+      now += builds[Math.min(made++, builds.length - 1)];
       return <div data-testid="slow">slow</div>;
     };
-    expect(await pushesOf('slow', () => Slow)).toEqual(['frame', 'frame', 'frame']);
+    expect(await pushesOf('slow', () => Slow)).toEqual(frames);
   });
 });

@@ -53,7 +53,8 @@ export interface StackNavigatorViewProps {
  * code there, in the push's own task: the frame that answers the tap shows the page itself, and
  * is not held back much by it. A build is timed from its render to the paint of the frame that
  * first shows it (its commit, its effects, the views it sets up after that frame's layout, and
- * the frame itself), as a tap that builds it would wait (ms).
+ * the frame itself), as a tap that builds it would wait (ms); a page's first build counts less
+ * for the compiling only it does (`FIRST_BUILD_SHARE`).
  */
 export const BUILD_AT_ONCE_MS = 150;
 
@@ -67,6 +68,14 @@ export function setBuildAtOnceLimit(ms: number | null): void {
 
 /** What each route's page took to build the last time it was built (ms), by the route's handler. */
 const buildCosts = new WeakMap<RouteHandler, number>();
+
+/**
+ * The share of a page's first build that counts as its cost: the first build compiles the page's
+ * code as it runs (each function at its first call), which no later build does again, and the
+ * compiling takes about as long as the run (under load the more), so a light page is not held to
+ * the loading frame at its next visit for what only its first build did.
+ */
+const FIRST_BUILD_SHARE = 0.5;
 
 /** Times one build of a page: `begin` as its render starts, `end` once the frame that shows it is painted. */
 class BuildClock {
@@ -83,7 +92,8 @@ class BuildClock {
 
   end(): void {
     if (this.#startedAt === null || !this.#handler) return;
-    buildCosts.set(this.#handler, performance.now() - this.#startedAt);
+    const took = performance.now() - this.#startedAt;
+    buildCosts.set(this.#handler, buildCosts.has(this.#handler) ? took : took * FIRST_BUILD_SHARE);
     this.#handler = null;
   }
 }
