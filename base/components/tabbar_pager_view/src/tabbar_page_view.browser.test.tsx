@@ -126,6 +126,22 @@ describe('TabbarPageView', () => {
     }
   });
 
+  it('draws the tabs and the page built with them once as the tabs come', async () => {
+    const vm = new TabbarPagerViewModel();
+    let drawn = 0;
+    function Counted() {
+      drawn += 1;
+      return <div>资讯的内容</div>;
+    }
+    const screen = await render(<TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart buildsCurrentAtOnce itemBuilder={(key) => <Counted key={key} />} />);
+    flushSync(() => {
+      vm.tabs = ['资讯', '数据'];
+    });
+    await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+    expect(drawn).toBe(1);
+    await screen.unmount();
+  });
+
   it('a tap on a tab whose page was never shown answers in its own frame: the page is built and loaded once that frame is painted', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据', '研报'];

@@ -2,7 +2,7 @@
 // `TabbarPagerViewModel`. Pages are built the first time they are shown and stay alive after
 // that; each page slot offers a page host, so a page's first-load hook runs the first time its
 // tab becomes current and its appear hook every later time.
-import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { BaseLoading } from '../../base/base_loading.tsx';
@@ -120,9 +120,9 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   const [st] = useState(() => new PagerState());
   const swiper = useRef<SwiperRef>(null);
   const [, rebuild] = useState(0);
-  // What scrolls sideways inside a page keeps the sideways swipes it can use.
-  const [pagesElement, setPagesElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (pagesElement ? keepSidewaysSwipesInside(pagesElement) : undefined), [pagesElement]);
+  // What scrolls sideways inside a page keeps the sideways swipes it can use: the pages' element
+  // is followed by its ref as it comes and goes, which draws nothing again.
+  const followPages = useCallback((el: HTMLDivElement | null) => (el ? keepSidewaysSwipesInside(el) : undefined), []);
 
   const tabsPresent = () => (vm.tabs?.length ?? 0) > 0;
 
@@ -358,7 +358,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       </div>
     ) : (
       <div
-        ref={setPagesElement}
+        ref={followPages}
         className={styles.pagerPages}
         data-testid="pager-pages"
         onScrollCapture={(e) => {
