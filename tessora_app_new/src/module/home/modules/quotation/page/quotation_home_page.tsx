@@ -1,9 +1,8 @@
 // Route "home/quotation/home": the quotation home. "行情" for users with the market right, and
 // "盘中榜" beside it for those whose right opens the intraday ranking; the app bar carries the
 // tab titles, the search and the watch-list entry "自选".
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
@@ -58,20 +57,14 @@ function Title({ vm }: { vm: QuotationHomeViewModel }) {
 }
 
 export default function QuotationHomePage() {
-  const [painted] = useState(() => {
-    let resolve!: () => void;
-    return { promise: new Promise<void>((r) => (resolve = r)), resolve: () => resolve() };
-  });
   // the rights request leaves as the page is made, before its first build
   const vm = useNotifier(
     useViewModel(() => {
-      const model = new QuotationHomeViewModel(painted.promise);
+      const model = new QuotationHomeViewModel();
       void model.loadData();
       return model;
     }),
   );
-  // the tabs come no sooner than this page's first frame has been painted
-  useEffect(() => afterNextPaint(painted.resolve), [painted]);
   const dark = useIsDark();
 
   const actions = vm.showActions ? (

@@ -3,9 +3,9 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
 import { beginQuotationHomeLoads } from './quotation_home_loads.ts';
 import { QuotationHomeViewModel } from './quotation_home_view_model.ts';
 import { QuotationViewModel } from './quotation_view_model.ts';
@@ -127,8 +127,8 @@ describe('the quotation home under failures, and its first requests sent at its 
    * Begins the push's loads, then makes and loads the home; the "行情" tab is made as the home's
    * pager makes it when the tabs come. What the tab showed then, and what had gone out by then.
    */
-  async function homeAndItsTab(sent: readonly { path: string }[]) {
-    beginQuotationHomeLoads();
+  async function homeAndItsTab(sent: readonly { path: string }[], pushAt = Date.now()) {
+    beginQuotationHomeLoads(undefined, undefined, pushAt);
     const home = new QuotationHomeViewModel();
     made.push(home);
     const seen: { tab: BasePageStatus; rounds: string[]; begunAt: number }[] = [];
@@ -156,32 +156,29 @@ describe('the quotation home under failures, and its first requests sent at its 
     }
   });
 
-  it("give the home its tabs after the skeleton's delay when a tab answer is slow, the tab then loading with its delay counted from the home's load", async () => {
+  it("give the home its tabs once the skeleton's delay from the push has passed when a tab answer is slow, the tab then loading with its delay counted from the push", async () => {
     standIn.fault({ path: NEWS, delayMs: 60_000, times: 2 });
+    const pushAt = Date.now() - 100;
     await wireRequests(async (sent) => {
-      const { home, seen } = await homeAndItsTab(sent);
-      expect(seen.map(({ tab, begunAt }) => [tab, begunAt])).toEqual([[BasePageStatus.loading, home.loadBegunAt]]);
+      const { seen } = await homeAndItsTab(sent, pushAt);
+      expect(seen.map(({ tab, begunAt }) => [tab, begunAt])).toEqual([[BasePageStatus.loading, pushAt]]);
       standIn.clearFaults();
     });
   });
 
-  it('give the home no tabs before its first frame is painted, though the wait for the tab is over', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      let painted!: () => void;
-      const home = new QuotationHomeViewModel(new Promise<void>((resolve) => (painted = resolve)));
-      made.push(home);
+  it("keep the page's build waiting through every round, until the tab's last answer came; a home and a tab made then draw them at once", async () => {
+    await wireRequests(async (sent) => {
       beginQuotationHomeLoads();
-      const loading = home.loadData();
-      await vi.waitFor(() => expect(home.marketResponse).not.toBeNull());
-      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
-      expect(home.tabs).toBeNull();
-      painted();
-      await loading;
-      expect(home.tabs).toEqual(['行情', '盘中榜']);
-    } finally {
-      vi.useRealTimers();
-    }
+      await new Promise<void>((resolve) => whenBegunAnswersCame(resolve, 10_000));
+      const rounds = roundsOf(sent.map((r) => r.path));
+      const home = new QuotationHomeViewModel();
+      made.push(home);
+      void home.loadData();
+      const tab = new QuotationViewModel().prepare();
+      made.push(tab);
+      void tab.loadData(home.loadBegunAt);
+      expect([rounds, home.tabs, tab.pageStatus]).toEqual([ALL_ROUNDS, ['行情', '盘中榜'], BasePageStatus.normal]);
+    });
   });
 
   it('ask no second round before the tab when the rankings fail; the tab asks its rankings again', async () => {

@@ -68,9 +68,13 @@ export interface BegunMarketRights {
   answer: Promise<ApiResponse | null>;
   came: { value: ApiResponse | null } | null;
   tab: Promise<void>;
+  /** When the push began them (`Date.now()`). */
+  at: number;
 }
 
-const rights = new BegunLoads<{ answer: Promise<ApiResponse | null>; tab: Promise<void> }>();
+// the page is drawn with the tab's answers: its build waits for them (the page stack's wait)
+const rights = new BegunLoads<{ answer: Promise<ApiResponse | null>; tab: Promise<void> }>({ drawnWith: true });
+let rightsAt = 0;
 const rankings = new BegunLoads<{ answer: Promise<QuotationUpDownModel | null> }>();
 const other = new BegunLoads<QuotationOtherLoads>();
 
@@ -103,6 +107,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
   rights.begin(
     HOME,
     () => {
+      rightsAt = now;
       let envelope: ApiResponse | null = null;
       const answer = askMarketRights((raw) => (envelope = marketAnswerOf(raw))).then(() => envelope);
       const tab = answer.then(
@@ -131,7 +136,7 @@ export function beginQuotationHomeLoads(_params?: Readonly<Record<string, string
 /** The rights check begun at the push, once (null when none was begun, or its answer is old). */
 export function takeBegunMarketRights(now?: number): BegunMarketRights | null {
   const begun = rights.take(HOME, now);
-  return begun ? { answer: begun.answer, came: cameAnswer(begun.answer), tab: begun.tab } : null;
+  return begun ? { answer: begun.answer, came: cameAnswer(begun.answer), tab: begun.tab, at: rightsAt } : null;
 }
 
 /** The rankings begun on the rights' verdict, once (null when none were begun, or they are old). */

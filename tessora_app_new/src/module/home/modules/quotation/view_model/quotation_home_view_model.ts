@@ -21,17 +21,6 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
   /** The envelope of the last market-right answer. */
   marketResponse: ApiResponse | null = null;
   #isShowRemind = true;
-  readonly #painted: Promise<void>;
-
-  /**
-   * `painted` settles once the page's first frame has been painted: the first load draws the tabs
-   * no sooner, so the push's frame shows the page at once even when the tab's answers are all in
-   * as it is made, and the tab's whole first drawing follows in a task of its own.
-   */
-  constructor(painted: Promise<void> = Promise.resolve()) {
-    super();
-    this.#painted = painted;
-  }
 
   /** Reported by "盘中榜": true while its ranking pauses (a non-working day). */
   get isShowRemind(): boolean {
@@ -55,14 +44,14 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
    * On the first load the tabs wait for the "行情" tab's answers the push asked for, within the
    * skeleton's delay, and are drawn together with them, in one go, instead of the tabs and an
    * empty tab first and the tab's content a few answers later (no drawing in between holds
-   * those answers back).
+   * those answers back). The skeleton's delay counts from the push that asked for them.
    */
   async loadData(): Promise<void> {
-    this.loadBegunAt = Date.now();
     this.marketResponse = null;
     // the check the page's push sent, on the first load (its answer, once it came, read at once:
     // the page is built with its tabs); asked here otherwise
     const begun = takeBegunMarketRights();
+    this.loadBegunAt = begun?.at ?? Date.now();
     if (begun?.came) this.marketResponse = begun.came.value;
     else if (begun) this.marketResponse = await begun.answer;
     else await askMarketRights(this.marketRequestCastData);
@@ -74,9 +63,8 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
       this.tabs = [];
       return;
     }
-    if (begun) {
-      const due = Math.max(0, SKELETON_DELAY_MS - (Date.now() - this.loadBegunAt));
-      await Promise.all([cameAnswer(begun.tab) ? null : withTimeout(begun.tab, due, () => undefined), this.#painted]);
+    if (begun && !cameAnswer(begun.tab)) {
+      await withTimeout(begun.tab, Math.max(0, SKELETON_DELAY_MS - (Date.now() - this.loadBegunAt)), () => undefined);
       if (this.isDisposed) return;
     }
     this.pageStatus = BasePageStatus.normal;
