@@ -22,6 +22,8 @@ export interface TessoraCustomDataTableProps {
   padding?: EdgeInsets;
   /** Header background of the scrolling columns in the light theme. */
   headerColor?: string;
+  /** The theme of the surface the table is drawn on, where that is not the app's: a page drawn light in both themes. */
+  dark?: boolean;
   titleBuilder?: (index: number) => ReactNode;
   cellBuilder?: (path: IndexPath) => ReactNode;
   /** True: fills its parent and scrolls its rows; false: as high as its content. */
@@ -94,7 +96,9 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
   // an empty model only for a table given none
   const fallback = useRef<DataTableModel | null>(null);
   const model = props.viewModel ?? (fallback.current ??= new DataTableModel());
-  const { revision, dark } = useTableState(model);
+  const state = useTableState(model);
+  const revision = state.revision;
+  const dark = props.dark ?? state.dark;
   const rows = model.dataList;
   const columns = model.header?.headerColumns ?? [];
   const emptyHeight = props.emptyHeight ?? ScreenUtil.screenHeight;

@@ -22,10 +22,10 @@ function table(rows: number, { showSelect = false } = {}): DataTableModel {
   return model;
 }
 
-async function show(model: DataTableModel, fillParent = false) {
+async function show(model: DataTableModel, fillParent = false, dark?: boolean) {
   const screen = await render(
     <div style={{ width: 375, height: 600 }}>
-      <ClassicDataTable tableModel={model} fillParent={fillParent} enableRefresh={false} enableLoadMore={false} />
+      <ClassicDataTable tableModel={model} dark={dark} fillParent={fillParent} enableRefresh={false} enableLoadMore={false} />
     </div>,
   );
   await tick();
@@ -92,5 +92,20 @@ describe('ClassicDataTable', () => {
     const root = await show(model);
     const colour = (text: string) => getComputedStyle([...root.querySelectorAll('*')].find((el) => el.textContent === text && el.children.length === 0)!).color;
     expect([colour('产品名称'), colour('产品0')]).toEqual([colour('产品价格'), colour('元/吨')]);
+  });
+
+  // a classic page is white in both themes: its table must not turn dark on it
+  it.each([
+    ['a light page', undefined, 'rgb(255, 255, 255)', 'rgb(86, 89, 96)'],
+    ['a page that follows the dark theme', true, 'rgb(14, 13, 19)', 'rgb(219, 219, 219)'],
+  ])('with the app in the dark theme, on %s the rows are drawn as the page is', async (_, dark, ground, text) => {
+    await useThemeMode(AdaptiveThemeMode.dark);
+    const model = table(2, { showSelect: true });
+    for (const row of model.dataList!) for (const cell of row.datas!) cell.color = '#565960';
+    const root = await show(model, false, dark);
+    const row = root.querySelector('[data-row="0"]')!;
+    expect(getComputedStyle(row).backgroundColor).toBe(ground);
+    const label = [...root.querySelectorAll('*')].find((el) => el.textContent === '产品0' && el.children.length === 0)!;
+    expect(getComputedStyle(label).color).toBe(text);
   });
 });

@@ -1,12 +1,12 @@
 // The classic edition's table: the data table with a frozen header and first column, set up
 // the classic way (grey header, an empty view under the header, the selection column with its
-// check boxes), over a model its caller owns and changes.
+// check boxes), over a model its caller owns and changes. It is drawn light, as the classic
+// pages are, unless its page follows the app's theme and hands its flag.
 import { useEffect, useState, type ReactNode } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { IndexPath, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { cellTextColor } from '@tessora/tessora_common/components/data_table/table_views.tsx';
-import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { CLASSIC_RED } from './classic_images.ts';
 
@@ -18,14 +18,14 @@ export interface ClassicSelectItemProps {
   title: string;
   color?: string | null;
   fontSize?: number | null;
+  /** The table's theme: the label reads as the table's other texts do. */
+  dark?: boolean;
   onTap: () => void;
 }
 
 /** A check box with its label: ticked as `isSelected` says, until a tap flips it at once. */
-export function ClassicSelectItem({ isSelected, title, color, fontSize, onTap }: ClassicSelectItemProps) {
+export function ClassicSelectItem({ isSelected, title, color, fontSize, dark = false, onTap }: ClassicSelectItemProps) {
   const [ticked, setTicked] = useState(false);
-  // the label reads as the table's other texts do in the theme
-  const dark = useIsDark();
   useEffect(() => setTicked(isSelected), [isSelected]);
   const size = w(12);
   return (
@@ -58,6 +58,8 @@ export function ClassicSelectItem({ isSelected, title, color, fontSize, onTap }:
 export interface ClassicDataTableProps {
   tableModel: DataTableModel;
   headerColor?: string;
+  /** True on a page drawn in the app's dark theme; the classic pages' light otherwise. */
+  dark?: boolean;
   titleBuilder?: (column: number) => ReactNode | null | undefined;
   cellBuilder?: (path: IndexPath) => ReactNode | null | undefined;
   /** True: as high as the parent gives and scrolls its rows; false: as high as its content. */
@@ -69,13 +71,13 @@ export interface ClassicDataTableProps {
   onCellTap?: (path: IndexPath) => void;
 }
 
-export function ClassicDataTable({ tableModel: model, headerColor = '#F7F7F9', titleBuilder, cellBuilder, fillParent, enableRefresh, enableLoadMore, onRefresh, onLoadMore, onCellTap }: ClassicDataTableProps) {
+export function ClassicDataTable({ tableModel: model, headerColor = '#F7F7F9', dark = false, titleBuilder, cellBuilder, fillParent, enableRefresh, enableLoadMore, onRefresh, onLoadMore, onCellTap }: ClassicDataTableProps) {
   const title = (column: number): ReactNode => {
     const custom = titleBuilder?.(column);
     if (custom !== undefined && custom !== null) return custom;
     if (!model.showSelect || column !== 0) return undefined;
     const cell = model.header?.headerColumns?.[0];
-    return <ClassicSelectItem isSelected={model.allSelected} title={cell?.value ?? ''} color={cell?.color} fontSize={cell?.fontSize} onTap={() => model.resetStatus()} />;
+    return <ClassicSelectItem isSelected={model.allSelected} title={cell?.value ?? ''} color={cell?.color} fontSize={cell?.fontSize} dark={dark} onTap={() => model.resetStatus()} />;
   };
   const cell = (path: IndexPath): ReactNode => {
     const custom = cellBuilder?.(path);
@@ -89,6 +91,7 @@ export function ClassicDataTable({ tableModel: model, headerColor = '#F7F7F9', t
         title={first?.value ?? ''}
         color={first?.color}
         fontSize={first?.fontSize}
+        dark={dark}
         onTap={() => {
           row.isSelected = !row.isSelected;
           model.checkStatus();
@@ -100,6 +103,7 @@ export function ClassicDataTable({ tableModel: model, headerColor = '#F7F7F9', t
     <TessoraCustomDataTable
       viewModel={model}
       headerColor={headerColor}
+      dark={dark}
       titleBuilder={title}
       cellBuilder={cell}
       isScroll={fillParent}

@@ -33,6 +33,7 @@ export function SuperListNotice() {
 
 function SuperListSubPage({ riseFall }: { riseFall: boolean }) {
   const vm = useNotifier(useViewModel(() => new SuperListSubViewModel(riseFall)));
+  const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData(), appear: () => void vm.loadData() });
   const table = vm.tableModel;
   let body;
@@ -58,6 +59,7 @@ function SuperListSubPage({ riseFall }: { riseFall: boolean }) {
         <div style={{ flex: 1, minHeight: 0, margin: `0 ${w(10)}px ${h(15)}px`, border: '1px solid #E2E2E2', borderRadius: 3, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <ClassicDataTable
             tableModel={table}
+            dark={dark}
             headerColor="#ffffff"
             fillParent
             enableRefresh={false}

@@ -80,7 +80,7 @@ function PriceLibraryTable({ vm, clearAll }: { vm: PriceLibraryViewModel; clearA
       </span>
     );
   };
-  return <ClassicDataTable tableModel={table} fillParent enableRefresh={false} enableLoadMore={false} titleBuilder={title} cellBuilder={cell} />;
+  return <ClassicDataTable tableModel={table} dark={dark} fillParent enableRefresh={false} enableLoadMore={false} titleBuilder={title} cellBuilder={cell} />;
 }
 
 const loadingView = (

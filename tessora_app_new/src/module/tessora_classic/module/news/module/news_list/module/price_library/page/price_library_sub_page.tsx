@@ -81,6 +81,7 @@ export function PriceLibrarySubPage({ viewModel: model }: { viewModel: ClassicPr
   else
     body = (
       <ClassicDataTable
+        dark={dark}
         tableModel={table}
         fillParent
         enableRefresh

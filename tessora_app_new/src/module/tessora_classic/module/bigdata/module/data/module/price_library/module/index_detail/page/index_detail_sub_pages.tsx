@@ -66,7 +66,7 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
         </button>
       </div>
       <div style={{ ...FILL, margin: `0 ${w(PREVIEW_MARGIN)}px ${w(PREVIEW_MARGIN)}px` }}>
-        <ClassicDataTable tableModel={vm.previewTableModel} fillParent enableRefresh={false} enableLoadMore={false} />
+        <ClassicDataTable tableModel={vm.previewTableModel} dark={dark} fillParent enableRefresh={false} enableLoadMore={false} />
       </div>
     </div>
   );
@@ -75,13 +75,14 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
 /** Tab "价格提取": the price type and the table. */
 export function IndexTablePage({ viewModel }: { viewModel: IndexDetailViewModel }) {
   const vm = useNotifier(viewModel);
+  const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.getClassicTableData(), appear: () => void vm.getClassicTableData() });
   return (
     <div data-testid="index-table-page" style={PAGE}>
       <PriceTypeMenu viewModel={vm} />
       <Box testId="index-table" status={vm.tableStatus}>
         {byStatus(vm.tableStatus, () => vm.retry('table'), () =>
-          vm.tableModel ? <ClassicDataTable tableModel={vm.tableModel} fillParent enableRefresh={false} enableLoadMore={false} /> : centred(<EmptyView onTap={() => vm.retry('table')} />),
+          vm.tableModel ? <ClassicDataTable tableModel={vm.tableModel} dark={dark} fillParent enableRefresh={false} enableLoadMore={false} /> : centred(<EmptyView onTap={() => vm.retry('table')} />),
         )}
       </Box>
     </div>
