@@ -40,6 +40,10 @@ export interface ModulePageLoads {
 // made at the first push: this module's top level runs before the slot's class is there
 let begun: BegunLoads<ModulePageLoads> | null = null;
 const slot = () => (begun ??= new BegunLoads<ModulePageLoads>());
+// the first load of a model made at the push: what the page's first drawing shows, so its build
+// waits for it (for as long as the stack lets a build wait)
+let firstLoads: BegunLoads<{ drawn: Promise<void> }> | null = null;
+const drawnWith = () => (firstLoads ??= new BegunLoads<{ drawn: Promise<void> }>({ drawnWith: true }));
 
 const keyOf = (channelId: number, moduleId: number) => `${channelId}:${moduleId}`;
 
@@ -89,7 +93,8 @@ function dropAhead(): void {
  * page are on their way and not taken yet; a route without its product or module sends nothing
  * (the page says what is missing). When the module's page has told how, the push also makes the
  * page's view model, which takes those requests and asks the shown tab's data once the columns
- * have come.
+ * have come; the page is built once that first load is done (or the stack's wait is over), so it
+ * draws its tabs and the shown tab in its first drawing.
  */
 export function beginModulePageLoads(
   params: Readonly<Record<string, string>>,
@@ -115,7 +120,7 @@ export function beginModulePageLoads(
   dropAhead();
   const model = maker.make(channelId, moduleId);
   model.prepare();
-  void model.loadOnce();
+  drawnWith().begin(key, () => ({ drawn: model.loadOnce() }), now);
   const entry: AheadModel = { path: maker.path, key, login, at: now, model };
   ahead = entry;
   // a page that never came (it was left before it was built) lets its model go
