@@ -167,18 +167,24 @@ describe('the quotation home under failures, and its first requests sent at its 
   });
 
   it("keep the page's build waiting through every round, until the tab's last answer came; a home and a tab made then draw them at once", async () => {
-    await wireRequests(async (sent) => {
-      beginQuotationHomeLoads();
-      await new Promise<void>((resolve) => whenBegunAnswersCame(resolve, 10_000));
-      const rounds = roundsOf(sent.map((r) => r.path));
-      const home = new QuotationHomeViewModel();
-      made.push(home);
-      void home.loadData();
-      const tab = new QuotationViewModel().prepare();
-      made.push(tab);
-      void tab.loadData(home.loadBegunAt);
-      expect([rounds, home.tabs, tab.pageStatus]).toEqual([ALL_ROUNDS, ['行情', '盘中榜'], BasePageStatus.normal]);
-    });
+    // the wait's limit kept out of the way: only the answers end it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await wireRequests(async (sent) => {
+        beginQuotationHomeLoads();
+        await new Promise<void>((resolve) => whenBegunAnswersCame(resolve, 1_000));
+        const rounds = roundsOf(sent.map((r) => r.path));
+        const home = new QuotationHomeViewModel();
+        made.push(home);
+        void home.loadData();
+        const tab = new QuotationViewModel().prepare();
+        made.push(tab);
+        void tab.loadData(home.loadBegunAt);
+        expect([rounds, home.tabs, tab.pageStatus]).toEqual([ALL_ROUNDS, ['行情', '盘中榜'], BasePageStatus.normal]);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ask no second round before the tab when the rankings fail; the tab asks its rankings again', async () => {
