@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState, type ReactNode } from 'react';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -50,5 +51,43 @@ describe('the classic meeting carousels', () => {
     await settled(() => vi.getTimerCount(), 1);
     await vi.advanceTimersByTimeAsync(3000);
     if (dots) await expect.poll(litDot).toBe(1);
+  });
+});
+
+describe('the big-data home carousels before they are made', () => {
+  const made = () => document.querySelector('[data-testid="carousel-first-page"]') === null && document.querySelector('.adm-swiper-track-allow-touch-move') !== null;
+  const banners = (onTap: (m: MettingModel) => void) => <BannerView banners={MEETINGS} onTap={onTap} />;
+  const meetings = (onTap: (m: MettingModel) => void) => <RecentMeetingsView meetings={MEETINGS} onTap={onTap} />;
+  const bannerPage = () => page.getByRole('img', { name: '第1届大会' });
+  const meetingPage = () => page.getByTestId('bigdata-home-recent-item');
+
+  it.each([
+    ['the banners', 'touch', banners, bannerPage],
+    ['the banners', 'idle', banners, bannerPage],
+    ['the coming meetings', 'touch', meetings, meetingPage],
+    ['the coming meetings', 'idle', meetings, meetingPage],
+  ] as const)('%s: the first page taps as the carousel\'s does; the carousel is made at the first %s', async (_, by, carousel, firstPage) => {
+    // the idle periods are the test's own
+    const idle: IdleRequestCallback[] = [];
+    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+    // and its clock: the first turn, which makes the carousel too, does not come meanwhile
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const tapped: MettingModel[] = [];
+      await render(<InTab>{carousel((m) => tapped.push(m))}</InTab>);
+      await settled(() => idle.length > 0, true);
+      expect(made()).toBe(false);
+      if (by === 'touch') {
+        await firstPage().click();
+        expect(tapped).toEqual([MEETINGS[0]]);
+      } else {
+        for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      await settled(made, true);
+    } finally {
+      vi.useRealTimers();
+      askIdle.mockRestore();
+    }
   });
 });

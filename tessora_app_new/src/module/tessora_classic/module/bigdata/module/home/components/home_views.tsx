@@ -1,12 +1,13 @@
 // The sections of the big-data home: the menu grid, the tool row, the meeting carousels and
 // rows, the hot products, the rise-and-fall card and the view-point tab row with its lists. Each
 // section is drawn again only when what it is handed changes: the home notifies once per answer.
-import { Swiper } from 'antd-mobile';
-import { memo, useEffect, useRef, useState } from 'react';
+import { PageIndicator, Swiper, type SwiperRef } from 'antd-mobile';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
+import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
@@ -31,19 +32,94 @@ const LOAD_MORE_THRESHOLD = 250;
 
 const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
 
-/** The meeting banners; they turn by themselves only while they are in front of the user. */
-export const BannerView = memo(function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
+/** How long a carousel's page waits at most for an idle main thread before the carousel is made (ms). */
+const CAROUSEL_IDLE_WAIT_MS = 1000;
+/** How long a carousel's page stays before it turns (ms). */
+const TURN_MS = 3000;
+
+/**
+ * A carousel that is drawn first as its first page, a plain picture of it: the carousel itself is
+ * made once the main thread is idle after the first frame, or when the first touch on it ends (the
+ * tap goes to the page touched), whichever comes first. Its first turn comes a turn's time after
+ * the page was first shown, as the carousel's own would; it turns only while in front of the user.
+ */
+function useLateCarousel(count: number) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(box);
+  const swiper = useRef<SwiperRef>(null);
+  const [made, setMade] = useState(false);
+  // the page the carousel opens on: the second when it is made by its first turn
+  const [first, setFirst] = useState(0);
+  const [turning, setTurning] = useState(false);
+  useEffect(() => (made ? undefined : whenIdle(() => setMade(true), CAROUSEL_IDLE_WAIT_MS)), [made]);
+  useEffect(() => {
+    if (!shown || turning || count < 2) return undefined;
+    const timer = setTimeout(() => {
+      if (swiper.current) swiper.current.swipeNext();
+      else {
+        setFirst(1);
+        setMade(true);
+      }
+      setTurning(true);
+    }, TURN_MS);
+    return () => clearTimeout(timer);
+  }, [shown, turning, count]);
+  const onPointerDown = made
+    ? undefined
+    : () => {
+        const end = () => {
+          window.removeEventListener('pointerup', end, true);
+          window.removeEventListener('pointercancel', end, true);
+          // after the touch's click has been handed out
+          setTimeout(() => setMade(true), 0);
+        };
+        window.addEventListener('pointerup', end, true);
+        window.addEventListener('pointercancel', end, true);
+      };
+  return { box, swiper, made, first, autoplay: shown && turning, onPointerDown };
+}
+
+/** A carousel's first page as the carousel draws it, with its page indicator when it has one. */
+function FirstPage({ direction, style, total, children }: { direction: 'horizontal' | 'vertical'; style: object; total: number | null; children: ReactNode }) {
   return (
-    <div ref={box} data-testid="bigdata-home-banner" style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
-      <Swiper autoplay={shown} autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
-        {banners.map((banner, i) => (
-          <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
-            <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(100), objectFit: 'cover', background: '#eeeeee' }} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div data-testid="carousel-first-page" className={`adm-swiper adm-swiper-${direction}`} style={style}>
+      <div className="adm-swiper-track">
+        <div className="adm-swiper-track-inner">
+          <div className="adm-swiper-slide">
+            <div className="adm-swiper-item">{children}</div>
+          </div>
+        </div>
+      </div>
+      {total !== null ? (
+        <div className="adm-swiper-indicator">
+          <PageIndicator total={total} current={0} direction={direction} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const BANNER_SWIPER_STYLE = { '--track-padding': '0' } as never;
+
+/** The meeting banners; they turn by themselves only while they are in front of the user. */
+export const BannerView = memo(function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
+  const carousel = useLateCarousel(banners.length);
+  const page = (banner: MettingModel) => (
+    <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(100), objectFit: 'cover', background: '#eeeeee' }} />
+  );
+  return (
+    <div ref={carousel.box} data-testid="bigdata-home-banner" onPointerDown={carousel.onPointerDown} style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
+      {carousel.made ? (
+        <Swiper ref={carousel.swiper} defaultIndex={carousel.first} autoplay={carousel.autoplay} autoplayInterval={TURN_MS} loop style={BANNER_SWIPER_STYLE}>
+          {banners.map((banner, i) => (
+            <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>{page(banner)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <FirstPage direction="horizontal" style={BANNER_SWIPER_STYLE} total={banners.length}>
+          {page(banners[0]!)}
+        </FirstPage>
+      )}
     </div>
   );
 });
@@ -90,28 +166,35 @@ const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis
 
 /** The meetings coming soon, one at a time in a vertical carousel that turns while it is in front of the user. */
 export const RecentMeetingsView = memo(function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  const shown = useShownOnScreen(box);
+  const carousel = useLateCarousel(meetings.length);
+  const swiperStyle = { '--height': `${w(58)}px` } as never;
+  const page = (m: MettingModel) => (
+    <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} style={{ height: w(58), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
+      <BaseClassicImage name="industry_conferences.png" width={40} height={40} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <span style={{ ...line, fontSize: fs(13), color: '#2f3236' }}>{m.title ?? ''}</span>
+        <span style={{ ...line, fontSize: fs(11), color: '#999999' }}>
+          {MeetingTimeUtil.formatDate(m)} {m.address ?? ''}
+        </span>
+      </div>
+      <span style={{ display: 'inline-flex' }}>
+        <BaseClassicImage name="arrow.png" width={12} height={12} />
+      </span>
+    </BaseGestureDetector>
+  );
   return (
-    <div ref={box} data-testid="bigdata-home-recent" style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
-      <Swiper direction="vertical" autoplay={shown} autoplayInterval={3000} loop={meetings.length > 1} indicator={() => null} style={{ '--height': `${w(58)}px` } as never}>
-        {meetings.map((m, i) => (
-          <Swiper.Item key={`${String(m.meetingId ?? m.title)}-${i}`}>
-            <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} style={{ height: w(58), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
-              <BaseClassicImage name="industry_conferences.png" width={40} height={40} />
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-                <span style={{ ...line, fontSize: fs(13), color: '#2f3236' }}>{m.title ?? ''}</span>
-                <span style={{ ...line, fontSize: fs(11), color: '#999999' }}>
-                  {MeetingTimeUtil.formatDate(m)} {m.address ?? ''}
-                </span>
-              </div>
-              <span style={{ display: 'inline-flex' }}>
-                <BaseClassicImage name="arrow.png" width={12} height={12} />
-              </span>
-            </BaseGestureDetector>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div ref={carousel.box} data-testid="bigdata-home-recent" onPointerDown={carousel.onPointerDown} style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
+      {carousel.made ? (
+        <Swiper ref={carousel.swiper} direction="vertical" defaultIndex={carousel.first} autoplay={carousel.autoplay} autoplayInterval={TURN_MS} loop={meetings.length > 1} indicator={() => null} style={swiperStyle}>
+          {meetings.map((m, i) => (
+            <Swiper.Item key={`${String(m.meetingId ?? m.title)}-${i}`}>{page(m)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <FirstPage direction="vertical" style={swiperStyle} total={null}>
+          {page(meetings[0]!)}
+        </FirstPage>
+      )}
     </div>
   );
 });
