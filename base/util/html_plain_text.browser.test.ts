@@ -24,4 +24,16 @@ describe('plain text of service HTML', () => {
     expect(parse).toHaveBeenCalledTimes(2);
     expect(new Set(draws.map((d) => d.join('|')))).toEqual(new Set([`螺纹钢库存${title.split(' ').pop()}|铁矿石${other.split(' ').pop()}`]));
   });
+
+  it.each([
+    ['a plain title', '2027年 甲醇\t市场 周报', '2027年甲醇市场周报', 0],
+    ['a title with a tag', '<b>甲醇</b> 周报', '甲醇周报', 1],
+    ['a title with an entity', '甲醇&amp;乙二醇 周报', '甲醇&乙二醇周报', 1],
+    ['a title with a lone angle bracket', '价格 < 3000', '价格<3000', 1],
+  ])('%s: read by the parser only when it holds markup', (_, title, plain, parses) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const unique = `${title}${Math.random()}`;
+    expect(HtmlTool.getPlainText(unique)).toBe(`${plain}${unique.slice(title.length)}`);
+    expect(parse).toHaveBeenCalledTimes(parses);
+  });
 });

@@ -139,6 +139,9 @@ const PLAIN_TEXT_KEPT_LENGTH = 4096;
 /** The plain texts worked out lately, by their HTML, the least lately used first. */
 const plainTexts = new Map<string, string>();
 
+/** What only the HTML parser reads right: a tag's start, an entity or a NUL. */
+const MARKUP = /[<&\0]/;
+
 export const HtmlTool = {
   /** The text without markup: entities, scripts, styles, tags, tabs and line breaks removed. */
   delHtmlTags(text: string): string {
@@ -157,6 +160,8 @@ export const HtmlTool = {
    */
   getPlainText(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
+    // a text without a tag, an entity or a NUL reads as itself: the parser has nothing to do
+    if (!MARKUP.test(text)) return text.replace(/\s+/g, '');
     if (typeof DOMParser === 'undefined') return getTextFromHtml(text);
     const known = plainTexts.get(text);
     if (known !== undefined) {
