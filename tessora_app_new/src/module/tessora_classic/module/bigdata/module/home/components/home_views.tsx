@@ -22,7 +22,7 @@ import { BaseClassicImage } from '../../../../../components/src/classic_base_vie
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import { ClassicDataTable } from '../../../../../components/src/classic_data_table.tsx';
 import { MeetingTimeUtil } from '../../../../../util/meeting_time_util.ts';
-import { NewsItem } from '../../../../quotation/module/home/page/home_page.tsx';
+import { NewsItem } from '../../../../../components/src/classic_news_row.tsx';
 import { BigdataHotItemView, BigdataTagView } from '../../../components/bigdata_small_views.tsx';
 import type { BigDataMenuModel } from '../view_model/home_view_model.ts';
 import './home_images.ts';

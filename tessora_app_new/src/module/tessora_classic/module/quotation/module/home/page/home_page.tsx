@@ -4,7 +4,6 @@
 // pop-up) and then switches the quotation tab by its events or opens the product.
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
@@ -14,8 +13,6 @@ import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_
 import { TessoraFooterWidget, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { HtmlTool } from '@tessora/base/util/html_util.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -29,6 +26,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { ClassicMarquee } from '../../../../../components/src/classic_marquee.tsx';
+import { NewsItem } from '../../../../../components/src/classic_news_row.tsx';
 import { ClassicTabbar } from '../../../../../components/src/classic_tabbar.tsx';
 import { Util } from '../../../util/util.ts';
 import { MarketHomeBanner } from '../component/market_home_banner.tsx';
@@ -75,31 +73,6 @@ async function openSuperList(): Promise<void> {
     return;
   }
   await showAnimationDialog(() => <MarketHomeSuperGrayPopView onTap={(phone) => void callPhone(phone)} />, TessoraTransitionType.scale, { barrierDismissible: true });
-}
-
-/** A news row; the two-line form here, the one-line form in the paged list other pages show. */
-export function NewsItem({ model, isSingleLine, tag }: { model: ViewPointModel; isSingleLine: boolean; tag: string | null }) {
-  const title = HtmlTool.getPlainText(model.newsTitle);
-  const time = model.updateTime ?? '';
-  return (
-    <BaseGestureDetector
-      data-testid="classic-home-news-item"
-      onTap={() => Util.openNews(model, { tag, fromQuotation: false })}
-      style={{ padding: `${w(10)}px ${w(10)}px`, borderBottom: '0.5px solid #e3e3e3', display: 'flex', flexDirection: isSingleLine ? 'row' : 'column', alignItems: isSingleLine ? 'center' : 'stretch', gap: w(6) }}
-    >
-      {isSingleLine ? (
-        <>
-          <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-          <span style={{ flex: 'none', fontSize: fs(12), color: '#999999' }}>{time.split(' ')[0]}</span>
-        </>
-      ) : (
-        <>
-          <span style={{ fontSize: fs(14), color: '#333333', lineHeight: 1.5, wordBreak: 'break-all' }}>{title}</span>
-          <span style={{ fontSize: fs(10), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{time}</span>
-        </>
-      )}
-    </BaseGestureDetector>
-  );
 }
 
 /** A paged list of single-line news rows in a card, loaded further by pulling up. */
