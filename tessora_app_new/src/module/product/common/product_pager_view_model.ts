@@ -8,6 +8,7 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -343,6 +344,15 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
   cancelExtraNoti(): void {
     this.extraSubscription?.cancel();
     this.extraSubscription = null;
+  }
+
+  /**
+   * Records the visit of the module page ("<module>详情浏览") once the main thread is idle after
+   * the load that drew it, so the record's request does not hold back the page's first frames.
+   */
+  protected recordVisit(eventType: LogEventType): void {
+    const record = { eventType, position: `${this.moduleName}详情浏览`, sourceID: this.channelId };
+    whenIdle(() => void LogRepo.getInstance().getMallSettingByChanneNetwork(record).catch(() => undefined), VISIT_LOG_WAIT_MS);
   }
 
   /** Records the user browsing a template (not in the classic edition). */

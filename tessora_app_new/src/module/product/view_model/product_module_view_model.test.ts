@@ -123,6 +123,9 @@ describe('the behaviour records of a module page', () => {
     const pager = new ProductModuleViewModel(entry, 1003, moduleId);
     await pager.loadData();
     const records = (suffix: string) => sent.mock.calls.map(([r]) => r as Record<string, unknown>).filter((r) => r.position === `${entry.moduleName}${suffix}`);
+    // the visit is recorded once the main thread is idle after the load that drew the page
+    expect(records('详情浏览')).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(records('详情浏览')).toEqual(visit ? [{ ...visit, sourceID: 1003 }] : []);
     const template = pager.templateViewModels![0];
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.extra, template));

@@ -54,7 +54,7 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
     await super.loadData();
     const repo = LogRepo.getInstance();
     const detail = this.entry.detailEvent;
-    if (detail) void repo.getMallSettingByChanneNetwork({ eventType: detail, position: `${this.moduleName}详情浏览`, sourceID: this.channelId }).catch(() => undefined);
+    if (detail) this.recordVisit(detail);
     const extra = this.entry.extraEvent;
     if (!extra) return;
     this.addExtraNoti((template) => {
