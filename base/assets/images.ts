@@ -4,7 +4,15 @@
 
 export const BASE_PACKAGE = 'base';
 
+import { whenIdle } from '../util/after_layout.ts';
+
 const sets = new Map<string, Map<string, string>>();
+
+/** Sets whose pictures are made later: at an idle moment, or as soon as a name is not found. */
+const later: Array<{ pkg: string | null; make: () => Record<string, string> }> = [];
+
+/** How long pictures registered for later wait at most for an idle main thread (ms). */
+const LATER_WAIT_MS = 2000;
 
 /** An inline SVG picture of `body` drawn in `viewBox`. */
 export function svg(body: string, viewBox: string): string {
@@ -19,14 +27,31 @@ export function registerImages(pkg: string | null, images: Record<string, string
   for (const [name, url] of Object.entries(images)) set.set(name, url);
 }
 
+function makeLater(): void {
+  for (const { pkg, make } of later.splice(0)) registerImages(pkg, make());
+}
+
+/**
+ * Registers images that no first frame shows: `make` runs once the main thread is idle, or at
+ * the first look-up of a name no set has yet, whichever comes first.
+ */
+export function registerImagesLater(pkg: string | null, make: () => Record<string, string>): void {
+  if (later.push({ pkg, make }) === 1) whenIdle(makeLater, LATER_WAIT_MS);
+}
+
 /** Whether set `pkg` (null: the app's) registered image `name` itself; the base set's fallback does not count. */
 export function hasOwnImage(name: string, pkg?: string | null): boolean {
+  if (later.length > 0 && !sets.get(pkg ?? '')?.has(name)) makeLater();
   return sets.get(pkg ?? '')?.has(name) ?? false;
 }
 
 /** The address of image `name` of set `pkg`. */
 export function imageUrl(name: string, pkg?: string | null): string {
-  const found = sets.get(pkg ?? '')?.get(name);
+  let found = sets.get(pkg ?? '')?.get(name);
+  if (!found && later.length > 0) {
+    makeLater();
+    found = sets.get(pkg ?? '')?.get(name);
+  }
   if (found) return found;
   // The base set also serves the app's requests for the kit's standard pictures.
   if (!pkg) {

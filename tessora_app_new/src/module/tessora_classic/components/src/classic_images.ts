@@ -1,6 +1,6 @@
 // The pictures of the classic edition, drawn as SVG and registered in the app's set under the
 // file names its views use ("_dark" beside a name is its dark variant).
-import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import { registerImages, registerImagesLater, svg } from '@tessora/base/assets/images.ts';
 
 export const CLASSIC_RED = '#a82222';
 
@@ -101,9 +101,14 @@ const PICTURE_COLOURS: Readonly<Record<string, readonly [string, string]>> = {
   dx: ['#e8892b', '#f5c894'],
   zx: ['#d84a3c', '#f0a79e'],
 };
-for (const names of Object.values(INTRODUCTION_PICTURES)) {
-  names.forEach((name, i) => {
-    const [from, to] = PICTURE_COLOURS[name.split('_')[1] ?? ''] ?? ['#999999', '#dddddd'];
-    registerImages(null, { [name]: picture(from, to, `功能展示 ${i + 1}`) });
-  });
-}
+// only the introductions show them: they are made once the main thread is idle
+registerImagesLater(null, () => {
+  const pictures: Record<string, string> = {};
+  for (const names of Object.values(INTRODUCTION_PICTURES)) {
+    names.forEach((name, i) => {
+      const [from, to] = PICTURE_COLOURS[name.split('_')[1] ?? ''] ?? ['#999999', '#dddddd'];
+      pictures[name] = picture(from, to, `功能展示 ${i + 1}`);
+    });
+  }
+  return pictures;
+});
