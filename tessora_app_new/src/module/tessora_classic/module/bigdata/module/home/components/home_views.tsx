@@ -13,7 +13,7 @@ import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessor
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
@@ -26,11 +26,11 @@ import { NewsItem } from '../../../../../components/src/classic_news_row.tsx';
 import { BigdataHotItemView, BigdataTagView } from '../../../components/bigdata_small_views.tsx';
 import type { BigDataMenuModel } from '../view_model/home_view_model.ts';
 import './home_images.ts';
+import styles from './home_views.module.css';
 
 /** How near (px) the view-point list's end comes to the bottom of the screen before its next page loads. */
 const LOAD_MORE_THRESHOLD = 250;
 
-const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
 
 /** How long a carousel's page waits at most for an idle main thread before the carousel is made (ms). */
 const CAROUSEL_IDLE_WAIT_MS = 1000;
@@ -126,18 +126,17 @@ export const BannerView = memo(function BannerView({ banners, onTap }: { banners
 
 /** The eight entries, four to a row, with thin grid lines between the cells. */
 export const BigDataMenuView = memo(function BigDataMenuView({ menus, onTap }: { menus: readonly BigDataMenuModel[]; onTap: (menu: BigDataMenuModel) => void }) {
-  const cellWidth = (ScreenUtil.screenWidth - w(21)) / 4;
   return (
-    <div data-testid="bigdata-home-menu" style={{ ...card, padding: 0, display: 'flex', flexWrap: 'wrap' }}>
+    <div data-testid="bigdata-home-menu" className={styles.menu}>
       {menus.map((menu, i) => (
         <BaseGestureDetector
           key={menu.title}
           data-testid={`bigdata-home-menu-${i}`}
           onTap={() => onTap(menu)}
-          style={{ width: cellWidth, height: w(80), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8), boxSizing: 'border-box', borderRight: i % 4 === 3 ? undefined : '1px solid #e3e3e3', borderBottom: i < 4 ? '1px solid #e3e3e3' : undefined }}
+          className={styles.menuCell}
         >
           <BaseClassicImage name={menu.icon} width={20} height={20} />
-          <span style={{ fontSize: fs(13), color: '#2f3236', whiteSpace: 'nowrap' }}>{menu.title}</span>
+          <span className={styles.label}>{menu.title}</span>
         </BaseGestureDetector>
       ))}
     </div>
@@ -146,16 +145,16 @@ export const BigDataMenuView = memo(function BigDataMenuView({ menus, onTap }: {
 
 export const BigDataSectionMenuView = memo(function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDataMenuModel[]; onTap: (tool: BigDataMenuModel) => void }) {
   return (
-    <div data-testid="bigdata-home-tools" style={{ display: 'flex', gap: w(10), margin: `${w(10)}px ${w(10)}px 0` }}>
+    <div data-testid="bigdata-home-tools" className={styles.tools}>
       {tools.map((tool, i) => (
         <BaseGestureDetector
           key={tool.title}
           data-testid={`bigdata-home-tool-${i}`}
           onTap={() => onTap(tool)}
-          style={{ ...BaseDecoration({ color: '#ffffff' }), flex: 1, height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
+          className={styles.tool}
         >
           <BaseClassicImage name={tool.icon} width={15} height={15} />
-          <span style={{ fontSize: fs(13), color: '#2f3236' }}>{tool.title}</span>
+          <span className={styles.label}>{tool.title}</span>
         </BaseGestureDetector>
       ))}
     </div>
@@ -201,9 +200,9 @@ export const RecentMeetingsView = memo(function RecentMeetingsView({ meetings, o
 
 export const HotProductsView = memo(function HotProductsView({ products, onTap, onMore }: { products: ProductCategoryUsersLinksModel[]; onTap: (p: ProductCategoryUsersLinksModel) => void; onMore: () => void }) {
   return (
-    <div data-testid="bigdata-home-hot" style={{ ...card, paddingBottom: w(10) }}>
+    <div data-testid="bigdata-home-hot" className={styles.card}>
       <BigdataTagView title="热点产品" />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+      <div className={styles.chips}>
         {products.map((p, i) => (
           <BigdataHotItemView key={`${String(p.productID)}-${i}`} name={p.productName ?? ''} onTap={() => onTap(p)} />
         ))}
@@ -217,7 +216,7 @@ export const UpDownView = memo(function UpDownView({ table, failed, onMore, onRe
   const rows = table?.dataList?.length ?? 0;
   const rowHeight = w(30);
   return (
-    <div data-testid="bigdata-home-updown" data-status={failed ? 'error' : table ? 'normal' : 'loading'} style={{ ...card, paddingBottom: w(10) }}>
+    <div data-testid="bigdata-home-updown" data-status={failed ? 'error' : table ? 'normal' : 'loading'} className={styles.card}>
       <BigdataTagView title="价格涨跌" showArrow onTap={onMore} testId="bigdata-home-updown-tag" />
       {failed ? (
         <div style={{ height: w(120), display: 'flex' }}>
@@ -241,17 +240,17 @@ function BigDataNewsItemView({ meeting, onTap }: { meeting: MettingModel; onTap:
     <BaseGestureDetector
       data-testid="bigdata-home-meeting"
       onTap={onTap}
-      style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(52), padding: `${w(6)}px ${w(8)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      className={styles.meeting}
     >
-      <span style={{ ...line, fontSize: fs(13), color: '#d12717' }}>{meeting.title ?? ''}</span>
-      <div style={{ display: 'flex', gap: w(8), fontSize: fs(10), color: '#666666' }}>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(3) }}>
+      <span className={styles.meetingTitle}>{meeting.title ?? ''}</span>
+      <div className={styles.meetingFacts}>
+        <span className={styles.meetingFact}>
           <BaseClassicImage name="bigdata_clock.png" width={10} height={10} />
-          <span style={line}>{MeetingTimeUtil.formatDate(meeting)}</span>
+          <span className={styles.line}>{MeetingTimeUtil.formatDate(meeting)}</span>
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(3) }}>
+        <span className={styles.meetingFact}>
           <BaseClassicImage name="bigdata_place.png" width={10} height={10} />
-          <span style={line}>{meeting.address ?? ''}</span>
+          <span className={styles.line}>{meeting.address ?? ''}</span>
         </span>
       </div>
     </BaseGestureDetector>
@@ -261,9 +260,9 @@ function BigDataNewsItemView({ meeting, onTap }: { meeting: MettingModel; onTap:
 export const IndustryMeetingsView = memo(function IndustryMeetingsView({ meetings, onTap, onMore }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void; onMore: () => void }) {
   if (meetings.length === 0) return null;
   return (
-    <div data-testid="bigdata-home-meetings" style={{ ...card, paddingBottom: w(10) }}>
+    <div data-testid="bigdata-home-meetings" className={styles.card}>
       <BigdataTagView title="行业会议" showArrow onTap={onMore} testId="bigdata-home-meetings-tag" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <div className={styles.meetingList}>
         {meetings.map((m, i) => (
           <BigDataNewsItemView key={`${String(m.meetingId ?? m.title)}-${i}`} meeting={m} onTap={() => onTap(m)} />
         ))}
