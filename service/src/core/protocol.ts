@@ -1,5 +1,5 @@
 // The request stamp and encrypted answers, as the client expects them.
-import { constants, createCipheriv, publicEncrypt, randomBytes } from 'node:crypto';
+import { constants, createCipheriv, createPublicKey, publicEncrypt, randomBytes, type KeyObject } from 'node:crypto';
 import forge from 'node-forge';
 import type { StandInSecrets } from './secrets.ts';
 import type { FaultRule } from './faults.ts';
@@ -56,13 +56,25 @@ export function checkStamp(stamp: string | undefined, secrets: StandInSecrets, n
 
 type Padding = NonNullable<FaultRule['rsaPadding']>;
 
+/** The public keys read from their PEM texts, each read once (a stand-in has one). */
+const publicKeys = new Map<string, KeyObject>();
+
+function publicKeyOf(pem: string): KeyObject {
+  let key = publicKeys.get(pem);
+  if (key === undefined) {
+    key = createPublicKey(pem);
+    publicKeys.set(pem, key);
+  }
+  return key;
+}
+
 function rsaEncrypt(plain: Buffer, publicKeyPem: string, padding: Padding): Buffer {
   if (padding === 'pkcs1') {
     const key = forge.pki.publicKeyFromPem(publicKeyPem);
     return Buffer.from(key.encrypt(plain.toString('binary'), 'RSAES-PKCS1-V1_5'), 'binary');
   }
   return publicEncrypt(
-    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: padding === 'oaep-sha1' ? 'sha1' : 'sha256' },
+    { key: publicKeyOf(publicKeyPem), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: padding === 'oaep-sha1' ? 'sha1' : 'sha256' },
     plain,
   );
 }

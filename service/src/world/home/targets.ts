@@ -5,7 +5,7 @@
 import { seeded } from '../../core/random.ts';
 import { isProduct, MARKETS, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
 import { dailyPrices, isQuotedDay } from '../product/quotes.ts';
-import { change, daySeries, round, type DayPoint } from '../product/series.ts';
+import { change, daySeries, ofTheDay, round, type DayPoint } from '../product/series.ts';
 
 export interface Target {
   targetId: number;
@@ -110,7 +110,8 @@ export function withDayRecords(targetId: number, points: readonly DayPoint[], la
  */
 export function targetDays(t: Target, days = 400): TargetDay[] {
   if (isAverageTarget(t)) return dailyPrices(t.product, days);
-  return withDayRecords(t.targetId, daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days), markOf(t) !== null);
+  const base = round(t.product.basePrice * t.factor);
+  return ofTheDay(`target|${t.targetId}|${base}|${days}`, () => withDayRecords(t.targetId, daySeries(`target|${t.targetId}`, base, days), markOf(t) !== null));
 }
 
 /** A target's priced days, oldest first: the figures every list, detail and chart shows. */

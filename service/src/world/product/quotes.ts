@@ -4,7 +4,7 @@
 // day before, so no two screens tell two prices of one product and day.
 import { seeded } from '../../core/random.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
-import { daySeries, daysAgo, round, ymd, type DayPoint } from './series.ts';
+import { daySeries, daysAgo, ofTheDay, round, ymd, type DayPoint } from './series.ts';
 
 export interface Quote {
   price: number;
@@ -40,6 +40,10 @@ const LEAD_DAYS = 30;
  * to the day a paused quotation stopped), oldest first.
  */
 export function dailyPrices(p: ProductEntry, days = 400): DayPoint[] {
+  return ofTheDay(`price|${p.channelId}|${p.basePrice}|${days}`, () => makeDailyPrices(p, days));
+}
+
+function makeDailyPrices(p: ProductEntry, days: number): DayPoint[] {
   const stopped = isPaused(p) ? PAUSED_DAYS : 0;
   const raw = daySeries(`price|${p.channelId}`, p.basePrice, days + stopped + LEAD_DAYS);
   const from = ymd(daysAgo(days - 1 + stopped));

@@ -50,6 +50,36 @@ export const daysAgo = (days: number): Date => new Date(today().getTime() - days
 
 const walks = new Map<string, number[]>();
 
+/** How many of the day's made series `ofTheDay` keeps before it starts its day over. */
+const DAY_KEPT = 20_000;
+let keptDay = -1;
+const ofDay = new Map<string, readonly DayPoint[]>();
+
+/** Lets go of the day's made series (as at the turn of a day). */
+export function forgetTheDay(): void {
+  ofDay.clear();
+  keptDay = -1;
+}
+
+/**
+ * The day points `make` gives for `key` today, made once a day: the same request on the same day
+ * reads the same points, and the first request of the next day makes them anew. Each caller gets
+ * points of its own, so what one answer changes in them no other answer sees.
+ */
+export function ofTheDay<T extends DayPoint>(key: string, make: () => T[]): T[] {
+  const day = today().getTime();
+  if (day !== keptDay || ofDay.size >= DAY_KEPT) {
+    ofDay.clear();
+    keptDay = day;
+  }
+  let points = ofDay.get(key) as readonly T[] | undefined;
+  if (points === undefined) {
+    points = make();
+    ofDay.set(key, points);
+  }
+  return points.map((point) => ({ ...point }));
+}
+
 /** `count` steps of a mean-reverting walk around `base` with relative step size `volatility`. */
 export function walk(key: string, count: number, base: number, volatility = 0.03): number[] {
   // kept by the whole shape: a series asked with another base is another series, whichever is asked first
@@ -111,6 +141,10 @@ export function weekSeries(key: string, base: number, volatility = 0.03, digits 
 
 /** Working-day points of the last `days` calendar days. */
 export function daySeries(key: string, base: number, days = 400, volatility = 0.012, digits = 2): DayPoint[] {
+  return ofTheDay(`d|${key}|${base}|${days}|${volatility}|${digits}`, () => makeDaySeries(key, base, days, volatility, digits));
+}
+
+function makeDaySeries(key: string, base: number, days: number, volatility: number, digits: number): DayPoint[] {
   const t = today();
   const origin = Date.UTC(ORIGIN_YEAR, 0, 1);
   const total = Math.floor((t.getTime() - origin) / 86_400_000) + 1;
