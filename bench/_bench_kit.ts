@@ -235,14 +235,16 @@ export function shownDialogCancel(page: Page): Locator {
 
 /**
  * Closes the dialogs the main frame opens for the member (the expiring-subscription reminder)
- * as a user does, once they have come: a page measured under a dialog's barrier is not the page
- * a user sees.
+ * as a user does, by a touch, once they have come: a page measured under a dialog's barrier is
+ * not the page a user sees. A mouse click would leave the pointer over the app, and the browser
+ * then hit-tests it and sends it mouse events on every frame after, work that a page no pointer
+ * ever came over (a floor page, a phone) does not do.
  */
 async function closeMemberDialogs(page: Page): Promise<void> {
   const barrier = page.locator('[data-testid="dialog-barrier"]');
   await barrier.first().waitFor({ timeout: 5_000 }).catch(() => undefined);
   for (let i = 0; i < 5 && (await barrier.count()) > 0; i++) {
-    await shownDialogCancel(page).last().click();
+    await shownDialogCancel(page).last().tap();
     // the dialog's leave transition, and the next dialog waiting for its turn
     await page.waitForTimeout(800);
   }
