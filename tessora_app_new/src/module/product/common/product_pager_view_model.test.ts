@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductModuleServices } from './product_module_services.ts';
 import { beginModulePageLoads, makeModulePageModelsAt, takeModulePageModel } from '../view_model/module_page_loads.ts';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { begunAnswersDue } from '../../../util/begun_loads.ts';
+import { BEGUN_KEPT_MS, begunAnswersDue } from '../../../util/begun_loads.ts';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -267,6 +267,24 @@ describe('a module page opened by a push', () => {
       await pager?.loadOnce();
       expect([sent(), loaded, made[0].tabs?.map(String), made[0].pageStatus]).toEqual([1, [5], ['产量'], BasePageStatus.normal]);
       pager?.dispose();
+    });
+
+    it('lets a model go that no page took in time, and holds a taken one no longer', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { made, push } = drawnModule();
+        push('5');
+        expect(vi.getTimerCount()).toBe(1);
+        vi.advanceTimersByTime(BEGUN_KEPT_MS);
+        expect([made[0].isDisposed, takeModulePageModel('product/production/home', 5, 103)]).toEqual([true, null]);
+        push('6');
+        expect(takeModulePageModel('product/production/home', 6, 103)).toBe(made[1]);
+        // nothing waits to let the taken model go: the page holds it alone
+        expect([vi.getTimerCount(), made[1].isDisposed]).toEqual([0, false]);
+        made[1].dispose();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('lets a model go that another page, or the next login, would take', () => {

@@ -77,15 +77,23 @@ interface AheadModel {
   login: string;
   at: number;
   model: ModulePageModel;
+  /** Lets the model go when no page has taken it in time. */
+  expiry: ReturnType<typeof setTimeout>;
 }
 
 /** The view model a push made for its page, until that page takes it (one page at a time). */
 let ahead: AheadModel | null = null;
 
-function dropAhead(): void {
+/** The model the push made, no longer kept: its expiry holds it no more. */
+function release(): AheadModel | null {
   const found = ahead;
   ahead = null;
-  found?.model.dispose();
+  if (found) clearTimeout(found.expiry);
+  return found;
+}
+
+function dropAhead(): void {
+  release()?.model.dispose();
 }
 
 /**
@@ -121,12 +129,8 @@ export function beginModulePageLoads(
   const model = maker.make(channelId, moduleId);
   model.prepare();
   drawnWith().begin(key, () => ({ drawn: model.loadOnce() }), now);
-  const entry: AheadModel = { path: maker.path, key, login, at: now, model };
-  ahead = entry;
   // a page that never came (it was left before it was built) lets its model go
-  setTimeout(() => {
-    if (ahead === entry) dropAhead();
-  }, BEGUN_KEPT_MS);
+  ahead = { path: maker.path, key, login, at: now, model, expiry: setTimeout(dropAhead, BEGUN_KEPT_MS) };
 }
 
 /**
@@ -135,9 +139,8 @@ export function beginModulePageLoads(
  * let go.
  */
 export function takeModulePageModel(path: string, channelId: number, moduleId: number, now: number = Date.now()): ModulePageModel | null {
-  const found = ahead;
+  const found = release();
   if (!found) return null;
-  ahead = null;
   if (found.path === path && found.key === keyOf(channelId, moduleId) && found.login === (dioState.token ?? '') && now - found.at < BEGUN_KEPT_MS) return found.model;
   found.model.dispose();
   return null;
