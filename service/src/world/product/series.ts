@@ -50,8 +50,8 @@ export const daysAgo = (days: number): Date => new Date(today().getTime() - days
 
 const walks = new Map<string, number[]>();
 
-/** How many of the day's made series `ofTheDay` keeps before it starts its day over. */
-const DAY_KEPT = 20_000;
+/** How many of the day's made series `ofTheDay` keeps before it starts its day over (a few tens of MB). */
+const DAY_KEPT = 2_000;
 let keptDay = -1;
 const ofDay = new Map<string, readonly DayPoint[]>();
 
