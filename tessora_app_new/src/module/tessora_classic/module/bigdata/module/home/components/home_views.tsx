@@ -4,7 +4,6 @@
 import { PageIndicator, Swiper, type SwiperRef } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { whenIdle } from '@tessora/base/util/after_layout.ts';
@@ -105,10 +104,10 @@ const BANNER_SWIPER_STYLE = { '--track-padding': '0' } as never;
 export const BannerView = memo(function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
   const carousel = useLateCarousel(banners.length);
   const page = (banner: MettingModel) => (
-    <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(100), objectFit: 'cover', background: '#eeeeee' }} />
+    <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} className={styles.bannerPicture} />
   );
   return (
-    <div ref={carousel.box} data-testid="bigdata-home-banner" onPointerDown={carousel.onPointerDown} style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
+    <div ref={carousel.box} data-testid="bigdata-home-banner" onPointerDown={carousel.onPointerDown} className={styles.banner}>
       {carousel.made ? (
         <Swiper ref={carousel.swiper} defaultIndex={carousel.first} autoplay={carousel.autoplay} autoplayInterval={TURN_MS} loop style={BANNER_SWIPER_STYLE}>
           {banners.map((banner, i) => (
@@ -161,28 +160,26 @@ export const BigDataSectionMenuView = memo(function BigDataSectionMenuView({ too
   );
 });
 
-const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The meetings coming soon, one at a time in a vertical carousel that turns while it is in front of the user. */
 export const RecentMeetingsView = memo(function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
   const carousel = useLateCarousel(meetings.length);
   const swiperStyle = { '--height': `${w(58)}px` } as never;
   const page = (m: MettingModel) => (
-    <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} style={{ height: w(58), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
+    <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} className={styles.recentPage}>
       <BaseClassicImage name="industry_conferences.png" width={40} height={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-        <span style={{ ...line, fontSize: fs(13), color: '#2f3236' }}>{m.title ?? ''}</span>
-        <span style={{ ...line, fontSize: fs(11), color: '#999999' }}>
+      <div className={styles.recentText}>
+        <span className={styles.recentTitle}>{m.title ?? ''}</span>
+        <span className={styles.recentFacts}>
           {MeetingTimeUtil.formatDate(m)} {m.address ?? ''}
         </span>
       </div>
-      <span style={{ display: 'inline-flex' }}>
+      <span className={styles.recentArrow}>
         <BaseClassicImage name="arrow.png" width={12} height={12} />
       </span>
     </BaseGestureDetector>
   );
   return (
-    <div ref={carousel.box} data-testid="bigdata-home-recent" onPointerDown={carousel.onPointerDown} style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
+    <div ref={carousel.box} data-testid="bigdata-home-recent" onPointerDown={carousel.onPointerDown} className={styles.recent}>
       {carousel.made ? (
         <Swiper ref={carousel.swiper} direction="vertical" defaultIndex={carousel.first} autoplay={carousel.autoplay} autoplayInterval={TURN_MS} loop={meetings.length > 1} indicator={() => null} style={swiperStyle}>
           {meetings.map((m, i) => (
@@ -317,7 +314,7 @@ export const ViewPointList = memo(function ViewPointList({ list, failed, hasMore
       </div>
     );
   return (
-    <div data-testid={testId} data-status="normal" data-rows={list!.length} style={{ background: '#ffffff', margin: `0 ${w(10)}px` }}>
+    <div data-testid={testId} data-status="normal" data-rows={list!.length} className={styles.list}>
       {list!.map((model, i) => (
         <NewsItem key={`${model.newsId ?? 'n'}-${i}`} model={model} isSingleLine tag={tag} />
       ))}
