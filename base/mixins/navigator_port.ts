@@ -14,6 +14,8 @@ export interface PageRoute {
   readonly params?: Readonly<Record<string, string>>;
   /** The page came over a page the user saw (a push or a replace): its frame is painted before it is built. */
   readonly cameOverPage?: boolean;
+  /** What the push began for the page as it was asked for (the route's business; undefined when nothing). */
+  readonly begun?: unknown;
 }
 
 export interface NavigatorPort {

@@ -23,6 +23,8 @@ export interface StackPushRequest {
   readonly transition: PageTransition;
   /** What builds the page; null shows an empty page. */
   readonly handler: RouteHandler | null;
+  /** What the route's `begin` gave as the push was asked for (undefined when it has none): the page stack's business. */
+  readonly begun?: unknown;
 }
 
 export interface StackNavigatorPort {

@@ -12,9 +12,10 @@ export interface RouteSettings {
 
 /**
  * What a push of a path starts as it is asked for: given the route's query and the arguments
- * handed beside the path (the push's `settings.arguments`, undefined when none).
+ * handed beside the path (the push's `settings.arguments`, undefined when none). What it gives is
+ * handed to the page stack with the push (`StackPushRequest.begun`).
  */
-export type RouteBegin = (query: RouteQuery, args: unknown) => void;
+export type RouteBegin = (query: RouteQuery, args: unknown) => unknown;
 
 export interface RouteMatch {
   /** The registered path. */
@@ -165,9 +166,10 @@ export class TessoraRouter {
     }
     settings.name ??= text;
     const mode: StackMode = clearStack ? 'clearStack' : replace ? 'replace' : 'push';
-    found?.begin?.(found.query, settings.arguments);
+    const begun = found?.begin?.(found.query, settings.arguments);
     return navigator.push(
       {
+        begun,
         name: settings.name,
         requested: path,
         path: found?.path ?? text,

@@ -38,6 +38,8 @@ export class PageEntry implements PageRoute {
     readonly handler: RouteHandler | null,
     readonly requested: string,
     private readonly resolveResult: (value: unknown) => void,
+    /** What the push began for the page as it was asked for (see `StackPushRequest.begun`). */
+    readonly begun: unknown = undefined,
   ) {
     this.params = firstValues(query);
     this.transition = transition;
@@ -120,6 +122,7 @@ export class PageStack implements StackNavigatorPort, NavigatorPort {
         request.handler,
         request.requested,
         resolve,
+        request.begun,
       );
       const live = this.live;
       const previous = live.length > 0 ? live[live.length - 1] : null;

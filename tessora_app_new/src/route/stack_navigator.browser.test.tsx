@@ -5,7 +5,7 @@ import { PageTransition } from '@tessora/navigation/navigation/page_transition.t
 import { PageStack } from './page_stack.ts';
 import type { StackMode } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { lazyPage, type PageLoader } from '../util/page_loading.ts';
-import { BegunLoads, cameAnswer } from '../util/begun_loads.ts';
+import { BegunLoads, beginningFor, cameAnswer } from '../util/begun_loads.ts';
 import { BUILD_AT_ONCE_MS, StackNavigatorView, type PageComponent } from './stack_navigator.tsx';
 
 const pageOf = (label: string) => () => (
@@ -14,8 +14,8 @@ const pageOf = (label: string) => () => (
   </button>
 );
 
-function push(stack: PageStack, name: string, transition = PageTransition.standard, mode: StackMode = 'push', handler: () => PageComponent = () => pageOf(name)): void {
-  void stack.push({ name, requested: name, path: name, query: {}, arguments: undefined, transition, handler }, mode);
+function push(stack: PageStack, name: string, transition = PageTransition.standard, mode: StackMode = 'push', handler: () => PageComponent = () => pageOf(name), begun?: unknown): void {
+  void stack.push({ name, requested: name, path: name, query: {}, arguments: undefined, transition, handler, begun }, mode);
 }
 
 const pageEl = (name: string) => document.querySelector<HTMLElement>(`.tessora-page[data-route="${name}"]`);
@@ -208,12 +208,65 @@ describe('a page pushed again', () => {
     await expect.poll(() => pageEl('answered')).toBeNull();
 
     drawn.length = 0;
-    new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer }));
-    push(stack, 'answered', PageTransition.standard, 'push', handler);
+    const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer })));
+    push(stack, 'answered', PageTransition.standard, 'push', handler, begun);
     expect(await firstFrame('answered')).toBe('frame');
     give('the answer');
     await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')?.textContent).toBe('the answer');
     expect(drawn).toEqual(['the answer']);
+  });
+
+  describe('while the requests another push began are on their way', () => {
+    let give: (value: string) => void = () => undefined;
+    /** Begins, for the page of `key`, a request whose answer the test hands over; gives what its push began. */
+    const begunFor = (key: string) =>
+      beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin(key, () => ({ answer: new Promise<string>((resolve) => (give = resolve)) })));
+    afterEach(() => give('late'));
+
+    it('is built at once all the same: it waits for none but its own', async () => {
+      // every build takes no time on the test's clock: the page is quick
+      vi.spyOn(performance, 'now').mockReturnValue(0);
+      const [Other, Answered] = [pageOf('other'), pageOf('answered')];
+      const other = () => Other;
+      const stack = new PageStack({ animationScale: 0 });
+      await render(inBox(stack, <div data-testid="page-frame" />));
+      push(stack, 'home');
+      await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+      push(stack, 'other', PageTransition.standard, 'push', other);
+      await expect.poll(() => pageEl('other')?.querySelector('[data-testid="other"]')).not.toBeNull();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      stack.pop();
+      await expect.poll(() => pageEl('other')).toBeNull();
+
+      // the user opened a page whose answers are on their way, and went back before they came
+      push(stack, 'answered', PageTransition.standard, 'push', () => Answered, begunFor('answered'));
+      expect(await firstFrame('answered')).toBe('frame');
+      stack.pop();
+      await expect.poll(() => pageEl('answered')).toBeNull();
+      push(stack, 'other', PageTransition.standard, 'push', other);
+      expect(await firstFrame('other')).toBe('page');
+    });
+
+    it('is not built once popped before its own came: it leaves with its frame', async () => {
+      const drawn: string[] = [];
+      const Answered: PageComponent = () => {
+        drawn.push('built');
+        return <div data-testid="answered" />;
+      };
+      // the pop's motion lasts well past the answer
+      const stack = new PageStack({ animationScale: 20 });
+      await render(inBox(stack, <div data-testid="page-frame" />));
+      push(stack, 'home', PageTransition.none);
+      await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+      push(stack, 'answered', PageTransition.standard, 'push', () => Answered, begunFor('answered'));
+      expect(await firstFrame('answered')).toBe('frame');
+      stack.pop();
+      give('the answer');
+      // the frame after the pop painted, and the task after it ran: the wait is over
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      expect([pageEl('answered')?.dataset.phase, !!pageEl('answered')?.querySelector('[data-testid="page-frame"]'), drawn]).toEqual(['leaving', true, []]);
+    });
   });
 
   it.each([

@@ -117,16 +117,16 @@ function BuildEnds({ clock }: { clock: BuildClock }) {
  * that pushed it gets its frame at once, not after the page's models, views and first requests.
  * A page that starts the stack (the first page, a main frame after the launch or the login) is
  * built at once, and so is a page whose code is there and whose last build was quick (see
- * `BUILD_AT_ONCE_MS`), unless requests its push began for its first drawing are on their way:
- * such a page paints its frame first and is built once they came (for as long as its build would
- * take, at most), so it draws them in its first drawing instead of being drawn without them, and
- * painted, before their answers are handled.
+ * `BUILD_AT_ONCE_MS`), unless requests its own push began for its first drawing are on their
+ * way: such a page paints its frame first and is built once they came (for as long as its build
+ * would take, at most), so it draws them in its first drawing instead of being drawn without them,
+ * and painted, before their answers are handled. A page popped before it was built is not built.
  */
 function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
   const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
   const [built, setBuilt] = useState(() => {
     if (!Page || !entry.cameOverPage || isArrivingPage(Page)) return true;
-    if (begunAnswersDue()) return false;
+    if (begunAnswersDue(entry.begun)) return false;
     return cost !== undefined && buildAtOnceLimit !== null && cost <= buildAtOnceLimit;
   });
   // the answers are waited for no longer than the page's build would take
@@ -136,13 +136,20 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
     if (built) return undefined;
     let stopWaiting = (): void => undefined;
     const stopPaint = afterNextPaint(() => {
-      stopWaiting = whenBegunAnswersCame(() => flushSync(() => setBuilt(true)), waitMs);
+      stopWaiting = whenBegunAnswersCame(
+        () => {
+          // a page on its way out shows its frame until it has gone
+          if (entry.phase !== 'leaving') flushSync(() => setBuilt(true));
+        },
+        waitMs,
+        entry.begun,
+      );
     });
     return () => {
       stopPaint();
       stopWaiting();
     };
-  }, [built, waitMs]);
+  }, [built, waitMs, entry]);
   return built;
 }
 

@@ -5,6 +5,7 @@ import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts'
 import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
 import type { StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import { pageBeginning } from '../util/page_loading.ts';
+import { BegunLoads, begunAnswersDue } from '../util/begun_loads.ts';
 import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
 import shellPages from './bindings/app_shell.ts';
 import productPages from './bindings/product_navigation.ts';
@@ -99,6 +100,8 @@ describe('TessoraRoutes', () => {
       (params, args) => {
         begun.push(params);
         handed.push(args);
+        // the page is drawn with an answer that does not come while the test runs
+        new BegunLoads<{ answer: Promise<null> }>({ drawnWith: true }).begin(`detail ${params.productId}`, () => ({ answer: new Promise<null>(() => undefined) }));
       },
     );
     TessoraRoutes.configureRoutes(router, new Map([['product/detail', load], ['mine/push', loader()]]));
@@ -116,6 +119,8 @@ describe('TessoraRoutes', () => {
     // drawing the pushed page begins nothing more
     pushed[0].handler!(pushed[0].query);
     expect(begun).toHaveLength(2);
+    // each pushed page waits for what its own push began
+    expect(pushed.map((request) => begunAnswersDue(request.begun))).toEqual([true, false, true]);
   });
 
   it("a push of the product detail begins the detail's own first requests with the route's product, for that page to take", async () => {

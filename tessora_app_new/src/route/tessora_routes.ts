@@ -6,6 +6,7 @@ import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_route
 import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
 import { CLASSIC_TAB_SLOTS, MAIN_TAB_SLOTS, isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
 import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
+import { beginningFor } from '../util/begun_loads.ts';
 import shellPages from './bindings/app_shell.ts';
 
 export { lazyPage, preloadPage } from '../util/page_loading.ts';
@@ -44,13 +45,14 @@ const TAB_SLOTS: readonly TabSlot[] = [...MAIN_TAB_SLOTS, ...CLASSIC_TAB_SLOTS];
 
 /** Registers `path` on the router, its page loaded by `loader`. */
 function define(router: TessoraRouter, path: string, loader: PageLoader): void {
-  // what a push begins starts as the push is asked for, before the stack draws the page
+  // what a push begins starts as the push is asked for, before the stack draws the page, and the
+  // page waits for what it began for its first drawing alone
   const begin = loader.begin;
   router.define(
     path,
     () => lazyPage(loader),
     () => void preloadPage(loader).catch(() => undefined),
-    begin ? (query: RouteQuery, args: unknown) => begin(firstValues(query), args) : undefined,
+    begin ? (query: RouteQuery, args: unknown) => beginningFor(() => begin(firstValues(query), args)) : undefined,
   );
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { BegunLoads, cameAnswer, whenBegunAnswersCame } from './begun_loads.ts';
+import { BegunLoads, beginningFor, begunAnswersDue, cameAnswer, whenBegunAnswersCame } from './begun_loads.ts';
 
 describe('requests begun at a push', () => {
   const held = dioState.token;
@@ -59,10 +59,18 @@ describe('what waits for the requests a push began', () => {
     return { answer, give, fail };
   }
 
-  it('runs at once when none is on its way', () => {
+  it("runs at once when none of its own push is on its way, whatever another push's are", async () => {
+    const elsewhere = deferred<string>();
+    const theirs = beginningFor(() => new BegunLoads<{ e: Promise<string> }>({ drawnWith: true }).begin('elsewhere', () => ({ e: elsewhere.answer })));
+    // a push that began nothing, and one whose begun loads its page is not built with
+    const none = beginningFor(() => undefined);
+    const unwaited = beginningFor(() => new BegunLoads<{ d: Promise<string> }>().begin('unwaited', () => ({ d: new Promise<string>(() => undefined) })));
     const ran: string[] = [];
-    whenBegunAnswersCame(() => ran.push('built'), 100);
-    expect(ran).toEqual(['built']);
+    for (const begun of [undefined, none, unwaited]) whenBegunAnswersCame(() => ran.push('built'), 100, begun);
+    expect([ran, begunAnswersDue(theirs)]).toEqual([['built', 'built', 'built'], true]);
+    elsewhere.give('e');
+    await elsewhere.answer;
+    expect(begunAnswersDue(theirs)).toBe(false);
   });
 
   it('runs once every answer came, failed or not, the one an answer began too, each kept for it', async () => {
@@ -72,12 +80,14 @@ describe('what waits for the requests a push began', () => {
     new BegunLoads<{ d: Promise<string> }>().begin('page', () => ({ d: new Promise<string>(() => undefined) }));
     const [a, b, c] = [deferred<string>(), deferred<string>(), deferred<string>()];
     // the first answer begins the next request, as the rights begin the rankings
-    loads.begin('page', () => {
-      void a.answer.then(() => next.begin('page', () => ({ c: c.answer })));
-      return { a: a.answer, b: b.answer };
-    });
+    const begun = beginningFor(() =>
+      loads.begin('page', () => {
+        void a.answer.then(() => next.begin('page', () => ({ c: c.answer })));
+        return { a: a.answer, b: b.answer };
+      }),
+    );
     const seen: unknown[] = [];
-    whenBegunAnswersCame(() => seen.push(cameAnswer(a.answer), cameAnswer(c.answer)), 10_000);
+    whenBegunAnswersCame(() => seen.push(cameAnswer(a.answer), cameAnswer(c.answer)), 10_000, begun);
     a.give('a');
     b.fail(new Error('b failed'));
     await b.answer.catch(() => undefined);
@@ -94,10 +104,10 @@ describe('what waits for the requests a push began', () => {
   it('waits no longer than its limit for an answer that does not come, and not at all once undone', async () => {
     vi.useFakeTimers();
     const late = deferred<string>();
-    new BegunLoads<{ late: Promise<string> }>({ drawnWith: true }).begin('page', () => ({ late: late.answer }));
+    const begun = beginningFor(() => new BegunLoads<{ late: Promise<string> }>({ drawnWith: true }).begin('page', () => ({ late: late.answer })));
     const ran: string[] = [];
-    whenBegunAnswersCame(() => ran.push('at the limit'), 100);
-    whenBegunAnswersCame(() => ran.push('undone'), 100)();
+    whenBegunAnswersCame(() => ran.push('at the limit'), 100, begun);
+    whenBegunAnswersCame(() => ran.push('undone'), 100, begun)();
     vi.advanceTimersByTime(99);
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -13,38 +13,72 @@ export const BEGUN_KEPT_MS = 10_000;
 /** The answers of begun requests that have come, by their promise. */
 const came = new WeakMap<Promise<unknown>, { value: unknown }>();
 
-/** Begun requests still on their way that their page is built with, and what waits for them. */
-const due = new Set<Promise<unknown>>();
-const waiting = new Set<() => void>();
-
-function landed(answer: Promise<unknown>): void {
-  due.delete(answer);
-  if (due.size > 0) return;
-  for (const run of [...waiting]) run();
+/**
+ * What one push began for its page's first drawing: the keys of the loads its page is built with
+ * (see `beginningFor`). Loads begun later under one of these keys (the rankings the rights' verdict
+ * begins) count for it too.
+ */
+export class BegunForPage {
+  readonly keys = new Set<string>();
 }
 
-/** Whether a request a push began for its page's first drawing is still on its way. */
-export function begunAnswersDue(): boolean {
-  return due.size > 0;
+/** The push whose begin runs now, which the loads begun meanwhile count for. */
+let beginning: BegunForPage | null = null;
+
+/** Runs a push's `begin` and gives what it began for its page's first drawing (see `BegunForPage`). */
+export function beginningFor(begin: () => void): BegunForPage {
+  const outer = beginning;
+  const own = new BegunForPage();
+  beginning = own;
+  try {
+    begin();
+  } finally {
+    beginning = outer;
+  }
+  return own;
+}
+
+/** Begun requests still on their way that their page is built with, by their loads' key, and what waits for them. */
+const due = new Map<string, Set<Promise<unknown>>>();
+const waiting = new Set<() => void>();
+
+function landed(key: string, answer: Promise<unknown>): void {
+  const answers = due.get(key);
+  if (!answers) return;
+  answers.delete(answer);
+  if (answers.size > 0) return;
+  due.delete(key);
+  for (const check of [...waiting]) check();
 }
 
 /**
- * Runs `work` once no request a push began for its page's first drawing is on its way any more
- * (at once when none is), or
- * `limitMs` from now at the latest: a page built then takes the answers that came in its first
- * drawing, instead of being drawn without them and again once they are handled, a frame later.
- * An answer that begins the next request of its page (the rankings on the rights' verdict) is
- * waited for with that request. Returns the undoing (nothing runs after it).
+ * Whether a request the push of `begun` (a `BegunForPage`, or nothing when the push began none)
+ * began for its page's first drawing is still on its way. The requests other pushes began are
+ * not its page's to wait for.
  */
-export function whenBegunAnswersCame(work: () => void, limitMs: number): () => void {
-  if (due.size === 0) {
+export function begunAnswersDue(begun: unknown): boolean {
+  if (!(begun instanceof BegunForPage)) return false;
+  for (const key of begun.keys) if (due.has(key)) return true;
+  return false;
+}
+
+/**
+ * Runs `work` once no request the push of `begun` began for its page's first drawing is on its
+ * way any more (at once when none is), or `limitMs` from now at the latest: a page built then
+ * takes the answers that came in its first drawing, instead of being drawn without them and again
+ * once they are handled, a frame later. An answer that begins the next request of its page (the
+ * rankings on the rights' verdict) is waited for with that request. Returns the undoing (nothing
+ * runs after it).
+ */
+export function whenBegunAnswersCame(work: () => void, limitMs: number, begun: unknown): () => void {
+  if (!begunAnswersDue(begun)) {
     work();
     return () => undefined;
   }
   let over = false;
   const stop = () => {
     over = true;
-    waiting.delete(run);
+    waiting.delete(check);
     clearTimeout(timer);
   };
   const run = () => {
@@ -52,8 +86,11 @@ export function whenBegunAnswersCame(work: () => void, limitMs: number): () => v
     stop();
     work();
   };
+  const check = () => {
+    if (!begunAnswersDue(begun)) run();
+  };
   const timer = setTimeout(run, limitMs);
-  waiting.add(run);
+  waiting.add(check);
   return stop;
 }
 
@@ -101,6 +138,8 @@ export class BegunLoads<T extends object> {
    */
   begin(key: string, send: () => T, now: number = Date.now()): void {
     const begun = this.#begun;
+    // the push that asks counts on them, sent now or on their way already
+    if (this.#drawnWith) beginning?.keys.add(key);
     if (begun && begun.key === key && begun.login === heldLogin() && now - begun.at < BEGUN_KEPT_MS) return;
     const loads = send();
     const answers = Object.values(loads) as Promise<unknown>[];
@@ -109,8 +148,10 @@ export class BegunLoads<T extends object> {
       answer.then((value) => came.set(answer, { value }), () => undefined);
       if (!this.#drawnWith) continue;
       // after the answer is kept, so what waits for it finds it
-      due.add(answer);
-      const land = () => landed(answer);
+      let answers = due.get(key);
+      if (!answers) due.set(key, (answers = new Set()));
+      answers.add(answer);
+      const land = () => landed(key, answer);
       answer.then(land, land);
     }
     const entry: Begun<T> = { key, login: heldLogin(), at: now, settledAt: null, loads };

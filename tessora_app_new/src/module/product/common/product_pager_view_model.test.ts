@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductModuleServices } from './product_module_services.ts';
 import { beginModulePageLoads, makeModulePageModelsAt, takeModulePageModel } from '../view_model/module_page_loads.ts';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { BEGUN_KEPT_MS, begunAnswersDue } from '../../../util/begun_loads.ts';
+import { BEGUN_KEPT_MS, beginningFor, begunAnswersDue } from '../../../util/begun_loads.ts';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -253,14 +253,15 @@ describe('a module page opened by a push', () => {
 
     it("makes the page's model at the push, which asks the shown tab's data as the columns come; the page takes it, loaded once", async () => {
       const { loaded, made, push, sent } = drawnModule();
-      push('5');
-      push('5');
+      const begun = beginningFor(() => push('5'));
+      // a second call for one push makes nothing more, and its page waits all the same
+      const again = beginningFor(() => push('5'));
       expect(made.length).toBe(1);
       // the page's build waits for that first load, which its first drawing shows
-      expect(begunAnswersDue()).toBe(true);
+      expect([begunAnswersDue(begun), begunAnswersDue(again)]).toEqual([true, true]);
       // no page drawn yet: the shown tab's data has been asked for
       await vi.waitFor(() => expect(loaded).toEqual([5]));
-      await vi.waitFor(() => expect(begunAnswersDue()).toBe(false));
+      await vi.waitFor(() => expect(begunAnswersDue(begun)).toBe(false));
       const pager = takeModulePageModel('product/production/home', 5, 103);
       expect(pager).toBe(made[0]);
       expect(takeModulePageModel('product/production/home', 5, 103)).toBeNull();

@@ -113,8 +113,12 @@ export function beginModulePageLoads(
   if (channelId <= 0 || moduleId <= 0) return;
   const key = keyOf(channelId, moduleId);
   const login = dioState.token ?? '';
-  // a second call for one push makes nothing more
-  if (ahead && ahead.key === key && ahead.login === login && now - ahead.at < BEGUN_KEPT_MS) return;
+  // a second call for one push makes nothing more: its page waits for the first load on its way
+  const made = ahead;
+  if (made && made.key === key && made.login === login && now - made.at < BEGUN_KEPT_MS) {
+    drawnWith().begin(key, () => ({ drawn: made.model.loadOnce() }), now);
+    return;
+  }
   slot().begin(
     key,
     () => {

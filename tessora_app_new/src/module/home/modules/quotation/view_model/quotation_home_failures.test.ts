@@ -5,7 +5,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
-import { whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
+import { beginningFor, whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
 import { beginQuotationHomeLoads } from './quotation_home_loads.ts';
 import { QuotationHomeViewModel } from './quotation_home_view_model.ts';
 import { QuotationViewModel } from './quotation_view_model.ts';
@@ -171,8 +171,8 @@ describe('the quotation home under failures, and its first requests sent at its 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await wireRequests(async (sent) => {
-        beginQuotationHomeLoads();
-        await new Promise<void>((resolve) => whenBegunAnswersCame(resolve, 1_000));
+        const begun = beginningFor(() => beginQuotationHomeLoads());
+        await new Promise<void>((resolve) => whenBegunAnswersCame(resolve, 1_000, begun));
         const rounds = roundsOf(sent.map((r) => r.path));
         const home = new QuotationHomeViewModel();
         made.push(home);

@@ -19,6 +19,7 @@ import { LoginResponse } from '@tessora/data_repo/module/login/model/login_respo
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { PageLoadingContext } from '../../../../../util/page_loading.ts';
+import { beginningFor } from '../../../../../util/begun_loads.ts';
 import { beginBigdataHomeLoads, takeBegunBigdataHome } from '../../bigdata/module/home/view_model/home_loads.ts';
 import MainPage from './main_page.tsx';
 
@@ -195,8 +196,8 @@ describe('the classic main frame', () => {
       vi.restoreAllMocks();
     });
 
-    const opened = (): ReactNode => (
-      <PageRouteContext.Provider value={{ key: 'main', name: 'classic/main', arguments: { initialIndex: 3, subIndex: null } }}>
+    const opened = (begun: unknown): ReactNode => (
+      <PageRouteContext.Provider value={{ key: 'main', name: 'classic/main', arguments: { initialIndex: 3, subIndex: null }, begun }}>
         <PageLoadingContext.Provider value={{ view: <div data-testid="loading-view" /> }}>
           <div style={{ width: 375, height: 667 }}>
             <MainPage />
@@ -209,8 +210,7 @@ describe('the classic main frame', () => {
     // the skeleton's delay runs on the test's clock, so a slow machine cannot reach it meanwhile
     it('shows the loading view until their last answer came, then builds the frame and its tab once', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      beginBigdataHomeLoads();
-      await render(opened());
+      await render(opened(beginningFor(() => beginBigdataHomeLoads())));
       await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1);
       expect([!!document.querySelector('[data-testid="loading-view"]'), tabBuilt()]).toEqual([true, false]);
       hotCame([]);
@@ -220,8 +220,7 @@ describe('the classic main frame', () => {
 
     it('builds the frame with its tab once the skeleton’s delay has passed without their last answer', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      beginBigdataHomeLoads();
-      await render(opened());
+      await render(opened(beginningFor(() => beginBigdataHomeLoads())));
       await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1);
       expect(tabBuilt()).toBe(false);
       await vi.advanceTimersByTimeAsync(1);

@@ -55,10 +55,10 @@ const ClassicTabPage = memo(function ClassicTabPage({ slot, index, subIndex, hos
  * the skeleton's delay at most, with its tab's sections drawn with their answers, instead of a
  * frame of empty sections first, which would also hold back the answers that come meanwhile.
  */
-function useBegunAnswersWait(opensOnBigdata: boolean): boolean {
-  const [waiting, setWaiting] = useState(() => opensOnBigdata && begunAnswersDue());
+function useBegunAnswersWait(opensOnBigdata: boolean, begun: unknown): boolean {
+  const [waiting, setWaiting] = useState(() => opensOnBigdata && begunAnswersDue(begun));
   // built in the task the last answer came in, before a frame paints the loading view again
-  useEffect(() => (waiting ? whenBegunAnswersCame(() => flushSync(() => setWaiting(false)), SKELETON_DELAY_MS) : undefined), [waiting]);
+  useEffect(() => (waiting ? whenBegunAnswersCame(() => flushSync(() => setWaiting(false)), SKELETON_DELAY_MS, begun) : undefined), [waiting, begun]);
   return waiting;
 }
 
@@ -66,7 +66,7 @@ export default function MainPage() {
   const route = usePageRoute();
   const [args] = useState(() => readClassicMainArguments(route?.arguments));
   // the big-data home's loads are the only ones a push of the frame begins
-  const waiting = useBegunAnswersWait(CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata');
+  const waiting = useBegunAnswersWait(CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata', route?.begun);
   const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing
