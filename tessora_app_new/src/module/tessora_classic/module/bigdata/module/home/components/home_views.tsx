@@ -11,7 +11,6 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
@@ -270,11 +269,13 @@ export const IndustryMeetingsView = memo(function IndustryMeetingsView({ meeting
 
 export const HOME_VIEW_POINT_TABS = ['视点', '宏观'] as const;
 
+const SELECTED_TAB = { fontWeight: 700, color: CLASSIC_RED, boxShadow: `inset 0 -2px 0 ${CLASSIC_RED}` };
+
 /** The tab row that stays at the top while the lists scroll: 视点, 宏观 and the arrow to the news. */
 export const BigDataHomeTabbar = memo(function BigDataHomeTabbar({ current, onTap, onMore }: { current: number; onTap: (index: number) => void; onMore: () => void }) {
   return (
-    <div data-testid="bigdata-home-tabbar" style={{ position: 'sticky', top: 0, zIndex: 2, height: 49, display: 'flex', alignItems: 'center', background: '#ffffff', borderBottom: '0.5px solid #e3e3e3', marginTop: w(10), padding: `0 ${w(10)}px` }}>
-      <div role="tablist" style={{ flex: 1, display: 'flex', gap: w(20), height: '100%' }}>
+    <div data-testid="bigdata-home-tabbar" className={styles.tabbar}>
+      <div role="tablist" className={styles.tabs}>
         {HOME_VIEW_POINT_TABS.map((label, i) => {
           const selected = i === current;
           return (
@@ -285,14 +286,15 @@ export const BigDataHomeTabbar = memo(function BigDataHomeTabbar({ current, onTa
               aria-selected={selected}
               data-testid={`bigdata-home-tab-${i}`}
               onClick={() => onTap(i)}
-              style={{ border: 'none', background: 'transparent', padding: 0, height: '100%', fontSize: fs(15), fontWeight: selected ? 700 : 400, color: selected ? CLASSIC_RED : '#565960', boxShadow: selected ? `inset 0 -2px 0 ${CLASSIC_RED}` : undefined }}
+              className={styles.tab}
+              style={selected ? SELECTED_TAB : undefined}
             >
               {label}
             </button>
           );
         })}
       </div>
-      <BaseGestureDetector aria-label="更多资讯" data-testid="bigdata-home-tab-more" onTap={onMore} style={{ width: w(40), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <BaseGestureDetector aria-label="更多资讯" data-testid="bigdata-home-tab-more" onTap={onMore} className={styles.tabMore}>
         <BaseClassicImage name="arrow.png" width={15} height={15} />
       </BaseGestureDetector>
     </div>
