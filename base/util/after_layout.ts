@@ -151,10 +151,11 @@ export function afterNextFrame(): Promise<void> {
 }
 
 /**
- * How long a page's visit record waits for the main thread to be idle at the most (ms): it goes
- * behind the page's first frames, and still leaves soon on a thread that is never idle.
+ * How long work that may wait (a page's visit record, a frame's first checks, a carousel made
+ * after its first page is drawn) waits for the main thread to be idle at the most (ms): it goes
+ * behind the page's first frames, and still runs soon on a thread that is never idle.
  */
-export const VISIT_LOG_WAIT_MS = 1000;
+export const IDLE_WAIT_MS = 1000;
 
 /**
  * Runs `work` once the main thread is idle (at the latest `timeoutMs` from now): work that may

@@ -3,7 +3,7 @@
 // read from them at every build.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { MineNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -192,7 +192,7 @@ export class MineViewModel extends AdvertisingMixins(BaseViewModel) {
       void LogRepo.getInstance()
         .getMallSettingByChanneNetwork({ saveType: true, logBody: { visitPage: '我的', accessingWriting: '浏览了我的' } })
         .catch(() => null);
-    }, VISIT_LOG_WAIT_MS);
+    }, IDLE_WAIT_MS);
   }
 
   /** Runs `open` for a logged-in user; opens the login page otherwise. */

@@ -8,7 +8,7 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -352,7 +352,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
    */
   protected recordVisit(eventType: LogEventType): void {
     const record = { eventType, position: `${this.moduleName}详情浏览`, sourceID: this.channelId };
-    whenIdle(() => void LogRepo.getInstance().getMallSettingByChanneNetwork(record).catch(() => undefined), VISIT_LOG_WAIT_MS);
+    whenIdle(() => void LogRepo.getInstance().getMallSettingByChanneNetwork(record).catch(() => undefined), IDLE_WAIT_MS);
   }
 
   /** Records the user browsing a template (not in the classic edition). */

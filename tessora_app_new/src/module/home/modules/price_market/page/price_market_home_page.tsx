@@ -6,7 +6,7 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -115,7 +115,7 @@ function HomeTable({ vm }: { vm: PriceMarketHomeViewModel }) {
       logBody: { accessingWriting: '浏览价格超市首页' },
     });
   }, []);
-  useEffect(() => (vm.isLoaded ? whenIdle(logVisit, VISIT_LOG_WAIT_MS) : undefined), [vm.isLoaded, logVisit]);
+  useEffect(() => (vm.isLoaded ? whenIdle(logVisit, IDLE_WAIT_MS) : undefined), [vm.isLoaded, logVisit]);
   useEffect(() => logVisit, [logVisit]);
   if (vm.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => void vm.loadData()} />;
   const onCellTap = (path: IndexPath) => {

@@ -4,7 +4,7 @@
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
@@ -31,8 +31,6 @@ import { MainViewModel } from '../view_model/main_view_model.ts';
 
 /** The quotation tab's index, whose inner tab other classic screens choose by their events. */
 const QUOTATION_TAB = 2;
-/** How long the first frame's account and push checks wait for an idle main thread at the most (ms). */
-const FIRST_FRAME_CHECKS_WAIT_MS = 1000;
 
 /**
  * A tab's page, drawn again only by its own state or a new inner tab asked of it: a tab change
@@ -125,7 +123,7 @@ export default function MainPage() {
           MineNavigation.toCancel('取消注销');
         })();
         void OhosAdaptationUtil.resumePush().catch(() => undefined);
-      }, FIRST_FRAME_CHECKS_WAIT_MS);
+      }, IDLE_WAIT_MS);
     });
     return () => {
       alive = false;

@@ -6,7 +6,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
@@ -30,8 +30,6 @@ import styles from './home_views.module.css';
 const LOAD_MORE_THRESHOLD = 250;
 
 
-/** How long a carousel's page waits at most for an idle main thread before the carousel is made (ms). */
-const CAROUSEL_IDLE_WAIT_MS = 1000;
 /** How long a carousel's page stays before it turns (ms). */
 const TURN_MS = 3000;
 
@@ -49,7 +47,7 @@ function useLateCarousel(count: number) {
   // the page the carousel opens on: the second when it is made by its first turn
   const [first, setFirst] = useState(0);
   const [turning, setTurning] = useState(false);
-  useEffect(() => (made ? undefined : whenIdle(() => setMade(true), CAROUSEL_IDLE_WAIT_MS)), [made]);
+  useEffect(() => (made ? undefined : whenIdle(() => setMade(true), IDLE_WAIT_MS)), [made]);
   useEffect(() => {
     if (!shown || turning || count < 2) return undefined;
     const timer = setTimeout(() => {

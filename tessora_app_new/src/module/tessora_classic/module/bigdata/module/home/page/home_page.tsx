@@ -2,7 +2,7 @@
 // the top while the view points below it scroll. The home loads once, at its first showing.
 import { useMemo, useState } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { VISIT_LOG_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -33,7 +33,7 @@ function browseLog(): void {
     void LogRepo._getInstance()
       .classicAppLogCustomAction(LogEventType.classicBigDataHomeBrowse, ClassicAppLogType.bigData, '大数据首页', { otherExt: { accessingWriting: '浏览大数据首页' } })
       .catch(() => undefined);
-  }, VISIT_LOG_WAIT_MS);
+  }, IDLE_WAIT_MS);
 }
 
 export default function HomePage() {
