@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoadGeneration } from './load_generation.ts';
 import { oneAtATime } from './one_at_a_time.ts';
 import { ownValue, valueOrGap, valuesByKey } from './values_by_key.ts';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 describe('LoadGeneration', () => {
   it('drops an answer overtaken by a newer load, whatever order they arrive in', async () => {

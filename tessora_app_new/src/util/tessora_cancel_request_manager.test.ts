@@ -2,19 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { failureOf, RequestFailureKind } from '@tessora/data_repo/tessora_dio/util/request_failure.ts';
 import type { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { TessoraCancelRequestManager } from './tessora_cancel_request_manager.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 /** The failure a request of the road fails with once its token is cancelled. */
 const cancelled = () => failureOf(RequestFailureKind.cancel, 'cancelled', null, null);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('TessoraCancelRequestManager', () => {
   it('cancels the earlier run and answers only the newest one', async () => {

@@ -18,14 +18,9 @@ import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navi
 import { CommonRoute, singleSearchInputs } from '../route/common_route.ts';
 import { CommonSearchType as S, disabledLast, handleDualAuth as handleDualAuthForTest, publicNames } from './common_search_type.ts';
 import { authUtil, CommonSearchRefreshViewModel, CommonSearchViewModel, CommonSingleSearchViewModel, TotalSearchLoadState } from './common_search_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const labels = (vm: CommonSearchViewModel) => vm.tabNames;
-
-function deferred<V>() {
-  let resolve!: (value: V) => void;
-  const promise = new Promise<V>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const row = (json: Record<string, unknown>, type: T) => SearchResultItem.getMap(json, type);
 

@@ -12,13 +12,9 @@ import { ClassicTailingFromType, toOtherPage, toSearch } from '../components/src
 import { CLASSIC_PAGE_SIZE, ClassicRefreshMixins } from './classic_refresh_mixins.ts';
 import { MeetingTimeUtil } from './meeting_time_util.ts';
 import { SearchRefreshMixin } from './search_refresh_mixin.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 /** Resolves by hand, to hold an answer back. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('ClassicRefreshMixins', () => {
   class Points extends ClassicRefreshMixins<number>(BaseViewModel) {

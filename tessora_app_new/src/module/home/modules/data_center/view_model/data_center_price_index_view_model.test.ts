@@ -6,16 +6,11 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import type { TreeLibrary } from '../../price_market/view_model/tree_picker_view_model.ts';
 import { DataCenterPriceIndexViewModel } from './data_center_price_index_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const chip = (targetId: string) => PriceMarketIndexModel.fromJson({ key: Number(targetId), label: `指标${targetId}`, targetId, parentId: 7 });
 const data = (targetId: string) => DataCenterIndustrialDataModel.fromJson({ targetId, targetName: `指标${targetId}` });
 const NO_LIBRARY: TreeLibrary = { level: async () => [], search: async () => [] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The data requests by target id, each answered when the test says. */
 function heldAnswers() {

@@ -22,14 +22,9 @@ import {
   reportTitle,
   reportTypeIndex,
 } from './data_report_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const report = (json: Record<string, unknown>) => DataReportItemModel.fromJson(json);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('report types, titles and the header', () => {
   it.each([

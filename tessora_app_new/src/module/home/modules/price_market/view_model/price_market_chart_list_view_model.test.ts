@@ -3,15 +3,10 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { PriceMarketChartDataModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { chartListOption, inListOrder, PriceMarketChartListViewModel, toggleSelection } from './price_market_chart_list_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const json = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: String(100 + i), targetName: `指标${i + 1}` })));
 const series = (name: string, prices: unknown[]) => PriceMarketChartDataModel.fromEntry(`${name}_元/吨`, prices.map((price, i) => ({ priceTime: `2024-01-0${i + 1}`, price })));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

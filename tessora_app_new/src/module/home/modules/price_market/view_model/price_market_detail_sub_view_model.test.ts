@@ -7,15 +7,10 @@ import { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/p
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ClassicPriceMarketDetailViewModel, historyChartData, markOffsets, PriceMarketDetailSubViewModel, stateOfChange } from './price_market_detail_sub_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const answer = (labels: string[], data: unknown[], rows: Record<string, unknown>[] = []) =>
   ProductPriceDataModel.fromJson({ table: { tableData: rows }, echarts: { xaxis: { data: labels }, series: [{ data }], yaxis: { name: '元/吨' } } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const MAY_20 = new Date(2024, 4, 20);
 

@@ -7,6 +7,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 import { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
 import { EXTRACT_PATHS, parseExtractTargets, PriceMarketExtractViewModel } from './price_market_extract_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const JSON_TWO = JSON.stringify([
   { id: '12', targetName: '铜价' },
@@ -18,12 +19,6 @@ const table = (value: number) => ({
   tableHeader: [],
 });
 const chart = (value: number) => ({ '12--铜价': [{ targetId: '12', date: '2024-05-01', unit: '元/吨', bigData: value }] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Answers the extraction requests by path; records every request body. */
 function serve(answer: (path: string, call: number) => unknown | Promise<unknown>) {

@@ -2,14 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { PriceMarketPayIndexViewModel, PRICE_MARKET_LIBRARY } from './price_market_pay_index_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const item = (id: string) => PriceMarketShopCarModel.fromJson({ targetId: id, targetName: `指标${id}`, price: 100 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,14 +3,9 @@ import { PriceMarketIndexModel, PriceMarketShopCarModel } from '@tessora/data_re
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { PriceMarketPayIndexViewModel } from './price_market_pay_index_view_model.ts';
 import { TreePickerViewModel, type TreeLibrary, type TreePickStrategy } from './tree_picker_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const node = (key: number, label: string, extra: Partial<{ targetId: string; isDefaultPriceMall: boolean }> = {}) => PriceMarketIndexModel.fromJson({ key, label, targetId: extra.targetId ?? null, isDefaultPriceMall: extra.isDefaultPriceMall ?? false });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A library of one industry (1) with two categories (11, 12), each with two products, each with two indicators; every request is logged. */
 function library(overrides: Partial<Record<string, () => Promise<PriceMarketIndexModel[] | null>>> = {}) {

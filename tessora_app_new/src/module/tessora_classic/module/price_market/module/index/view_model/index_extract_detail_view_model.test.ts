@@ -8,6 +8,7 @@ import { displayName, type TooltipFormatter } from '@tessora/tessora_common/util
 import { ChartAxisDirection } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import { EXTRACT_DETAIL_PATHS, IndexExtractDetailSubViewModel, IndexExtractDetailViewModel, threeMonthsBack } from './index_extract_detail_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const row = (targetId: string, targetName: string, price = '100.00') => new PriceMarketHomeModel({ targetId, targetName, price });
 const rows = [row('11', '铜价'), row('22', '锌价', '*'), row('33', '铝价')];
@@ -17,12 +18,6 @@ type Answers = Partial<Record<string, unknown>>;
 function answering(answers: Answers) {
   vi.spyOn(LogRepo.getInstance(), 'classicAppLogCustomAction').mockResolvedValue(null);
   return vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl').mockImplementation(async (path: string) => answers[path] ?? null);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const texts = (table: DataTableModel | null) => (table?.dataList ?? []).map((r) => (r.datas ?? []).map((c) => c.value));

@@ -4,18 +4,13 @@ import { PriceMarketIndexModel, PriceMarketShopCarModel } from '@tessora/data_re
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import type { TreeLibrary } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 import { PurchaseViewModel } from './purchase_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const repo = () => PriceMarketRepo.getInstance();
 const chip = (targetId: string, free = false) => new PriceMarketIndexModel({ targetId, label: `指标${targetId}`, isDefaultPriceMall: free });
 const line = (targetId: string) => new PriceMarketShopCarModel({ targetId, price: 100 });
 
 const LIBRARY: TreeLibrary = { level: async (id, level) => (level === 1 ? [new PriceMarketIndexModel({ key: 1, label: '能源' }), new PriceMarketIndexModel({ key: 2, label: '化工' })] : []), search: async () => [] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function opened(cart: string[] = ['9']) {
   vi.spyOn(repo(), 'getCartListData').mockResolvedValue(cart.map(line));

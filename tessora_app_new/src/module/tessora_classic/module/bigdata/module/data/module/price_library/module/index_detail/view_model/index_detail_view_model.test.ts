@@ -6,13 +6,9 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ExtractModel } from '../../../../../../../../../../product/common/extract_model.ts';
 import { PriceExtractViewModel, priceExtractViewModel } from '../../../../../../../../news/module/news_list/module/price_library/module/price_extract/view_model/price_extract_view_model.ts';
 import { IndexDetailViewModel } from './index_detail_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 /** A request that answers when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const chartAnswer = (id: number, value: number) => ({ [`品种,${id}`]: [{ targetId: id, show: '2024-05-01', unit: '元/吨', bigData: value, monthAvg: value }] });
 const tableAnswer = (id: number, value: number) => ({ data: { '2024-05-01': [{ targetId: id, bigData: value, monthAvg: value }] }, tableHeader: [`${id}--品种,元/吨`] });

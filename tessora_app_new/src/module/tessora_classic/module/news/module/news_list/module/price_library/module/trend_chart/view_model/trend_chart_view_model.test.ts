@@ -5,12 +5,7 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { displayName } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { ProductPriceTemplateType } from '../../../../../../../../../../product/modules/price/view_model/price_template_type.ts';
 import { TREND_PERIOD_LABELS, TrendChartViewModel, readTrendChartArgs } from './trend_chart_view_model.ts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const AUGUST_15 = new Date(2024, 7, 15, 10, 30);
 let asked: { body: Record<string, unknown>; answer: ReturnType<typeof deferred<unknown>> }[] = [];
