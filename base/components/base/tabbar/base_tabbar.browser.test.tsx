@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { QYXTabBar, TabController, type QYXTabBarProps } from './base_tabbar.tsx';
 import { TabbarStyle } from './tabbar_style.ts';
 import { layoutReads } from '../../../testing/layout_reads.ts';
@@ -102,5 +103,48 @@ describe('QYXTabBar press', () => {
     await afterPaint();
     expect(await clickPlacesSelection(tab(2).querySelector('span')!, row())).toBe(false);
     expect(controller.index).toBe(2);
+  });
+});
+
+describe('QYXTabBar labels', () => {
+  const label = (i: number) => tab(i).querySelector('span')!;
+  const look = (i: number) => {
+    const s = getComputedStyle(label(i));
+    return { color: s.color, fontSize: s.fontSize, fontWeight: s.fontWeight, padding: s.padding, inline: label(i).getAttribute('style') };
+  };
+
+  it("draws the picked and the other labels in the bar's own settings, by class, and the picked one anew on a tab change", async () => {
+    const controller = new TabController(3, 0);
+    mount({
+      tabs: ['资讯', '短讯', '行情'],
+      controller,
+      labelColor: 'rgb(209, 39, 23)',
+      unselectedLabelColor: 'rgb(86, 89, 96)',
+      labelStyle: { fontSize: 16, fontWeight: 700 },
+      unselectedLabelStyle: { fontSize: 14 },
+      labelPadding: { left: 10, right: 10, top: 0, bottom: 0 },
+      indicatorWeight: 3,
+    });
+    const picked = { color: 'rgb(209, 39, 23)', fontSize: '16px', fontWeight: '700', padding: '0px 10px 3px', inline: null };
+    const other = { color: 'rgb(86, 89, 96)', fontSize: '14px', fontWeight: '400', padding: '0px 10px 3px', inline: null };
+    expect([look(0), look(1)]).toEqual([picked, other]);
+    flushSync(() => controller.animateTo(1));
+    // the colours ease over 200 ms: the end state once they settled
+    await expect.poll(() => [look(0), look(1)]).toEqual([other, picked]);
+  });
+
+  it('leaves a label the bar sets nothing for as its surroundings draw it, inside the settings of a bar around it too', () => {
+    mount({ tabs: ['外'], controller: new TabController(1, 0), labelColor: 'rgb(200, 0, 0)', labelStyle: { fontSize: 20 } });
+    root!.host.style.cssText += ';color:rgb(1, 2, 3);font-size:11px';
+    const inner = document.createElement('div');
+    root!.host.querySelector('.adm-tabs')!.append(inner);
+    const nested = createRoot(inner);
+    try {
+      flushSync(() => nested.render(<QYXTabBar isScrollable={false} tabbarStyle={TabbarStyle.classic} tabs={['内']} controller={new TabController(1, 0)} />));
+      const span = inner.querySelector('span')!;
+      expect([getComputedStyle(span).color, getComputedStyle(span).fontSize]).toEqual(['rgb(1, 2, 3)', '11px']);
+    } finally {
+      nested.unmount();
+    }
   });
 });

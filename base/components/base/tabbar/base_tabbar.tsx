@@ -95,14 +95,22 @@ export interface QYXTabBarProps {
 /** The height a bar asks for: 46 plus the indicator weight. */
 export const tabBarPreferredHeight = (indicatorWeight = 2) => 46 + indicatorWeight;
 
-function labelCss(style: TabTextStyle | undefined, color: string | undefined): CSSProperties {
+/**
+ * A bar's label styles as custom properties of the bar, the picked tab's apart: every label takes
+ * them by its class, so the labels are drawn without a style object each and share their style.
+ * A setting the bar leaves out is `initial`, so the label inherits as it did without it (and no
+ * bar takes a setting of a bar around it).
+ */
+function labelVars(prefix: string, style: TabTextStyle | undefined, color: string | undefined): Record<string, string> {
+  const fontSize = style?.fontSize;
+  const fontWeight = style?.fontWeight;
+  const lineHeight = style?.height;
+  const colour = color ?? style?.color;
   return {
-    fontSize: style?.fontSize,
-    fontWeight: style?.fontWeight,
-    lineHeight: style?.height,
-    color: color ?? style?.color,
-    transition: 'color 200ms, font-size 200ms',
-    whiteSpace: 'nowrap',
+    [`--qyx-${prefix}fs`]: fontSize === undefined ? 'initial' : `${fontSize}px`,
+    [`--qyx-${prefix}fw`]: fontWeight === undefined ? 'initial' : String(fontWeight),
+    [`--qyx-${prefix}lh`]: lineHeight === undefined ? 'initial' : String(lineHeight),
+    [`--qyx-${prefix}c`]: colour === undefined ? 'initial' : colour,
   };
 }
 
@@ -190,11 +198,16 @@ export function QYXTabBar(props: QYXTabBarProps) {
     props.onTap?.(i);
   };
   const stretch = !props.isScrollable;
+  const labels = {
+    '--qyx-label-pad': EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }),
+    ...labelVars('', props.unselectedLabelStyle, props.unselectedLabelColor),
+    ...labelVars('on-', props.labelStyle, props.labelColor),
+  };
   return (
     <div
       data-testid={props['data-testid']}
       className={`qyx-tabbar qyx-align-${props.isScrollable ? align : 'stretch'}${'--qyx-line-left' in inset ? ' qyx-line-inset' : ''}`}
-      style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box', ...inset }}
+      style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box', ...inset, ...labels }}
     >
       <div className="adm-tabs" style={vars as CSSProperties}>
         <div className="adm-tabs-header">
@@ -208,7 +221,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
                     <span
                       aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
                       onClick={() => tap(i)}
-                      className={styles.qYXTabBarCentre} style={{ padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }), ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor) }}
+                      className={selected ? `${styles.qYXTabBarCentre} ${styles.picked}` : styles.qYXTabBarCentre}
                     >
                       {tab}
                     </span>
