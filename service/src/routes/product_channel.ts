@@ -6,7 +6,7 @@ import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '.
 import { followsOf, isFollowed, setFollows, setTop } from '../world/product/follows.ts';
 import { menuModulesOf, moduleColumns, moduleOf, MODULES } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
-import { monthSeries, weekSeries } from '../world/product/series.ts';
+import { monthSeries, sharedOfTheDay, weekSeries } from '../world/product/series.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 
 function product(ctx: EndpointContext): ProductEntry {
@@ -48,10 +48,16 @@ function subscribedTree(ctx: EndpointContext) {
   return treeOf((id) => hasChannelRight(ctx, id));
 }
 
+/** A product's module configuration: the same for every user, made once a day. */
 function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false, classic = false) {
   const module = moduleOf(key);
   if (!module) return fail(500, '模块不存在');
-  return { moduleId: module.moduleId, moduleName: module.moduleName, configCode: module.configCode, columnList: moduleColumns(p, module, all, { classic }) };
+  return sharedOfTheDay(`columns|${p.channelId}|${module.moduleId}|${all}|${classic}`, () => ({
+    moduleId: module.moduleId,
+    moduleName: module.moduleName,
+    configCode: module.configCode,
+    columnList: moduleColumns(p, module, all, { classic }),
+  }));
 }
 
 function latestTimes(p: ProductEntry) {

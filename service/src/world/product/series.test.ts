@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { daySeries, weekSeries } from './series.ts';
+import { daySeries, sharedOfTheDay, weekSeries } from './series.ts';
 
 describe('generated series', () => {
   afterEach(() => vi.useRealTimers());
@@ -26,5 +26,21 @@ describe('generated series', () => {
     expect(daySeries('series-test|turn', 100, 10).at(-1)?.date).toBe('2026-12-29');
     vi.setSystemTime(new Date(2026, 11, 30, 0, 1));
     expect(daySeries('series-test|turn', 100, 10).at(-1)?.date).toBe('2026-12-30');
+  });
+
+  it('shares an answer made once a day, which no caller can change, and makes it anew the next day', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 9, 0));
+    let made = 0;
+    const make = () => ({ day: new Date().getDate(), made: ++made, list: [{ name: 'a' }] });
+    const first = sharedOfTheDay('series-test|shared', make);
+    expect(sharedOfTheDay('series-test|shared', make)).toBe(first);
+    expect(() => {
+      first.list[0].name = 'b';
+    }).toThrow(TypeError);
+    expect(() => first.list.push({ name: 'c' })).toThrow(TypeError);
+    expect(sharedOfTheDay('series-test|shared', make)).toEqual({ day: 29, made: 1, list: [{ name: 'a' }] });
+    vi.setSystemTime(new Date(2026, 11, 30, 0, 1));
+    expect(sharedOfTheDay('series-test|shared', make)).toEqual({ day: 30, made: 2, list: [{ name: 'a' }] });
   });
 });

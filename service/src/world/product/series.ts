@@ -50,15 +50,28 @@ export const daysAgo = (days: number): Date => new Date(today().getTime() - days
 
 const walks = new Map<string, number[]>();
 
-/** How many of the day's made series `ofTheDay` keeps before it starts its day over (a few tens of MB). */
+/** How many of the day's made answers (series and others) the day keeps before it starts over (a few tens of MB). */
 const DAY_KEPT = 2_000;
 let keptDay = -1;
-const ofDay = new Map<string, readonly DayPoint[]>();
+const ofDay = new Map<string, unknown>();
 
-/** Lets go of the day's made series (as at the turn of a day). */
+/** Lets go of what the day made (as at the turn of a day). */
 export function forgetTheDay(): void {
   ofDay.clear();
   keptDay = -1;
+}
+
+/** What `make` gives for `key` today, made once a day: the first ask of the next day makes it anew. */
+function keptOfTheDay<T>(key: string, make: () => T): T {
+  const day = today().getTime();
+  if (day !== keptDay || ofDay.size >= DAY_KEPT) {
+    ofDay.clear();
+    keptDay = day;
+  }
+  if (ofDay.has(key)) return ofDay.get(key) as T;
+  const made = make();
+  ofDay.set(key, made);
+  return made;
 }
 
 /**
@@ -67,17 +80,24 @@ export function forgetTheDay(): void {
  * points of its own, so what one answer changes in them no other answer sees.
  */
 export function ofTheDay<T extends DayPoint>(key: string, make: () => T[]): T[] {
-  const day = today().getTime();
-  if (day !== keptDay || ofDay.size >= DAY_KEPT) {
-    ofDay.clear();
-    keptDay = day;
+  return keptOfTheDay(key, make).map((point) => ({ ...point }));
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
   }
-  let points = ofDay.get(key) as readonly T[] | undefined;
-  if (points === undefined) {
-    points = make();
-    ofDay.set(key, points);
-  }
-  return points.map((point) => ({ ...point }));
+  return value;
+}
+
+/**
+ * What `make` gives for `key` today, made once a day as `ofTheDay` makes series, for an answer that
+ * depends on nothing but its key and the day (a product's module configuration, say). Every caller
+ * shares it, frozen, so an answer that changed it would fail rather than change the others.
+ */
+export function sharedOfTheDay<T>(key: string, make: () => T): T {
+  return keptOfTheDay(key, () => deepFreeze(make()));
 }
 
 /** `count` steps of a mean-reverting walk around `base` with relative step size `volatility`. */
