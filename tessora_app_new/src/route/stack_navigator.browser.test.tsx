@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
 import { PageStack } from './page_stack.ts';
 import type { StackMode } from '@tessora/navigation/navigation/stack_navigator_port.ts';
@@ -140,11 +141,11 @@ describe('a page whose code is there', () => {
 
 describe('a page pushed again', () => {
   /** What the first frame after a push of `name` holds: the loading view, or the page itself. */
-  function firstFrame(name: string): Promise<'frame' | 'page'> {
+  function firstFrame(name: string): Promise<'frame' | 'page' | 'none'> {
     return new Promise((resolve) =>
       requestAnimationFrame(() => {
         const el = pageEl(name);
-        resolve(el?.querySelector(`[data-testid="${name}"]`) ? 'page' : el?.querySelector('[data-testid="page-frame"]') ? 'frame' : (null as never));
+        resolve(el?.querySelector(`[data-testid="${name}"]`) ? 'page' : el?.querySelector('[data-testid="page-frame"]') ? 'frame' : 'none');
       }),
     );
   }
@@ -186,34 +187,97 @@ describe('a page pushed again', () => {
     expect(frames).toEqual(['frame', 'page', 'page']);
   });
 
-  it('paints its frame first while requests its push began are on their way, and is built once they came, with them', async () => {
-    let give!: (value: string) => void;
-    const answer = new Promise<string>((resolve) => (give = resolve));
-    const drawn: (string | null)[] = [];
-    const Answered: PageComponent = () => {
-      const came = cameAnswer(answer);
-      drawn.push(came?.value ?? null);
-      return <div data-testid="answered">{came?.value ?? 'nothing yet'}</div>;
-    };
-    const handler = () => Answered;
-    const stack = new PageStack({ animationScale: 0 });
-    await render(inBox(stack, <div data-testid="page-frame" />));
-    push(stack, 'home');
-    await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
-    // a first visit, timed quick
-    push(stack, 'answered', PageTransition.standard, 'push', handler);
-    await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    stack.pop();
-    await expect.poll(() => pageEl('answered')).toBeNull();
+  describe('whose push began requests for its first drawing', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-    drawn.length = 0;
-    const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer })));
-    push(stack, 'answered', PageTransition.standard, 'push', handler, begun);
-    expect(await firstFrame('answered')).toBe('frame');
-    give('the answer');
-    await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')?.textContent).toBe('the answer');
-    expect(drawn).toEqual(['the answer']);
+    /**
+     * Pushes a page that built in `BUILD_AT_ONCE_MS` over a shown page, then again with a request
+     * begun for it, its wait on the test's clock: `meanwhile` runs while the answer is on its
+     * way, and the answer comes after it. Gives what the first drawn frame after the push showed
+     * and what was drawn since the push (the loading frame, the page with the answer it had).
+     */
+    async function pushWithAnswer(meanwhile: (advance: (ms: number) => void, stack: PageStack) => Promise<void>) {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const held = deferred<string>();
+      const answer = held.promise;
+      const drawn: (string | null)[] = [];
+      let builds = 0;
+      const Answered: PageComponent = () => {
+        const came = cameAnswer(answer);
+        drawn.push(came?.value ?? null);
+        // its first build counts for half: BUILD_AT_ONCE_MS
+        if (builds++ === 0) now += 2 * BUILD_AT_ONCE_MS;
+        return <div data-testid="answered">{came?.value ?? 'nothing yet'}</div>;
+      };
+      const Frame = () => {
+        drawn.push('frame');
+        return <div data-testid="page-frame" />;
+      };
+      const handler = () => Answered;
+      const stack = new PageStack({ animationScale: 0 });
+      await render(inBox(stack, <Frame />));
+      push(stack, 'home');
+      await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+      push(stack, 'answered', PageTransition.standard, 'push', handler);
+      await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      stack.pop();
+      await expect.poll(() => pageEl('answered')).toBeNull();
+
+      drawn.length = 0;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer })));
+      push(stack, 'answered', PageTransition.standard, 'push', handler, begun);
+      const first = await firstFrame('answered');
+      await meanwhile((ms) => {
+        now += ms;
+        vi.advanceTimersByTime(ms);
+      }, stack);
+      held.resolve('the answer');
+      // its answer handled, and a frame after it
+      await answer;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return { first, drawn };
+    }
+
+    it('draws nothing for the push while they come within its build\'s time, and is then built once, with them, without a loading frame', async () => {
+      const { first, drawn } = await pushWithAnswer(async () => {
+        // a frame after the push has been painted, and nothing was drawn for it
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      expect(first).toBe('none');
+      await expect.poll(() => pageEl('answered')?.textContent).toBe('the answer');
+      expect(drawn).toEqual(['the answer']);
+    });
+
+    it('paints its frame once its build\'s time is over, and is built after it without waiting any longer', async () => {
+      const { first, drawn } = await pushWithAnswer(async (advance) => {
+        advance(BUILD_AT_ONCE_MS);
+        // (no polling here: a poll moves the test's clock on)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(pageEl('answered')?.querySelector('[data-testid="page-frame"]')).not.toBeNull();
+        // the frame painted (the task after it is posted): the build waits no more
+        while (vi.getTimerCount() === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+        advance(0);
+        expect(pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
+      });
+      expect(first).toBe('none');
+      expect(drawn).toEqual(['frame', null]);
+    });
+
+    it('draws what the user does meanwhile at once: going back and opening another page, the page it took away never built', async () => {
+      const { first, drawn } = await pushWithAnswer(async (_advance, stack) => {
+        stack.pop();
+        push(stack, 'other');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect([pageEl('answered'), !!pageEl('other')]).toEqual([null, true]);
+      });
+      // the other page's loading frame alone
+      expect([first, drawn]).toEqual(['none', ['frame']]);
+    });
   });
 
   describe('while the requests another push began are on their way', () => {

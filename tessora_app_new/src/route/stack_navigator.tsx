@@ -1,6 +1,6 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
-import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
@@ -110,6 +110,74 @@ function BuildEnds({ clock }: { clock: BuildClock }) {
   return null;
 }
 
+/** How long a page's build waits for the answers its push began: no longer than the build itself would take (ms). */
+const answersWaitOf = (cost: number | undefined): number => Math.min(cost ?? BUILD_AT_ONCE_MS, BUILD_AT_ONCE_MS);
+
+/** When the drawing of a push was held back for its page's answers (`performance.now()`), by the page. */
+const heldSince = new WeakMap<PageEntry, number>();
+
+/**
+ * Whether the drawing of the push of `entry` waits for the answers its push began for the page's
+ * first drawing: a page that would be built at once (its code there, its last build quick) whose
+ * answers are on their way. Its loading frame would only hold up their reading (an answer that
+ * comes while the frame is drawn and painted is read after it, and the page's next requests with
+ * it), so nothing is drawn for it until they came, for as long as its build would take at most;
+ * the page is then built at once with them, without a loading frame.
+ */
+function holdsPush(entry: PageEntry): boolean {
+  if (!entry.cameOverPage || entry.phase === 'leaving' || !entry.handler || buildAtOnceLimit === null) return false;
+  const cost = buildCosts.get(entry.handler);
+  return cost !== undefined && cost <= buildAtOnceLimit && begunAnswersDue(entry.begun);
+}
+
+/**
+ * The stack's changes as the view draws them: a push whose page is held (see `holdsPush`) is told
+ * once its answers came or its wait is over, and any change meanwhile ends the hold at once.
+ */
+function useStackChanges(stack: PageStack): void {
+  const drawn = useRef<ReadonlySet<PageEntry>>(new Set());
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let held: (() => void) | null = null;
+      const unsubscribe = stack.subscribe(() => {
+        if (held) {
+          held();
+          held = null;
+          changed();
+          return;
+        }
+        const top = stack.top;
+        if (top && !drawn.current.has(top) && !heldSince.has(top) && holdsPush(top)) {
+          heldSince.set(top, performance.now());
+          held = whenBegunAnswersCame(
+            () => {
+              held = null;
+              changed();
+            },
+            answersWaitOf(buildCosts.get(top.handler!)),
+            top.begun,
+          );
+          return;
+        }
+        changed();
+      });
+      return () => {
+        held?.();
+        unsubscribe();
+      };
+    },
+    [stack],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => stack.snapshot,
+    () => stack.snapshot,
+  );
+  useLayoutEffect(() => {
+    drawn.current = new Set(stack.pages);
+  });
+}
+
 /**
  * Whether the page is built yet. A page pushed over the one the user sees shows its frame (the
  * loading view) first and is built in a task after that frame is painted, whether its code is
@@ -118,9 +186,11 @@ function BuildEnds({ clock }: { clock: BuildClock }) {
  * A page that starts the stack (the first page, a main frame after the launch or the login) is
  * built at once, and so is a page whose code is there and whose last build was quick (see
  * `BUILD_AT_ONCE_MS`), unless requests its own push began for its first drawing are on their
- * way: such a page paints its frame first and is built once they came (for as long as its build
- * would take, at most), so it draws them in its first drawing instead of being drawn without them,
- * and painted, before their answers are handled. A page popped before it was built is not built.
+ * way: such a page is built once they came (for as long as its build would take, at most, from
+ * the push), so it draws them in its first drawing instead of being drawn without them, and
+ * painted, before their answers are handled; its push is drawn only then (see `holdsPush`), or
+ * paints its frame first when they are still on their way. A page popped before it was built is
+ * not built.
  */
 function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
   const cost = entry.handler ? buildCosts.get(entry.handler) : undefined;
@@ -129,8 +199,11 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
     if (begunAnswersDue(entry.begun)) return false;
     return cost !== undefined && buildAtOnceLimit !== null && cost <= buildAtOnceLimit;
   });
-  // the answers are waited for no longer than the page's build would take
-  const [waitMs] = useState(() => Math.min(cost ?? BUILD_AT_ONCE_MS, BUILD_AT_ONCE_MS));
+  // the answers are waited for no longer than the page's build would take, from the push
+  const [waitMs] = useState(() => {
+    const held = heldSince.get(entry);
+    return Math.max(0, answersWaitOf(cost) - (held === undefined ? 0 : performance.now() - held));
+  });
   // built in the task after the paint itself, not in one more task the update would be queued for
   useEffect(() => {
     if (built) return undefined;
@@ -259,11 +332,7 @@ function useCoveredPage(pages: readonly PageEntry[], shown: ReadonlySet<string>)
 }
 
 export function StackNavigatorView({ stack, fallback = null, empty = null }: StackNavigatorViewProps) {
-  useSyncExternalStore(
-    (cb) => stack.subscribe(cb),
-    () => stack.snapshot,
-    () => stack.snapshot,
-  );
+  useStackChanges(stack);
 
   useEffect(() => {
     const key = Navigation.rootRouteKey;

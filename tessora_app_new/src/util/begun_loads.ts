@@ -66,12 +66,12 @@ export function begunAnswersDue(begun: unknown): boolean {
  * Runs `work` once no request the push of `begun` began for its page's first drawing is on its
  * way any more (at once when none is), or `limitMs` from now at the latest: a page built then
  * takes the answers that came in its first drawing, instead of being drawn without them and again
- * once they are handled, a frame later. An answer that begins the next request of its page (the
+ * once they are handled, a frame later (with no time left, `work` runs at once). An answer that begins the next request of its page (the
  * rankings on the rights' verdict) is waited for with that request. Returns the undoing (nothing
  * runs after it).
  */
 export function whenBegunAnswersCame(work: () => void, limitMs: number, begun: unknown): () => void {
-  if (!begunAnswersDue(begun)) {
+  if (limitMs <= 0 || !begunAnswersDue(begun)) {
     work();
     return () => undefined;
   }
