@@ -1,7 +1,7 @@
 // The tab view of one template: the selector bar, the chart card and the data table, with a
 // floating copy of the table header that stays at the top while the table scrolls under it.
 // The template may take over its selectors, its table or its whole content.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -184,19 +184,22 @@ export interface ProductionBaseTemplateViewProps {
 export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
-  // The scroll view is made again when the skeleton comes and goes: follow the element.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lifecycle = templateLifecycle(vm);
   useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
 
-  useEffect(() => {
-    const el = scroller;
-    if (!el) return;
-    // the scroll-to-top eases back in 500 ms
-    vm.bindMainScroll(elementScroll(el, 'vertical'), () => elementPosition(el).animateTo(0, 500));
-  }, [vm, scroller]);
-
-  const refresh = usePullToRefresh(scroller, () => vm.loadData(), !vm.onlyTable);
+  const refresh = usePullToRefresh(() => vm.loadData(), !vm.onlyTable);
+  const pullFollows = refresh.follow;
+  // The scroll view is made again when the skeleton comes and goes: it is followed by its ref,
+  // which draws the template nothing again.
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return undefined;
+      // the scroll-to-top eases back in 500 ms
+      vm.bindMainScroll(elementScroll(el, 'vertical'), () => elementPosition(el).animateTo(0, 500));
+      return pullFollows(el);
+    },
+    [vm, pullFollows],
+  );
   const measured = (rect: LayoutRect) => {
     vm.headerHeight = vm.castRect(rect) ?? rect.bottom - rect.top;
   };

@@ -154,6 +154,46 @@ describe('template tab', () => {
   });
 });
 
+describe('template drawing', () => {
+  /** A template of its own content, loading until the test lets it end, counting its content's draws. */
+  class Counted extends Held {
+    drawn = 0;
+    override get ownContent() {
+      return true;
+    }
+    override build() {
+      this.drawn += 1;
+      return <div>内容</div>;
+    }
+  }
+
+  it('draws its content once as it mounts: its scroll view is followed by its ref, and still pulls to refresh', async () => {
+    const vm = new Counted(true, 1, null, 2);
+    const screen = await render(
+      <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+        <ProductionBaseTemplateView viewModel={vm} />
+      </div>,
+    );
+    await expect.element(page.getByText('内容')).toBeInTheDocument();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(vm.drawn).toBe(1);
+    vm.release();
+    await expect.element(page.getByTestId('template-view')).toHaveAttribute('data-status', BasePageStatus.empty);
+    const scroll = document.querySelector<HTMLElement>('[data-testid="template-view"] [class*="scroll"]')!;
+    const loads = vi.spyOn(vm, 'loadData').mockResolvedValue(undefined);
+    // a finger pulled down past the trigger at the top of the scroll view, and let go
+    const touch = (type: string, y: number) => {
+      const point = new Touch({ identifier: 1, target: scroll, clientX: 100, clientY: y });
+      scroll.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point], changedTouches: [point], bubbles: true, cancelable: true }));
+    };
+    touch('touchstart', 100);
+    for (let y = 110; y <= 260; y += 10) touch('touchmove', y);
+    touch('touchend', 260);
+    await expect.poll(() => loads.mock.calls.length).toBe(1);
+    await screen.unmount();
+  });
+});
+
 describe('floating table header', () => {
   it('builds its table the first time it shows, and keeps it hidden from then on', async () => {
     const vm = new Selectors(true, 1, null, 2);

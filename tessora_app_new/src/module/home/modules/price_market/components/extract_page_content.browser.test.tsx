@@ -75,6 +75,16 @@ describe('the extraction page body', () => {
     expect(vm.asked).toEqual([]);
   });
 
+  it('draws its body once as it is shown: its scroll view is followed by its ref', async () => {
+    const vm = new Extraction();
+    vm.init();
+    vm.pageStatus = BasePageStatus.normal;
+    let drawn = 0;
+    await render(<ExtractContent vm={vm} timeBar={() => (drawn++, null)} onSettings={() => {}} />);
+    await afterPaint();
+    expect(drawn).toBe(1);
+  });
+
   it.each([
     ['light', AdaptiveThemeMode.light, 'rgb(86, 89, 96)', 'rgb(209, 39, 23)'],
     ['dark', AdaptiveThemeMode.dark, 'rgb(219, 219, 219)', 'rgb(229, 74, 86)'],

@@ -1,7 +1,7 @@
 // The body of an extraction page: the range bar, the range tabs with the chart settings, the
 // chart card and the table, and a copy of the table header that floats at the top once the table
 // gets there.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -45,7 +45,6 @@ function SettingsEntry({ vm, onSettings }: { vm: ExtractPageViewModel; onSetting
 export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageViewModel; timeBar: () => ReactNode; onSettings: () => void }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // made anew when the theme changes, so the bar's colours follow it
   const theme = useMemo(
     () =>
@@ -63,10 +62,17 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
       }),
     [dark],
   );
-  useEffect(() => {
-    if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
-  }, [vm, scroller]);
-  const refresh = usePullToRefresh(scroller, () => vm.loadData());
+  const refresh = usePullToRefresh(() => vm.loadData());
+  const pullFollows = refresh.follow;
+  // the scroll view comes and goes with the skeleton: followed by its ref, which draws nothing again
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return undefined;
+      vm.blindScroll(elementScroll(el, 'vertical'));
+      return pullFollows(el);
+    },
+    [vm, pullFollows],
+  );
   const status = vm.pageStatus;
   const failed = status === BasePageStatus.error;
   // a failed load has no chart or table either: it shows its error state in their place
