@@ -170,7 +170,27 @@ export function daysLeft(held: HeldPackage): number {
   return daysUntil(held.ends);
 }
 
+/** The running packages of the viewer whose answer is being worked out (`withRunningPackages`). */
+let answering: { who: Viewer; running: readonly HeldPackage[] } | null = null;
+
+/**
+ * Works out `answer` with the viewer's running packages read once, for an answer that checks many
+ * rights of one viewer (the home entries check every module on every product): nothing in it
+ * changes what the viewer holds, and it runs at one moment.
+ */
+export function withRunningPackages<T>(who: Viewer, answer: () => T): T {
+  if (answering?.who === who) return answer();
+  const outer = answering;
+  answering = { who, running: heldPackages(who).filter((p) => daysLeft(p) >= 0) };
+  try {
+    return answer();
+  } finally {
+    answering = outer;
+  }
+}
+
 /** The packages that still run: to their end day. */
-export function runningPackages(who: Viewer): HeldPackage[] {
+export function runningPackages(who: Viewer): readonly HeldPackage[] {
+  if (answering?.who === who) return answering.running;
   return heldPackages(who).filter((p) => daysLeft(p) >= 0);
 }

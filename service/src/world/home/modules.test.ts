@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { UserStore } from '../../core/user_store.ts';
+import { DEMO_USERS, type Viewer } from '../account/users.ts';
+import { boughtModuleSelf, hasHomeModuleRight } from '../account/rights.ts';
 import { MODULES, moduleOf } from '../product/modules.ts';
 import { HOME_GROUPS } from './module_groups.ts';
+import { homeGroups } from './modules.ts';
 
 describe('the home page modules', () => {
   const entries = HOME_GROUPS.flatMap((g) => g.modules);
@@ -16,5 +23,28 @@ describe('the home page modules', () => {
     const codesOf = new Map<string, Set<string>>();
     for (const m of [...entries, ...MODULES]) codesOf.set(String(m.moduleId), (codesOf.get(String(m.moduleId)) ?? new Set()).add(m.configCode));
     expect([...codesOf].filter(([, codes]) => codes.size > 1)).toEqual([]);
+  });
+});
+
+describe('home entries', () => {
+  const store = new UserStore(mkdtempSync(join(tmpdir(), 'tessora-home-entries-')));
+
+  const MEMBER = 10001;
+
+  it("tells each user's rights as the checks do one by one, reading a member's packages once", () => {
+    const reads = vi.spyOn(store, 'live');
+    try {
+      for (const userId of [null, ...DEMO_USERS.map((u) => u.userId)]) {
+        const who: Viewer = { userId, store };
+        const checked = HOME_GROUPS.flatMap((g) => g.modules.map((m) => [String(m.moduleId), userId !== null && hasHomeModuleRight(who, m.moduleId), userId !== null && hasHomeModuleRight(who, m.moduleId) && !m.free && boughtModuleSelf(who, m.configCode)]));
+        reads.mockClear();
+        const entries = homeGroups(who).flatMap((g) => g.moduleVos as Record<string, unknown>[]).map((m) => [m.moduleId, m.isHaved, m.isBuySelf]);
+        expect(entries, `user ${userId}`).toEqual(checked);
+        // a member's packages (all the account came with) read once, not once for each check
+        if (userId === MEMBER) expect(reads.mock.calls.length).toBe(1);
+      }
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // The home page's module entries as a user sees them, in their groups and in the packages the
 // user holds.
-import { daysLeft, heldPackages } from '../account/packages.ts';
+import { daysLeft, heldPackages, withRunningPackages } from '../account/packages.ts';
 import { boughtModuleSelf, hasHomeModuleRight, type Viewer } from '../account/rights.ts';
 import { serviceDate } from '../account/users.ts';
 import { HOME_GROUPS, type HomeGroup, type HomeModule } from './module_groups.ts';
@@ -30,13 +30,13 @@ export function moduleEntry(group: HomeGroup, m: HomeModule, who: Viewer, index:
 }
 
 export function homeGroups(who: Viewer): Record<string, unknown>[] {
-  return HOME_GROUPS.map((group) => ({
+  return withRunningPackages(who, () => HOME_GROUPS.map((group) => ({
     classId: group.classId,
     className: group.className,
     iconUrl: `${ICONS}group_${group.classId}.png`,
     noPermissionIconUrl: `${ICONS}group_${group.classId}_lock.png`,
     moduleVos: group.modules.map((m, i) => moduleEntry(group, m, who, i)),
-  }));
+  })));
 }
 
 /**
