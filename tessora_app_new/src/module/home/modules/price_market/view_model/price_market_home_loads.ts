@@ -7,7 +7,8 @@ import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_marke
 import { BegunLoads } from '../../../../../util/begun_loads.ts';
 
 const HOME = 'home/prcieMarket/home';
-const begun = new BegunLoads<{ rows: Promise<PriceMarketHomeModel[] | null> }>();
+// the page's first drawing is its table of them: its build waits for them (the page stack's wait)
+const begun = new BegunLoads<{ rows: Promise<PriceMarketHomeModel[] | null> }>({ drawnWith: true });
 
 /** Sends the price market home's request for the user's indicators. */
 export function beginPriceMarketHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {

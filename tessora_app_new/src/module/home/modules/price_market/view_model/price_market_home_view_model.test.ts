@@ -7,6 +7,7 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { buildRoutePath, firstValues, parseQuery, splitRoutePath } from '@tessora/navigation/navigation/route_query.ts';
 import { indicatorsJson, PriceMarketHomeViewModel } from './price_market_home_view_model.ts';
 import { beginPriceMarketHomeLoads } from './price_market_home_loads.ts';
+import { begunAnswersDue, beginningFor } from '../../../../../util/begun_loads.ts';
 import { detailPages } from './price_market_detail_view_model.ts';
 
 const model = (targetId: string, targetName: string) => new PriceMarketHomeModel({ targetId, targetName });
@@ -61,13 +62,15 @@ describe('the price-market home', () => {
   it('waits at its first load for an answer to its push still on its way, under its placeholder rows', async () => {
     const answer = deferred<PriceMarketHomeModel[] | null>();
     vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(answer.promise);
-    beginPriceMarketHomeLoads();
+    // the push's answer is what the page's first drawing shows: the stack holds its build for it
+    const push = beginningFor(() => beginPriceMarketHomeLoads());
+    expect(begunAnswersDue(push)).toBe(true);
     const vm = createViewModel(() => new PriceMarketHomeViewModel());
     const load = vm.loadData();
     expect([vm.pageStatus, vm.tableModel?.dataList?.length]).toEqual([BasePageStatus.loading, 10]);
     answer.resolve([model('1', '甲醇'), model('2', '乙二醇')]);
     await load;
-    expect([vm.pageStatus, vm.shownRows.map((row) => row.targetName)]).toEqual([BasePageStatus.normal, ['甲醇', '乙二醇']]);
+    expect([vm.pageStatus, vm.shownRows.map((row) => row.targetName), begunAnswersDue(push)]).toEqual([BasePageStatus.normal, ['甲醇', '乙二醇'], false]);
     vm.dispose();
   });
 
