@@ -268,6 +268,40 @@ describe('a page pushed again', () => {
       expect(drawn).toEqual(['frame', null]);
     });
 
+    it('comes in with its motion in the time left of it once drawn, so that the motion ends as the push shows the page', async () => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const held = deferred<string>();
+      let builds = 0;
+      const Answered: PageComponent = () => {
+        // its first build counts for half: a wait of 100 ms at most
+        if (builds++ === 0) now += 200;
+        return <div data-testid="answered" />;
+      };
+      const handler = () => Answered;
+      const stack = new PageStack();
+      await render(inBox(stack, <div data-testid="page-frame" />));
+      push(stack, 'home', PageTransition.none);
+      push(stack, 'answered', PageTransition.standard, 'push', handler);
+      await expect.poll(() => pageEl('answered')?.dataset.phase).toBe('shown');
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      stack.pop();
+      await expect.poll(() => pageEl('answered')).toBeNull();
+
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer: held.promise })));
+      push(stack, 'answered', PageTransition.standard, 'push', handler, begun);
+      now += 60;
+      vi.advanceTimersByTime(60);
+      held.resolve('the answer');
+      await held.promise;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect([pageEl('answered')?.dataset.phase, pageEl('answered')?.style.animationName, pageEl('answered')?.style.animationDuration]).toEqual(['entering', 'tp-in-right', '240ms']);
+      // the push's own motion time is over: the page shows as the motion ends
+      vi.advanceTimersByTime(240);
+      await expect.poll(() => pageEl('answered')?.dataset.phase).toBe('shown');
+    });
+
     it('draws what the user does meanwhile at once: going back and opening another page, the page it took away never built', async () => {
       const { first, drawn } = await pushWithAnswer(async (_advance, stack) => {
         stack.pop();

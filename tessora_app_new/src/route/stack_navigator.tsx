@@ -34,7 +34,24 @@ function animationOf(entry: PageEntry, scale: number): CSSProperties {
     return { animation: `tp-out-swipe ${rest}ms ease-out both`, ['--tp-from' as string]: `${entry.swipeOffset}px` };
   }
   const name = `tp-${entry.phase === 'entering' ? 'in' : 'out'}-${motion}`;
-  return { animation: `${name} ${ms}ms ${entry.phase === 'entering' ? 'ease-out' : 'ease-in'} both` };
+  const duration = entry.phase === 'entering' ? enteringMs(entry, ms) : ms;
+  return { animation: `${name} ${duration}ms ${entry.phase === 'entering' ? 'ease-out' : 'ease-in'} both` };
+}
+
+/** How long the motion of an entering page lasts, from its first drawing on, by the page. */
+const enteringMotions = new WeakMap<PageEntry, number>();
+
+/**
+ * An entering page's motion: its whole transition, or for a push drawn only after a hold (see
+ * `holdsPush`) the time left of it, so that the motion ends as the stack shows the page, whose
+ * transition time runs from the push.
+ */
+function enteringMs(entry: PageEntry, ms: number): number {
+  const held = heldSince.get(entry);
+  if (held === undefined) return ms;
+  let left = enteringMotions.get(entry);
+  if (left === undefined) enteringMotions.set(entry, (left = Math.max(0, Math.round(ms - (performance.now() - held)))));
+  return left;
 }
 
 /** What a route's handler gives: the page's component (lazy or not), or nothing. */
