@@ -47,6 +47,25 @@ describe('the template base', () => {
     expect(vm.option).toEqual({});
   });
 
+  it('makes its placeholder table only when it is read while loading: a table the load brings first leaves none made', () => {
+    const laidOut = vi.spyOn(DataTableModel.prototype, 'calcute');
+    try {
+      const answered = new Deferred(true, 1, null, 2).prepare();
+      const table = new DataTableModel({ header: null, dataList: [] });
+      laidOut.mockClear();
+      answered.tableModel = table;
+      expect([answered.tableModel, answered.pageStatus, laidOut.mock.calls.length]).toEqual([table, BasePageStatus.loading, 0]);
+
+      const waiting = new Deferred(true, 1, null, 2).prepare();
+      expect(laidOut).not.toHaveBeenCalled();
+      const placeholder = waiting.tableModel;
+      expect([placeholder?.dataList?.length, laidOut.mock.calls.length > 0, waiting.floatingTableModel !== null]).toEqual([10, true, true]);
+      expect(waiting.tableModel).toBe(placeholder);
+    } finally {
+      laidOut.mockRestore();
+    }
+  });
+
   it('drops an answer that a newer load overtook: the chart and its extracts come from the newest range', async () => {
     const vm = new Deferred(true, 1, null, 2);
     const first = vm.refreshDate('2024-01-01', '2024-02-01');

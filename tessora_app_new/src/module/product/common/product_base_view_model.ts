@@ -470,18 +470,39 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   };
 
   /** The placeholder table the skeleton shimmers over while the template loads. */
+  /** Whether the table is the placeholder, not made until it is first read. */
+  private placeholderDue = false;
+
+  /**
+   * The template loads; its placeholder table is made when a view first reads the table while the
+   * load is on its way, so a load that answers before the template is drawn makes none, and the
+   * first request of a tab made at its page's push leaves without waiting for it.
+   */
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
-    const rows = Array.from({ length: 10 }, () => ['正在加载数据...', '-----', '-----']);
-    this.tableModel = skeletonTableModel(
-      [
-        { title: '指标名称', width: w(140) },
-        { title: '数值...', width: w(80), sortable: true },
-        { title: '单位...', width: w(60) },
-      ],
-      rows,
-      { onSort: this.sortTable, sectionHeight: w(55), headerColor: '#FFFFFF' },
-    );
+    this.placeholderDue = true;
+  }
+
+  override get tableModel(): DataTableModel | null {
+    if (this.placeholderDue) {
+      this.placeholderDue = false;
+      const rows = Array.from({ length: 10 }, () => ['正在加载数据...', '-----', '-----']);
+      super.tableModel = skeletonTableModel(
+        [
+          { title: '指标名称', width: w(140) },
+          { title: '数值...', width: w(80), sortable: true },
+          { title: '单位...', width: w(60) },
+        ],
+        rows,
+        { onSort: this.sortTable, sectionHeight: w(55), headerColor: '#FFFFFF' },
+      );
+    }
+    return super.tableModel;
+  }
+
+  override set tableModel(value: DataTableModel | null) {
+    this.placeholderDue = false;
+    super.tableModel = value;
   }
 
   // ---- chart ----
