@@ -150,6 +150,20 @@ describe('a page pushed again', () => {
     );
   }
 
+  /** A stack in its box over a shown page, with the page of `handler` pushed once, built (its build timed) and left. */
+  async function visitedOnce(name: string, handler: () => PageComponent, fallback: ReactNode = <div data-testid="page-frame" />): Promise<PageStack> {
+    const stack = new PageStack({ animationScale: 0 });
+    await render(inBox(stack, fallback));
+    push(stack, 'home');
+    await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
+    push(stack, name, PageTransition.standard, 'push', handler);
+    await expect.poll(() => pageEl(name)?.querySelector(`[data-testid="${name}"]`)).not.toBeNull();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    stack.pop();
+    await expect.poll(() => pageEl(name)).toBeNull();
+    return stack;
+  }
+
   /** Pushes the page of `handler` over a shown page three times, going back between; answers each push's first frame. */
   async function pushesOf(name: string, handler: () => PageComponent): Promise<string[]> {
     const stack = new PageStack({ animationScale: 0 });
@@ -217,16 +231,7 @@ describe('a page pushed again', () => {
         return <div data-testid="page-frame" />;
       };
       const handler = () => Answered;
-      const stack = new PageStack({ animationScale: 0 });
-      await render(inBox(stack, <Frame />));
-      push(stack, 'home');
-      await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
-      push(stack, 'answered', PageTransition.standard, 'push', handler);
-      await expect.poll(() => pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      stack.pop();
-      await expect.poll(() => pageEl('answered')).toBeNull();
-
+      const stack = await visitedOnce('answered', handler, <Frame />);
       drawn.length = 0;
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer })));
@@ -326,15 +331,7 @@ describe('a page pushed again', () => {
       vi.spyOn(performance, 'now').mockReturnValue(0);
       const [Other, Answered] = [pageOf('other'), pageOf('answered')];
       const other = () => Other;
-      const stack = new PageStack({ animationScale: 0 });
-      await render(inBox(stack, <div data-testid="page-frame" />));
-      push(stack, 'home');
-      await expect.poll(() => document.querySelector('[data-testid="home"]')).not.toBeNull();
-      push(stack, 'other', PageTransition.standard, 'push', other);
-      await expect.poll(() => pageEl('other')?.querySelector('[data-testid="other"]')).not.toBeNull();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      stack.pop();
-      await expect.poll(() => pageEl('other')).toBeNull();
+      const stack = await visitedOnce('other', other);
 
       // the user opened a page whose answers are on their way, and went back before they came
       push(stack, 'answered', PageTransition.standard, 'push', () => Answered, begunFor('answered'));
