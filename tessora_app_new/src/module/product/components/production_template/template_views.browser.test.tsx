@@ -114,17 +114,21 @@ class Held extends ProductBaseViewModel {
   }
 }
 
+/** A template's tab view in a 500 px high column. */
+const renderTab = (vm: ProductBaseViewModel) =>
+  render(
+    <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
+      <ProductionBaseTemplateView viewModel={vm} />
+    </div>,
+  );
+
 describe('template tab', () => {
   it('draws no bones for a load that ends soon: they come only once it has lasted a while', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const vm = new Held(true, 1, null, 2).prepare();
       const bones = () => document.querySelector('[data-testid="template-view"] [data-testid="skeleton"]');
-      const screen = await render(
-        <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
-          <ProductionBaseTemplateView viewModel={vm} />
-        </div>,
-      );
+      const screen = await renderTab(vm);
       await expect.element(page.getByTestId('template-view')).toHaveAttribute('data-status', BasePageStatus.loading);
       expect([bones(), document.querySelector('[data-testid="template-view"] [aria-busy="true"]') !== null]).toEqual([null, true]);
       await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
@@ -140,11 +144,7 @@ describe('template tab', () => {
 
   it('eases its content back to the top in 500 ms, frame by frame, on the scroll-to-top action', async () => {
     const vm = new Tall(true, 1, null, 2);
-    const screen = await render(
-      <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
-        <ProductionBaseTemplateView viewModel={vm} />
-      </div>,
-    );
+    const screen = await renderTab(vm);
     await expect.element(page.getByText('长内容')).toBeInTheDocument();
     const el = document.querySelector('[data-testid="template-view"] [class*="scroll"]') as HTMLElement;
     await expect.poll(() => el.scrollHeight > el.clientHeight).toBe(true);
@@ -169,11 +169,7 @@ describe('template drawing', () => {
 
   it('draws its content once as it mounts: its scroll view is followed by its ref, and still pulls to refresh', async () => {
     const vm = new Counted(true, 1, null, 2);
-    const screen = await render(
-      <div style={{ height: 500, display: 'flex', flexDirection: 'column' }}>
-        <ProductionBaseTemplateView viewModel={vm} />
-      </div>,
-    );
+    const screen = await renderTab(vm);
     await expect.element(page.getByText('内容')).toBeInTheDocument();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(vm.drawn).toBe(1);
