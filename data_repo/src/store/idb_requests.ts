@@ -19,9 +19,12 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** Opens the database `name` (version 1), making its one object store `store` when it is new. */
+/** The version the stores' databases are opened with. */
+export const STORE_VERSION = 1;
+
+/** Opens the database `name` (`STORE_VERSION`), making its one object store `store` when it is new. */
 export function openStore(name: string, store: string): Promise<IDBDatabase> {
-  const request = indexedDB.open(name, 1);
+  const request = indexedDB.open(name, STORE_VERSION);
   request.onupgradeneeded = () => void request.result.createObjectStore(store);
   return requested(request);
 }
@@ -35,4 +38,22 @@ export function readFrom<T>(db: IDBDatabase, store: string, read: (s: IDBObjectS
 export async function writeTo<T>(db: IDBDatabase, store: string, write: (s: IDBObjectStore) => IDBRequest<T>): Promise<void> {
   const tx = db.transaction(store, 'readwrite');
   await Promise.all([requested(write(tx.objectStore(store))), committed(tx)]);
+}
+
+/**
+ * Opens the database `name` and closes it again at once, so that the browser has its storage
+ * open when the app's own open comes (the first open of a page waits for it, some tens of
+ * milliseconds). A database that is not there is not made: making it is the app's open's. It
+ * reads nothing outside itself, as the page's HTML runs its text as a script of its own, before
+ * the app's scripts have come.
+ */
+export function openAhead(name: string, version: number): void {
+  try {
+    const request = indexedDB.open(name, version);
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => request.result.close();
+    request.onerror = (event) => event.preventDefault();
+  } catch {
+    // no IndexedDB here: the app's own open finds that out
+  }
 }

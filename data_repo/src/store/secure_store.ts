@@ -24,7 +24,8 @@ export function memorySecureStore(initial: Record<string, string> = {}): SecureS
   };
 }
 
-const DB_NAME = 'tessora_secure';
+/** The database of the browser's store. */
+export const SECURE_DB_NAME = 'tessora_secure';
 const STORE = 'entries';
 const KEY_ID = '__key__';
 
@@ -38,7 +39,7 @@ export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): Secure
   let db: Promise<IDBDatabase> | null = null;
   let key: Promise<CryptoKey> | null = null;
 
-  const database = () => (db ??= openStore(DB_NAME, STORE));
+  const database = () => (db ??= openStore(SECURE_DB_NAME, STORE));
 
   const sealingKey = () =>
     (key ??= (async () => {
