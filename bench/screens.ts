@@ -6,7 +6,7 @@
 // table cells, pictures, icons, charts and text, counted at the drawn moment). The builds and the
 // floor take their rounds in the shared turns (a warm-up round, then whole periods of the turns)
 // and their ratios read as medians, middle halves and round by round. `BENCH_COMPARE=<dir>` runs
-// another browser tests' build in turn with this one and prints both with their ratios. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
+// another browser tests' build in turn with this one and prints both with their ratios. `BENCH_TRACE=1` adds, for one first visit of each screen and of its floor (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
 // forced (with the functions that read them) and the functions
 // and chunks with the most main-thread time (a CPU profile).
@@ -274,7 +274,7 @@ runBench(async () => {
     const traced = traceIt ? hook : undefined;
     const push = build.params ? { ...screen, params: build.params as Record<string, string | number>, drawn: FLOOR_DRAWN, count: true } : { ...screen, count: true };
     const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into, inner), later: traced } : { first: reading(into, traced ?? inner) });
-    if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
+    if (traceOf) printTrace(`${screen.name}${build.open ? ', its floor' : ''}${TRACE_LATER ? ', later visit' : ''}`, traceOf);
     return { first, again };
   };
   const keep = (build: Build, screen: Screen, run: { first: number; again: number }, fetched: Fetched | null) => {
@@ -297,7 +297,7 @@ runBench(async () => {
         const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open, params: floorRig.params }] : builds;
         await inTurns(turn, runs, async (build, round) => {
           let fetched: Fetched | null = null;
-          const run = await runOnce(build, screen, TRACE && round === WARM_UP && build === builds[0], (f) => (fetched = f));
+          const run = await runOnce(build, screen, TRACE && round === WARM_UP && (build === builds[0] || build.open !== undefined), (f) => (fetched = f));
           // a kind's counted runs are kept in round order, so that the floor's and the builds' line up round by round
           if (round >= WARM_UP) keep(build.open ? floors : build, screen, run, fetched);
           return run.first;
