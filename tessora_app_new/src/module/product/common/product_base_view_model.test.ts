@@ -47,7 +47,7 @@ describe('the template base', () => {
     expect(vm.option).toEqual({});
   });
 
-  it('makes its placeholder table only when it is read while loading: a table the load brings first leaves none made', () => {
+  it('makes its placeholder table only when it is read while loading, and the floating header its copy only when that is read: a table the load brings first leaves none made', () => {
     const laidOut = vi.spyOn(DataTableModel.prototype, 'calcute');
     try {
       const answered = new Deferred(true, 1, null, 2).prepare();
@@ -59,8 +59,14 @@ describe('the template base', () => {
       const waiting = new Deferred(true, 1, null, 2).prepare();
       expect(laidOut).not.toHaveBeenCalled();
       const placeholder = waiting.tableModel;
-      expect([placeholder?.dataList?.length, laidOut.mock.calls.length > 0, waiting.floatingTableModel !== null]).toEqual([10, true, true]);
+      const tableLaidOut = laidOut.mock.calls.length;
+      expect([placeholder?.dataList?.length, tableLaidOut > 0]).toEqual([10, true]);
       expect(waiting.tableModel).toBe(placeholder);
+      // the floating header's copy of the table is made the first time it is read, as the header first shows
+      expect(laidOut.mock.calls.length).toBe(tableLaidOut);
+      const floating = waiting.floatingTableModel;
+      expect([floating?.header, floating?.dataList, laidOut.mock.calls.length > tableLaidOut]).toEqual([placeholder?.header, [], true]);
+      expect(waiting.floatingTableModel).toBe(floating);
     } finally {
       laidOut.mockRestore();
     }

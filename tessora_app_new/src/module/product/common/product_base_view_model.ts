@@ -452,7 +452,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   // ---- table ----
 
   protected override tableModelChanged(model: DataTableModel | null): void {
-    this.floatingTableModel = this.floatingCopyOf(model);
+    this.floatingTableModelOf(() => this.floatingCopyOf(model));
   }
 
   /** A new table from a header and rows, sortable by its header, then a rebuild. */

@@ -183,13 +183,31 @@ export function ProductFloatingTableHeaderMixins<TBase extends Ctor<BaseViewMode
     private tableScroll: ScrollLike | null = null;
     private floatingScroll: ScrollLike | null = null;
 
+    /** What makes the header model the first time it is read (`floatingTableModelOf`), if it is not made yet. */
+    private floatingMaker: (() => DataTableModel | null) | null = null;
+
     get floatingTableModel(): DataTableModel | null {
+      const make = this.floatingMaker;
+      if (make) {
+        this.floatingMaker = null;
+        this._floatingTableModel = make();
+      }
       return this._floatingTableModel;
     }
     /** A new header model hides the floating header until the next scroll. */
     set floatingTableModel(model: DataTableModel | null) {
+      this.floatingMaker = null;
       this._floatingTableModel = model;
       if (this.showFloating) this.showFloating = false;
+    }
+
+    /**
+     * A new header model, as setting `floatingTableModel` gives one, made by `make` the first time
+     * it is read: a page that is never scrolled past its table makes none.
+     */
+    protected floatingTableModelOf(make: () => DataTableModel | null): void {
+      this.floatingTableModel = null;
+      this.floatingMaker = make;
     }
 
     /** The scroll offset from which the header floats: the height of everything above the table. */
