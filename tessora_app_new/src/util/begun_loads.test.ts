@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { BegunLoads, beginningFor, begunAnswersDue, cameAnswer, whenBegunAnswersCame } from './begun_loads.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 describe('requests begun at a push', () => {
   const held = dioState.token;
@@ -48,28 +49,17 @@ describe('what waits for the requests a push began', () => {
     vi.useRealTimers();
   });
 
-  /** An answer its test hands over when it likes. */
-  function deferred<T>() {
-    let give!: (value: T) => void;
-    let fail!: (error: unknown) => void;
-    const answer = new Promise<T>((resolve, reject) => {
-      give = resolve;
-      fail = reject;
-    });
-    return { answer, give, fail };
-  }
-
   it("runs at once when none of its own push is on its way, whatever another push's are", async () => {
     const elsewhere = deferred<string>();
-    const theirs = beginningFor(() => new BegunLoads<{ e: Promise<string> }>({ drawnWith: true }).begin('elsewhere', () => ({ e: elsewhere.answer })));
+    const theirs = beginningFor(() => new BegunLoads<{ e: Promise<string> }>({ drawnWith: true }).begin('elsewhere', () => ({ e: elsewhere.promise })));
     // a push that began nothing, and one whose begun loads its page is not built with
     const none = beginningFor(() => undefined);
     const unwaited = beginningFor(() => new BegunLoads<{ d: Promise<string> }>().begin('unwaited', () => ({ d: new Promise<string>(() => undefined) })));
     const ran: string[] = [];
     for (const begun of [undefined, none, unwaited]) whenBegunAnswersCame(() => ran.push('built'), 100, begun);
     expect([ran, begunAnswersDue(theirs)]).toEqual([['built', 'built', 'built'], true]);
-    elsewhere.give('e');
-    await elsewhere.answer;
+    elsewhere.resolve('e');
+    await elsewhere.promise;
     expect(begunAnswersDue(theirs)).toBe(false);
   });
 
@@ -82,19 +72,19 @@ describe('what waits for the requests a push began', () => {
     // the first answer begins the next request, as the rights begin the rankings
     const begun = beginningFor(() =>
       loads.begin('page', () => {
-        void a.answer.then(() => next.begin('page', () => ({ c: c.answer })));
-        return { a: a.answer, b: b.answer };
+        void a.promise.then(() => next.begin('page', () => ({ c: c.promise })));
+        return { a: a.promise, b: b.promise };
       }),
     );
     const seen: unknown[] = [];
-    whenBegunAnswersCame(() => seen.push(cameAnswer(a.answer), cameAnswer(c.answer)), 10_000, begun);
-    a.give('a');
-    b.fail(new Error('b failed'));
-    await b.answer.catch(() => undefined);
-    await a.answer;
+    whenBegunAnswersCame(() => seen.push(cameAnswer(a.promise), cameAnswer(c.promise)), 10_000, begun);
+    a.resolve('a');
+    b.reject(new Error('b failed'));
+    await b.promise.catch(() => undefined);
+    await a.promise;
     expect(seen).toEqual([]);
-    c.give('c');
-    await c.answer;
+    c.resolve('c');
+    await c.promise;
     await Promise.resolve();
     expect(seen).toEqual([{ value: 'a' }, { value: 'c' }]);
     expect(loads.take('page')).not.toBeNull();
@@ -104,7 +94,7 @@ describe('what waits for the requests a push began', () => {
   it('waits no longer than its limit for an answer that does not come, and not at all once undone', async () => {
     vi.useFakeTimers();
     const late = deferred<string>();
-    const begun = beginningFor(() => new BegunLoads<{ late: Promise<string> }>({ drawnWith: true }).begin('page', () => ({ late: late.answer })));
+    const begun = beginningFor(() => new BegunLoads<{ late: Promise<string> }>({ drawnWith: true }).begin('page', () => ({ late: late.promise })));
     const ran: string[] = [];
     whenBegunAnswersCame(() => ran.push('at the limit'), 100, begun);
     whenBegunAnswersCame(() => ran.push('undone'), 100, begun)();
@@ -112,8 +102,8 @@ describe('what waits for the requests a push began', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual(['at the limit']);
-    late.give('late');
-    await late.answer;
+    late.resolve('late');
+    await late.promise;
     await Promise.resolve();
     expect(ran).toEqual(['at the limit']);
   });

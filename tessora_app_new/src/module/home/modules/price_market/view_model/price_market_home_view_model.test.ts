@@ -9,14 +9,9 @@ import { indicatorsJson, PriceMarketHomeViewModel } from './price_market_home_vi
 import { beginPriceMarketHomeLoads } from './price_market_home_loads.ts';
 import { begunAnswersDue, beginningFor } from '../../../../../util/begun_loads.ts';
 import { detailPages } from './price_market_detail_view_model.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const model = (targetId: string, targetName: string) => new PriceMarketHomeModel({ targetId, targetName });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
