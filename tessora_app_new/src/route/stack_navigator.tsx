@@ -1,6 +1,6 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
@@ -8,7 +8,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { RouteHandler } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
-import { PageLoadingContext, PageSlot, isArrivingPage } from '../util/page_loading.ts';
+import { PageLoadingContext, isArrivingPage } from '../util/page_loading.ts';
 import { begunAnswersDue, whenBegunAnswersCame } from '../util/begun_loads.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
@@ -255,7 +255,7 @@ const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: {
     <PageRouteContext.Provider value={entry}>
       {Page ? (
         <PageLoadingContext.Provider value={loading}>
-          <PageSlot arriving={arriving} view={view}>
+          <Suspense fallback={view}>
             {built ? (
               arriving ? (
                 <Page />
@@ -269,7 +269,7 @@ const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: {
             ) : (
               view
             )}
-          </PageSlot>
+          </Suspense>
         </PageLoadingContext.Provider>
       ) : (
         empty

@@ -1,7 +1,7 @@
 // Loading a page's code: each page module is loaded once, a page asked for before its code is
 // there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
 // of its first visit. The route table (tessora_routes.ts) hands its loaders to these.
-import { createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, Fragment, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -115,17 +115,6 @@ function arrivingPage(loader: PageLoader): ComponentType {
 }
 
 const arrivingComponents = new WeakSet<ComponentType>();
-
-/**
- * Where a page is drawn: a page whose code was on its way when it was asked for (`arriving`)
- * under a boundary that shows `view` should anything in it suspend; a page whose code is there
- * suspends nowhere (an arriving page draws its own loading view), so it is drawn without one: a
- * new boundary starts its page's effects by a walk over every element of the page, which a large
- * page's build pays for at every visit.
- */
-export function PageSlot({ arriving, view, children }: { arriving: boolean; view: ReactNode; children: ReactNode }): ReactNode {
-  return arriving ? createElement(Suspense, { fallback: view }, children) : children;
-}
 
 /** Whether `page` (of `lazyPage`) is a page whose code was still on its way when it was asked for. */
 export function isArrivingPage(page: ComponentType): boolean {

@@ -1,9 +1,9 @@
 // The page bound to a tab slot, loaded with its first showing; a slot nobody bound yet shows
 // the frame's empty tab page.
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabPageRegistry, type TabSlot } from '../../../util/tab_slots.ts';
-import { PageLoadingContext, PageSlot, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
+import { PageLoadingContext, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
 import styles from './empty_tab_page.module.css';
 
 /** A page by its loader, loaded with its first drawing; `empty` while there is no loader. */
@@ -19,10 +19,10 @@ export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null
   const arriving = isArrivingPage(Page);
   return (
     <PageLoadingContext.Provider value={{ view, drawn: arriving ? drawn : undefined }}>
-      <PageSlot arriving={arriving} view={view}>
+      <Suspense fallback={view}>
         <Page />
         {arriving ? null : drawn}
-      </PageSlot>
+      </Suspense>
     </PageLoadingContext.Provider>
   );
 }
