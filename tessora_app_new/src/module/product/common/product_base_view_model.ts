@@ -469,8 +469,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
     this.notify();
   };
 
-  /** The placeholder table the skeleton shimmers over while the template loads. */
-  /** Whether the table is the placeholder, not made until it is first read. */
+  /** Whether the table is the placeholder the skeleton shimmers over, not made until it is first read. */
   private placeholderDue = false;
 
   /**
