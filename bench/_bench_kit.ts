@@ -102,8 +102,11 @@ export function runBench(main: () => Promise<void>): void {
   });
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+/** Chromium for the benchmarks; `jsFlags` are handed to its script engine. */
+export function launchChromium({ jsFlags = [] as readonly string[] } = {}): Promise<Browser> {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (jsFlags.length > 0) args.push(`--js-flags=${jsFlags.join(' ')}`);
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 /** A stand-in serving `clientDir` (the browser tests' build unless given), with the client's test hooks unless `testHooks` is false. */
@@ -180,15 +183,15 @@ function ensureClientBuild(dir: string): void {
  * The stand-in serving the built client (built first when stale), and Chromium: the browser
  * tests' build with its hooks switched on, or the production build when `testHooks` is false.
  */
-export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
-  return startRigOf(testHooks ? TEST_CLIENT : CLIENT, { testHooks });
+export async function startRig({ testHooks = true, jsFlags = [] as readonly string[] } = {}): Promise<BenchRig> {
+  return startRigOf(testHooks ? TEST_CLIENT : CLIENT, { testHooks, jsFlags });
 }
 
 /** The stand-in serving the client build in `dir` (built first when it is this worktree's and stale), and Chromium. */
-export async function startRigOf(client: string, { testHooks = true } = {}): Promise<BenchRig> {
+export async function startRigOf(client: string, { testHooks = true, jsFlags = [] as readonly string[] } = {}): Promise<BenchRig> {
   ensureClientBuild(client);
   const standIn = await startBenchStandIn(client, { testHooks });
-  const browser = await launchChromium();
+  const browser = await launchChromium({ jsFlags });
   return {
     standIn,
     browser,

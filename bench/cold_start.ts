@@ -21,7 +21,9 @@
 // BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
 // and prints the two main frames side by side: under a changing load, a before/after pair to trust;
 // BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
-// BENCH_PROFILE=0 traces without the CPU profile (no run times; a profile slows compiling down).
+// BENCH_PROFILE=0 traces without the CPU profile (no run times; a profile slows compiling down);
+// BENCH_LAZY_SOURCE_POSITIONS=1 leaves the script engine its default of working out source
+// positions only when something asks for them (see `ENGINE_FLAGS`).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -40,6 +42,19 @@ const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
 const COMPARE = process.env.BENCH_COMPARE;
 const TRACED = process.env.BENCH_TRACED !== '0';
 const PROFILED = process.env.BENCH_PROFILE !== '0';
+/**
+ * The script engine keeps the source positions of the code it compiles. Its default is to leave
+ * them out and re-parse a function for them when something asks where it is: on a phone hardly
+ * anything does, but the browser driving the benchmark has a DevTools session open on the page,
+ * and with it every error made and every request sent takes the whole script stack with its
+ * positions — which re-parses every function on the stack, the top level of the chunk being run
+ * included. A start pays that for the errors its view library makes as it loads and for the
+ * requests its top levels send (at 4×, some 90 ms for the app's start and 60 ms for the fair
+ * floor's), and a phone never does. With the positions kept neither page pays it; each pays a
+ * little more for its compiles instead.
+ */
+const LAZY_SOURCE_POSITIONS = process.env.BENCH_LAZY_SOURCE_POSITIONS === '1';
+const ENGINE_FLAGS = LAZY_SOURCE_POSITIONS ? [] : ['--no-enable-lazy-source-positions'];
 
 /** The five-tab bar of React and antd-mobile, as both floors draw it (`TabBarPage`; imports `TabBar`). */
 const TAB_BAR_PAGE = `
@@ -519,7 +534,7 @@ function printMode(mode: Mode, rounds: Map<Kind, ColdRun | null>[], tracedRounds
   const mainFrame = median(app.map((r) => r.mainFrame));
   const initial = initialScripts();
   const initialGzip = initial.reduce((s, f) => s + gzipOf(f), 0);
-  console.log(`cold start, ${MODE_TITLES[mode]} (${FRESH_PROFILE ? 'an empty profile but for the first run\'s flag' : 'its storage kept from a start before'}), 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
+  console.log(`cold start, ${MODE_TITLES[mode]} (${FRESH_PROFILE ? 'an empty profile but for the first run\'s flag' : 'its storage kept from a start before'}), 4× CPU slow-down, ${LAZY_SOURCE_POSITIONS ? 'source positions worked out when asked for' : 'source positions kept from the compile'}, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
   console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
   console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
   if (fair.length > 0) console.log(`  fair floor (what the start must do, then the five-tab bar): ${range(fair.map((r) => r.mainFrame))} → main frame ${ratioText(...paired(rounds, 'ours', 'fair'))} the fair floor (budget 1.2×)`);
@@ -547,7 +562,7 @@ function printMode(mode: Mode, rounds: Map<Kind, ColdRun | null>[], tracedRounds
 
 runBench(async () => {
   // The launch as a user meets it: the production build, without the browser tests' support.
-  const rig = await startRig({ testHooks: false });
+  const rig = await startRig({ testHooks: false, jsFlags: ENGINE_FLAGS });
   const bareBuild = await buildBenchPage(FLOOR_ENTRY);
   const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY);
   const bare = await startBenchStandIn(bareBuild.dir, { testHooks: false });
