@@ -13,6 +13,7 @@ import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, columnStarts, columnsInView, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
+import { PULL_TEXT, usePullRefreshState } from '../refresh/pull_refresh_state.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -45,22 +46,12 @@ export interface TessoraCustomDataTableProps {
   rightArrowOffset?: { x: number };
 }
 
-const PULL_TRIGGER = 60;
 /** Rows drawn beyond each edge of the screen. */
 const ROW_OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
 const NO_WINDOW = { lo: 0, hi: -1 };
 /** How long the scroll bar stays after the rows stop, in ms. */
 const SCROLL_THUMB_LINGER = 600;
-
-type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing';
-
-const PULL_TEXT: Record<PullStatus, string> = {
-  idle: '',
-  pulling: '下拉刷新',
-  armed: '释放立即刷新',
-  refreshing: '正在刷新...',
-};
 
 /**
  * The model's count of notifications and the dark flag; the calling view draws again when the
@@ -222,13 +213,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const headerHeight = header.height;
   const leftWidth = header.leftWidth;
   const totalWidth = model.totalWidth;
-  const [pull, setPull] = useState(0);
-  const [pullStatus, setPullStatus] = useState<PullStatus>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
   const alive = useRef(true);
   const loadingRef = useRef(false);
-  const pullStatusRef = useRef(pullStatus);
-  pullStatusRef.current = pullStatus;
   const latest = useRef(props);
   latest.current = props;
 
@@ -370,16 +357,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       } catch (error) {
         console.error(kind === 'refresh' ? 'refresh failed: ' : 'load more failed: ', error);
       } finally {
-        if (alive.current) {
-          if (kind === 'refresh') {
-            setPullStatus('idle');
-            setPull(0);
-          } else setLoadingMore(false);
-        }
+        if (alive.current && kind === 'load') setLoadingMore(false);
       }
     },
     [],
   );
+  const { pull, status: pullStatus, handlers: pullHandlers } = usePullRefreshState(() => finish('refresh'));
 
   // The vertical scroll bar: a thin bar on the right, shown only while the rows scroll.
   const thumb = useRef<HTMLDivElement | null>(null);
@@ -456,25 +439,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || !props.enablePullToRefresh) return;
-    return attachPullGesture(el, {
-      trigger: PULL_TRIGGER,
-      isRefreshing: () => pullStatusRef.current === 'refreshing',
-      onPull: (distance) => {
-        setPull(distance);
-        setPullStatus(distance === 0 ? 'idle' : distance >= PULL_TRIGGER ? 'armed' : 'pulling');
-      },
-      onRelease: (distance) => {
-        if (distance >= PULL_TRIGGER) {
-          setPull(PULL_TRIGGER);
-          setPullStatus('refreshing');
-          void finish('refresh');
-        } else {
-          setPull(0);
-          setPullStatus('idle');
-        }
-      },
-    });
-  }, [props.enablePullToRefresh, finish]);
+    return attachPullGesture(el, pullHandlers);
+  }, [props.enablePullToRefresh, pullHandlers]);
 
   const bg = colorCss('tessora_bg_white_color', dark);
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
