@@ -132,6 +132,7 @@ describe('the request road against the stand-in', () => {
       ['an HTTP error with a text body gives status and reason', { path: ECHO, status: 502, body: 'Bad Gateway upstream' }, { code: 502, msg: 'Bad Gateway' }, true],
       ['an HTTP error with an empty body gives status and reason', { path: ECHO, status: 503 }, { code: 503, msg: 'Service Unavailable' }, true],
       ['a body that is not JSON reads as an envelope without code', { path: ECHO, notJson: true }, { code: null, msg: DEFAULT_ENVELOPE_MSG }, true],
+      ['an answer that is a JSON list fails the answer', { path: ECHO, status: 200, body: [1] }, { code: 7, msg: '网络未连接' }, true],
       ['envelope fields of the wrong type fail the answer', { path: ECHO, status: 200, body: { code: '200', msg: 1 } }, { code: 7, msg: '网络未连接' }, true],
       ['an answer that is late is a receive time-out', { path: ECHO, delayMs: 1500 }, { code: 2, msg: '网络请求超时' }, true],
       ['an encrypted answer that does not open is an unknown failure', { path: ECHO, brokenEncryption: 'tag' }, { code: 7, msg: '网络未连接' }, true],
