@@ -112,6 +112,9 @@ class PagerState {
   }
 }
 
+/** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
+const SWIPE_SLOP = 10;
+
 /** A finger's sideways swipe over the pages: the page it started on and its move (right is positive). */
 interface FingerSwipe {
   from: number;
@@ -430,7 +433,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
             // from (the first page flicked to the right went on to the second): such a swipe is
             // sent back to the page it started on, which stays current.
             const swipe = finger.current;
-            if (swipe && swipe.from === st.swiperIndex && i !== swipe.from && Math.sign(i - swipe.from) === Math.sign(swipe.dx)) {
+            if (swipe && Math.abs(swipe.dx) >= SWIPE_SLOP && swipe.from === st.swiperIndex && i !== swipe.from && Math.sign(i - swipe.from) === Math.sign(swipe.dx)) {
               queueMicrotask(() => swiper.current?.swipeTo(swipe.from));
               return;
             }
