@@ -64,6 +64,21 @@ describe('swipes that start on a table or a map', () => {
     await c.close();
   });
 
+  it('a quick swipe to the right on the first tab keeps the first tab', async () => {
+    const c = await openOnTop('product/price/home', routeWalk().get('product/price/home')!);
+    await c.settle();
+    const tabs = top(c.page).locator('[role="tab"]:visible');
+    const tab = () => top(c.page).locator('[role="tab"][aria-selected="true"]:visible').first().innerText();
+    const first = await tabs.first().innerText();
+    expect(await tab()).toBe(first);
+    // past the table's rows, where nothing scrolls sideways: the pages take the swipe
+    await swipe(c.page, 60, 300, 80, 0);
+    await atRest(c.page);
+    expect(await tab()).toBe(first);
+    expectNone(expect, c.errors, 'console and page errors');
+    await c.close();
+  });
+
   it('move the production module page past its table', async () => {
     const c = await openOnTop('product/production/home', routeWalk().get('product/production/home')!);
     await c.settle();

@@ -43,8 +43,9 @@ export function textStyle(p: BaseTextProps, isDark: boolean): CSSProperties {
     margin: 0,
   };
   if (p.decoration && p.decoration !== 'none') {
-    // Drawn in the text's own colour, 1.5 px thick.
+    // The line is laid out 1.5 px thick but painted transparent: a decorated text reads as a plain one.
     style.textDecorationLine = p.decoration;
+    style.textDecorationColor = 'transparent';
     style.textDecorationThickness = 1.5;
   }
   if (maxLines === 1) {

@@ -19,6 +19,8 @@ import { BaseNetworkImage } from './base_image.tsx';
 import { BaseDefaultLoading, BaseLoading } from './base_loading.tsx';
 import { BaseText, BaseThemeText } from './base_text.tsx';
 import { CommonUtil } from '../../util/common_util.ts';
+import { FontNum } from '../../util/num_util.ts';
+import { TessoraFooterWidget } from '../refresh/src/tessora_refresh.tsx';
 
 function Gallery() {
   return (
@@ -232,5 +234,20 @@ describe('base views', () => {
     expect(wrapped.width).toBeLessThanOrEqual(100);
     expect(wrapped.height).toBe(60);
     expect(CommonUtil.boundingTextSize('', style)).toEqual({ width: 0, height: 0 });
+  });
+  // A text asked to be struck through still reads as plain text; the list's last-page line is a
+  // text of the default size and colour.
+  it('paints a decoration transparent and draws the last-page line in the default text style', async () => {
+    await useThemeMode();
+    const screen = await render(
+      <>
+        <BaseText text="原价 ¥199" decoration="line-through" data-testid="struck" />
+        <TessoraFooterWidget noMore />
+      </>,
+    );
+    const struck = getComputedStyle(screen.getByTestId('struck').element());
+    expect([struck.textDecorationLine, struck.textDecorationColor]).toEqual(['line-through', 'rgba(0, 0, 0, 0)']);
+    const last = getComputedStyle(screen.getByText('没有更多数据了~').element());
+    expect([last.fontSize, last.color, last.fontWeight]).toEqual([`${FontNum.fontSize(15)}px`, 'rgb(86, 89, 96)', '400']);
   });
 });

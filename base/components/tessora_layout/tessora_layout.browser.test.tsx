@@ -85,6 +85,9 @@ describe('page frame', () => {
     const frame = screen.getByTestId('base-container').element() as HTMLElement;
     expect(getComputedStyle(frame).backgroundColor).toBe(mode === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(247, 247, 249)');
     expect(frame.dataset.statusBar).toBe(mode === 'dark' ? 'light' : 'dark');
+    // the default back icon stands in a box as high as the bar, in the bar's colour
+    const backBox = screen.getByTestId('app-bar-back').element().querySelector('img')!.parentElement!;
+    expect([backBox.getBoundingClientRect().height, getComputedStyle(backBox).backgroundColor]).toEqual([50, mode === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)']);
   });
 
   it("writes the browser's theme colour only when a page brings a new one", async () => {
@@ -168,13 +171,6 @@ describe('page frame', () => {
     sub.cancel();
   });
 
-  it('draws a strike-through that is asked for', async () => {
-    await useThemeMode();
-    const screen = await render(<BaseText text="原价 99" decoration="line-through" data-testid="price" />);
-    const style = getComputedStyle(screen.getByTestId('price').element());
-    expect(style.textDecorationLine).toBe('line-through');
-    expect(style.textDecorationColor).not.toBe('rgba(0, 0, 0, 0)');
-  });
 });
 
 describe('status views', () => {

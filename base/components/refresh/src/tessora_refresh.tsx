@@ -111,7 +111,7 @@ export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
     <div ref={box} data-testid="refresh-footer" className={styles.refreshFooter}>
       {noMore ? (
         <div className={styles.tessoraFooterWidgetCentre}>
-          <BaseText text="没有更多数据了~" fontSize={13} color="var(--tessora-text-light-color)" />
+          <BaseText text="没有更多数据了~" />
         </div>
       ) : (
         <BaseImage name={picture} package={BASE_PACKAGE} width={45} height={45} fit="scale-down" />

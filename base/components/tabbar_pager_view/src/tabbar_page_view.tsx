@@ -112,6 +112,49 @@ class PagerState {
   }
 }
 
+/** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
+const SWIPE_SLOP = 10;
+
+/** A finger's sideways swipe over the pages: the page it started on and its move (right is positive). */
+interface FingerSwipe {
+  from: number;
+  x0: number;
+  dx: number;
+}
+
+/**
+ * Follows one finger on `pages` into `slot` (heard before the pages do); the slot is emptied once
+ * the pages have heard the finger go, so later moves (a tap on a tab) find no finger.
+ */
+function followFinger(pages: HTMLElement, current: () => number, slot: { current: FingerSwipe | null }): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onStart = (e: TouchEvent) => {
+    clearTimeout(timer);
+    slot.current = e.touches.length === 1 ? { from: current(), x0: e.touches[0].clientX, dx: 0 } : null;
+  };
+  const onMove = (e: TouchEvent) => {
+    const touch = e.changedTouches[0];
+    if (slot.current && touch) slot.current.dx = touch.clientX - slot.current.x0;
+  };
+  const onEnd = (e: TouchEvent) => {
+    onMove(e);
+    clearTimeout(timer);
+    timer = setTimeout(() => (slot.current = null), 0);
+  };
+  const options = { capture: true, passive: true };
+  pages.addEventListener('touchstart', onStart, options);
+  pages.addEventListener('touchmove', onMove, options);
+  pages.addEventListener('touchend', onEnd, options);
+  pages.addEventListener('touchcancel', onEnd, options);
+  return () => {
+    clearTimeout(timer);
+    pages.removeEventListener('touchstart', onStart, options);
+    pages.removeEventListener('touchmove', onMove, options);
+    pages.removeEventListener('touchend', onEnd, options);
+    pages.removeEventListener('touchcancel', onEnd, options);
+  };
+}
+
 export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
   const vm = props.viewModel;
   useNotifier(vm);
@@ -120,9 +163,19 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   const [st] = useState(() => new PagerState());
   const swiper = useRef<SwiperRef>(null);
   const [, rebuild] = useState(0);
-  // What scrolls sideways inside a page keeps the sideways swipes it can use: the pages' element
-  // is followed by its ref as it comes and goes, which draws nothing again.
-  const followPages = useCallback((el: HTMLDivElement | null) => (el ? keepSidewaysSwipesInside(el) : undefined), []);
+  // The finger on the pages: the page it started on and how far it has moved sideways.
+  const finger = useRef<FingerSwipe | null>(null);
+  // What scrolls sideways inside a page keeps the sideways swipes it can use, and the finger is
+  // followed: the pages' element is followed by its ref as it comes and goes, which draws nothing again.
+  const followPages = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return undefined;
+    const undoKeep = keepSidewaysSwipesInside(el);
+    const undoFollow = followFinger(el, () => st.swiperIndex, finger);
+    return () => {
+      undoKeep();
+      undoFollow();
+    };
+  }, [st]);
 
   const tabsPresent = () => (vm.tabs?.length ?? 0) > 0;
 
@@ -376,6 +429,15 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
           indicator={false}
           style={{ '--height': '100%' } as CSSProperties}
           onIndexChange={(i) => {
+            // The swiper's release can throw a quick swipe toward the page the finger moved away
+            // from (the first page flicked to the right went on to the second): such a swipe is
+            // sent back to the page it started on, which stays current.
+            const swipe = finger.current;
+            if (swipe && Math.abs(swipe.dx) >= SWIPE_SLOP && swipe.from === st.swiperIndex && i !== swipe.from && Math.sign(i - swipe.from) === Math.sign(swipe.dx)) {
+              queueMicrotask(() => swiper.current?.swipeTo(swipe.from));
+              return;
+            }
+            if (i === st.swiperIndex) return;
             st.swiperIndex = i;
             onPageChange(i, { buildAfterPaint: true });
           }}

@@ -19,6 +19,14 @@ describe('title tab views', () => {
     expect(selectedTab()).toBe('丙');
   });
 
+  it('a title view first drawn without tabs shows them once they come', async () => {
+    const theme = new TessoraTabbarTheme();
+    const screen = await render(<TabbarTitleView tabs={[]} initIndex={1} theme={theme} />);
+    expect(document.querySelector('[role="tab"]')).toBeNull();
+    await screen.rerender(<TabbarTitleView tabs={['即将会议', '往届会议']} initIndex={1} theme={theme} />);
+    expect(selectedTab()).toBe('往届会议');
+  });
+
   it('a single view reports titles, and makes a new controller when the titles grow', async () => {
     const taps = vi.fn();
     const theme = new TessoraTabbarTheme();

@@ -1,6 +1,6 @@
 // A tab bar on its own (in an app bar, say), usually sharing its controller with a pager that
 // hides its own bar.
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
@@ -19,8 +19,9 @@ export interface TabbarTitleViewProps {
 export function TabbarTitleView({ initIndex, tabs, theme, tabController, onTap, disposeController = false }: TabbarTitleViewProps) {
   const held = useRef<TabController | null>(null);
   const count = tabs?.length ?? 0;
-  const [own] = useState(() => (count > 0 ? new TabController(count, (initIndex ?? 0) >= count ? 0 : (initIndex ?? 0)) : null));
-  held.current = tabController ?? held.current ?? own;
+  // an outside controller is taken on every draw; an own one is made once, at the first draw with tabs
+  if (tabController) held.current = tabController;
+  else if (!held.current && count > 0) held.current = new TabController(count, (initIndex ?? 0) >= count ? 0 : (initIndex ?? 0));
   const controller = count > 0 ? held.current : null;
   const lastLength = useRef(count);
 
