@@ -5,11 +5,12 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { AnimatedLoginButton, AnimatedLoginButtonController, TextFieldView } from './login_form_views.tsx';
 
 describe('the login text field', () => {
-  it('draws its hint smaller than the text', async () => {
+  it("draws its hint smaller than the text, in the theme's hint colour", async () => {
     const screen = await render(<TextFieldView hintText="请输入手机号" isPhone testId="f" />);
     const input = page.getByTestId('f').element() as HTMLInputElement;
     expect(getComputedStyle(input).fontSize).toBe(`${fs(15)}px`);
     expect(getComputedStyle(input, '::placeholder').fontSize).toBe(`${fs(13)}px`);
+    expect(getComputedStyle(input, '::placeholder').color).toBe('rgb(153, 153, 153)');
     await screen.unmount();
   });
 
