@@ -27,6 +27,7 @@ import type {
   ProductCategoryUsersLinksModel,
 } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { categoryIndex, SUBSCRIBE_CATEGORY_NAME, TOP_SECTION_ID, TOP_SECTION_NAME, type ProductMenuViewModel, type ProductViewModel } from '../../view_model/product_view_model.ts';
+import { TrapezoidPath } from '../common_views/trapezoid_clip.tsx';
 import styles from './product_navigation.module.css';
 
 type OnTap = (item: ProductCategoryUsersLinksModel) => void;
@@ -252,7 +253,7 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
               data-testid="category-row"
               onClick={() => vm.changeParent(category)}
             >
-              {on && <span className={styles.marker} />}
+              {on && <TrapezoidPath className={styles.marker} testId="category-marker" />}
               <span>{category.name ?? ''}</span>
             </button>
           );
