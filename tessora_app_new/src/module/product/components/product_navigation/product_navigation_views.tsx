@@ -27,6 +27,7 @@ import type {
   ProductCategoryUsersLinksModel,
 } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { categoryIndex, SUBSCRIBE_CATEGORY_NAME, TOP_SECTION_ID, TOP_SECTION_NAME, type ProductMenuViewModel, type ProductViewModel } from '../../view_model/product_view_model.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { TrapezoidPath } from '../common_views/trapezoid_clip.tsx';
 import styles from './product_navigation.module.css';
 
@@ -90,7 +91,7 @@ function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUser
   const editing = item.isEditing && !!onPin;
   return (
     <button type="button" className={`${styles.tile} ${pinned && !editing ? styles.tilePinned : ''}`} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
-      <span className={`${styles.tileText} ${name.length > 10 ? styles.tileLong : ''}`}>{name}</span>
+      <FitText text={name} base={13} min={12} maxLines={2} className={styles.tileText} data-testid="tile-name" />
       {editing ? (
         <span className={styles.pinControl} data-testid="pin-control" aria-label={pinned ? '取消置顶' : '置顶'}>
           {pinned ? '−' : '↑'}
