@@ -87,23 +87,29 @@ export type OnPin = (section: ProductCategorySectionModel, item: ProductCategory
 
 /** One product tile with its pinned and subscribed marks, and its pin control in edit mode. */
 function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUsersLinksModel; pinned: boolean; onTap: OnTap; onPin?: () => void }) {
+  const dark = useIsDark();
   const name = item.productName || '-';
   const editing = item.isEditing && !!onPin;
+  const themed = (png: string) => (dark ? png.replace(/\.png$/, '_dark.png') : png);
   return (
     <button type="button" className={`${styles.tile} ${pinned && !editing ? styles.tilePinned : ''}`} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
       <FitText text={name} base={13} min={12} maxLines={2} className={styles.tileText} data-testid="tile-name" />
       {editing ? (
         <span className={styles.pinControl} data-testid="pin-control" aria-label={pinned ? '取消置顶' : '置顶'}>
-          {pinned ? '−' : '↑'}
+          <BaseImage name={themed(pinned ? 'icon_qc.png' : 'icon_zd.png')} width={16} height={16} />
         </span>
       ) : (
         pinned && (
           <span className={styles.markPin} aria-label="置顶">
-            顶
+            <BaseImage name="icon_zd_disable.png" width={14} height={14} />
           </span>
         )
       )}
-      {!editing && item.isSubscribe && <span className={styles.mark}>订</span>}
+      {!editing && item.isSubscribe && (
+        <span className={styles.mark} aria-label="已订阅">
+          <BaseImage name="icon_dy.png" width={16} height={16} />
+        </span>
+      )}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { ProductMenuViewModel, ProductViewModel } from '../../view_model/product_view_model.ts';
@@ -40,5 +41,25 @@ describe('the category column', () => {
     );
     const texts = [...document.querySelectorAll<HTMLElement>('[data-testid="tile-name"]')];
     await expect.poll(() => texts.map((t) => getComputedStyle(t).fontSize)).toEqual(['13px', '13px', '12px']);
+  });
+
+  it.each([
+    ['a pinned tile', TOP_SECTION_ID, false, false, AdaptiveThemeMode.light, ['icon_zd_disable.png']],
+    ['a pinned tile in edit mode', TOP_SECTION_ID, true, false, AdaptiveThemeMode.light, ['icon_qc.png']],
+    ['a pinned tile in edit mode, dark', TOP_SECTION_ID, true, false, AdaptiveThemeMode.dark, ['icon_qc_dark.png']],
+    ['a followed tile of a category', 7, false, true, AdaptiveThemeMode.light, ['icon_dy.png']],
+    ['a tile of a category in edit mode', 7, true, true, AdaptiveThemeMode.dark, ['icon_zd_dark.png']],
+  ])('%s shows its mark by its picture', async (_, sectionId, editing, subscribed, mode, pictures) => {
+    await useThemeMode(mode);
+    const item = new ProductCategoryUsersLinksModel({ productID: 1, productName: '甲醇', isSubscribe: subscribed });
+    item.isEditing = editing;
+    const section = new ProductCategorySectionModel({ id: sectionId, name: sectionId === TOP_SECTION_ID ? '置顶' : '醇类', productList: [item] });
+    await render(
+      <div className={styles.page} style={{ width: 280 }}>
+        <ToalItemView model={section} onTap={() => undefined} onPin={() => undefined} showTopGap={false} />
+      </div>,
+    );
+    const tile = document.querySelector<HTMLElement>('[data-testid="product-tile"]')!;
+    expect([...tile.querySelectorAll('img')].map((img) => img.getAttribute('data-image'))).toEqual(pictures);
   });
 });
