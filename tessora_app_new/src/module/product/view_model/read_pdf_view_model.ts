@@ -45,7 +45,7 @@ export function isAllowedPdfUrl(href: string, origins: { api: string; others: re
 }
 
 /** The name a report's document is saved under: each report replaces the one before. */
-export const REPORT_FILE_NAME = 'tessora.pdf';
+const REPORT_FILE_NAME = 'tessora.pdf';
 
 const asInt = (text: string): number | null => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
