@@ -13,8 +13,8 @@ const category = (id: number, name: string) =>
   new ProductCategoryModel({ id, name, sectionList: [new ProductCategorySectionModel({ id: id * 10, name: `${name}类`, productList: [new ProductCategoryUsersLinksModel({ productID: id * 100, productName: `${name}产品` })] })] });
 
 describe('the category column', () => {
-  it('marks the chosen category with a bar whose right edge is 3 pixels shorter at each end', async () => {
-    await useThemeMode();
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('marks the chosen category (%s) on a lighter ground, with a bar whose right edge is 3 pixels shorter at each end', async (mode) => {
+    await useThemeMode(mode);
     const vm = new ProductViewModel({ hideAttention: true });
     vm.categoryList = [category(1, '能源'), category(2, '化工')];
     vm.currentCategory = vm.categoryList[1]!;
@@ -24,6 +24,10 @@ describe('the category column', () => {
         <SubscribeTotalView vm={vm} onTap={() => undefined} />
       </div>,
     );
+    const column = document.querySelector<HTMLElement>('[data-testid="category-column"]')!;
+    const chosen = document.querySelector<HTMLElement>('[data-testid="category-row"][aria-pressed="true"]')!;
+    const lightness = (el: HTMLElement) => (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number).reduce((a, b) => a + b, 0);
+    expect(lightness(chosen)).toBeGreaterThan(lightness(column));
     const marker = document.querySelector<HTMLElement>('[data-testid="category-marker"]')!;
     const height = marker.getBoundingClientRect().height;
     expect(height).toBeCloseTo(w(17), 0);
