@@ -1,5 +1,6 @@
 // Route "product/relatedProducts": the products linked to a product along its industry chain,
 // one block of chips per chain relation; a chip opens that product's detail page.
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { useEffect } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -39,7 +40,7 @@ export function RelatedProductView({ group, isFromHome }: { group: RelatedProduc
       <div className={styles.chips}>
         {(group.productVoList ?? []).map((p, i) => (
           <button key={`${p.channelId ?? 'x'}-${i}`} type="button" className={styles.chip} onClick={() => void openProduct(p.channelId, p.channelName, isFromHome)} data-testid="related-chip">
-            <span className={(p.channelName ?? '').length > 8 ? styles.chipTextSmall : styles.chipText}>{p.channelName ?? '-'}</span>
+            <FitText text={p.channelName ?? '-'} base={13} min={12} maxLines={2} className={styles.chipText} data-testid="related-chip-name" />
           </button>
         ))}
       </div>
