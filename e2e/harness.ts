@@ -242,6 +242,8 @@ export function useApp(options: UseAppOptions = {}): AppSession {
       dataDir: testDataDir(),
       userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
       clientDir: CLIENT_DIR,
+      // the walks ask a phone for its next code as soon as a page needs it, not a minute later
+      smsRules: { resendMs: 0 },
       testSettings: options.testSettings,
     });
     browser = await launchChromium();

@@ -165,6 +165,8 @@ export function setUpWalkEnv(testSettings: TestClientSettings = {}): WalkEnv {
       dataDir: testDataDir(),
       userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
       clientDir: CLIENT_DIR,
+      // the walks ask a phone for its next code as soon as a page needs it, not a minute later
+      smsRules: { resendMs: 0 },
       testSettings: { testHooks: true, ...testSettings },
     });
     browser = await launchChromium();

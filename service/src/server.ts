@@ -21,6 +21,7 @@ import { startWebPages } from './web/h5_pages.ts';
 import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
 import { installWorldDay } from './core/world_day.ts';
+import { setSmsRules, type SmsRules } from './world/account/users.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -51,6 +52,11 @@ export interface StandInOptions {
    * an order) answer this machine only; on they answer every address the stand-in listens on.
    */
   openControls?: boolean;
+  /**
+   * Rules of the SMS codes changed from the service's own (browser tests ask a phone for codes
+   * faster than a minute apart); none: the service's own.
+   */
+  smsRules?: Partial<SmsRules>;
 }
 
 /** A peer address of this machine: the loopback range of IPv4 or IPv6 (also as IPv4 mapped into IPv6). */
@@ -58,6 +64,12 @@ export function isThisMachine(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+/** A peer address as one text per peer: IPv4 mapped into IPv6 as plain IPv4. */
+export function peerOf(address: string | undefined): string {
+  if (!address) return '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
 }
 
 /** The prefix of the stand-in's own controls. */
@@ -271,6 +283,7 @@ function refuseUnreadable(error: NodeJS.ErrnoException, socket: Socket): void {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   // the world of the day the settings name (today's unless `TESSORA_WORLD_DAY` names another)
   installWorldDay();
+  setSmsRules(options.smsRules ?? null);
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const secrets = loadSecrets(dataDir);
   const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
@@ -352,6 +365,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         query,
         body: req.body ?? null,
         headers: req.headers,
+        peer: peerOf(req.socket.remoteAddress),
         userId,
         token,
         sessions,

@@ -26,7 +26,7 @@ declare module 'vitest' {
 let server: StandIn | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-view-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+  server = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-view-users-')), clientDir: join(tmpdir(), 'tessora-no-client'), smsRules: { resendMs: 0 } });
   process.env[STAND_IN_ENV] = server.url;
   const s = server.sessions;
   project.provide('standIn', {

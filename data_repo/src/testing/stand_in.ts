@@ -75,7 +75,7 @@ export function useStandIn(): StandInHandle {
     RequestManager.receieveTimeout = ms;
   };
   beforeAll(async () => {
-    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: join(tmpdir(), 'tessora-no-client'), smsRules: { resendMs: 0 } });
     AppSettings.set(server.settings);
     TessoraDio.appConfig = new AppConfig(APPSourceType.vivo, ENV.prd);
     RequestManager.resetForTests();

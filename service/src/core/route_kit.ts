@@ -24,6 +24,8 @@ export interface EndpointContext {
   /** The decoded body: a JSON value, a text, or null. */
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The peer's address (IPv4 as such, also when it came mapped into IPv6). */
+  peer: string;
   /** The logged-in user of the request's token, or null. Never taken from the request's fields. */
   userId: number | null;
   token: string | null;

@@ -83,7 +83,8 @@ export default defineRoutes((r) => {
     // Only a code sent to the user's own phone confirms the user.
     const phone = text(body.phone);
     if (userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
-    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captcha));
+    if (refused) return refused;
     // the service keeps the number and hands it out masked: its first and last four characters
     const idCard = text(body.idCard);
     editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
@@ -99,7 +100,8 @@ export default defineRoutes((r) => {
     const phone = text(body.phone);
     const owner = userByPhone(ctx.store, phone);
     if (!owner || owner.userId !== ctx.userId) return fail(20016, '手机号与当前账号不一致');
-    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captcha));
+    if (refused) return refused;
     return ok(null, '验证通过');
   });
 
