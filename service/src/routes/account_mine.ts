@@ -49,8 +49,9 @@ const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ module
 // The length limits the handler words itself (five to 500 characters) stay its own; the schema refuses what no form sends.
 const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
 
-/** A picture upload: the multipart form as it came, never empty. */
-const UPLOAD = { schema: { body: { type: 'string', minLength: 1, maxLength: 15_000_000 } } };
+/** A picture upload: the multipart form as it came, never empty; its picture of up to 15 MB and the form around it. */
+const UPLOAD_LENGTH = 15_000_000;
+const UPLOAD = { schema: { body: { type: 'string', minLength: 1, maxLength: UPLOAD_LENGTH } }, bodyLimit: UPLOAD_LENGTH + 64 * 1024 };
 
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', { schema: { query: NO_QUERY } }, (ctx) => {

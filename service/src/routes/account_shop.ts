@@ -710,7 +710,8 @@ export default defineRoutes((r) => {
     return ok(null, '订单已取消');
   });
 
-  r.post('/api/app/order/createContract', { schema: { body: obj({ orderId: ORDER_ID, userSign: s.text(5_000_000) }, ['orderId', 'userSign']) } }, (ctx) => {
+  // the signature is a picture in Base64, of up to 5 MB
+  r.post('/api/app/order/createContract', { schema: { body: obj({ orderId: ORDER_ID, userSign: s.text(5_000_000) }, ['orderId', 'userSign']) }, bodyLimit: 5_000_000 + 64 * 1024 }, (ctx) => {
     const body = bodyOf(ctx);
     const order = findOrder(ctx, body.orderId);
     if (!order) return fail(30068, '订单不存在');
