@@ -576,7 +576,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return url.origin;
   };
   app.addHook('onClose', async () => {
-    sessions.flush();
+    sessions.stop();
     await web.app.close();
   });
   try {
