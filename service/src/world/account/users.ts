@@ -248,6 +248,9 @@ export interface SmsRules {
 
 export const SMS_RULES: Readonly<SmsRules> = { resendMs: 60_000, phoneDaily: 10, peerDaily: 30, wrongTries: 5, lockMs: 30 * 60_000 };
 
+/** The rules of a stand-in for tests that ask a phone for a code as often as their steps need one: the wrong tries still lock. */
+export const SENDS_UNLIMITED: Readonly<Partial<SmsRules>> = { resendMs: 0, phoneDaily: Number.POSITIVE_INFINITY, peerDaily: Number.POSITIVE_INFINITY };
+
 /** Codes of the refusals: a send too soon, a day's sends used up, a phone locked by wrong codes. */
 export const SMS_TOO_SOON = 20025;
 export const SMS_DAY_USED_UP = 20026;
