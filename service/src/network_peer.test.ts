@@ -12,7 +12,7 @@ import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
 import { BODY_LIMIT } from './core/route_kit.ts';
-import { CONNECTIONS_PER_PEER, HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './core/connection_limits.ts';
+import { CONNECTIONS_PER_PEER, HEADERS_TIMEOUT_MS, KEEP_ALIVE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './core/connection_limits.ts';
 import { desCipher } from './world/account/profile.ts';
 import { lastSmsCode, setSmsClock, SMS_LOCKED, SMS_RULES, SMS_TOO_SOON } from './world/account/users.ts';
 
@@ -128,6 +128,17 @@ describe.skipIf(NETWORK === undefined)('the stand-in open to the network, agains
     const ends = await Promise.all(idle.map((c) => c.closed));
     expect(Math.max(...ends.map((at, i) => at - idle[i].opened))).toBeLessThan(HEADERS_TIMEOUT_MS + SLACK_MS);
   }, HEADERS_TIMEOUT_MS + 40_000);
+
+  it('closes a kept connection that asks nothing more once answered', async () => {
+    const { socket, opened, closed } = openFromPeer();
+    await opened;
+    let answeredAt = 0;
+    socket.on('data', () => (answeredAt ||= Date.now()));
+    socket.write(`GET /api/app/public/probe/echo HTTP/1.1\r\nhost: x\r\naccess-control-check: ${makeStamp(standIn.secrets)}\r\n\r\n`);
+    const end = await closed;
+    expect(answeredAt).toBeGreaterThan(0);
+    expect(end - answeredAt).toBeLessThan(KEEP_ALIVE_TIMEOUT_MS + SLACK_MS);
+  }, KEEP_ALIVE_TIMEOUT_MS + 20_000);
 
   it('cuts a body that trickles in', async () => {
     const started = Date.now();
