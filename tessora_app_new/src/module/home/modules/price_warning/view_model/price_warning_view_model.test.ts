@@ -153,8 +153,11 @@ describe('price warnings against the stand-in', () => {
     expect(row.state).toBe(2);
     await list.openAction(row);
     expect(row.state).toBe(1);
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
     await list.deleteClick(row);
     expect(list.warnings.some((w) => w.targetId === '10032')).toBe(false);
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, durationMs: 1000 }]);
     list.dispose();
   });
 
