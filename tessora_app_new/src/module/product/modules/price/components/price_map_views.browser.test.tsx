@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import design from '@tessora/base/config/design_units.module.css';
 import { FontNum } from '@tessora/base/util/num_util.ts';
-import type { PriceMapViewModel } from '../view_model/price_map_view_model.ts';
-import { PriceMapTitleView } from './price_map_views.tsx';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { PriceMapViewModel } from '../view_model/price_map_view_model.ts';
+import { PriceMapTemplateView, PriceMapTitleView } from './price_map_views.tsx';
 
 const cards = (areaPriceData: Record<string, unknown>) =>
   render(
@@ -52,5 +56,24 @@ describe('the price map summary cards', () => {
     expect(parseFloat(getComputedStyle(value).fontSize)).toBeGreaterThanOrEqual(FontNum.fontSize(12));
     expect(value.scrollWidth).toBeLessThanOrEqual(value.clientWidth + 1);
     expect(parseFloat(getComputedStyle(valueOf('price-map-lowest')).fontSize)).toBeCloseTo(FontNum.fontSize(15), 1);
+  });
+});
+
+describe('the price map tab', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records its view with the product when it first shows', async () => {
+    useViewTestStandIn('member');
+    const log = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork');
+    const sourceId = JSON.stringify({ timeModeData: [{ value: '3', label: '月度' }], defaultTimeMode: '3', unitData: [{ value: '2', label: '省份' }], defaultUnit: '2' });
+    const vm = new PriceMapViewModel(1003, new ProductModuleConfigModel(10203, '价格分布', { columnCode: 'CZJJGFB', sourceId }), 102);
+    const screen = await render(
+      <div style={{ width: 375, height: 667 }}>
+        <PriceMapTemplateView viewModel={vm} />
+      </div>,
+    );
+    await expect.poll(() => log.mock.calls.map(([body]) => body)).toContainEqual({ eventType: LogEventType.productPriceSwitchMenuView, position: '切换价格栏目浏览', sourceID: 1003 });
+    await screen.unmount();
+    vm.dispose();
   });
 });
