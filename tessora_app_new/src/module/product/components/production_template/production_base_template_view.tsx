@@ -179,13 +179,22 @@ export interface ProductionBaseTemplateViewProps {
    * starts with a 10 gap before the chart card.
    */
   pinnedSelect?: boolean;
+  /** Runs after the first load has started, the first time the tab shows (a module's own view record). */
+  onFirstShow?: () => void;
 }
 
-export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false }: ProductionBaseTemplateViewProps) {
+export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false, onFirstShow }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
   const lifecycle = templateLifecycle(vm);
-  useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      lifecycle.didLoad();
+      onFirstShow?.();
+    },
+    appear: lifecycle.appear,
+  });
 
   const refresh = usePullToRefresh(() => vm.loadData(), !vm.onlyTable);
   const pullFollows = refresh.follow;

@@ -13,8 +13,6 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
@@ -151,10 +149,7 @@ export function PriceMapTemplateView({ viewModel: vm }: { viewModel: PriceMapVie
     wantKeepAlive: true,
     didLoad: () => {
       lifecycle.didLoad();
-      // the price tab's own view record, beside the page's record of the tab switch
-      void LogRepo.getInstance()
-        .getMallSettingByChanneNetwork({ eventType: LogEventType.productPriceSwitchMenuView, position: '切换价格栏目浏览', sourceID: vm.channelId })
-        .catch(() => undefined);
+      vm.recordTabView();
     },
     appear: lifecycle.appear,
   });

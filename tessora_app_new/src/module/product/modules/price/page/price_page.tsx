@@ -34,9 +34,11 @@ function marketBottom(template: ProductBaseViewModel): ReactNode {
 
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
-  if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel)
+    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} onFirstShow={() => template.recordTabView()} />;
   if (template instanceof PriceMapViewModel) return <PriceMapTemplateView key={key} viewModel={template} />;
-  if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
+  if (template instanceof MarketPriceViewModel)
+    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} onFirstShow={() => template.recordTabView()} />;
   // the custom data template; a column outside the price family has no view of its own
   if (priceTemplateTypeOf(template.config?.columnCode) === ProductPriceTemplateType.custom) return <ProductionBaseTemplateView key={key} viewModel={template} />;
   return <EmptyView key={key} />;
