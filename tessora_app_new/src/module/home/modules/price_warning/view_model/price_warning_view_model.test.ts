@@ -89,6 +89,8 @@ describe('saving from the warning editor', () => {
     expect(await vm.subClick()).toBe(refusal === null);
     expect(sent.length).toBe(refusal === null ? 1 : 0);
     expect(indicator.toasts).toEqual([refusal ?? '设置成功!']);
+    // a refusal is a plain hint, the save a success
+    expect(indicator.events.filter((e) => e.kind === 'toast').map((e) => e.success === true)).toEqual([refusal === null]);
   });
 
   // a saved warning keeps the thresholds the user left alone as they are stored, none staying none
