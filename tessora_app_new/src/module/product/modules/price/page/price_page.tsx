@@ -32,10 +32,13 @@ function marketBottom(template: ProductBaseViewModel): ReactNode {
   return template instanceof MarketPriceViewModel ? <PriceBottomView viewModel={template} isHistory={template.isHistoryStyle} showExtract={template.showExtract} /> : null;
 }
 
+/** How far under its bar the average and forecast templates show that they have nothing. */
+const AVERAGE_EMPTY_GAP = 120;
+
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel)
-    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} onFirstShow={() => template.recordTabView()} />;
+    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} onFirstShow={() => template.recordTabView()} emptyGap={AVERAGE_EMPTY_GAP} />;
   if (template instanceof PriceMapViewModel) return <PriceMapTemplateView key={key} viewModel={template} />;
   if (template instanceof MarketPriceViewModel)
     return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} onFirstShow={() => template.recordTabView()} />;
