@@ -151,14 +151,15 @@ describe('the behaviour records of a module page', () => {
 describe('the tab a price module opens on', () => {
   const columns = (codes: string[]) => codes.map((code, i) => new ProductModuleConfigModel(201 + i, code, { columnCode: code, sourceId: JSON.stringify({ targetIds: '10031' }) }));
   it.each([
-    // the menu id names the market column: its tab is the second shown, past a column without a template
-    ['the tab of its column, among the tabs shown', 203, 1],
+    // the menu id names the market column: its tab is the second shown, past columns without a
+    // price template (the dated series of other modules are none of the price module's)
+    ['the tab of its column, among the tabs shown', 205, 1],
     ['the first tab when no column matches', 999, 0],
     ['the first tab for -1', -1, 0],
   ])('%s', (_name, menuId, index) => {
     const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     pager.currentMenuId = menuId;
-    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'LYK0021']) });
+    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'price_month_avg', 'price_ex_factory', 'LYK0021']) });
     expect(pager.getViewModels().map((t) => t.title)).toEqual(['10011', 'LYK0021']);
     expect(pager.currentIndex).toBe(index);
   });
