@@ -14,6 +14,12 @@ import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { FastMessageSharePhotoView } from '../../module/product/modules/Information/components/fast_message_share_photo_view.tsx';
 import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { setWatermarkLayerSource, TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -72,5 +78,31 @@ describe('shared service hooks of the shell', () => {
     fake.installed = false;
     expect(await MainFrameHooks.isWeChatInstalled()).toBe(false);
     expect(MainFrameHooks.isTreeSet()).toBe(false);
+  });
+
+  it("stand a chart's watermark layer on the signed-in user's background: the picture, or a plain box without it", async () => {
+    installSharedServiceHooks();
+    const host = document.createElement('div');
+    host.style.cssText = 'width: 300px; height: 200px';
+    document.body.append(host);
+    const root = createRoot(host);
+    const layer = async (isWaterMark: boolean) => {
+      MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({ isWaterMark });
+      flushSync(() => root.render(createElement(TessoraWaterMarkWidget, { visible: true, key: String(isWaterMark) })));
+      await settle();
+      await settle();
+      return getComputedStyle(host.querySelector('[data-testid="watermark"]')!);
+    };
+    try {
+      const picture = await layer(true);
+      expect([picture.backgroundColor, picture.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
+      const plain = await layer(false);
+      expect([plain.backgroundColor, plain.backgroundImage, plain.borderRadius, plain.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
+    } finally {
+      root.unmount();
+      host.remove();
+      MineRepo.getInstance().userInfoModel = null;
+      setWatermarkLayerSource(null);
+    }
   });
 });
