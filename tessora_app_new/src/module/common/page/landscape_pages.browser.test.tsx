@@ -119,6 +119,20 @@ describe('landscape chart page', () => {
     await expect.element(page.getByRole('button', { name: '华东石化' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it("sizes its title, range and legend texts by the user's font factor", async () => {
+    ThemeUtil.getInstance().refreshFontFactor(1.2);
+    try {
+      const { params, args } = handOver();
+      await renderChartPage({ ...params }, args);
+      await expect.element(page.getByTestId('chart-range')).toBeVisible();
+      const size = (el: Element) => getComputedStyle(el).fontSize;
+      expect([size(page.getByTestId('chart-title').element()), size(page.getByTestId('chart-range').element())]).toEqual(['21.6px', '15.6px']);
+      expect(size(page.getByRole('button', { name: '华东石化' }).element().lastElementChild!)).toBe('13.2px');
+    } finally {
+      ThemeUtil.getInstance().refreshFontFactor(1);
+    }
+  });
+
   it('draws the dark theme', async () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
     const { params, args } = handOver();
