@@ -17,7 +17,7 @@ import { getSeriesLineItem } from '@tessora/tessora_common/util/echarts/echarts_
 import { MemoryOrientation, setOrientationService } from '@tessora/tessora_common/util/orientation.ts';
 import LandscapeScreenChartPage from './landscape_screen_chart_page.tsx';
 import LandscapeScreenTablePage, { tableDocument } from './landscape_screen_table_page.tsx';
-import { ClassicHistoryLandscapeScreenChartPage, configLandscapeOption } from './classic_landscape_screen_chart_page.tsx';
+import { ClassicHistoryLandscapeScreenChartPage, ClassicLandscapeScreenChartPage, configLandscapeOption, type ClassicPeriodBarProps } from './classic_landscape_screen_chart_page.tsx';
 import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
@@ -243,6 +243,28 @@ describe('classic landscape chart pages', () => {
     } finally {
       await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
     }
+  });
+
+  it('gives the period bar the quick ranges of its screen: the price-market detail kind 1, the history extraction kind 0', async () => {
+    setOrientationService(new MemoryOrientation());
+    const kinds: (number | undefined)[] = [];
+    const RecordingBar = (props: ClassicPeriodBarProps) => {
+      kinds.push(props.type);
+      return null;
+    };
+    const source = Object.assign(new HistorySource(), { startDate: '2024-01-01', endDate: '2024-03-31' });
+    for (const [path, Page] of [
+      ['common/classicChart', ClassicLandscapeScreenChartPage],
+      ['common/classicHistoryChart', ClassicHistoryLandscapeScreenChartPage],
+    ] as const) {
+      const screen = await render(
+        <PageRouteContext.Provider value={routeOf(path, {}, { viewModel: source })}>
+          <Page periodBar={RecordingBar} />
+        </PageRouteContext.Provider>,
+      );
+      await screen.unmount();
+    }
+    expect([...new Set(kinds)]).toEqual([1, 0]);
   });
 
   it.each([
