@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareTool } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { getInstanceByDom } from 'echarts/core';
@@ -167,7 +169,9 @@ describe('landscape table page', () => {
     const doc = frame.getAttribute('srcdoc')!;
     expect(doc).toContain('华东');
     expect(doc).not.toMatch(/onclick|onerror|alert\(1\)/);
-    expect(doc).toContain('<div style="overflow: auto;"><table');
+    expect(doc).toContain('<div  style="overflow: auto;"><table');
+    // the long-text page of the shared package around the app's table page
+    expect(doc).toBe(ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, false, { reportsHeight: false }), { isDark: false }));
     await tick();
     await page.screenshot({ path: '../../../../../test-results/charts/landscape_table.png' });
     screen.unmount();
@@ -175,8 +179,9 @@ describe('landscape table page', () => {
   });
 
   it('builds an empty document without an option and the dark background in dark mode', () => {
-    expect(tableDocument('', true)).toContain('#0e0d13');
-    expect(tableDocument('', false)).toContain('<body><div class="tessora-container"></div></body>');
+    expect(tableDocument('', true)).toContain('background-color:#0e0d13');
+    expect(tableDocument('', false)).toContain('background-color: #F9FAFD');
+    expect(tableDocument('', false)).not.toContain('<table');
   });
 });
 
