@@ -118,11 +118,11 @@ export class ShareTool {
   }
 
   /** The complete long-text page; wide tables scroll sideways inside it. */
-  static getHtmlUrl(html: string, { bgColor, isDark }: { bgColor?: string | null; isDark?: boolean } = {}): string {
+  static getHtmlUrl(html: string, { bgColor, isDark, reportsHeight = true }: { bgColor?: string | null; isDark?: boolean; /** false: no script (a frame that runs none) */ reportsHeight?: boolean } = {}): string {
     const dark = isDark ?? ThemeUtil.getInstance().isDarkModeTheme;
     const background = dark ? (bgColor ?? '#1c1c20') : ' #F9FAFD';
     let page = `        ${ShareTool.gethtmlContent(html)}${styleSheet(background, dark)}
-${CHANNEL_SCRIPT}
+${reportsHeight ? CHANNEL_SCRIPT : ''}
 </html>`;
     if (page.includes('<table')) {
       page = page.split('<table').join('<div  style="overflow: auto;"><table').split('</table>').join('</table></div>');

@@ -171,7 +171,8 @@ describe('landscape table page', () => {
     expect(doc).not.toMatch(/onclick|onerror|alert\(1\)/);
     expect(doc).toContain('<div  style="overflow: auto;"><table');
     // the long-text page of the shared package around the app's table page
-    expect(doc).toBe(ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, false, { reportsHeight: false }), { isDark: false }));
+    expect(doc).toBe(ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, false, { reportsHeight: false }), { isDark: false, reportsHeight: false }));
+    expect(doc).not.toContain('<script');
     await tick();
     await page.screenshot({ path: '../../../../../test-results/charts/landscape_table.png' });
     screen.unmount();

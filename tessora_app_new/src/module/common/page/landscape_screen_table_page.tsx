@@ -22,7 +22,7 @@ const DARK_BG = '#0e0d13';
  * every table. Both wrappers sanitise what they are given; the frame runs no scripts.
  */
 export function tableDocument(html: string, dark: boolean): string {
-  return ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, dark, { reportsHeight: false }), { bgColor: dark ? DARK_BG : null, isDark: dark });
+  return ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, dark, { reportsHeight: false }), { bgColor: dark ? DARK_BG : null, isDark: dark, reportsHeight: false });
 }
 
 export default function LandscapeScreenTablePage() {
