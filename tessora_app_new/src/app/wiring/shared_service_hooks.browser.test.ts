@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { ShareSettings } from '@tessora/tessora_common/util/share/share_tool.ts';
@@ -94,6 +94,14 @@ describe('shared service hooks of the shell', () => {
       return getComputedStyle(host.querySelector('[data-testid="watermark"]')!);
     };
     try {
+      // nobody logged in: no user information is asked for, and the layer shows the picture
+      MineRepo.getInstance().userInfoModel = null;
+      const asked = vi.spyOn(MineRepo.getInstance(), 'getUserInfoData');
+      flushSync(() => root.render(createElement(TessoraWaterMarkWidget, { visible: true, key: 'guest' })));
+      await settle();
+      await settle();
+      expect([asked.mock.calls.length, getComputedStyle(host.querySelector('[data-testid="watermark"]')!).backgroundImage.startsWith('url(')]).toEqual([0, true]);
+      asked.mockRestore();
       const picture = await layer(true);
       expect([picture.backgroundColor, picture.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
       const plain = await layer(false);

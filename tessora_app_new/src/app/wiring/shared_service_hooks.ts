@@ -7,6 +7,7 @@
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from '../../util/login_route_util.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
@@ -71,8 +72,9 @@ export function installSharedServiceHooks(): void {
   // a chart's watermark layer waits for the signed-in user's information, then stands on the
   // user's background: the watermark picture, or a plain box for a user without it
   setWatermarkLayerSource({
+    // nobody logged in has no user information to ask for: the flag is then true
     isWater: async () => {
-      await AuthModuleUtil.getInstance().getUserInfo();
+      if (LoginRepo.getInstance().loginData) await AuthModuleUtil.getInstance().getUserInfo();
       return AuthModuleUtil.getInstance().isWater;
     },
     decoration: () => TessoraBox.decoration(),
