@@ -15,6 +15,9 @@ import { FastMessageSharePhotoView } from '../../module/product/modules/Informat
 import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
 import { createElement } from 'react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setWatermarkLayerSource, TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
@@ -106,11 +109,17 @@ describe('shared service hooks of the shell', () => {
       expect([picture.backgroundColor, picture.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
       const plain = await layer(false);
       expect([plain.backgroundColor, plain.backgroundImage, plain.borderRadius, plain.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
+      // the box takes the card colour of the surface it lies on: dark in the dark theme, light on a page that keeps its light look
+      await useThemeMode(AdaptiveThemeMode.dark);
+      expect((await layer(true)).backgroundColor).toBe('rgb(14, 13, 19)');
+      host.setAttribute('style', `width: 300px; height: 200px; ${Object.entries(lightSurfaceVars()).map(([k, v]) => `${k}: ${v}`).join('; ')}`);
+      expect((await layer(false)).backgroundColor).toBe('rgb(255, 255, 255)');
     } finally {
       root.unmount();
       host.remove();
       MineRepo.getInstance().userInfoModel = null;
       setWatermarkLayerSource(null);
+      await useThemeMode(AdaptiveThemeMode.light);
     }
   });
 });
