@@ -104,8 +104,8 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
         this.setRange(start, new Date());
       } else {
         const range = RecentDateTool.getRecentDate(this.calcuteMonthIndex(index), this.timeType);
-        this.rangeStart = range.start;
-        this.rangeEnd = range.end;
+        this.rangeStart = range.startDateTime;
+        this.rangeEnd = range.endDateTime;
         this.startDate = range.startDate;
         this.endDate = range.endDate;
       }
@@ -213,8 +213,8 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
   /** The default range of the time type, counted back from today. */
   override castTimeMode(): void {
     const range = RecentDateTool.getRecentDate(DEFAULT_MONTHS[this.timeType] ?? 2, this.timeType);
-    this.rangeStart = range.start;
-    this.rangeEnd = range.end;
+    this.rangeStart = range.startDateTime;
+    this.rangeEnd = range.endDateTime;
     this.startDate = range.startDate;
     this.endDate = range.endDate;
   }
