@@ -1,7 +1,7 @@
-// The rows of the producing enterprises' capacity answers (the capacity map, the lists behind it,
-// the capacity changes and the record plan), checked field by field before they are drawn. A
-// row is kept as the service sent it; one whose fields are not of their types is left out, and
-// an answer none of whose rows can be read is unreadable (see `readModelListSkipping`).
+// The entries of the producing enterprises' capacity map (a province or a city with its
+// enterprises), checked field by field before they are drawn. An entry is kept as the service
+// sent it; one whose fields are not of their types is left out, and an answer none of whose
+// entries can be read is unreadable (see `readModelListSkipping`).
 import { ModelReadError, readList, readNum, readStr, type JsonMap } from '../../../util/json_reader.ts';
 
 function wrongField(key: string, expected: string): never {
@@ -39,13 +39,5 @@ export function readCapacitySegment(json: JsonMap): JsonMap {
   readStr(json, 'noProvice');
   numberOrNumericText(json, 'sumCapacity');
   readList(json, 'body', readSegmentRecord);
-  return json;
-}
-
-/** A row of a capacity table: every value a text, a number, a boolean or none. */
-export function readCapacityRow(json: JsonMap): JsonMap {
-  for (const [key, value] of Object.entries(json)) {
-    if (value !== null && typeof value === 'object') wrongField(key, 'a text or a number');
-  }
   return json;
 }
