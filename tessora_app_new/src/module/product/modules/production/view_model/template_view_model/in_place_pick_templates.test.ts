@@ -46,6 +46,15 @@ describe('templates whose pick redraws their own chart', () => {
     expect(vm.onlyTable).toBe(false);
   });
 
+  it('provincial statistics whose answer has values of the wrong types shows the error view, not an empty table', async () => {
+    const vm = new YearStatisticsYieldCornViewModel(1003, config('NDTJJCL002', { showTimeSelect: true, timeFormat: 'y', tableHeader: [{ prop: 'p', label: '省份' }] }), 103);
+    standIn.fault({ path: SOWN_AREA_PATH, wrongTypes: ['*'], times: 1 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
   it('provincial statistics: the national total first and never dropped, all provinces in the table', async () => {
     const vm = new YearStatisticsYieldCornViewModel(1003, config('NDTJJCL002', { ishistoryOption: true, showTimeSelect: true, timeFormat: 'y', tableHeader: [{ prop: 'p', label: '省份', sortable: true }, { prop: 'y', label: '年度' }, { prop: 'v', label: '产量' }, { prop: 'u', label: '单位' }] }), 103);
     standIn.fault({
