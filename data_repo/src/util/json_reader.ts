@@ -158,6 +158,18 @@ export function readModelListSkipping<T>(value: unknown, fromJson: (map: JsonMap
   return out;
 }
 
+/**
+ * A row of a table the service composes (its columns named by configuration or by the answer):
+ * every value a text, a number, a boolean, a list (of a row's members) or none; an object in a
+ * cell's place fails the row.
+ */
+export function readFlatRow(json: JsonMap): JsonMap {
+  for (const [key, value] of Object.entries(json)) {
+    if (isJsonMap(value)) wrong(key, 'a text or a number', value);
+  }
+  return json;
+}
+
 /** Runs a reading and gives `fallback` when the data could not be read. */
 export function tryRead<T, F = null>(read: () => T, fallback: F = null as F): T | F {
   try {

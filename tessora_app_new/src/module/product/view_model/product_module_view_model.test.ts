@@ -9,6 +9,8 @@ import { PRICE_MODULE } from '../modules/price/price_templates.ts';
 import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
 import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
+import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
+import { templateOfCode } from '../common/product_template_registry.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -162,5 +164,17 @@ describe('the tab a price module opens on', () => {
     pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'price_month_avg', 'price_ex_factory', 'LYK0021']) });
     expect(pager.getViewModels().map((t) => t.title)).toEqual(['10011', 'LYK0021']);
     expect(pager.currentIndex).toBe(index);
+  });
+});
+
+describe('the codes a module page makes tabs of', () => {
+  // the dated price series are the history page's, not a column of these modules
+  it.each([
+    ['production', PRODUCTION_MODULE, 'SCZCL'],
+    ['producing enterprises', PRODUCE_ENTERPRISE_MODULE, 'ZHC002'],
+    ['product plant', PRODUCT_PLANT_MODULE, 'DLJHZZLR'],
+  ])('%s: its own code has a template, the price series codes none', (_name, entry, own) => {
+    expect(templateOfCode(entry.templates, own)).not.toBeNull();
+    for (const code of ['price_month_avg', 'price_ex_factory']) expect(templateOfCode(entry.templates, code)).toBeNull();
   });
 });

@@ -53,6 +53,9 @@ export function sharesPie(records: readonly StatRecord[], nameKey: string, { rad
 }
 
 /** A concentration ratio as the rank strip shows it: a percentage, "-%" for a missing CR1, "-" for a missing CR4 or CR8. */
+/** What a ratio reads while its answer loads, under the skeleton's shimmer. */
+const RATIO_PLACEHOLDER = 200;
+
 export function ratioText(value: unknown, name: 'cr1' | 'cr4' | 'cr8'): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   if (!Number.isFinite(n) || chartPoint(n) === '-') return name === 'cr1' ? '-%' : '-';
@@ -137,9 +140,9 @@ export class ICEnterpriseViewModel extends ShareSubTab {
     return { name: textOf(record, 'corpName'), table: membersTable(this.tableColumns, children), children };
   }
 
-  /** A ratio of the answer: none while loading or when the answer has none. */
+  /** A ratio of the answer (none when it has none); while loading, a placeholder figure for the skeleton to cover. */
   ratio(key: 'cr1' | 'cr4' | 'cr8'): unknown {
-    return this.pageStatus === BasePageStatus.loading ? null : ownValue(this.data, key);
+    return this.pageStatus === BasePageStatus.loading ? RATIO_PLACEHOLDER : ownValue(this.data, key);
   }
 
   override get ownContent(): boolean {
