@@ -254,6 +254,21 @@ describe('the configuration-driven template', () => {
   });
 });
 
+describe('the channel of a configured template', () => {
+  it.each([
+    ['1003', 1003],
+    [' 1003 ', 1003],
+    [1003, 1003],
+    ['12.5', null],
+    ['abc', null],
+    ['   ', null],
+    ['', null],
+  ])('the configured channel %j asks for channel %j', (channelId, own) => {
+    const vm = new Custom(7, column({ channelId }), 2, { autoMate: true });
+    expect([vm.customChannelId, vm.requestChannelId]).toEqual([own, own ?? 7]);
+  });
+});
+
 describe('extraction hand-off', () => {
   it('offers the first indicator of each id, in order', () => {
     const vm = new Deferred(true, 1, column({}), 2);

@@ -13,7 +13,7 @@ import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echar
 import { ChatMapStatus, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../../common/extract_model.ts';
-import { MustImplementDataMethods } from '../../../../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../../../../common/product_implement.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows } from './operating_rate_view_model.ts';
