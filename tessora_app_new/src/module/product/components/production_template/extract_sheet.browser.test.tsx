@@ -17,7 +17,7 @@ const history = (): HistoryTemplate => ({
   minTime: '',
   startDate: '',
   endDate: '',
-  isSearch: false,
+  classicHistoryShown: false,
   loadData: async () => undefined,
 });
 
