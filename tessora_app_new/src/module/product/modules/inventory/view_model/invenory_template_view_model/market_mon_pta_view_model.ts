@@ -213,7 +213,7 @@ export class HistoricalMarketMonPTAMarketViewModel extends MonthlyStockTemplate 
     this.mustDatas = this.historyRows as unknown as JsonMap[];
     this.finishLoad(this.historyRows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     this.postProcess();
-    this.$extraDataLogNetwork(ProductExtraFromType.inventory);
+    this.extraDataLogNetwork(ProductExtraFromType.inventory);
   }
 
   getInitTime(): void {

@@ -73,7 +73,7 @@ export class HistoryProductionCapacityVolumeMiningViewModel extends ProductTable
     this.postProcess();
     this.finishLoad(this.rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     // the extraction is recorded whatever the answer held
-    this.$extraDataLogNetwork(ProductExtraFromType.production);
+    this.extraDataLogNetwork(ProductExtraFromType.production);
   }
 
   initDatas(): void {
