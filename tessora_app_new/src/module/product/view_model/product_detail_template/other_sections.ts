@@ -275,8 +275,7 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
       },
       series,
       visualMap: [
-        // the range handles read like the tooltip's figures (a dragged handle stops between tonnes)
-        { min, max, realtime: false, calculable: true, formatter: (value: number) => tonnes(value, 2), text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
+        { min, max, realtime: false, calculable: true, text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
       ],
     };
   }

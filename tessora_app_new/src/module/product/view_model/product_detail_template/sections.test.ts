@@ -227,11 +227,10 @@ describe('mind map and capacity map', () => {
     expect(others.supplyTooltip({})).toBe('');
   });
 
-  it('labels the capacity legend in tonnes like the tooltip, rounded', () => {
+  it('scales the capacity legend from 0 to the largest capacity, its handles showing the plain figures', () => {
     const section = make('supply') as others.ProductSupplyViewModel;
-    section.rows = [{ noProvice: '山东省', sumCapacity: 1394605700, body: [] } as never];
-    const legend = (section.castProvinceOption() as { visualMap: { formatter: (v: number) => string; max: number }[] }).visualMap[0];
-    expect(legend.max).toBe(1394605700);
-    expect([legend.formatter(1394605700), legend.formatter(697302850.4), legend.formatter(52000.5), legend.formatter(0)]).toEqual(['13.95亿吨', '6.97亿吨', '5.2万吨', '0吨']);
+    section.rows = [{ noProvice: '山东省', sumCapacity: 1394605700, body: [] } as never, { noProvice: '广东省', sumCapacity: null, body: [] } as never];
+    const legend = (section.castProvinceOption() as { visualMap: Record<string, unknown>[] }).visualMap[0];
+    expect([legend.min, legend.max, legend.formatter]).toEqual([0, 1394605700, undefined]);
   });
 });
