@@ -1,6 +1,6 @@
 // Route "product/relatedProducts": the products linked to a product along its industry chain,
 // one block of chips per chain relation; a chip opens that product's detail page.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
@@ -31,6 +31,22 @@ const openProduct = oneAtATime(async (channelId: number | null, channelName: str
   if (allowed) ProductNavigation.toDetail(keyContext(), channelId, { isHomeInto: isFromHome, productName: channelName ?? '', isReplace: false });
 });
 
+/** A chip's name on at most two lines, at size 13, shrunk to 12 only when it does not fit at 13. */
+function ChipText({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // a new name is a new chip text (its key), which starts at 13 again
+  const [small, setSmall] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !small && el.scrollHeight > el.clientHeight + 1) setSmall(true);
+  }, [small]);
+  return (
+    <span ref={ref} className={small ? styles.chipTextSmall : styles.chipText} data-testid="related-chip-text">
+      {text}
+    </span>
+  );
+}
+
 export function RelatedProductView({ group, isFromHome }: { group: RelatedProductsModel; isFromHome: boolean }) {
   const title = group.chainType !== null && Object.hasOwn(CHAIN_TYPE_TITLES, group.chainType) ? CHAIN_TYPE_TITLES[group.chainType] : '';
   return (
@@ -39,7 +55,7 @@ export function RelatedProductView({ group, isFromHome }: { group: RelatedProduc
       <div className={styles.chips}>
         {(group.productVoList ?? []).map((p, i) => (
           <button key={`${p.channelId ?? 'x'}-${i}`} type="button" className={styles.chip} onClick={() => void openProduct(p.channelId, p.channelName, isFromHome)} data-testid="related-chip">
-            <span className={(p.channelName ?? '').length > 8 ? styles.chipTextSmall : styles.chipText}>{p.channelName ?? '-'}</span>
+            <ChipText key={p.channelName ?? '-'} text={p.channelName ?? '-'} />
           </button>
         ))}
       </div>
@@ -60,10 +76,13 @@ export default function RelatedProductPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="related-product-page" data-status={vm.pageStatus}>
-        <div className={styles.header} style={{ opacity: 1 - percent }}>
-          <div className={dark ? styles.headerArtDark : styles.headerArt} />
-          <div className={styles.headerTitle}>关联产品</div>
-        </div>
+        {/* while loading, the loading view alone under the bar */}
+        {!vm.isLoading && (
+          <div className={styles.header} style={{ opacity: 1 - percent }} data-testid="related-header">
+            <div className={dark ? styles.headerArtDark : styles.headerArt} />
+            <div className={styles.headerTitle}>关联产品</div>
+          </div>
+        )}
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="related-back">
             <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
