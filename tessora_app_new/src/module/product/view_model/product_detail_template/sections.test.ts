@@ -143,6 +143,22 @@ describe('section rows read by key', () => {
     ]);
   });
 
+  it.each([
+    // a row whose texts are no texts is left out, never drawn as "[object Object]"
+    ['theoryCostProfit', 'getThcostProfitData', [{ date: { y: 2026 }, unit: '元/吨', data: [] }, { date: '2026-01-09', unit: '元/吨', data: [{ processName: '煤制', price: 1, grossProfit: 2 }] }], ['2026-01-09']],
+    ['theoryCostProfit', 'getThcostProfitData', [{ date: '2026-01-02', unit: '元/吨', data: [{ processName: ['煤制'], price: 1, grossProfit: 2 }] }, { date: '2026-01-09', unit: '元/吨', data: [] }], ['2026-01-09']],
+    ['futuresInventory', 'getFsRecordsData', [{ recordDate: 20260102, stock: 5, quantityUnit: '吨' }, { recordDate: '2026-01-09', stock: 6, quantityUnit: '吨' }], ['2026-01-09']],
+    // rows came and none can be read: a failed load
+    ['futuresInventory', 'getFsRecordsData', [{ recordDate: { d: 1 }, stock: 5, quantityUnit: '吨' }], null],
+  ] as const)('%s reads only the rows it can read (%#)', async (code, method, rows, labels) => {
+    vi.spyOn(ProductRepo.getInstance(), method).mockResolvedValue(rows as never);
+    vi.spyOn(ProductRepo.getInstance(), 'getProductInfo').mockResolvedValue(null);
+    const section = make(code);
+    await section.loadData();
+    if (labels === null) expect(section.pageStatus).toBe(BasePageStatus.error);
+    else expect([section.pageStatus, optionOf(section).xAxis?.data]).toEqual([BasePageStatus.normal, labels]);
+  });
+
   it('drops the answer of a load that a newer load overtook', async () => {
     type Rows = Awaited<ReturnType<ProductRepo['getProductOperateRateData']>>;
     let releaseFirst: (v: Rows) => void = () => {};
