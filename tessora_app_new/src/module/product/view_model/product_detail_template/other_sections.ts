@@ -41,14 +41,17 @@ interface TreeNode {
 /** The product at the root, a branch per chain relation (upstream, downstream, other), the products as leaves. */
 export function chainTree(answer: readonly unknown[], channelId: number): TreeNode[] {
   const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+  // a name that is no text cannot be drawn as one: such a product is left out, a root without one goes unnamed
+  const textOrNone = (v: unknown) => v === null || v === undefined || typeof v === 'string';
   const groups = answer.filter(isMap);
   const kept = groups.filter((g) => Object.hasOwn(RELATIONS, Number(g.chainType)));
   if (kept.length === 0) return [];
   const branches = kept.map((g) => {
-    const products = Array.isArray(g.productVoList) ? g.productVoList.filter(isMap) : [];
+    const products = Array.isArray(g.productVoList) ? g.productVoList.filter((p) => isMap(p) && textOrNone(p.productName) && textOrNone(p.name)) : [];
     return { name: RELATIONS[Number(g.chainType)], children: products.map((p) => ({ name: p.productName, value: p.productId, leaf: true, ...p })) };
   });
-  return [{ name: groups[0].productName, value: channelId, children: branches }];
+  const rootName = groups[0].productName;
+  return [{ name: textOrNone(rootName) ? rootName : '', value: channelId, children: branches }];
 }
 
 /** Font size, side padding and border of the tree's name boxes. */

@@ -233,6 +233,14 @@ describe('mind map and capacity map', () => {
     expect(others.chainTree([{ chainType: 4, productName: '甲醇' }], METHANOL)).toEqual([]);
   });
 
+  it('leaves out a product whose name is no text, and names no root by a name that is none', () => {
+    const [root] = others.chainTree(
+      [{ chainType: 1, productName: { zh: '甲醇' }, productVoList: [{ productId: 7, productName: { zh: '煤炭' } }, { productId: 8, productName: '焦炭', name: ['x'] }, { productId: 9, productName: '原油' }] }],
+      METHANOL,
+    );
+    expect([root.name, root.children?.[0].children?.map((leaf) => leaf.name)]).toEqual(['', ['原油']]);
+  });
+
   it('lists a place and at most 20 enterprises in the tooltip, every name escaped', () => {
     const body = Array.from({ length: 25 }, (_, i) => ({ corpAnotherName: i === 0 ? '<img src=x onerror=alert(1)>' : `企业${i}`, capacity: 9999 }));
     const html = others.supplyTooltip({ data: { source: { noProvice: '广东', sumCapacity: 1250000, body } } });
