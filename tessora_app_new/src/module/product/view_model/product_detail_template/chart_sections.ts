@@ -319,7 +319,8 @@ export class ProductDetailXflViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.channelId, moduleId: this.moduleId } }));
     if (answer === undefined) return;
-    const rows = getProductDetailXflModelList(Array.isArray(answer) ? answer : []);
+    const rows = this.readRows(answer, getProductDetailXflModelList);
+    if (rows === null) return;
     const values = rows.map((r) => sectionValue(r.apparent));
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
     this.finishChart(
@@ -359,7 +360,8 @@ export class ProductDetailJckViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.requestChannelId, moduleId: this.moduleId } }));
     if (answer === undefined) return;
-    const rows = getProductDetailJckModelList(Array.isArray(answer) ? answer : []);
+    const rows = this.readRows(answer, getProductDetailJckModelList);
+    if (rows === null) return;
     const grid = EchartsOptionUtil.grid(5, 5, { top: 40, left: 6 });
     this.finishChart(
       {

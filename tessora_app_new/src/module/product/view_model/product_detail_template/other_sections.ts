@@ -215,8 +215,13 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
       this.finishLoad(BasePageStatus.error);
       return;
     }
+    const rows = this.readRows(answer, getProductDetailSupplyModelList);
+    if (rows === null) {
+      this.option = null;
+      return;
+    }
     this.mapExtension = chinaMapExtension(map);
-    this.rows = getProductDetailSupplyModelList(Array.isArray(answer) ? answer : []);
+    this.rows = rows;
     this.option = this.selectIndex !== 0 ? this.castCityOption() : this.castProvinceOption();
     this.finishLoad();
   }

@@ -159,6 +159,20 @@ describe('section rows read by key', () => {
     else expect([section.pageStatus, optionOf(section).xAxis?.data]).toEqual([BasePageStatus.normal, labels]);
   });
 
+  it.each([
+    ['xfl', {}],
+    ['xfl', [{ dateStr: '2026-01', apparent: '12' }]],
+    ['jck', 'rows'],
+    ['supply', { rows: [] }],
+    ['supply', [{ noProvice: 3 }]],
+  ])('%s shows its error view for an answer it cannot read (%j)', async (code, answer) => {
+    vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl').mockResolvedValue(answer);
+    vi.spyOn(ProductRepo.getInstance(), 'getChinaMapData').mockResolvedValue({ type: 'FeatureCollection', features: [] });
+    const section = make(code);
+    await section.loadData();
+    expect(section.pageStatus).toBe(BasePageStatus.error);
+  });
+
   it('drops the answer of a load that a newer load overtook', async () => {
     type Rows = Awaited<ReturnType<ProductRepo['getProductOperateRateData']>>;
     let releaseFirst: (v: Rows) => void = () => {};
