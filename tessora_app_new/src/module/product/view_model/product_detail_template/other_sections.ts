@@ -335,7 +335,12 @@ export class ProductDetailViewPointViewModel extends ProductDetailTemplateViewMo
   override async loadData(): Promise<void> {
     const raw = ownValue(this.columnModel.sourceCache, 'params') ?? null;
     const params = raw === null ? '' : typeof raw === 'string' ? raw : Array.isArray(raw) ? raw.join(',') : null;
-    if (params === null) throw new TypeError('view point params must be a text');
+    if (params === null) {
+      // settings that cannot be read end the load failed, with its retry, not loading for good
+      console.warn('[ProductDetail] view point params are neither a text nor a list');
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     const list = await this.answer(() => ProductRepo.getInstance().getDetailViewPoints(params, this.moduleId, this.requestUrl));
     if (list === undefined) return;
     this.list = list;

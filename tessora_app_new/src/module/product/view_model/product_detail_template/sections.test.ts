@@ -165,10 +165,11 @@ describe('section rows read by key', () => {
     ['jck', 'rows'],
     ['supply', { rows: [] }],
     ['supply', [{ noProvice: 3 }]],
-  ])('%s shows its error view for an answer it cannot read (%j)', async (code, answer) => {
+    ['vopt', [], { params: { ids: 1 } }],
+  ] as [string, unknown, Record<string, unknown>?][])('%s shows its error view for an answer or settings it cannot read (%j)', async (code, answer, source) => {
     vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl').mockResolvedValue(answer);
     vi.spyOn(ProductRepo.getInstance(), 'getChinaMapData').mockResolvedValue({ type: 'FeatureCollection', features: [] });
-    const section = make(code);
+    const section = make(code, source ? { sourceId: JSON.stringify(source) } : undefined);
     await section.loadData();
     expect(section.pageStatus).toBe(BasePageStatus.error);
   });
