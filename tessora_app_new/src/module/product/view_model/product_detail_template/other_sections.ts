@@ -3,7 +3,6 @@
 // composite section of several child sections behind tabs.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { getProductDetailSupplyModelList, type ProductDetailSupplyModel } from '@tessora/data_repo/module/product/model/product_detail_supply_model.ts';
@@ -137,13 +136,12 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
 
 // ---- capacity map ----
 
-/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000; `digits` rounds the figure. */
-export function tonnes(v: unknown, digits?: number): string {
+/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000. */
+export function tonnes(v: unknown): string {
   const n = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  const shown = (x: number) => (digits === undefined ? x : NumToString.toFixed(x, digits));
-  if (n >= 100000000) return `${shown(n / 100000000)}亿吨`;
-  if (n >= 10000) return `${shown(n / 10000)}万吨`;
-  return `${shown(n)}吨`;
+  if (n >= 100000000) return `${n / 100000000}亿吨`;
+  if (n >= 10000) return `${n / 10000}万吨`;
+  return `${n}吨`;
 }
 
 interface SupplySource {
