@@ -44,7 +44,8 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
     const kept: ProductBaseViewModel[] = [];
     const children: BigdataModuleConfigChildModel[] = [];
     for (const child of group.children ?? []) {
-      const sub = this.initCustomModel(child);
+      // a sub-template's placeholder table is drawn under its shimmer until it loads, as a tab's is
+      const sub = this.initCustomModel(child)?.prepare() ?? null;
       if (!sub) continue;
       sub.minTime = this.minTime;
       kept.push(sub);

@@ -537,7 +537,7 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
     this.makeChart(chartRows, c);
     if (recipe.initTime) this.initTime(this.labels);
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
-    if (recipe.log) this.$extraDataLogNetwork(recipe.log);
+    if (recipe.log) this.extraDataLogNetwork(recipe.log);
   }
 
   // ---- table ----

@@ -61,10 +61,13 @@ export default function RelatedProductPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="related-product-page" data-status={vm.pageStatus}>
-        <div className={styles.header} style={{ opacity: 1 - percent }}>
-          <div className={dark ? styles.headerArtDark : styles.headerArt} />
-          <div className={styles.headerTitle}>关联产品</div>
-        </div>
+        {/* while loading, the loading view alone under the bar */}
+        {!vm.isLoading && (
+          <div className={styles.header} style={{ opacity: 1 - percent }} data-testid="related-header">
+            <div className={dark ? styles.headerArtDark : styles.headerArt} />
+            <div className={styles.headerTitle}>关联产品</div>
+          </div>
+        )}
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="related-back">
             <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />

@@ -137,6 +137,11 @@ export class FactorProvinceViewModel extends InventoryExtractTemplate {
 
 /** The latest factory or market stock by market (second sub-tab of "CZJ002" and "SCKU_WEEK"). */
 export class FactoryMarketTwoViewModel extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   get isTwoWeek(): boolean {
     return this.config?.columnCode === 'SCKU_WEEK';
   }
@@ -165,6 +170,11 @@ export class AreaEIAViewModel extends InventoryExtractTemplate {
 
 /** Weekly stock by area ("CZJ006"): the week column is wider and the changes are coloured. */
 export class WeekEIAViewModel extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   protected readonly member: ExtractMemberSpec<WeekEIAViewModel> = {
     request: () => ({ path: '/api/app/originalCustomization/getSnRecordWeek', method: 'POST' }),
     body: () => ({ type: 2 }),
@@ -200,6 +210,11 @@ export class WeekEIAViewModel extends InventoryExtractTemplate {
 
 /** The weekly stock-rate table: the week column reads "2024年第11周", the year taken from the first row. */
 abstract class WeekStockRateTemplate extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   protected abstract readonly rateType: number;
 
   protected readonly member: ExtractMemberSpec<WeekStockRateTemplate> = {

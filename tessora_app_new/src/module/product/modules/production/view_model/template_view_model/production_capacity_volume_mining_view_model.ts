@@ -12,7 +12,7 @@ import { childIndex } from '../../../../common/child_column.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import { MustImplementDataMethods } from '../../../../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../../../../common/product_implement.ts';
 import { ProductOptionMixins } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
