@@ -154,6 +154,8 @@ export class AntdRequestIndicator implements RequestIndicator {
     this.showingLoading = false;
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = null;
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = null;
     dropToasts();
   }
 
@@ -165,10 +167,38 @@ export class AntdRequestIndicator implements RequestIndicator {
     const icon = look?.success ? 'success' : undefined;
     withToast((toast) => toast.show({ icon, content: message, duration, maskClassName }));
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => {
-      this.messageTimer = null;
-      if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
-    }, duration);
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = look?.dismissOnTap ? this.dismissOnNextTap() : null;
+    this.messageTimer = setTimeout(() => this.messageEnded(), duration);
+  }
+
+  private stopTapDismiss: (() => void) | null = null;
+
+  /** The message's time is up (or a tap took it): a request still running shows its indicator. */
+  private messageEnded(): void {
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = null;
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = null;
+    if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
+  }
+
+  /** The next tap anywhere takes the message away; the tap itself still reaches what it hit. */
+  private dismissOnNextTap(): () => void {
+    const onTap = () => {
+      dropToasts();
+      this.messageEnded();
+    };
+    // from the next task on, so the tap that asked for the message does not take it at once
+    let listening = false;
+    const start = setTimeout(() => {
+      listening = true;
+      document.addEventListener('pointerdown', onTap, { capture: true, once: true });
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      if (listening) document.removeEventListener('pointerdown', onTap, { capture: true });
+    };
   }
 
   private drawLoading(): void {

@@ -21,6 +21,8 @@ export interface ToastLook {
   success?: boolean;
   /** How long the message stays, in milliseconds. */
   durationMs?: number;
+  /** A tap anywhere takes the message away before its time is up. */
+  dismissOnTap?: boolean;
 }
 
 export interface RequestIndicator {
@@ -70,6 +72,11 @@ export class RecordingRequestIndicator implements RequestIndicator {
 
   get toasts(): string[] {
     return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
+  }
+
+  /** The messages shown with the success mark, each followed by "·tap" when a tap takes it away. */
+  get successToasts(): string[] {
+    return this.events.flatMap((e) => (e.kind === 'toast' && e.success ? [e.dismissOnTap ? `${e.message}·tap` : e.message] : []));
   }
 
   showLoading(look?: LoadingLook): LoadingHandle {

@@ -159,7 +159,7 @@ describe('price warnings against the stand-in', () => {
     setRequestIndicator(indicator);
     await list.deleteClick(row);
     expect(list.warnings.some((w) => w.targetId === '10032')).toBe(false);
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, durationMs: 1000 }]);
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, durationMs: 1000, dismissOnTap: true }]);
     list.dispose();
   });
 
