@@ -14,7 +14,7 @@ import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { TableHeaderItemModel, type BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { DEFAULT_CELL_COLOR, DataTableBaseModel, DataTableModel, type DataTableHeaderModel, type DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableBaseModel, DataTableModel, type DataTableHeaderModel, type DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { ChatMapStatus, EchartsOptionUtil, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
@@ -673,7 +673,6 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
         ? { name: pick.name, data, type: 'bar', barMaxWidth: 40, showSymbol: false, symbol: 'none', connectNulls: true }
         : { name: pick.name, data, type: 'line', symbol: 'none', connectNulls: true, lineStyle: { width: 1 } };
     if (pick.chartId !== null && pick.chartId !== undefined) ChatMapStatus.appendChartId(series, pick.chartId);
-    else series.show = true;
     return series;
   }
 
@@ -727,9 +726,12 @@ export function percentLabel(value: unknown): string {
   return `${n}%`;
 }
 
+/** The text colour of a body cell whose text the template writes itself; the table gives it the theme's form. */
+const BODY_CELL_COLOR = '#2F3236';
+
 function plainCell(text: string, position: number): DataTableBaseModel {
   const cell = standardDataCell(null, { sortable: false, percentable: false }, position);
   cell.value = text;
-  cell.color = DEFAULT_CELL_COLOR;
+  cell.color = BODY_CELL_COLOR;
   return cell;
 }
