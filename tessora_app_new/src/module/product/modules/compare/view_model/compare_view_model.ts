@@ -69,7 +69,20 @@ export class ProductCompareViewModel extends ContrastListViewModel {
     return createTemplate(CONTRAST_TEMPLATES, { channelId: this.channelId, column, moduleId: this.moduleId });
   }
 
-  async loadData(): Promise<void> {
+  /** The configured cards could not be had: the page says so where they would stand. */
+  configFailed = false;
+  /** The user's charts could not be had or read: the page says so where they would stand. */
+  chartsFailed = false;
+
+  private running: Promise<void> | null = null;
+
+  /** Loads the page; a retry while a load runs joins it. */
+  loadData(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     if (this.pageStatus === BasePageStatus.error) {
       this.pageStatus = BasePageStatus.loading;
       this.notify();
@@ -81,19 +94,22 @@ export class ProductCompareViewModel extends ContrastListViewModel {
       repo.getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2 }),
     ]);
     if (this.isDisposed) return;
-    this.configResponse = config;
-    this.loadTasks = [];
     const diyCharts = diyChartsOf(charts);
-    // a configuration or chart list that could not be had or read is the error state (with its
-    // retry), never a page without those comparisons
-    if (config === null || diyCharts === null) {
+    // with neither part to show, the whole page is the failed load with its retry
+    if (config === null && diyCharts === null) {
       this.pageStatus = BasePageStatus.error;
       this.notify();
       return;
     }
-    this.diyCharts = diyCharts.reverse();
+    // the part that came shows; the one that failed is said, with its retry, in its place
+    this.configResponse = config;
+    this.configFailed = config === null;
+    this.chartsFailed = diyCharts === null;
+    this.loadTasks = [];
+    for (const old of this.viewModels ?? []) old.dispose();
+    this.diyCharts = (diyCharts ?? []).reverse();
     const models: ContrastTemplateViewModel[] = [];
-    for (const column of config.columnList ?? []) {
+    for (const column of config?.columnList ?? []) {
       const template = this.initViewModel(column);
       if (!template) continue;
       models.push(template);
