@@ -178,6 +178,19 @@ describe('against the stand-in', () => {
       expect(series(years.option)[0].data.slice(0, 4)).toEqual([5, '-', 7, '-']);
     });
 
+    it('HL013 lists only years with a month to draw, in the first days of a year too', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2030, 0, 2, 10));
+      try {
+        const years = new PriceDiffViewModel(1003, { config: column('HL013') });
+        await years.loadData();
+        const drawn = series(years.option).map((s) => [s.name, s.data.some((v) => typeof v === 'number')]);
+        expect(drawn).toEqual([['2027年', true], ['2028年', true], ['2029年', true]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each([
       // code, template, [series name, drawn without point marks, joined over gaps, stacked]
       ['HL001', ProductionDiffViewModel, [['开工率', true, true, false]]],
