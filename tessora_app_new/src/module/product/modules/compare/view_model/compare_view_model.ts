@@ -95,31 +95,35 @@ export class ProductCompareViewModel extends ContrastListViewModel {
     ]);
     if (this.isDisposed) return;
     const diyCharts = diyChartsOf(charts);
-    // with neither part to show, the whole page is the failed load with its retry
-    if (config === null && diyCharts === null) {
-      this.pageStatus = BasePageStatus.error;
-      this.notify();
-      return;
-    }
-    // the part that came shows; the one that failed is said, with its retry, in its place
-    this.configResponse = config;
-    this.configFailed = config === null;
-    this.chartsFailed = diyCharts === null;
-    this.loadTasks = [];
-    for (const old of this.viewModels ?? []) old.dispose();
-    this.diyCharts = (diyCharts ?? []).reverse();
     const models: ContrastTemplateViewModel[] = [];
+    const tasks: Array<() => Promise<void>> = [];
     for (const column of config?.columnList ?? []) {
       const template = this.initViewModel(column);
       if (!template) continue;
       models.push(template);
-      this.loadTasks.push(template.func);
+      tasks.push(template.func);
     }
-    for (const chart of this.diyCharts) {
+    const ownCharts = (diyCharts ?? []).reverse();
+    for (const chart of ownCharts) {
       const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, chart);
       models.push(template);
-      this.loadTasks.push(template.func);
+      tasks.push(template.func);
     }
+    const failed = config === null || diyCharts === null;
+    // nothing to show beside a part that failed: the whole page is the failed load with its retry,
+    // never the empty page; otherwise the part that came shows, and the failed one is said, with
+    // its retry, where it would stand
+    if (failed && models.length === 0) {
+      this.pageStatus = BasePageStatus.error;
+      this.notify();
+      return;
+    }
+    this.configResponse = config;
+    this.configFailed = config === null;
+    this.chartsFailed = diyCharts === null;
+    for (const old of this.viewModels ?? []) old.dispose();
+    this.diyCharts = ownCharts;
+    this.loadTasks = tasks;
     this.viewModels = models;
     this.pageStatus = BasePageStatus.normal;
     this.notify();

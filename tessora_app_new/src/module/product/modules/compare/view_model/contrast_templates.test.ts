@@ -279,6 +279,12 @@ describe('against the stand-in', () => {
       const both = new ProductCompareViewModel(1003, 110);
       await both.loadData();
       expect([both.pageStatus, both.viewModels]).toEqual([BasePageStatus.error, null]);
+      // a failed configuration beside no charts of the user's own leaves nothing to show: the error page, not the empty one
+      standIn.logIn(10004);
+      standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', status: 500 });
+      const none = new ProductCompareViewModel(1003, 110);
+      await none.loadData();
+      expect([none.pageStatus, none.viewModels]).toEqual([BasePageStatus.error, null]);
     });
 
     it('a user chart whose new time range fails ends in its error state, and the retry asks for that range', async () => {
