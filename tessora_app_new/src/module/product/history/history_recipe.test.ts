@@ -333,6 +333,17 @@ describe('what a history template makes of the answer', () => {
       expect(t.labels).toEqual(['2024-02-04', '2024-03-24']);
       expect(series(t)[0].data).toEqual([9, 10]);
     });
+    it('stock lines draw a lone week as a dot and longer runs without marks', () => {
+      const t = template('CZJ002', { source: { sourceDictId: ['dateDescription'] }, picks: [['华东港口', 1]] });
+      const row = (week: number, end: string) => ({ yearStr: '2024', week, endWeekStr: end, mapData: { 华东港口: week }, unit: '万吨' });
+      const marks = () => t.$series.map((s) => [s.symbol, s.showSymbol === true]);
+      const one = [row(5, '2024-02-04')];
+      t.apply(one, one);
+      expect(marks()).toEqual([['circle', true]]);
+      const two = [row(6, '2024-02-11'), row(5, '2024-02-04')];
+      t.apply(two, two);
+      expect(marks()).toEqual([['none', false]]);
+    });
   });
 
   describe('the monthly and weekly figures by area', () => {

@@ -17,7 +17,7 @@ import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts'
 import { DataTableBaseModel, DataTableModel, type DataTableHeaderModel, type DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { ChatMapStatus, EchartsOptionUtil, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { ChatMapStatus, EchartsOptionUtil, getSeriesLineItem, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption, Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { CommonUtilColors, historyTooltip, percentTooltipFormatter, scrollLegend } from './history_option_parts.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
@@ -300,6 +300,8 @@ export interface ChartSpec {
   way?: 'legend' | 'parts';
   /** The value axis and tooltip show percentages. */
   percent?: boolean;
+  /** Lines of the shared line item (a lone value drawn as a dot), in place of the plain history line. */
+  lineItem?: boolean;
   /** The grid of an option of the history parts (default 5 below, 5 right, 6 left). */
   grid?: Grid;
   /** The size of the period labels of an option of the history parts (default 12). */
@@ -668,6 +670,7 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
   }
 
   private seriesMap(pick: SeriesPick, data: KeyedValue[]): SeriesMap {
+    if (this.recipe.chart.type === 'line' && this.recipe.chart.lineItem) return getSeriesLineItem(data, pick.chartId ?? '', pick.name);
     const series: SeriesMap =
       this.recipe.chart.type === 'bar'
         ? { name: pick.name, data, type: 'bar', barMaxWidth: 40, showSymbol: false, symbol: 'none', connectNulls: true }
