@@ -10,6 +10,8 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue, valueOrGap, type KeyedValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { TableHeaderItemModel, type BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -339,6 +341,8 @@ export interface HistoryRecipe {
   /** The unit switch follows the unit of the answer (shown for 吨 and 万吨 only). */
   unitFromAnswer?: boolean;
   log?: ProductExtraFromType | null;
+  /** A browse event sent with every load, before its answer (source: the module). */
+  browse?: { eventType: LogEventType; position: string } | null;
   /** The date form of each time mode, for the time-mode switch. */
   timeTypes?: Record<string, TimeType>;
   /** Runs on the answer before the table and chart are built. */
@@ -505,6 +509,8 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
+    const browse = this.recipe.browse;
+    if (browse) void LogRepo.getInstance().getMallSettingByChanneNetwork({ ...browse, sourceID: this.moduleId }).catch(() => undefined);
     this.startDate = this.startDate ?? '';
     this.endDate = this.endDate ?? '';
     const c = this.context;
