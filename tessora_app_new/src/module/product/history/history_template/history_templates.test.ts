@@ -56,8 +56,8 @@ describe('the history templates against the stand-in', () => {
     const sent = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null as never);
     try {
       await historyOf(code).loadData();
-      expect(sent.mock.calls.map(([r]) => r.position)).toEqual(positions);
-      expect(sent.mock.calls[0][0]).toMatchObject({ eventType: LogEventType.productProductionExtraDataClick, sourceID: 105 });
+      expect(sent.mock.calls.map(([r]) => r?.position)).toEqual(positions);
+      expect(sent.mock.calls[0]?.[0]).toMatchObject({ eventType: LogEventType.productProductionExtraDataClick, sourceID: 105 });
     } finally {
       sent.mockRestore();
     }
