@@ -1,6 +1,7 @@
 // Capacity histories: of companies, processes, company process lines, provinces, groups and
 // areas, their custom forms, capacity by type, and the company rows of the historical capacity
 // template redrawn over the last six years.
+import type { ReactNode } from 'react';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ProductExtraFromType } from '../../common/bigdata_logger_mixins.ts';
@@ -153,8 +154,24 @@ export function lastSixYears(now = new Date()): string[] {
   return Array.from({ length: 6 }, (_, i) => String(year - 5 + i));
 }
 
+/** Draws the six-year chart card of a template (installed by the card's view). */
+let chartCard: ((vm: HistoricalCapacityChartViewModel) => ReactNode) | null = null;
+
+export function setHistoricalCapacityChartCard(view: ((vm: HistoricalCapacityChartViewModel) => ReactNode) | null): void {
+  chartCard = view;
+}
+
 /** The historical capacity rows the user picked, redrawn over the last six years; no request. */
 export class HistoricalCapacityChartViewModel extends HistoryRecipeViewModel {
+  /** The template shows its own chart card in place of the standard chart and table. */
+  override get ownContent(): boolean {
+    return true;
+  }
+
+  override build(): ReactNode | null {
+    return chartCard?.(this) ?? null;
+  }
+
   protected override async load(load: TemplateLoad): Promise<void> {
     load.check();
     const picked = this.selectExtracts.map((e) => (e.payload && typeof e.payload === 'object' ? (e.payload as Row) : {}));
