@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import design from '@tessora/base/config/design_units.module.css';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import type { EchartsController } from '@tessora/echarts/echarts.tsx';
@@ -107,7 +106,7 @@ describe('the cost and income tables', () => {
     vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(breakdown);
     await vm.loadProfitData();
     const screen = await render(
-      <div className={design.units} style={chainThemeVars(false)}>
+      <div style={chainThemeVars(false)}>
         <Host vm={vm} />
       </div>,
     );
