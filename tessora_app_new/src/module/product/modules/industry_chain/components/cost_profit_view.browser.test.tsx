@@ -13,7 +13,7 @@ import { chainThemeVars } from './chain_theme.ts';
 function Host({ vm }: { vm: ProcessCostProfitViewModel }) {
   useNotifier(vm);
   return (
-    <div style={{ width: 375 }}>
+    <div style={{ width: 351 }}>
       <CostProfitView vm={vm} skeleton={false} />
     </div>
   );

@@ -85,7 +85,7 @@ function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; 
                       ...(row.total && (k === 0 || k === 3) ? { fontWeight: k === 0 ? 700 : 400, color: k === 3 ? (row.total === 'red' ? red : textColor(row.value, dark)) : undefined } : {}),
                     }}
                   >
-                    {k === 0 && !row.total ? <FitText text={cell} base={13} min={7} className={styles.fitName} data-testid="cost-item-name" /> : cell}
+                    {k === 0 && !row.total ? <FitText text={cell} base={13} min={6} className={styles.fitName} data-testid="cost-item-name" /> : cell}
                   </td>
                 ))}
               </tr>
