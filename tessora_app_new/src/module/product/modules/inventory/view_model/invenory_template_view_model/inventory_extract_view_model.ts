@@ -13,7 +13,6 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { namedTemplate } from '../../../../common/product_template_registry.ts';
-import { labelKeyOf } from '../../../import_export/view_model/template_view_model/ie_volume_view_model.ts';
 import { dateTexts, fieldText, requestRows, rowsOf, weekRangeLabel } from './inventory_rows.ts';
 
 export interface ExtractMemberSpec<T extends InventoryExtractTemplate> {
@@ -73,13 +72,16 @@ export abstract class InventoryExtractTemplate extends ProductTableModelMixins(P
     this.finishLoad(BasePageStatus.normal);
   }
 
-  /** Columns with a label key take the first value of the first row that has the key, when it is a text (or null). */
+  /**
+   * Columns with a label key ("labelkey" here, not the camel-cased spelling) take the first value
+   * of the first row that has the key, when it is a text (or null).
+   */
   private titleByLabelKeys(): void {
     this.labelKeyList = [];
     const columns = this.tableColumns;
     for (const column of columns) {
-      const key = labelKeyOf(column);
-      if (key === null) continue;
+      const key = column.labelkey;
+      if (key === null || key === undefined || key === '') continue;
       const row = this.rows.find((r) => Object.hasOwn(r, key));
       if (!row) continue;
       const value = row[key];
