@@ -134,14 +134,16 @@ export interface ItemProps {
   onDelete?: () => void;
   /** The row's fill: the colour of the page it lies on (white by default). */
   background?: string;
+  /** The colour of the row's rules (the editors' faint rule by default). */
+  line?: string;
 }
 
 /** One row of a reorderable list: its title, then pin, drag handle and delete. */
-export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete, background }: ItemProps) {
+export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete, background, line: lineColor }: ItemProps) {
   const dark = useIsDark();
   const floating = state === 'dragProxy' || state === 'dragProxyFinished';
   const placeholder = state === 'placeholder';
-  const line = colorCss('tessora_line_color_2', dark);
+  const line = lineColor ?? colorCss('tessora_line_color_2', dark);
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {
