@@ -70,6 +70,15 @@ describe('the antd-mobile request indicator', () => {
     await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
   });
 
+  it('marks a success message and takes it away after the time it was given', async () => {
+    const indicator = installAntdRequestIndicator();
+    indicator.toast('删除成功', { success: true, durationMs: 1000 });
+    await expect.element(page.getByText('删除成功')).toBeVisible();
+    expect(document.querySelector('.adm-toast-mask .adm-toast-icon')).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(page.getByText('删除成功').query()).toBeNull();
+  });
+
   it('lets a message have its time before the indicator of a request that starts meanwhile', async () => {
     const indicator = installAntdRequestIndicator();
     indicator.toast('登录已过期，请重新登录');
