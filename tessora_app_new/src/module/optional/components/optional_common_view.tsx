@@ -109,7 +109,7 @@ const CAPTION_DARK = '#8B8B8B';
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_5', dark), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ color: dark ? CAPTION_DARK : '#565960' }}>
         {title}
       </span>
