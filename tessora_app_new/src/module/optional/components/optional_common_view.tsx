@@ -109,7 +109,7 @@ const CAPTION_DARK = '#8B8B8B';
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_5', dark), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(13) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ color: dark ? CAPTION_DARK : '#565960' }}>
         {title}
       </span>
@@ -134,14 +134,16 @@ export interface ItemProps {
   onDelete?: () => void;
   /** The row's fill: the colour of the page it lies on (white by default). */
   background?: string;
+  /** The colour of the row's rules (the editors' faint rule by default). */
+  line?: string;
 }
 
 /** One row of a reorderable list: its title, then pin, drag handle and delete. */
-export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete, background }: ItemProps) {
+export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete, background, line: lineColor }: ItemProps) {
   const dark = useIsDark();
   const floating = state === 'dragProxy' || state === 'dragProxyFinished';
   const placeholder = state === 'placeholder';
-  const line = colorCss('tessora_line_color_2', dark);
+  const line = lineColor ?? colorCss('tessora_line_color_2', dark);
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {

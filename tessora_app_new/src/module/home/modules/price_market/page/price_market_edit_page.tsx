@@ -42,7 +42,7 @@ export default function PriceMarketEditPage() {
             onDrop={(dragged, over) => void vm.drop(dragged, over)}
             renderRow={(key, { index, state, handle }) => {
               const row = vm.list[vm.indexOfKey(key)];
-              return <Item title={row?.targetName ?? ''} isFirst={index === 0} isLast={index === last} state={state} handle={handle} onTop={() => void vm.setTop(vm.indexOfKey(key))} />;
+              return <Item title={row?.targetName ?? ''} isFirst={index === 0} isLast={index === last} state={state} handle={handle} onTop={() => void vm.setTop(vm.indexOfKey(key))} line={colorCss('tessora_line_color', dark)} />;
             }}
           />
         </div>

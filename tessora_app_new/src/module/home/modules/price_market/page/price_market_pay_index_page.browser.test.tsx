@@ -3,6 +3,8 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { heldStill } from '@tessora/base/testing/held_still.ts';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TreePickerTabViewModel } from '../view_model/tree_picker_view_model.ts';
 import PriceMarketPayIndexPage from './price_market_pay_index_page.tsx';
@@ -69,6 +71,22 @@ describe('the buy-indicators page', () => {
     expect(drawn.tabs.get(0)).toBe(first);
     expect(drawn.searchField).toBe(field);
     spy.mockRestore();
+    await screen.unmount();
+  });
+});
+
+describe('the buy-indicators tab strip', () => {
+  it.each([
+    [AdaptiveThemeMode.light, 'rgb(227, 227, 227)'],
+    [AdaptiveThemeMode.dark, 'rgb(60, 60, 66)'],
+  ])('in the %s theme stands on a bottom rule in %s', async (mode, line) => {
+    await useThemeMode(mode);
+    useViewTestStandIn('member');
+    const screen = await render(page());
+    const strip = () => document.querySelector<HTMLElement>('[data-testid="tree-picker-tree"] [data-testid="tabbar"]');
+    await expect.poll(() => strip()?.querySelectorAll('.adm-tabs-tab').length ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
+    const style = getComputedStyle(strip()!);
+    expect([style.borderBottomStyle, style.borderBottomColor]).toEqual(['solid', line]);
     await screen.unmount();
   });
 });

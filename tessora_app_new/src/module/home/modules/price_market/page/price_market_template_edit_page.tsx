@@ -59,7 +59,7 @@ export function TemplateEditScreen({ vm, onSaved, bcColor }: { vm: PriceMarketTe
           renderRow={(key, { index, state, handle }) => {
             const at = vm.indexOfKey(key);
             return (
-              <Item title={vm._list[at]?.title ?? ''} isFirst={index === 0} isLast={index === last} state={state} handle={handle} onTop={() => vm.setTop(vm.indexOfKey(key))} onDelete={() => vm.deleteIndex(vm.indexOfKey(key))} />
+              <Item title={vm._list[at]?.title ?? ''} isFirst={index === 0} isLast={index === last} state={state} handle={handle} onTop={() => vm.setTop(vm.indexOfKey(key))} onDelete={() => vm.deleteIndex(vm.indexOfKey(key))} line={colorCss('tessora_line_color', dark)} />
             );
           }}
         />

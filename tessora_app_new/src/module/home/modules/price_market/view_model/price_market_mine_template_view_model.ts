@@ -41,7 +41,7 @@ export class PriceMarketMineTemplateViewModel extends BaseViewModel {
       if (!row || !(await PriceMarketRepo.getInstance().deleteTemplateNetwork([row.id]))) return;
       const at = this.datas.indexOf(row);
       if (at >= 0) this.datas.splice(at, 1);
-      requestIndicator().toast('删除成功');
+      requestIndicator().toast('删除成功', { success: true });
       this.finishLoad(this.datas.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     });
   }
@@ -51,7 +51,7 @@ export class PriceMarketMineTemplateViewModel extends BaseViewModel {
     return this.act(async () => {
       const row = this.datas[index];
       if (!row || !(await PriceMarketRepo.getInstance().saveUpdTemplateNetwork({ id: row.id, title: name }))) return;
-      requestIndicator().toast('重命名成功');
+      requestIndicator().toast('重命名成功', { success: true });
       row.title = name;
       this.notify();
     });
@@ -62,7 +62,7 @@ export class PriceMarketMineTemplateViewModel extends BaseViewModel {
     return this.act(async () => {
       const row = this.datas[index];
       if (!row || !(await PriceMarketRepo.getInstance().setTemplateTopNetwork({ isTop: 1, templateId: row.id }))) return;
-      requestIndicator().toast('置顶成功');
+      requestIndicator().toast('置顶成功', { success: true });
       row.isTop = 1;
       const at = this.datas.indexOf(row);
       if (at > 0) {

@@ -5,6 +5,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { PriceMarketDiscountModel, PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
@@ -123,8 +124,12 @@ describe('the price-market cart', () => {
   it('marks itself changed after a deletion, and empties on the confirmed "删除"', async () => {
     const vm = await cart([item(1), item(2)]);
     vi.spyOn(PriceMarketRepo.getInstance(), 'removeCartNetwork').mockResolvedValue(true);
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
     await vm.deleteItemClick(vm.shopCarList![0]);
     expect([vm.shopCarList!.length, vm.isChange, vm.totalMoney]).toEqual([1, true, 100]);
+    // confirmed with the success look
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true }]);
   });
 });
 

@@ -28,6 +28,14 @@ describe('the price-market table cells', () => {
     expect(cellOf(row(fields), column).value).toBe(text);
   });
 
+  it('writes the name and the price (held or not) in the table grey #565960, dates, units, categories and expiries in #2F3236', () => {
+    const model = row({});
+    const colours = priceMarketTable([model]).dataList![0].datas!.map((c) => c.color);
+    expect([colours[0], colours[1], ...colours.slice(7)]).toEqual(['#565960', '#565960', '#2f3236', '#2f3236', '#2f3236', '#2f3236']);
+    const notHeld = priceMarketTable([model], { held: () => false }).dataList![0].datas![1];
+    expect(notHeld.color).toBe('#565960');
+  });
+
   it('colours a rise red, a fall green, 0 grey, and a marker or a text in the plain text colour', () => {
     const colour = (v: string) => cellOf(row({ dayChgRange: v }), 2).color;
     const plain = cellOf(row({}), 7).color;

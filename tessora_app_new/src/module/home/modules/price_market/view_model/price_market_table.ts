@@ -5,7 +5,7 @@ import { parseDate } from '@tessora/base/util/date_tool.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
-import { DataTableBaseModel, DataTableModel, type CellFormat } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DEFAULT_CELL_COLOR, DataTableBaseModel, DataTableModel, type CellFormat } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
@@ -52,7 +52,8 @@ const NAME_MAX = 180;
 
 const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 
-const PRICE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '' }), color: () => plainColor() };
+// the name and the price keep the table's own grey; dates, units, categories and expiries the text colour
+const PRICE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '' }), color: () => DEFAULT_CELL_COLOR };
 const CHANGE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '%' }), color: (v) => CommonUtil.tableColorFormat(v, true) };
 const PLAIN_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: false }), color: () => plainColor() };
 
@@ -65,7 +66,7 @@ export function expirySortValue(text: string | null | undefined): number {
 }
 
 /** The raw texts of an indicator the user does not hold: the service's, as they came. */
-const RAW_FORMAT: CellFormat = { text: (v) => (v === null || v === undefined ? null : String(v)), color: () => plainColor() };
+const RAW_FORMAT: CellFormat = { text: (v) => (v === null || v === undefined ? null : String(v)), color: () => DEFAULT_CELL_COLOR };
 const RAW_CHANGE_FORMAT: CellFormat = { text: RAW_FORMAT.text, color: (v) => CommonUtil.tableColorFormat(v, true) };
 
 function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: DataTableBaseModel, held: boolean): void {

@@ -116,7 +116,7 @@ export class PriceMarketTemplateDetailViewModel extends BaseViewModel {
   private async save(): Promise<boolean> {
     const body = { id: this.moduleId, targetLists: this.datas.map((row) => ({ targetId: row.targetId })) };
     const saved = await PriceMarketRepo.getInstance().saveUpdTemplateNetwork(body);
-    if (saved) requestIndicator().toast('保存成功');
+    if (saved) requestIndicator().toast('保存成功', { success: true });
     return saved;
   }
 

@@ -61,7 +61,7 @@ export class PriceMarketTemplateEditViewModel<P = unknown> extends BaseViewModel
   protected async save(): Promise<boolean> {
     const body = { id: this.diyId, targetLists: this._list.map((item) => ({ targetId: item.id })) };
     const saved = await PriceMarketRepo.getInstance().saveUpdTemplateNetwork(body);
-    if (saved) requestIndicator().toast('保存成功');
+    if (saved) requestIndicator().toast('保存成功', { success: true });
     return saved;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { PriceMarketHomeModel, PriceMarketTemplateModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { extractItemsOf } from './price_market_home_view_model.ts';
 import { PriceMarketAddTemplateViewModel } from './price_market_add_template_view_model.ts';
@@ -15,6 +16,13 @@ const row = (targetId: string, targetName: string, extra: Record<string, unknown
 
 const repo = () => PriceMarketRepo.getInstance();
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The messages shown from now on. */
+function toasts(): () => unknown[] {
+  const indicator = new RecordingRequestIndicator();
+  setRequestIndicator(indicator);
+  return () => indicator.events.filter((e) => e.kind === 'toast');
+}
+const success = (message: string) => ({ kind: 'toast', message, success: true });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,11 +84,13 @@ describe('a template', () => {
     expect(vm.extracts.map((e) => e.id)).toEqual(['1', '3']);
     let finish!: (ok: boolean) => void;
     const save = vi.spyOn(repo(), 'saveUpdTemplateNetwork').mockImplementation(() => new Promise((r) => (finish = r)));
+    const shown = toasts();
     const first = vm.saveTemplate();
     void vm.saveTemplate();
     finish(true);
     await first;
     expect(save).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([success('保存成功')]);
     expect(save).toHaveBeenCalledWith({ id: 7, targetLists: [{ targetId: '1' }, { targetId: '2' }, { targetId: '3' }] });
   });
 
@@ -142,8 +152,10 @@ describe('the edit page of a template', () => {
     const vm = new PriceMarketTemplateEditViewModel(9, items());
     vm.reorder(vm.keys[2], vm.keys[0]);
     vm.setTop(1);
+    const shown = toasts();
     await vm.saveTemplate();
     expect(save).toHaveBeenLastCalledWith({ id: 9, targetLists: [{ targetId: '1' }, { targetId: '3' }, { targetId: '2' }] });
+    expect(shown()).toEqual([success('保存成功')]);
     for (let i = 0; i < 3; i++) vm.deleteIndex(0);
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
     await vm.saveTemplate();
@@ -187,6 +199,7 @@ describe('my templates', () => {
     vi.spyOn(repo(), 'setTemplateTopNetwork').mockResolvedValue(true);
     vi.spyOn(repo(), 'saveUpdTemplateNetwork').mockResolvedValue(true);
     vi.spyOn(repo(), 'deleteTemplateNetwork').mockResolvedValue(true);
+    const shown = toasts();
     await vm.sort(1);
     expect(vm.datas.map((t) => [t.id, t.isTop])).toEqual([
       [2, 1],
@@ -197,6 +210,8 @@ describe('my templates', () => {
     await vm.deleteIndex(0);
     await vm.deleteIndex(0);
     expect(vm.datas).toEqual([]);
+    // each change confirmed with the success look
+    expect(shown()).toEqual([success('置顶成功'), success('重命名成功'), success('删除成功'), success('删除成功')]);
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
   });
 

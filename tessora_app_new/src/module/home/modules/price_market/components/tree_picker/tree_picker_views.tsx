@@ -1,7 +1,7 @@
 // The views of the indicator library's picker: the search field over the tabs of industries (or
 // the search results), a tab's left menu of categories with their products, and the chips of the
 // chosen product's indicators. Free indicators carry the badge and take no tap.
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -12,6 +12,7 @@ import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_mode
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { FreeWidget } from '../free_widget.tsx';
 import { isFreeNode, type TreePickerTabViewModel, type TreePickerViewModel } from '../../view_model/tree_picker_view_model.ts';
 import '../../../../../../component/icons/price_market_icons.ts';
@@ -219,6 +220,9 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
   const searching = useSelector(vm, (m) => m.searchValue !== '');
   const tabs = useSelector(vm, (m) => m.tabs);
   const tabsFailed = useSelector(vm, (m) => m.tabsFailed);
+  // the tab strip: the page's white on a rule of the line colour
+  const dark = useIsDark();
+  const tabTheme = useMemo(() => new TessoraTabbarTheme({ showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) }), [dark]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 'none', padding: `${w(8)}px ${w(15)}px` }}>
@@ -231,7 +235,7 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
         {tabs !== null && tabs.length === 0 ? (
           tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
         ) : (
-          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)} />
+          <TessoraSwitchMenuPageView viewModel={vm} theme={tabTheme} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)} />
         )}
       </div>
     </div>
