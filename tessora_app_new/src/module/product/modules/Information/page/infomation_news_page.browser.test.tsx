@@ -11,7 +11,7 @@ const NEWS_ID = 1003001;
 function renderPage() {
   return render(
     <PageRouteContext.Provider
-      value={{ key: 'product/infomation/news-1', name: 'product/infomation/news', params: { newsId: NEWS_ID, categoryId: 100311, channelId: 1003, columnId: 0, fromHq: 0 }, arguments: { fromInfomation: true } }}
+      value={{ key: 'product/infomation/news-1', name: 'product/infomation/news', params: { newsId: String(NEWS_ID), categoryId: '100311', channelId: '1003', columnId: '0', fromHq: '0' }, arguments: { fromInfomation: true } }}
     >
       <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
         <InfomationNewsPage />
