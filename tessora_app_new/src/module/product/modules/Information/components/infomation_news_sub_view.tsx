@@ -46,7 +46,8 @@ export function InfomationNewsTopView({ detail, showCategory, onFollow }: Infoma
         <span className={styles.rule} />
         <span>{detail.updateTime ?? ''}</span>
       </div>
-      <h1 className={styles.title} style={{ fontSize: fs(19) }} data-testid="news-article-title">
+      {/* an article of a channel keeps 15 below its title, with or without the category row */}
+      <h1 className={styles.title} style={{ fontSize: fs(19), marginBottom: detail.channelId ? w(15) : 0 }} data-testid="news-article-title">
         {HtmlTool.getTextFromHtml(detail.newsTitle ?? '')}
       </h1>
       {showCategory && (

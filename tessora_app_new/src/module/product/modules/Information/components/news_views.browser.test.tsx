@@ -7,7 +7,8 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductInfomationRefreshViewModel } from '../view_model/product_infomation_view_model.ts';
 import { NewsDateBadge, NewsRow } from './news_views.tsx';
-import { InfomationTipView } from './infomation_news_sub_view.tsx';
+import { NewsDetailModel } from '@tessora/data_repo/module/product/model/news_detail_model.ts';
+import { InfomationNewsTopView, InfomationTipView } from './infomation_news_sub_view.tsx';
 
 describe('news rows', () => {
   it('a row of the category list is 66 units high with its title on one line; a column row grows with its title', async () => {
@@ -111,5 +112,28 @@ describe('related caption of an article', () => {
       if (ratio) Object.defineProperty(window, 'devicePixelRatio', ratio);
       else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
     }
+  });
+});
+
+describe('head of an article', () => {
+  it.each([
+    ['a product article with its category row', { channelId: 1003, productId: 7, newsCategoryName: '市场动态' }, true],
+    ['an article of a channel without a product', { channelId: 1003, productId: 0, newsCategoryName: '市场动态' }, false],
+    ['an article of no channel', { channelId: null, productId: 0, newsCategoryName: '' }, false],
+  ] as const)('leaves 15 below the title only for an article of a channel: %s', async (_name, fields, categoryShown) => {
+    const detail = NewsDetailModel.fromJson({ newsId: 1, newsTitle: '国内原油装置陆续重启', updateTime: '2026-12-30 11:12:57', ...fields });
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <InfomationNewsTopView detail={detail} showCategory={categoryShown} onFollow={() => {}} />
+      </div>,
+    );
+    const title = screen.getByTestId('news-article-title').element().getBoundingClientRect();
+    const top = screen.getByTestId('news-article-top').element() as HTMLElement;
+    const category = top.querySelector<HTMLElement>('[data-testid="news-article-category"]');
+    expect(category !== null).toBe(categoryShown);
+    // what follows the title: the category row, or the view's own foot
+    const next = category ? category.parentElement!.getBoundingClientRect().top : top.getBoundingClientRect().bottom - parseFloat(getComputedStyle(top).paddingBottom);
+    expect(next - title.bottom).toBeCloseTo(fields.channelId === null ? 0 : w(15), 0);
+    await screen.unmount();
   });
 });
