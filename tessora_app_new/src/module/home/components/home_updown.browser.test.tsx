@@ -20,6 +20,17 @@ describe('a rise-and-fall row', () => {
     expect([name.textContent, ...rest.map((c) => c.textContent)]).toEqual(['甲醇', ...shown, '元/吨']);
   });
 
+  it('shares the row out 6 : 5 : 5 : 5 : 4, cell against cell', async () => {
+    await render(
+      <div style={{ width: 300 }}>
+        <UpdownItem row={ProductUpDownModel.fromJson({ productName: '甲醇', price: '2500.17', changePriceShow: '56.24', quoteChange: '2.3', unit: '元/吨' })} />
+      </div>,
+    );
+    const boxes = cells().map((c) => c.getBoundingClientRect());
+    expect(boxes.map((b) => Math.round(b.width))).toEqual([72, 60, 60, 60, 48]);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.left).toBeCloseTo(boxes[i - 1]!.right, 1);
+  });
+
   it('writes the name and figures in 15 and the unit in 13', async () => {
     await render(<UpdownItem row={ProductUpDownModel.fromJson({ productName: '甲醇', price: '2500.17', changePriceShow: '56.24', quoteChange: '2.3', unit: '元/吨' })} />);
     expect(cells().map((c) => getComputedStyle(c).fontSize)).toEqual(['15px', '15px', '15px', '15px', '13px']);

@@ -1,5 +1,6 @@
 // The parts of the news article page: its head with the category follow, the related news
 // under their heading, the bottom bar and the read-aloud button.
+import { useLayoutEffect, useRef } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
@@ -45,7 +46,8 @@ export function InfomationNewsTopView({ detail, showCategory, onFollow }: Infoma
         <span className={styles.rule} />
         <span>{detail.updateTime ?? ''}</span>
       </div>
-      <h1 className={styles.title} style={{ fontSize: fs(19) }} data-testid="news-article-title">
+      {/* an article of a channel keeps 15 below its title, with or without the category row */}
+      <h1 className={styles.title} style={{ fontSize: fs(19), marginBottom: detail.channelId ? w(15) : 0 }} data-testid="news-article-title">
         {HtmlTool.getTextFromHtml(detail.newsTitle ?? '')}
       </h1>
       {showCategory && (
@@ -86,18 +88,49 @@ function NewsMark() {
   );
 }
 
+/**
+ * The dashed rule on either side of the related caption, painted on a canvas at the screen's
+ * pixel density: a line 0.5 thick in #C7C7C7 along the top of its box, a dash 0.5 long
+ * beginning every 1 unit from the left edge. It paints again whenever its box changes size.
+ */
+export function InfomationPainter() {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const paint = () => {
+      const ratio = window.devicePixelRatio || 1;
+      const width = Math.round(canvas.getBoundingClientRect().width * ratio);
+      const stroke = w(0.5) * ratio;
+      canvas.width = Math.max(width, 1);
+      canvas.height = Math.max(Math.ceil(stroke), 1);
+      const g = canvas.getContext('2d');
+      if (!g) return;
+      g.clearRect(0, 0, canvas.width, canvas.height);
+      g.fillStyle = RULE_COLOR;
+      const step = w(1) * ratio;
+      for (let x = 0; x < width; x += step) g.fillRect(x, 0, w(0.5) * ratio, stroke);
+    };
+    paint();
+    const observer = new ResizeObserver(paint);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+  return <canvas ref={ref} className={styles.dash} style={{ height: w(0.5) }} aria-hidden="true" data-testid="news-related-rule" />;
+}
+
+const RULE_COLOR = '#c7c7c7';
+
 export function InfomationTipView() {
-  // the rule on either side of the caption: 0.5 high, a dash of 0.5 beginning every 1 unit
-  const dash = { height: w(0.5), background: `repeating-linear-gradient(to right, #c7c7c7 0 ${w(0.5)}px, transparent ${w(0.5)}px ${w(1)}px)` };
   return (
     <div className={styles.tip} data-testid="news-related-tip">
       <div className={styles.tipRow} style={{ fontSize: fs(15) }}>
-        <span className={styles.dash} style={dash} data-testid="news-related-rule" />
+        <InfomationPainter />
         <span className={styles.tipCaption}>
           <NewsMark />
           相关资讯
         </span>
-        <span className={styles.dash} style={dash} data-testid="news-related-rule" />
+        <InfomationPainter />
       </div>
       <div className={styles.tipLine} style={{ fontSize: fs(12) }}>
         大家都在看，热门新资讯

@@ -89,7 +89,7 @@ export default function InfomationNewsPage() {
   const top = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<string | null>(null);
   const isTop = () => !route || !hasNavigator() || rootNavigator().top?.key === route.key;
-  const reader = useTtsReader(() => vm.detail?.content);
+  const reader = useTtsReader(() => vm.detail?.content, { sourceID: vm.newsId });
   const state = useBaseViewState({ enableRouteAware: true });
 
   // The article, and its document once it is there (again for every theme).

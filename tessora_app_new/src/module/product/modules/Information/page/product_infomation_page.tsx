@@ -14,6 +14,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -65,7 +66,7 @@ const SKELETON_INFO = {
   unit: '元/吨',
 };
 
-function PriceCard({ info, vm }: { info: ProductInfoModel | null; vm: ProductInfomationViewModel }) {
+export function PriceCard({ info, vm }: { info: ProductInfoModel | null; vm: ProductInfomationViewModel }) {
   const dark = useIsDark();
   const shown = info ?? SKELETON_INFO;
   const change = shown.changePrice ?? 0;
@@ -81,7 +82,8 @@ function PriceCard({ info, vm }: { info: ProductInfoModel | null; vm: ProductInf
             </span>
             <span className={styles.price}>
               <span style={{ fontSize: fs(25) }}>{CommonUtil.tableValueFormat(shown.calculablePrice)}</span>
-              <span style={{ fontSize: fs(16) }}>{shown.unit ?? ''}</span>
+              {/* the unit gives way to the price: it shrinks to the room the row leaves it */}
+              <FitText text={shown.unit ?? ''} base={16} min={2} className={styles.unit} />
             </span>
             <span className={styles.changes} style={{ fontSize: fs(20), color }}>
               <span>{CommonUtil.getAddNumsStr(CommonUtil.tableValueFormat(shown.changePrice))}</span>

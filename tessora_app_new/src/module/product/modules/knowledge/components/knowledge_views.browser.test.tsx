@@ -5,7 +5,7 @@ import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { KnowledgeMoudleViewModel } from '../view_model/knowledge_view_model.ts';
-import { KnowledgeCommonView } from './knowledge_views.tsx';
+import { KnowledgeCommonView, KnowledgeContentView } from './knowledge_views.tsx';
 
 // A product definition as a careless editor might write it: links of every kind and a block
 // that wants to lie over the whole screen.
@@ -75,5 +75,21 @@ describe('links and blocks of the knowledge texts', () => {
       await frame.getByText('遮罩').hover();
     }
     await page.screenshot({ path: `../../../../../../../test-results/knowledge/frame_links_${mode}.png` });
+  });
+});
+
+describe('a knowledge text', () => {
+  it.each([
+    [AdaptiveThemeMode.light, 'rgb(249, 250, 253)'],
+    [AdaptiveThemeMode.dark, 'rgb(28, 28, 32)'],
+  ])('stands on its panel (%s theme: %s)', async (mode, ground) => {
+    await useThemeMode(mode);
+    const screen = await render(<KnowledgeContentView html="<p>国内原油是原油产业链中的重要品种。</p>" />);
+    const text = screen.getByText('国内原油是原油产业链中的重要品种。').element();
+    let panel: Element | null = text;
+    while (panel && getComputedStyle(panel).backgroundColor === 'rgba(0, 0, 0, 0)') panel = panel.parentElement;
+    expect(panel && getComputedStyle(panel).backgroundColor).toBe(ground);
+    await screen.unmount();
+    await useThemeMode(AdaptiveThemeMode.light);
   });
 });
