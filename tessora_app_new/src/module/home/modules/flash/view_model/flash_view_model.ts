@@ -271,7 +271,9 @@ export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(A
     this.isNoAuth = false;
     const channelId = this.flashItem.channelId;
     if (this.isTotalPage) {
-      if (await this.quotaAllows()) this.startList();
+      // a refused quota loads nothing and records no visit
+      if (!(await this.quotaAllows())) return;
+      this.startList();
     } else {
       void this.loadClassesData();
       void LogRepo.getInstance()

@@ -10,6 +10,8 @@ import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { ALREADY_FOLLOWED, FlashEditViewModel } from './flash_edit_view_model.ts';
 import { FlashItem } from './flash_item.ts';
@@ -181,6 +183,22 @@ describe('the flash pages against the stand-in', () => {
     await tab.loadClassesData();
     await settle(100);
     expect([tab.isStartFailed, tab.isClassesEmpty, tab.classes.length > 0]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['refused', { envelope: { code: 40060, msg: '今日访问量已经达到上限' } }, false],
+    ['allowed', null, true],
+  ])('the "关注" tab whose click check is %s loads and records its visit only when allowed', async (_case, rule, loads) => {
+    standIn.logIn(MEMBER);
+    const visits = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok');
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    if (rule) standIn.fault({ path: QUOTA, ...rule });
+    const { sent } = await wireRequests(async () => {
+      await tab.loadData();
+      await settle(100);
+    });
+    expect(paths(sent).includes(LIST)).toBe(loads);
+    expect(visits.mock.calls.some(([event]) => event === LogEventType.flashArticleBrowse)).toBe(loads);
   });
 
   it('collects with "ProductsId" and flips the flash only when the service agreed; a second tap waits', async () => {
