@@ -34,3 +34,32 @@ describe('the category strip of a meeting list', () => {
     expect([Math.round(row.getBoundingClientRect().height), style.borderBottomStyle, style.borderBottomColor]).toEqual([Math.round(h(45)), 'solid', line]);
   });
 });
+
+describe('the filter drop-down of a meeting list', () => {
+  it('grows down from the filter bar and shows its scrim only once fully open; the scrim closes it', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    useViewTestStandIn('member');
+    await render(
+      <div style={{ width: '100vw', height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PageRouteContext.Provider value={{ key: 'list', name: 'home/meeting/list', params: { index: '0' }, arguments: undefined }}>
+          <MeetingListPage />
+        </PageRouteContext.Provider>
+      </div>,
+    );
+    const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    await expect.poll(() => q('meeting-filter-state') !== null, { timeout: 10_000 }).toBe(true);
+    q('meeting-filter-state')!.click();
+    await expect.poll(() => q('meeting-menu-view') !== null).toBe(true);
+    const menuBox = () => q('meeting-menu-view')!.parentElement!.getBoundingClientRect().height;
+    // while it opens: no scrim, and the menu not yet at its height
+    expect(q('meeting-filter-scrim')).toBeNull();
+    expect(menuBox()).toBeLessThan(q('meeting-menu-view')!.scrollHeight);
+    await expect.poll(() => q('meeting-filter-scrim') !== null).toBe(true);
+    expect(Math.round(menuBox())).toBe(Math.round(q('meeting-menu-view')!.getBoundingClientRect().height));
+    q('meeting-filter-scrim')!.click();
+    // the scrim goes as the menu starts to shrink, the menu when it has shrunk away
+    await expect.poll(() => q('meeting-filter-drop')?.dataset.phase).toBe('closing');
+    expect(q('meeting-filter-scrim')).toBeNull();
+    await expect.poll(() => q('meeting-filter-drop')).toBeNull();
+  });
+});
