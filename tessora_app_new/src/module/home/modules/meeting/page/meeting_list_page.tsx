@@ -48,17 +48,18 @@ export const MEETING_DROP_MS = 250;
 type DropPhase = 'closed' | 'opening' | 'open' | 'closing';
 
 /**
- * The filter drop-down over the list: it grows down from the filter bar over 250 ms and shrinks
- * back when it closes; the scrim over the list shows only while it is fully open. Switching from
- * one filter's choices to the other's while it is open changes its content in place.
+ * The filter drop-down over the list: it grows down from the filter bar over 250 ms; when it
+ * closes, a past list's year grid shrinks back and an upcoming list's menu goes at once. The scrim
+ * over the list shows only while it is fully open. Switching from one filter's choices to the
+ * other's while it is open changes its content in place.
  */
-function MeetingDropDown({ content, onScrim }: { content: ReactNode | null; onScrim: () => void }) {
+function MeetingDropDown({ content, onScrim, shrinks }: { content: ReactNode | null; onScrim: () => void; shrinks: boolean }) {
   const [phase, setPhase] = useState<DropPhase>(content ? 'opening' : 'closed');
   const shown = useRef<ReactNode | null>(content);
   if (content) shown.current = content;
   const wanted = content !== null;
   if (wanted && (phase === 'closed' || phase === 'closing')) setPhase('opening');
-  if (!wanted && (phase === 'open' || phase === 'opening')) setPhase('closing');
+  if (!wanted && (phase === 'open' || phase === 'opening')) setPhase(shrinks ? 'closing' : 'closed');
   const [grown, setGrown] = useState(false);
   useEffect(() => {
     if (phase === 'opening') {
@@ -85,7 +86,9 @@ function MeetingDropDown({ content, onScrim }: { content: ReactNode | null; onSc
   return (
     <div className={styles.dropLayer} data-testid="meeting-filter-drop" data-phase={phase}>
       {phase === 'open' && <div className={styles.scrim} data-testid="meeting-filter-scrim" onClick={onScrim} />}
-      <div className={styles.drop} style={{ gridTemplateRows: grown ? '1fr' : '0fr', transitionDuration: `${MEETING_DROP_MS}ms` }}
+      <div
+        className={styles.drop}
+        style={{ gridTemplateRows: grown ? '1fr' : '0fr', transitionDuration: `${MEETING_DROP_MS}ms`, pointerEvents: phase === 'closing' ? 'none' : undefined }}
         onTransitionEnd={(e) => {
           if (e.target !== e.currentTarget) return;
           if (phase === 'opening' && grown) setPhase('open');
@@ -135,7 +138,7 @@ export function MeetingListView({ model }: { model: MeetingListSubViewModel }) {
             </SkeletonView>
           </div>
         </TessoraRefresh>
-        <MeetingDropDown content={drop} onScrim={() => model.closeMenu()} />
+        <MeetingDropDown content={drop} onScrim={() => model.closeMenu()} shrinks={!model.isSoon} />
       </div>
     </div>
   );
