@@ -35,9 +35,9 @@ describe('the title bar of a meeting document', () => {
 
 describe('a meeting web page in either theme', () => {
   it.each([
-    [AdaptiveThemeMode.light, 'rgb(247, 247, 249)'],
-    [AdaptiveThemeMode.dark, 'rgb(14, 13, 19)'],
-  ])('draws the page and the frame behind the meeting page in the theme (%s)', async (mode, want) => {
+    [AdaptiveThemeMode.light, 'rgb(249, 250, 253)', 'rgb(247, 247, 249)'],
+    [AdaptiveThemeMode.dark, 'rgb(14, 13, 19)', 'rgb(14, 13, 19)'],
+  ])('draws the page and the frame behind the meeting page in the theme (%s)', async (mode, frameGround, want) => {
     await useThemeMode(mode);
     useViewTestStandIn('member');
     // the address answers: the frame is there
@@ -49,7 +49,7 @@ describe('a meeting web page in either theme', () => {
     );
     const frame = () => document.querySelector<HTMLElement>('[data-testid="meeting-web-frame"]');
     await expect.poll(() => frame() !== null).toBe(true);
-    expect([getComputedStyle(frame()!).backgroundColor, getComputedStyle(document.querySelector('[data-testid="base-container"]')!).backgroundColor]).toEqual([want, want]);
+    expect([getComputedStyle(frame()!).backgroundColor, getComputedStyle(document.querySelector('[data-testid="base-container"]')!).backgroundColor]).toEqual([frameGround, want]);
   });
 });
 
