@@ -86,6 +86,19 @@ describe('the flash pages against the stand-in', () => {
     expect(fresh.flashTabs.slice(1).map((t) => t.channelId)).toEqual(ticked);
   });
 
+  it('recommended channels that did not come are the failure with its retry, not "暂无关注"', async () => {
+    standIn.logIn(NEW_USER);
+    const page = kept(new FlashViewModel());
+    // a user who follows nothing (an earlier case may have followed for this one)
+    standIn.fault({ path: CHANNELS, envelope: { code: 200, data: [] } });
+    standIn.fault({ path: '/api/app/brief/news/getSubscribeBriefNewsChannel', status: 500 });
+    await page.loadData();
+    expect([page.pageStatus, page.isDefaultFailed, page.defaultItems]).toEqual([BasePageStatus.empty, true, []]);
+    standIn.clearFaults();
+    await page.loadDefaultData();
+    expect([page.isDefaultFailed, page.defaultItems.length > 0]).toEqual([false, true]);
+  });
+
   it('says that the channels failed when nothing is kept, and loads them on retry', async () => {
     standIn.logIn(MEMBER);
     standIn.fault({ path: CHANNELS, status: 500 });
