@@ -436,6 +436,16 @@ describe('the flash pages against the stand-in', () => {
     expect([search.pageStatus, search.dayModels.length, search.canLoadMore, search.pageNo]).toEqual([BasePageStatus.normal, 3, true, 1]);
   });
 
+  it('a search from the flash page whose channels did not come, with no flashes found, is the error state, not "暂无搜索结果"', async () => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel({ addItems: [] }));
+    search.searchKey = '甲醇';
+    standIn.fault({ path: '/api/app/brief/news/searchBriefNewsChannel_v1', status: 500 });
+    standIn.fault({ path: SEARCH, envelope: { code: 200, data: { records: [] } } });
+    await search.searchAciton();
+    expect(search.pageStatus).toBe(BasePageStatus.error);
+  });
+
   it("the message centre's search whose channels did not come is the error state, not a search that found nothing; its retry asks them again", async () => {
     standIn.logIn(MEMBER);
     OptionalRepo.getInstance().clearHomeBriefChannels();
