@@ -56,7 +56,7 @@ function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewMode
                 marginRight: w(10),
                 fontSize: FontNum.fontSize(12),
                 background: colorCss('tessora_bg_color_1', isDark),
-                color: item.isAuth === false ? 'var(--tessora-text-light-color)' : undefined,
+                color: item.isAuth === false ? colorCss('tessora_disable_color', isDark) : undefined,
               }}
             >
               {item.channelName ?? '-'}
