@@ -50,3 +50,17 @@ describe('the meeting carousel', () => {
     expect(slide()[0]).toBe(300);
   });
 });
+
+describe('a meeting card\'s corners', () => {
+  it('round the picture\'s top only', async () => {
+    await render(
+      <div className={styles.root} style={{ width: 375 }}>
+        <MeetingItem model={new MettingModel({ meetingId: 1, title: '化工产业大会', meetingState: '1', meetingType: '1' })} />
+      </div>,
+    );
+    const card = document.querySelector<HTMLElement>('[data-testid="meeting-item"]')!;
+    const picture = card.querySelector<HTMLElement>('[class*="cardPicture"]')!;
+    const corners = (el: HTMLElement) => ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomRightRadius', 'borderBottomLeftRadius'].map((k) => getComputedStyle(el)[k as 'borderTopLeftRadius']);
+    expect([corners(card), corners(picture)]).toEqual([['0px', '0px', '0px', '0px'], ['4px', '4px', '0px', '0px']]);
+  });
+});
