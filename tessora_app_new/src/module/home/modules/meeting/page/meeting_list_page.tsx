@@ -43,7 +43,7 @@ export function MenuView({ datas, selectIndex, onTap }: { datas: readonly BaseSe
 }
 
 /** How long the filter drop-down takes to open or close. */
-export const MEETING_DROP_MS = 250;
+const MEETING_DROP_MS = 250;
 
 type DropPhase = 'closed' | 'opening' | 'open' | 'closing';
 
