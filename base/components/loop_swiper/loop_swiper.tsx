@@ -20,6 +20,8 @@ export interface LoopSwiperProps {
   /** Turn to the next slide every `interval` ms (only with more than one slide). */
   autoplay?: boolean;
   interval?: number;
+  /** How long a change of slide takes (ms). */
+  slideMs?: number;
   /** Slides follow a finger (only with more than one slide). */
   allowTouchMove?: boolean;
   /** Drawn over the slides: e.g. dots for `total` slides with `current` lit. */
@@ -53,7 +55,7 @@ interface Drag {
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-export function LoopSwiper({ items, direction = 'horizontal', autoplay = true, interval = 3000, allowTouchMove = true, indicator, onIndexChange, className, style, testId }: LoopSwiperProps) {
+export function LoopSwiper({ items, direction = 'horizontal', autoplay = true, interval = 3000, slideMs = SLIDE_MS, allowTouchMove = true, indicator, onIndexChange, className, style, testId }: LoopSwiperProps) {
   const total = items.length;
   const several = total > 1;
   const vertical = direction === 'vertical';
@@ -92,7 +94,7 @@ export function LoopSwiper({ items, direction = 'horizontal', autoplay = true, i
     if (!t) return;
     const out = slides.current[t.from];
     const incoming = slides.current[t.to];
-    const options: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: EASING };
+    const options: KeyframeAnimationOptions = { duration: slideMs, easing: EASING };
     const px = `${t.offset}px`;
     if (out && typeof out.animate === 'function') {
       out.animate([{ transform: translate(px) }, { transform: translate(`${-t.dir * 100}%`) }], options);
@@ -192,7 +194,7 @@ export function LoopSwiper({ items, direction = 'horizontal', autoplay = true, i
   };
   const settleBack = (offset: number) => {
     const el = slides.current[index];
-    if (el && typeof el.animate === 'function') el.animate([{ transform: translate(`${offset}px`) }, { transform: translate('0px') }], { duration: SLIDE_MS / 2, easing: EASING });
+    if (el && typeof el.animate === 'function') el.animate([{ transform: translate(`${offset}px`) }, { transform: translate('0px') }], { duration: slideMs / 2, easing: EASING });
   };
 
   if (total === 0) return null;

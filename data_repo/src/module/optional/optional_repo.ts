@@ -254,13 +254,14 @@ export class OptionalRepo {
   }
 
   /** The channels whose briefs the user subscribed to, as received; empty on failure. */
-  async getFlashSubscribeList(): Promise<unknown[]> {
+  /** The recommended brief channels; null when they did not come (an answer without them is none). */
+  async getFlashSubscribeList(): Promise<unknown[] | null> {
     const path = '/api/app/brief/news/getSubscribeBriefNewsChannel';
     const envelope = await this.road.get(path);
-    if (!this.road.isSuccess(envelope)) return [];
+    if (!this.road.isSuccess(envelope)) return null;
     const data = envelope.data;
     if (data === null || data === undefined) return [];
-    return Array.isArray(data) ? data : [];
+    return Array.isArray(data) ? data : null;
   }
 
   /** One level of the channel tree ({"level", "parentId"}), kept per level and parent; null when it failed and none is kept. */

@@ -354,7 +354,7 @@ describe('the brief channels and their caches', () => {
     standIn.fault({ path: '/api/app/brief/news/getBriefNewsListV2', envelope: { code: 200, data: { records: [{ title: 5 }] } } });
     // briefs none of which can be read are a failed answer
     expect(await repo().getMessageFlashSearch({ briefNewsType: 1, channelIds: [] })).toBeNull();
-    expect((await repo().getFlashSubscribeList()).length).toBeGreaterThan(0);
+    expect((await repo().getFlashSubscribeList())?.length).toBeGreaterThan(0);
   });
 });
 

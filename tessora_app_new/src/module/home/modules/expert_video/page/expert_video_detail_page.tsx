@@ -1,5 +1,6 @@
 // Route "home/expertVideo/detail": one lecture with its player, details, analysts and further
 // videos; the bar's right action turns the same playback to the landscape page.
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { useEffect, useMemo, useRef } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -57,6 +58,7 @@ function ExpertVideoDetailView({ args, model }: { args: VideoRouteArgs; model: E
       player.dispose();
     };
   }, [player, vm]);
+  const route = usePageRoute();
   useBaseViewState({
     enableRouteAware: true,
     enableDoubleTapToTop: true,
@@ -67,7 +69,7 @@ function ExpertVideoDetailView({ args, model }: { args: VideoRouteArgs; model: E
     didPopNext: () => {
       inLandscape.current = false;
     },
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
   const toLandscape = async () => {
     inLandscape.current = true;

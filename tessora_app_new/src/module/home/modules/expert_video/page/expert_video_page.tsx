@@ -1,5 +1,7 @@
 // Route "home/expertVideo/home": "专家视频", the newest lecture on top, the other published
 // ones, the upcoming ones on a timeline and the past ones, ten more at each pull-up.
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useRef, type CSSProperties } from 'react';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -26,10 +28,11 @@ export default function ExpertVideoPage() {
   useNotifier(vm);
   const dark = useIsDark();
   const scroller = useRef<HTMLDivElement>(null);
+  const route = usePageRoute();
   useBaseViewState({
     enableDoubleTapToTop: true,
     didLoad: () => void vm.loadData(),
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
   const nav = { '--nav-height': `${CommonUtil.navBarHeight}px` } as CSSProperties;
   const barColour = dark ? `rgba(14, 13, 19, ${vm.percent})` : `rgba(255, 255, 255, ${vm.percent})`;

@@ -22,3 +22,18 @@ describe('the timeline beside a flash', () => {
     if (isFirst) expect(line.top).toBeGreaterThanOrEqual(box(item).top);
   });
 });
+
+describe('the header of a flash', () => {
+  it.each([
+    ['a dot', 2, false],
+    ['the pinned badge', 8, true],
+  ])('puts %s %i from the item\'s edge and the date 5 after it', async (_, at, isTop) => {
+    await useThemeMode();
+    const flash = Object.assign(new FlashHomeContentModel({ newsId: 1, content: '短讯', channelName: '甲醇', isTop }), { dayText: '2026-12-30', timeText: '10:00' });
+    await render(<ContentItem variant="page" isFirst={false} isLast model={flash} />);
+    const header = document.querySelector('[data-testid="flash-item"]')!.children[0];
+    const marker = header.children[1];
+    const date = header.querySelector('[data-testid="flash-date"]')!;
+    expect([Math.round(box(marker).left - box(header).left), Math.round(box(date).left - box(marker).right)]).toEqual([at, 5]);
+  });
+});

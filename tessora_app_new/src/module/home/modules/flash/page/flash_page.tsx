@@ -232,6 +232,7 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
       </div>
     );
   }
+  if (viewModel.isDefaultFailed) return <ErrorView onRetry={() => void viewModel.loadDefaultData()} />;
   if (viewModel.defaultItems.length > 0) {
     return (
       <div className={styles.chooser} data-testid="flash-chooser">
@@ -273,7 +274,7 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
       {viewModel.models.length > 0 ? <HomeAdvertsingView type={2} postion={0} adverts={viewModel.models} /> : <div style={{ height: w(162) }} />}
       <div style={{ height: w(36) }} />
       <BaseImage name={isDark ? 'bg_zwgz_dark.png' : 'bg_zwgz.png'} width={130} height={102} />
-      <span style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', isDark), marginTop: 8 }}>暂无关注</span>
+      <span style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', isDark) }}>暂无关注</span>
       <div style={{ height: w(46) }} />
       <div style={{ width: '100%', padding: `0 ${w(12)}px`, boxSizing: 'border-box' }}>
         <BaseButton title="去添加" height={45} onTap={() => viewModel.showFlashEdit()} />

@@ -1,6 +1,7 @@
 // Route "message/flash/search": searches flashes by a key word, typed or spoken. Opened from the
 // flash page it also finds channels ("短讯产品"); from the message centre only the flashes of the
 // user's channels ("短讯资讯").
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useEffect, useRef } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
@@ -56,7 +57,7 @@ function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewMode
                 marginRight: w(10),
                 fontSize: FontNum.fontSize(12),
                 background: colorCss('tessora_bg_color_1', isDark),
-                color: item.isAuth === false ? 'var(--tessora-text-light-color)' : undefined,
+                color: item.isAuth === false ? colorCss('tessora_disable_color', isDark) : undefined,
               }}
             >
               {item.channelName ?? '-'}
@@ -87,7 +88,8 @@ export default function FlashSearchPage() {
     void viewModel.loadData();
   }, [viewModel]);
 
-  const blankHeight = ScreenUtil.screenHeight - w(50) - ScreenUtil.statusBarHeight - 100;
+  // the prompt's and the no-result view's box: the screen less the bars, the bottom inset and 100
+  const blankHeight = ScreenUtil.screenHeight - CommonUtil.totalNavBarHeight - CommonUtil.bottomBarHeight - 100;
   let body;
   if (!viewModel.isSearch) {
     body = (

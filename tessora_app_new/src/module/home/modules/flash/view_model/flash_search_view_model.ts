@@ -178,8 +178,9 @@ export class FlashSearchViewModel extends FlashActionsMixin(BaseViewModel) {
     this.messages = flashes ?? [];
     if (this.pageNo === 1) this.dayModels = [];
     this.getMessages(this.messages);
-    // nothing to show because the flashes did not come is a failed search, with its retry
-    const failed = flashes === null && !more && this.isDatasEmpty;
+    // nothing to show because the flashes or the channels did not come is a failed search, with
+    // its retry
+    const failed = !more && this.isDatasEmpty && (flashes === null || (this.isFlashPage && found === null));
     this.finishLoad(failed ? BasePageStatus.error : this.isDatasEmpty ? BasePageStatus.empty : BasePageStatus.normal);
   }
 

@@ -66,6 +66,8 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
   channelIds: number[] | null = null;
   defaultItems: FlashItem[] = [];
   isDefaultLoading = false;
+  /** The recommended channels did not come. */
+  isDefaultFailed = false;
   readonly #loads = new LoadGeneration();
   #timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -119,12 +121,16 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
 
   async loadDefaultData(): Promise<void> {
     this.isDefaultLoading = true;
+    this.isDefaultFailed = false;
     this.notify();
     const list = await OptionalRepo.getInstance()
       .getFlashSubscribeList()
-      .catch(() => []);
+      .catch(() => null);
+    if (this.isDisposed) return;
     this.isDefaultLoading = false;
-    this.defaultItems = defaultItemsOf(list);
+    // recommendations that did not come are the failure with its retry, not "暂无关注"
+    this.isDefaultFailed = list === null;
+    this.defaultItems = defaultItemsOf(list ?? []);
     this.notify();
   }
 
@@ -271,7 +277,9 @@ export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(A
     this.isNoAuth = false;
     const channelId = this.flashItem.channelId;
     if (this.isTotalPage) {
-      if (await this.quotaAllows()) this.startList();
+      // a refused quota loads nothing and records no visit
+      if (!(await this.quotaAllows())) return;
+      this.startList();
     } else {
       void this.loadClassesData();
       void LogRepo.getInstance()

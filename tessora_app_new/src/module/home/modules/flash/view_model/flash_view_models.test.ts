@@ -11,6 +11,8 @@ import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { ALREADY_FOLLOWED, FlashEditViewModel } from './flash_edit_view_model.ts';
 import { FlashItem } from './flash_item.ts';
@@ -83,6 +85,19 @@ describe('the flash pages against the stand-in', () => {
     const follow = await wireRequests(() => Promise.all([fresh.uploadAllFollowAction(), fresh.uploadAllFollowAction()]));
     expect(follow.sent.filter((r) => r.path === ORDER).map((r) => r.body)).toEqual([ticked]);
     expect(fresh.flashTabs.slice(1).map((t) => t.channelId)).toEqual(ticked);
+  });
+
+  it('recommended channels that did not come are the failure with its retry, not "暂无关注"', async () => {
+    standIn.logIn(NEW_USER);
+    const page = kept(new FlashViewModel());
+    // a user who follows nothing (an earlier case may have followed for this one)
+    standIn.fault({ path: CHANNELS, envelope: { code: 200, data: [] } });
+    standIn.fault({ path: '/api/app/brief/news/getSubscribeBriefNewsChannel', status: 500 });
+    await page.loadData();
+    expect([page.pageStatus, page.isDefaultFailed, page.defaultItems]).toEqual([BasePageStatus.empty, true, []]);
+    standIn.clearFaults();
+    await page.loadDefaultData();
+    expect([page.isDefaultFailed, page.defaultItems.length > 0]).toEqual([false, true]);
   });
 
   it('says that the channels failed when nothing is kept, and loads them on retry', async () => {
@@ -182,6 +197,22 @@ describe('the flash pages against the stand-in', () => {
     await tab.loadClassesData();
     await settle(100);
     expect([tab.isStartFailed, tab.isClassesEmpty, tab.classes.length > 0]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['refused', { envelope: { code: 40060, msg: '今日访问量已经达到上限' } }, false],
+    ['allowed', null, true],
+  ])('the "关注" tab whose click check is %s loads and records its visit only when allowed', async (_case, rule, loads) => {
+    standIn.logIn(MEMBER);
+    const visits = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok');
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    if (rule) standIn.fault({ path: QUOTA, ...rule });
+    const { sent } = await wireRequests(async () => {
+      await tab.loadData();
+      await settle(100);
+    });
+    expect(paths(sent).includes(LIST)).toBe(loads);
+    expect(visits.mock.calls.some(([event]) => event === LogEventType.flashArticleBrowse)).toBe(loads);
   });
 
   it('collects with "ProductsId" and flips the flash only when the service agreed; a second tap waits', async () => {
@@ -406,6 +437,16 @@ describe('the flash pages against the stand-in', () => {
     standIn.fault({ path: SEARCH, status: 500 });
     await expect(search.loadMore()).rejects.toBeInstanceOf(PageNotLoaded);
     expect([search.pageStatus, search.dayModels.length, search.canLoadMore, search.pageNo]).toEqual([BasePageStatus.normal, 3, true, 1]);
+  });
+
+  it('a search from the flash page whose channels did not come, with no flashes found, is the error state, not "暂无搜索结果"', async () => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel({ addItems: [] }));
+    search.searchKey = '甲醇';
+    standIn.fault({ path: '/api/app/brief/news/searchBriefNewsChannel_v1', status: 500 });
+    standIn.fault({ path: SEARCH, envelope: { code: 200, data: { records: [] } } });
+    await search.searchAciton();
+    expect(search.pageStatus).toBe(BasePageStatus.error);
   });
 
   it("the message centre's search whose channels did not come is the error state, not a search that found nothing; its retry asks them again", async () => {

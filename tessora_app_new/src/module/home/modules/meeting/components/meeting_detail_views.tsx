@@ -1,5 +1,7 @@
 // The views both meeting detail pages are made of: the bar over the header, the blurred header
 // picture, the meeting's information block, and the scrolling card below them.
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -122,6 +124,7 @@ export function MeetingDetailFrame({
  */
 export function useMeetingDetailState(load: () => void, meetingId: number | null | undefined): React.RefObject<HTMLDivElement | null> {
   const scroller = useRef<HTMLDivElement>(null);
+  const route = usePageRoute();
   useBaseViewState({
     wantKeepAlive: true,
     enableRouteAware: true,
@@ -130,7 +133,7 @@ export function useMeetingDetailState(load: () => void, meetingId: number | null
       load();
       void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.meetingArticleBrowse, 'metting', { firstId: meetingId ?? null });
     },
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
   return scroller;
 }

@@ -52,6 +52,9 @@ export function MeetingBannerItem({ model }: { model: MettingModel }) {
   );
 }
 
+/** The carousel's slide from one meeting to the next. */
+const MEETING_SLIDE_MS = 300;
+
 export function MeetingHeaderView({ datas, onTap }: { datas: MettingModel[] | null; onTap: (item: MettingModel) => void }) {
   if (!datas || datas.length === 0) return null;
   const many = datas.length > 1;
@@ -65,6 +68,7 @@ export function MeetingHeaderView({ datas, onTap }: { datas: MettingModel[] | nu
         ))}
         autoplay={many}
         interval={3000}
+        slideMs={MEETING_SLIDE_MS}
         allowTouchMove={many}
         indicator={many ? (total, current) => <NLIndicator currentIndex={current} count={total} /> : undefined}
       />

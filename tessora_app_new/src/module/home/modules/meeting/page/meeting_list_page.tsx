@@ -1,5 +1,6 @@
 // Route "home/meeting/list": the upcoming ("即将会议") or past ("往届会议") meetings by category,
 // each tab a paged grid under its filters (state and period, or year).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -41,6 +42,65 @@ export function MenuView({ datas, selectIndex, onTap }: { datas: readonly BaseSe
   );
 }
 
+/** How long the filter drop-down takes to open or close. */
+const MEETING_DROP_MS = 250;
+
+type DropPhase = 'closed' | 'opening' | 'open' | 'closing';
+
+/**
+ * The filter drop-down over the list: it grows down from the filter bar over 250 ms; when it
+ * closes, a past list's year grid shrinks back and an upcoming list's menu goes at once. The scrim
+ * over the list shows only while it is fully open. Switching from one filter's choices to the
+ * other's while it is open changes its content in place.
+ */
+function MeetingDropDown({ content, onScrim, shrinks }: { content: ReactNode | null; onScrim: () => void; shrinks: boolean }) {
+  const [phase, setPhase] = useState<DropPhase>(content ? 'opening' : 'closed');
+  const shown = useRef<ReactNode | null>(content);
+  if (content) shown.current = content;
+  const wanted = content !== null;
+  if (wanted && (phase === 'closed' || phase === 'closing')) setPhase('opening');
+  if (!wanted && (phase === 'open' || phase === 'opening')) setPhase(shrinks ? 'closing' : 'closed');
+  const [grown, setGrown] = useState(false);
+  useEffect(() => {
+    if (phase === 'opening') {
+      // one frame at no height, then grow
+      const frame = requestAnimationFrame(() => setGrown(true));
+      // the end of the growth sets it open; this in case no transition runs
+      const done = setTimeout(() => setPhase('open'), 2 * MEETING_DROP_MS);
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(done);
+      };
+    }
+    if (phase === 'closing') {
+      setGrown(false);
+      const done = setTimeout(() => setPhase('closed'), 2 * MEETING_DROP_MS);
+      return () => clearTimeout(done);
+    }
+    return undefined;
+  }, [phase]);
+  if (phase === 'closed') {
+    if (grown) setGrown(false);
+    return null;
+  }
+  return (
+    <div className={styles.dropLayer} data-testid="meeting-filter-drop" data-phase={phase}>
+      {phase === 'open' && <div className={styles.scrim} data-testid="meeting-filter-scrim" onClick={onScrim} />}
+      <div
+        className={styles.drop}
+        style={{ gridTemplateRows: grown ? '1fr' : '0fr', transitionDuration: `${MEETING_DROP_MS}ms`, pointerEvents: phase === 'closing' ? 'none' : undefined }}
+        onTransitionEnd={(e) => {
+          if (e.target !== e.currentTarget) return;
+          if (phase === 'opening' && grown) setPhase('open');
+          else if (phase === 'closing' && !grown) setPhase('closed');
+        }}
+      >
+        <div className={styles.dropInner}>{shown.current}</div>
+      </div>
+    </div>
+  );
+}
+
 export function MeetingListView({ model }: { model: MeetingListSubViewModel }) {
   useNotifier(model);
   useBaseViewState({
@@ -78,12 +138,7 @@ export function MeetingListView({ model }: { model: MeetingListSubViewModel }) {
             </SkeletonView>
           </div>
         </TessoraRefresh>
-        {drop && (
-          <div className={styles.dropLayer}>
-            <div className={styles.scrim} data-testid="meeting-filter-scrim" onClick={() => model.closeMenu()} />
-            <div className={styles.drop}>{drop}</div>
-          </div>
-        )}
+        <MeetingDropDown content={drop} onScrim={() => model.closeMenu()} shrinks={!model.isSoon} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 // its header, the article in the page itself (sanitised, no frame), read-aloud in the bar, and a
 // tapped picture in the gallery. Links never take the app away: a PDF link does nothing, others
 // open outside the app.
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -57,12 +58,13 @@ export default function MeetingNewsDetailPage() {
   useNotifier(vm);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  const route = usePageRoute();
   useBaseViewState({
     wantKeepAlive: true,
     enableRouteAware: true,
     enableDoubleTapToTop: true,
     didLoad: () => void vm.loadData(),
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
   const detail = vm.detailModel;
   const reader = useTtsReader(() => detail?.content, { sourceID: vm.newsId, stopWhenCovered: false });

@@ -1,5 +1,7 @@
 // Route "home/meeting/home": "会议会展", the banner carousel over the recommended, upcoming and
 // past meetings. A tap opens the meeting by the one dispatch; "更多" opens the list of its kind.
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useRef } from 'react';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
@@ -18,10 +20,11 @@ export default function MeetingPage() {
   const vm = useViewModel(() => new MeetingViewModel());
   useNotifier(vm);
   const scroller = useRef<HTMLDivElement>(null);
+  const route = usePageRoute();
   useBaseViewState({
     enableDoubleTapToTop: true,
     didLoad: () => void vm.loadData(),
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
   const open = (item: MettingModel) => vm.toMeetingDetail(item);
   return (

@@ -27,8 +27,11 @@ export default function MeetingWebPage() {
   /** Counts the tries: a retry asks again and loads the frame anew. */
   const [attempt, setAttempt] = useState(0);
   const address = meetingWebAddress(url);
-  // the page's light grey, the theme's dark background in the dark theme, behind the frame too
-  const background = colorCss('tessora_bg_color_4', useIsDark());
+  // the page's light grey and, behind the web page, its paler ground; the theme's dark background
+  // for both in the dark theme
+  const isDark = useIsDark();
+  const background = colorCss('tessora_bg_color_4', isDark);
+  const frameGround = isDark ? background : '#F9FAFD';
 
   useEffect(() => {
     if (address === null) return undefined;
@@ -56,7 +59,7 @@ export default function MeetingWebPage() {
           referrerPolicy="no-referrer"
           data-testid="meeting-web-frame"
           onLoad={() => setLoaded(true)}
-          style={{ width: '100%', height: '100%', border: 0, display: 'block', background }}
+          style={{ width: '100%', height: '100%', border: 0, display: 'block', background: frameGround }}
         />
         {!(loaded && state === 'shown') && (
           <div style={{ position: 'absolute', inset: 0 }}>

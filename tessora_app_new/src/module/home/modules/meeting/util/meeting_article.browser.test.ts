@@ -18,9 +18,11 @@ describe('a meeting article in the page', () => {
     expect(html).not.toMatch(/onclick|onerror/);
   });
 
-  it('leaves an article without tables as it is', () => {
-    expect(meetingArticleHtml('<p>正文</p>')).toBe('<p>正文</p>');
-    expect(meetingArticleHtml(null)).toBe('');
+  it('sets the article after an indented paragraph: opening text is indented, its own paragraphs are not', () => {
+    const doc = parse(meetingArticleHtml('开篇<p>正文</p>'));
+    const paragraphs = [...doc.querySelectorAll('p')].map((p) => [p.textContent, p.style.textIndent]);
+    expect(paragraphs).toEqual([['开篇', '2em'], ['正文', ''], ['', '2em']]);
+    expect(meetingArticleHtml(null)).toBe('<p style="text-indent:2em;"></p><p style="text-indent:2em;"></p>');
   });
 
   it('opens only web pictures in the gallery, and knows a PDF link', () => {

@@ -4,12 +4,20 @@ import { sanitizeHtml } from '@tessora/base/util/html_util.ts';
 
 export const TABLE_BOX_CLASS = 'meeting-table-box';
 
-/** The article's HTML, safe to put into the page. */
+/** The opening of the indented paragraph the article is set in. */
+const INDENTED = '<p style="text-indent:2em;">';
+
+/**
+ * The article's HTML, safe to put into the page: set after an indented paragraph and followed by
+ * an empty one, so text that opens the article is indented while the article's own paragraphs,
+ * which close that one, keep their own look.
+ */
 export function meetingArticleHtml(content: string | null | undefined): string {
   const clean = sanitizeHtml(content ?? '');
-  if (typeof document === 'undefined' || !clean.includes('<table')) return clean;
+  const html = `${INDENTED}${clean}${INDENTED}</p>`;
+  if (typeof document === 'undefined') return html;
   const template = document.createElement('template');
-  template.innerHTML = clean;
+  template.innerHTML = html;
   for (const table of [...template.content.querySelectorAll('table')]) {
     if (table.parentElement?.classList.contains(TABLE_BOX_CLASS)) continue;
     const box = document.createElement('div');
