@@ -11,7 +11,6 @@ import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { ALREADY_FOLLOWED, FlashEditViewModel } from './flash_edit_view_model.ts';
