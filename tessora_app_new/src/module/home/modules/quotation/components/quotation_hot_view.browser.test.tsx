@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+import { ProductUpDownTabModel } from '../view_model/product_up_down_view_model.ts';
+import { ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
 import { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { QuotationHotItem } from './quotation_hot_view.tsx';
+import { QuotationHotItem, QuotationHotView } from './quotation_hot_view.tsx';
 
 describe('a hot product card', () => {
   it.each([
@@ -19,5 +22,25 @@ describe('a hot product card', () => {
     const arrow = document.querySelector<HTMLElement>('[data-testid="quotation-hot-item"] [data-image^="icon_"]')!;
     expect([arrow.getAttribute('data-image'), Math.round(arrow.getBoundingClientRect().width * 10) / 10]).toEqual([image, Math.round(w(width) * 10) / 10]);
     await screen.unmount();
+  });
+});
+
+describe('the watch-list tab of the rankings', () => {
+  it('leaves 12 units above its advert strip on a phone of any width', async () => {
+    await useThemeMode();
+    const design = ScreenUtil.designSize;
+    // a phone twice as wide as the design: a unit is two pixels
+    ScreenUtil.setDesignSize({ width: window.innerWidth / 2, height: window.innerHeight / 2 });
+    try {
+      const vm = new ProductUpDownSubViewModel(new ProductUpDownTabModel('自选', -1, null, 0)).prepare();
+      vi.spyOn(vm, 'models', 'get').mockReturnValue([AdverImageinfoModel.fromJson({ pictureImg: '/static/advert.png' })]);
+      const screen = await render(<QuotationHotView viewModel={vm} />);
+      const strip = document.querySelector<HTMLElement>('[data-testid="advert-strip"]')!;
+      expect(Number.parseFloat(getComputedStyle(strip).paddingTop)).toBeCloseTo(w(12), 1);
+      await screen.unmount();
+      vm.dispose();
+    } finally {
+      ScreenUtil.setDesignSize(design);
+    }
   });
 });

@@ -125,7 +125,7 @@ export function QuotationHotView({ viewModel }: { viewModel: ProductUpDownSubVie
     <div className={styles.page} data-testid="quotation-hot-view">
       <div className={styles.fill} style={{ display: 'flex', flexDirection: 'column', overflowY: empty ? 'auto' : 'hidden' }}>
         <SkeletonView enabled={loading}>
-          <HomeAdvertsingView type={1} postion={1} topPadding={w(12)} adverts={vm.models} />
+          <HomeAdvertsingView type={1} postion={1} topPadding={12} adverts={vm.models} />
           {empty ? (
             <div>
               <div style={{ position: 'relative', height: w(110) }}>
