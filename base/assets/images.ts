@@ -15,8 +15,10 @@ const later: Array<{ pkg: string | null; make: () => Record<string, string> }> =
 const LATER_WAIT_MS = 2000;
 
 /** An inline SVG picture of `body` drawn in `viewBox`. */
-export function svg(body: string, viewBox: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+export function svg(body: string, viewBox: string, { stretch = false }: { stretch?: boolean } = {}): string {
+  // a stretching picture fills a box of any shape (a ground behind content of its own height)
+  const fit = stretch ? ' preserveAspectRatio="none"' : '';
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${fit}>${body}</svg>`)}`;
 }
 
 /** Registers images of a set (`pkg` null: the app's own set). */

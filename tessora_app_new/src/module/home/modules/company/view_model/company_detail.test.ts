@@ -127,6 +127,16 @@ describe('the company pages against the stand-in', () => {
       expect([vm.pricesFailed, vm.tableModel!.dataList!.length]).toEqual([false, 50]);
     });
 
+    it('an indicator list that does not come is a failed load as well (no price request), unlike a refusal', async () => {
+      const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
+      const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1001)));
+      standIn.fault({ path: '/api/app/corp/getCorpTarget', status: 500 });
+      await vm.loadData();
+      expect([vm.pricesFailed, vm.tableModel!.dataList, prices.mock.calls.length]).toEqual([true, [], 0]);
+      await vm.loadData();
+      expect([vm.pricesFailed, vm.tableModel!.dataList!.length]).toEqual([false, 50]);
+    });
+
     it('a window of prices that fails adds no rows and leaves the paging open; the next pull asks that window again', async () => {
       const prices = vi.spyOn(HomeRepo.getInstance(), 'getCorpTargetPriceData');
       const vm = createViewModel(() => new CompanySubContentViewModel(0, channel(1002)));

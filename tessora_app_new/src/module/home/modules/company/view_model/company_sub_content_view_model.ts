@@ -172,15 +172,21 @@ export class CompanySubContentViewModel extends ProductInfoMixins(CompanySubView
     }
     const ticket = this.loads.begin();
     const channelId = this.channelId;
-    const [, ids] = await Promise.all([this.getProductInfo(channelId, { configCode: 'corp', showError: false }), HomeRepo.getInstance().getCorpTargetList(channelId, AuthModuleUtil.getInstance().requestCastData)]);
+    const [, listed] = await Promise.all([
+      this.getProductInfo(channelId, { configCode: 'corp', showError: false }),
+      AuthModuleUtil.getInstance().requestTellingRefusal((handler) => HomeRepo.getInstance().getCorpTargetList(channelId, handler)),
+    ]);
     if (!ticket.isCurrent) return;
+    const ids = listed.value;
+    // a refused list is the dialog and an empty table; a list that did not come is a failed load
+    const idsFailed = ids === null && !listed.refused;
     this.targetIds = ids ?? [];
     this.page = 0;
     this._hasMore = hasWindowAfter(this.targetIds, 0);
     let answer: unknown[] | null = [];
     if (this.targetIds.length > 0) answer = await HomeRepo.getInstance().getCorpTargetPriceData(this.cureentTargetIds);
     if (!ticket.isCurrent) return;
-    this.pricesFailed = answer === null;
+    this.pricesFailed = idsFailed || answer === null;
     const rows = answer ?? [];
     this.priceList = rows;
     this.headerLabels = priceColumns(priceTimeLabel(rows));

@@ -59,7 +59,8 @@ export function QuotationProductDetailTopView({ productInfo, textColor, onHeight
         <BaseImage name={themed(pictures.logo, dark)} width={80} height={60} style={{ position: 'absolute', top: 0, right: w(12) }} />
         <div className={styles.headContent} style={{ padding: `${w(19)}px ${w(20)}px ${w(13.5)}px` }}>
           <div className={styles.row} style={{ gap: w(5), minWidth: 0 }}>
-            <span className={styles.oneLine} style={{ fontSize: FontNum.fontSize(18), fontWeight: 700, color: bold }} data-testid="quotation-detail-name">
+            {/* an absent name keeps its line: the card keeps its rows in their places */}
+            <span className={`${styles.oneLine} ${styles.keepLine}`} style={{ fontSize: FontNum.fontSize(18), fontWeight: 700, color: bold }} data-testid="quotation-detail-name">
               {productInfo?.channelName ?? ''}
             </span>
             <TagView text={productInfo?.industrialName} />

@@ -27,13 +27,15 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function QuotationHotItem({ model, isSelected, onTap }: { model: QuotationUpDownListModel; isSelected: boolean; onTap: () => void }) {
   const images = hotItemImages(model.riseandFall);
+  // no change, no value and the no-value marker all draw the flat arrow, at its own size
+  const flat = images.arrow === 'icon_cp.png';
   const width = (ScreenUtil.screenWidth - w(36)) / 2;
   return (
     <button type="button" className={styles.tap} style={{ width, height: (width * 6) / 17, position: 'relative', flex: 'none' }} onClick={onTap} aria-pressed={isSelected} data-testid="quotation-hot-item">
       <BaseImage name={images.back} width={width} height={(width * 6) / 17} scaled={false} fit="fill" style={{ position: 'absolute', inset: 0 }} />
       <span className={styles.column} style={{ position: 'relative', padding: `${w(10)}px ${w(10)}px`, gap: w(6), color: '#2F3236' }}>
         <span className={styles.row} style={{ gap: w(4) }}>
-          <BaseImage name={images.arrow} width={model.riseandFall === 0 ? 9 : 8.5} height={images.arrow === 'icon_cp.png' ? 2.5 : 11} />
+          <BaseImage name={images.arrow} width={flat ? 9 : 8.5} height={flat ? 2.5 : 11} />
           <span className={styles.oneLine} style={{ fontSize: FontNum.fontSize(15) }}>
             {model.productName ?? ''}
           </span>
@@ -123,7 +125,7 @@ export function QuotationHotView({ viewModel }: { viewModel: ProductUpDownSubVie
     <div className={styles.page} data-testid="quotation-hot-view">
       <div className={styles.fill} style={{ display: 'flex', flexDirection: 'column', overflowY: empty ? 'auto' : 'hidden' }}>
         <SkeletonView enabled={loading}>
-          <HomeAdvertsingView type={1} postion={1} topPadding={w(12)} adverts={vm.models} />
+          <HomeAdvertsingView type={1} postion={1} topPadding={12} adverts={vm.models} />
           {empty ? (
             <div>
               <div style={{ position: 'relative', height: w(110) }}>

@@ -25,20 +25,22 @@ describe('the price section of a quotation product', () => {
   });
 
   it.each([
-    ['chart', false],
-    ['table', true],
-  ])('in %s mode, a period whose prices failed shows the error view, whose tap asks for the period again', async (_, table) => {
+    ['chart', false, true, 'error-view', 'empty-view'],
+    ['table', true, true, 'error-view', 'empty-view'],
+    ['chart', false, false, 'empty-view', 'error-view'],
+    ['table', true, false, 'empty-view', 'error-view'],
+  ])('in %s mode, a period without prices shows the error view (a tap asks again) when they failed, else the plain empty view', async (_, table, failed, shown, absent) => {
     await useThemeMode();
     const vm = new QuotationDetailViewModel(1001, '布伦特原油');
     const reload = vi.spyOn(vm, 'loadTableChartData').mockResolvedValue(false);
     vm.isTable = table;
     vm.priceList = [];
-    vm.pricesFailed = true;
+    vm.pricesFailed = failed;
     await render(<QuotationTableChartContainer vm={vm} />);
-    await expect.element(page.getByTestId('error-view')).toBeVisible();
-    expect(document.querySelector('[data-testid="empty-view"]')).toBeNull();
-    await page.getByTestId('error-view').click();
-    expect(reload).toHaveBeenCalledWith(true);
+    await expect.element(page.getByTestId(shown)).toBeVisible();
+    expect(document.querySelector(`[data-testid="${absent}"]`)).toBeNull();
+    await page.getByTestId(shown).click();
+    expect(reload.mock.calls).toEqual(failed ? [[true]] : []);
     vm.dispose();
   });
 });

@@ -126,11 +126,11 @@ function PriceChart({ vm }: { vm: QuotationDetailViewModel }) {
 
 /**
  * The box of a period without rows: the empty view, or the error view when the prices did not
- * come (a failed period is no period without prices); a tap on either asks for the period again.
+ * come (a failed period is no period without prices), whose tap asks for the period again.
  */
 function PricesMissing({ vm }: { vm: QuotationDetailViewModel }) {
   const reload = () => void vm.loadTableChartData(true).then((applied) => applied && vm.priceSection.notifyListeners());
-  return <div style={{ height: w(CHART_HEIGHT) }}>{vm.pricesFailed ? <ErrorView onRetry={reload} /> : <EmptyView onTap={reload} />}</div>;
+  return <div style={{ height: w(CHART_HEIGHT) }}>{vm.pricesFailed ? <ErrorView onRetry={reload} /> : <EmptyView />}</div>;
 }
 
 function PriceTable({ vm }: { vm: QuotationDetailViewModel }) {

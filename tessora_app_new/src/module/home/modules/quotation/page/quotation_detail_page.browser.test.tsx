@@ -7,6 +7,8 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { requestIndicator, type RecordingRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import QuotationDetailPage from './quotation_detail_page.tsx';
 
 // the header card and the bottom tabs, each counted as it is drawn
@@ -30,6 +32,29 @@ vi.mock('../components/quotation_detail_bottom_view.tsx', async (original) => {
     QuotationDetailBottomView: (props: Parameters<typeof actual.QuotationDetailBottomView>[0]) => {
       drawn.bottom++;
       return actual.QuotationDetailBottomView(props);
+    },
+  };
+});
+
+// the scroll animations asked of the page's scroll view
+const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
+  return {
+    ...actual,
+    elementPosition: (el: HTMLElement) => {
+      const position = actual.elementPosition(el);
+      return {
+        ...position,
+        get pixels() {
+          return position.pixels;
+        },
+        animateTo(offset: number, durationMs: number) {
+          animations.push({ offset, durationMs });
+          position.animateTo(offset, durationMs);
+        },
+      };
     },
   };
 });
@@ -105,5 +130,18 @@ describe('the quoted product detail', () => {
       expect(document.querySelector('[data-testid="quotation-detail-search"] img')?.getAttribute('data-image')).toBe(search);
       await screen.unmount();
     }
+  });
+
+  it('eases back to the top in half a second on a double tap of a title', async () => {
+    useViewTestStandIn('member');
+    const screen = await openDetail();
+    const scroll = document.querySelector<HTMLElement>('[data-testid="quotation-detail-scroll"]')!;
+    scroll.scrollTop = scroll.scrollHeight;
+    expect(scroll.scrollTop).toBeGreaterThan(0);
+    animations.length = 0;
+    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+    await expect.poll(() => animations).toEqual([{ offset: 0, durationMs: 500 }]);
+    await expect.poll(() => scroll.scrollTop).toBe(0);
+    await screen.unmount();
   });
 });

@@ -2,6 +2,7 @@
 // table over a chosen period, the bottom tabs and the bar with the watch-list and the floating
 // window. The app bar is coloured by the day's direction and fades as the header scrolls away.
 import { useEffect, useRef } from 'react';
+import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { ErrorView, FillRest } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -29,6 +30,8 @@ import styles from '../components/quotation_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 const BAR_HEIGHT = 44;
+/** The double tap's way back to the top. */
+const TO_TOP_MS = 500;
 
 export default function QuotationDetailPage() {
   const route = usePageRoute();
@@ -42,7 +45,8 @@ export default function QuotationDetailPage() {
     enableRouteAware: true,
     enableDoubleTapToTop: true,
     scrollToTop: () => {
-      if (isTopRoute(route)) scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      const el = scrollRef.current;
+      if (el && isTopRoute(route)) elementPosition(el).animateTo(0, TO_TOP_MS);
     },
     didPushNext: () => ProductManager._getInstance().clearCurrentPro(),
     didPopNext: () => requestAnimationFrame(current),

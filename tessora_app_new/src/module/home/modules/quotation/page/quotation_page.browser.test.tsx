@@ -6,7 +6,32 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { QuotationPage } from './quotation_page.tsx';
+
+// the scroll animations asked of the tab's scroll view
+const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
+  return {
+    ...actual,
+    elementPosition: (el: HTMLElement) => {
+      const position = actual.elementPosition(el);
+      return {
+        ...position,
+        get pixels() {
+          return position.pixels;
+        },
+        animateTo(offset: number, durationMs: number) {
+          animations.push({ offset, durationMs });
+          position.animateTo(offset, durationMs);
+        },
+      };
+    },
+  };
+});
 
 const testId = (id: string) => document.querySelectorAll(`[data-testid="${id}"]`).length;
 
@@ -29,6 +54,13 @@ describe('the quotation tab under a failed first stage', () => {
     const screen = await openPage();
     await expect.poll(() => testId('quotation-header-error')).toBe(1);
     expect([testId('quotation-tabbar'), testId('quotation-news-state'), testId('base-loading')]).toEqual([0, 0, 0]);
+    // the error stands in the middle of the tab, not at its top
+    const middle = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.top + r.height / 2;
+    };
+    const tab = document.querySelector('[data-testid="quotation-page"]')!;
+    expect(Math.abs(middle(document.querySelector('[data-testid="error-view"]')!) - middle(tab))).toBeLessThan(20);
     await screen.getByText('加载失败，点击重试').click();
     await expect.poll(() => testId('quotation-news-list'), { timeout: 15_000 }).toBeGreaterThan(0);
     expect([testId('quotation-header-error'), testId('quotation-tabbar'), rankings.mock.calls.length]).toEqual([0, 1, 2]);
@@ -37,6 +69,18 @@ describe('the quotation tab under a failed first stage', () => {
 
 describe('the quotation tab', () => {
   useViewTestStandIn('member');
+
+  it('eases back to the top in half a second on a double tap of the main tab', async () => {
+    await openPage();
+    await expect.poll(() => testId('quotation-news-list'), { timeout: 15_000 }).toBe(1);
+    const scroll = document.querySelector<HTMLElement>('[data-testid="quotation-page"]')!;
+    scroll.scrollTop = scroll.scrollHeight;
+    expect(scroll.scrollTop).toBeGreaterThan(0);
+    animations.length = 0;
+    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+    await expect.poll(() => animations).toEqual([{ offset: 0, durationMs: 500 }]);
+    await expect.poll(() => scroll.scrollTop).toBe(0);
+  });
 
   it('lays its advert strip on the page background, not on a white band of its own', async () => {
     await openPage();

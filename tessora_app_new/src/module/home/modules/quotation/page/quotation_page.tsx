@@ -2,9 +2,10 @@
 // the rise and fall cards scroll away above the two news lists, which load page by page. A
 // purchase that finishes anywhere reloads the page.
 import { useEffect, useRef, useState } from 'react';
+import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
-import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, FillRest } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SKELETON_DELAY_MS, SkeletonView, useBonesDue } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
@@ -32,6 +33,8 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** How near (px) a list's end comes to the bottom of the screen before its next page loads. */
 const LOAD_MORE_THRESHOLD = 250;
+/** The double tap's way back to the top. */
+const TO_TOP_MS = 500;
 
 const cardColor = (dark: boolean) => colorCss('tessora_bg_white_color_1', dark);
 
@@ -132,16 +135,19 @@ export function QuotationPage({ since }: { since?: number } = {}) {
     enableDoubleTapToTop: true,
     scrollToTop: () => {
       if (route && hasNavigator() && rootNavigator().top?.key !== route.key) return;
-      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      const el = scroller.current;
+      if (el) elementPosition(el).animateTo(0, TO_TOP_MS);
     },
   });
 
   const loading = vm.pageStatus === BasePageStatus.loading;
+  // a failed first stage leaves nothing but its error, which stands in the middle of the tab
+  const aloneFailed = vm.pageStatus === BasePageStatus.error && !vm.newsAsked;
   // a first load quicker than the skeleton's delay draws the page at once with its answers; only
   // a slower one shows the placeholder header under the shimmer, the lists' loading views below
   const bones = useBonesDue(loading, SKELETON_DELAY_MS, vm.loadBegunAt);
   return (
-    <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
+    <div ref={scroller} className={aloneFailed ? styles.scrollColumn : styles.scroll} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
       {loading && !bones ? <div data-testid="skeleton-pending" aria-busy="true" /> : <QuotationPageBody vm={vm} tabs={tabs} index={index} opened={opened} />}
     </div>
   );
@@ -153,6 +159,14 @@ function QuotationPageBody({ vm, tabs, index, opened }: { vm: QuotationViewModel
   const loading = vm.pageStatus === BasePageStatus.loading;
   const place = vm.placeModel;
   const [leftOpened, rightOpened] = opened;
+  if (vm.pageStatus === BasePageStatus.error && !vm.newsAsked)
+    return (
+      <FillRest minHeight={w(300)}>
+        <div style={{ height: '100%' }} data-testid="quotation-header-error">
+          <ErrorView onRetry={() => vm.retryLoad()} />
+        </div>
+      </FillRest>
+    );
   return (
     <>
       <SkeletonView enabled={loading}>
@@ -175,17 +189,13 @@ function QuotationPageBody({ vm, tabs, index, opened }: { vm: QuotationViewModel
           </div>
         )}
       </SkeletonView>
-      {vm.pageStatus === BasePageStatus.error && !vm.newsAsked ? null : (
-        <>
-          <QuotationTabbar controller={tabs} />
+      <QuotationTabbar controller={tabs} />
           <div style={{ display: index === 0 ? 'block' : 'none' }}>
             {leftOpened ? <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} /> : null}
           </div>
           <div style={{ display: index === 1 ? 'block' : 'none' }}>
             {rightOpened ? <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} /> : null}
           </div>
-        </>
-      )}
     </>
   );
 }

@@ -168,7 +168,7 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
     }
     const ids = selectedHotIds(this.hotList ?? [], selected);
     if (await OptionalRepo.getInstance().addUserLinkAppMarketNetWork(ids)) {
-      requestIndicator().toast('添加自选成功');
+      requestIndicator().toast('添加自选成功', { success: true });
       void this.loadData();
     }
   }
