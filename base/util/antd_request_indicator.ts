@@ -15,6 +15,7 @@ import {
   type LoadingHandle,
   type LoadingLook,
   type RequestIndicator,
+  type ToastLook,
 } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import './antd_request_indicator.css';
 import '../components/overlay_layer/overlay_layer.css';
@@ -156,16 +157,18 @@ export class AntdRequestIndicator implements RequestIndicator {
     dropToasts();
   }
 
-  toast(message: string): void {
+  toast(message: string, look?: ToastLook): void {
     this.stopWaitingDraw();
     this.showingLoading = false;
     const maskClassName = this.maskClassName;
-    withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
+    const duration = look?.durationMs ?? TOAST_DURATION_MS;
+    const icon = look?.success ? 'success' : undefined;
+    withToast((toast) => toast.show({ icon, content: message, duration, maskClassName }));
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = setTimeout(() => {
       this.messageTimer = null;
       if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
-    }, TOAST_DURATION_MS);
+    }, duration);
   }
 
   private drawLoading(): void {

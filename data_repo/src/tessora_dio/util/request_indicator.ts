@@ -15,11 +15,19 @@ export interface LoadingLook {
   blocking?: boolean;
 }
 
+/** How a message looks: a plain line unless told otherwise, for the message's usual time unless given one. */
+export interface ToastLook {
+  /** A success mark above the line (a change the user asked for went through). */
+  success?: boolean;
+  /** How long the message stays, in milliseconds. */
+  durationMs?: number;
+}
+
 export interface RequestIndicator {
   /** Shows the loading indicator for one request (overlapping requests share it), or one of the given look. */
   showLoading(look?: LoadingLook): LoadingHandle;
   /** Shows a short message. */
-  toast(message: string): void;
+  toast(message: string, look?: ToastLook): void;
   /** Takes what shows off the screen (before a dialog that asks the user, which it would cover). */
   clear?(): void;
 }
@@ -49,7 +57,7 @@ export class LoadingCounter {
   }
 }
 
-export type IndicatorEvent = ({ kind: 'show' } & LoadingLook) | { kind: 'hide' } | { kind: 'toast'; message: string };
+export type IndicatorEvent = ({ kind: 'show' } & LoadingLook) | { kind: 'hide' } | ({ kind: 'toast'; message: string } & ToastLook);
 
 /** Keeps what it was asked to show; counts open loading handles like the real overlay. */
 export class RecordingRequestIndicator implements RequestIndicator {
@@ -70,8 +78,8 @@ export class RecordingRequestIndicator implements RequestIndicator {
     return handle;
   }
 
-  toast(message: string): void {
-    this.events.push({ kind: 'toast', message });
+  toast(message: string, look?: ToastLook): void {
+    this.events.push({ kind: 'toast', message, ...look });
   }
 
   clear(): void {
