@@ -43,7 +43,7 @@ export async function savePriceIndexTemplate(body: PriceIndexTemplateBody): Prom
   const saved = await HomeRepo.getInstance().updateUsersDiyDataAnalysisV1Network({ ...body });
   if (saved) {
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.priceIndexTemplate, body));
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
   }
   return saved;
 }

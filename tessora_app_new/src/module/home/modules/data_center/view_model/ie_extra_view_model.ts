@@ -182,13 +182,13 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
       if (!(await repo.updateUsersDiyDataAnalysisV1Network(body, { isIe: true }))) return false;
       EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.ieTemplate, body));
       this.callback?.(body);
-      requestIndicator().toast('保存成功');
+      requestIndicator().toast('保存成功', { success: true });
       return true;
     }
     const name = await askName();
     if (name === null || this.isDisposed) return false;
     if (!(await repo.saveUsersDiyIeCustomsNetwork(this.saveTemplateBody(name)))) return false;
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
     return true;
   }
 
