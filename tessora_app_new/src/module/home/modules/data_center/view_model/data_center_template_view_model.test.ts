@@ -60,13 +60,13 @@ describe('the data centre\'s "我的模板" tabs', () => {
     await vm.loadData();
     expect([ids(vm).slice(0, 3), names(vm)[1]]).toEqual([[c, a, b], '华东<b>甲醇</b>']);
 
-    // the changes that went through are confirmed by success toasts
+    // a rename and a delete that went through are confirmed by success toasts; a move to the top by the list alone
     stores.indicator.clear();
     await vm.sort(1);
     await vm.saveTemplate(0, '华东甲醇');
     await vm.deleteIndex(0);
     const looks = stores.indicator.events.flatMap((e) => (e.kind === 'toast' ? [[e.message, e.success]] : []));
-    expect(looks).toEqual([['置顶成功', true], ['重命名成功', true], ['删除成功', true]]);
+    expect(looks).toEqual([['重命名成功', true], ['删除成功', true]]);
 
     while (vm.templateList.length > 0) {
       const before = vm.templateList.length;
