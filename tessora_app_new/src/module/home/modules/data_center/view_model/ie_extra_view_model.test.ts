@@ -117,6 +117,18 @@ describe('the import/export extract', () => {
     }
   });
 
+  it('leaves out summary rows with an object where a cell goes, and takes an answer of only such rows as failed', async () => {
+    const row = (productName: unknown) => ({ month: '202401', productName, importVolume: 1200, importAmount: 5, exportVolume: 0, exportAmount: 0, currency: '美元', firstUnit: '千克' });
+    standIn.fault({ path: PATHS.summary, envelope: { code: 200, data: [row({ name: '原油' }), row('柴油')] } });
+    const vm = summary();
+    await vm.loadData();
+    const texts = (vm.tableModel!.dataList ?? []).flatMap((r) => r.datas!.map((c) => String(c.value)));
+    expect([vm.pageStatus, cellsOf(vm, 1), texts.some((t) => t.includes('[object Object]'))]).toEqual([BasePageStatus.normal, ['柴油'], false]);
+    standIn.fault({ path: PATHS.summary, envelope: { code: 200, data: [row({ name: '原油' })] } });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+  });
+
   it('goes back to the top of the table in half a second', () => {
     const vm = detail();
     const animateTo = vi.fn();
