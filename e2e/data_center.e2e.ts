@@ -228,7 +228,6 @@ describe('data centre', () => {
         await until('renamed', async () => (await rows(0)).last().innerText(), (t) => t.startsWith(name));
         await swipeOpen((await rows(0)).last());
         await (await tab(0)).getByTestId('template-top').last().click();
-        await toast('置顶成功');
         await until('pinned first', async () => (await rows(0)).first().innerText(), (t) => t.startsWith(name));
 
         // opened: its indicators with their latest data

@@ -3,7 +3,7 @@
 // calculator, macro data and data reports.
 import { MapEncrypt, TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
-import { asJsonMap, readBool, readInt, readStr, type JsonMap } from '../../util/json_reader.ts';
+import { asJsonMap, readBool, readFlatRow, readInt, readModelListSkipping, readStr, type JsonMap } from '../../util/json_reader.ts';
 import { ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from '../product/model/product_category_model.ts';
 import { getProductChannelResponseList, type ProductChannelModel } from '../product/model/product_channel_model.ts';
 import { safeApiPath } from '../product/product_api_path.ts';
@@ -257,7 +257,8 @@ export class HomeRepoData extends HomeRepoMeeting {
 
   async getIECustomsRecordByCodeData(body: Query, options: { isProduct?: boolean } = {}): Promise<unknown[] | null> {
     const path = options.isProduct ? '/api/app/importAndExport/getIECustomsRecordByCodeForChannel' : '/api/app/importAndExport/getIECustomsRecordByCode';
-    return this.road.postRawList(path, JSON.stringify(body), null);
+    // composed rows: one with an object where a cell's value goes is left out, an answer of only such rows is unreadable
+    return this.road.postList(path, JSON.stringify(body), (list) => readModelListSkipping(list, readFlatRow));
   }
 
   async getClassicTradedetailData(body: Query): Promise<unknown[] | null> {

@@ -1,7 +1,7 @@
 // The price-index picker sheet ("添加指标"): the library on the tree-picker kit with its search,
 // and the bottom bar with the chosen count, the chosen-indicator sheet, "重置" and "确认".
 import { useEffect } from 'react';
-import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -112,24 +112,18 @@ export function openPriceIndexExtract(items: readonly ExtractModel[]): void {
   });
 }
 
-/** The table of chosen indicators by page status: under the skeleton while loading, the error view with a retry, or the table (its empty view when it has no row). */
-export function PriceIndexTableBox({ table, status, onRefresh, emptyText, onEmptyTap, testId }: { table: DataTableModel | null; status: BasePageStatus; onRefresh: () => Promise<void>; emptyText: string; onEmptyTap: () => void; testId: string }) {
-  if (status === BasePageStatus.error) return <ErrorView onRetry={() => void onRefresh()} />;
+/**
+ * The table of chosen indicators by page status: under the skeleton while loading, the error view
+ * with its retry after a failed load, or the table, which scrolls by itself and shows its own empty
+ * view ("暂无数据") when it has no row.
+ */
+export function PriceIndexTableBox({ table, status, onRetry, testId }: { table: DataTableModel | null; status: BasePageStatus; onRetry: () => Promise<void>; testId: string }) {
+  if (status === BasePageStatus.error) return <ErrorView onRetry={() => void onRetry()} />;
   const loading = status === BasePageStatus.loading;
   return (
     <SkeletonView enabled={loading} switchAnimation={false}>
       <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
-        <TessoraCustomDataTable
-          viewModel={table}
-          isScroll
-          enablePullToRefresh
-          onRefresh={onRefresh}
-          enablePullToLoad={false}
-          showHeaderWhenEmpty
-          showLoading={false}
-          emptyView={<EmptyView text={emptyText} onTap={onEmptyTap} />}
-          addEmptyHeight={false}
-        />
+        <TessoraCustomDataTable viewModel={table} isScroll enablePullToRefresh={false} enablePullToLoad={false} showHeaderWhenEmpty showLoading={false} addEmptyHeight={false} />
       </div>
     </SkeletonView>
   );

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { openPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -80,7 +81,7 @@ function IeExtraTab({ vm, control, testId }: { vm: IeExtraBaseChildViewModel; co
               showHeaderWhenEmpty
               addEmptyHeight={false}
               onRefresh={() => vm.loadData()}
-              onScrollControllerReady={(vertical) => (vm.scrollController = vertical)}
+              onScrollControllerReady={(vertical) => (vm.scrollController = elementPosition(vertical))}
             />
           </SkeletonView>
         )}

@@ -45,7 +45,7 @@ export default function DataCenterHomePage() {
     <div className={styles.body} data-testid="data-center-home">
       <img className={styles.header} src={imageUrl(DarkModeImage.darkModeImage('datacenter_bg.png'))} alt="" />
       {appBar}
-      <div className={styles.card} style={{ margin: `${Math.max(0, w(163) - bar)}px ${w(12.5)}px 0`, background: colorCss('tessora_bg_white_color_2', dark), borderRadius: w(8) }}>
+      <div className={styles.card} style={{ margin: `${Math.max(0, w(163) - bar)}px ${w(12.5)}px 0`, background: colorCss('tessora_bg_white_color_2', dark) }}>
         {(vm.tabs as readonly string[]).map((title, i) => (
           <DataCenterItem key={title} title={title} onTap={() => vm.toPage(keyContext(), i)} />
         ))}

@@ -61,7 +61,7 @@ export default function DataCenterPriceIndexMenuPage() {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceIndexExtraClick, position: '数据价格指标提取' });
   });
 
-  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="price-index-table" />;
+  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRetry={() => vm.init()} testId="price-index-table" />;
   const text = colorCss('tessora_text_bold_color_2', dark);
   const body = (
     <div className={styles.page} data-testid="price-index-page">

@@ -74,7 +74,7 @@ function TemplateDetail({ json }: { json: string }) {
     openPriceIndexExtract(vm.extractItems);
   };
 
-  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.loadData()} emptyText="请添加指标" onEmptyTap={showSelectBottom} testId="template-detail-table" />;
+  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRetry={() => vm.loadData()} testId="template-detail-table" />;
   const body = (
     <div className={styles.page} data-testid="price-index-template-detail">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>

@@ -60,7 +60,7 @@ export default function IndustryDatabasePage() {
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="industry-database-add" />
       </div>
       <div className={styles.fill}>
-        <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-database-table" />
+        <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRetry={() => vm.init()} testId="industry-database-table" />
       </div>
       <div className={styles.menuBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="industry-database-save" onClick={saveTemplate}>

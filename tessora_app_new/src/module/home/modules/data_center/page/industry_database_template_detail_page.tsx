@@ -43,7 +43,7 @@ function TemplateDetail({ template }: { template: IndustryDatabaseTemplateModel 
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="industry-template-add" />
       </div>
       <div className={styles.fill}>
-        <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.getChildrenData()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-template-table" />
+        <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRetry={() => vm.getChildrenData()} testId="industry-template-table" />
       </div>
       <div className={styles.detailBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
         <button type="button" className={styles.outlineButton} data-testid="industry-template-extract" onClick={extractAction}>

@@ -139,7 +139,7 @@ export class DataCenterIeTemplateDetailViewModel extends DataCenterIeDataViewMod
   private async save(): Promise<boolean> {
     if (!(await HomeRepo.getInstance().updateUsersDiyDataAnalysisV1Network(this.saveTemplateBody, { isIe: true }))) return false;
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.ieTemplate, this.saveTemplateBody));
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
     return true;
   }
 

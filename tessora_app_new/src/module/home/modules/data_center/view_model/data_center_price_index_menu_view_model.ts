@@ -89,7 +89,7 @@ export class DataCenterPriceIndexMenuViewModel extends PriceIndexCacheMixin(Base
   /** Saves the table's indicators as a new template; one save at a time. */
   readonly saveTemplate = oneAtATime(async (name: string): Promise<boolean> => {
     const saved = await HomeRepo.getInstance().saveUsersDiyDataAnalysisNetwork(priceIndexTemplateBody(name, this.list));
-    if (saved) requestIndicator().toast('保存成功');
+    if (saved) requestIndicator().toast('保存成功', { success: true });
     return saved;
   });
 

@@ -4,8 +4,10 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { DataCenterIndustrialDataModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { TreeLibrary } from '../../price_market/view_model/tree_picker_view_model.ts';
-import { DataCenterPriceIndexViewModel } from './data_center_price_index_view_model.ts';
+import { DataCenterPriceIndexViewModel, PRICE_INDEX_LIBRARY } from './data_center_price_index_view_model.ts';
 import { deferred } from '@tessora/base/testing/deferred.ts';
 
 const chip = (targetId: string) => PriceMarketIndexModel.fromJson({ key: Number(targetId), label: `指标${targetId}`, targetId, parentId: 7 });
@@ -26,6 +28,14 @@ function heldAnswers() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the price-index picker', () => {
+  it('fetches the library\'s levels and searches under the loading indicator', async () => {
+    const levels = vi.spyOn(PriceMarketRepo.getInstance(), 'getLazyIndustrialLibrariesData').mockResolvedValue([]);
+    const searches = vi.spyOn(PriceMarketRepo.getInstance(), 'getIndustrialPriceLibrariesData').mockResolvedValue([]);
+    await PRICE_INDEX_LIBRARY.level(0, 1);
+    await PRICE_INDEX_LIBRARY.search('甲醇', new CancelToken());
+    expect([levels.mock.calls[0]![1]?.showLoading, searches.mock.calls[0]![1]?.showLoading]).toEqual([true, true]);
+  });
+
   it('chooses an indicator once its data came, from the host\'s cache without a request, and drops a chosen one at once', async () => {
     const logs = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
     const { asked, answer } = heldAnswers();

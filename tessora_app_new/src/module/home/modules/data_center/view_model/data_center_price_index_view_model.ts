@@ -13,10 +13,10 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { TreePickerViewModel, type TreeLibrary } from '../../price_market/view_model/tree_picker_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-/** The data centre's price library: its lazy levels and its search by name. */
+/** The data centre's price library: its lazy levels and its search by name, each under the loading indicator. */
 export const PRICE_INDEX_LIBRARY: TreeLibrary = {
-  level: (id, level) => PriceMarketRepo.getInstance().getLazyIndustrialLibrariesData({ id, level }, { isPriceMarket: false, showLoading: false }),
-  search: (name, cancelToken) => PriceMarketRepo.getInstance().getIndustrialPriceLibrariesData(name, { cancelToken, showLoading: false }),
+  level: (id, level) => PriceMarketRepo.getInstance().getLazyIndustrialLibrariesData({ id, level }, { isPriceMarket: false, showLoading: true }),
+  search: (name, cancelToken) => PriceMarketRepo.getInstance().getIndustrialPriceLibrariesData(name, { cancelToken, showLoading: true }),
 };
 
 /** The chosen indicator's accent: classic red in the classic edition. */

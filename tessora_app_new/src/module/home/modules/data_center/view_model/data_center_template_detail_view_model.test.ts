@@ -66,9 +66,12 @@ describe('a price-index template and its sort page', () => {
 
   it('a template without indicators asks for nothing and shows the empty view', async () => {
     const vm = new DataCenterTemplateDetailViewModel('{"templateName":"空模板"}').prepare();
+    // the header's first cell lines up with the names under it, while loading and after
+    const headerInset = () => vm.tableModel!.header!.headerColumns![0].padding.left;
+    expect(headerInset()).toBe(12);
     vm.refreshJson(vm.json);
     const load = await wireRequests(() => vm.loadData());
-    expect([load.sent, vm.pageStatus, vm.sortArguments]).toEqual([[], BasePageStatus.empty, null]);
+    expect([load.sent, vm.pageStatus, vm.sortArguments, headerInset()]).toEqual([[], BasePageStatus.empty, null, 12]);
   });
 
   it('loads the indicators in template order, takes the picker\'s choice without asking the service, and saves the rows in order', async () => {

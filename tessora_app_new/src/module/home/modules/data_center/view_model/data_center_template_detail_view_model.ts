@@ -43,7 +43,7 @@ export async function savePriceIndexTemplate(body: PriceIndexTemplateBody): Prom
   const saved = await HomeRepo.getInstance().updateUsersDiyDataAnalysisV1Network({ ...body });
   if (saved) {
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.priceIndexTemplate, body));
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
   }
   return saved;
 }
@@ -82,7 +82,7 @@ export class DataCenterTemplateDetailViewModel extends BaseViewModel {
     this.pageStatus = BasePageStatus.loading;
     const day = new Date().toISOString().slice(0, 10);
     this.dataList = Array.from({ length: 10 }, (_, i) => new DataCenterIndustrialDataModel({ targetId: String(-(i + 1)), targetName: '加载中...', unit: '---', endDate: day, price: '666', isAuth: true }));
-    this.tableModel = priceIndexTable(this.dataList);
+    this.tableModel = priceIndexTable(this.dataList, { namesAlignedHeader: true });
   }
 
   /** Reads the template; a text that is no template reads as one without indicators. */
@@ -128,7 +128,7 @@ export class DataCenterTemplateDetailViewModel extends BaseViewModel {
 
   castTableData(): void {
     for (const model of this.dataList) this.cache.set(idOf(model), model);
-    this.tableModel = priceIndexTable(this.dataList, { onSorted: () => this.notify() });
+    this.tableModel = priceIndexTable(this.dataList, { onSorted: () => this.notify(), namesAlignedHeader: true });
     this.notify();
   }
 

@@ -35,7 +35,7 @@ export class DataCenterTemplateSortViewModel extends PriceMarketTemplateEditView
     const saved = await HomeRepo.getInstance().saveIndustryDatabaseTemplate(body);
     if (saved) {
       EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.industryDatabaseTemplate, body));
-      requestIndicator().toast('保存成功');
+      requestIndicator().toast('保存成功', { success: true });
     }
     return saved;
   }

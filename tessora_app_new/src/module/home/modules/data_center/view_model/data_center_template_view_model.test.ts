@@ -3,7 +3,7 @@ import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { settle } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -26,9 +26,10 @@ const names = (vm: AnyTemplateList) => vm.templateList.map((t) => vm.nameOf(t as
 
 describe('the data centre\'s "我的模板" tabs', () => {
   const standIn = useStandIn();
+  let stores: AccountStores;
   beforeEach(async () => {
     standIn.clearFaults();
-    await freshAccountStores();
+    stores = await freshAccountStores();
     await logInAs(standIn, 'member');
   });
 
@@ -58,6 +59,14 @@ describe('the data centre\'s "我的模板" tabs', () => {
     // what the service kept reads the same after a reload
     await vm.loadData();
     expect([ids(vm).slice(0, 3), names(vm)[1]]).toEqual([[c, a, b], '华东<b>甲醇</b>']);
+
+    // a rename and a delete that went through are confirmed by success toasts; a move to the top by the list alone
+    stores.indicator.clear();
+    await vm.sort(1);
+    await vm.saveTemplate(0, '华东甲醇');
+    await vm.deleteIndex(0);
+    const looks = stores.indicator.events.flatMap((e) => (e.kind === 'toast' ? [[e.message, e.success]] : []));
+    expect(looks).toEqual([['重命名成功', true], ['删除成功', true]]);
 
     while (vm.templateList.length > 0) {
       const before = vm.templateList.length;

@@ -102,7 +102,7 @@ export abstract class TemplateListViewModel<T extends { readonly key: string }> 
     if (this.canAddTemplate && this.addKind !== null) MineNavigation.toTemplateAdd(this.addKind);
   }
 
-  /** "置顶": the template moves to the first place once the service moved it; the first row, or a list of one, sends nothing. */
+  /** "置顶": the template moves to the first place once the service moved it, without a message; the first row, or a list of one, sends nothing. */
   sort(index: number): Promise<unknown> {
     return this.act(async () => {
       const row = this.templateList[index];
@@ -113,7 +113,6 @@ export abstract class TemplateListViewModel<T extends { readonly key: string }> 
       if (own === null || second === null || !(await this.calls.pin(own, second))) return;
       const at = this.templateList.indexOf(row);
       if (at > 0) this.templateList = [row, ...this.templateList.filter((t) => t !== row)];
-      requestIndicator().toast('置顶成功');
       this.notify();
     });
   }
@@ -129,7 +128,7 @@ export abstract class TemplateListViewModel<T extends { readonly key: string }> 
       const id = row === undefined ? null : this.idOf(row);
       if (row === undefined || id === null || !(await this.calls.rename(id, name))) return;
       this.setName(row, name);
-      requestIndicator().toast('重命名成功');
+      requestIndicator().toast('重命名成功', { success: true });
       this.notify();
     });
   }
@@ -141,7 +140,7 @@ export abstract class TemplateListViewModel<T extends { readonly key: string }> 
       const id = row === undefined ? null : this.idOf(row);
       if (row === undefined || id === null || !(await this.calls.remove(id))) return;
       this.templateList = this.templateList.filter((t) => t !== row);
-      requestIndicator().toast('删除成功');
+      requestIndicator().toast('删除成功', { success: true });
       this.finishLoad(this.templateList.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
     });
   }

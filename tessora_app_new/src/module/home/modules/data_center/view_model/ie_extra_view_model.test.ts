@@ -1,8 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { DataCenterIeProductModel, DataCenterIeRadeType, DataCenterIeTemplateModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -100,11 +102,39 @@ describe('the import/export extract', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
 
-  it('a failed load says so rather than passing for an empty table', async () => {
-    standIn.fault([{ path: PATHS.detail, status: 500 }, { path: PATHS.summary, status: 500 }]);
-    const [d, s] = [detail(), summary()];
-    await Promise.all([d.loadData(), s.loadData()]);
-    expect([d.pageStatus, s.pageStatus]).toEqual([BasePageStatus.error, BasePageStatus.error]);
+  it('a failed load says so rather than passing for an empty table, and is recorded as no visit', async () => {
+    const visits = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork');
+    try {
+      standIn.fault([{ path: PATHS.detail, status: 500 }, { path: PATHS.summary, status: 500 }]);
+      const [d, s] = [detail(), summary()];
+      await Promise.all([d.loadData(), s.loadData()]);
+      expect([d.pageStatus, s.pageStatus, visits.mock.calls.length]).toEqual([BasePageStatus.error, BasePageStatus.error, 0]);
+      standIn.clearFaults();
+      await Promise.all([d.loadData(), s.loadData()]);
+      expect(visits.mock.calls.map(([record]) => record?.eventType)).toEqual([LogEventType.ieIndexExtraView, LogEventType.ieIndexExtraView]);
+    } finally {
+      visits.mockRestore();
+    }
+  });
+
+  it('leaves out summary rows with an object where a cell goes, and takes an answer of only such rows as failed', async () => {
+    const row = (productName: unknown) => ({ month: '202401', productName, importVolume: 1200, importAmount: 5, exportVolume: 0, exportAmount: 0, currency: '美元', firstUnit: '千克' });
+    standIn.fault({ path: PATHS.summary, envelope: { code: 200, data: [row({ name: '原油' }), row('柴油')] } });
+    const vm = summary();
+    await vm.loadData();
+    const texts = (vm.tableModel!.dataList ?? []).flatMap((r) => r.datas!.map((c) => String(c.value)));
+    expect([vm.pageStatus, cellsOf(vm, 1), texts.some((t) => t.includes('[object Object]'))]).toEqual([BasePageStatus.normal, ['柴油'], false]);
+    standIn.fault({ path: PATHS.summary, envelope: { code: 200, data: [row({ name: '原油' })] } });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+  });
+
+  it('goes back to the top of the table in half a second', () => {
+    const vm = detail();
+    const animateTo = vi.fn();
+    vm.scrollController = { pixels: 300, jumpTo: vi.fn(), animateTo, addListener: vi.fn(), removeListener: vi.fn() };
+    vm.setTop();
+    expect(animateTo.mock.calls).toEqual([[0, 500]]);
   });
 
   it('of overlapping summary loads the newest grouping stays', async () => {

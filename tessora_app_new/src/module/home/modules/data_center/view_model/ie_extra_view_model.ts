@@ -5,6 +5,7 @@
 // from. Of overlapping loads (dates, grouping, filters, refresh) the newest one's answer stays;
 // the details are converted into cells on a background worker, and a unit switch converts the
 // rows already held again instead of asking the service.
+import type { ScrollPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
@@ -68,8 +69,8 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
   readonly callback: ((body: JsonMap) => void) | null;
   /** The template this extract was opened from; null on the extract page. */
   diyId: number | null = null;
-  /** The table's vertical scroller, handed over by the table. */
-  scrollController: { scrollTo(options: ScrollToOptions): void } | null = null;
+  /** The position of the table's vertical scroller, handed over by the table. */
+  scrollController: ScrollPosition | null = null;
   private _startTime: string;
   private _endTime: string;
   /** 0 the record's own unit, 1 tonnes. */
@@ -169,9 +170,9 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
     }
   }
 
-  /** Back to the top of the table, when the table has reported its scroller. */
+  /** Back to the top of the table in half a second along the ease curve, when the table has reported its scroller. */
   setTop(): void {
-    this.scrollController?.scrollTo({ top: 0, behavior: 'smooth' });
+    this.scrollController?.animateTo(0, 500);
   }
 
   /** Into the template this extract came from, or (asking its name) as a new one. */
@@ -182,13 +183,13 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
       if (!(await repo.updateUsersDiyDataAnalysisV1Network(body, { isIe: true }))) return false;
       EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.ieTemplate, body));
       this.callback?.(body);
-      requestIndicator().toast('保存成功');
+      requestIndicator().toast('保存成功', { success: true });
       return true;
     }
     const name = await askName();
     if (name === null || this.isDisposed) return false;
     if (!(await repo.saveUsersDiyIeCustomsNetwork(this.saveTemplateBody(name)))) return false;
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
     return true;
   }
 
@@ -243,10 +244,13 @@ export class IeExtraDetailedViewModel extends IeExtraBaseChildViewModel {
     if (!this.isCurrent(ticket)) return;
     this.detailList = list;
     if (list === null) {
-      // a failed load says so (with a retry) rather than passing for an empty result
+      // a failed load says so (with a retry) rather than passing for an empty result, and is no visit
       this.casts.begin();
       this.finishLoad(BasePageStatus.error);
-    } else await this.convert();
+      void this.loadModuleHistoryTime('date_center');
+      return;
+    }
+    await this.convert();
     this.afterLoad();
   }
 
@@ -326,7 +330,9 @@ export class IeExtraSummaryViewModel extends IeExtraBaseChildViewModel {
     if (!this.isCurrent(ticket)) return;
     this.summaryList = rows;
     this.castData(collectType);
-    this.afterLoad();
+    // a failed load is no visit
+    if (rows === null) void this.loadModuleHistoryTime('date_center');
+    else this.afterLoad();
   }
 
   /** The summary table of the held rows, grouped as they were asked for. */

@@ -134,7 +134,7 @@ export class IndustryDatabaseTemplateDetailViewModel extends BaseViewModel {
     const saved = await HomeRepo.getInstance().saveIndustryDatabaseTemplate(body);
     if (!saved) return false;
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.industryDatabaseTemplate, body));
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { success: true });
     return true;
   });
 

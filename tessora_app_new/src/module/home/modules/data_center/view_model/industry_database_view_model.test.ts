@@ -85,6 +85,9 @@ describe('the industry database page', () => {
     const twice = await wireRequests(() => Promise.all([vm.saveTemplate('原油两项'), vm.saveTemplate('原油两项')]));
     expect(twice.sent.filter((r) => r.path === SAVE)).toHaveLength(1);
     expect(twice.toasts).toEqual(['保存成功']);
+    stores.indicator.clear();
+    await vm.saveTemplate('原油两项');
+    expect(stores.indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '保存成功', success: true }]);
   });
 });
 

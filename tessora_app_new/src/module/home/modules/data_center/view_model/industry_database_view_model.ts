@@ -207,7 +207,7 @@ export class IndustryDatabaseViewModel extends IndustryDatabaseMixin(BaseViewMod
       return false;
     }
     const saved = await HomeRepo.getInstance().saveIndustryDatabaseTemplate({ entityList: industryTemplateEntities(this.dataList, name), diyTitle: name });
-    if (saved) requestIndicator().toast('保存成功');
+    if (saved) requestIndicator().toast('保存成功', { success: true });
     return saved;
   });
 

@@ -112,13 +112,20 @@ export interface PriceIndexTableOptions {
   showArrow?: boolean;
   /** The select column (off unless said). */
   showSelect?: boolean;
+  /** The header's first cell inset 12 like the names under it (the others 5 at the sides, 2 above and below) instead of the table's standard insets. */
+  namesAlignedHeader?: boolean;
 }
 
 const UNSORTABLE_COLUMNS: readonly PriceIndexColumn[] = PRICE_INDEX_COLUMNS.map((c) => ({ ...c, sortable: false }));
 
 /** The table over `rows` in their order; a tap on a sortable header sorts it and `onSorted` runs. */
-export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted, sortable = true, showArrow = true, showSelect = false }: PriceIndexTableOptions = {}): DataTableModel {
+export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted, sortable = true, showArrow = true, showSelect = false, namesAlignedHeader = false }: PriceIndexTableOptions = {}): DataTableModel {
   const table = chosenIndicatorTable(sortable ? PRICE_INDEX_COLUMNS : UNSORTABLE_COLUMNS, rows, fillCell, onSorted);
+  if (namesAlignedHeader) {
+    (table.header?.headerColumns ?? []).forEach((cell, i) => {
+      cell.padding = i === 0 ? { left: w(12), right: w(5), top: 0, bottom: 0 } : { left: w(5), right: w(5), top: w(2), bottom: w(2) };
+    });
+  }
   table.showArrow = showArrow;
   table.showSelect = showSelect;
   return table;
