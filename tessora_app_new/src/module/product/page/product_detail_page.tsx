@@ -2,14 +2,14 @@
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
-import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
@@ -29,8 +29,6 @@ import { ProductDetailSkeletonView } from '../components/product_detail/detail_s
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
 
-/** How long the scroll back to the top takes (ms). */
-const TO_TOP_MS = 500;
 /** The sections drawn in the page's first frame; the others follow once it is painted. */
 const FIRST_SECTIONS = 3;
 /** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */
@@ -81,7 +79,7 @@ export default function ProductDetailPage() {
   // only the page in front answers a double tap on a title
   const scrollToTop = () => {
     const el = scrollRef.current;
-    if (el && isTopRoute(route)) elementPosition(el).animateTo(0, TO_TOP_MS);
+    easeToTop(el, route);
   };
   useBaseViewState({
     enableRouteAware: true,

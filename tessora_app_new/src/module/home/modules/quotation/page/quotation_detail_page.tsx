@@ -2,12 +2,12 @@
 // table over a chosen period, the bottom tabs and the bar with the watch-list and the floating
 // window. The app bar is coloured by the day's direction and fades as the header scrolls away.
 import { useEffect, useRef } from 'react';
-import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { ErrorView, FillRest } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -30,8 +30,6 @@ import styles from '../components/quotation_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 const BAR_HEIGHT = 44;
-/** The double tap's way back to the top. */
-const TO_TOP_MS = 500;
 
 export default function QuotationDetailPage() {
   const route = usePageRoute();
@@ -46,7 +44,7 @@ export default function QuotationDetailPage() {
     enableDoubleTapToTop: true,
     scrollToTop: () => {
       const el = scrollRef.current;
-      if (el && isTopRoute(route)) elementPosition(el).animateTo(0, TO_TOP_MS);
+      easeToTop(el, route);
     },
     didPushNext: () => ProductManager._getInstance().clearCurrentPro(),
     didPopNext: () => requestAnimationFrame(current),
