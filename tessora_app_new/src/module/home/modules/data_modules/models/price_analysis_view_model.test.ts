@@ -294,6 +294,32 @@ describe('the result', () => {
     expect(vm.landscapeOptionModel).not.toBeNull();
   });
 
+  it.each([
+    ['rows of the wrong shape', [{ date: 20261203, toolPriceVo: 'x' }, { date: true, toolPriceVo: 7 }]],
+    ['one row without its date among readable ones', [answer[0], { toolPriceVo: answer[1].toolPriceVo }]],
+    ['a row that is no map', [answer[0], 'row']],
+  ])('an answer of %s is the failed view with its retry, not a table of gaps', async (_, rows) => {
+    vi.spyOn(HomeRepo.getInstance(), 'getPriceAnalysisResultData').mockResolvedValue(rows as unknown[]);
+    const vm = new PriceAnalysisResultViewModel('t', 9, '元/吨', '价差', '');
+    vm.init();
+    await vm.loadData();
+    expect([vm.pageStatus, vm.option, vm.dataTableModel.dataList]).toEqual([BasePageStatus.error, '', []]);
+  });
+
+  it('reads a day without prices as gaps', async () => {
+    vi.spyOn(HomeRepo.getInstance(), 'getPriceAnalysisResultData').mockResolvedValue([answer[0], { date: '2026-12-02', toolPriceVo: null }]);
+    const vm = new PriceAnalysisResultViewModel('t', 9, '元/吨', '价差', '');
+    vm.init();
+    await vm.loadData();
+    expect([vm.pageStatus, vm.dataTableModel.dataList!.map((r) => r.datas!.map((c) => c.value))]).toEqual([
+      BasePageStatus.normal,
+      [
+        ['2026-12-03', '30', '10', '20'],
+        ['2026-12-02', '-', '-', '-'],
+      ],
+    ]);
+  });
+
   it('keeps nothing of another period beside an empty or failed one, and the period chosen last wins', async () => {
     const ask = vi.spyOn(HomeRepo.getInstance(), 'getPriceAnalysisResultData');
     const vm = new PriceAnalysisResultViewModel('t', 9, '元/吨', '价差', '');
