@@ -11,7 +11,8 @@ import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { PriceAnalysisTemplateModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
-import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableModel, Insets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { defaultTooltipFormatter, numberLabelFormatter, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
@@ -217,6 +218,8 @@ export class PriceAnalysisResultViewModel extends ProductFloatingTableHeaderMixi
     return baseConfigTable<{ prop: string; label: string }, string[]>(
       (_column, path, row, cell) => {
         cell.value = row[path.column];
+        // every value is set off 20 from the column before it, as the date is from the edge
+        cell.padding = Insets.only({ left: w(20), right: 5 });
         return cell;
       },
       COLUMNS.map((prop, i) => ({ prop, label: labels[i] })),

@@ -292,6 +292,11 @@ describe('the result', () => {
       ['2026-12-01', '10', '-', '-'],
     ]);
     expect(vm.landscapeOptionModel).not.toBeNull();
+    // every cell of a row sits 20 in from the one before it, the placeholder rows' as well
+    const lefts = (t: typeof vm.dataTableModel) => t.dataList!.flatMap((r) => r.datas!.map((c) => [c.padding.left, c.padding.right]));
+    expect(new Set(lefts(vm.dataTableModel).map(String))).toEqual(new Set(['20,5']));
+    vm.prepareSkeletonData();
+    expect(new Set(lefts(vm.dataTableModel).map(String))).toEqual(new Set(['20,5']));
   });
 
   it.each([
