@@ -51,6 +51,10 @@ describe('research reports', () => {
         await top(page).getByTestId('report-scroll').evaluate((el) => el.scrollTo({ top: 2000 }));
         await until('the collapsed bar', () => top(page).getByTestId('report-toolbar').evaluate((el) => getComputedStyle(el).backgroundColor), (bg) => bg !== 'rgba(0, 0, 0, 0)');
         await settled(page);
+        // the bar is 56 under the status bar, and the channel strip stands right under it
+        const bar = await top(page).getByTestId('report-toolbar').evaluate((el) => ({ height: el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).paddingTop), bottom: el.getBoundingClientRect().bottom }));
+        const strip = (await top(page).getByTestId('report-tabbar').boundingBox())!;
+        expect([Math.round(bar.height), Math.round(strip.y - bar.bottom)]).toEqual([56, 0]);
         await page.screenshot({ path: SHOT(`2_collapsed_${scheme}`) });
 
         // The panel lists every channel; choosing one moves the tab strip there.

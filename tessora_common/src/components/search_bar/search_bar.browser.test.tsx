@@ -73,6 +73,25 @@ describe('search bar', () => {
     expect(heard).toEqual(['changed:', 'cleared']);
   });
 
+  it('"搜索" answers taps up to 16 beyond its text on every side, and only there', async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const searched: string[] = [];
+    const screen = await render(<TessoraSearchBarView autofocus={false} debounce={false} onSearch={(t) => searched.push(t)} />);
+    const text = screen.getByText('搜索', { exact: true }).element().getBoundingClientRect();
+    const button = screen.getByText('搜索', { exact: true }).element().closest('button');
+    const hits = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('button') === button;
+    const mid = { x: text.left + text.width / 2, y: text.top + text.height / 2 };
+    expect([hits(text.left - 15, mid.y), hits(text.right + 15, mid.y), hits(mid.x, text.top - 15), hits(mid.x, text.bottom + 15)]).toEqual([true, true, true, true]);
+    expect([hits(text.left - 18, mid.y), hits(mid.x, text.bottom + 18)]).toEqual([false, false]);
+    (document.elementFromPoint(text.left - 15, mid.y) as HTMLElement).click();
+    expect(searched).toEqual(['']);
+    // the field's clear button beside it keeps its own taps
+    await userEvent.type(screen.getByPlaceholder('请输入搜索内容'), '铜');
+    const clear = screen.getByRole('button', { name: '清除' }).element();
+    const box = clear.getBoundingClientRect();
+    expect(document.elementFromPoint(box.right - 1, box.top + box.height / 2)?.closest('button')).toBe(clear);
+  });
+
   it('a clear right after typing is the last report: the debounced text typed before it never follows', async () => {
     await useThemeMode(AdaptiveThemeMode.light);
     const reports: string[] = [];

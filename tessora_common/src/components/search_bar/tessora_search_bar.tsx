@@ -249,7 +249,10 @@ export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus
           <TessoraCommonSearchBar ref={bar} hint={hint} lightBackgroundColor={lightFieldColor} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onCleared={onCleared} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
-          <BaseText text="搜索" fontSize={14} fontWeight={400} color={colorCss('tessora_text_color', isDark)} />
+          {/* its tap area reaches 16 beyond the text on every side */}
+          <span className={styles.searchText}>
+            <BaseText text="搜索" fontSize={14} fontWeight={400} color={colorCss('tessora_text_color', isDark)} />
+          </span>
         </button>
       </div>
     </div>

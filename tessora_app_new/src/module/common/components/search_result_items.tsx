@@ -50,7 +50,7 @@ export function CommonSearchBuyButton({ isBuy, onTap }: { isBuy: boolean; onTap?
       type="button"
       className={styles.buyButton}
       data-testid="search-buy"
-      style={{ height: w(26), width: w(isBuy ? 44 : 60) + 8, fontSize: FontNum.fontSize(12) }}
+      style={{ height: w(26), width: w(isBuy ? 44 : 60), fontSize: FontNum.fontSize(12) }}
       onClick={buyTap(isBuy, onTap)}
     >
       {isBuy ? '去购买' : '联系客服'}

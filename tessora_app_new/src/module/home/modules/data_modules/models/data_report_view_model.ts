@@ -248,6 +248,8 @@ export class SearchReportRefreshViewModel extends TessoraPageRefreshModel<DataRe
 export class DataReportSearchViewModel extends TabbarPagerViewModel {
   searchText: string | null = null;
   hotWords: string[] | null = null;
+  /** The hot words could not be loaded (none at all is no failure): the page offers to ask again. */
+  hotFailed = false;
   readonly tabModels = [SearchReportRefreshType.zb, SearchReportRefreshType.yb, SearchReportRefreshType.nb].map((t) => new SearchReportRefreshViewModel(t));
   readonly #hotLoads = new LoadGeneration();
   #frame: number | null = null;
@@ -272,9 +274,10 @@ export class DataReportSearchViewModel extends TabbarPagerViewModel {
 
   async loadHotData(): Promise<void> {
     const ticket = this.#hotLoads.begin();
-    const words = (await CommonSearchRepo.getInstance().getHotData()) ?? [];
+    const words = await CommonSearchRepo.getInstance().getHotData();
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.hotWords = words;
+    this.hotFailed = words === null;
+    this.hotWords = words ?? [];
     this.notify();
   }
 

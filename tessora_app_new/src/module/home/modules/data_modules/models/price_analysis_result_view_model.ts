@@ -7,10 +7,12 @@ import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { ownValue, valueOrGap, valuesByKey } from '@tessora/base/util/values_by_key.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { PriceAnalysisTemplateModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
-import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableModel, Insets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { defaultTooltipFormatter, numberLabelFormatter, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
@@ -40,6 +42,16 @@ function rowOf(raw: unknown): AnalysisRow {
   const vo = ownValue(raw, 'toolPriceVo');
   const date = ownValue(raw, 'date');
   return { date: typeof date === 'string' ? date : null, a: ownValue(vo, 'calculablePriceA'), b: ownValue(vo, 'calculablePriceB'), analysis: ownValue(vo, 'priceAnalysis') };
+}
+
+/**
+ * A row as the service sends it: a map with its date as text and its prices in a map (or none
+ * that day). A row of any other shape makes the whole answer unreadable: it is no table of gaps.
+ */
+function isReadableRow(raw: unknown): boolean {
+  if (!isJsonMap(raw) || typeof ownValue(raw, 'date') !== 'string') return false;
+  const vo = ownValue(raw, 'toolPriceVo');
+  return vo === undefined || vo === null || isJsonMap(vo);
 }
 
 const textOf = (raw: unknown): string | null => (typeof raw === 'string' ? raw : null);
@@ -132,8 +144,9 @@ export class PriceAnalysisResultViewModel extends ProductFloatingTableHeaderMixi
     const ticket = this.#loads.begin();
     this.pageStatus = BasePageStatus.loading;
     this.notify();
-    const answer = await HomeRepo.getInstance().getPriceAnalysisResultData(this.body);
+    const received = await HomeRepo.getInstance().getPriceAnalysisResultData(this.body);
     if (!ticket.isCurrent || this.isDisposed) return;
+    const answer = received?.every(isReadableRow) ? received : null;
     const raw = answer ?? [];
     this.datas = [...raw].reverse().map(rowOf);
     if (this.datas.length === 0) {
@@ -205,6 +218,8 @@ export class PriceAnalysisResultViewModel extends ProductFloatingTableHeaderMixi
     return baseConfigTable<{ prop: string; label: string }, string[]>(
       (_column, path, row, cell) => {
         cell.value = row[path.column];
+        // every value is set off 20 from the column before it, as the date is from the edge
+        cell.padding = Insets.only({ left: w(20), right: 5 });
         return cell;
       },
       COLUMNS.map((prop, i) => ({ prop, label: labels[i] })),

@@ -292,6 +292,37 @@ describe('the result', () => {
       ['2026-12-01', '10', '-', '-'],
     ]);
     expect(vm.landscapeOptionModel).not.toBeNull();
+    // every cell of a row sits 20 in from the one before it, the placeholder rows' as well
+    const lefts = (t: typeof vm.dataTableModel) => t.dataList!.flatMap((r) => r.datas!.map((c) => [c.padding.left, c.padding.right]));
+    expect(new Set(lefts(vm.dataTableModel).map(String))).toEqual(new Set(['20,5']));
+    vm.prepareSkeletonData();
+    expect(new Set(lefts(vm.dataTableModel).map(String))).toEqual(new Set(['20,5']));
+  });
+
+  it.each([
+    ['rows of the wrong shape', [{ date: 20261203, toolPriceVo: 'x' }, { date: true, toolPriceVo: 7 }]],
+    ['one row without its date among readable ones', [answer[0], { toolPriceVo: answer[1].toolPriceVo }]],
+    ['a row that is no map', [answer[0], 'row']],
+  ])('an answer of %s is the failed view with its retry, not a table of gaps', async (_, rows) => {
+    vi.spyOn(HomeRepo.getInstance(), 'getPriceAnalysisResultData').mockResolvedValue(rows as unknown[]);
+    const vm = new PriceAnalysisResultViewModel('t', 9, '元/吨', '价差', '');
+    vm.init();
+    await vm.loadData();
+    expect([vm.pageStatus, vm.option, vm.dataTableModel.dataList]).toEqual([BasePageStatus.error, '', []]);
+  });
+
+  it('reads a day without prices as gaps', async () => {
+    vi.spyOn(HomeRepo.getInstance(), 'getPriceAnalysisResultData').mockResolvedValue([answer[0], { date: '2026-12-02', toolPriceVo: null }]);
+    const vm = new PriceAnalysisResultViewModel('t', 9, '元/吨', '价差', '');
+    vm.init();
+    await vm.loadData();
+    expect([vm.pageStatus, vm.dataTableModel.dataList!.map((r) => r.datas!.map((c) => c.value))]).toEqual([
+      BasePageStatus.normal,
+      [
+        ['2026-12-03', '30', '10', '20'],
+        ['2026-12-02', '-', '-', '-'],
+      ],
+    ]);
   });
 
   it('keeps nothing of another period beside an empty or failed one, and the period chosen last wins', async () => {

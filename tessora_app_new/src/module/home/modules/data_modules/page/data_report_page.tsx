@@ -39,6 +39,7 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 const TOP_LEAD = 130;
 const TOP_HEIGHT = 396;
 const TABBAR_HEIGHT = 44;
+const TOOLBAR_HEIGHT = 56;
 
 /** One channel's list: placeholders and its first page when first shown, a quiet reload when shown again. */
 function ReportChannelList({ model }: { model: DataReportRefreshViewModel }) {
@@ -158,7 +159,8 @@ export default function DataReportPage() {
   }
 
   const look = reportHeaderLook(vm.percent);
-  const toolbarHeight = CommonUtil.navBarHeight;
+  // the pinned bar under the status bar is 56 high, the back and "我的报告" centred in it
+  const toolbarHeight = ScreenUtil.statusBarHeight + w(TOOLBAR_HEIGHT);
   const card = colorCss('tessora_bg_white_color', dark);
 
   const openPanel = () => {
@@ -198,7 +200,7 @@ export default function DataReportPage() {
         <div className={styles.page} data-testid="data-report-page" style={{ background: card }}>
           <BaseImage name={dark ? 'bg_report_dark.png' : 'bg_report.png'} width={375} height={300} fit="cover" style={{ position: 'absolute', top: 0, left: 0 }} />
           <div className={styles.toolbar} style={{ height: toolbarHeight, paddingTop: ScreenUtil.statusBarHeight, background: look.toolbarFilled ? card : 'transparent' }} data-testid="report-toolbar">
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigation.pop()}>
+            <button type="button" className={styles.back} style={{ height: w(TOOLBAR_HEIGHT) }} aria-label="返回" onClick={() => Navigation.pop()}>
               <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
             </button>
             <span className={styles.title} data-page-title style={{ opacity: look.titleOpacity, fontSize: FontNum.fontSize(18) }}>

@@ -3,7 +3,7 @@
 // or spoken word searches every tab, and each tab loads when it is shown.
 import { useEffect, useRef } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
@@ -26,13 +26,16 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_REPORT_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容';
 
-/** The hot words under their picture; a tap hands the word on. */
-export function SearchHotView({ words, onWord }: { words: readonly string[] | null; onWord: (word: string) => void }) {
+/** The hot words under their picture; a tap hands the word on. Words that could not be loaded are said so, with a retry. */
+export function SearchHotView({ words, onWord, failed = false, onRetry }: { words: readonly string[] | null; onWord: (word: string) => void; failed?: boolean; onRetry?: () => void }) {
   const dark = useIsDark();
   return (
     <div className={styles.hot} data-testid="report-search-hot">
       <div className={styles.hotCard} style={{ background: colorCss('tessora_bg_white_color_4', dark) }}>
         <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
+        {failed && onRetry ? (
+          <ErrorView onRetry={onRetry} />
+        ) : (
         <div className={styles.chips}>
           {(words ?? []).map((word, i) => (
             <button key={`${i}-${word}`} type="button" className={styles.chip} style={{ fontSize: FontNum.fontSize(13) }} data-testid="report-search-hot-chip" onClick={() => onWord(word)}>
@@ -40,6 +43,7 @@ export function SearchHotView({ words, onWord }: { words: readonly string[] | nu
             </button>
           ))}
         </div>
+        )}
       </div>
     </div>
   );
@@ -66,7 +70,7 @@ function SearchTab({ vm, index, onWord }: { vm: DataReportSearchViewModel; index
     if (vm.isSearch) void model.onRefresh();
   };
   useBaseViewState({ wantKeepAlive: true, didLoad: reload, appear: reload });
-  return <div className={styles.tab}>{vm.isSearch ? <SearchResults model={model} /> : <SearchHotView words={vm.hotWords} onWord={onWord} />}</div>;
+  return <div className={styles.tab}>{vm.isSearch ? <SearchResults model={model} /> : <SearchHotView words={vm.hotWords} onWord={onWord} failed={vm.hotFailed} onRetry={() => void vm.loadHotData()} />}</div>;
 }
 
 export default function DataReportSearchPage() {
