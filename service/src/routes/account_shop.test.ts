@@ -8,6 +8,7 @@ import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../core/test_data_dir.ts';
 import { MARKETS } from '../world/product/catalogue.ts';
+import { chargeOf, prices } from './account_shop.ts';
 
 type Answer<T = unknown> = { code: number; msg: string; data: T };
 type Order = { orderId: string; orderNo: string; totalAmount: number; startTime?: string | null };
@@ -124,5 +125,22 @@ describe('the shop charges once', () => {
     expect((await orderOf(order.orderId)).startTime).toBeTruthy();
     expect(await (await pay()).text()).toContain('无法支付');
     expect(await (await fetch(`${standIn.url}/__standin/pay`)).text()).not.toContain(order.orderNo);
+  });
+});
+
+describe('the price sheets', () => {
+  it('never charge more for a longer term than for shorter ones bought one after another', () => {
+    const channels = MARKETS.flatMap((m) => m.categories.flatMap((c) => [c.channelId, ...c.products.map((p) => p.channelId)]));
+    for (const report of [false, true]) {
+      for (const mallType of [-1, 0, 1, 2]) {
+        for (const channelId of channels) {
+          const p = prices(channelId, mallType, report);
+          const [one, two, three] = [1, 2, 3].map((years) => chargeOf(p, years));
+          const at = `${channelId}/${mallType}${report ? ' report' : ''}`;
+          if (one !== null && two !== null) expect(two, at).toBeLessThanOrEqual(2 * one);
+          if (one !== null && two !== null && three !== null) expect(three, at).toBeLessThanOrEqual(one + two);
+        }
+      }
+    }
   });
 });

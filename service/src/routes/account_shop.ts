@@ -43,7 +43,16 @@ function priceVariant(channelId: number, mallType: number): PriceVariant {
   return 'plain';
 }
 
-function prices(channelId: number, mallType: number, report: boolean) {
+/**
+ * A discount of a term holds for the longer terms too: an undiscounted two-year term (1.8 years'
+ * price) would cost more than two discounted single years, three years more than one and two.
+ */
+function longerTermsKeepDiscount(flags: number[]): number[] {
+  return flags.map((_, i) => Math.max(...flags.slice(0, i + 1)));
+}
+
+/** A channel's price sheet, the same for every visit: the base prices, discounts and their flags per term. */
+export function prices(channelId: number, mallType: number, report: boolean) {
   const rng = seeded(`price|${report ? 'report' : 'info'}|${channelId}|${mallType}`);
   const base = mallType === -1 ? 36000 : mallType === 0 ? 12000 : mallType === 1 ? 6000 : 1800;
   const year = base * (report ? 0.6 : 1) + rng.int(0, 10) * 100;
@@ -60,7 +69,7 @@ function prices(channelId: number, mallType: number, report: boolean) {
     three: three as number | null,
     rate,
     discounted: [round(one * rate), round(two * rate), round(three * rate)] as (number | null)[],
-    flags: [rng.int(0, 1), rng.int(0, 1), rng.int(0, 1)],
+    flags: longerTermsKeepDiscount([rng.int(0, 1), rng.int(0, 1), rng.int(0, 1)]),
     trialDiscount: rng.int(0, 1),
     trialDiscounted: Math.max(0.01, Math.round(trial * 50) / 100) as number | null,
   };
@@ -77,7 +86,7 @@ function prices(channelId: number, mallType: number, report: boolean) {
 }
 
 /** What a period of a sheet charges: the discount price while discounted and above 0, else the base price; null when not on sale. */
-function chargeOf(p: ReturnType<typeof prices>, subTimes: number): number | null {
+export function chargeOf(p: ReturnType<typeof prices>, subTimes: number): number | null {
   if (subTimes === 0) return p.trialDiscount === 1 && (p.trialDiscounted ?? 0) > 0 ? p.trialDiscounted : p.trial;
   const regular = [p.one, p.two, p.three][subTimes - 1] ?? null;
   if (regular === null) return null;

@@ -415,8 +415,7 @@ export class OptionalRepo {
 
   /** Deletes one of the user's warnings ({"id"}); true on success. */
   async deleteWaringInfo(params: Query): Promise<boolean> {
-    const envelope = await this.road.get('/api/app/appTargetWarning/deleteMyAppTargetWarning', params, { showLoading: true });
-    return this.road.isSuccess(envelope);
+    return this.road.isSuccess(await this.road.get('/api/app/appTargetWarning/deleteMyAppTargetWarning', params));
   }
 
   /** One page of warning messages ({"priceWarningType", "pageNo", "pageSize"}); null on failure. */

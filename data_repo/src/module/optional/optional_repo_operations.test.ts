@@ -395,7 +395,11 @@ describe('price warnings and their messages', () => {
     expect(Object.values((await repo().getWaringInfo({ targetId: '10011' }))!.toJson()).every((v) => v === null)).toBe(true);
     standIn.fault({ path: '/api/app/appTargetWarning/setMyAppTargetWarning', envelope: { code: 200, data: { id: 42 } } });
     expect(await repo().subWaringInfo({ targetId: '10011' })).toBe(42);
-    expect(await repo().deleteWaringInfo({ id })).toBe(true);
+    // neither deletion covers the page with the loading overlay
+    const deleted = await wireRequests(() => repo().deleteWaringInfo({ id }));
+    expect([deleted.result, deleted.loading]).toEqual([true, false]);
+    const cleared = await wireRequests(() => repo().deleteInformWaringInfo({ targetId: '10011', priceWarningType: 1 }));
+    expect(cleared.loading).toBe(false);
   });
 });
 

@@ -17,16 +17,23 @@ function suffixed(name: string): string {
   return channel ? `${name}-${channel}` : name;
 }
 
-function Card({ icon, name, content, closing, button, onTap, testId }: { icon: 'info' | 'bigdata'; name: string; content: ReactNode; closing: string | null; button: string; onTap: () => void; testId: string }) {
+/** One membership: its icon, name, what it holds, how it is sold, and its button over the top right. */
+export function Card({ icon, name, content, closing, button, onTap, testId }: { icon: 'info' | 'bigdata'; name: string; content: ReactNode; closing: string | null; button: string; onTap: () => void; testId: string }) {
   return (
     <div className={styles.card} data-testid={testId}>
       <span className={styles.icon} data-icon={icon} aria-hidden>
         VIP
       </span>
       <div className={styles.cardText}>
-        <div className={styles.cardName}>{name}</div>
+        <div className={styles.cardName} data-testid={`${testId}-name`}>
+          {name}
+        </div>
         {content}
-        {closing ? <div className={styles.closing}>{closing}</div> : null}
+        {closing ? (
+          <div data-testid={`${testId}-closing`}>
+            {closing}
+          </div>
+        ) : null}
       </div>
       <BaseGestureDetector className={styles.button} onTap={onTap} data-testid={`${testId}-button`}>
         {button}
