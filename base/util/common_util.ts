@@ -45,7 +45,7 @@ export function upDownSignOf(value: unknown): number {
 const OPENABLE = /^(https?:\/\/|tel:)/i;
 
 function showOpenFailed(): void {
-  requestIndicator().toast('打开失败!');
+  requestIndicator().toast('打开失败!', { dismissOnTap: true });
 }
 
 /**

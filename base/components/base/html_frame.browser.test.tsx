@@ -109,7 +109,7 @@ describe('openUrl', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
     await CommonUtil.openUrl(url);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(toasts.events.some((e) => e.kind === 'toast' && e.message === '打开失败!')).toBe(!opens);
+    expect(toasts.events.some((e) => e.kind === 'toast' && e.message === '打开失败!' && e.dismissOnTap === true)).toBe(!opens);
     open.mockRestore();
   });
 });

@@ -2,7 +2,7 @@
 // generated clients') while a piece of code ran, as the HTTP layer was handed it.
 import { RequestManager } from '../tessora_dio/request_manager.ts';
 import type { WireConfig } from '../tessora_dio/util/wire.ts';
-import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '../tessora_dio/util/request_indicator.ts';
+import { RecordingRequestIndicator, requestIndicator, setRequestIndicator, type IndicatorEvent } from '../tessora_dio/util/request_indicator.ts';
 
 export interface WireRequest {
   road: 'dio' | 'client';
@@ -33,6 +33,8 @@ export interface WireRecord<T> {
   toasts: string[];
   /** The toasts shown with the success mark, as `RecordingRequestIndicator.successToasts` gives them. */
   successToasts: string[];
+  /** Every toast with its look. */
+  toastEvents: IndicatorEvent[];
 }
 
 /**
@@ -59,7 +61,7 @@ export async function wireRequests<T>(run: (sent: readonly WireRequest[]) => Pro
   const stops = [manager.road.watch(record('dio')), manager.clientRoad.watch(record('client'))];
   try {
     const result = await run(sent);
-    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts, successToasts: indicator.successToasts };
+    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts, successToasts: indicator.successToasts, toastEvents: indicator.events.filter((e) => e.kind === 'toast') };
   } finally {
     setRequestIndicator(before);
     for (const stop of stops) stop();

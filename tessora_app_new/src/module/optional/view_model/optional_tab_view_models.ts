@@ -79,7 +79,7 @@ export class OptionalProductViewModel extends OptionalMixin(EventMixin(BaseViewM
   /** Pins a product to the front: "置顶成功" and a reload once the service took it. */
   readonly itemTap = oneAtATime(async (model: ProductOptionalModel) => {
     if (!(await OptionalRepo.getInstance().setUserChannelsTopNetWork(model.followId))) return;
-    requestIndicator().toast('置顶成功');
+    requestIndicator().toast('置顶成功', { dismissOnTap: true });
     await this.reloadData();
   });
 }

@@ -107,9 +107,10 @@ describe('the watch-list against the stand-in', () => {
     const vm = kept(new OptionalProductViewModel().prepare());
     await vm.loadData();
     const last = vm.usersLinks[vm.usersLinks.length - 1];
-    const { sent, toasts } = await wireRequests(() => Promise.all([vm.itemTap(last), vm.itemTap(last)]));
+    const { sent, toastEvents } = await wireRequests(() => Promise.all([vm.itemTap(last), vm.itemTap(last)]));
     expect(sent.map((r) => r.path)).toEqual(['/api/app/follow/setUserChannelsTop', '/api/app/follow/getUserChannels']);
-    expect(toasts).toContain('置顶成功');
+    // a plain notice that a tap takes away
+    expect(toastEvents).toEqual([{ kind: 'toast', message: '置顶成功', dismissOnTap: true }]);
     expect(vm.usersLinks[0].channelId).toBe(last.channelId);
   });
 
