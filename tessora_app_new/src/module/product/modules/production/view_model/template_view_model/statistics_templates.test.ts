@@ -34,10 +34,19 @@ describe('statistics sub-tabs', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
-    it('the column\'s channel replaces a child\'s; a column without one keeps the child\'s own', async () => {
-      const withOwn = column(ProductionWeekYieldViewModel, { children: [{ id: '1', channelId: 3005 }, { id: '2' }] });
+    it('the column\'s channel replaces every child\'s; a column without one drops the child\'s own', async () => {
+      const withColumn = column(ProductionWeekYieldViewModel, { channelId: '2001', children: [{ id: '1', channelId: 3005 }, { id: '9', channelId: 3006 }] });
+      await withColumn.loadData();
+      expect(withColumn.viewModels.map((s) => s.requestChannelId)).toEqual([2001]);
+      expect(JSON.parse(withColumn.viewModels[0].config!.sourceId!)).toMatchObject({ channelId: 2001 });
+      // a child that gets no sub-tab takes the column's channel too
+      expect(withColumn.groupConfig!.children!.map((c) => c.channelId)).toEqual([2001, 2001]);
+
+      const withOwn = column(ProductionWeekYieldViewModel, { children: [{ id: '1', channelId: 3005 }, { id: '2' }, { id: '9', channelId: 3006 }] });
       await withOwn.loadData();
-      expect(withOwn.viewModels.map((s) => s.requestChannelId)).toEqual([3005, CHANNEL]);
+      expect(withOwn.viewModels.map((s) => s.requestChannelId)).toEqual([CHANNEL, CHANNEL]);
+      expect(JSON.parse(withOwn.viewModels[0].config!.sourceId!)).toHaveProperty('channelId', null);
+      expect(withOwn.groupConfig!.children!.map((c) => c.channelId)).toEqual([null, null, null]);
       const none = column(ProductionWeekYieldViewModel, { channelId: 'abc', children: [{ id: 'x' }] });
       await none.loadData();
       expect(none.pageStatus).toBe(BasePageStatus.empty);
