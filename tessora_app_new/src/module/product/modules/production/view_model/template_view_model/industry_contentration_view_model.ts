@@ -19,9 +19,8 @@ import { TemplateViewSlot } from '../../../../common/template_view_slot.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { membersTable } from './capacity_view_model.ts';
-import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
-import { answerUnit, type StatRecord } from './statistics_sub_tab.ts';
+import { answerUnit, readableRecords, type StatRecord } from './statistics_sub_tab.ts';
 
 const RATIO = '/api/app/concentrationRatio/corp/record';
 const PREFIX = 'tessoraIndustryConcentration';
@@ -78,12 +77,17 @@ abstract class ShareSubTab extends ProductCustomBaseViewModel {
     return this.appendUnit({ channelId: this.requestChannelId, year: this.startDate });
   }
 
-  /** The records of an answer. */
-  protected abstract read(answer: unknown): StatRecord[];
+  /** The records of an answer (an unreadable one fails `load`). */
+  protected abstract read(answer: unknown, load: TemplateLoad): StatRecord[];
+
+  /** The keys a record is shown by: its name, its year and the configured columns. */
+  protected get cellKeys(): string[] {
+    return [this.nameKey, 'year', ...this.tableColumns.map((c) => c.prop).filter((p): p is string => typeof p === 'string' && p !== '')];
+  }
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
-    this.records = this.read(answer);
+    this.records = this.read(answer, load);
     this.initTime(this.records.map((r) => textOf(r, 'year')).filter((y) => y !== ''));
     this.option = sharesPie(this.records, this.nameKey, { radius: this.radius });
     const { show, index } = answerUnit(this.records);
@@ -116,9 +120,10 @@ export class ICEnterpriseViewModel extends ShareSubTab {
     return '60%';
   }
 
-  protected read(answer: unknown): StatRecord[] {
+  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
     this.data = isJsonMap(answer) ? answer : {};
-    return answerRows(ownValue(this.data, 'concentrationVos'));
+    if (answer !== null && !isJsonMap(answer)) load.unreadable();
+    return readableRecords(ownValue(this.data, 'concentrationVos'), this.cellKeys, load);
   }
 
   /**
@@ -157,8 +162,8 @@ export class ICAreaViewModel extends ShareSubTab {
   protected get nameKey(): string {
     return 'provinceName';
   }
-  protected read(answer: unknown): StatRecord[] {
-    return answerRows(answer);
+  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
+    return readableRecords(answer, this.cellKeys, load);
   }
 }
 export class ICProvinceViewModel extends ShareSubTab {
@@ -168,8 +173,8 @@ export class ICProvinceViewModel extends ShareSubTab {
   protected get nameKey(): string {
     return 'provinceName';
   }
-  protected read(answer: unknown): StatRecord[] {
-    return answerRows(answer);
+  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
+    return readableRecords(answer, this.cellKeys, load);
   }
 }
 

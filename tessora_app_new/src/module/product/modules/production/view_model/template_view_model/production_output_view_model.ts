@@ -9,12 +9,11 @@ import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { IeNationalSubTab, ieNationalSpec, listByMode, periodType } from './ie_national_sub_tab.ts';
-import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
 import { MONTH_AMOUNT_PATH, MONTH_YIELD_PATH } from './month_yield_view_model.ts';
 import { PROCESS_YIELD_PATH, WEEK_YIELD_PATH } from './production_week_yield_view_model.ts';
 import { YEAR_YIELD_PATH } from './year_yield_view_model.ts';
-import { type BreakdownSpec, part, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, part, readableRecords, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 
 const YIELD = '/api/app/channel/yield';
@@ -85,9 +84,12 @@ export class OutPutRawMaterialViewModel extends ProductCustomBaseViewModel {
       repo.getProductDataByUrl(RAW_MATERIAL_ROWS_PATH, this.requestBody, { cancelToken: load.cancelToken }),
     ]);
     const yearly = this.isYear;
-    const columns = rawMaterialColumns(definition, yearly);
+    // a definition whose field list or titles are no texts can't be read: the load fails
+    const readable = !isJsonMap(definition) || ['field', 'model'].every((k) => ['string', 'undefined'].includes(typeof definition[k]) || definition[k] === null);
+    if (!readable) load.unreadable();
+    const columns = readable ? rawMaterialColumns(definition, yearly) : [];
     this.tableColumns = columns;
-    this.records = answerRows(rows);
+    this.records = readable ? readableRecords(rows, columns.map((c) => c.prop ?? '').concat('maxMonth'), load) : [];
     this.configTable(this.records, {
       originalColumns: columns,
       cellBuilder: (column, _position, record, cell) => {

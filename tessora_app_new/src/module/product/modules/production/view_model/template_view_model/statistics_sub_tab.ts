@@ -28,6 +28,31 @@ import { percentLabel, productionColors, productionLegend, productionTooltip, TO
 
 export type StatRecord = RowMap;
 
+/** The period numbers of a record, read as numbers (a year, a week, a month, a quarter, a month count). */
+const PERIOD_NUMBERS = ['yearIndex', 'week', 'month', 'quarter', 'totalMonth'] as const;
+
+const isCell = (value: unknown): boolean => value === null || value === undefined || typeof value === 'number' || typeof value === 'string';
+const isPeriodNumber = (value: unknown): boolean => value === null || value === undefined || typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()));
+
+/**
+ * The records of an answer that can be read: the period numbers are numbers and every field the
+ * sub-tab shows (`cellKeys`) is a number or a text. Other records are left out; an answer that is
+ * no list, or a list none of whose records can be read, fails the load as no answer does.
+ */
+export function readableRecords(answer: unknown, cellKeys: readonly string[], load: TemplateLoad): StatRecord[] {
+  if (answer === null || answer === undefined) return [];
+  if (!Array.isArray(answer)) {
+    load.unreadable();
+    return [];
+  }
+  const records = answerRows(answer).filter((r) => PERIOD_NUMBERS.every((k) => isPeriodNumber(ownValue(r, k))) && cellKeys.every((k) => isCell(ownValue(r, k))));
+  if (records.length === 0 && answer.length > 0) load.unreadable();
+  return records;
+}
+
+/** The record keys of the configured columns. */
+const columnKeys = (columns: readonly TableHeaderItemModel[]): string[] => columns.map((c) => c.prop).filter((p): p is string => typeof p === 'string' && p !== '');
+
 // ---- the column ----
 
 /** A column's row of the sub-tab factory: its code prefix and its sub-tab class per child id 1, 2, …. */
@@ -344,7 +369,8 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
   }
 
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
-    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken })));
+    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
+    return readableRecords(answer, columnKeys(this.tableColumns), load);
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
@@ -512,7 +538,8 @@ export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
     const isPost = this.spec.method !== 'get';
     const params = this.requestParams as Record<string, string | number> | null;
-    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken })));
+    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken }));
+    return readableRecords(answer, [...columnKeys(this.tableColumns), this.spec.idKey, ...this.spec.titleKeys], load);
   }
 
   /** The extraction item of a record. */

@@ -218,4 +218,30 @@ describe('statistics sub-tabs', () => {
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
+
+  describe('an answer whose records can\'t be read', () => {
+    // the stand-in's wrong-types fault: numbers come as texts, texts as objects, lists as texts
+    it.each([
+      ['ZDCL001', 0],
+      ['ZDCL001', 1],
+      ['LM377464', 5],
+      ['LM334574', 4],
+      ['30010089', 0],
+      ['30010089', 1],
+      ['SCCL-FKX', 0],
+      ['SCCN-FKS', 2],
+    ] as const)('%s sub-tab %i fails the load instead of drawing the values as data', async (code, index) => {
+      const tab = (await subTabs(code))[index];
+      standIn.fault({ path: '*', wrongTypes: ['*'], times: 0 });
+      await tab.loadData();
+      standIn.clearFaults();
+      expect(tab.pageStatus).toBe(BasePageStatus.error);
+      expect(tab.tableModel?.dataList ?? []).toEqual([]);
+      expect(headerTexts(tab).join('|')).not.toContain('[object');
+      // the retry of a sound answer draws the rows again
+      await tab.loadData();
+      expect(tab.pageStatus).toBe(BasePageStatus.normal);
+      expect(columnTexts(tab, 0).join('|')).not.toContain('[object');
+    });
+  });
 });
