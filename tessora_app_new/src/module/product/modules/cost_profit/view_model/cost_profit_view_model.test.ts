@@ -157,6 +157,7 @@ describe('the cost and profit module', () => {
       await tab.loadData();
       expect(tab.extractModels!.map((e) => [e.id, e.title])).toEqual(tab.records.map((r) => [r.processId, r.processName]));
       expect(headerTexts(tab)[1]).toBe(tab.records[0].xtime);
+      expect([one.popMenuName, two.popMenuName]).toEqual(['', '']);
       const alone = new TheoreticalCostProfitViewModel(CHANNEL, configured('LLCBLR001', { children: [{ id: '2', tableHeader: [] }] }), MODULE);
       await alone.loadData();
       expect(alone.viewModels.map((s) => s.constructor)).toEqual([CostViewModel]);
