@@ -36,16 +36,16 @@ const isPeriodNumber = (value: unknown): boolean => value === null || value === 
 
 /**
  * The records of an answer that can be read: the period numbers are numbers and every field the
- * sub-tab shows (`cellKeys`) is a number or a text. Other records are left out; an answer that is
+ * sub-tab shows (`cellKeys`) is a number or a text (and `also` holds). Other records are left out; an answer that is
  * no list, or a list none of whose records can be read, fails the load as no answer does.
  */
-export function readableRecords(answer: unknown, cellKeys: readonly string[], load: TemplateLoad): StatRecord[] {
+export function readableRecords(answer: unknown, cellKeys: readonly string[], load: TemplateLoad, also: (record: StatRecord) => boolean = () => true): StatRecord[] {
   if (answer === null || answer === undefined) return [];
   if (!Array.isArray(answer)) {
     load.unreadable();
     return [];
   }
-  const records = answerRows(answer).filter((r) => PERIOD_NUMBERS.every((k) => isPeriodNumber(ownValue(r, k))) && cellKeys.every((k) => isCell(ownValue(r, k))));
+  const records = answerRows(answer).filter((r) => PERIOD_NUMBERS.every((k) => isPeriodNumber(ownValue(r, k))) && cellKeys.every((k) => isCell(ownValue(r, k))) && also(r));
   if (records.length === 0 && answer.length > 0) load.unreadable();
   return records;
 }
