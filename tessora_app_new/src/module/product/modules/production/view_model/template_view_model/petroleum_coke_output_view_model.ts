@@ -2,6 +2,7 @@
 // naming the period and each series, then one row per period) with the unit as a last column,
 // and bars of the same series, oldest first.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
@@ -44,7 +45,12 @@ export class PetroleumCokeOutputViewModel extends ProductCustomBaseViewModel {
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
     this.answer = isJsonMap(answer) ? answer : {};
-    const table = readyTable(this.answer);
+    // a map whose unit is no text or whose rows are no list can't be read: the load fails
+    const unit = ownValue(this.answer, 'unit');
+    const list = ownValue(this.answer, 'list');
+    const readable = isJsonMap(answer) && (unit === null || unit === undefined || typeof unit === 'string') && (list === null || list === undefined || Array.isArray(list));
+    if (answer !== null && !readable) load.unreadable();
+    const table = readable ? readyTable(this.answer) : null;
     if (!table) {
       this.finishLoad(BasePageStatus.empty);
       return;

@@ -243,5 +243,17 @@ describe('statistics sub-tabs', () => {
       expect(tab.pageStatus).toBe(BasePageStatus.normal);
       expect(columnTexts(tab, 0).join('|')).not.toContain('[object');
     });
+
+    it('a petroleum coke table whose unit is no text or whose rows are no list fails the load', async () => {
+      const [tab] = await subTabs('SYJ001');
+      for (const data of [{ unit: { wrong: '万吨' }, list: [['日期', '交通运输'], ['2024-05', 1]] }, { unit: '万吨', list: 'list' }, 'list']) {
+        standIn.fault({ path: '*', envelope: { code: 200, data }, times: 0 });
+        await tab.loadData();
+        standIn.clearFaults();
+        expect(tab.pageStatus).toBe(BasePageStatus.error);
+      }
+      await tab.loadData();
+      expect(tab.pageStatus).toBe(BasePageStatus.normal);
+    });
   });
 });
