@@ -6,6 +6,7 @@ import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { defaultTooltipFormatter, EChartOptionBuilder, type Legend, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { answerRows } from './operating_rate_view_model.ts';
 import { productionViews } from './production_views.ts';
 import { textOf } from './production_option_kit.ts';
@@ -56,6 +57,10 @@ export function capacitySeries(tab: ProductCustomBaseViewModel) {
       ];
 }
 
+/** The national capacity chart takes the option builder's own legend and tooltip. */
+const builderLegend = (): Legend => new EChartOptionBuilder().setLegend().option.legend!;
+const builderTooltip = (): Tooltip => ({ ...new EChartOptionBuilder().setTooltip().option.tooltip!, formatter: defaultTooltipFormatter });
+
 const NATIONAL: NationalSpec = {
   url: (tab) => capacityPath(tab, 'Total'),
   body: (tab) => capacityRange(tab, { stamped: true }),
@@ -63,7 +68,7 @@ const NATIONAL: NationalSpec = {
   reversed: () => true,
   series: capacitySeries,
   // the capacity categories sit centred under their bars, the edge labels too
-  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false }),
+  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false, legend: builderLegend, tooltip: builderTooltip }),
   dateCell: (tab, column, _index, record) => monthDateCell(tab, column, record),
 };
 

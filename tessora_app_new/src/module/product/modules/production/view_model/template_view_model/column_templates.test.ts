@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { defaultTooltipFormatter } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { at, CHANNEL, chart, columnTexts, headerTexts, subTabs, UNIT_KEYS } from '../../testing/production_columns.ts';
 import { CapcityBlocViewModel, timeStamp } from './capacity_view_model.ts';
 import { IeNationalSubTab } from './ie_national_sub_tab.ts';
@@ -105,6 +107,10 @@ describe('production column templates', () => {
       ]);
       expect([national.startDate, national.endDate]).toEqual(['2024-01', '2024-03']);
       expect(columnTexts(national, 0).slice(0, 3)).toEqual(['2024-03', '2024-02', '2024-01']);
+      // the option builder's own legend (its small names, no padding) and tooltip
+      const { legend, tooltip } = national.option as { legend: { padding?: unknown; textStyle?: { fontSize?: number } }; tooltip: { formatter?: unknown } };
+      expect([legend.padding, legend.textStyle?.fontSize]).toEqual([undefined, 11 * ScreenUtil.scaleWidth]);
+      expect(tooltip.formatter).toBe(defaultTooltipFormatter);
     });
 
     it('a group row opens its members, also after sorting; the total row and a group without members open nothing', async () => {

@@ -10,7 +10,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { encodeHtml, type CategoryAxis, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { encodeHtml, type CategoryAxis, type Legend, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { BigdataModuleConfigChildModel, TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -211,6 +211,8 @@ export interface ChartShape {
   greyLegend?: boolean;
   /** A tooltip of the template's own instead of the standard one. */
   tooltip?: () => Tooltip;
+  /** A legend of the template's own instead of the standard one. */
+  legend?: () => Legend;
   /** A right-hand axis without labels even when no series uses it (the profit chart). */
   idleRightAxis?: boolean;
   /** Whether the right-hand axis scales to the data (by default the composed one does). */
@@ -282,7 +284,7 @@ export function skeletonOption(shape: ChartShape, { labels, unit, series }: Skel
   const right = hasRight ? (shape.rightAxis ?? rightAxis(shape.rightScale ?? composed)) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
   const option: OptionMap = {
     ...(shape.colors ? { color: productionColors() } : {}),
-    legend: shape.greyLegend ? greyLegend() : productionLegend(),
+    legend: shape.legend?.() ?? (shape.greyLegend ? greyLegend() : productionLegend()),
     grid: shapeGrid(shape),
     tooltip: shape.tooltip?.() ?? productionTooltip(),
     xAxis,
