@@ -6,11 +6,10 @@ import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { defaultTooltipFormatter, EChartOptionBuilder, type Legend, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { answerRows } from './operating_rate_view_model.ts';
 import { productionViews } from './production_views.ts';
 import { textOf } from './production_option_kit.ts';
-import { type BreakdownSpec, BreakdownSubTab, type DateCell, type NationalSpec, part, statisticsColumn, type StatRecord } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, builderLegend, builderTooltip, type DateCell, type NationalSpec, part, statisticsColumn, type StatRecord } from './statistics_sub_tab.ts';
 import type { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 
@@ -57,10 +56,6 @@ export function capacitySeries(tab: ProductCustomBaseViewModel) {
       ];
 }
 
-/** The national capacity chart takes the option builder's own legend and tooltip. */
-const builderLegend = (): Legend => new EChartOptionBuilder().setLegend().option.legend!;
-const builderTooltip = (): Tooltip => ({ ...new EChartOptionBuilder().setTooltip().option.tooltip!, formatter: defaultTooltipFormatter });
-
 const NATIONAL: NationalSpec = {
   url: (tab) => capacityPath(tab, 'Total'),
   body: (tab) => capacityRange(tab, { stamped: true }),
@@ -68,6 +63,7 @@ const NATIONAL: NationalSpec = {
   reversed: () => true,
   series: capacitySeries,
   // the capacity categories sit centred under their bars, the edge labels too
+  // the option builder's own legend and tooltip
   shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false, legend: builderLegend, tooltip: builderTooltip }),
   dateCell: (tab, column, _index, record) => monthDateCell(tab, column, record),
 };

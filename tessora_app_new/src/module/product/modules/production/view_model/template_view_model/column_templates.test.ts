@@ -12,6 +12,12 @@ import { BreakdownSubTab, NationalSubTab } from './statistics_sub_tab.ts';
 
 const STAMP = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
+/** The option builder's own legend (its small names, no padding) and tooltip, as the chart holds them: padding, name size, the builder's tooltip. */
+function builderParts(tab: { option: unknown }): [unknown, number | undefined, boolean] {
+  const { legend, tooltip } = tab.option as { legend: { padding?: unknown; textStyle?: { fontSize?: number } }; tooltip: { formatter?: unknown } };
+  return [legend.padding, legend.textStyle?.fontSize, tooltip.formatter === defaultTooltipFormatter];
+}
+
 describe('production column templates', () => {
   const standIn = useStandIn();
   beforeEach(() => {
@@ -107,10 +113,15 @@ describe('production column templates', () => {
       ]);
       expect([national.startDate, national.endDate]).toEqual(['2024-01', '2024-03']);
       expect(columnTexts(national, 0).slice(0, 3)).toEqual(['2024-03', '2024-02', '2024-01']);
-      // the option builder's own legend (its small names, no padding) and tooltip
-      const { legend, tooltip } = national.option as { legend: { padding?: unknown; textStyle?: { fontSize?: number } }; tooltip: { formatter?: unknown } };
-      expect([legend.padding, legend.textStyle?.fontSize]).toEqual([undefined, 11 * ScreenUtil.scaleWidth]);
-      expect(tooltip.formatter).toBe(defaultTooltipFormatter);
+      expect(builderParts(national)).toEqual([undefined, 11 * ScreenUtil.scaleWidth, true]);
+    });
+
+    it('the output chart takes the option builder\'s legend and tooltip, the calcined coke chart the statistics ones', async () => {
+      const [output] = await subTabs('LM334574');
+      const [calcined] = await subTabs('DSSYJ001');
+      await Promise.all([output.loadData(), calcined.loadData()]);
+      expect(builderParts(output)).toEqual([undefined, 11 * ScreenUtil.scaleWidth, true]);
+      expect(builderParts(calcined)[2]).toBe(false);
     });
 
     it('a group row opens its members, also after sorting; the total row and a group without members open nothing', async () => {

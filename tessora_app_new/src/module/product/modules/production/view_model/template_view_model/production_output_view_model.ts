@@ -22,7 +22,7 @@ export const RAW_MATERIAL_ROWS_PATH = '/api/app/tmRecord/getTmRecordByProduct';
 
 const NATIONAL = ieNationalSpec(
   { year: YEAR_YIELD_PATH, monthAmount: MONTH_AMOUNT_PATH, month: MONTH_YIELD_PATH, week: WEEK_YIELD_PATH },
-  { yearCell: (record) => (ownValue(record, 'totalMonth') === null || ownValue(record, 'totalMonth') === undefined ? null : `${part(record, 'yearIndex')}(截止${part(record, 'totalMonth')}月)`) },
+  { builderParts: true, yearCell: (record) => (ownValue(record, 'totalMonth') === null || ownValue(record, 'totalMonth') === undefined ? null : `${part(record, 'yearIndex')}(截止${part(record, 'totalMonth')}月)`) },
 );
 
 const LISTS = { year: `${YIELD}/getCurrYieldYearListTotal`, month: `${YIELD}/getCurrYieldMonthListTotal`, week: `${YIELD}/getCurrYieldWeekListTotal` };

@@ -10,7 +10,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { encodeHtml, type CategoryAxis, type Legend, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, EChartOptionBuilder, encodeHtml, type CategoryAxis, type Legend, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { BigdataModuleConfigChildModel, TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -222,6 +222,11 @@ export interface ChartShape {
   /** The series take the palette's colours in order instead of the blue and red of their roles. */
   paletteSeries?: boolean;
 }
+
+/** The option builder's own legend, for the charts drawn with it (capacity, output). */
+export const builderLegend = (): Legend => new EChartOptionBuilder().setLegend().option.legend!;
+/** The option builder's own axis tooltip and its standard content. */
+export const builderTooltip = (): Tooltip => ({ ...new EChartOptionBuilder().setTooltip().option.tooltip!, formatter: defaultTooltipFormatter });
 
 /**
  * The tooltip of the statistical charts on a translucent box: the category, then per series a
