@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
+import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import { FAULT_SCOPE_COOKIE, type FaultRule } from '@tessora/service/core/faults.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { installWorldDay, shiftedClockScript } from '@tessora/service/core/world_day.ts';
@@ -242,6 +243,8 @@ export function useApp(options: UseAppOptions = {}): AppSession {
       dataDir: testDataDir(),
       userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
       clientDir: CLIENT_DIR,
+      // the walks ask a phone for its next code as soon as a page needs it, not a minute later
+      smsRules: SENDS_UNLIMITED,
       testSettings: options.testSettings,
     });
     browser = await launchChromium();

@@ -129,10 +129,15 @@ describe('industry chain page', () => {
     await confirmPicker(page, 'month-date-picker', 'wheel-year', -3);
     await until('an older year', () => period.innerText(), (t) => t !== year);
     await loaded(page, 'HL017');
-    // before the statistics were revised a share runs over the row: its bar stays in the row
-    const widths = await tab(page, 'HL017').getByTestId('share-bar').evaluateAll((bars) => bars.map((b) => Number(b.getAttribute('data-width'))));
-    const row = await tab(page, 'HL017').getByTestId('consumption-row').first().evaluate((el) => el.getBoundingClientRect().width);
-    expect(Math.max(...widths)).toBeLessThanOrEqual(row);
+    // before the statistics were revised a share runs over the row: its bar is not cut to the
+    // row's width, and the row clips it, so what shows stays in the row
+    const rows = await tab(page, 'HL017')
+      .getByTestId('consumption-row')
+      .evaluateAll((list) =>
+        list.map((r) => ({ over: Number(r.querySelector('[data-testid="share-bar"]')?.getAttribute('data-width')) > r.getBoundingClientRect().width, clip: getComputedStyle(r).overflowX })),
+      );
+    expect(rows.some((r) => r.over)).toBe(true);
+    expect(rows.filter((r) => r.over).map((r) => r.clip)).not.toContain('visible');
     await mode.click();
     await confirmPicker(page, 'popup-picker', 'adm', -1);
     await until('by month', () => mode.innerText(), (t) => t === '月度');

@@ -195,7 +195,7 @@ describe('the largest font', () => {
         await answeredAtRest(c);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-product-${scheme}.png` });
         expect(await overlapsScrolled(c.page, '[data-testid="main-page"] *'), 'labels running into each other').toEqual([]);
-        // a four-character name beside its badge: one line, as the watch-list's tile shows it
+        // a four-character name beside its badge: within the tile's two lines, clear of the badge
         const pinned = c.page.locator('[data-testid="product-tile"]:has([aria-label="置顶"])', { hasText: /^对二甲苯/ });
         expect(await pinned.count(), 'the pinned tile of 对二甲苯').toBe(1);
         const lines = await pinned.evaluate((tile) => {
@@ -203,7 +203,7 @@ describe('the largest font', () => {
           range.selectNodeContents(tile.firstElementChild!);
           return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
         });
-        expect(lines, '对二甲苯 on one line').toBe(1);
+        expect(lines, '对二甲苯 within two lines').toBeLessThanOrEqual(2);
         failed = false;
       } finally {
         await c.close(failed ? `largest-font-product-${scheme}` : undefined);

@@ -62,13 +62,13 @@ describe('login', () => {
     await afterLogin(page);
   });
 
-  it('by WeChat, with the fake handing back an authorisation code', async () => {
+  it('by WeChat, with the fake handing back a code the stand-in issued for the account', async () => {
     const { page } = app;
     await startLoggedOut(app);
     await openLogin(page);
     await page.evaluate(() => {
-      const fakes = (window as unknown as { __tessoraFakes: { wechat: { authCode: string } } }).__tessoraFakes;
-      fakes.wechat.authCode = 'wx_demo_member-e2e';
+      const fakes = (window as unknown as { __tessoraFakes: { wechat: { account: string } } }).__tessoraFakes;
+      fakes.wechat.account = 'wx_demo_member';
     });
     await page.getByTestId('agreement').getByRole('checkbox').click();
     await page.getByTestId('login-wechat').click();
@@ -82,8 +82,8 @@ describe('login', () => {
     await startLoggedOut(app);
     await openLogin(page);
     await page.evaluate(() => {
-      const fakes = (window as unknown as { __tessoraFakes: { wechat: { authCode: string } } }).__tessoraFakes;
-      fakes.wechat.authCode = `new-person-${Date.now()}`;
+      const fakes = (window as unknown as { __tessoraFakes: { wechat: { account: string } } }).__tessoraFakes;
+      fakes.wechat.account = `wx_new_person_${Date.now()}`;
     });
     await page.getByTestId('agreement').getByRole('checkbox').click();
     await page.getByTestId('login-wechat').click();

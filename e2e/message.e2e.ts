@@ -206,9 +206,20 @@ describe('message centre', () => {
         .poll(() => page.evaluate(() => (window as unknown as { __tessoraFakes: { wechat: { calls: { op: string; args: { scene?: string; url?: string } }[] } } }).__tessoraFakes.wechat.calls.filter((c) => c.op === 'shareWebPage').map((c) => [c.args.scene, c.args.url])))
         .toEqual([['timeline', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/appH5\/flash\?id=\d+$/)]]);
 
-      // scrolling the list paints the tab bar's background
-      await flashes.getByTestId('smart-refresh-scroll').evaluate((el) => el.scrollTo({ top: 200 }));
+      // scrolling the list first takes the 44-unit blank above the tab bar away, with the rows
+      // moving as far as the list scrolls; then the bar stays and paints its background
+      const scroller = flashes.getByTestId('smart-refresh-scroll');
+      const headerBottom = () => page.getByTestId('message-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+      const firstRowTop = () => flashes.getByTestId('flash-day').first().evaluate((el) => Math.round(el.getBoundingClientRect().top));
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(() => page.getByTestId('message-header').getAttribute('data-show-top')).toBe('false');
+      const [fullHeader, rowAtTop] = [await headerBottom(), await firstRowTop()];
+      await scroller.evaluate((el) => el.scrollTo({ top: 20 }));
+      await expect.poll(headerBottom).toBe(fullHeader - 20);
+      expect(await firstRowTop()).toBe(rowAtTop - 20);
+      await scroller.evaluate((el) => el.scrollTo({ top: 200 }));
       await expect.poll(() => page.getByTestId('message-header').getAttribute('data-show-top')).toBe('true');
+      expect([await headerBottom(), await firstRowTop()]).toEqual([fullHeader - 44, rowAtTop - 200]);
     }
   });
 

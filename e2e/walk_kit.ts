@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
+import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { CLIENT_DIR, DeadEnd, SHOTS, atRest, failIfStartFailed, launchChromium, limitNote, newPhoneContext, paced, seedReturning, standsStill, startFailed, waitLimit, watchErrors, wheelStopped } from './harness.ts';
@@ -165,6 +166,8 @@ export function setUpWalkEnv(testSettings: TestClientSettings = {}): WalkEnv {
       dataDir: testDataDir(),
       userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
       clientDir: CLIENT_DIR,
+      // the walks ask a phone for its next code as soon as a page needs it, not a minute later
+      smsRules: SENDS_UNLIMITED,
       testSettings: { testHooks: true, ...testSettings },
     });
     browser = await launchChromium();

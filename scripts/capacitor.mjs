@@ -40,11 +40,18 @@ export function capacitorNode() {
  * of the plugins) for the app in `appDir`, returning when it has ended. `stdio` as spawn's: the
  * result holds the output when it is 'pipe'.
  */
+function withoutColour(env) {
+  const { FORCE_COLOR: _force, ...rest } = env;
+  return rest;
+}
+
 export function capacitorSync(appDir, stdio = 'inherit') {
   const { node, why } = capacitorNode();
   if (!node) return { status: 1, output: why };
   // npm installs the command line running on the Node.js that runs it, whose engines it checks
   ensureInstalled(CLI_TOOL, `the Capacitor command line ${CLI_VERSION}`, { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` });
-  const run = spawnSync(node, [SYNC], { cwd: appDir, stdio, encoding: 'utf8' });
+  // output kept for reading is kept plain: a colour the caller's terminal asked for splits its words
+  const env = stdio === 'pipe' ? { ...withoutColour(process.env), NO_COLOR: '1' } : process.env;
+  const run = spawnSync(node, [SYNC], { cwd: appDir, stdio, encoding: 'utf8', env });
   return { status: run.status ?? 1, output: `${run.stdout ?? ''}${run.stderr ?? ''}` };
 }

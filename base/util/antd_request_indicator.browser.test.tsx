@@ -70,6 +70,31 @@ describe('the antd-mobile request indicator', () => {
     await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
   });
 
+  it('marks a success message and takes it away after the time it was given', async () => {
+    const indicator = installAntdRequestIndicator();
+    indicator.toast('删除成功', { success: true, durationMs: 1000 });
+    await expect.element(page.getByText('删除成功')).toBeVisible();
+    expect(document.querySelector('.adm-toast-mask .adm-toast-icon')).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(page.getByText('删除成功').query()).toBeNull();
+  });
+
+  it('takes a message that a tap dismisses away at the next tap, and only such a one', async () => {
+    const indicator = installAntdRequestIndicator();
+    const tap = () => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    indicator.toast('已删除', { success: true, dismissOnTap: true, durationMs: 60_000 });
+    await expect.element(page.getByText('已删除')).toBeVisible();
+    tap();
+    await expect.poll(() => page.getByText('已删除').query(), { timeout: 1_500 }).toBeNull();
+    // a plain message stays through a tap, and no listener of the earlier one is left to take it
+    indicator.toast('服务繁忙，请稍后再试');
+    await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 20));
+    tap();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  });
+
   it('lets a message have its time before the indicator of a request that starts meanwhile', async () => {
     const indicator = installAntdRequestIndicator();
     indicator.toast('登录已过期，请重新登录');

@@ -15,6 +15,7 @@ import {
   type LoadingHandle,
   type LoadingLook,
   type RequestIndicator,
+  type ToastLook,
 } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import './antd_request_indicator.css';
 import '../components/overlay_layer/overlay_layer.css';
@@ -153,19 +154,51 @@ export class AntdRequestIndicator implements RequestIndicator {
     this.showingLoading = false;
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = null;
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = null;
     dropToasts();
   }
 
-  toast(message: string): void {
+  toast(message: string, look?: ToastLook): void {
     this.stopWaitingDraw();
     this.showingLoading = false;
     const maskClassName = this.maskClassName;
-    withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
+    const duration = look?.durationMs ?? TOAST_DURATION_MS;
+    const icon = look?.success ? 'success' : undefined;
+    withToast((toast) => toast.show({ icon, content: message, duration, maskClassName }));
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => {
-      this.messageTimer = null;
-      if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
-    }, TOAST_DURATION_MS);
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = look?.dismissOnTap ? this.dismissOnNextTap() : null;
+    this.messageTimer = setTimeout(() => this.messageEnded(), duration);
+  }
+
+  private stopTapDismiss: (() => void) | null = null;
+
+  /** The message's time is up (or a tap took it): a request still running shows its indicator. */
+  private messageEnded(): void {
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = null;
+    this.stopTapDismiss?.();
+    this.stopTapDismiss = null;
+    if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
+  }
+
+  /** The next tap anywhere takes the message away; the tap itself still reaches what it hit. */
+  private dismissOnNextTap(): () => void {
+    const onTap = () => {
+      dropToasts();
+      this.messageEnded();
+    };
+    // from the next task on, so the tap that asked for the message does not take it at once
+    let listening = false;
+    const start = setTimeout(() => {
+      listening = true;
+      document.addEventListener('pointerdown', onTap, { capture: true, once: true });
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      if (listening) document.removeEventListener('pointerdown', onTap, { capture: true });
+    };
   }
 
   private drawLoading(): void {

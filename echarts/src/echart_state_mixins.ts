@@ -4,13 +4,15 @@ import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts'
 import { checkWebResult, type EchartsController } from './echarts.tsx';
 import type { EchartsMessage } from './chart_hooks.ts';
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 
 type Ctor<T = object> = MixinBase<T>;
 
 let counter = 0;
+/** A fresh id with a running count after it: two view models made in the same millisecond never share a key. */
 function uniqueKey(): string {
   counter += 1;
-  return `${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}${Date.now()}${counter}`;
+  return `${CommonUtil.getUUid()}${counter}`;
 }
 
 export function EchartStateMixins<TBase extends Ctor<BaseViewModel>>(Base: TBase) {

@@ -61,7 +61,6 @@ export const DARK_THEME: Record<string, unknown> = {
   legend: { textStyle: { color: '#dbdbdb', fontSize: 13 }, pageTextStyle: { color: '#dbdbdb', fontSize: 11 } },
   textStyle: { color: DARK_TEXT },
   title: { textStyle: { color: '#EEF1FA' }, subtextStyle: { color: '#B9B8CE' } },
-  toolbox: { iconStyle: { borderColor: DARK_TEXT } },
   dataZoom: {
     backgroundColor: '#1f1f1f',
     dataBackgroundColor: '#555',
@@ -73,7 +72,7 @@ export const DARK_THEME: Record<string, unknown> = {
   },
   visualMap: { textStyle: { color: DARK_TEXT } },
   timeline: { lineStyle: { color: DARK_TEXT }, label: { color: DARK_TEXT }, controlStyle: { color: DARK_TEXT, borderColor: DARK_TEXT } },
-  calendar: { itemStyle: { color: '#0e0d13' }, dayLabel: { color: DARK_TEXT }, monthLabel: { color: DARK_TEXT }, yearLabel: { color: DARK_TEXT } },
+  calendar: { dayLabel: { color: DARK_TEXT }, monthLabel: { color: DARK_TEXT }, yearLabel: { color: DARK_TEXT } },
   timeAxis: darkAxis(),
   logAxis: darkAxis(),
   valueAxis: darkAxis(),

@@ -20,16 +20,22 @@ for (const [name, color] of [
   if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: watermarkTile(color) });
 }
 
-/** Whether the signed-in account carries the watermark (true when unknown). */
-export type WatermarkFlagSource = () => Promise<boolean>;
+/** Where a layer learns the signed-in account's watermark flag, and the box it then draws. */
+export interface WatermarkLayerSource {
+  /** The account's watermark flag (true when unknown); asked at every drawing of a layer. */
+  isWater(): Promise<boolean>;
+  /** The layer's box once the flag is known: the tiled picture, or a plain box for an account without it. */
+  decoration(): CSSProperties;
+}
 
-let flagSource: WatermarkFlagSource = () => Promise.resolve(true);
-/** The source's last answer (null before its first): a layer made after it draws the watermark with its first drawing. */
+const pictureOnly: WatermarkLayerSource = { isWater: () => Promise.resolve(true), decoration: () => BaseImageDecoration() };
+let source: WatermarkLayerSource = pictureOnly;
+/** The flag's last answer (null before its first): a layer made after it has its box with its first drawing. */
 let lastFlag: boolean | null = null;
 
-/** The account layer installs where the watermark flag comes from. */
-export function setWatermarkFlagSource(source: WatermarkFlagSource | null): void {
-  flagSource = source ?? (() => Promise.resolve(true));
+/** The account layer installs where the watermark flag and the box come from; null goes back to the picture alone. */
+export function setWatermarkLayerSource(next: WatermarkLayerSource | null): void {
+  source = next ?? pictureOnly;
   lastFlag = null;
 }
 
@@ -42,22 +48,28 @@ export interface TessoraWaterMarkWidgetProps {
 export function TessoraWaterMarkWidget({ visible, children, style }: TessoraWaterMarkWidgetProps) {
   const dark = useIsDark();
   const [flag, setFlag] = useState<boolean | null>(lastFlag);
+  // Asked again at every drawing, also while the layer is hidden; only the latest ask's answer
+  // counts, and an answer equal to the one shown draws nothing again. A failed ask changes nothing.
   useEffect(() => {
-    let alive = true;
-    const take = (value: boolean) => {
-      lastFlag = value;
-      if (alive) setFlag(value);
-    };
-    flagSource().then(take, () => take(true));
+    let latest = true;
+    source.isWater().then(
+      (value) => {
+        if (!latest) return;
+        lastFlag = value;
+        setFlag(value);
+      },
+      () => undefined,
+    );
     return () => {
-      alive = false;
+      latest = false;
     };
-  }, []);
-  // Only the picture, without a fill of its own: the chart stands on its card's colour.
-  const decoration: CSSProperties | null = flag ? { ...BaseImageDecoration(), backgroundColor: 'transparent', backgroundSize: '90px 60px' } : null;
+  });
+  const box = visible && flag !== null ? source.decoration() : null;
+  // the picture is drawn at half its size
+  const layer: CSSProperties | null = box ? { ...box, ...(box.backgroundImage ? { backgroundSize: '90px 60px' } : null) } : null;
   return (
     <div className={styles.tessoraWaterMarkWidgetBox} style={{ ...style }} data-dark={dark ? '1' : '0'}>
-      {visible && decoration ? <div data-testid="watermark" style={{ position: 'absolute', inset: w(20), ...decoration }} /> : null}
+      {layer ? <div data-testid="watermark" style={{ position: 'absolute', inset: w(20), ...layer }} /> : null}
       <div className={styles.tessoraWaterMarkWidgetBox}>{children}</div>
     </div>
   );

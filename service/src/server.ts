@@ -13,7 +13,7 @@ import { checkStamp, encryptData } from './core/protocol.ts';
 import { maskLoggedUrl } from './core/log_mask.ts';
 import { seeded } from './core/random.ts';
 import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
-import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
+import { BODY_LIMIT, type Endpoint, type EndpointContext, type RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
 import { openableOrigins, originAt } from './core/listen_addresses.ts';
@@ -21,6 +21,8 @@ import { startWebPages } from './web/h5_pages.ts';
 import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
 import { installWorldDay } from './core/world_day.ts';
+import { capConnectionsPerPeer, CONNECTION_OPTIONS, isThisMachine, peerOf, REQUEST_TIMEOUT_MS } from './core/connection_limits.ts';
+import { setSmsRules, type SmsRules } from './world/account/users.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -51,14 +53,14 @@ export interface StandInOptions {
    * an order) answer this machine only; on they answer every address the stand-in listens on.
    */
   openControls?: boolean;
+  /**
+   * Rules of the SMS codes changed from the service's own (browser tests ask a phone for codes
+   * faster than a minute apart); none: the service's own.
+   */
+  smsRules?: Partial<SmsRules>;
 }
 
-/** A peer address of this machine: the loopback range of IPv4 or IPv6 (also as IPv4 mapped into IPv6). */
-export function isThisMachine(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
-}
+export { isThisMachine };
 
 /** The prefix of the stand-in's own controls. */
 const CONTROL_PREFIX = '/__standin/';
@@ -244,8 +246,13 @@ const REFUSALS: Record<number, string> = {
 /** The status of a request the HTTP server could not read at all, by the server's error code. */
 const CLIENT_ERRORS: Record<string, number> = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 };
 
-/** How long the rest of a refused body is read and dropped before the connection is closed. */
-const DRAIN_MS = 30_000;
+/** How long the rest of an unreadable request is read and dropped before the connection is closed. */
+const DRAIN_MS = 5_000;
+/**
+ * The longest refused body that is read on and dropped (never kept) so that its client, still
+ * writing, reads the answer: a longer one, or one of no declared length, is cut after the answer.
+ */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
 
 const refusedSockets = new WeakSet<Socket>();
 
@@ -262,8 +269,11 @@ function refuseUnreadable(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.removeAllListeners('data');
   socket.on('data', () => undefined);
   socket.on('error', () => undefined);
+  // a request past its time is cut once its answer is out: its client is too slow to wait for
+  const timedOut = status === 408;
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+    () => timedOut && socket.destroy(),
   );
   setTimeout(() => socket.destroy(), DRAIN_MS).unref();
 }
@@ -271,6 +281,7 @@ function refuseUnreadable(error: NodeJS.ErrnoException, socket: Socket): void {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   // the world of the day the settings name (today's unless `TESSORA_WORLD_DAY` names another)
   installWorldDay();
+  setSmsRules(options.smsRules ?? null);
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const secrets = loadSecrets(dataDir);
   const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
@@ -284,11 +295,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskLoggedUrl(req.url) }) },
     },
-    bodyLimit: 20 * 1024 * 1024,
+    // a body over its endpoint's limit is refused by its declared length before it is read, and a
+    // body of no declared length as it passes the limit
+    bodyLimit: BODY_LIMIT,
+    ...CONNECTION_OPTIONS,
     // a key may take several types ("a text, a number, a switch or null") as one type list
     ajv: { customOptions: { allowUnionTypes: true } },
     clientErrorHandler: refuseUnreadable,
   });
+  capConnectionsPerPeer(app.server);
 
   // Bodies: JSON when it parses, else the text as it came; uploads are kept raw; form fields
   // (the token endpoint's) are read into an object of texts. JSON nested deeper than any
@@ -352,6 +367,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         query,
         body: req.body ?? null,
         headers: req.headers,
+        peer: peerOf(req.socket.remoteAddress),
         userId,
         token,
         sessions,
@@ -447,24 +463,31 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const schema = endpoint.schema
         ? { ...(endpoint.schema.query ? { querystring: endpoint.schema.query } : {}), ...(endpoint.schema.body ? { body: endpoint.schema.body } : {}) }
         : undefined;
-      app.route({ method: endpoint.method, url: endpoint.path, schema, handler: serve(endpoint) });
+      app.route({ method: endpoint.method, url: endpoint.path, schema, ...(endpoint.bodyLimit ? { bodyLimit: endpoint.bodyLimit } : {}), handler: serve(endpoint) });
     }
   }
 
   // A body refused before it was read (too large, of a type not taken) is read on and dropped,
   // the connection kept: a client still writing it reads the answer then, where a connection
-  // closed under it would lose the answer to a reset. One that has not ended after a while is cut.
+  // closed under it would lose the answer to a reset. One that has not ended after a while is cut,
+  // and so is one longer than any client writes whole or of no declared length, once its answer is out.
   // A request that asked to close its connection ("connection: close", or HTTP/1.0) has it closed
   // once the answer is out, so its answer waits until the body is read (given back as a wait): a
   // socket closed with unread data is reset, and the reset reaches a client still writing first.
   const drainBody = (req: FastifyRequest, reply: FastifyReply): Promise<void> | null => {
     if (req.raw.complete) return null;
+    const declared = Number(req.headers['content-length'] ?? Number.NaN);
+    if (!(declared <= DRAIN_LIMIT)) {
+      reply.header('connection', 'close');
+      reply.raw.once('finish', () => req.raw.socket.destroy());
+      return null;
+    }
     reply.removeHeader('connection');
     const drained = new Promise<void>((resolve) => {
       const cut = setTimeout(() => {
         req.raw.socket.destroy();
         resolve();
-      }, DRAIN_MS).unref();
+      }, REQUEST_TIMEOUT_MS).unref();
       const ended = () => {
         clearTimeout(cut);
         resolve();
@@ -553,7 +576,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return url.origin;
   };
   app.addHook('onClose', async () => {
-    sessions.flush();
+    sessions.stop();
     await web.app.close();
   });
   try {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
-import { demoPassword, passwordMatches, sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS, userById, userByPhone } from './world/account/users.ts';
+import { demoPassword, passwordMatches, sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS, SMS_LOCKED, SMS_RULES, userById, userByPhone } from './world/account/users.ts';
 
 const MEMBER = 10001;
 const MEMBER_PHONE = '13800000001';
@@ -103,7 +103,7 @@ describe('the stand-in refuses bad input', () => {
     expect((await ask('POST', '/api/app/my/realNameAuth_v1', { ...id, phone: MEMBER_PHONE, captcha: own })).body).toMatchObject({ code: 200, msg: '认证成功' });
   });
 
-  it('an SMS code holds five minutes and five wrong tries', async () => {
+  it('an SMS code holds five minutes; wrong codes count across the codes sent and lock the phone for every kind of code', async () => {
     let now = 1_000_000;
     setSmsClock(() => now);
     const logIn = (code: string) => ask('POST', '/api/auth/oauth/token', new URLSearchParams({
@@ -115,24 +115,37 @@ describe('the stand-in refuses bad input', () => {
       client_secret: standIn.secrets.oauthClientSecret,
     }), null);
     const isToken = (a: Answer) => a.body.code === 200 || (a.body as unknown as { access_token?: string }).access_token !== undefined;
+    const wrongTo = (code: string) => (code === '000000' ? '111111' : '000000');
 
     // expired
     let code = sendSmsCode(MEMBER_PHONE);
     now += SMS_CODE_LIFE_MS + 1;
     expect(isToken(await logIn(code))).toBe(false);
 
-    // used up by five wrong tries
+    // four wrong tries, then the right code in time: logged in, the code is spent and the tries forgotten
     code = sendSmsCode(MEMBER_PHONE);
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) expect(isToken(await logIn(wrong))).toBe(false);
-    expect(isToken(await logIn(code))).toBe(false);
-
-    // four wrong tries, then the right code in time: logged in, and the code is spent
-    code = sendSmsCode(MEMBER_PHONE);
-    for (let i = 0; i < 4; i++) await logIn(wrong);
+    for (let i = 0; i < SMS_RULES.wrongTries - 1; i++) expect((await logIn(wrongTo(code))).body.code).toBe(20011);
     now += SMS_CODE_LIFE_MS - 1_000;
     expect(isToken(await logIn(code))).toBe(true);
     expect(isToken(await logIn(code))).toBe(false);
+
+    // three wrong tries of one code and three of the next: a new code does not start the count again
+    now += SMS_RULES.resendMs;
+    code = sendSmsCode(MEMBER_PHONE);
+    for (let i = 0; i < 3; i++) await logIn(wrongTo(code));
+    now += SMS_RULES.resendMs;
+    code = sendSmsCode(MEMBER_PHONE);
+    for (let i = 0; i < 3; i++) await logIn(wrongTo(code));
+    const locked = await logIn(code);
+    expect([locked.body.code, locked.body.msg]).toEqual([SMS_LOCKED, '验证码错误次数过多，请30分钟后再试']);
+    // the password reset by the same phone is locked as well, and so is a new code
+    const reset = await ask('POST', '/api/app/public/account/changePassword', { phone: MEMBER_PHONE, captcha: code, pwd: 'neues-Wort-8', confirmPwd: 'neues-Wort-8' }, null);
+    expect(reset.body.code).toBe(SMS_LOCKED);
+    expect((await ask('POST', '/api/auth/login/getPhoneCaptcha', { phone: MEMBER_PHONE }, null)).body.code).toBe(SMS_LOCKED);
+
+    // the lock served, a new code logs in
+    now += SMS_RULES.lockMs;
+    expect(isToken(await logIn(sendSmsCode(MEMBER_PHONE)))).toBe(true);
   });
 
   it('takes a login from its form body only: the same fields in the address log nobody in', async () => {

@@ -113,7 +113,7 @@ export class MainSwitchTabModel {
 export class InfomationSwitchTabModel {
   constructor(
     public tabIndex: number,
-    public subTabIndex: number | null = null,
+    public subIndex: number | null = null,
   ) {}
 }
 
@@ -126,7 +126,7 @@ export class QuotationSwitchTabModel {
 
 /**
  * Where the big-data tab goes: a page of its bottom bar (`isMore` false) or of its More tab, and,
- * when given, the inner tab (`subIndex`) or the macro entry (`macroModel`) the target moves to.
+ * when given, the inner tab (`subIndex`) or the macro entry (`macro`) the target moves to.
  */
 export class BigDataSwitchTabModel {
   constructor(
@@ -135,6 +135,6 @@ export class BigDataSwitchTabModel {
     /** The target's inner tab; null leaves the target where it is. */
     public subIndex: number | null = null,
     /** The macro-data entry to scroll to. */
-    public macroModel: unknown = null,
+    public macro: unknown = null,
   ) {}
 }

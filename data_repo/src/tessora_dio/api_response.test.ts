@@ -12,7 +12,7 @@ describe('ApiResponse', () => {
     expect(ApiResponse.initfromJson(json)).toBeNull();
   });
 
-  it.each([{ code: '200' }, { msg: 5 }, { success: 'true' }])('fails on a field of the wrong type: %j', (json) => {
+  it.each([{ code: '200' }, { msg: 5 }, { success: 'true' }, [1], 5, true])('fails on a field of the wrong type or a value that is no map: %j', (json) => {
     expect(() => ApiResponse.initfromJson(json)).toThrow();
   });
 

@@ -1,5 +1,5 @@
 // The envelope of every answer of the service and of every transport failure.
-import { isJsonMap, readBool, readInt, readStr, type JsonMap } from '../util/json_reader.ts';
+import { isJsonMap, ModelReadError, readBool, readInt, readStr, type JsonMap } from '../util/json_reader.ts';
 import { carrySentWith } from './util/answer_session.ts';
 
 /** Message of an envelope that brings none. The trailing space belongs to the text. */
@@ -21,11 +21,12 @@ export class ApiResponse<T = unknown> {
   /**
    * Untyped reader: null for null, undefined and any text; otherwise the four keys with their
    * defaults. `code`, `msg` and `success` of another JSON type fail the reading
-   * (`ModelReadError`). A JSON value that is not a map reads as an envelope without code.
+   * (`ModelReadError`), and so does a JSON value that is not a map.
    */
   static initfromJson(json: unknown): ApiResponse | null {
     if (json === null || json === undefined || typeof json === 'string') return null;
-    const map: JsonMap = isJsonMap(json) ? json : {};
+    if (!isJsonMap(json)) throw new ModelReadError(`an envelope must be a map, got ${Array.isArray(json) ? 'a list' : typeof json}`);
+    const map: JsonMap = json;
     const envelope = new ApiResponse({
       code: readInt(map, 'code'),
       data: map.data ?? null,

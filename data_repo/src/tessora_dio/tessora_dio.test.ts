@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { makeStamp, STAMP_WINDOW_MS } from '@tessora/service/core/protocol.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
@@ -127,9 +128,11 @@ describe('the request road against the stand-in', () => {
     const cases: Case[] = [
       ['an HTTP error with the service envelope passes it on', { path: ECHO, status: 500, body: { code: 500, msg: '服务繁忙', data: null } }, { code: 500, msg: '服务繁忙' }, true],
       ['an HTTP error with another JSON body is a bad response', { path: ECHO, status: 500, body: { error: 'boom' } }, { code: 4, msg: 'Request failed with status code 500' }, false],
+      ['an HTTP error with another JSON body sent as text passes it on', { path: ECHO, status: 500, body: '{"error":"boom"}' }, { code: null, msg: DEFAULT_ENVELOPE_MSG }, true],
       ['an HTTP error with a text body gives status and reason', { path: ECHO, status: 502, body: 'Bad Gateway upstream' }, { code: 502, msg: 'Bad Gateway' }, true],
       ['an HTTP error with an empty body gives status and reason', { path: ECHO, status: 503 }, { code: 503, msg: 'Service Unavailable' }, true],
       ['a body that is not JSON reads as an envelope without code', { path: ECHO, notJson: true }, { code: null, msg: DEFAULT_ENVELOPE_MSG }, true],
+      ['an answer that is a JSON list fails the answer', { path: ECHO, status: 200, body: [1] }, { code: 7, msg: '网络未连接' }, true],
       ['envelope fields of the wrong type fail the answer', { path: ECHO, status: 200, body: { code: '200', msg: 1 } }, { code: 7, msg: '网络未连接' }, true],
       ['an answer that is late is a receive time-out', { path: ECHO, delayMs: 1500 }, { code: 2, msg: '网络请求超时' }, true],
       ['an encrypted answer that does not open is an unknown failure', { path: ECHO, brokenEncryption: 'tag' }, { code: 7, msg: '网络未连接' }, true],
@@ -154,6 +157,21 @@ describe('the request road against the stand-in', () => {
       const answer = await dio().get(`http://127.0.0.1:${port}/api/x`);
       expect(answer?.code).toBe(6);
       expect(indicator.toasts).toEqual([answer?.msg || '网络错误']);
+    });
+
+    it('an HTTP error without a reason phrase is toasted with the fallback message', async () => {
+      const server = createHttpServer((_req, res) => {
+        res.writeHead(502, '');
+        res.end();
+      });
+      const port = await new Promise<number>((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port)));
+      try {
+        const answer = await dio().get(`http://127.0.0.1:${port}/api/x`);
+        expect(answer).toMatchObject({ code: 502, msg: '' });
+        expect(indicator.toasts).toEqual(['网络错误']);
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+      }
     });
 
     it('a cancelled request ends silently with code 5', async () => {

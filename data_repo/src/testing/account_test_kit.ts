@@ -11,6 +11,7 @@ import type { StandInHandle } from './stand_in.ts';
 import { LogRepo } from '../module/log/log_repo.ts';
 import { MineUserInfoHiveHelper } from '../module/mine/data_store/mine_user_info_hive_helper.ts';
 import { LoginRepo } from '../module/login/login_repo.ts';
+import { AuthRepo } from '../module/auth/auth_repo.ts';
 import { isJsonMap, type JsonMap } from '../util/json_reader.ts';
 
 export interface DemoAccount {
@@ -40,6 +41,7 @@ export async function freshAccountStores(): Promise<AccountStores> {
   setRequestIndicator(indicator);
   LogRepo.deviceName = async () => 'TestPhone';
   await LoginRepo.getInstance().logOut();
+  AuthRepo.getInstance().resetForTests();
   TessoraDio.getInstance().token = null;
   return { prefs, secure, indicator };
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
+import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { STAND_IN_ENV } from './stand_in_forward.ts';
 
@@ -26,7 +27,7 @@ declare module 'vitest' {
 let server: StandIn | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-view-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+  server = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-view-users-')), clientDir: join(tmpdir(), 'tessora-no-client'), smsRules: SENDS_UNLIMITED });
   process.env[STAND_IN_ENV] = server.url;
   const s = server.sessions;
   project.provide('standIn', {

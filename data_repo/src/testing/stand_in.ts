@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
+import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { AppSettings } from '../tessora_dio/util/app_settings.ts';
@@ -75,7 +76,7 @@ export function useStandIn(): StandInHandle {
     RequestManager.receieveTimeout = ms;
   };
   beforeAll(async () => {
-    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: join(tmpdir(), 'tessora-no-client'), smsRules: SENDS_UNLIMITED });
     AppSettings.set(server.settings);
     TessoraDio.appConfig = new AppConfig(APPSourceType.vivo, ENV.prd);
     RequestManager.resetForTests();

@@ -31,6 +31,8 @@ export interface WireRecord<T> {
   /** Whether the loading overlay showed while `run` ran. */
   loading: boolean;
   toasts: string[];
+  /** The toasts shown with the success mark, as `RecordingRequestIndicator.successToasts` gives them. */
+  successToasts: string[];
 }
 
 /**
@@ -57,7 +59,7 @@ export async function wireRequests<T>(run: (sent: readonly WireRequest[]) => Pro
   const stops = [manager.road.watch(record('dio')), manager.clientRoad.watch(record('client'))];
   try {
     const result = await run(sent);
-    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts };
+    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts, successToasts: indicator.successToasts };
   } finally {
     setRequestIndicator(before);
     for (const stop of stops) stop();

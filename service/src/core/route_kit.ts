@@ -24,6 +24,8 @@ export interface EndpointContext {
   /** The decoded body: a JSON value, a text, or null. */
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The peer's address (IPv4 as such, also when it came mapped into IPv6). */
+  peer: string;
   /** The logged-in user of the request's token, or null. Never taken from the request's fields. */
   userId: number | null;
   token: string | null;
@@ -59,9 +61,14 @@ export interface EndpointSchema {
   body?: JsonSchema;
 }
 
+/** The body limit of an endpoint that declares none, in bytes: well above any form or JSON body of the protocol. */
+export const BODY_LIMIT = 1024 * 1024;
+
 export interface EndpointOptions {
   auth?: AuthMode;
   schema?: EndpointSchema;
+  /** The largest body the endpoint takes, in bytes, where it takes more than `BODY_LIMIT` (an upload). */
+  bodyLimit?: number;
 }
 
 export interface Endpoint {
@@ -69,6 +76,7 @@ export interface Endpoint {
   path: string;
   auth: AuthMode;
   schema?: EndpointSchema;
+  bodyLimit?: number;
   handler: Handler;
 }
 
@@ -96,7 +104,7 @@ export function defineRoutes(build: (r: RouteRegistrar) => void): RouteModule {
     (path: string, a: EndpointOptions | Handler, b?: Handler): void => {
       const options = typeof a === 'function' ? {} : a;
       const handler = typeof a === 'function' ? a : b!;
-      endpoints.push({ method, path, auth: options.auth ?? defaultAuth(path), schema: options.schema, handler });
+      endpoints.push({ method, path, auth: options.auth ?? defaultAuth(path), schema: options.schema, bodyLimit: options.bodyLimit, handler });
     };
   build({ get: add('GET'), post: add('POST') } as RouteRegistrar);
   return { endpoints };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +82,37 @@ describe('login sessions', () => {
     expect([after.userOf(ended), after.userOf(kept), after.userOf(loggedIn)]).toEqual([null, 7, 8]);
     const [loggedOut] = await killedRightAfter(file, `const token = sessions.open(9); sessions.flush(); sessions.close(token); say(token);`);
     expect(new Sessions(file).userOf(loggedOut)).toBeNull();
+  });
+
+  it('stay ended through a crash right after the password change that ended them, with nothing written after', async () => {
+    const file = fileIn();
+    const [ended, kept, other] = await killedRightAfter(
+      file,
+      `const ended = sessions.open(7); const kept = sessions.open(7); const other = sessions.open(8);
+      sessions.closeAllOf(7, kept);
+      say(ended); say(kept); say(other);`,
+    );
+    const after = new Sessions(file);
+    expect([after.userOf(ended), after.userOf(kept), after.userOf(other)]).toEqual([null, 7, 8]);
+    const [all] = await killedRightAfter(file, `const token = sessions.open(9); sessions.closeAllOf(9); say(token);`);
+    expect(new Sessions(file).userOf(all)).toBeNull();
+  });
+
+  it('write one line for a login, not every session there is, and are written anew with the live ones once the file has grown long', () => {
+    const file = fileIn();
+    const sessions = new Sessions(file);
+    const tokens = Array.from({ length: 3_000 }, (_, i) => sessions.open(i % 7));
+    const before = readFileSync(file, 'utf8');
+    const inode = statSync(file).ino;
+    const kept = sessions.open(99);
+    // one login's line added to the same file, whatever the sessions before it
+    const after = readFileSync(file, 'utf8');
+    expect([statSync(file).ino, after.startsWith(before), after.slice(before.length).split('\n').length]).toEqual([inode, true, 2]);
+    for (const token of tokens) sessions.close(token);
+    // written anew: the ended sessions' lines are gone, what lives is kept
+    expect(readFileSync(file, 'utf8').length).toBeLessThan(before.length / 2);
+    const again = new Sessions(file);
+    expect([again.userOf(kept), again.userOf(tokens[0]), again.userOf(tokens[2_999])]).toEqual([99, null, null]);
   });
 
   it('go on in memory when their file cannot be written, say so once, and leave no temporary file', async () => {

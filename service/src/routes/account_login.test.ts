@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
-import { demoPassword, DEMO_USERS, sendSmsCode } from '../world/account/users.ts';
+import { desCipher } from '../world/account/profile.ts';
+import { demoPassword, DEMO_USERS, issueHuaweiSignIn, issueWechatCode, lastSmsCode, PLATFORM_PROOF_LIFE_MS, sendSmsCode, setSmsClock, SMS_DAY_USED_UP, SMS_RULES, SMS_TOO_SOON } from '../world/account/users.ts';
 import { PASSWORD_PAUSE_MINUTES, PASSWORD_TRIES } from './account_login.ts';
 
 type Answer = { code: number; msg: string; data: { access_token?: string } | null };
@@ -76,5 +77,85 @@ describe('logins and their sessions', () => {
     standIn = await startStandIn(options);
     expect(await works(token)).toBe(true);
     expect(await works('not-a-token')).toBe(false);
+  });
+
+  describe('SMS codes are sent as a real service sends them', () => {
+    afterEach(() => setSmsClock(null));
+    /** Asks for a code to `phone` from `peer` as the app does: the puzzle fetched, solved and sent with the phone. */
+    const askCode = async (phone: string, peer: string) => {
+      const stamp = () => ({ host: new URL(standIn.url).host, 'access-control-check': makeStamp(standIn.secrets) });
+      const puzzle = (await standIn.app.inject({ method: 'GET', url: '/api/auth/login/getslideCaptcha', remoteAddress: peer, headers: stamp() })).json().data as { randomX: number; y: number };
+      const answer = await standIn.app.inject({ method: 'POST', url: '/api/auth/login/getPhoneCaptcha', remoteAddress: peer, headers: stamp(), payload: { phone, targetX: puzzle.randomX, targetY: puzzle.y, randomX: puzzle.randomX } });
+      return answer.json() as Answer;
+    };
+
+    it('one a minute to a phone, a day\'s number to a phone and to a peer, each refused in the envelope with its own message', async () => {
+      let now = new Date(2026, 5, 1, 9).getTime();
+      setSmsClock(() => now);
+      const phone = '13900000001';
+      const answers = [];
+      for (let i = 0; i < 10; i++) answers.push(await askCode(phone, '192.168.1.20'));
+      expect(answers.map((a) => a.code)).toEqual([200, ...Array(9).fill(SMS_TOO_SOON)]);
+      expect(answers[1].msg).toBe('验证码发送过于频繁，请60秒后再试');
+      // the first check comes before the puzzle: a refused phone is told so at once
+      now += 30_000;
+      const early = await standIn.app.inject({ method: 'POST', url: '/api/auth/login/getPhoneCaptcha', remoteAddress: '192.168.1.20', headers: { 'access-control-check': makeStamp(standIn.secrets) }, payload: { phone } });
+      expect(early.json()).toMatchObject({ code: SMS_TOO_SOON, msg: '验证码发送过于频繁，请30秒后再试' });
+      const first = lastSmsCode(phone);
+
+      for (let i = 1; i < SMS_RULES.phoneDaily; i++) {
+        now += SMS_RULES.resendMs;
+        expect((await askCode(phone, `192.168.1.${30 + i}`)).code).toBe(200);
+      }
+      expect(lastSmsCode(phone)).not.toBe(first);
+      now += SMS_RULES.resendMs;
+      expect(await askCode(phone, '192.168.1.99')).toMatchObject({ code: SMS_DAY_USED_UP, msg: '该手机号今日获取验证码次数已达上限，请明天再试' });
+
+      // one peer asking for many phones
+      for (let i = 0; i < SMS_RULES.peerDaily; i++) expect((await askCode(`1370000${String(i).padStart(4, '0')}`, '192.168.1.50')).code).toBe(200);
+      expect(await askCode('13799999999', '192.168.1.50')).toMatchObject({ code: SMS_DAY_USED_UP, msg: '今日获取验证码次数已达上限，请明天再试' });
+      expect((await askCode('13799999999', '192.168.1.51')).code).toBe(200);
+
+      // the next day the phone and the peer have their number again
+      now += 86_400_000;
+      expect([(await askCode(phone, '192.168.1.20')).code, (await askCode('13799999998', '192.168.1.50')).code]).toEqual([200, 200]);
+    });
+  });
+
+  describe('a WeChat or Huawei login needs a proof only this machine hands out', () => {
+    const wechat = (code: string) => call('GET', `/api/auth/login/wx/redirect?code=${encodeURIComponent(code)}`, null);
+    const huawei = (openId: string) => call('POST', '/api/auth/login/wx/redirectHuaWei', null, { openSign: desCipher(`openId=${openId}&date==${Date.now()}`, standIn.secrets) });
+
+    it('the fixed demo code and a sign made with the served key log in no one; an issued proof logs in once', async () => {
+      for (const code of ['wx_demo_member', 'wx_demo_member-e2e']) expect((await wechat(code)).body).toMatchObject({ code: 20017, data: null });
+      expect((await huawei('hw_demo_member')).body).toMatchObject({ code: 20018, data: null });
+
+      const { code } = issueWechatCode('wx_demo_member');
+      expect((await wechat(code)).body.data?.access_token).toBeTruthy();
+      expect((await wechat(code)).body.code).toBe(20017);
+      const { openId } = issueHuaweiSignIn('hw_demo_member');
+      expect((await huawei(openId)).body.data?.access_token).toBeTruthy();
+      expect((await huawei(openId)).body.code).toBe(20018);
+
+      // a new user's proof leads to the binding with the account's own id, not the proof
+      const fresh = issueHuaweiSignIn();
+      expect((await huawei(fresh.openId)).body.data).toMatchObject({ hwOpenId: fresh.account, userId: null });
+    });
+
+    it('a proof ends after its time', async () => {
+      const { code } = issueWechatCode('wx_demo_member');
+      const { openId } = issueHuaweiSignIn('hw_demo_member');
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + PLATFORM_PROOF_LIFE_MS + 1);
+      expect([(await wechat(code)).body.code, (await huawei(openId)).body.code]).toEqual([20017, 20018]);
+    });
+
+    it('the proofs come from the controls on this machine, not from a network peer', async () => {
+      const ask = (path: string, remoteAddress: string) =>
+        standIn.app.inject({ method: 'POST', url: path, remoteAddress, headers: { host: new URL(standIn.url).host, 'content-type': 'application/json' }, payload: { openId: 'wx_demo_member' } });
+      expect((await ask('/__standin/wechat/code', '192.168.1.20')).statusCode).toBe(403);
+      expect((await ask('/__standin/huawei/signIn', '192.168.1.20')).statusCode).toBe(403);
+      const { code } = (await ask('/__standin/wechat/code', '127.0.0.1')).json() as { code: string };
+      expect((await wechat(code)).body.data?.access_token).toBeTruthy();
+    });
   });
 });

@@ -11,12 +11,14 @@ import { bodyOf, PHONE, text, type Json } from '../world/account/request.ts';
 import {
   bindHuawei,
   bindWechat,
+  huaweiIdOfSignIn,
   huaweiUser,
   passwordDigest,
   passwordMatches,
   sendSmsCode,
   SERVICE_HOTLINE,
   serviceTime,
+  smsSendRefusal,
   state,
   takeSmsCode,
   userById,
@@ -104,7 +106,8 @@ function changePassword(ctx: EndpointContext, user: DemoUser | null, body: Json,
   const phone = text(body.phone);
   const pwd = text(body.pwd);
   if (!user) return fail(30011, '该手机号未注册');
-  if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+  const refused = takeSmsCode(phone, text(body.captcha));
+  if (refused) return refused;
   if (pwd.length < 6) return fail(20012, '密码至少6位');
   if (pwd !== text(body.confirmPwd)) return fail(20013, '两次输入的密码不一致');
   // kept as a salted digest: the data folder never holds the password itself
@@ -167,7 +170,8 @@ export default defineRoutes((r) => {
     if (q['captcha-type'] === '2') {
       const phone = text(q.username);
       if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
-      if (!takeSmsCode(phone, text(q['captcha-code']))) return fail(20011, '验证码错误或已失效');
+      const refused = takeSmsCode(phone, text(q['captcha-code']));
+      if (refused) return refused;
       const user = userByPhone(ctx.store, phone);
       if (!user) return fail(30011, '该手机号尚未绑定账号');
       return deviceCheck(deviceId) ?? tokenFor(ctx, user);
@@ -184,11 +188,14 @@ export default defineRoutes((r) => {
   const sms = (ctx: EndpointContext) => {
     const phone = text(bodyOf(ctx).phone);
     if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
-    // A code is sent only after the slider puzzle.
+    // A code is sent only after the slider puzzle, and only as often as the rules let a phone
+    // and a peer have one: a refusal comes before the puzzle, which it would make useless.
+    const refused = smsSendRefusal(phone, ctx.peer);
+    if (refused) return refused;
     const body = bodyOf(ctx);
     if (body.targetX === undefined) return fail(20002, '请完成安全验证');
     if (!checkPuzzle(body)) return fail(400, '验证失败，请重新验证');
-    sendSmsCode(phone);
+    sendSmsCode(phone, ctx.peer);
     return ok(null, '验证码已发送');
   };
   r.post('/api/auth/login/getPhoneCaptcha', { schema: { body: SMS_REQUEST } }, sms);
@@ -234,6 +241,7 @@ export default defineRoutes((r) => {
     const code = text(ctx.query.code);
     if (!code) return fail(20017, '微信授权失败');
     const wxId = wechatIdOfCode(code);
+    if (wxId === null) return fail(20017, '微信授权失败');
     const user = userById(wechatUser(wxId));
     if (!user) return wechatRecord({ wxId });
     return deviceCheck(text(ctx.query.webserialNumber)) ?? tokenFor(ctx, user);
@@ -243,8 +251,9 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const opened = desOpen(text(body.openSign), ctx.secrets);
     const match = opened ? /^openId=(.+)&date==(\d+)$/.exec(opened) : null;
-    if (!match) return fail(20018, '华为账号校验失败');
-    const openId = match[1];
+    // the open id is one the Huawei sign-in handed out, once: a sign made by anyone who read the key logs in no one
+    const openId = match ? huaweiIdOfSignIn(match[1]) : null;
+    if (openId === null) return fail(20018, '华为账号校验失败');
     const user = userById(huaweiUser(openId));
     if (!user) return wechatRecord({ hwOpenId: openId });
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
@@ -256,7 +265,8 @@ export default defineRoutes((r) => {
     const type = Number(body.bingType);
     const openId = type === 2 ? text(body.hwOpenId) : text(body.openId);
     if (!openId) return fail(20019, '缺少第三方账号');
-    if (!takeSmsCode(phone, text(body.captchaCode))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captchaCode));
+    if (refused) return refused;
     const user = userByPhone(ctx.store, phone);
     if (!user) return fail(30011, '该手机号尚未绑定账号');
     if (type === 2) bindHuawei(openId, user.userId);
@@ -277,7 +287,8 @@ export default defineRoutes((r) => {
     if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
     const owner = userByPhone(ctx.store, phone);
     if (owner && owner.userId !== ctx.userId) return fail(20021, '该手机号已绑定其他账号');
-    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captcha));
+    if (refused) return refused;
     state(ctx.store, ctx.userId!).boundPhone = phone;
     return ok(null, '绑定成功');
   });
@@ -286,6 +297,7 @@ export default defineRoutes((r) => {
     const code = text(ctx.query.code);
     if (!code) return fail(20017, '微信授权失败');
     const wxId = wechatIdOfCode(code);
+    if (wxId === null) return fail(20017, '微信授权失败');
     const owner = wechatUser(wxId);
     if (owner !== null && owner !== ctx.userId) return fail(20022, '该微信已绑定其他账号');
     bindWechat(ctx.store, wxId, ctx.userId!);

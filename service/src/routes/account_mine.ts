@@ -49,8 +49,9 @@ const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ module
 // The length limits the handler words itself (five to 500 characters) stay its own; the schema refuses what no form sends.
 const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
 
-/** A picture upload: the multipart form as it came, never empty. */
-const UPLOAD = { schema: { body: { type: 'string', minLength: 1, maxLength: 15_000_000 } } };
+/** A picture upload: the multipart form as it came, never empty; its picture of up to 15 MB and the form around it. */
+const UPLOAD_LENGTH = 15_000_000;
+const UPLOAD = { schema: { body: { type: 'string', minLength: 1, maxLength: UPLOAD_LENGTH } }, bodyLimit: UPLOAD_LENGTH + 64 * 1024 };
 
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', { schema: { query: NO_QUERY } }, (ctx) => {
@@ -83,7 +84,8 @@ export default defineRoutes((r) => {
     // Only a code sent to the user's own phone confirms the user.
     const phone = text(body.phone);
     if (userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
-    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captcha));
+    if (refused) return refused;
     // the service keeps the number and hands it out masked: its first and last four characters
     const idCard = text(body.idCard);
     editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
@@ -99,7 +101,8 @@ export default defineRoutes((r) => {
     const phone = text(body.phone);
     const owner = userByPhone(ctx.store, phone);
     if (!owner || owner.userId !== ctx.userId) return fail(20016, '手机号与当前账号不一致');
-    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    const refused = takeSmsCode(phone, text(body.captcha));
+    if (refused) return refused;
     return ok(null, '验证通过');
   });
 

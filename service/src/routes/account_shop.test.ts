@@ -45,6 +45,9 @@ describe('the shop charges once', () => {
     const { order, contractId } = await signedOrder();
     const first = await get<{ prepayId: string }>('/api/app/pay/wechatPay', { contractId });
     const second = await get<{ prepayId: string }>('/api/app/pay/wechatPay', { contractId });
+    // ids of one moment share no part that a clock or a counter would give them
+    const shared = [...first.data.prepayId].findIndex((c, i) => c !== second.data.prepayId[i]);
+    expect(shared).toBeLessThan(8);
     expect(await settle(first.data.prepayId)).toEqual({ settled: true });
     const startTime = (await orderOf(order.orderId)).startTime;
     expect(startTime).toBeTruthy();

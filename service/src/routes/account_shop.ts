@@ -710,7 +710,8 @@ export default defineRoutes((r) => {
     return ok(null, '订单已取消');
   });
 
-  r.post('/api/app/order/createContract', { schema: { body: obj({ orderId: ORDER_ID, userSign: s.text(5_000_000) }, ['orderId', 'userSign']) } }, (ctx) => {
+  // the signature is a picture in Base64, of up to 5 MB
+  r.post('/api/app/order/createContract', { schema: { body: obj({ orderId: ORDER_ID, userSign: s.text(5_000_000) }, ['orderId', 'userSign']) }, bodyLimit: 5_000_000 + 64 * 1024 }, (ctx) => {
     const body = bodyOf(ctx);
     const order = findOrder(ctx, body.orderId);
     if (!order) return fail(30068, '订单不存在');
@@ -733,7 +734,8 @@ export default defineRoutes((r) => {
     // handing out the parameters pays nothing: the order is paid when WeChat's payment settles
     const nonceStr = randomBytes(16).toString('hex');
     const timestamp = String(Math.floor(Date.now() / 1000));
-    const prepayId = `wx${Date.now()}${nextId()}`;
+    // as a real payment provider's: nothing in it tells the next one
+    const prepayId = `wx${randomBytes(15).toString('hex')}`;
     PREPAID.set(prepayId, { userId: ctx.userId!, orderId: order.orderId });
     const sign = createHash('sha256').update(`${prepayId}|${nonceStr}|${timestamp}|${ctx.secrets.desKey}`).digest('hex').toUpperCase();
     return { appid: 'wx0000stand0in0001', partnerId: '1900000109', prepayId, packageVal: 'Sign=WXPay', nonceStr, timestamp, sign };

@@ -1,10 +1,11 @@
 // Test control of the account area, for tests and local users of the stand-in: the SMS code
-// last "sent" to a phone, where the gap of the last slider puzzle is, the demo accounts with this stand-in's passwords, and the
+// last "sent" to a phone, the one-time proofs of the test WeChat and Huawei accounts, where the
+// gap of the last slider puzzle is, the demo accounts with this stand-in's passwords, and the
 // behaviour records a user sent.
 import { defineRoutes } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { lastPuzzle } from '../world/account/captcha.ts';
-import { anonymousBehaviour, DEMO_USERS, demoPassword, lastSmsCode, state } from '../world/account/users.ts';
+import { anonymousBehaviour, DEMO_USERS, demoPassword, issueHuaweiSignIn, issueWechatCode, lastSmsCode, state } from '../world/account/users.ts';
 
 export default defineRoutes(() => {});
 
@@ -17,6 +18,18 @@ export const controls: ControlEndpoint[] = [
     method: 'GET',
     path: '/__standin/sms',
     handler: ({ query }) => ({ phone: query.phone ?? null, code: lastSmsCode(query.phone ?? '') }),
+  },
+  {
+    // what WeChat hands the app once the user authorised account "openId" (none: a new WeChat user)
+    method: 'POST',
+    path: '/__standin/wechat/code',
+    handler: ({ fields }) => issueWechatCode(fields.openId),
+  },
+  {
+    // the open id the Huawei sign-in hands the app for account "openId" (none: a new Huawei user), signed by the app
+    method: 'POST',
+    path: '/__standin/huawei/signIn',
+    handler: ({ fields }) => issueHuaweiSignIn(fields.openId),
   },
   {
     method: 'GET',

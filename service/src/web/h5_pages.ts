@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { SERVICE_HOTLINE } from '../world/account/users.ts';
 import { REMINDED_DAYS } from '../world/account/packages.ts';
 import { originAt } from '../core/listen_addresses.ts';
+import { capConnectionsPerPeer, CONNECTION_OPTIONS } from '../core/connection_limits.ts';
 
 interface Document {
   title: string;
@@ -281,7 +282,8 @@ export type TokenOwner = (token: string | null | undefined) => number | null;
 
 /** Serves the pages under "/appH5/" on `host` and `port` (0: a free one). */
 export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner = () => null): Promise<{ app: FastifyInstance; url: string }> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ...CONNECTION_OPTIONS });
+  capConnectionsPerPeer(app.server);
   const text = (max: number) => ({ type: 'string', maxLength: max });
   const schema = {
     params: { type: 'object', properties: { page: text(40) }, required: ['page'] },

@@ -116,7 +116,7 @@ export class TessoraShareUtil {
       const saved = await photoGallery()
         .saveImage(image, { quality: 80 })
         .catch(() => ({ isSuccess: false }));
-      if (saved.isSuccess) requestIndicator().toast('保存成功');
+      if (saved.isSuccess) requestIndicator().toast('保存成功', { success: true });
       return;
     }
     if (!weChatInstalled) return;

@@ -10,6 +10,18 @@ export interface DocumentFiles {
   read(path: string): Promise<Uint8Array | null>;
 }
 
+/**
+ * The document name of an address: its last path segment (everything after the last "/", query
+ * text included), as a safe file name: characters a file name cannot hold become "_", and a name of
+ * dots alone (or none) is empty, which no document is written under.
+ */
+export function pdfFileName(url: string): string {
+  const segment = url.slice(url.lastIndexOf('/') + 1);
+  // eslint-disable-next-line no-control-regex
+  const safe = segment.replace(/[\u0000-\u001f\u007f\\/:*?"<>|]/g, '_').slice(0, 200);
+  return /^\.*$/.test(safe) ? '' : safe;
+}
+
 /** Documents kept in memory; `failing` makes every write throw (a full or locked storage). */
 export function memoryDocumentFiles({ failing = false }: { failing?: boolean } = {}): DocumentFiles & { readonly files: Map<string, Uint8Array> } {
   const files = new Map<string, Uint8Array>();

@@ -15,8 +15,23 @@ import type {
 /** A WeChat that tests drive: it records every call and answers as configured. */
 export class FakeWechat implements WechatApi {
   installed = true;
-  /** The code an authorisation hands back; null makes the user cancel (errCode -2). */
+  /** The code an authorisation hands back while no `account` is set; null makes the user cancel (errCode -2). */
   authCode: string | null = 'fake-wechat-code';
+  /**
+   * The WeChat account the user authorises as. When set, the code handed back is a one-time code
+   * of that account from the stand-in's own control (where the real one comes from WeChat); none
+   * issued makes the user cancel.
+   */
+  account: string | null = null;
+  issueCode: (account: string) => Promise<string | null> = async (account) => {
+    try {
+      const answer = await fetch('/__standin/wechat/code', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ openId: account }) });
+      const { code } = answer.ok ? ((await answer.json()) as { code?: unknown }) : {};
+      return typeof code === 'string' ? code : null;
+    } catch {
+      return null;
+    }
+  };
   /** Whether shares succeed (and payments, while `payAnswer` is null). */
   succeed = true;
   /** How the user leaves a payment: pays, it fails, or cancels it (errCode 0, -1, -2); null follows `succeed`. */
@@ -51,7 +66,7 @@ export class FakeWechat implements WechatApi {
   async authorize(scope: string, state: string): Promise<boolean> {
     this.#record('authorize', { scope, state });
     if (!this.installed) return false;
-    const code = this.authCode;
+    const code = this.account === null ? this.authCode : await this.issueCode(this.account);
     this.#responses.fire(code === null ? { kind: 'auth', errCode: -2, state } : { kind: 'auth', errCode: 0, code, state });
     return true;
   }

@@ -3,9 +3,9 @@
 import { DateTool, TimeType, addDays, formatDateTokens, lastDayOfMonth, makeDate } from '@tessora/base/util/date_tool.ts';
 
 export interface RecentDateModel {
-  type: TimeType;
-  start: Date;
-  end: Date;
+  timeType: TimeType;
+  startDateTime: Date;
+  endDateTime: Date;
   /** Empty for the quarter and week types. */
   startDate: string;
   endDate: string;
@@ -36,6 +36,6 @@ export const RecentDateTool = {
     const day = Math.min(now.getDate(), lastDayOfMonth(year, month).getDate());
     let start = makeDate(year, month, day);
     if (count !== 0) start = addDays(start, 1);
-    return { type, start, end: now, startDate: textOf(start, type), endDate: textOf(now, type) };
+    return { timeType: type, startDateTime: start, endDateTime: now, startDate: textOf(start, type), endDate: textOf(now, type) };
   },
 };

@@ -5,6 +5,7 @@ import { OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { AuthRepo, MARKET_RIGHTS_RESTRICTED } from './auth_repo.ts';
 import { wireRequests } from '../../testing/wire_spy.ts';
+import { LoginRepo } from '../login/login_repo.ts';
 
 describe('AuthRepo against the stand-in', () => {
   const standIn = useStandIn();
@@ -77,7 +78,7 @@ describe('AuthRepo against the stand-in', () => {
 
   it('asks no market rights once the market module id did not come: the state is the restricted one', async () => {
     await logInAs(standIn, 'member');
-    repo().clearUser();
+    repo().resetForTests();
     standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
     const { sent } = await wireRequests(async () => expect(await repo().getAuthMarketResult()).toBe(MARKET_RIGHTS_RESTRICTED));
     expect(sent.map((r) => r.path)).toEqual(['/api/app/public/getModuleId']);
@@ -91,6 +92,16 @@ describe('AuthRepo against the stand-in', () => {
     standIn.fault({ path, envelope: { code: 500 } });
     expect(await repo().getModuleId('corp')).toMatchObject({ id: 31 });
     expect(await repo().getModuleId('macro')).toBeNull(); // the fault was still waiting: no request was made for the cached code
+  });
+
+  it('keeps the module ids learnt across a logout, and forgets the package of the user', async () => {
+    await logInAs(standIn, 'member');
+    expect(await repo().getModuleId('corp')).toMatchObject({ id: 31 });
+    repo().informationModules = '价格、资讯';
+    await LoginRepo.getInstance().logOut();
+    expect(repo().informationModules).toBeNull();
+    const { sent } = await wireRequests(async () => expect(await repo().getModuleId('corp')).toMatchObject({ id: 31 }));
+    expect(sent).toEqual([]);
   });
 
   it('tells a lookup without an answer from an answer that names no module', async () => {

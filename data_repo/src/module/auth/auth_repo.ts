@@ -60,10 +60,15 @@ export class AuthRepo {
     return AuthRepo._getInstance();
   }
 
-  /** Forgets what was learnt for the logged-in user. */
+  /** Forgets what was learnt for the logged-in user; the module ids of the configuration codes stay for the process. */
   clearUser(): void {
     this.informationModules = null;
     this.moduleId = null;
+  }
+
+  /** Forgets the module ids too, as a new process would (tests). */
+  resetForTests(): void {
+    this.clearUser();
     this._moduleIdCache.clear();
   }
 
@@ -168,7 +173,7 @@ export class AuthRepo {
     return this.allowed('/api/app/user/validatedMacro', { configCode: 'macro', macroId }, castData);
   }
 
-  /** The module record of a configuration code; answers are kept until logout. */
+  /** The module record of a configuration code; answers are kept for the process. */
   async getModuleId(configCode: string): Promise<JsonMap | null> {
     return (await this.moduleRecord(configCode)).record;
   }

@@ -270,12 +270,13 @@ describe('LoginRepo against the stand-in', () => {
 
   describe('WeChat and Huawei', () => {
     it('an unbound WeChat account must be bound first; a bound one logs in', async () => {
-      const unbound = await repo().wechatLogin('dev', 'code-of-a-new-user');
+      const wechatCode = async (openId?: string) => (await control<{ code: string }>(standIn, 'wechat/code', openId === undefined ? {} : { openId })).code;
+      const unbound = await repo().wechatLogin('dev', await wechatCode());
       expect(unbound).toBeInstanceOf(ThirdPartyLoginNeedBind);
       expect((unbound as ThirdPartyLoginNeedBind).openId).toMatch(/^wx_/);
       expect(repo().loginData).toBeNull();
 
-      const bound = await repo().wechatLogin('dev', 'wx_demo_member-123');
+      const bound = await repo().wechatLogin('dev', await wechatCode('wx_demo_member'));
       expect(bound).toBeInstanceOf(ThirdPartyLoginSuccess);
       expect(await whoAmI()).toBe(10001);
     });
@@ -290,17 +291,19 @@ describe('LoginRepo against the stand-in', () => {
     });
 
     it('a Huawei login sends the signed open id; binding a phone to a new one logs in', async () => {
-      expect(await repo().huaweiLogin('hw_demo_member', 'dev')).toBeInstanceOf(ThirdPartyLoginSuccess);
+      // the open id the Huawei sign-in hands the app: the stand-in's control issues it, for one login
+      const signIn = async (openId: string) => (await control<{ openId: string }>(standIn, 'huawei/signIn', { openId })).openId;
+      expect(await repo().huaweiLogin(await signIn('hw_demo_member'), 'dev')).toBeInstanceOf(ThirdPartyLoginSuccess);
       await repo().logOut();
 
-      const fresh = await repo().huaweiLogin('hw_new_person', 'dev');
+      const fresh = await repo().huaweiLogin(await signIn('hw_new_person'), 'dev');
       expect(fresh).toEqual(new ThirdPartyLoginNeedBind('hw_new_person'));
       const plain = await demoAccount(standIn, 'plain');
       const code = await smsCode(standIn, plain.phone!);
       const bound = await repo().bindPhone('hw_new_person', ` ${code}`, `${plain.phone!.slice(0, 3)} ${plain.phone!.slice(3)}`, 'dev', 2);
       expect(bound.response?.userId).toBe(plain.userId);
       await repo().logOut();
-      expect(await repo().huaweiLogin('hw_new_person', 'dev')).toBeInstanceOf(ThirdPartyLoginSuccess);
+      expect(await repo().huaweiLogin(await signIn('hw_new_person'), 'dev')).toBeInstanceOf(ThirdPartyLoginSuccess);
     });
 
     it('binding an existing account sends the user name and password as the password login does: without blanks', async () => {

@@ -231,9 +231,12 @@ describe('message centre, adverts, push settings and lists against the stand-in'
 
     it('an unreadable record is left out; the others stay in order', async () => {
       await logInAs(standIn, 'member');
-      const records = [{ news: { newsId: 1 } }, { news: 5 }, { news: { newsId: 'x' } }, { news: { newsId: 4 } }];
+      const records = [{ news: { newsId: 1 } }, { news: 5 }, { news: { newsId: 'x' } }, { addTime: '2024-05-01' }, { news: { newsId: 4 } }];
       standIn.fault({ path: '/api/app/riseFall/getMyCollection', envelope: { code: 200, data: { records } } });
       expect((await repo().getInfoCollectData({ pageNo: 1, pageSize: 4 }))!.map((i) => i.id)).toEqual([1, 4]);
+      const classic = [{ newsId: 1, news: {} }, { newsId: 2, addTime: '2024-05-01' }, { newsId: 3, news: {} }];
+      standIn.fault({ path: '/api/app/riseFall/getMyCollectionOldApp', envelope: { code: 200, data: { records: classic } } });
+      expect((await repo().getClassicInfoCollectData({ pageNo: 1, pageSize: 4, searchKey: '' }))!.map((i) => i.id)).toEqual([1, 3]);
       const reports = [{ fileId: 1, reportFileVo: { columnId: 1 } }, { fileId: 2 }, { fileId: 3, reportFileVo: { columnId: 2 } }];
       standIn.fault({ path: '/api/app/dataReport/getReportFollow', envelope: { code: 200, data: { records: reports } } });
       expect((await repo().getReportCollectData({ columnId: 1, pageNo: 1, pageSize: 4 }))!.map((i) => i.id)).toEqual([1, 3]);

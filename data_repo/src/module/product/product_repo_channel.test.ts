@@ -172,6 +172,15 @@ describe('product repository: channels, follows and configuration', () => {
       expect(await repo.getUserAttentions()).toEqual([]);
     });
 
+    it('keeps the contract follows of a code, and tells a failed ask apart from none', async () => {
+      const list = await repo.getMyChannelsByConfigCodeByContract('product_news');
+      expect(Array.isArray(list)).toBe(true);
+      expect(repo._localDataStore.userAttentionList).toBe(list);
+      standIn.fault({ path: '/api/app/user/getMyChannelsByConfigCode_Contract', envelope: { code: 500, msg: 'x' } });
+      expect(await repo.getMyChannelsByConfigCodeByContract('product_news')).toBeNull();
+      expect(repo._localDataStore.userAttentionList).toBe(list);
+    });
+
     it('caches industry-database trees and clears the picker list at logout', async () => {
       const tree = await repo.getIndustryDatabaseProductChannelData();
       expect(tree?.[0].label).toBe('能源');

@@ -86,9 +86,10 @@ export class ProductRepoChannels extends ProductRepoConfig {
     return list;
   }
 
-  async getMyChannelsByConfigCodeByContract(configCode: string | null): Promise<ProductAttentionModel[]> {
+  /** The followed products of a code under the user's contract; null when they could not be had (never an empty list for a failure). */
+  async getMyChannelsByConfigCodeByContract(configCode: string | null): Promise<ProductAttentionModel[] | null> {
     const list = await this.road.getList('/api/app/user/getMyChannelsByConfigCode_Contract', { configCode }, getProductAttentionModelList);
-    if (!list) return [];
+    if (!list) return null;
     this._localDataStore.userAttentionList = list;
     return list;
   }

@@ -167,6 +167,12 @@ describe('product repository: data series', () => {
       expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
       standIn.fault({ path: '/api/app/news/getNewsByCondition', envelope: { code: 500, msg: 'x' } });
       expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
+      for (const data of [['a list'], 'a text']) {
+        standIn.fault({ path: '/api/app/news/getNewsByCondition', envelope: { code: 200, data } });
+        expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
+      }
+      standIn.fault({ path: '/api/app/news/getNewsByCondition', envelope: { code: 200, data: null } });
+      expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toEqual([]);
     });
 
     const article = async (...args: Parameters<typeof repo.getNewsDetail>) => {

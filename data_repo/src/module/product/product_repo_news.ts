@@ -58,7 +58,10 @@ export class ProductRepoNews extends ProductRepoPrices {
     if (!TessoraDio.isSuccess(envelope)) return null;
     try {
       const data = envelope.data;
-      if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
+      if (data === null || data === undefined) return [];
+      // a page of another shape is a failed load, never a category without articles
+      if (!isJsonMap(data)) throw new TypeError('expected an object');
+      if (data.records === null || data.records === undefined) return [];
       return getProductInfomationNewsModelList(data.records);
     } catch (error) {
       // articles that cannot be read are a failed load, not a category without articles

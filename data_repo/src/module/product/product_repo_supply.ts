@@ -1,7 +1,8 @@
 // Production, capacity, operating rates, inventory, consumption, downstream industries,
 // traffic investment and car sales.
 import { TessoraDio, type CancelToken } from '../../tessora_dio/tessora_dio.ts';
-import { isJsonMap, type JsonMap } from '../../util/json_reader.ts';
+import { isJsonMap, readFlatRow, readModelListSkipping, type JsonMap } from '../../util/json_reader.ts';
+import { readCapacitySegment } from './model/capacity_rows_model.ts';
 import { CarSalesSettingsModel } from './model/car_sales_settings_model.ts';
 import { getProductAreaEnterPriseModelList, type ProductAreaEnterPriseModel } from './model/product_area_enter_prise_model.ts';
 import { getProductAreaModelList, type ProductAreaModel } from './model/product_area_model.ts';
@@ -16,12 +17,12 @@ export class ProductRepoSupply extends ProductRepoNews {
     const path = '/api/app/appGmp/getRecordPlanList_v1';
     return this.road.mapped(path, await this.road.post(path, query, flags), null, (d) => {
       const data = asMap(d);
-      return [asList(data.records), data.total ?? 0] as [unknown[], unknown];
+      return [readModelListSkipping(asList(data.records), readFlatRow), data.total ?? 0] as [unknown[], unknown];
     });
   }
 
   async getRecordPlanData(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/appGmp/getRecordPlanTrack', query, null, flags);
+    return this.road.postList('/api/app/appGmp/getRecordPlanTrack', query, (list) => readModelListSkipping(list, readFlatRow), flags);
   }
 
   async getEnterPriseData(query: Query, options: { cancelToken?: CancelToken | null } = {}): Promise<ProductAreaEnterPriseModel[] | null> {
@@ -50,19 +51,19 @@ export class ProductRepoSupply extends ProductRepoNews {
   }
 
   async getEchartsCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegment_v1', query, null, flags);
+    return this.road.postList('/api/app/appGmp/getMapCapacitySegment_v1', query, (list) => readModelListSkipping(list, readCapacitySegment), flags);
   }
 
   async getEchartsCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, null, flags);
+    return this.road.postList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, (list) => readModelListSkipping(list, readCapacitySegment), flags);
   }
 
   async getCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegment_v1', query, null, flags);
+    return this.road.postList('/api/app/appGmp/getCapacitySegment_v1', query, (list) => readModelListSkipping(list, readFlatRow), flags);
   }
 
   async getCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, null, flags);
+    return this.road.postList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, (list) => readModelListSkipping(list, readFlatRow), flags);
   }
 
   async getCapacityVolumeByTotal(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[] | null> {

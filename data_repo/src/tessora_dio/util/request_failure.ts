@@ -66,15 +66,28 @@ function isEnvelopeMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { code?: unknown }).code === 'number';
 }
 
+/** Whether an answer's headers label its body as JSON ("application/json", "…+json"). */
+function isLabelledJson(headers: unknown): boolean {
+  if (typeof headers !== 'object' || headers === null) return false;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (name.toLowerCase() !== 'content-type' || typeof value !== 'string') continue;
+    return /^application\/([\w.-]+\+)?json\s*(;|$)/i.test(value.trim());
+  }
+  return false;
+}
+
 /**
  * The envelope map of a failure. A failed answer that brings the service's envelope as its
- * body passes it on (code and message); an empty or non-JSON body gives the HTTP status and
- * reason phrase; without a usable body the failure kind decides.
+ * body passes it on (code and message), whatever its content type: the service ends a session
+ * with HTTP 401 and its envelope labelled as JSON. Another JSON body labelled as JSON is an
+ * answer the client cannot use (a bad response); one sent as plain text is passed on as it is.
+ * An empty or non-JSON body gives the HTTP status and the reason phrase, empty as it may be
+ * (the facade then toasts its fallback message). Without a body the failure kind decides.
  */
 export function failureEnvelope(
   kind: RequestFailureKind,
   message: string,
-  answer: { status: number; statusText: string; data: unknown } | null,
+  answer: { status: number; statusText: string; data: unknown; headers?: unknown } | null,
 ): unknown {
   if (answer && typeof answer.data === 'string') {
     const text = answer.data;
@@ -86,10 +99,10 @@ export function failureEnvelope(
         decoded = undefined;
       }
     }
-    if (decoded === undefined) return { code: answer.status, msg: answer.statusText || `HTTP ${answer.status}` };
+    if (decoded === undefined) return { code: answer.status, msg: answer.statusText ?? '' };
     if (isEnvelopeMap(decoded)) return decoded;
-    // any other JSON body: an answer the client cannot use
-    return { code: RequestFailureKind.badResponse, msg: message };
+    if (isLabelledJson(answer.headers)) return { code: RequestFailureKind.badResponse, msg: message };
+    return decoded;
   }
   switch (kind) {
     case RequestFailureKind.connectionTimeout:

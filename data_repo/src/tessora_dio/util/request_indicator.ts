@@ -15,11 +15,21 @@ export interface LoadingLook {
   blocking?: boolean;
 }
 
+/** How a message looks: a plain line unless told otherwise, for the message's usual time unless given one. */
+export interface ToastLook {
+  /** A success mark above the line (a change the user asked for went through). */
+  success?: boolean;
+  /** How long the message stays, in milliseconds. */
+  durationMs?: number;
+  /** A tap anywhere takes the message away before its time is up. */
+  dismissOnTap?: boolean;
+}
+
 export interface RequestIndicator {
   /** Shows the loading indicator for one request (overlapping requests share it), or one of the given look. */
   showLoading(look?: LoadingLook): LoadingHandle;
   /** Shows a short message. */
-  toast(message: string): void;
+  toast(message: string, look?: ToastLook): void;
   /** Takes what shows off the screen (before a dialog that asks the user, which it would cover). */
   clear?(): void;
 }
@@ -49,7 +59,7 @@ export class LoadingCounter {
   }
 }
 
-export type IndicatorEvent = ({ kind: 'show' } & LoadingLook) | { kind: 'hide' } | { kind: 'toast'; message: string };
+export type IndicatorEvent = ({ kind: 'show' } & LoadingLook) | { kind: 'hide' } | ({ kind: 'toast'; message: string } & ToastLook);
 
 /** Keeps what it was asked to show; counts open loading handles like the real overlay. */
 export class RecordingRequestIndicator implements RequestIndicator {
@@ -64,14 +74,19 @@ export class RecordingRequestIndicator implements RequestIndicator {
     return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
   }
 
+  /** The messages shown with the success mark, each followed by "·tap" when a tap takes it away. */
+  get successToasts(): string[] {
+    return this.events.flatMap((e) => (e.kind === 'toast' && e.success ? [e.dismissOnTap ? `${e.message}·tap` : e.message] : []));
+  }
+
   showLoading(look?: LoadingLook): LoadingHandle {
     const handle = this.loading.open(() => this.events.push({ kind: 'hide' }));
     this.events.push({ kind: 'show', ...look });
     return handle;
   }
 
-  toast(message: string): void {
-    this.events.push({ kind: 'toast', message });
+  toast(message: string, look?: ToastLook): void {
+    this.events.push({ kind: 'toast', message, ...look });
   }
 
   clear(): void {

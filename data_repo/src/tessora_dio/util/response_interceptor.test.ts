@@ -18,11 +18,20 @@ describe('failure envelopes by kind', () => {
     expect(failureEnvelope(kind, 'the client message', null)).toEqual(expected);
   });
 
-  it('an answer body decides over the kind', () => {
-    const answer = (data: unknown) => ({ status: 418, statusText: "I'm a Teapot", data });
-    expect(failureEnvelope(4, 'm', answer('{"code":40060,"msg":"超限"}'))).toEqual({ code: 40060, msg: '超限' });
-    expect(failureEnvelope(4, 'm', answer('[1]'))).toEqual({ code: 4, msg: 'm' });
-    expect(failureEnvelope(4, 'm', answer(''))).toEqual({ code: 418, msg: "I'm a Teapot" });
+  it.each([
+    ['the service envelope, labelled as JSON', '{"code":40060,"msg":"超限"}', 'application/json', { code: 40060, msg: '超限' }],
+    ['the service envelope, sent as text', '{"code":40060,"msg":"超限"}', 'text/plain', { code: 40060, msg: '超限' }],
+    ['other JSON labelled as JSON', '[1]', 'application/json; charset=utf-8', { code: 4, msg: 'm' }],
+    ['other JSON sent as text', '{"error":"boom"}', 'text/plain', { error: 'boom' }],
+    ['an empty body', '', 'application/json', { code: 418, msg: "I'm a Teapot" }],
+    ['a body that is no JSON', '<html>', 'text/html', { code: 418, msg: "I'm a Teapot" }],
+  ])('an answer body decides over the kind: %s', (_name, data, type, expected) => {
+    const answer = { status: 418, statusText: "I'm a Teapot", data, headers: { 'content-type': type } };
+    expect(failureEnvelope(4, 'm', answer)).toEqual(expected);
+  });
+
+  it('an empty reason phrase stays empty', () => {
+    expect(failureEnvelope(4, 'm', { status: 502, statusText: '', data: '' })).toEqual({ code: 502, msg: '' });
   });
 });
 

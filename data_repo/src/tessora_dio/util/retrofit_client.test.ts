@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenerWarningsOf, useStandIn } from '../../testing/stand_in.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { OverLimitNoti } from '../../event_manager/event_noti.ts';
@@ -67,12 +67,24 @@ describe('generated clients against the stand-in', () => {
         .on(OverLimitNoti)
         .listen((e) => events.push(e));
       standIn.fault({ path: ECHO, envelope: { code: 40060, msg: '超限' } });
-      const answer = await client.echo();
+      const answer = await client.echo({ q: 'a b' });
       await new Promise((r) => setTimeout(r, 0));
       sub.cancel();
       expect(answer.code).toBe(40060);
-      expect(events.map((e) => e.path)).toEqual([`${standIn.url}${ECHO}`]);
+      expect(events.map((e) => e.path)).toEqual([`${standIn.url}${ECHO}?q=a+b`]);
       expect(indicator.toasts).toEqual([]);
+    });
+
+    it('say a body that cannot be written as JSON on the console, and fail with code 7', async () => {
+      const said = vi.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const error = await client.send({ name: '焦煤', weight: 1n } as never, { showLoading: true }).catch((e: unknown) => e);
+        expect(failureEnvelopeOf(error)).toMatchObject({ code: 7, msg: '网络未连接' });
+        expect(indicator.events).toEqual([{ kind: 'show' }, { kind: 'hide' }, { kind: 'toast', message: '网络未连接' }]);
+        expect(said.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('⚠️ JSON 序列化失败: '))).toHaveLength(1);
+      } finally {
+        said.mockRestore();
+      }
     });
 
     it('fail with code 7 when an encrypted answer does not open', async () => {

@@ -4,8 +4,8 @@
 import { readEnvelope, settleIndicator, TessoraDioMixin } from './dio_mixin.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
 import { addRequestHeaders } from './request_interceptor.ts';
-import { answerUrl, decodeAnswer, processingFailure, toTransportFailure, type ExchangeAnswer, type ExchangeConfig } from './response_interceptor.ts';
-import type { WireConfig } from './wire.ts';
+import { decodeAnswer, processingFailure, toTransportFailure, type ExchangeAnswer, type ExchangeConfig } from './response_interceptor.ts';
+import { addressOf, type WireConfig } from './wire.ts';
 
 const loadingOf = new WeakMap<object, LoadingHandle>();
 
@@ -22,10 +22,36 @@ function extrasOf(config: ExchangeConfig | null | undefined): Extras {
   };
 }
 
+/** The full address of a request, its query included. */
+function fullAddress(config: ExchangeConfig | null | undefined): string {
+  if (!config) return '';
+  return addressOf({ baseURL: config.baseURL ?? '', url: config.url ?? '', params: (config.params as Record<string, unknown> | undefined) ?? {} });
+}
+
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * A body that is not a text goes as its JSON text; one that cannot be written as JSON is kept
+ * as it is (the exchange then fails) and said on the console.
+ */
+function encodeBody(config: WireConfig): void {
+  const data = config.data;
+  if (!BODY_METHODS.has(config.method.toUpperCase()) || data === undefined || data === null || typeof data === 'string') return;
+  // a form goes as the form it is
+  if ((typeof FormData !== 'undefined' && data instanceof FormData) || data instanceof URLSearchParams) return;
+  try {
+    const text = JSON.stringify(data);
+    if (text !== undefined) config.data = text;
+  } catch (error) {
+    console.log(`⚠️ JSON 序列化失败: ${String(error)}`);
+  }
+}
+
 export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
-  /** The headers, and the call's indicator when it asks for one. */
+  /** The headers, the body as its JSON text, and the call's indicator when it asks for one. */
   onRequest(config: WireConfig): void {
     addRequestHeaders(config);
+    encodeBody(config);
     this.beginCall(config);
   }
 
@@ -51,7 +77,7 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
     }
     const envelope = readEnvelope(response.data);
     await this.hideLoading(envelope, response.config);
-    this.checkResponseSendNoti(envelope, answerUrl(response.config));
+    this.checkResponseSendNoti(envelope, fullAddress(response.config));
     return response;
   }
 
@@ -60,7 +86,8 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
     const envelope = readEnvelope(failure.answer?.data ?? {});
     const config = failure.config ?? (error as { config?: ExchangeConfig }).config ?? null;
     await this.hideLoading(envelope, config);
-    this.checkResponseSendNoti(envelope, failure.answer?.url ?? '');
+    // the address of the answer the failure carried, "" when it carried none
+    this.checkResponseSendNoti(envelope, failure.answer?.url ? fullAddress(config) : '');
     throw failure;
   }
 }

@@ -4,6 +4,7 @@
 // Passwords are not written here: each demo password is derived from the data folder's
 // secrets, so every local stand-in has its own, shown on its console and control endpoint.
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { fail, type EnvelopeAnswer } from '../../core/envelope.ts';
 import type { StandInSecrets } from '../../core/secrets.ts';
 import type { Rng } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
@@ -228,17 +229,52 @@ function sameText(a: string, b: string): boolean {
 
 // ---- SMS codes ----
 
-/** How long a code holds, and how many wrong tries use it up. */
+/** How long a code holds. */
 export const SMS_CODE_LIFE_MS = 5 * 60_000;
-export const SMS_CODE_TRIES = 5;
+
+/**
+ * The rules a code is sent and checked by: one send per phone in `resendMs`; at most
+ * `phoneDaily` sends to a phone and `peerDaily` from one peer address a day; `wrongTries` wrong
+ * codes to a phone (across all the codes it was sent, until a right one) lock it for `lockMs`,
+ * for every kind of code, sends included.
+ */
+export interface SmsRules {
+  resendMs: number;
+  phoneDaily: number;
+  peerDaily: number;
+  wrongTries: number;
+  lockMs: number;
+}
+
+export const SMS_RULES: Readonly<SmsRules> = { resendMs: 60_000, phoneDaily: 10, peerDaily: 30, wrongTries: 5, lockMs: 30 * 60_000 };
+
+/** The rules of a stand-in for tests that ask a phone for a code as often as their steps need one: the wrong tries still lock. */
+export const SENDS_UNLIMITED: Readonly<Partial<SmsRules>> = { resendMs: 0, phoneDaily: Number.POSITIVE_INFINITY, peerDaily: Number.POSITIVE_INFINITY };
+
+/** Codes of the refusals: a send too soon, a day's sends used up, a phone locked by wrong codes. */
+export const SMS_TOO_SOON = 20025;
+export const SMS_DAY_USED_UP = 20026;
+export const SMS_LOCKED = 20027;
 
 interface SentCode {
   code: string;
   sentAt: number;
+}
+
+/** A phone's wrong codes since its last right one, and until when it is locked (0: not). */
+interface PhoneTries {
   wrong: number;
+  firstWrongAt: number;
+  lockedUntil: number;
 }
 
 const smsCodes = new Map<string, SentCode>();
+const phoneTries = new Map<string, PhoneTries>();
+/** Sends of the day `sendDay`, by phone and by peer address. */
+const sendsByPhone = new Map<string, number>();
+const sendsByPeer = new Map<string, number>();
+let sendDay = '';
+let rules: SmsRules = { ...SMS_RULES };
 let clock: () => number = () => Date.now();
 
 /** Replaces the clock the codes age by (tests). */
@@ -246,10 +282,69 @@ export function setSmsClock(now: (() => number) | null): void {
   clock = now ?? (() => Date.now());
 }
 
-/** "Sends" a code to a phone: keeps it as the phone's last code and shows it on the console. */
-export function sendSmsCode(phone: string): string {
+/** Replaces some of the rules (a stand-in started for tests); none given: the service's own. */
+export function setSmsRules(changed: Partial<SmsRules> | null): void {
+  rules = { ...SMS_RULES, ...changed };
+}
+
+/** The day of `at` on the codes' clock; the counts of a day end with it. */
+function dayOf(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+function rollDay(now: number): void {
+  const day = dayOf(now);
+  if (day === sendDay) return;
+  sendDay = day;
+  sendsByPhone.clear();
+  sendsByPeer.clear();
+}
+
+/** The phone's wrong tries as they stand now: a lock served and tries a day old count no more. */
+function triesOf(phone: string, now: number): PhoneTries | null {
+  const tries = phoneTries.get(phone);
+  if (!tries) return null;
+  const lockServed = tries.lockedUntil !== 0 && tries.lockedUntil <= now;
+  const stale = tries.lockedUntil === 0 && now - tries.firstWrongAt > 86_400_000;
+  if (lockServed || stale) {
+    phoneTries.delete(phone);
+    return null;
+  }
+  return tries;
+}
+
+function lockedText(tries: PhoneTries, now: number): string {
+  return `验证码错误次数过多，请${Math.max(1, Math.ceil((tries.lockedUntil - now) / 60_000))}分钟后再试`;
+}
+
+/** Why no code can be sent to `phone` for `peer` now, as the service words it; null when one can. */
+export function smsSendRefusal(phone: string, peer: string): EnvelopeAnswer | null {
+  const now = clock();
+  rollDay(now);
+  const tries = triesOf(phone, now);
+  if (tries && tries.lockedUntil !== 0) return fail(SMS_LOCKED, lockedText(tries, now));
+  const last = smsCodes.get(phone);
+  if (last && now - last.sentAt < rules.resendMs) {
+    return fail(SMS_TOO_SOON, `验证码发送过于频繁，请${Math.ceil((rules.resendMs - (now - last.sentAt)) / 1000)}秒后再试`);
+  }
+  if ((sendsByPhone.get(phone) ?? 0) >= rules.phoneDaily) return fail(SMS_DAY_USED_UP, '该手机号今日获取验证码次数已达上限，请明天再试');
+  if ((sendsByPeer.get(peer) ?? 0) >= rules.peerDaily) return fail(SMS_DAY_USED_UP, '今日获取验证码次数已达上限，请明天再试');
+  return null;
+}
+
+/**
+ * "Sends" a code to a phone: keeps it as the phone's last code, counts it for the phone and (when
+ * given) the peer that asked, and shows it on the console. The rules are checked before, by
+ * `smsSendRefusal`; tests send codes directly.
+ */
+export function sendSmsCode(phone: string, peer?: string): string {
+  const now = clock();
+  rollDay(now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  smsCodes.set(phone, { code, sentAt: clock(), wrong: 0 });
+  smsCodes.set(phone, { code, sentAt: now });
+  sendsByPhone.set(phone, (sendsByPhone.get(phone) ?? 0) + 1);
+  if (peer !== undefined) sendsByPeer.set(peer, (sendsByPeer.get(peer) ?? 0) + 1);
   console.log(`[stand-in] SMS code for ${phone}: ${code}`);
   return code;
 }
@@ -262,23 +357,36 @@ export function lastSmsCode(phone: string): string | null {
 }
 
 /**
- * Checks a code against the last one sent to this phone. A code that matched is used up; so is
- * one older than five minutes, and one after five wrong tries.
+ * Checks a code against the last one sent to this phone: null when it matched (the code is used
+ * up and the phone's wrong tries are forgotten), else the refusal. A wrong code counts against
+ * the phone, whichever code it was sent; at `wrongTries` of them the phone locks, and while it is
+ * locked even its right code is refused. A code older than five minutes is used up; a try
+ * while no code holds matches nothing and is not counted.
  */
-export function takeSmsCode(phone: string, code: string): boolean {
+export function takeSmsCode(phone: string, code: string): EnvelopeAnswer | null {
+  const now = clock();
+  const wrongCode = fail(20011, '验证码错误或已失效');
+  const tries = triesOf(phone, now);
+  if (tries && tries.lockedUntil !== 0) return fail(SMS_LOCKED, lockedText(tries, now));
   const sent = smsCodes.get(phone);
-  if (!sent) return false;
-  if (clock() - sent.sentAt > SMS_CODE_LIFE_MS) {
+  if (!sent) return wrongCode;
+  if (now - sent.sentAt > SMS_CODE_LIFE_MS) {
     smsCodes.delete(phone);
-    return false;
+    return wrongCode;
   }
-  if (sent.code !== code) {
-    sent.wrong += 1;
-    if (sent.wrong >= SMS_CODE_TRIES) smsCodes.delete(phone);
-    return false;
+  if (sent.code === code) {
+    smsCodes.delete(phone);
+    phoneTries.delete(phone);
+    return null;
   }
-  smsCodes.delete(phone);
-  return true;
+  const counted = tries ?? { wrong: 0, firstWrongAt: now, lockedUntil: 0 };
+  counted.wrong += 1;
+  phoneTries.set(phone, counted);
+  if (counted.wrong >= rules.wrongTries) {
+    counted.lockedUntil = now + rules.lockMs;
+    smsCodes.delete(phone);
+  }
+  return wrongCode;
 }
 
 // ---- third-party accounts ----
@@ -287,10 +395,60 @@ export function takeSmsCode(phone: string, code: string): boolean {
 const wechatBindings = new Map<string, number>([['wx_demo_member', 10001]]);
 const huaweiBindings = new Map<string, number>([['hw_demo_member', 10001]]);
 
-export function wechatIdOfCode(code: string): string {
-  // the WeChat code of a demo member's phone login stands for its bound account
-  if (code.startsWith('wx_demo_member')) return 'wx_demo_member';
-  return `wx_${createHash('sha256').update(code).digest('hex').slice(0, 16)}`;
+/**
+ * How long a one-time proof of a third-party account holds: a WeChat authorisation code, or the
+ * open id the Huawei sign-in hands the app. Both are made by the stand-in's control only (it stands
+ * in for those platforms, which a peer on the network cannot ask), and each logs in once.
+ */
+export const PLATFORM_PROOF_LIFE_MS = 5 * 60_000;
+
+interface Proof {
+  account: string;
+  until: number;
+}
+
+const wechatCodes = new Map<string, Proof>();
+const huaweiSignIns = new Map<string, Proof>();
+
+function issueProof(proofs: Map<string, Proof>, prefix: string, account: string): string {
+  const now = Date.now();
+  for (const [key, proof] of proofs) if (proof.until <= now) proofs.delete(key);
+  const proof = `${prefix}${randomBytes(16).toString('hex')}`;
+  proofs.set(proof, { account, until: now + PLATFORM_PROOF_LIFE_MS });
+  return proof;
+}
+
+/** The account of a proof that still holds, which it uses up; null for any other text. */
+function takeProof(proofs: Map<string, Proof>, proof: string): string | null {
+  const found = proofs.get(proof);
+  if (!found) return null;
+  proofs.delete(proof);
+  return found.until > Date.now() ? found.account : null;
+}
+
+/** A WeChat account of its own, for a user new to the stand-in. */
+const newAccount = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
+
+/** The code WeChat hands the app after the user authorised WeChat account `wxId` (none: a new WeChat user). */
+export function issueWechatCode(wxId?: string): { code: string; wxId: string } {
+  const account = wxId || newAccount('wx_new_');
+  return { code: issueProof(wechatCodes, 'wxc_', account), wxId: account };
+}
+
+/** The WeChat account of an authorisation code, which is used up; null for a code WeChat did not hand out or one that ended. */
+export function wechatIdOfCode(code: string): string | null {
+  return takeProof(wechatCodes, code);
+}
+
+/** The open id the Huawei sign-in hands the app for account `openId` (none: a new Huawei user), good for one login. */
+export function issueHuaweiSignIn(openId?: string): { openId: string; account: string } {
+  const account = openId || newAccount('hw_new_');
+  return { openId: issueProof(huaweiSignIns, 'hwo_', account), account };
+}
+
+/** The Huawei account of an open id the sign-in handed out, which is used up; null for any other. */
+export function huaweiIdOfSignIn(openId: string): string | null {
+  return takeProof(huaweiSignIns, openId);
 }
 
 export function wechatUser(wxId: string): number | null {

@@ -223,10 +223,10 @@ export function priceStock(p: ProductEntry) {
   };
 }
 
-/** HL013: the monthly price of each of the last three years. */
+/** HL013: the monthly price of each of the last three years that have a month to show (in January the year just begun has none yet). */
 export function priceByYear(p: ProductEntry) {
   const all = monthSeries(`price|${p.channelId}`, p.basePrice, 0.04);
-  const year = thisYear();
+  const year = all.at(-1)?.year ?? thisYear();
   const answer: Record<string, unknown[]> = {};
   for (const y of [year - 2, year - 1, year]) {
     answer[`${y}年`] = all.filter((m) => m.year === y).map((m) => ({ dateStr: m.date, targetValue: text(m.value), unit: p.unit }));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { ShareSettings } from '@tessora/tessora_common/util/share/share_tool.ts';
@@ -14,6 +14,15 @@ import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { FastMessageSharePhotoView } from '../../module/product/modules/Information/components/fast_message_share_photo_view.tsx';
 import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import { createElement } from 'react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { setWatermarkLayerSource, TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -72,5 +81,45 @@ describe('shared service hooks of the shell', () => {
     fake.installed = false;
     expect(await MainFrameHooks.isWeChatInstalled()).toBe(false);
     expect(MainFrameHooks.isTreeSet()).toBe(false);
+  });
+
+  it("stand a chart's watermark layer on the signed-in user's background: the picture, or a plain box without it", async () => {
+    installSharedServiceHooks();
+    const host = document.createElement('div');
+    host.style.cssText = 'width: 300px; height: 200px';
+    document.body.append(host);
+    const root = createRoot(host);
+    const layer = async (isWaterMark: boolean) => {
+      MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({ isWaterMark });
+      flushSync(() => root.render(createElement(TessoraWaterMarkWidget, { visible: true, key: String(isWaterMark) })));
+      await settle();
+      await settle();
+      return getComputedStyle(host.querySelector('[data-testid="watermark"]')!);
+    };
+    try {
+      // nobody logged in: no user information is asked for, and the layer shows the picture
+      MineRepo.getInstance().userInfoModel = null;
+      const asked = vi.spyOn(MineRepo.getInstance(), 'getUserInfoData');
+      flushSync(() => root.render(createElement(TessoraWaterMarkWidget, { visible: true, key: 'guest' })));
+      await settle();
+      await settle();
+      expect([asked.mock.calls.length, getComputedStyle(host.querySelector('[data-testid="watermark"]')!).backgroundImage.startsWith('url(')]).toEqual([0, true]);
+      asked.mockRestore();
+      const picture = await layer(true);
+      expect([picture.backgroundColor, picture.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
+      const plain = await layer(false);
+      expect([plain.backgroundColor, plain.backgroundImage, plain.borderRadius, plain.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
+      // the box takes the card colour of the surface it lies on: dark in the dark theme, light on a page that keeps its light look
+      await useThemeMode(AdaptiveThemeMode.dark);
+      expect((await layer(true)).backgroundColor).toBe('rgb(14, 13, 19)');
+      host.setAttribute('style', `width: 300px; height: 200px; ${Object.entries(lightSurfaceVars()).map(([k, v]) => `${k}: ${v}`).join('; ')}`);
+      expect((await layer(false)).backgroundColor).toBe('rgb(255, 255, 255)');
+    } finally {
+      root.unmount();
+      host.remove();
+      MineRepo.getInstance().userInfoModel = null;
+      setWatermarkLayerSource(null);
+      await useThemeMode(AdaptiveThemeMode.light);
+    }
   });
 });

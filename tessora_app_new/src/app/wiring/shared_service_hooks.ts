@@ -2,15 +2,19 @@
 // messages, the installed check, the rights checker's product-tree answer, the update check of
 // the launch, the advert pop-up after the first page, the poster view of the flash picture share,
 // the classic edition's buy sheets, the app bar's back picture ahead of the first push, the chart
-// library's code ahead of the first chart and the Mine tab's pictures ahead of its first showing.
+// library's code ahead of the first chart, the chart watermark's account flag and background, and
+// the Mine tab's pictures ahead of its first showing.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from '../../util/login_route_util.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { loadChartLibraryAhead } from '@tessora/echarts/echarts_ahead.ts';
+import { setWatermarkLayerSource } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import { TessoraBox } from '@tessora/tessora_common/util/app/tessora_box.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
 import { afterNextFrame, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
@@ -65,6 +69,16 @@ export function installSharedServiceHooks(): void {
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
+  // a chart's watermark layer waits for the signed-in user's information, then stands on the
+  // user's background: the watermark picture, or a plain box for a user without it
+  setWatermarkLayerSource({
+    // nobody logged in has no user information to ask for: the flag is then true
+    isWater: async () => {
+      if (LoginRepo.getInstance().loginData) await AuthModuleUtil.getInstance().getUserInfo();
+      return AuthModuleUtil.getInstance().isWater;
+    },
+    decoration: () => TessoraBox.decoration(),
+  });
   // the classic edition sells a missing right on its own buy sheet
   AuthModuleUtil.classicBuyDialogs = { infomation: infomationBuyDialog, report: reportBuyDialog };
   // the dialogs' code loads when they are first asked for, once the frame the launch hands

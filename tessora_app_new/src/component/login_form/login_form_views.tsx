@@ -52,7 +52,7 @@ export function TextFieldView({ hintText, text = '', obscureText = false, onChan
       ref={input}
       data-testid={testId}
       className={styles.field}
-      style={{ fontSize: fs(15) }}
+      style={{ fontSize: fs(15), '--hint-size': `${fs(13)}px` } as CSSProperties}
       placeholder={hintText}
       value={value}
       disabled={!enabled}
@@ -216,7 +216,7 @@ export function AnimatedLoginButton({
             <path d="M12 0.4l2.6 2.6-2.6 2.6z" fill="#ffffff" />
           </svg>
         ) : round ? null : (
-          <span style={{ opacity: phase === 'pause' || phase === 'growing' ? 0.55 : 1 }}>{text}</span>
+          <span>{text}</span>
         )}
         {phase === 'revealing' ? (
           <span className={styles.reveal} style={{ background: buttonColor }}>

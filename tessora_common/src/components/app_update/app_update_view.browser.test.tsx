@@ -10,7 +10,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { browserAppInstaller, setAppInstaller } from '../../platform/app_installer.ts';
 import { FakeAppInstaller } from '../../testing/fake_app_installer.ts';
-import { UPDATE_FILE_NAME, UpdateSettings } from '../../util/update/app_update_util.ts';
+import { UpdateSettings } from '../../util/update/app_update_util.ts';
 import { AppUpdateUtil } from './app_update_view.tsx';
 
 const offer = (isMust: boolean) =>
@@ -71,7 +71,7 @@ describe('the update dialog', () => {
     AppUpdateUtil.showUpdate(offer(false));
     await page.getByText('马上更新').click();
     await expect.element(page.getByText('正在更新中...')).toBeVisible();
-    expect(installer.downloads).toEqual([{ url: 'https://downloads.example.cn/tessora/3.9.0/x/../../app.apk', fileName: UPDATE_FILE_NAME }]);
+    expect(installer.downloads).toEqual([{ url: 'https://downloads.example.cn/tessora/3.9.0/x/../../app.apk', fileName: 'tessora_new_3.9.0.apk' }]);
     installer.emit({ kind: 'downloading', percent: 42 });
     await expect.element(page.getByText('42%')).toBeVisible();
     await page.screenshot({ path: '../../../../test-results/tessora_common/app_update_progress.png' });

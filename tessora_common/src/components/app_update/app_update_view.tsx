@@ -11,7 +11,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import type { AppUpdateModel } from '@tessora/data_repo/module/login/model/app_update_model.ts';
 import { requestIndicator, type LoadingHandle } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { appInstaller, type InstallEvent } from '../../platform/app_installer.ts';
-import { isOfferedUpdate, isSecureDownload, openVendorStore, UPDATE_FILE_NAME } from '../../util/update/app_update_util.ts';
+import { isOfferedUpdate, isSecureDownload, openVendorStore, updateFileName } from '../../util/update/app_update_util.ts';
 import { OverlaySlot } from '../../util/overlay/overlay_slot.ts';
 import styles from './app_update_view.module.css';
 
@@ -82,7 +82,7 @@ export function AndroidUpdateView({ model, onClose }: AndroidUpdateViewProps) {
     setPrecent('0');
     setStepOne(false);
     try {
-      await appInstaller().downloadAndInstall(address, UPDATE_FILE_NAME, onEvent);
+      await appInstaller().downloadAndInstall(address, updateFileName(model.versions), onEvent);
     } catch (error) {
       LogUtil.log(`Failed to make OTA update. Details: ${String(error)}`);
       setStepOne(true);

@@ -42,6 +42,9 @@ describe('asking for an SMS code', () => {
     standIn.fault({ path: '/api/auth/login/getPhoneCaptcha', envelope: { code: 20010, msg: '发送过于频繁' } });
     const refused = await wireRequests(() => requestSmsCode(PHONE, CommonCodeType.realname));
     expect(refused.toasts).toEqual(['发送过于频繁']);
+    // a refusal without a message (a gateway's answer without a reason phrase) toasts the view's own text, not an empty bubble
+    standIn.fault({ path: '/api/auth/login/getPhoneCaptcha', envelope: { code: 502, msg: '' } });
+    expect((await wireRequests(() => requestSmsCode(PHONE, CommonCodeType.realname))).toasts).toEqual(['验证码发送失败']);
     expect(events.heard).toHaveLength(1);
     expect(slider).not.toHaveBeenCalled();
     events.stop();

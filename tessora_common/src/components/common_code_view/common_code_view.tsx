@@ -55,7 +55,7 @@ export async function requestSmsCode(phone: string, type: CommonCodeType): Promi
   } else if (failed?.code === CAPTCHA_NEEDED) {
     SliderCaptchaUtil._getInstance().toSliderCaptcha(Navigation.context, kind, phone.replace(/\s+/g, ''), type === CommonCodeType.huaweiBind);
   } else {
-    requestIndicator().toast(failed?.msg ?? '验证码发送失败');
+    requestIndicator().toast(failed?.msg || '验证码发送失败');
   }
 }
 

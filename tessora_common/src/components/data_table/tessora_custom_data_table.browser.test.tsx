@@ -399,9 +399,14 @@ describe('data table view', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
     const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
     touch(scroller, 'touchstart', 100);
-    touch(scroller, 'touchmove', 160);
+    touch(scroller, 'touchmove', 130);
+    // the app's pull header: the still picture growing with the pull, then the animation at full size
+    const header = () => document.querySelector<HTMLElement>('[data-testid="pull-indicator"] [data-testid="smart-refresh-header"]');
+    await vi.waitFor(() => expect(header()?.dataset.status).toBe('pulling'));
+    expect(Number(header()!.dataset.scale)).toBeGreaterThan(0);
+    expect(Number(header()!.dataset.scale)).toBeLessThan(1);
     touch(scroller, 'touchmove', 260);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="pull-indicator"]')?.textContent).toContain('释放立即刷新'));
+    await vi.waitFor(() => expect([header()?.dataset.status, header()?.dataset.scale]).toEqual(['canRelease', '1.00']));
     touch(scroller, 'touchend', 260);
     await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(document.querySelector('[data-testid="pull-indicator"]')).toBeNull());
@@ -411,12 +416,18 @@ describe('data table view', () => {
   it('loads more at the end and shows the new rows', async () => {
     const model = bigTable(30, 5);
     const more = bigTable(10, 5).dataList!;
-    const onLoad = vi.fn(async () => model.appendData(more.splice(0)));
+    let answer: () => void = () => {};
+    const onLoad = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)).then(() => model.appendData(more.splice(0))));
     await render(<Frame {...base} viewModel={model} onLoad={onLoad} />);
     await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
     const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
     scroller.scrollTo({ top: scroller.scrollHeight });
     await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    // while the page loads, the app's load footer with its loading picture
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('[data-testid="load-more"] [data-testid="smart-refresh-footer"]')?.dataset.state).toBe('loading'));
+    answer();
+    await vi.waitFor(() => expect(model.dataList!.length).toBe(40));
+    await tick();
     scroller.scrollTo({ top: scroller.scrollHeight });
     await vi.waitFor(() => expect(document.querySelector('[data-row="39"]')).not.toBeNull());
   });

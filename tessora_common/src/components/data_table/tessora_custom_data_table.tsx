@@ -6,14 +6,16 @@ import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useSta
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { onThemeEvent, themeSnapshot } from '@tessora/base/util/theme_mixins.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
-import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, columnStarts, columnsInView, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { PULL_TEXT, usePullRefreshState } from '../refresh/pull_refresh_state.ts';
+import { usePullRefreshState, type PullStatus } from '../refresh/pull_refresh_state.ts';
+import { TessoraSmartRefreshCustomFooter, TessoraSmartRefreshCustomHeader } from '../refresh/tessora_smart_refresh.tsx';
+import { SmartLoadState } from '../../util/refresh/tessora_smart_refresh_model.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -49,6 +51,9 @@ export interface TessoraCustomDataTableProps {
 /** Rows drawn beyond each edge of the screen. */
 const ROW_OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
+
+/** The app's pull header in the table's pull states. */
+const PULL_HEADER_STATUS: Record<PullStatus, 'pulling' | 'canRelease' | 'refreshing'> = { idle: 'pulling', pulling: 'pulling', armed: 'canRelease', refreshing: 'refreshing' };
 const NO_WINDOW = { lo: 0, hi: -1 };
 /** How long the scroll bar stays after the rows stop, in ms. */
 const SCROLL_THUMB_LINGER = 600;
@@ -472,8 +477,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     <div className={styles.tableBodyBox}>
       {pull > 0 ? (
         <div data-testid="pull-indicator" className={styles.pullIndicator} style={{ height: pull, color: colorCss('tessora_text_light_color', dark) }}>
-          {pullStatus === 'refreshing' ? <BaseDefaultLoading size={16} /> : null}
-          <span>{PULL_TEXT[pullStatus]}</span>
+          <TessoraSmartRefreshCustomHeader status={PULL_HEADER_STATUS[pullStatus]} offset={pull} />
         </div>
       ) : null}
       <div
@@ -532,8 +536,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
           {props.enablePullToLoad && isScroll && loadingMore ? (
             <div className={styles.tableBodyLayer} style={{ top: bodyHeight - FOOTER_HEIGHT, width: totalWidth, height: FOOTER_HEIGHT }}>
               <div data-testid="load-more" className={styles.loadMore} style={{ width: Math.min(model.contentWidth, totalWidth), height: FOOTER_HEIGHT }}>
-                <BaseDefaultLoading size={16} />
-                <span>加载中...</span>
+                <TessoraSmartRefreshCustomFooter state={SmartLoadState.loading} />
               </div>
             </div>
           ) : null}

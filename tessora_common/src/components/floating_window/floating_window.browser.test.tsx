@@ -11,6 +11,7 @@ import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_re
 import { FLOATING_LOGO, ProductManager, type FloatingEntry } from '../../util/product_manager.ts';
 import { FloatingWindow, FloatingWindowOverlayEntry } from './floating_window_overlay_entry.ts';
 import { FloatingWindowOpeners } from './floating_window_openers.ts';
+import { titleWidth } from './floating_window.tsx';
 
 const entry = (id: number, title: string, extra: Record<string, string> = {}): FloatingEntry => ({ title, imageUrl: FLOATING_LOGO, productId: String(id), productName: title, menuName: '价格', ...extra });
 const opened: string[] = [];
@@ -80,6 +81,17 @@ describe('floating window', () => {
     await expect.poll(() => pills().map((p) => Math.round(p.getBoundingClientRect().right))).toEqual([375, 375, 375]);
     expect(pills().map((p) => Math.round(p.getBoundingClientRect().top))).toEqual([170, 240, 310]);
     await page.screenshot({ path: `../../../../test-results/tessora_common/floating_pills_${mode}.png` });
+    // a 50 wide logo area and cross area: the title has the rest, uncut, from 50 on
+    for (const pill of pills()) {
+      const box = pill.getBoundingClientRect();
+      const title = pill.querySelector<HTMLElement>('[class*="title"]')!;
+      const t = title.getBoundingClientRect();
+      // (within the hairline border's rounding to device pixels)
+      expect(t.left - box.left).toBeCloseTo(50, 0);
+      expect(box.right - t.right).toBeCloseTo(50, 0);
+      expect(box.width - 100 - titleWidth(title.textContent!)).toBeCloseTo(0, 0);
+      expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth);
+    }
     await screen.getByRole('button', { name: '聚丙烯PP', exact: true }).click();
     expect(opened).toEqual(['quotation:2']);
     await expect.poll(() => pills().length).toBe(0);

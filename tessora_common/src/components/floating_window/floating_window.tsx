@@ -178,8 +178,7 @@ export function FloatingItem({ index, entry, isLeft, isEntering }: FloatingItemP
   const { notify } = useScope();
   const title = entry.title ?? '';
   const s = screen();
-  // The pill's border and inset take 4 pixels of the title's room; they are added back.
-  const width = Math.min(Math.ceil(titleWidth(title)) + 4 + 50, 2 * s.width);
+  const width = Math.min(Math.ceil(titleWidth(title)) + 50, 2 * s.width);
   const outer = width + 50;
   const rest = isLeft ? 0 : s.width - outer;
   const away = isLeft ? -outer : s.width;

@@ -28,12 +28,15 @@ describe('long-text page', () => {
     expect(html).toContain('聚乙烯是乙烯经聚合制得');
   });
 
+  // header cells keep the page's text colour in the light theme, dark text on their light ground in the dark one
   it.each([
-    [true, undefined, 'background-color:#1c1c20'],
-    [true, '#101014', 'background-color:#101014'],
-    [false, '#101014', 'background-color: #F9FAFD'],
-  ])('dark %s with bgColor %s gives %s', (isDark, bgColor, css) => {
-    expect(ShareTool.getHtmlUrl('<p>x</p>', { isDark, bgColor })).toContain(css);
+    [true, undefined, 'background-color:#1c1c20', 'table tr th { background: #efefef; color: #2f3236; }'],
+    [true, '#101014', 'background-color:#101014', 'table tr th { background: #efefef; color: #2f3236; }'],
+    [false, '#101014', 'background-color: #F9FAFD', 'table tr th { background: #efefef; }'],
+  ])('dark %s with bgColor %s gives %s', (isDark, bgColor, css, header) => {
+    const html = ShareTool.getHtmlUrl('<p>x</p>', { isDark, bgColor });
+    expect(html).toContain(css);
+    expect(html).toContain(header);
   });
 
   it('with the font factor 1 on a 375 wide screen the body is 15px and the info line 14px', () => {

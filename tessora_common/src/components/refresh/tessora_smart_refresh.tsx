@@ -28,19 +28,22 @@ export function pullScale(offset: number): number {
  * The pull header: the still picture grows with the pull over the first 60 pixels; armed or
  * refreshing, the animation at full size; when done it stays as it was.
  */
-export function TessoraSmartRefreshCustomHeader({ status }: { status: PullStatus }) {
+export function TessoraSmartRefreshCustomHeader({ status, offset: givenOffset }: { status: PullStatus; /** The pull's distance, when the list measures it itself. */ offset?: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const [measured, setOffset] = useState(0);
+  const offset = givenOffset ?? measured;
+  const measures = givenOffset === undefined;
   const scale = useRef(0);
 
   // The pull header's box grows with the pull; its height is the scroll offset of the pull.
   useLayoutEffect(() => {
+    if (!measures) return undefined;
     const head = ref.current?.closest('.adm-pull-to-refresh-head');
     if (!(head instanceof HTMLElement)) return undefined;
     const observer = new ResizeObserver(() => setOffset(head.getBoundingClientRect().height));
     observer.observe(head);
     return () => observer.disconnect();
-  }, []);
+  }, [measures]);
 
   const active = status !== 'pulling';
   if (status === 'pulling') scale.current = pullScale(offset);

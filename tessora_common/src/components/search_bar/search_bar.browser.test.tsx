@@ -48,6 +48,10 @@ describe('search bar', () => {
     const marks = [...document.querySelectorAll('mark')].map((m) => m.textContent);
     expect(marks).toEqual(['原油', '原油', '原油']);
     await page.screenshot({ path: `../../../../test-results/tessora_common/search_bar_${mode}.png` });
+    // the clear button follows the field, which fills the row
+    const clear = screen.getByRole('button', { name: '清除' }).element().getBoundingClientRect();
+    expect(clear.left - (field.element() as HTMLElement).closest('.adm-input')!.getBoundingClientRect().right).toBe(0);
+    expect(clear.width).toBeCloseTo(15.5, 0);
     await screen.getByRole('button', { name: '清除' }).click();
     await expect.element(field).toHaveValue('');
     expect(reports.at(-1)).toBe('');

@@ -19,8 +19,9 @@ const MODE_ARROW =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 5"><path d="M.8 1 3.5 4 6.2 1" fill="none" stroke="#8b8e99" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>');
 
-export function DownArrow() {
-  return <img className={styles.arrow} src={ARROW} alt="" />;
+/** The chips' down arrow; `style` sizes it where a view gives its own box (the chip's otherwise). */
+export function DownArrow({ style }: { style?: CSSProperties } = {}) {
+  return <img className={styles.arrow} src={ARROW} alt="" style={style} />;
 }
 
 interface RangeLabelProps {

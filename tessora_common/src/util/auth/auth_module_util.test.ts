@@ -389,10 +389,10 @@ describe('AuthModuleUtil', () => {
       ['macro data', () => util().authMacroClick()],
     ])('a %s module whose id could not be looked up is no refusal: "重试" asks again, "取消" opens nothing', async (_, check) => {
       await logInAs(standIn, 'member');
-      AuthRepo.getInstance().clearUser();
+      AuthRepo.getInstance().resetForTests();
       standIn.fault({ path: '/api/app/public/getModuleId', status: 502, body: '' });
       expect(await check()).toBe(true);
-      AuthRepo.getInstance().clearUser();
+      AuthRepo.getInstance().resetForTests();
       AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
       standIn.fault({ path: '/api/app/public/getModuleId', status: 502, body: '' });
       expect(await check()).toBe(false);

@@ -38,7 +38,7 @@ const TABLE_TILE =
 
 const RESET_TAGS = 'body, div, dl, dt, dd, ul, ol, li, h1, h2, h3, h4, h5, h6, pre, form, fieldset, input, textarea, p, blockquote, th, td, img, u, i';
 
-function styleSheet(background: string): string {
+function styleSheet(background: string, dark: boolean): string {
   return `<style>
 ${RESET_TAGS} { list-style: none; padding: 0; margin: 0; }
 .tessora-container { padding: 10pt 10pt 6pt 10pt; background-color:${background}; }
@@ -49,7 +49,7 @@ a { color: inherit; text-decoration: none; }
 a[href^=".pdf"] { color: #007aff; border-bottom: 1px solid #007aff; }
 table { border: 1px solid #333; border-collapse: collapse; width: 100%; position: relative; background-image: url('${TABLE_TILE}'); background-size: 120px; background-repeat: repeat; }
 table tr, table th, table td { border: 1px solid #333; }
-table tr th { background: #efefef; color: #2f3236; }
+table tr th { background: #efefef;${dark ? ' color: #2f3236;' : ''} }
 table tr td { white-space: nowrap; padding: 10rpx; }
 </style>`;
 }
@@ -118,11 +118,11 @@ export class ShareTool {
   }
 
   /** The complete long-text page; wide tables scroll sideways inside it. */
-  static getHtmlUrl(html: string, { bgColor, isDark }: { bgColor?: string | null; isDark?: boolean } = {}): string {
+  static getHtmlUrl(html: string, { bgColor, isDark, reportsHeight = true }: { bgColor?: string | null; isDark?: boolean; /** false: no script (a frame that runs none) */ reportsHeight?: boolean } = {}): string {
     const dark = isDark ?? ThemeUtil.getInstance().isDarkModeTheme;
     const background = dark ? (bgColor ?? '#1c1c20') : ' #F9FAFD';
-    let page = `        ${ShareTool.gethtmlContent(html)}${styleSheet(background)}
-${CHANNEL_SCRIPT}
+    let page = `        ${ShareTool.gethtmlContent(html)}${styleSheet(background, dark)}
+${reportsHeight ? CHANNEL_SCRIPT : ''}
 </html>`;
     if (page.includes('<table')) {
       page = page.split('<table').join('<div  style="overflow: auto;"><table').split('</table>').join('</table></div>');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserAppInstaller, setAppInstaller, type DeviceIdentity } from '../../platform/app_installer.ts';
 import { FakeAppInstaller } from '../../testing/fake_app_installer.ts';
-import { detectVendorOf, isNewerVersion, isOfferedUpdate, openVendorStore, PhoneVendor, UpdateSettings, versionParts } from './app_update_util.ts';
+import { detectVendorOf, isNewerVersion, isOfferedUpdate, openVendorStore, PhoneVendor, updateFileName, UpdateSettings, versionParts } from './app_update_util.ts';
 
 const HTTPS = 'https://downloads.example.cn/tessora.apk';
 
@@ -27,6 +27,11 @@ describe('version comparison', () => {
   it('reads only digits and dots', () => {
     expect(versionParts(' 3.08.1 ')).toEqual([3, 8, 1]);
     expect(versionParts('v3.8')).toBeNull();
+  });
+
+  it('names the package by its version, and by nothing that could be a path', () => {
+    expect(updateFileName('3.9.0')).toBe('tessora_new_3.9.0.apk');
+    for (const version of ['../3.9', '3.9/x', '', null]) expect(() => updateFileName(version)).toThrow();
   });
 
   it.each([

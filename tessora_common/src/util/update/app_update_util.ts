@@ -21,11 +21,18 @@ export const UpdateSettings = {
   fallbackDownloadPage: 'https://m.tessora.com.cn/app/download',
 };
 
-/** The package's file name in the app's storage: fixed, never made from what the service sends. */
-export const UPDATE_FILE_NAME = 'tessora_new_update.apk';
-
 /** A version text: decimal parts joined by dots, nothing else. */
 const VERSION_TEXT = /^\d+(\.\d+)*$/;
+
+/**
+ * The package's file name in the app's storage: "tessora_new_" with the offered version. Only a
+ * plain version text (digits and dots) goes into a name; anything else cannot be downloaded.
+ */
+export function updateFileName(versions: string | null | undefined): string {
+  const version = versions?.trim() ?? '';
+  if (!VERSION_TEXT.test(version)) throw new Error(`not a version to name a file by: ${JSON.stringify(versions ?? null)}`);
+  return `tessora_new_${version}.apk`;
+}
 
 /** The numeric parts of a version text; null when it is not one. */
 export function versionParts(text: string | null | undefined): number[] | null {

@@ -27,9 +27,9 @@ export class MineCollectModel {
     this.fromHq = init.fromHq ?? null;
   }
 
-  /** An information article of the current edition. */
+  /** An information article of the current edition; a record without its article cannot be shown. */
   static getInfo(json: JsonMap): MineCollectModel {
-    const news = readMap(json, 'news') ?? {};
+    const news = newsOf(json);
     const collType = json.collType;
     return new MineCollectModel({
       title: readStr(news, 'newsTitle'),
@@ -44,9 +44,9 @@ export class MineCollectModel {
     });
   }
 
-  /** An information article of the classic edition. */
+  /** An information article of the classic edition; a record without its article cannot be shown. */
   static getClassicInfo(json: JsonMap): MineCollectModel {
-    const news = readMap(json, 'news') ?? {};
+    const news = newsOf(json);
     return new MineCollectModel({
       title: readStr(news, 'newsTitle'),
       channelName: readStr(news, 'channelName'),
@@ -92,6 +92,13 @@ class ModelReadErrorOf extends ModelReadError {
   constructor(key: string) {
     super(`"${key}": missing`);
   }
+}
+
+/** The article of a collection record. */
+function newsOf(json: JsonMap): JsonMap {
+  const news = readMap(json, 'news');
+  if (!news) throw new ModelReadErrorOf('news');
+  return news;
 }
 
 /** The first item of an entry's `dataList`; an entry without one has nothing to show. */

@@ -69,7 +69,8 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
 /** The pages' ground: white in both themes. */
 const PAGE_COLOR = '#ffffff';
 
-function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { source: ClassicChartSource; start: string | null; end: string | null } & ClassicChartPageProps) {
+/** `type`: the period bar's kind (1: the price-market detail's quick ranges, 0: the history extraction's). */
+function ClassicLandscapeChart({ source, start, end, type, periodBar: PeriodBar }: { source: ClassicChartSource; start: string | null; end: string | null; type: number } & ClassicChartPageProps) {
   useNotifier(source);
   useBaseViewState();
   useEffect(() => {
@@ -88,7 +89,7 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
           startTime={start}
           endTime={end}
           timeIndex={source.isMonth ? 1 : 0}
-          type={1}
+          type={type}
           dark={false}
           typeCallBack={(range) => {
             source.isMonth = !source.isMonth;
@@ -129,14 +130,14 @@ function isChartSource(value: unknown): value is ClassicChartSource {
 export function ClassicLandscapeScreenChartPage({ periodBar }: ClassicChartPageProps) {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicPriceChartSource } | undefined)?.viewModel;
   if (!isChartSource(source)) return <MissingSourceChart />;
-  return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} periodBar={periodBar} />;
+  return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} type={1} periodBar={periodBar} />;
 }
 
 /** "common/classicHistoryChart": the chart of the history extraction. */
 export function ClassicHistoryLandscapeScreenChartPage({ periodBar }: ClassicChartPageProps) {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicHistoryChartSource } | undefined)?.viewModel;
   if (!isChartSource(source)) return <MissingSourceChart />;
-  return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} periodBar={periodBar} />;
+  return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} type={0} periodBar={periodBar} />;
 }
 
 export default ClassicLandscapeScreenChartPage;

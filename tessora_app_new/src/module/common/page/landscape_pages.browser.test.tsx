@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareTool } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { getInstanceByDom } from 'echarts/core';
@@ -17,7 +19,7 @@ import { getSeriesLineItem } from '@tessora/tessora_common/util/echarts/echarts_
 import { MemoryOrientation, setOrientationService } from '@tessora/tessora_common/util/orientation.ts';
 import LandscapeScreenChartPage from './landscape_screen_chart_page.tsx';
 import LandscapeScreenTablePage, { tableDocument } from './landscape_screen_table_page.tsx';
-import { ClassicHistoryLandscapeScreenChartPage, configLandscapeOption } from './classic_landscape_screen_chart_page.tsx';
+import { ClassicHistoryLandscapeScreenChartPage, ClassicLandscapeScreenChartPage, configLandscapeOption, type ClassicPeriodBarProps } from './classic_landscape_screen_chart_page.tsx';
 import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
@@ -119,6 +121,20 @@ describe('landscape chart page', () => {
     await expect.element(page.getByRole('button', { name: '华东石化' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it("sizes its title, range and legend texts by the user's font factor", async () => {
+    ThemeUtil.getInstance().refreshFontFactor(1.2);
+    try {
+      const { params, args } = handOver();
+      await renderChartPage({ ...params }, args);
+      await expect.element(page.getByTestId('chart-range')).toBeVisible();
+      const size = (el: Element) => getComputedStyle(el).fontSize;
+      expect([size(page.getByTestId('chart-title').element()), size(page.getByTestId('chart-range').element())]).toEqual(['21.6px', '15.6px']);
+      expect(size(page.getByRole('button', { name: '华东石化' }).element().lastElementChild!)).toBe('13.2px');
+    } finally {
+      ThemeUtil.getInstance().refreshFontFactor(1);
+    }
+  });
+
   it('draws the dark theme', async () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
     const { params, args } = handOver();
@@ -153,7 +169,10 @@ describe('landscape table page', () => {
     const doc = frame.getAttribute('srcdoc')!;
     expect(doc).toContain('华东');
     expect(doc).not.toMatch(/onclick|onerror|alert\(1\)/);
-    expect(doc).toContain('<div style="overflow: auto;"><table');
+    expect(doc).toContain('<div  style="overflow: auto;"><table');
+    // the long-text page of the shared package around the app's table page
+    expect(doc).toBe(ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, false, { reportsHeight: false }), { isDark: false, reportsHeight: false }));
+    expect(doc).not.toContain('<script');
     await tick();
     await page.screenshot({ path: '../../../../../test-results/charts/landscape_table.png' });
     screen.unmount();
@@ -161,8 +180,9 @@ describe('landscape table page', () => {
   });
 
   it('builds an empty document without an option and the dark background in dark mode', () => {
-    expect(tableDocument('', true)).toContain('#0e0d13');
-    expect(tableDocument('', false)).toContain('<body><div class="tessora-container"></div></body>');
+    expect(tableDocument('', true)).toContain('background-color:#0e0d13');
+    expect(tableDocument('', false)).toContain('background-color: #F9FAFD');
+    expect(tableDocument('', false)).not.toContain('<table');
   });
 });
 
@@ -229,6 +249,28 @@ describe('classic landscape chart pages', () => {
     } finally {
       await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
     }
+  });
+
+  it('gives the period bar the quick ranges of its screen: the price-market detail kind 1, the history extraction kind 0', async () => {
+    setOrientationService(new MemoryOrientation());
+    const kinds: (number | undefined)[] = [];
+    const RecordingBar = (props: ClassicPeriodBarProps) => {
+      kinds.push(props.type);
+      return null;
+    };
+    const source = Object.assign(new HistorySource(), { startDate: '2024-01-01', endDate: '2024-03-31' });
+    for (const [path, Page] of [
+      ['common/classicChart', ClassicLandscapeScreenChartPage],
+      ['common/classicHistoryChart', ClassicHistoryLandscapeScreenChartPage],
+    ] as const) {
+      const screen = await render(
+        <PageRouteContext.Provider value={routeOf(path, {}, { viewModel: source })}>
+          <Page periodBar={RecordingBar} />
+        </PageRouteContext.Provider>,
+      );
+      await screen.unmount();
+    }
+    expect([...new Set(kinds)]).toEqual([1, 0]);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { HtmlTool, sanitizeHtml } from '@tessora/base/util/html_util.ts';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { ShareTool } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
@@ -15,19 +16,13 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 const DARK_BG = '#0e0d13';
 
-/** The reading page around a table: text styles, theme background, sideways scrolling tables. */
+/**
+ * The reading page around a table: the app's table page around the text, wrapped once more as
+ * a long-text page, with the dark background in dark mode and a sideways scrolling box around
+ * every table. Both wrappers sanitise what they are given; the frame runs no scripts.
+ */
 export function tableDocument(html: string, dark: boolean): string {
-  const body = sanitizeHtml(html)
-    .replace(/<table/gi, '<div style="overflow: auto;"><table')
-    .replace(/<\/table>/gi, '</table></div>');
-  const css = `.tessora-container{font-size:15px;color:${colorCss('tessora_text_color', dark)};line-height:2;padding:10pt 10pt 6pt 10pt;background:${dark ? DARK_BG : ' #F9FAFD'};}
-.tessora-container p{text-indent:2em;}
-.tessora-container img{display:block;max-width:100%;}
-.tessora-container a{color:inherit;}
-body{margin:0;background:${dark ? DARK_BG : '#ffffff'};}
-::-webkit-scrollbar{display:none;}`;
-  // The frame runs no scripts, so the page carries none.
-  return HtmlTool.resetHTML(`<div class="tessora-container">${body}</div>`, dark, { reportsHeight: false }).replace('</html>', `<style>${css}</style></html>`);
+  return ShareTool.getHtmlUrl(HtmlTool.resetHTML(html, dark, { reportsHeight: false }), { bgColor: dark ? DARK_BG : null, isDark: dark, reportsHeight: false });
 }
 
 export default function LandscapeScreenTablePage() {

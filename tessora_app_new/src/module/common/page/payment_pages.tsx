@@ -22,6 +22,7 @@ import { buyerName, NewsPayBody, NewTabView, NewTitleView, PayMemberBadge, VdqPa
 import { CommonRoute } from '../route/common_route.ts';
 import { ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
 import { PurchaseFrame } from '../components/purchase_frame.tsx';
+import { SubTitleView } from '../components/sub_title_view.tsx';
 import styles from '../components/pay_views.module.css';
 
 /** Reloads the cart count whenever the cart changed anywhere, while the page lives. */
@@ -145,19 +146,6 @@ function TitleSubsrcView() {
   );
 }
 
-function SubTitleView({ vm }: { vm: ZkwPayViewModel }) {
-  return (
-    <div className={styles.current} data-testid="pay-current">
-      <span className={styles.dot} />
-      <div className={styles.subTitleText}>
-        <b>当前开通产品</b>
-        <span>{vm.isReport ? `${vm.channelName}产品周报/月报` : `${vm.channelName}产品${vm.shownItem.title}`}</span>
-      </div>
-      <span className={styles.dot} />
-    </div>
-  );
-}
-
 /** A rights heading between its two line pictures. */
 function RightsHead({ children }: { children: string }) {
   return (
@@ -229,7 +217,7 @@ function ZkwBody({ vm }: { vm: ZkwPayViewModel }) {
   const info = vm.partentInfo;
   return (
     <>
-      <SubTitleView vm={vm} />
+      <SubTitleView viewModel={vm} />
       {vm.isSubSrc ? (
         <>
           <SubSrcPanel industry={false} vm={vm} informationModules={AuthRepo.getInstance().informationModules} onTap={() => (vm.isChannel = true)} />

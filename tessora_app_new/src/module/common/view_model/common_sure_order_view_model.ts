@@ -74,7 +74,7 @@ export class CommonSureOrderViewModel extends PayAuthMiXin(BaseViewModel) {
     const id = this.isFromMine ? this.mineOrderNo : this.priceViewModel ? this.priceViewModel.orderId : this.orderModel?.orderId;
     if (!id) return;
     if (!(await PaymentRepo.getInstance().cancelOrder({ orderId: id }))) return;
-    requestIndicator().toast('取消成功!');
+    requestIndicator().toast('取消成功!', { success: true });
     EventManager.getInstance().fire(new PayResultRefreshNoti());
     Navigation.pop(Navigation.rootRouteKey.currentContext);
   });

@@ -191,7 +191,7 @@ export class ZkwPayShopCarViewModel extends CartBase {
     if (this.isReport) deleted = await this.repo.deleteReporteShopCar([(line as PaymentReportShopCarModel).id]);
     else deleted = await this.repo.deleteShopCar([(line as TrialList).cartId], { isVdq: this.isVdq });
     if (deleted === true) {
-      requestIndicator().toast('已删除');
+      requestIndicator().toast('已删除', { success: true, dismissOnTap: true });
       this.cartChanged();
     }
     void this.loadData();

@@ -564,7 +564,7 @@ export class ZkwPayViewModel extends Base {
     }
     if (added !== true) return;
     if (!this.isReport) void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsAddShopCarClick, position: '资讯加入购物车点击' });
-    requestIndicator().toast('添加成功');
+    requestIndicator().toast('添加成功', { success: true, dismissOnTap: true });
     await this.loadShopCar();
   });
 

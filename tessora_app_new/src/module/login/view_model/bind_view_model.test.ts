@@ -34,6 +34,7 @@ describe('binding the account in use', () => {
     expect(routed).toHaveBeenCalledOnce();
     expect(LoginRepo.getInstance().loginData).not.toBeNull();
     expect(stores.indicator.toasts).toEqual(['绑定成功']);
+    expect(stores.indicator.successToasts).toEqual(['绑定成功']);
   });
 
   it.each<[string, Omit<FaultRule, 'path'>, string, string[]]>([

@@ -50,7 +50,7 @@ export class BindPhoneViewModel extends BaseViewModel {
   async bindPhoneClick(): Promise<void> {
     const answer = await LoginRepo.getInstance().bindPhoneClean(this.code, this.phone);
     if (!TessoraDio.isSuccess(answer)) return;
-    requestIndicator().toast('绑定成功!');
+    requestIndicator().toast('绑定成功!', { success: true });
     const info = MineRepo.getInstanceIfMade()?.userInfoModel;
     if (info) info.mobile = NetworkUtil.desCBCEncode(this.phone.replace(/\s+/g, ''));
     EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.pageRefresh));
@@ -85,7 +85,7 @@ export class BindAccountViewModel extends BaseViewModel {
     });
     if (login) {
       await this.onLoginSuccess();
-      requestIndicator().toast('绑定成功');
+      requestIndicator().toast('绑定成功', { success: true });
       return { kind: 'success' };
     }
     // A success whose login could not be read fails quietly, as the login page's own login does.

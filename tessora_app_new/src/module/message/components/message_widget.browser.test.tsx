@@ -41,4 +41,18 @@ describe('the message centre tab label and group row', () => {
     expect([icon.width, icon.height]).toEqual([70, 70]);
     await screen.unmount();
   });
+
+  it('an unread count of two digits sits in the 20 × 20 red circle', async () => {
+    const row = MineMessageModel.fromJson({ messageType: 2, unReadCount: 23, unReadCountDate: '2026-12-30 09:30' });
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <MessageItem row={row} onTap={() => undefined} />
+      </div>,
+    );
+    const count = page.getByText('23', { exact: true }).first();
+    await expect.element(count).toBeVisible();
+    const b = box(count.element());
+    expect([Math.round(b.width), Math.round(b.height)]).toEqual([20, 20]);
+    await screen.unmount();
+  });
 });

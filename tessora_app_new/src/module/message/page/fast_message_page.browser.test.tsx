@@ -41,4 +41,26 @@ describe('an industry news row', () => {
     expect(document.body.textContent).not.toMatch(/展开|收起/);
     await screen.unmount();
   });
+
+  it('runs the timeline through the dot: lines above and below it, none above on the very first row', async () => {
+    const row = (id: number) => FlashNewsModel.fromJson({ industryNewsID: id, filterIndustryNewsContent: '<p>短讯</p>', pushTime: '2026-12-30 09:30:00' });
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <FastMessageSectionItem row={row(1)} first last={false} veryFirst />
+        <FastMessageSectionItem row={row(2)} first={false} last veryFirst={false} />
+      </div>,
+    );
+    const [top, next] = [...document.querySelectorAll('[data-testid="fast-item"]')];
+    const seen = (item: Element, id: string) => {
+      const line = item.querySelector(`[data-testid="${id}"]`);
+      return line !== null && getComputedStyle(line).visibility === 'visible' && line.getBoundingClientRect().height > 0;
+    };
+    expect([seen(top, 'fast-rail-above'), seen(top, 'fast-rail-below'), seen(next, 'fast-rail-above'), seen(next, 'fast-rail-below')]).toEqual([false, true, true, true]);
+    // the lines meet the connector above and the body's rail below: no break at the dot
+    const above = next.querySelector('[data-testid="fast-rail-above"]')!.getBoundingClientRect();
+    const below = next.querySelector('[data-testid="fast-rail-below"]')!.getBoundingClientRect();
+    const head = next.querySelector('[data-testid="fast-rail"]')!.parentElement!.getBoundingClientRect();
+    expect([Math.round(above.top - head.top), Math.round(head.bottom - below.bottom)]).toEqual([0, 0]);
+    await screen.unmount();
+  });
 });

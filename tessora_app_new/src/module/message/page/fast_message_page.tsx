@@ -43,7 +43,12 @@ export function FastMessageSectionItem({ row, first, last, veryFirst }: { row: F
     <div className={`${styles.item} ${first ? styles.first : ''} ${last ? styles.last : ''}`} data-testid="fast-item">
       {veryFirst ? null : <div style={{ marginLeft: 3.5, height: 12, borderLeft: '1px solid var(--tessora-line-color)' }} />}
       <div className={styles.head} style={{ fontSize: fs(14) }}>
-        <span className={styles.dot} data-testid="fast-dot" />
+        {/* the timeline runs through the dot: a line above it (none on the very first row) and one below */}
+        <span className={styles.rail} data-testid="fast-rail">
+          <span className={styles.railLine} style={veryFirst ? { visibility: 'hidden' } : undefined} data-testid="fast-rail-above" />
+          <span className={styles.dot} data-testid="fast-dot" />
+          <span className={styles.railLine} data-testid="fast-rail-below" />
+        </span>
         <span className={styles.ymd}>{ymd}</span>
         <span className={styles.ymd} style={{ color: 'var(--tessora-text-light-color)' }}>
           {dateTime}

@@ -1,5 +1,6 @@
 // The "短讯" tab: the flashes of the user's channels as a timeline of days, with search,
 // collect, share and copy; the no-rights view when the service refuses the list.
+import type { CSSProperties } from 'react';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -12,7 +13,7 @@ import { NoAuthView } from '../../home/modules/flash/components/no_auth_view.tsx
 import { FLASH_REFRESH_DELAY_MS, type MessageFlashRefreshViewModel } from '../view_model/message_flash_view_model.ts';
 import styles from '../components/message.module.css';
 
-export function MessageFlashPage({ model, loggedIn, onScroll }: { model: MessageFlashRefreshViewModel; loggedIn: boolean; onScroll?: (top: number) => void }) {
+export function MessageFlashPage({ model, loggedIn, onScroll, listStyle }: { model: MessageFlashRefreshViewModel; loggedIn: boolean; onScroll?: (top: number) => void; listStyle?: CSSProperties }) {
   useNotifier(model);
   if (!loggedIn) return <EmptyView />;
   if (model.isNoAuth) {
@@ -36,7 +37,7 @@ export function MessageFlashPage({ model, loggedIn, onScroll }: { model: Message
           <TessoraCommonSearchBar enabled={false} hint="请输入搜索内容" />
         </div>
       </BaseGestureDetector>
-      <TessoraSmartRefreshList model={model} enablePullUp={loading ? false : undefined} emptyView={<EmptyView />} style={{ flex: 1 }} onScroll={onScroll}>
+      <TessoraSmartRefreshList model={model} enablePullUp={loading ? false : undefined} emptyView={<EmptyView />} style={listStyle ?? { flex: 1 }} onScroll={onScroll}>
         <SkeletonView enabled={loading}>
           {model.dataList.map((group) => (
             <FlashHomeDayView key={`${group.dayText}-${group.isTop ? 1 : 0}`} dayModel={group} />

@@ -1,6 +1,6 @@
 // The Message tab: "消息" (the message groups with their unread counts) and "短讯" (the flashes
 // of the user's channels). Its counts also go to the main frame's tab and the app icon.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraSmartRefreshList } from '@tessora/tessora_common/components/refresh/tessora_smart_refresh.tsx';
@@ -33,9 +33,19 @@ export default function MessagePage() {
     else model.flashViewModel.refresh();
   };
 
+  // How much of the blank above the tab bar the shown list has scrolled away (0 to 44 units).
+  const [collapse, setCollapse] = useState(0);
+  const panes = useRef<(HTMLDivElement | null)[]>([]);
+  const followScroll = (top: number) => {
+    setCollapse(Math.min(Math.max(top, 0), w(SHOW_TOP_OFFSET)));
+    model.isShowTop = top > w(SHOW_TOP_OFFSET);
+  };
+
   const showTab = (index: number) => {
     model.currentIndex = index;
-    model.isShowTop = false;
+    // the header follows the list now shown, from where that list stands
+    const shown = panes.current[index]?.querySelector<HTMLElement>('[data-testid="smart-refresh-scroll"]');
+    followScroll(shown?.scrollTop ?? 0);
     if (!isLoggedIn()) return;
     if (index === 1) {
       if (!flashLoaded.current) {
@@ -93,23 +103,23 @@ export default function MessagePage() {
   const rows = model.firViewModel;
   useNotifier(rows);
   const loggedIn = isLoggedIn();
-  // The tab bar stays above the lists; once the shown list has scrolled past the blank it
-  // would have covered, the bar paints its own background and edge.
-  const onScroll = (top: number) => {
-    model.isShowTop = top > w(SHOW_TOP_OFFSET);
-  };
+  // A 44-unit blank above the tab bar scrolls away with the shown list, then the bar stays
+  // pinned and paints its own background and edge. The list is pushed down by what the blank
+  // has given up, so its rows move with the finger and no faster.
+  const onScroll = followScroll;
+  const listStyle = { flex: 1, paddingTop: collapse, overflowAnchor: 'none' } as const;
   return (
     <div data-testid="message-page" className={`${styles.page} ${isDark ? styles.dark : ''}`}>
-      <div className={`${styles.header} ${model.isShowTop ? styles.headerShown : ''}`} data-testid="message-header" data-show-top={model.isShowTop} style={{ padding: `${ScreenUtil.statusBarHeight + w(20)}px ${w(20)}px ${w(14)}px` }}>
-        <div className={styles.tabs} role="tablist" style={{ height: w(40) }}>
+      <div className={`${styles.header} ${model.isShowTop ? styles.headerShown : ''}`} data-testid="message-header" data-show-top={model.isShowTop} style={{ padding: `${ScreenUtil.statusBarHeight + w(SHOW_TOP_OFFSET) - collapse}px ${w(20)}px ${w(10)}px` }}>
+        <div className={styles.tabs} role="tablist" style={{ height: w(44) }}>
           {MESSAGE_TITLES.map((title, i) => (
             <MessageTabs key={title} title={title} count={model.tabCounts[i]} selected={i === index} onTap={() => i !== index && showTab(i)} />
           ))}
         </div>
       </div>
       <div className={styles.panel}>
-        <div className={styles.pane} style={{ display: index === 0 ? 'flex' : 'none' }} data-testid="message-groups">
-          <TessoraSmartRefreshList model={rows} enablePullUp={false} emptyView={<EmptyView />} style={{ flex: 1 }} onScroll={onScroll}>
+        <div ref={(el) => void (panes.current[0] = el)} className={styles.pane} style={{ display: index === 0 ? 'flex' : 'none' }} data-testid="message-groups">
+          <TessoraSmartRefreshList model={rows} enablePullUp={false} emptyView={<EmptyView />} style={listStyle} onScroll={onScroll}>
             <SkeletonView enabled={rows.isLoading}>
               {rows.dataList.map((row, i) => (
                 <MessageItem key={rows.isLoading ? `skeleton-${i}` : `${row.messageType}`} row={row} loading={rows.isLoading} onTap={() => model.messageClick(row)} />
@@ -123,8 +133,8 @@ export default function MessagePage() {
             <div style={{ height: w(8) }} />
           </TessoraSmartRefreshList>
         </div>
-        <div className={styles.pane} style={{ display: index === 1 ? 'flex' : 'none' }} data-testid="message-flashes">
-          <MessageFlashPage model={model.flashViewModel} loggedIn={loggedIn} onScroll={onScroll} />
+        <div ref={(el) => void (panes.current[1] = el)} className={styles.pane} style={{ display: index === 1 ? 'flex' : 'none' }} data-testid="message-flashes">
+          <MessageFlashPage model={model.flashViewModel} loggedIn={loggedIn} onScroll={onScroll} listStyle={listStyle} />
         </div>
       </div>
     </div>

@@ -45,7 +45,7 @@ export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageS
 
   /** The message centre's own notice of a collect, after the service's. */
   protected override onCollected(followed: boolean): void {
-    requestIndicator().toast(followed ? '收藏成功' : '取消成功');
+    requestIndicator().toast(followed ? '收藏成功' : '取消成功', { success: true });
   }
 
   /** The first load shows the skeleton days until its answer. */

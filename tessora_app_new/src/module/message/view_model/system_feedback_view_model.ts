@@ -35,7 +35,7 @@ export class SystemFeedbackViewModel extends BaseViewModel {
     const repo = MineRepo.getInstance();
     const ok = await (isLoggedIn() ? repo.subFeedback(body) : repo.subUnLoginFeedback(body)).catch(() => false);
     if (!ok) return false;
-    requestIndicator().toast('反馈成功!');
+    requestIndicator().toast('反馈成功!', { success: true });
     this.close();
     return true;
   }

@@ -96,7 +96,7 @@ export class MineCancelViewModel extends BaseViewModel {
       if (!(await repo.cancelUserReason({ logoutReason: this.selectReason, remarks: this.remarks }).catch(() => false))) return;
     } else if (this.title === '注销申请') {
       if (!(await repo.cancelUser().catch(() => false))) return;
-      requestIndicator().toast('已申请注销!');
+      requestIndicator().toast('已申请注销!', { success: true });
       Navigation.popTo(null, isClassicEdition.value ? 'classic/login' : 'mine/account');
       return;
     }

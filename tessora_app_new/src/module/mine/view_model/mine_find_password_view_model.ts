@@ -57,7 +57,7 @@ export class MineFindPasswordViewModel extends BaseViewModel implements Password
     const repo = LoginRepo.getInstance();
     const done = await (this.isLogin ? repo.getPasswordAction(body) : repo.getPasswordDisLoginAction(body)).catch(() => false);
     if (!done) return;
-    requestIndicator().toast('密码修改成功!');
+    requestIndicator().toast('密码修改成功!', { success: true });
     if (MineRepo.getInstance().userInfoModel === null) await UserinfoManager.logOut();
     else this.close();
   });

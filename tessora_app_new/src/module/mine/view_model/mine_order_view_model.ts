@@ -129,7 +129,7 @@ export class MineOrderViewModel extends PayListsViewModel {
   /** "取消订单", without a confirmation: the row turns "已失效" and stays until the next refresh. */
   readonly cancelClick = oneAtATime(async (list: MineOrderRefreshViewModel, order: PaymentOrderModel): Promise<void> => {
     if (!(await PaymentRepo.getInstance().cancelOrder({ orderId: order.id }))) return;
-    requestIndicator().toast('取消成功!');
+    requestIndicator().toast('取消成功!', { success: true });
     order.status = -1;
     list.notify();
   });

@@ -97,7 +97,7 @@ export class MineRealNameViewModel extends BaseViewModel {
       MineNavigation.toRealresult({ isReplace: true });
       return;
     }
-    requestIndicator().toast('认证成功!');
+    requestIndicator().toast('认证成功!', { success: true });
     if (MineRepo.isRealName) {
       CommonNavigation.toContract(Navigation.context, this.orderId, { isReplace: true });
     } else {

@@ -396,7 +396,7 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
   /** Binds WeChat with the code of an authorisation answer whose state is the running request's. */
   readonly wechatCode = oneAtATime(async (code: string): Promise<void> => {
     if (!(await MineRepo.getInstance().wechatBind(code).catch(() => false))) return;
-    requestIndicator().toast('绑定成功!');
+    requestIndicator().toast('绑定成功!', { success: true });
     const row = this.getSetModel('微信');
     if (row) row.value = BOUND;
     void MineRepo.getInstance()

@@ -196,7 +196,7 @@ export class MineTemplateViewModel extends MineTabsViewModel<MineTemplateModel, 
 
   readonly deleteClick = oneAtATime(async (list: MineTemplateRefreshViewModel, row: MineTemplateModel): Promise<void> => {
     if (!(await list.templateKind.remove(row.id ?? 0))) return;
-    requestIndicator().toast('删除成功');
+    requestIndicator().toast('删除成功', { success: true, durationMs: 1000, dismissOnTap: true });
     list.removeWhere((r) => r.id === row.id);
   });
 
@@ -208,7 +208,7 @@ export class MineTemplateViewModel extends MineTabsViewModel<MineTemplateModel, 
       return;
     }
     if (!(await list.templateKind.rename(row.id ?? 0, name))) return;
-    requestIndicator().toast('重命名成功');
+    requestIndicator().toast('重命名成功', { success: true, dismissOnTap: true });
     row.title = name;
     list.notify();
   });
@@ -217,7 +217,7 @@ export class MineTemplateViewModel extends MineTabsViewModel<MineTemplateModel, 
     const first = list.dataList[0];
     if (list.dataList.length < 2 || !first) return;
     if (!(await list.templateKind.pin(row, first))) return;
-    requestIndicator().toast('置顶成功');
+    requestIndicator().toast('置顶成功', { success: true, dismissOnTap: true });
     list.dataList = [row, ...list.dataList.filter((r) => r !== row)];
     list.notify();
   });

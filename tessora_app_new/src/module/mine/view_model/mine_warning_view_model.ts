@@ -125,7 +125,7 @@ export class MineWarningViewModel extends MineTabsViewModel<WaringListModel, Min
     const inform = (list.kind as WarningKind).isInform;
     const done = inform ? await repo.deleteInformWaringInfo({ targetId: row.targetId, priceWarningType: list.wireType }) : await repo.deleteWaringInfo({ id: row.id });
     if (!done) return;
-    requestIndicator().toast('删除成功');
+    requestIndicator().toast('删除成功', { success: true, durationMs: 1000, dismissOnTap: true });
     list.removeWhere((r) => (inform ? r.targetId === row.targetId : r.id === row.id));
   });
 

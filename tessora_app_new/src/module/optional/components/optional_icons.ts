@@ -1,12 +1,12 @@
 // The watch-list's pictures, drawn as SVG and registered under the file names its views use.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import '../../../component/icons/edit_icons.ts';
+// the pin and unpin pictures are the shared views' own
+import '@tessora/tessora_common/components/shared_icons.ts';
 
 const handle = (c: string) => svg(`<path d="M2 4.5h13M2 8.5h13M2 12.5h13" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/>`, '0 0 17 17');
 const bin = (c: string) => svg(`<path d="M2.5 4.5h12M6.5 4.5V3h4v1.5M4 4.5l.8 10.5h7.4L13 4.5M7 7.5v5M10 7.5v5" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
 const toTop = (c: string) => svg(`<path d="M3 2.5h11" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/><path d="M8.5 15V6M4.8 9.6 8.5 5.8l3.7 3.8" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
-const pin = (bg: string) => svg(`<circle cx="8.25" cy="8.25" r="8.25" fill="${bg}"/><path d="M5 5.2h6.5" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/><path d="M8.25 12.2V7.2M6.2 9.1l2.05-2.1 2.05 2.1" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 16.5 16.5');
-const remove = (bg: string) => svg(`<circle cx="9.25" cy="9.25" r="9.25" fill="${bg}"/><path d="M5.5 9.25h7.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`, '0 0 18.5 18.5');
 const folder = (c: string) => svg(`<rect x="1.5" y="2" width="13" height="12" rx="2" fill="none" stroke="${c}" stroke-width="1.3"/><path d="M4.5 6h7M4.5 9h7M4.5 12h4" stroke="${c}" stroke-width="1.3" stroke-linecap="round"/>`, '0 0 16 16');
 const followed = svg(`<path d="M7 1.5l1.6 3.4 3.7.5-2.7 2.6.7 3.7L7 9.9 3.7 11.7l.7-3.7L1.7 5.4l3.7-.5z" fill="#e54a56"/>`, '0 0 14 13');
 const unlogin = (a: string, b: string) =>
@@ -22,10 +22,6 @@ registerImages(null, {
   'icon_sc_dark.png': bin('#a5a5ab'),
   'icon_quotation_zd.png': toTop('#8b8e99'),
   'icon_option_zd_dark.png': toTop('#a5a5ab'),
-  'icon_zd.png': pin('#c9ccd6'),
-  'icon_zd_dark.png': pin('#4a4a52'),
-  'icon_qc.png': remove('#e54a56'),
-  'icon_qc_dark.png': remove('#c8404b'),
   'icon_fl.png': folder('#e54a56'),
   'icon_fl_dark.png': folder('#e54a56'),
   'product_gz_sel.png': followed,

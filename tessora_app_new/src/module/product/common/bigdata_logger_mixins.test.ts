@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('the big-data behaviour records', () => {
   it('an extraction in the current edition sends the extraction at version 2, then the history view', () => {
-    BigdataLogger.extraDataLog(ProductExtraFromType.inventory, source);
+    BigdataLogger.extraDataLogNetwork(ProductExtraFromType.inventory, source);
     expect(records).toEqual([
       {
         eventType: LogEventType.productNewExtract,
@@ -43,10 +43,10 @@ describe('the big-data behaviour records', () => {
   });
 
   it.each([
-    ['an extraction', () => BigdataLogger.extraDataLog(ProductExtraFromType.price, source), LogEventType.classicBigDataExtraDataClick, '价格提取数据'],
-    ['a template browse', () => BigdataLogger.classicBrowseLog(1001, 300, ProductBigDataType.dataCompare, 7), LogEventType.classicBigDataTemplateBrowse, '数据对比浏览'],
-    ['the knowledge page browse', () => BigdataLogger.classicBrowseLog(1001, 0, ProductBigDataType.productKnowledge, 7), LogEventType.classicBigDataTemplateBrowse, '商品知识浏览'],
-    ['a follow', () => BigdataLogger.classicAttentionLog(1001, ProductBigDataType.news, 7), LogEventType.classicBigDataProductAttention, '资讯提取数据'],
+    ['an extraction', () => BigdataLogger.extraDataLogNetwork(ProductExtraFromType.price, source), LogEventType.classicBigDataExtraDataClick, '价格提取数据'],
+    ['a template browse', () => BigdataLogger.classicBigDataBrowseLog(1001, 300, ProductBigDataType.dataCompare, 7), LogEventType.classicBigDataTemplateBrowse, '数据对比浏览'],
+    ['the knowledge page browse', () => BigdataLogger.classicBigDataBrowseLog(1001, 0, ProductBigDataType.productKnowledge, 7), LogEventType.classicBigDataTemplateBrowse, '商品知识浏览'],
+    ['a follow', () => BigdataLogger.classicBigDataAttentionLog(1001, ProductBigDataType.news, 7), LogEventType.classicBigDataProductAttention, '资讯提取数据'],
   ])('in the classic edition %s is one record at version 4', (_, write, eventType, position) => {
     isClassicEdition.value = true;
     write();
@@ -55,8 +55,8 @@ describe('the big-data behaviour records', () => {
   });
 
   it('the classic browse and follow records are not sent in the current edition', () => {
-    BigdataLogger.classicBrowseLog(1001, 300, ProductBigDataType.price, 7);
-    BigdataLogger.classicAttentionLog(1001, ProductBigDataType.price, 7);
+    BigdataLogger.classicBigDataBrowseLog(1001, 300, ProductBigDataType.price, 7);
+    BigdataLogger.classicBigDataAttentionLog(1001, ProductBigDataType.price, 7);
     expect(records).toEqual([]);
   });
 });

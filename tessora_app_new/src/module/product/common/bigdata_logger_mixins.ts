@@ -85,25 +85,38 @@ function send(record: Parameters<LogRepo['getMallSettingByChanneNetwork']>[0]): 
     .catch(() => undefined);
 }
 
+function extractionRecord(eventType: LogEventType, version: number, label: string, source: ExtractionSource): Parameters<LogRepo['getMallSettingByChanneNetwork']>[0] {
+  const body = { channelId: source.channelId, moduleId: source.moduleId, columnId: source.columnId ?? null };
+  const json = { ...body, ids: source.extractIds, startTime: source.startDate, endTime: source.endDate };
+  return {
+    eventType,
+    position: `${label}提取数据`,
+    sourceID: source.moduleId,
+    saveType: true,
+    logBody: { version, visitPage: label, accessingWriting: extractionText(source), accessingJson: JSON.stringify(json), ...body },
+  };
+}
+
 export const BigdataLogger = {
-  /** The extraction of history data: one record with the body, one of the history view. */
-  extraDataLog(from: ProductExtraFromType, source: ExtractionSource): void {
+  /** The extraction of history data: one record with the body, one of the history view (in the classic edition its own record instead). */
+  extraDataLogNetwork(from: ProductExtraFromType, source: ExtractionSource): void {
+    if (isClassicEdition.value) {
+      BigdataLogger.classicBigDataExtraDataLog(from, source);
+      return;
+    }
     const { label, view } = EXTRA_FROM[from];
-    const classic = isClassicEdition.value;
-    const body = { channelId: source.channelId, moduleId: source.moduleId, columnId: source.columnId ?? null };
-    const json = { ...body, ids: source.extractIds, startTime: source.startDate, endTime: source.endDate };
-    send({
-      eventType: classic ? LogEventType.classicBigDataExtraDataClick : LogEventType.productNewExtract,
-      position: `${label}提取数据`,
-      sourceID: source.moduleId,
-      saveType: true,
-      logBody: { version: classic ? CLASSIC_RECORD_VERSION : EXTRACTION_RECORD_VERSION, visitPage: label, accessingWriting: extractionText(source), accessingJson: JSON.stringify(json), ...body },
-    });
-    if (!classic) send({ eventType: view, position: `${label}历史数据浏览`, sourceID: source.moduleId });
+    send(extractionRecord(LogEventType.productNewExtract, EXTRACTION_RECORD_VERSION, label, source));
+    send({ eventType: view, position: `${label}历史数据浏览`, sourceID: source.moduleId });
+  },
+
+  /** Classic edition: the extraction of history data, one record. */
+  classicBigDataExtraDataLog(from: ProductExtraFromType, source: ExtractionSource): void {
+    if (!isClassicEdition.value) return;
+    send(extractionRecord(LogEventType.classicBigDataExtraDataClick, CLASSIC_RECORD_VERSION, EXTRA_FROM[from].label, source));
   },
 
   /** Classic edition: the user browsed a template of a module. */
-  classicBrowseLog(channelId: unknown, columnId: unknown, type: ProductBigDataType, moduleId: unknown): void {
+  classicBigDataBrowseLog(channelId: unknown, columnId: unknown, type: ProductBigDataType, moduleId: unknown): void {
     if (!isClassicEdition.value) return;
     const body = { channelId, moduleId, columnId };
     send({
@@ -116,7 +129,7 @@ export const BigdataLogger = {
   },
 
   /** Classic edition: the user followed a product from a module page. */
-  classicAttentionLog(channelId: unknown, type: ProductBigDataType, moduleId: unknown): void {
+  classicBigDataAttentionLog(channelId: unknown, type: ProductBigDataType, moduleId: unknown): void {
     if (!isClassicEdition.value) return;
     const body = { channelId, moduleId, ids: [channelId] };
     send({
@@ -134,8 +147,12 @@ export function BigdataLoggerMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
   abstract class WithBigdataLogger extends Base {
     abstract get extractionSource(): ExtractionSource;
 
-    $extraDataLogNetwork(from: ProductExtraFromType): void {
-      BigdataLogger.extraDataLog(from, this.extractionSource);
+    extraDataLogNetwork(from: ProductExtraFromType): void {
+      BigdataLogger.extraDataLogNetwork(from, this.extractionSource);
+    }
+
+    classicBigDataExtraDataLog(from: ProductExtraFromType): void {
+      BigdataLogger.classicBigDataExtraDataLog(from, this.extractionSource);
     }
   }
   return WithBigdataLogger;

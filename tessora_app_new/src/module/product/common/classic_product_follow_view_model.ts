@@ -22,7 +22,7 @@ export class ClassicProductFollowViewModel extends ProductInfoMixins(BaseViewMod
   }
 
   override async productAttentionAction(channelId: number): Promise<void> {
-    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
+    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
     await super.productAttentionAction(channelId);
   }
 }

@@ -22,7 +22,7 @@ export function ClassicProductModuleMixins<TBase extends MixinBase<Notifying>>(B
   abstract class ClassicProductModule extends Base {
     private _segmentIndex = CLASSIC_SEGMENT_TABLE;
     /** True while the module view shows the history of the ticked rows (the history itself always has it). */
-    isSearch = false;
+    classicHistoryShown = false;
     private _classicTable = false;
     private _hvm: HistoryTemplate | null | undefined = undefined;
 
@@ -45,7 +45,7 @@ export function ClassicProductModuleMixins<TBase extends MixinBase<Notifying>>(B
     get hvm(): HistoryTemplate | null {
       if (this._hvm === undefined) {
         this._hvm = this.initHvm();
-        if (this._hvm) this._hvm.isSearch = true;
+        if (this._hvm) this._hvm.classicHistoryShown = true;
       }
       return this._hvm;
     }
@@ -67,9 +67,9 @@ export function ClassicProductModuleMixins<TBase extends MixinBase<Notifying>>(B
         requestIndicator().toast(SELECT_FIRST_TOAST);
         return;
       }
-      this.isSearch = !this.isSearch;
+      this.classicHistoryShown = !this.classicHistoryShown;
       this.notify();
-      if (this.isSearch) this.classicHvmDidLoad();
+      if (this.classicHistoryShown) this.classicHvmDidLoad();
     };
   }
   return ClassicProductModule;

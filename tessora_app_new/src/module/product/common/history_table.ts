@@ -14,7 +14,7 @@ export interface HistoryTemplate {
   minTime: string;
   startDate: string;
   endDate: string;
-  isSearch: boolean;
+  classicHistoryShown: boolean;
   loadData(): Promise<void>;
 }
 

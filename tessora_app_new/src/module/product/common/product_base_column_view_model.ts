@@ -46,7 +46,8 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
     for (const child of group.children ?? []) {
       // every child takes the column's channel, also one that gets no sub-tab
       this.giveColumnChannel(child);
-      const sub = this.initCustomModel(child);
+      // a sub-template's placeholder table is drawn under its shimmer until it loads, as a tab's is
+      const sub = this.initCustomModel(child)?.prepare() ?? null;
       if (!sub) continue;
       sub.minTime = this.minTime;
       kept.push(sub);

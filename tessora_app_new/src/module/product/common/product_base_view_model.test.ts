@@ -10,6 +10,14 @@ import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_re
 import { ProductCustomBaseViewModel } from './product_custom_base_view_model.ts';
 import { ExtractModel } from './extract_model.ts';
 import type { TemplateLoad } from './template_load.ts';
+import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
+import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
+import {
+  FactoryMarketTwoViewModel,
+  FactoryWeekViewModel,
+  MarketWeekViewModel,
+  WeekEIAViewModel,
+} from '../modules/inventory/view_model/invenory_template_view_model/inventory_extract_view_model.ts';
 
 /** A template whose answers the test hands out, one deferred answer per load. */
 class Deferred extends ProductBaseViewModel {
@@ -246,6 +254,21 @@ describe('the configuration-driven template', () => {
   });
 });
 
+describe('the channel of a configured template', () => {
+  it.each([
+    ['1003', 1003],
+    [' 1003 ', 1003],
+    [1003, 1003],
+    ['12.5', null],
+    ['abc', null],
+    ['   ', null],
+    ['', null],
+  ])('the configured channel %j asks for channel %j', (channelId, own) => {
+    const vm = new Custom(7, column({ channelId }), 2, { autoMate: true });
+    expect([vm.customChannelId, vm.requestChannelId]).toEqual([own, own ?? 7]);
+  });
+});
+
 describe('extraction hand-off', () => {
   it('offers the first indicator of each id, in order', () => {
     const vm = new Deferred(true, 1, column({}), 2);
@@ -276,6 +299,25 @@ describe('extraction hand-off', () => {
     const vm = new Deferred(true, 1, column({}), 2);
     expect(vm.toHistoryData([new ExtractModel('a', 1)])).toBeNull();
     expect(vm.initHvm()).toBeNull();
+  });
+
+  it.each([
+    ['weekly operating rate', WeeklyOperatingRateViewModel],
+    ['operating rate by capacity', OperatingRateByCapacityViewModel],
+    ['weekly stock by area', WeekEIAViewModel],
+    ['factory stock rates', FactoryWeekViewModel],
+    ['market stock rates', MarketWeekViewModel],
+    ['latest stock by market', FactoryMarketTwoViewModel],
+  ])('the %s template, being weekly, opens its extraction picker two months back', (_name, Template) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 4, 20, 10));
+    try {
+      const vm = new Template(1, column({}), 2);
+      vm.histories = { x: () => new Deferred(true, 1, null, 2) };
+      expect(vm.toHistoryData([])!.startTime).toBe('2024-03-20');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the picker with the history granularity and a default range when the template shows no date', () => {

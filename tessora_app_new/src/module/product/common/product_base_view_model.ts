@@ -13,6 +13,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { ExtraDataPushNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { ModelReadError } from '@tessora/data_repo/util/json_reader.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -132,6 +133,13 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
       await this.load(load);
     } catch (error) {
       if (error instanceof StaleLoadError || !load.isCurrent) return;
+      // an answer that could not be read (or none of whose rows could) is a failed load, with its
+      // retry: neither the placeholder nor an earlier load's rows stand for its table
+      if (error instanceof ModelReadError) {
+        this.tableModel = new DataTableModel({ dataList: [], onSort: this.sortTable });
+        this.finishLoad(BasePageStatus.error);
+        return;
+      }
       throw error;
     }
   }

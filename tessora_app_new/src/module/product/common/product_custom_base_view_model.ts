@@ -86,8 +86,10 @@ export abstract class ProductCustomBaseViewModel extends ProductBaseViewModel {
     child.statusResult = child.status();
     const channel = child.channelId;
     if (channel !== null && channel !== undefined && String(channel) !== '') {
-      const n = Number(String(channel).trim());
-      this.customChannelId = Number.isInteger(n) ? n : null;
+      const text = String(channel).trim();
+      const n = Number(text);
+      // a text of spaces is no number (Number() would read it as 0)
+      this.customChannelId = text !== '' && Number.isInteger(n) ? n : null;
     }
     this.resetSelectConfig();
   }
@@ -329,39 +331,5 @@ export function safeString(choice: BaseSelectConfigModel): string {
     return choice.stringValue;
   } catch {
     return String(choice.value);
-  }
-}
-
-/**
- * A configuration-driven template that post-processes its loaded rows in one fixed order:
- * the rows, the date range, the unit, the table, the chart.
- */
-export abstract class MustImplementDataMethods extends ProductCustomBaseViewModel {
-  /** The unit text of the loaded data. */
-  mustUnit = '';
-  /** The loaded rows, newest first as the service sends them. */
-  mustDatas: unknown[] = [];
-
-  constructor(channelId: number, config: ProductModuleConfigModel | null, moduleId: number, selectExtracts: ExtractModel[] = []) {
-    super(channelId, config, moduleId, { selectExtracts });
-  }
-
-  /** The rows oldest first, as a new list. */
-  get resMustDatas(): unknown[] {
-    return [...this.mustDatas].reverse();
-  }
-
-  abstract initDatas(): void;
-  abstract getInitTime(): void;
-  abstract getUnit(): void;
-  abstract getTableDatas(): void;
-  abstract getFinalOption(): void;
-
-  postProcess(): void {
-    this.initDatas();
-    this.getInitTime();
-    this.getUnit();
-    this.getTableDatas();
-    this.getFinalOption();
   }
 }

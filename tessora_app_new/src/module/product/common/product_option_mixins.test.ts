@@ -66,6 +66,12 @@ describe('row-keyed line option', () => {
     expect([empty.xAxis.data, empty.series[0].data, empty.yAxis.name, vm.xAxisData]).toEqual([[], [], '元', []]);
   });
 
+  it('a date that is no text reads as missing', () => {
+    const vm = new Options();
+    const odd = [{ priceTime: { y: 2024 }, a: 1 }, { priceTime: ['2024-02'], a: 2 }, { priceTime: 202403, a: 3 }, { priceTime: true, a: 4 }];
+    expect(built(vm.getOption('priceTime', ['a'], odd, ['x'])).xAxis.data).toEqual(['-', '202403', '-', '-']);
+  });
+
   it('a field named like an object member reads nothing', () => {
     const vm = new Options();
     const option = built(vm.getOption('priceTime', ['constructor'], rows, ['x']));

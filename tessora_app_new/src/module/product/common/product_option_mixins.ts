@@ -203,7 +203,8 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
       const ordered = [...rows].reverse();
       const labels = ordered.map((row) => {
         const v = ownValue(row, xKey);
-        return v === null || v === undefined ? '-' : String(v);
+        // a label that is no text (nor a number) reads as missing, never as "[object Object]"
+        return typeof v === 'string' || typeof v === 'number' ? String(v) : '-';
       });
       this.xAxisData = labels;
       const series = keys.map((key, i): LineSeries => ({

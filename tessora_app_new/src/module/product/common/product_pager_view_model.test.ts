@@ -318,6 +318,15 @@ describe('the column template', () => {
     expect(column.viewModels.map((vm) => vm.requestChannelId)).toEqual([321, 321]);
   });
 
+  it("draws each sub-template's placeholder table under its shimmer until it loads", async () => {
+    const column = new Weekly(5, col('G', { children: [{ id: 'a', showTimeSelect: true }, { id: 'b', showTimeSelect: true }] }), 103);
+    await column.loadData();
+    expect(column.viewModels.map((vm) => [vm.pageStatus, vm.tableModel?.dataList?.length ?? 0])).toEqual([
+      [BasePageStatus.loading, 10],
+      [BasePageStatus.loading, 10],
+    ]);
+  });
+
   it("loaded ahead, makes its sub-tabs and starts the shown sub-tab's load; the views' first loads take both over", async () => {
     const loaded: string[] = [];
     class Counted extends Plain {

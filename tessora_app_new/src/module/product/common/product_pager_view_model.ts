@@ -236,7 +236,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     if (!current) return;
     const target = current instanceof ProductBaseColumnViewModel ? (current.viewModels[current.currentIndex] ?? null) : current;
     target?.didLoadData();
-    BigdataLogger.classicBrowseLog(this.channelId, current.config?.columnId ?? null, configCodeToBigDataType(this.configCode), this.moduleId);
+    BigdataLogger.classicBigDataBrowseLog(this.channelId, current.config?.columnId ?? null, configCodeToBigDataType(this.configCode), this.moduleId);
   }
 
   /** Opens the end drawer of the page's frame (the classic indicator menu), when it is shown. */
@@ -325,7 +325,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
 
   /** Follows or unfollows the product; following it from a classic page is recorded. */
   override async productAttentionAction(channelId: number): Promise<void> {
-    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
+    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
     await super.productAttentionAction(channelId);
   }
 

@@ -50,11 +50,6 @@ export class TemplateLoad {
     return value;
   }
 
-  /** An answer came but could not be read: the load fails as it does without one. */
-  unreadable(): void {
-    this.missed = true;
-  }
-
   /** Awaits answers asked side by side, as `take` does each of them. */
   async takeAll<T extends readonly unknown[]>(answers: { [K in keyof T]: Promise<T[K]> | T[K] }): Promise<T> {
     const values = (await this.take(Promise.all(answers))) as unknown as T;

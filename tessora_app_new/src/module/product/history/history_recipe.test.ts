@@ -158,6 +158,23 @@ describe('what a history template makes of the answer', () => {
     expect(t.pageStatus).toBe(BasePageStatus.normal);
   });
 
+  it('writes its own cells in the body grey under the header grey, and only series with an id carry a shown flag', () => {
+    const colours = (t: HistoryRecipeViewModel) => {
+      const model = t.tableModel!;
+      return [model.header!.headerColumns!.map((c) => c.color), ...(model.dataList ?? []).map((r) => r.datas!.map((c) => c.color.toUpperCase()))];
+    };
+    // A picks table (period and values) and a configured table's date column.
+    const month = template('tessoraMonthStatisticsYield1', { picks: [['华东', 1]] });
+    month.apply([{ key: '2024-01', unit: '吨', mapData: { 华东: 3 } }], []);
+    expect(colours(month)).toEqual([['#565960', '#565960'], ['#2F3236', '#2F3236']]);
+    expect(month.$series.map((s) => [s.name, s.id, s.show])).toEqual([['华东', undefined, undefined]]);
+    const cost = template('tessoraCost1', { picks: [['华东', 1]] });
+    const week = { yearStr: '2024', week: 4, startWeekStr: '2024-01-22', weekStr: '2024-01-28', mapData: { 华东: 12 } };
+    cost.apply([week], [week]);
+    expect(colours(cost)[1]).toEqual(['#2F3236', '#2F3236']);
+    expect(cost.$series.map((s) => [s.id, s.show])).toEqual([['1', true]]);
+  });
+
   it('without rows: empty brackets in the header, no values, the empty status and an empty option', () => {
     const t = template('tessoraCost1', { picks: [['华东', 1]] });
     t.apply([], []);
@@ -315,6 +332,17 @@ describe('what a history template makes of the answer', () => {
       // each point's label and value come from one row, oldest first
       expect(t.labels).toEqual(['2024-02-04', '2024-03-24']);
       expect(series(t)[0].data).toEqual([9, 10]);
+    });
+    it('stock lines draw a lone week as a dot and longer runs without marks', () => {
+      const t = template('CZJ002', { source: { sourceDictId: ['dateDescription'] }, picks: [['华东港口', 1]] });
+      const row = (week: number, end: string) => ({ yearStr: '2024', week, endWeekStr: end, mapData: { 华东港口: week }, unit: '万吨' });
+      const marks = () => t.$series.map((s) => [s.symbol, s.showSymbol === true]);
+      const one = [row(5, '2024-02-04')];
+      t.apply(one, one);
+      expect(marks()).toEqual([['circle', true]]);
+      const two = [row(6, '2024-02-11'), row(5, '2024-02-04')];
+      t.apply(two, two);
+      expect(marks()).toEqual([['none', false]]);
     });
   });
 

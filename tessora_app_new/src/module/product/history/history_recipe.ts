@@ -10,14 +10,16 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue, valueOrGap, type KeyedValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { TableHeaderItemModel, type BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { DEFAULT_CELL_COLOR, DataTableBaseModel, DataTableModel, type DataTableHeaderModel, type DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableBaseModel, DataTableModel, type DataTableHeaderModel, type DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { ChatMapStatus, EchartsOptionUtil, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { ChatMapStatus, EchartsOptionUtil, getSeriesLineItem, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption, Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { CommonUtilColors, historyTooltip, percentTooltipFormatter, scrollLegend } from './history_option_parts.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
@@ -300,6 +302,8 @@ export interface ChartSpec {
   way?: 'legend' | 'parts';
   /** The value axis and tooltip show percentages. */
   percent?: boolean;
+  /** Lines of the shared line item (a lone value drawn as a dot), in place of the plain history line. */
+  lineItem?: boolean;
   /** The grid of an option of the history parts (default 5 below, 5 right, 6 left). */
   grid?: Grid;
   /** The size of the period labels of an option of the history parts (default 12). */
@@ -337,6 +341,8 @@ export interface HistoryRecipe {
   /** The unit switch follows the unit of the answer (shown for 吨 and 万吨 only). */
   unitFromAnswer?: boolean;
   log?: ProductExtraFromType | null;
+  /** A browse event sent with every load, before its answer (source: the module). */
+  browse?: { eventType: LogEventType; position: string } | null;
   /** The date form of each time mode, for the time-mode switch. */
   timeTypes?: Record<string, TimeType>;
   /** Runs on the answer before the table and chart are built. */
@@ -503,6 +509,8 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
+    const browse = this.recipe.browse;
+    if (browse) void LogRepo.getInstance().getMallSettingByChanneNetwork({ ...browse, sourceID: this.moduleId }).catch(() => undefined);
     this.startDate = this.startDate ?? '';
     this.endDate = this.endDate ?? '';
     const c = this.context;
@@ -537,7 +545,7 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
     this.makeChart(chartRows, c);
     if (recipe.initTime) this.initTime(this.labels);
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
-    if (recipe.log) this.$extraDataLogNetwork(recipe.log);
+    if (recipe.log) this.extraDataLogNetwork(recipe.log);
   }
 
   // ---- table ----
@@ -668,12 +676,12 @@ export class HistoryRecipeViewModel extends ProductCustomBaseViewModel {
   }
 
   private seriesMap(pick: SeriesPick, data: KeyedValue[]): SeriesMap {
+    if (this.recipe.chart.type === 'line' && this.recipe.chart.lineItem) return getSeriesLineItem(data, pick.chartId ?? '', pick.name);
     const series: SeriesMap =
       this.recipe.chart.type === 'bar'
         ? { name: pick.name, data, type: 'bar', barMaxWidth: 40, showSymbol: false, symbol: 'none', connectNulls: true }
         : { name: pick.name, data, type: 'line', symbol: 'none', connectNulls: true, lineStyle: { width: 1 } };
     if (pick.chartId !== null && pick.chartId !== undefined) ChatMapStatus.appendChartId(series, pick.chartId);
-    else series.show = true;
     return series;
   }
 
@@ -727,9 +735,12 @@ export function percentLabel(value: unknown): string {
   return `${n}%`;
 }
 
+/** The text colour of a body cell whose text the template writes itself; the table gives it the theme's form. */
+const BODY_CELL_COLOR = '#2F3236';
+
 function plainCell(text: string, position: number): DataTableBaseModel {
   const cell = standardDataCell(null, { sortable: false, percentable: false }, position);
   cell.value = text;
-  cell.color = DEFAULT_CELL_COLOR;
+  cell.color = BODY_CELL_COLOR;
   return cell;
 }

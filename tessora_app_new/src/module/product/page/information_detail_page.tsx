@@ -1,7 +1,6 @@
 // Route "product/informationDetail": the news of one or several categories, page by page; with
 // "singleId" one list over all of them, with "infos" one tab per category.
 import { useEffect, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
@@ -10,7 +9,10 @@ import { MissingArgumentsView, TopEmptyView } from '@tessora/base/components/emp
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { ExtractModel } from '../common/extract_model.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
 import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
@@ -58,45 +60,37 @@ function NewsList({ model }: { model: InformationSingleDetailViewModel | Informa
   );
 }
 
-class InformationTabs extends BaseViewModel {}
+/** The tabs of the categories, one per list, opened on `index`. */
+class InformationTabs extends TabbarPagerViewModel {
+  constructor(titles: readonly string[], index: number) {
+    super();
+    this.configTabsAndCurrentIndex(index < titles.length ? index : 0, titles.map((title, i) => new ExtractModel(title, i)));
+  }
+}
 
 export default function InformationDetailPage() {
   const route = usePageRoute();
   const args = readInformationArgs(route?.arguments);
   useBaseViewState();
-  const page = useViewModel(() => new InformationTabs());
   const [lists] = useState(() =>
     args.singleId !== null ? [new InformationSingleDetailViewModel(args.singleId, args.titleStr).prepare()] : args.infos.map((info) => new InformationDetailViewModel(info.newsId, info.title).prepare()),
   );
-  const [index, setIndex] = useState(args.index);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([args.index]));
+  const page = useViewModel(() => new InformationTabs(args.singleId !== null ? [] : lists.map((l) => (l as InformationDetailViewModel).title), args.index));
   useEffect(() => () => lists.forEach((l) => l.dispose()), [lists]);
   const single = args.singleId !== null;
   const body = single ? (
     <NewsList model={lists[0]} />
   ) : (
-    <div className={styles.tabbed}>
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => {
-          const i = Number(key);
-          setIndex(i);
-          if (!visited.has(i)) setVisited(new Set([...visited, i]));
-        }}
-        className={styles.tabs}
-      >
-        {lists.map((l, i) => (
-          <Tabs.Tab key={String(i)} title={(l as InformationDetailViewModel).title} />
-        ))}
-      </Tabs>
-      {lists.map((l, i) =>
-        visited.has(i) ? (
-          <div key={i} className={styles.tabPage} hidden={i !== index}>
-            <NewsList model={l} />
-          </div>
-        ) : null,
-      )}
-    </div>
+    // a tab's list is made, and loads, the first time its tab is shown
+    <TabbarPageView
+      viewModel={page}
+      showTabbar
+      theme={new TessoraTabbarTheme({ isScroll: true })}
+      isStack={false}
+      autoStart
+      itemBuilder={(key, i) => (lists[i] ? <div key={key} className={styles.tabPage}><NewsList model={lists[i]} /></div> : null)}
+      style={{ flex: 1, minHeight: 0 }}
+    />
   );
   // opened without its news (a caller that left them out): the page says so under its own name
   return <BaseContainer viewModel={page} title={args.titleStr || '资讯'} body={<div data-testid="information-detail-page" style={{ flex: 1, minHeight: 0 }}>{lists.length > 0 ? body : <MissingArgumentsView />}</div>} />;

@@ -155,9 +155,7 @@ export default function ProductDetailPage() {
                   <ProductDetailSkeletonView isFromHome={isFromHome} />
                 ) : (
                   <>
-                    <div className={styles.headBand} style={{ background: `linear-gradient(${color} 0, ${color} 45%, var(--tessora-bg-color) 45%)` }}>
-                      <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
-                    </div>
+                    <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
                     {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
                     {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
                     {sections && sections.length > 0 && vm.models.length > 0 && (

@@ -1,5 +1,6 @@
 // Route "product/relatedProducts": the products linked to a product along its industry chain,
 // one block of chips per chain relation; a chip opens that product's detail page.
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { useEffect } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -39,7 +40,7 @@ export function RelatedProductView({ group, isFromHome }: { group: RelatedProduc
       <div className={styles.chips}>
         {(group.productVoList ?? []).map((p, i) => (
           <button key={`${p.channelId ?? 'x'}-${i}`} type="button" className={styles.chip} onClick={() => void openProduct(p.channelId, p.channelName, isFromHome)} data-testid="related-chip">
-            <span className={(p.channelName ?? '').length > 8 ? styles.chipTextSmall : styles.chipText}>{p.channelName ?? '-'}</span>
+            <FitText text={p.channelName ?? '-'} base={13} min={12} maxLines={2} className={styles.chipText} data-testid="related-chip-name" />
           </button>
         ))}
       </div>
@@ -60,10 +61,13 @@ export default function RelatedProductPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="related-product-page" data-status={vm.pageStatus}>
-        <div className={styles.header} style={{ opacity: 1 - percent }}>
-          <div className={dark ? styles.headerArtDark : styles.headerArt} />
-          <div className={styles.headerTitle}>关联产品</div>
-        </div>
+        {/* while loading, the loading view alone under the bar */}
+        {!vm.isLoading && (
+          <div className={styles.header} style={{ opacity: 1 - percent }} data-testid="related-header">
+            <div className={dark ? styles.headerArtDark : styles.headerArt} />
+            <div className={styles.headerTitle}>关联产品</div>
+          </div>
+        )}
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="related-back">
             <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />

@@ -115,6 +115,22 @@ export class ProductDetailTemplateViewModel extends EchartStateMixins(EchartLand
     return got.value;
   }
 
+  /**
+   * The rows of an answer read by `read`; null, with the section in its error view, when the
+   * answer is no list or its rows cannot be read: an unreadable answer is a failed load, never a
+   * section without data.
+   */
+  protected readRows<T>(answer: unknown, read: (list: unknown[]) => T[]): T[] | null {
+    try {
+      if (!Array.isArray(answer)) throw new TypeError('expected a list');
+      return read(answer);
+    } catch (error) {
+      console.warn(`[ProductDetail] unreadable section answer: ${String(error)}`);
+      this.finishLoad(BasePageStatus.error);
+      return null;
+    }
+  }
+
   /** The error view's retry: the section shows its loading state and loads again. */
   retry = (): void => {
     this.pageStatus = BasePageStatus.loading;

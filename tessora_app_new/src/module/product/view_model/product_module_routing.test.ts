@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { ProductModuleRouting } from './product_module_routing.ts';
@@ -48,5 +49,35 @@ describe('opening a product module', () => {
     await Promise.all([first, second]);
     await settle();
     expect(stack.pushes.map((p) => p.request.name.split('?')[0])).toEqual(['product/costprofit/home']);
+  });
+
+  describe('a refused module never opens', () => {
+    const refuse = () => standIn.fault({ path: '/api/app/user/validatedChannel', envelope: { code: 30050, msg: '您暂无该栏目权限，请联系客户经理开通' } });
+    const bought = (configCode: string, extra: Record<string, unknown> = {}) =>
+      new ModuleVos({ configCode, moduleId: '107', moduleName: '模块', isBuySelf: true, ...extra });
+
+    it.each([
+      // not bought by the user: the rights dialog has told them, nothing else happens
+      ['price not bought', () => module('price'), false, null, []],
+      ['a big-data module not bought', () => module('cost_profit'), false, null, []],
+      // bought by the user: the purchase pages
+      ['price bought', () => bought('price'), false, null, ['common/subsrcBuy']],
+      ['news bought, from the payment flow', () => bought('product_news'), true, 105, ['common/vdqPay']],
+      ['a big-data VIP module bought', () => bought('cost_profit', { routsControl: 'bigdata_vip' }), false, 102, ['common/vdqPay']],
+      // bought, but not a big-data VIP module: treated as not bought
+      ['a plain module bought', () => bought('cost_profit'), false, null, []],
+    ])('%s', async (_name, make, fromPayment, sheetCode, routes) => {
+      const sheet = vi.spyOn(PaymentRepo.getInstance(), 'getZkwInformation');
+      refuse();
+      try {
+        await new ProductModuleRouting().itemClick(make(), product, fromPayment);
+        await settle();
+        expect(stack.pushes.map((p) => p.request.name.split('?')[0])).toEqual(routes);
+        expect(sheet.mock.calls.map(([params]) => params.configCode ?? null)).toEqual(sheetCode === null ? [] : [sheetCode]);
+        expect(indicator.toasts).toEqual([]);
+      } finally {
+        sheet.mockRestore();
+      }
+    });
   });
 });

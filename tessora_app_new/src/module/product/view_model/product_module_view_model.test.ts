@@ -9,6 +9,8 @@ import { PRICE_MODULE } from '../modules/price/price_templates.ts';
 import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
 import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
+import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
+import { templateOfCode } from '../common/product_template_registry.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -151,15 +153,28 @@ describe('the behaviour records of a module page', () => {
 describe('the tab a price module opens on', () => {
   const columns = (codes: string[]) => codes.map((code, i) => new ProductModuleConfigModel(201 + i, code, { columnCode: code, sourceId: JSON.stringify({ targetIds: '10031' }) }));
   it.each([
-    // the menu id names the market column: its tab is the second shown, past a column without a template
-    ['the tab of its column, among the tabs shown', 203, 1],
+    // the menu id names the market column: its tab is the second shown, past columns without a
+    // price template (the dated series of other modules are none of the price module's)
+    ['the tab of its column, among the tabs shown', 205, 1],
     ['the first tab when no column matches', 999, 0],
     ['the first tab for -1', -1, 0],
   ])('%s', (_name, menuId, index) => {
     const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     pager.currentMenuId = menuId;
-    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'LYK0021']) });
+    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'price_month_avg', 'price_ex_factory', 'LYK0021']) });
     expect(pager.getViewModels().map((t) => t.title)).toEqual(['10011', 'LYK0021']);
     expect(pager.currentIndex).toBe(index);
+  });
+});
+
+describe('the codes a module page makes tabs of', () => {
+  // the dated price series are the history page's, not a column of these modules
+  it.each([
+    ['production', PRODUCTION_MODULE, 'SCZCL'],
+    ['producing enterprises', PRODUCE_ENTERPRISE_MODULE, 'ZHC002'],
+    ['product plant', PRODUCT_PLANT_MODULE, 'DLJHZZLR'],
+  ])('%s: its own code has a template, the price series codes none', (_name, entry, own) => {
+    expect(templateOfCode(entry.templates, own)).not.toBeNull();
+    for (const code of ['price_month_avg', 'price_ex_factory']) expect(templateOfCode(entry.templates, code)).toBeNull();
   });
 });

@@ -9,7 +9,8 @@ import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/mod
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel } from '../common/extract_model.ts';
-import { MustImplementDataMethods, safeString } from '../common/product_custom_base_view_model.ts';
+import { safeString } from '../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../common/product_implement.ts';
 import { ProductOptionMixins, standardGrid } from '../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../common/template_load.ts';
 

@@ -35,6 +35,16 @@ async function loaded(over: Partial<ProductViewModelPorts> = {}, options: { hide
 const names = (vm: ProductViewModel) => vm.categoryList.map((c) => c.name);
 
 describe('product navigation categories', () => {
+  it('draws the placeholder tree as followed until the real one comes', async () => {
+    const vm = new ProductViewModel({ ports: ports() });
+    vm.prepareSkeletonData();
+    const tiles = vm.categoryList.slice(1).flatMap((c) => (c.sectionList ?? []).flatMap((s) => s.productList ?? []));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((t) => t.isSubscribe)).toBe(true);
+    await vm.init();
+    expect(vm.isAttention(node(312, '冷轧', 3))).toBe(false);
+  });
+
   it('puts the subscription category first: pinned section, then the followed sections, and marks followed tiles', async () => {
     const vm = await loaded();
     expect(names(vm)).toEqual(['订阅', '能源', '化工', '钢铁']);

@@ -119,6 +119,10 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
         node(-(c + 1) * 100 - s - 1, 2, '分类...', Array.from({ length: 5 }, (_, p) => node(-(c + 1) * 1000 - s * 10 - p - 1, 3, '产品...', null))),
       )),
     );
+    // every placeholder product counts as followed, so the tiles are drawn with their follow mark
+    this.userAttentionsList = this.channelList.flatMap((c) =>
+      children(c).flatMap((s) => children(s).map((p) => new ProductAttentionModel({ channelId: p.key, channelName: p.label, id: '', isTop: false, isAllAuth: true }))),
+    );
     const sections = [
       new ProductCategorySectionModel({ id: TOP_SECTION_ID, name: TOP_SECTION_NAME, productList: products(3, (i) => `置顶产品 ${i + 1}`) }),
       ...[1, 2, 3].map((n) => new ProductCategorySectionModel({ id: FOLLOWED_SECTION_ID, name: `分类 ${n}...`, productList: products(5, () => '产品...') })),

@@ -1,5 +1,6 @@
-// The PDF reader: fetches one report (by its channel and file id) or one PDF address, keeps the
-// document's bytes with this reader only, and records the view.
+// The PDF reader: fetches one report (by its channel and file id) or one PDF address, saves it
+// among the app's documents ("tessora.pdf" for a report, the address's last segment otherwise),
+// and records the view.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -9,6 +10,7 @@ import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { documentFiles, pdfFileName } from '@tessora/tessora_common/platform/document_files.ts';
 
 export enum ReadPdfFileType {
   pdf = 'pdf',
@@ -42,6 +44,9 @@ export function isAllowedPdfUrl(href: string, origins: { api: string; others: re
   return origins.others.some((o) => originOf(o) === url.origin);
 }
 
+/** The name a report's document is saved under: each report replaces the one before. */
+const REPORT_FILE_NAME = 'tessora.pdf';
+
 const asInt = (text: string): number | null => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
 export interface ReadPdfSettings {
@@ -67,8 +72,13 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
    * has already told the user, so the reader adds no failure of its own.
    */
   refusedCode: number | null = null;
-  /** The document, kept by this reader alone: another report never replaces it. */
+  /**
+   * The document as saved: the viewer and the share take these bytes, read once, so a later
+   * report saved under the same name does not change the one on screen.
+   */
   data: Uint8Array | null = null;
+  /** Where the document was saved; null until it was. */
+  path: string | null = null;
 
   constructor(settings: ReadPdfSettings) {
     super();
@@ -117,11 +127,26 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
         },
       });
     }
+    const saved = this.refusedCode === null && bytes && bytes.length > 0 ? await this.save(bytes) : null;
     this.loading = false;
-    if (this.refusedCode !== null) this.data = null;
-    else if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
-    else this.data = bytes;
+    if (saved) {
+      this.path = saved.path;
+      this.data = saved.data;
+    } else if (this.refusedCode === null) requestIndicator().toast('打开失败');
     this.notify();
+  }
+
+  /** Writes the document among the app's documents and reads it back; null when it cannot be kept. */
+  private async save(bytes: Uint8Array): Promise<{ path: string; data: Uint8Array } | null> {
+    const name = this.type === ReadPdfFileType.urlPdf ? pdfFileName(this.href) : REPORT_FILE_NAME;
+    if (name === '') return null;
+    try {
+      const path = await documentFiles().write(name, bytes);
+      const data = await documentFiles().read(path);
+      return data ? { path, data } : null;
+    } catch {
+      return null;
+    }
   }
 
   private async download(): Promise<Uint8Array | null> {
@@ -148,9 +173,10 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
 
   /**
    * The report's web page to share: its name, address and report ids, encrypted with the
-   * request cipher of the settings (no key is built in) and percent-encoded into the query.
+   * request cipher of the settings (no key is built in) and percent-encoded into the query. A
+   * report read from the user's own report list is shared as one of them (type 2).
    */
-  shareLinkUrl({ isMyReport = false }: { isMyReport?: boolean } = {}): string {
+  shareLinkUrl({ isMyReport = PayResultRefreshUtil.getInstance().isMyReport }: { isMyReport?: boolean } = {}): string {
     const map: Record<string, unknown> = { title: this.title, href: this.href };
     const id = this.fileIdNumber;
     const hasFile = this.fileId !== '0' && id !== null;

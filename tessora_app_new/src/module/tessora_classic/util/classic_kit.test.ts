@@ -146,7 +146,7 @@ describe('the menu of the classic detail pages', () => {
     expect(stack.names).toEqual(['classic/login', 'classic/main']);
     expect(switches).toEqual([
       ['switchRootTab', { idx: 3 }],
-      ['switchBigdataTab', { isMore: false, tabIndex: 1, subIndex: 0, macroModel: null }],
+      ['switchBigdataTab', { isMore: false, tabIndex: 1, subIndex: 0, macro: null }],
     ]);
   });
 });

@@ -1,16 +1,17 @@
 // The detail page's header card (latest price, its change and rate), the tag label, and the
 // bottom bar: switch product, related products, watch-list and floating window.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { imageUrl } from '@tessora/base/assets/images.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { followSizeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
+import { ProductStateType, type ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import { FloatingWindow } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
 import type { ProductDetailViewModel } from '../../view_model/product_detail_view_model.ts';
 import { showOptionalSheet } from './optional_sheet.tsx';
-import { BOTTOM_ICONS } from './detail_icons.ts';
+import { BOTTOM_ICONS, headerPictures } from './detail_icons.ts';
 import styles from './product_detail.module.css';
 import { followLabel, followStateOf } from '../../../../util/follow_state.ts';
 
@@ -39,6 +40,28 @@ export function TagInfoView({ tag, subTag }: { tag: string; subTag: string }) {
   );
 }
 
+const PICTURE_TYPE = { [ProductStateType.up]: 'up', [ProductStateType.down]: 'down', [ProductStateType.normal]: 'normal' } as const;
+
+/**
+ * The header card's frame: the band picture behind it, the card on its ground picture and the mark
+ * in its top-right corner, chosen by the day's direction. They are drawn as grounds of boxes that
+ * hold something, so a skeleton's shimmer leaves them as they are.
+ */
+export function HeaderCardFrame({ type, cardRef, testId, children }: { type: ProductStateType; cardRef?: Ref<HTMLDivElement>; testId: string; children: ReactNode }) {
+  const dark = useIsDark();
+  const { back, bg, logo } = headerPictures(PICTURE_TYPE[type], dark);
+  return (
+    <div className={styles.headBand} style={{ backgroundImage: `url("${imageUrl(back)}")` }} data-image={back} data-testid="detail-head-band">
+      <div ref={cardRef} className={styles.head} style={{ backgroundImage: `url("${imageUrl(bg)}")` }} data-image={bg} data-testid={testId}>
+        <span className={styles.headLogo} style={{ backgroundImage: `url("${imageUrl(logo)}")` }} data-image={logo} data-testid="detail-head-logo">
+          <i />
+        </span>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetailViewModel; info: ProductInfoModel | null; textColor: string }) {
   const ref = useRef<HTMLDivElement>(null);
   // The title bar fades over the card's height, read after the frame's layout that draws the card
@@ -53,7 +76,7 @@ export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetai
   const unit = info?.unit ?? '';
   const time = info?.priceTime ?? '';
   return (
-    <div ref={ref} className={styles.head} data-testid="detail-head">
+    <HeaderCardFrame type={info?.type ?? ProductStateType.normal} cardRef={ref} testId="detail-head">
       <div className={styles.headNameRow}>
         <span className={styles.headName}>{info?.channelName ?? ''}</span>
         <TagInfoView tag={info?.industrialName ?? ''} subTag={info?.industryName ?? ''} />
@@ -73,7 +96,7 @@ export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetai
           </div>
         </div>
       </div>
-    </div>
+    </HeaderCardFrame>
   );
 }
 

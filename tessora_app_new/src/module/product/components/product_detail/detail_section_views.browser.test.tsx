@@ -5,6 +5,8 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductDetailTemplateTool } from '../../view_model/product_detail_template.ts';
 import '../../view_model/product_detail_template/index.ts';
 import type { ProductCompositeViewModel } from '../../view_model/product_detail_template/other_sections.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import design from '@tessora/base/config/design_units.module.css';
 import { SectionContent } from './detail_section_views.tsx';
 
 beforeAll(async () => {
@@ -53,6 +55,21 @@ describe('the composite section', () => {
     }
     // the page a swipe reached is built and asked for its data
     expect(section.children![2].loadData).toHaveBeenCalled();
+    await screen.unmount();
+  });
+
+  it('lays the expand box, 80 by 20, over the right end of its tab bar', async () => {
+    const section = await composite();
+    const screen = await render(
+      <div className={design.units} style={{ width: 375 }}>
+        <SectionContent section={section} />
+      </div>,
+    );
+    const box = document.querySelector<HTMLElement>('button[aria-label="展开"]')!.getBoundingClientRect();
+    const bar = document.querySelector<HTMLElement>('.adm-tabs')!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([w(80), w(20)]);
+    expect(box.right).toBeCloseTo(bar.right, 0);
+    expect(box.top + box.height / 2).toBeCloseTo(bar.top + bar.height / 2, 0);
     await screen.unmount();
   });
 });

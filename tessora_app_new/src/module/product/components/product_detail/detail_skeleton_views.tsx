@@ -5,7 +5,8 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { ChartDescHeader, MarketChangesView } from './detail_section_views.tsx';
-import { TagInfoView } from './detail_head_views.tsx';
+import { HeaderCardFrame, TagInfoView } from './detail_head_views.tsx';
+import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductMenuView } from './product_detail_views.tsx';
 import styles from './product_detail.module.css';
 
@@ -16,7 +17,7 @@ export enum ProductSkeletonType {
 
 export function ProductDetailTopSkeletonView({ kind }: { kind: ProductSkeletonType }) {
   return (
-    <div className={styles.head} data-testid="detail-top-skeleton">
+    <HeaderCardFrame type={ProductStateType.normal} testId="detail-top-skeleton">
       <div className={styles.headNameRow}>
         <span className={styles.headName}>澜图</span>
         {kind === ProductSkeletonType.product && <TagInfoView tag="澜图" subTag="数衡" />}
@@ -36,7 +37,7 @@ export function ProductDetailTopSkeletonView({ kind }: { kind: ProductSkeletonTy
           </div>
         </div>
       </div>
-    </div>
+    </HeaderCardFrame>
   );
 }
 

@@ -1,6 +1,8 @@
 // The watch-list sheet of the detail page's "切换": the watched products with their latest
 // figures; a row switches the detail page to that product once the service allows it.
 import { useEffect } from 'react';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -24,7 +26,12 @@ const FIGURE_COLORS: Readonly<Record<RiseFall, readonly [string, string]>> = {
   fall: ['#00AF68', '#07D782'],
   flat: ['#5F677B', '#DBDBDB'],
 };
-const TAGS: Readonly<Record<RiseFall, string>> = { rise: '涨', fall: '跌', flat: '平' };
+/** The row's ground and its tag picture by the day's direction. */
+const ROW_PICTURES: Readonly<Record<RiseFall, { ground: string; tag: string }>> = {
+  rise: { ground: 'product_option_red.png', tag: 'icon_sz.png' },
+  fall: { ground: 'product_option_green.png', tag: 'icon_xd.png' },
+  flat: { ground: 'product_option_normal.png', tag: 'icon_cp.png' },
+};
 
 const switchTo = oneAtATime(async (item: ProductOptionalModel, isHomeInto: boolean, close: () => void) => {
   if (item.channelId === null) return;
@@ -39,12 +46,11 @@ export function OptionalItem({ item, onTap }: { item: ProductOptionalModel; onTa
   const state = riseFallOf(item.changePrice);
   const color = FIGURE_COLORS[state][dark ? 1 : 0];
   const figures = optionalFigures(item);
+  const ground = dark ? ROW_PICTURES[state].ground.replace(/\.png$/, '_dark.png') : ROW_PICTURES[state].ground;
   return (
-    <button type="button" className={styles[state]} onClick={onTap} data-testid="optional-row" data-state={state}>
+    <button type="button" className={styles.row} style={{ backgroundImage: `url("${imageUrl(ground)}")` }} onClick={onTap} data-testid="optional-row" data-state={state} data-image={ground}>
       <span className={styles.name}>
-        <span className={styles.tag} style={{ background: color }}>
-          {TAGS[state]}
-        </span>
+        <BaseImage name={ROW_PICTURES[state].tag} width={18} height={18} />
         {item.channelName ?? '-'}
       </span>
       <span className={styles.figures} style={{ color }}>

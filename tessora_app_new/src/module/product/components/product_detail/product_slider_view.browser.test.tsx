@@ -65,4 +65,17 @@ describe('the side menu of a product module', () => {
       await bare.unmount();
     }
   });
+
+  it('draws the current module shaded and bold, in the text colour of the others', async () => {
+    vi.spyOn(ProductRepo.getInstance(), 'getProductChannelModules').mockResolvedValue([
+      new ProductChannelMenuModel({ moduleId: '7', moduleName: '价格', configCode: 'price', isHaved: true, iconUrl: '', noPermissionIconUrl: '' }),
+      new ProductChannelMenuModel({ moduleId: '8', moduleName: '生产', configCode: 'product_produce', isHaved: true, iconUrl: '', noPermissionIconUrl: '' }),
+    ]);
+    const screen = await render(<ProductMenuTailingView light={false} isFromHome={false} productId={1003} currentModuleId={7} scrollToTop={() => {}} />);
+    await screen.getByTestId('detail-menu').click();
+    await expect.poll(sliderNames).toEqual(['价格', '生产']);
+    const [current, other] = [...slider()!.querySelectorAll<HTMLElement>('button[data-selected]')].map((b) => getComputedStyle(b));
+    expect([current!.fontWeight, current!.backgroundColor === other!.backgroundColor, current!.color]).toEqual(['700', false, other!.color]);
+    await screen.unmount();
+  });
 });

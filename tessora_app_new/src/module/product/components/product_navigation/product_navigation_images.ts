@@ -27,3 +27,9 @@ registerImages(null, {
     '0 0 120 100',
   ),
 });
+
+// The marks of a product tile: pinned (a grey corner tag with a pin) and subscribed (a red badge).
+registerImages(null, {
+  'icon_zd_disable.png': svg('<path d="M0 0h10a4 4 0 0 1 4 4v10H4a4 4 0 0 1-4-4z" fill="#C9CCD6"/><path d="M4 4.2h6M7 11V6.2M5.2 7.9 7 6.1l1.8 1.8" fill="none" stroke="#fff" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 14 14'),
+  'icon_dy.png': svg('<circle cx="8" cy="8" r="8" fill="#E54A56"/><path d="M4.6 8.2l2.3 2.3 4.5-4.6" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 16 16'),
+});

@@ -27,6 +27,8 @@ import type {
   ProductCategoryUsersLinksModel,
 } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { categoryIndex, SUBSCRIBE_CATEGORY_NAME, TOP_SECTION_ID, TOP_SECTION_NAME, type ProductMenuViewModel, type ProductViewModel } from '../../view_model/product_view_model.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
+import { TrapezoidPath } from '../common_views/trapezoid_clip.tsx';
 import styles from './product_navigation.module.css';
 
 type OnTap = (item: ProductCategoryUsersLinksModel) => void;
@@ -85,23 +87,29 @@ export type OnPin = (section: ProductCategorySectionModel, item: ProductCategory
 
 /** One product tile with its pinned and subscribed marks, and its pin control in edit mode. */
 function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUsersLinksModel; pinned: boolean; onTap: OnTap; onPin?: () => void }) {
+  const dark = useIsDark();
   const name = item.productName || '-';
   const editing = item.isEditing && !!onPin;
+  const themed = (png: string) => (dark ? png.replace(/\.png$/, '_dark.png') : png);
   return (
     <button type="button" className={`${styles.tile} ${pinned && !editing ? styles.tilePinned : ''}`} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
-      <span className={`${styles.tileText} ${name.length > 10 ? styles.tileLong : ''}`}>{name}</span>
+      <FitText text={name} base={13} min={12} maxLines={2} className={styles.tileText} data-testid="tile-name" />
       {editing ? (
         <span className={styles.pinControl} data-testid="pin-control" aria-label={pinned ? '取消置顶' : '置顶'}>
-          {pinned ? '−' : '↑'}
+          <BaseImage name={themed(pinned ? 'icon_qc.png' : 'icon_zd.png')} width={16} height={16} />
         </span>
       ) : (
         pinned && (
           <span className={styles.markPin} aria-label="置顶">
-            顶
+            <BaseImage name="icon_zd_disable.png" width={14} height={14} />
           </span>
         )
       )}
-      {!editing && item.isSubscribe && <span className={styles.mark}>订</span>}
+      {!editing && item.isSubscribe && (
+        <span className={styles.mark} aria-label="已订阅">
+          <BaseImage name="icon_dy.png" width={16} height={16} />
+        </span>
+      )}
     </button>
   );
 }
@@ -252,7 +260,7 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
               data-testid="category-row"
               onClick={() => vm.changeParent(category)}
             >
-              {on && <span className={styles.marker} />}
+              {on && <TrapezoidPath className={styles.marker} testId="category-marker" />}
               <span>{category.name ?? ''}</span>
             </button>
           );

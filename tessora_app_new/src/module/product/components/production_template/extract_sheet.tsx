@@ -8,22 +8,36 @@ import { QuarterDatePicker } from '@tessora/base/components/base/date_picker/qua
 import { setExtractSheetOpener, type HistoryPickerArgs, type ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import type { ExtractModel } from '../../common/extract_model.ts';
 import { ProductionPopView } from './production_pop_view.tsx';
+import styles from './extract_sheet.module.css';
 
 function ExtractSheet({ template }: { template: ProductBaseViewModel }) {
   const close = usePickerClose();
   const [picker, setPicker] = useState<HistoryPickerArgs | null>(null);
+  // the picker page slides in from the right, and out again on its way back to the list
+  const [leaving, setLeaving] = useState(false);
   const [selection] = useState<ExtractModel[]>(() => [...template.extractSelection]);
   const onConfirm = (picked: ExtractModel[]) => {
     const args = template.toHistoryData(picked);
     // a pick applied in place, or a column without a history template: nothing more to choose
-    if (args) setPicker(args);
+    if (args) {
+      setLeaving(false);
+      setPicker(args);
+    }
     else close.confirm(null);
   };
   if (picker) {
     const common = { startTime: picker.startTime, endTime: picker.endTime, minTime: template.minTime || null, maxTime: template.maxTime || null, isSingle: picker.isSingle, onConfirm: picker.onConfirm };
     return (
-      <DatePickerRouteContext.Provider value={{ back: () => setPicker(null) }}>
-        {picker.type === 'quarter' ? <QuarterDatePicker {...common} /> : <MonthDatePicker {...common} mode={picker.mode} />}
+      <DatePickerRouteContext.Provider value={{ back: () => setLeaving(true) }}>
+        <div
+          className={leaving ? styles.pageOut : styles.pageIn}
+          data-testid="extract-sheet-picker"
+          onAnimationEnd={() => {
+            if (leaving) setPicker(null);
+          }}
+        >
+          {picker.type === 'quarter' ? <QuarterDatePicker {...common} /> : <MonthDatePicker {...common} mode={picker.mode} />}
+        </div>
       </DatePickerRouteContext.Provider>
     );
   }

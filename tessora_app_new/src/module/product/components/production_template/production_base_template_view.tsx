@@ -52,6 +52,9 @@ function SelectArea({ vm, builder }: { vm: ProductBaseViewModel; builder?: Templ
   return <ProductSelectView viewModel={vm} />;
 }
 
+/** The space under the measured block of bar and chart (`.measured` of the style file). */
+const MEASURED_BOTTOM = 8;
+
 /** Nothing to draw: the load gave no rows, or failed. */
 const showsNothing = (status: BasePageStatus) => status === BasePageStatus.empty || status === BasePageStatus.error;
 
@@ -179,13 +182,24 @@ export interface ProductionBaseTemplateViewProps {
    * starts with a 10 gap before the chart card.
    */
   pinnedSelect?: boolean;
+  /** Runs after the first load has started, the first time the tab shows (a module's own view record). */
+  onFirstShow?: () => void;
+  /** With nothing to show, the empty view stands this far (design units) under the area above instead of filling the height. */
+  emptyGap?: number;
 }
 
-export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false }: ProductionBaseTemplateViewProps) {
+export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder, pinnedSelect = false, onFirstShow, emptyGap }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
   const lifecycle = templateLifecycle(vm);
-  useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      lifecycle.didLoad();
+      onFirstShow?.();
+    },
+    appear: lifecycle.appear,
+  });
 
   const refresh = usePullToRefresh(() => vm.loadData(), !vm.onlyTable);
   const pullFollows = refresh.follow;
@@ -207,7 +221,15 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
   const empty = showsNothing(status);
   // A failed load offers its retry; it never passes for a load that found nothing.
   const nothing = status === BasePageStatus.error ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView />;
-  const emptyBox = <div className={styles.emptyBox}>{nothing}</div>;
+  const emptyBox =
+    emptyGap !== undefined && status === BasePageStatus.empty ? (
+      // counted from the bar: the block above already ends in its 8 under the (hidden) chart
+      <div style={{ paddingTop: Math.max(0, w(emptyGap) - MEASURED_BOTTOM) }} data-testid="template-empty">
+        {nothing}
+      </div>
+    ) : (
+      <div className={styles.emptyBox}>{nothing}</div>
+    );
 
   const pinned = pinnedSelect && !vm.ownContent && !vm.onlyTable;
   let content: ReactNode;

@@ -74,8 +74,9 @@ function SearchResults({ vm }: { vm: ProductPopViewModel }) {
           role="button"
           className={`${styles.result} ${vm.isSelect(item) ? styles.resultSelected : item.isDisable ? styles.resultDisabled : ''}`}
           onClick={() => vm.searchListTap(i)}
+          data-testid="pop-result"
         >
-          {item.title ?? '-'}
+          <span className={styles.resultText}>{item.title ?? '-'}</span>
         </div>
       ))}
     </div>

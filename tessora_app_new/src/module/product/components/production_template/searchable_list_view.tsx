@@ -11,6 +11,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -127,16 +128,21 @@ export function SearchableListView({ viewModel: vm, look }: { viewModel: Searcha
           ))}
         </div>
         <div className={styles.table}>
-          <TessoraCustomDataTable
-            viewModel={vm.tableModel}
-            isScroll
-            enablePullToRefresh
-            enablePullToLoad={false}
-            showLoading={false}
-            onRefresh={() => vm.loadData()}
-            showHeaderWhenEmpty
-            addEmptyHeight={false}
-          />
+          {status === BasePageStatus.error ? (
+            // a list that did not come is said so, with its retry, never drawn as an empty list
+            <ErrorView onRetry={() => void vm.searchAction()} />
+          ) : (
+            <TessoraCustomDataTable
+              viewModel={vm.tableModel}
+              isScroll
+              enablePullToRefresh
+              enablePullToLoad={false}
+              showLoading={false}
+              onRefresh={() => vm.loadData()}
+              showHeaderWhenEmpty
+              addEmptyHeight={false}
+            />
+          )}
         </div>
         {status === BasePageStatus.loading ? (
           <div className={styles.loading}>

@@ -1,7 +1,9 @@
 // Capacity histories: of companies, processes, company process lines, provinces, groups and
 // areas, their custom forms, capacity by type, and the company rows of the historical capacity
 // template redrawn over the last six years.
+import type { ReactNode } from 'react';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ProductExtraFromType } from '../../common/bigdata_logger_mixins.ts';
 import type { TemplateLoad } from '../../common/template_load.ts';
 import {
@@ -152,8 +154,24 @@ export function lastSixYears(now = new Date()): string[] {
   return Array.from({ length: 6 }, (_, i) => String(year - 5 + i));
 }
 
+/** Draws the six-year chart card of a template (installed by the card's view). */
+let chartCard: ((vm: HistoricalCapacityChartViewModel) => ReactNode) | null = null;
+
+export function setHistoricalCapacityChartCard(view: ((vm: HistoricalCapacityChartViewModel) => ReactNode) | null): void {
+  chartCard = view;
+}
+
 /** The historical capacity rows the user picked, redrawn over the last six years; no request. */
 export class HistoricalCapacityChartViewModel extends HistoryRecipeViewModel {
+  /** The template shows its own chart card in place of the standard chart and table. */
+  override get ownContent(): boolean {
+    return true;
+  }
+
+  override build(): ReactNode | null {
+    return chartCard?.(this) ?? null;
+  }
+
   protected override async load(load: TemplateLoad): Promise<void> {
     load.check();
     const picked = this.selectExtracts.map((e) => (e.payload && typeof e.payload === 'object' ? (e.payload as Row) : {}));
@@ -176,13 +194,20 @@ export const HISTORICAL_CAPACITY_RECIPE: HistoryRecipe = {
   chart: { type: 'bar', label: (row) => textOf(row, 'yearStr'), value: (row, _e, i) => ownValue(row, `v${i}`), reversed: false, way: 'parts', layout: yearsCapacityLayout },
 };
 
+/** The capacity histories of codes 1 to 6 log every visit; only those of codes 5 and 6 log the extraction. */
+const browsed = (recipe: HistoryRecipe, extraction: boolean): HistoryRecipe => ({
+  ...recipe,
+  browse: { eventType: LogEventType.productProductionExtraDataClick, position: '生产历史数据浏览' },
+  log: extraction ? recipe.log : null,
+});
+
 export const CAPACITY_HISTORIES: Record<string, HistoryRecipe> = {
-  tessoraCapcity1: normalRecipe('tessoraCapcity1', false),
-  tessoraCapcity2: normalRecipe('tessoraCapcity2', false),
-  tessoraCapcity3: normalRecipe('tessoraCapcity3', false),
-  tessoraCapcity4: PROVINCE_RECIPE,
-  tessoraCapcity5: BLOC_RECIPE,
-  tessoraCapcity6: AREA_RECIPE,
+  tessoraCapcity1: browsed(normalRecipe('tessoraCapcity1', false), false),
+  tessoraCapcity2: browsed(normalRecipe('tessoraCapcity2', false), false),
+  tessoraCapcity3: browsed(normalRecipe('tessoraCapcity3', false), false),
+  tessoraCapcity4: browsed(PROVINCE_RECIPE, false),
+  tessoraCapcity5: browsed(BLOC_RECIPE, true),
+  tessoraCapcity6: browsed(AREA_RECIPE, true),
   tessoraCapcityCustom1: normalRecipe('tessoraCapcityCustom1', true),
   tessoraCapcityCustom2: normalRecipe('tessoraCapcityCustom2', true),
   tessoraCapcityCustom3: normalRecipe('tessoraCapcityCustom3', true),

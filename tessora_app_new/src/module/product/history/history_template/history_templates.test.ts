@@ -1,4 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -44,6 +46,21 @@ describe('the history templates against the stand-in', () => {
     expect(realValues(t).length, `${code} draws values`).toBeGreaterThan(0);
     if (t.recipe.table) expect(t.tableModel?.dataList?.length, `${code} tables rows`).toBeGreaterThan(0);
     expect(t.labels.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['tessoraCapcity1', ['生产历史数据浏览']],
+    ['tessoraCapcity4', ['生产历史数据浏览']],
+    ['tessoraCapcity6', ['生产历史数据浏览', '生产提取数据', '生产历史数据浏览']],
+  ])('%s logs the visit with each load, and only the extraction its code logs', async (code, positions) => {
+    const sent = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null as never);
+    try {
+      await historyOf(code).loadData();
+      expect(sent.mock.calls.map(([r]) => r?.position)).toEqual(positions);
+      expect(sent.mock.calls[0]?.[0]).toMatchObject({ eventType: LogEventType.productProductionExtraDataClick, sourceID: 105 });
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it('a failed request ends in the error state, with an empty option', async () => {

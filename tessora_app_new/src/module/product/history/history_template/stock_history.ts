@@ -81,7 +81,7 @@ export const PLANT_STOCK_RECIPE: HistoryRecipe = {
   table: { kind: 'picks', periods: stockPeriods(true), header: 'parenAlways' },
   summary: 'history',
   unit: unitOrDash,
-  chart: { type: 'line', label: plantLabel, value: Values.mapByTitle(), series: indexedLine(Values.mapByTitle()), scale: true, boundaryGap: false },
+  chart: { type: 'line', lineItem: true, label: plantLabel, value: Values.mapByTitle(), series: indexedLine(Values.mapByTitle()), scale: true, boundaryGap: false },
   initTime: endWeeks,
   log: ProductExtraFromType.inventory,
 };
@@ -95,7 +95,7 @@ export const MARKET_STOCK_RECIPE: HistoryRecipe = {
   request: { path: '/api/app/channel/plantStock/getMsRecordTotalByMarket', body: Body.all(Body.channel(), Body.dates(), Body.ids('marketIds')), appendUnit: true },
   table: { kind: 'picks', periods: stockPeriods(false), header: 'parenAlways' },
   unit: unitOrDash,
-  chart: { type: 'line', label: (row) => textOf(row, 'endWeekStr'), value: Values.mapByTitle(), series: indexedLine(Values.mapByTitle()), scale: true, boundaryGap: false },
+  chart: { type: 'line', lineItem: true, label: (row) => textOf(row, 'endWeekStr'), value: Values.mapByTitle(), series: indexedLine(Values.mapByTitle()), scale: true, boundaryGap: false },
   initTime: endWeeks,
   log: ProductExtraFromType.inventory,
 };
@@ -110,6 +110,7 @@ export const TWO_WEEK_MARKET_STOCK_RECIPE: HistoryRecipe = {
   },
   chart: {
     type: 'line',
+    lineItem: true,
     label: (row) => textOf(row, 'updateDate'),
     seriesFromRows: (rows) =>
       distinctLabels([...rows].reverse(), (row) => textOf(row, 'marketName')).map((market, i) => ({
@@ -153,6 +154,7 @@ export const FACTORY_WEEK_RECIPE: HistoryRecipe = {
   unit: () => '%',
   chart: {
     type: 'line',
+    lineItem: true,
     label: (row) => textOf(row, 'updateTime'),
     sortLabels: true,
     series: (e, i) => [{ name: e.title ?? '', chartId: String(i), value: Values.field('rate'), rows: (rows) => rows.filter((row) => sameId(row.area, e.id)) }],
@@ -193,7 +195,7 @@ export const AREA_EIA_RECIPE: HistoryRecipe = {
   },
   table: { kind: 'picks', period: '日期', label: (row) => textOf(row, 'date'), sortable: true, header: 'parenAlways' },
   unit: unitOrDash,
-  chart: { type: 'line', label: (row) => textOf(row, 'date'), value: areaFigure, series: indexedLine(areaFigure), scale: true, boundaryGap: false },
+  chart: { type: 'line', lineItem: true, label: (row) => textOf(row, 'date'), value: areaFigure, series: indexedLine(areaFigure), scale: true, boundaryGap: false },
   initTime: true,
   log: ProductExtraFromType.inventory,
 };
@@ -226,7 +228,7 @@ export const WEEK_EIA_RECIPE: HistoryRecipe = {
     const units = rows.map((row) => textOf(listOf(row, 'rows')[0], 'unit')).filter((u) => u !== '');
     return units[units.length - 1] ?? '-';
   },
-  chart: { type: 'line', label: (row) => textOf(row, 'date'), reversed: false, value: weekFigure, series: indexedLine(weekFigure), scale: true, boundaryGap: false },
+  chart: { type: 'line', lineItem: true, label: (row) => textOf(row, 'date'), reversed: false, value: weekFigure, series: indexedLine(weekFigure), scale: true, boundaryGap: false },
   initTime: true,
   log: ProductExtraFromType.inventory,
 };

@@ -10,6 +10,7 @@ import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { ProductionBaseTemplateView } from '../../components/production_template/production_base_template_view.tsx';
 import { historyTemplateOf, readHistoryArgs } from '../history_factory.ts';
 import '../../components/production_template/extract_sheet.tsx';
+import '../history_template/historical_capacity_chart_card.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function HistoryPage() {

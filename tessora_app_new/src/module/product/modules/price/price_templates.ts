@@ -3,7 +3,6 @@
 // levels from its own configuration only.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ModuleTemplateClass, ProductModuleEntry, TemplateCodeTable, TemplateEntry } from '../../common/product_template_registry.ts';
-import { ProductSeriesTemplateViewModel } from '../../view_model/product_series_template_view_model.ts';
 import { AnalystForecastPriceViewModel } from './view_model/analyst_forecast_price_view_model.ts';
 import { AveragePriceViewModel } from './view_model/average_price_view_model.ts';
 import { MarketPriceViewModel } from './view_model/market_price_view_model.ts';
@@ -31,9 +30,6 @@ export const PRICE_TEMPLATES: TemplateCodeTable = [
   { code: 'LYK0020', template: analystForecast },
   { code: 'JGYC01', template: analystForecast },
   { code: 'CZJJGFB', template: PriceMapViewModel },
-  // the dated price series whose display configuration names its own request address
-  { code: 'price_month_avg', template: ProductSeriesTemplateViewModel },
-  { code: 'price_ex_factory', template: ProductSeriesTemplateViewModel },
 ];
 
 export const PRICE_MODULE: ProductModuleEntry = {

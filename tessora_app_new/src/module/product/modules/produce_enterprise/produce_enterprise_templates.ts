@@ -1,6 +1,5 @@
 // The producing-enterprise module's templates, by column code.
 import type { ProductModuleEntry, TemplateCodeTable } from '../../common/product_template_registry.ts';
-import { ProductSeriesTemplateViewModel } from '../../view_model/product_series_template_view_model.ts';
 import { EnterpriseViewModel } from './view_model/enterprise_view_model.ts';
 import { ProduceCapacityMapViewModel } from './view_model/produce_capacity_map_view_model.ts';
 import { ProduceCapacityViewModel, ProduceRecordPlanViewModel } from './view_model/produce_capacity_view_model.ts';
@@ -10,8 +9,6 @@ export const PRODUCE_ENTERPRISE_TEMPLATES: TemplateCodeTable = [
   { code: 'ZHC001', template: ProduceCapacityMapViewModel },
   { code: 'ZHC003', template: ProduceCapacityViewModel },
   { code: 'ZHC004', template: ProduceRecordPlanViewModel },
-  { code: 'price_month_avg', template: ProductSeriesTemplateViewModel },
-  { code: 'price_ex_factory', template: ProductSeriesTemplateViewModel },
 ];
 
 export const PRODUCE_ENTERPRISE_MODULE: ProductModuleEntry = {

@@ -2,7 +2,6 @@
 // tab.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ProductModuleEntry, TemplateCodeTable } from '../../common/product_template_registry.ts';
-import { ProductSeriesTemplateViewModel } from '../../view_model/product_series_template_view_model.ts';
 import { MonthOperatingRateViewModel } from './view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from './view_model/template_view_model/operating_rate_view_model.ts';
 import { OperatingRateByCapacityViewModel } from './view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
@@ -82,8 +81,6 @@ export const PRODUCTION_TEMPLATES: TemplateCodeTable = [
   // mined capacity (the capacity flag) and mined volume
   { code: 'SCCN-FKS', template: { create: ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, true) } },
   { code: 'SCCL-FKX', template: { create: ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, false) } },
-  { code: 'price_month_avg', template: ProductSeriesTemplateViewModel },
-  { code: 'price_ex_factory', template: ProductSeriesTemplateViewModel },
 ];
 
 export const PRODUCTION_MODULE: ProductModuleEntry = {

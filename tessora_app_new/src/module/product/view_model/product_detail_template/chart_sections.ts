@@ -140,6 +140,26 @@ export class ProductDetailPriceCbmlrViewModel extends DetailChartSection {
   }
 }
 
+/** Whether a raw row's field is a text or missing: a field of another kind makes the row unreadable. */
+function textField(row: unknown, key: string): boolean {
+  const v = ownValue(row, key);
+  return v === null || v === undefined || typeof v === 'string';
+}
+
+/**
+ * The rows of a raw answer that can be read: objects whose text fields are texts (or missing).
+ * Null when rows came and none of them can be read: a failed load, never a chart without data.
+ */
+function readableRows(answer: readonly unknown[], textKeys: readonly string[], more: (row: unknown) => boolean = () => true): unknown[] | null {
+  const rows = answer.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r) && textKeys.every((k) => textField(r, k)) && more(r));
+  return answer.length > 0 && rows.length === 0 ? null : rows;
+}
+
+const text = (row: unknown, key: string): string => {
+  const v = ownValue(row, key);
+  return typeof v === 'string' ? v : '';
+};
+
 /** One process of a date row of the theoretical cost and profit answer. */
 interface ProcessPoint {
   processName: string;
@@ -150,7 +170,13 @@ interface ProcessPoint {
 function processesOf(row: unknown): ProcessPoint[] {
   const list = ownValue(row, 'data');
   if (!Array.isArray(list)) return [];
-  return list.map((p) => ({ processName: String(ownValue(p, 'processName') ?? ''), price: ownValue(p, 'price'), grossProfit: ownValue(p, 'grossProfit') }));
+  return list.map((p) => ({ processName: text(p, 'processName'), price: ownValue(p, 'price'), grossProfit: ownValue(p, 'grossProfit') }));
+}
+
+/** A date row whose processes are objects with a text name (or none). */
+function processesReadable(row: unknown): boolean {
+  const list = ownValue(row, 'data');
+  return list === null || list === undefined || (Array.isArray(list) && list.every((p) => p !== null && typeof p === 'object' && !Array.isArray(p) && textField(p, 'processName')));
 }
 
 export class ProductDetailTheoryCostProfitViewModel extends DetailChartSection {
@@ -161,11 +187,15 @@ export class ProductDetailTheoryCostProfitViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const answer = await this.answer(() => ProductRepo.getInstance().getThcostProfitData(this.channelId, this.moduleId, this.requestUrl));
     if (answer === undefined) return;
-    const rows = answer.filter((r) => r !== null && typeof r === 'object');
-    const labels = rows.map((r) => String(ownValue(r, 'date') ?? ''));
+    const rows = readableRows(answer, ['date', 'unit'], processesReadable);
+    if (rows === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    const labels = rows.map((r) => text(r, 'date'));
     const byRow = rows.map(processesOf);
     const prices = byRow.map((list) => (list.length > 0 ? sectionValue(list[0].price) : '-'));
-    const unit = rows.length > 0 ? String(ownValue(rows[0], 'unit') ?? '') : '';
+    const unit = rows.length > 0 ? text(rows[0], 'unit') : '';
     const colors = palette();
     // The first date names the processes; every date's profit is found by its process name.
     const processSeries: LineSeries[] = (byRow[0] ?? []).map((process, i) => ({
@@ -289,7 +319,8 @@ export class ProductDetailXflViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.channelId, moduleId: this.moduleId } }));
     if (answer === undefined) return;
-    const rows = getProductDetailXflModelList(Array.isArray(answer) ? answer : []);
+    const rows = this.readRows(answer, getProductDetailXflModelList);
+    if (rows === null) return;
     const values = rows.map((r) => sectionValue(r.apparent));
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
     this.finishChart(
@@ -329,7 +360,8 @@ export class ProductDetailJckViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const answer = await this.answer(() => ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, {}, { isPost: false, params: { channelId: this.requestChannelId, moduleId: this.moduleId } }));
     if (answer === undefined) return;
-    const rows = getProductDetailJckModelList(Array.isArray(answer) ? answer : []);
+    const rows = this.readRows(answer, getProductDetailJckModelList);
+    if (rows === null) return;
     const grid = EchartsOptionUtil.grid(5, 5, { top: 40, left: 6 });
     this.finishChart(
       {
@@ -358,7 +390,11 @@ export class ProductDetailFuturesMarketInvertoryViewModel extends ProductInfoMix
     const sourceDictId = ownValue(this.columnModel.sourceCache, 'sourceDictId') ?? null;
     const answer = await this.answer(() => ProductRepo.getInstance().getFsRecordsData(this.channelId, this.moduleId, sourceDictId, this.requestUrl));
     if (answer === undefined) return;
-    const rows = answer.filter((r) => r !== null && typeof r === 'object');
+    const rows = readableRows(answer, ['recordDate', 'quantityUnit']);
+    if (rows === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     const first = rows.length > 0 ? ownValue(rows[0], 'quantityUnit') : null;
     const unit = typeof first === 'string' && first !== '' ? first : (this.productInfo?.unit ?? '');
     const grid = EchartsOptionUtil.grid(5, 5, { top: 50, left: 6 });
@@ -367,7 +403,7 @@ export class ProductDetailFuturesMarketInvertoryViewModel extends ProductInfoMix
         color: palette(),
         legend: sectionLegend(),
         grid,
-        xAxis: EchartsOptionUtil.xAxis(true, rows.map((r) => String(ownValue(r, 'recordDate') ?? '')), { boundaryGap: true }),
+        xAxis: EchartsOptionUtil.xAxis(true, rows.map((r) => text(r, 'recordDate')), { boundaryGap: true }),
         yAxis: EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: false }),
         tooltip: seriesTooltip(),
         series: [barSeries(this.configLegendName('期货库存'), rows.map((r) => sectionValue(ownValue(r, 'stock'))))],

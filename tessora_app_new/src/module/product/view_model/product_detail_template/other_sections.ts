@@ -3,7 +3,6 @@
 // composite section of several child sections behind tabs.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { getProductDetailSupplyModelList, type ProductDetailSupplyModel } from '@tessora/data_repo/module/product/model/product_detail_supply_model.ts';
@@ -41,14 +40,17 @@ interface TreeNode {
 /** The product at the root, a branch per chain relation (upstream, downstream, other), the products as leaves. */
 export function chainTree(answer: readonly unknown[], channelId: number): TreeNode[] {
   const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+  // a name that is no text cannot be drawn as one: such a product is left out, a root without one goes unnamed
+  const textOrNone = (v: unknown) => v === null || v === undefined || typeof v === 'string';
   const groups = answer.filter(isMap);
   const kept = groups.filter((g) => Object.hasOwn(RELATIONS, Number(g.chainType)));
   if (kept.length === 0) return [];
   const branches = kept.map((g) => {
-    const products = Array.isArray(g.productVoList) ? g.productVoList.filter(isMap) : [];
+    const products = Array.isArray(g.productVoList) ? g.productVoList.filter((p) => isMap(p) && textOrNone(p.productName) && textOrNone(p.name)) : [];
     return { name: RELATIONS[Number(g.chainType)], children: products.map((p) => ({ name: p.productName, value: p.productId, leaf: true, ...p })) };
   });
-  return [{ name: groups[0].productName, value: channelId, children: branches }];
+  const rootName = groups[0].productName;
+  return [{ name: textOrNone(rootName) ? rootName : '', value: channelId, children: branches }];
 }
 
 /** Font size, side padding and border of the tree's name boxes. */
@@ -134,13 +136,12 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
 
 // ---- capacity map ----
 
-/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000; `digits` rounds the figure. */
-export function tonnes(v: unknown, digits?: number): string {
+/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000. */
+export function tonnes(v: unknown): string {
   const n = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  const shown = (x: number) => (digits === undefined ? x : NumToString.toFixed(x, digits));
-  if (n >= 100000000) return `${shown(n / 100000000)}亿吨`;
-  if (n >= 10000) return `${shown(n / 10000)}万吨`;
-  return `${shown(n)}吨`;
+  if (n >= 100000000) return `${n / 100000000}亿吨`;
+  if (n >= 10000) return `${n / 10000}万吨`;
+  return `${n}吨`;
 }
 
 interface SupplySource {
@@ -212,8 +213,13 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
       this.finishLoad(BasePageStatus.error);
       return;
     }
+    const rows = this.readRows(answer, getProductDetailSupplyModelList);
+    if (rows === null) {
+      this.option = null;
+      return;
+    }
     this.mapExtension = chinaMapExtension(map);
-    this.rows = getProductDetailSupplyModelList(Array.isArray(answer) ? answer : []);
+    this.rows = rows;
     this.option = this.selectIndex !== 0 ? this.castCityOption() : this.castProvinceOption();
     this.finishLoad();
   }
@@ -275,8 +281,7 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
       },
       series,
       visualMap: [
-        // the range handles read like the tooltip's figures (a dragged handle stops between tonnes)
-        { min, max, realtime: false, calculable: true, formatter: (value: number) => tonnes(value, 2), text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
+        { min, max, realtime: false, calculable: true, text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
       ],
     };
   }
@@ -328,7 +333,12 @@ export class ProductDetailViewPointViewModel extends ProductDetailTemplateViewMo
   override async loadData(): Promise<void> {
     const raw = ownValue(this.columnModel.sourceCache, 'params') ?? null;
     const params = raw === null ? '' : typeof raw === 'string' ? raw : Array.isArray(raw) ? raw.join(',') : null;
-    if (params === null) throw new TypeError('view point params must be a text');
+    if (params === null) {
+      // settings that cannot be read end the load failed, with its retry, not loading for good
+      console.warn('[ProductDetail] view point params are neither a text nor a list');
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     const list = await this.answer(() => ProductRepo.getInstance().getDetailViewPoints(params, this.moduleId, this.requestUrl));
     if (list === undefined) return;
     this.list = list;

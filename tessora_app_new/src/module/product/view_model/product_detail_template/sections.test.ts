@@ -143,6 +143,37 @@ describe('section rows read by key', () => {
     ]);
   });
 
+  it.each([
+    // a row whose texts are no texts is left out, never drawn as "[object Object]"
+    ['theoryCostProfit', 'getThcostProfitData', [{ date: { y: 2026 }, unit: '元/吨', data: [] }, { date: '2026-01-09', unit: '元/吨', data: [{ processName: '煤制', price: 1, grossProfit: 2 }] }], ['2026-01-09']],
+    ['theoryCostProfit', 'getThcostProfitData', [{ date: '2026-01-02', unit: '元/吨', data: [{ processName: ['煤制'], price: 1, grossProfit: 2 }] }, { date: '2026-01-09', unit: '元/吨', data: [] }], ['2026-01-09']],
+    ['futuresInventory', 'getFsRecordsData', [{ recordDate: 20260102, stock: 5, quantityUnit: '吨' }, { recordDate: '2026-01-09', stock: 6, quantityUnit: '吨' }], ['2026-01-09']],
+    // rows came and none can be read: a failed load
+    ['futuresInventory', 'getFsRecordsData', [{ recordDate: { d: 1 }, stock: 5, quantityUnit: '吨' }], null],
+  ] as const)('%s reads only the rows it can read (%#)', async (code, method, rows, labels) => {
+    vi.spyOn(ProductRepo.getInstance(), method).mockResolvedValue(rows as never);
+    vi.spyOn(ProductRepo.getInstance(), 'getProductInfo').mockResolvedValue(null);
+    const section = make(code);
+    await section.loadData();
+    if (labels === null) expect(section.pageStatus).toBe(BasePageStatus.error);
+    else expect([section.pageStatus, optionOf(section).xAxis?.data]).toEqual([BasePageStatus.normal, labels]);
+  });
+
+  it.each([
+    ['xfl', {}],
+    ['xfl', [{ dateStr: '2026-01', apparent: '12' }]],
+    ['jck', 'rows'],
+    ['supply', { rows: [] }],
+    ['supply', [{ noProvice: 3 }]],
+    ['vopt', [], { params: { ids: 1 } }],
+  ] as [string, unknown, Record<string, unknown>?][])('%s shows its error view for an answer or settings it cannot read (%j)', async (code, answer, source) => {
+    vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl').mockResolvedValue(answer);
+    vi.spyOn(ProductRepo.getInstance(), 'getChinaMapData').mockResolvedValue({ type: 'FeatureCollection', features: [] });
+    const section = make(code, source ? { sourceId: JSON.stringify(source) } : undefined);
+    await section.loadData();
+    expect(section.pageStatus).toBe(BasePageStatus.error);
+  });
+
   it('drops the answer of a load that a newer load overtook', async () => {
     type Rows = Awaited<ReturnType<ProductRepo['getProductOperateRateData']>>;
     let releaseFirst: (v: Rows) => void = () => {};
@@ -217,6 +248,14 @@ describe('mind map and capacity map', () => {
     expect(others.chainTree([{ chainType: 4, productName: '甲醇' }], METHANOL)).toEqual([]);
   });
 
+  it('leaves out a product whose name is no text, and names no root by a name that is none', () => {
+    const [root] = others.chainTree(
+      [{ chainType: 1, productName: { zh: '甲醇' }, productVoList: [{ productId: 7, productName: { zh: '煤炭' } }, { productId: 8, productName: '焦炭', name: ['x'] }, { productId: 9, productName: '原油' }] }],
+      METHANOL,
+    );
+    expect([root.name, root.children?.[0].children?.map((leaf) => leaf.name)]).toEqual(['', ['原油']]);
+  });
+
   it('lists a place and at most 20 enterprises in the tooltip, every name escaped', () => {
     const body = Array.from({ length: 25 }, (_, i) => ({ corpAnotherName: i === 0 ? '<img src=x onerror=alert(1)>' : `企业${i}`, capacity: 9999 }));
     const html = others.supplyTooltip({ data: { source: { noProvice: '广东', sumCapacity: 1250000, body } } });
@@ -227,11 +266,10 @@ describe('mind map and capacity map', () => {
     expect(others.supplyTooltip({})).toBe('');
   });
 
-  it('labels the capacity legend in tonnes like the tooltip, rounded', () => {
+  it('scales the capacity legend from 0 to the largest capacity, its handles showing the plain figures', () => {
     const section = make('supply') as others.ProductSupplyViewModel;
-    section.rows = [{ noProvice: '山东省', sumCapacity: 1394605700, body: [] } as never];
-    const legend = (section.castProvinceOption() as { visualMap: { formatter: (v: number) => string; max: number }[] }).visualMap[0];
-    expect(legend.max).toBe(1394605700);
-    expect([legend.formatter(1394605700), legend.formatter(697302850.4), legend.formatter(52000.5), legend.formatter(0)]).toEqual(['13.95亿吨', '6.97亿吨', '5.2万吨', '0吨']);
+    section.rows = [{ noProvice: '山东省', sumCapacity: 1394605700, body: [] } as never, { noProvice: '广东省', sumCapacity: null, body: [] } as never];
+    const legend = (section.castProvinceOption() as { visualMap: Record<string, unknown>[] }).visualMap[0];
+    expect([legend.min, legend.max, legend.formatter]).toEqual([0, 1394605700, undefined]);
   });
 });

@@ -113,7 +113,7 @@ export class PriceAnalysisResultViewModel extends ProductFloatingTableHeaderMixi
   tabClick(index: number): void {
     this.currentTab = index;
     if (index >= TAB_MONTHS.length) return;
-    this.startTime = RecentDateTool.getRecentDate(TAB_MONTHS[index], TimeType.ymd, this.#now).start;
+    this.startTime = RecentDateTool.getRecentDate(TAB_MONTHS[index], TimeType.ymd, this.#now).startDateTime;
     void this.loadData();
   }
 

@@ -194,7 +194,7 @@ describe('the template list against the stand-in', () => {
     await settle();
     listen.cancel();
     expect([vm.datas, vm.pageStatus, told.mock.calls.length]).toEqual([[], BasePageStatus.empty, 1]);
-    expect(toasts.toasts).toEqual(['置顶成功', '修改成功', '删除成功', '删除成功']);
+    expect(toasts.successToasts).toEqual(['置顶成功', '修改成功', '删除成功', '删除成功']);
     // pinning one template alone asks nothing
     const top = vi.spyOn(HomeRepo.getInstance(), 'subTopPriceAnalysisData');
     vm.datas.push(first);

@@ -103,7 +103,7 @@ export class PriceAnalysisViewModel extends ModuleHistoryTimeMixin(BaseViewModel
       this.datas.splice(at, 1);
       if (this.datas.length === 0) EventManager.getInstance().fire(new PriceAnalysisNoti());
       this.finishLoad(this.datas.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
-      requestIndicator().toast('删除成功');
+      requestIndicator().toast('删除成功', { success: true });
     });
   }
 
@@ -114,7 +114,7 @@ export class PriceAnalysisViewModel extends ModuleHistoryTimeMixin(BaseViewModel
       if (!row || !(await HomeRepo.getInstance().subTemplePriceAnalysisData({ spreadId: row.spreadId, spreadName: name }))) return;
       row.spreadName = name;
       this.notify();
-      requestIndicator().toast('修改成功');
+      requestIndicator().toast('修改成功', { success: true });
     });
   }
 
@@ -124,7 +124,7 @@ export class PriceAnalysisViewModel extends ModuleHistoryTimeMixin(BaseViewModel
       if (this.datas.length <= 1) return;
       const row = this.datas[index];
       if (!row || !(await HomeRepo.getInstance().subTopPriceAnalysisData({ diyId: row.diyId, isTop: 1 }))) return;
-      requestIndicator().toast('置顶成功');
+      requestIndicator().toast('置顶成功', { success: true });
       const at = this.datas.indexOf(row);
       if (at > 0) {
         this.datas.splice(at, 1);

@@ -8,24 +8,10 @@ import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
-import { trapezoidClipPath } from '../../../../product/components/common_views/trapezoid_path.ts';
+import { TrapezoidPath } from '../../../../product/components/common_views/trapezoid_clip.tsx';
 import type { FlashEditViewModel } from '../view_model/flash_edit_view_model.ts';
 import styles from './flash_edit.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
-
-/** The red (or blank) bar at a category's left edge, clipped to the trapezoid of its box. */
-function TrapezoidPath({ colour }: { colour: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [clip, setClip] = useState('inset(50%)');
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const observer = new ResizeObserver(() => setClip(trapezoidClipPath(el.offsetWidth, el.offsetHeight)));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return <span ref={ref} className={styles.marker} style={{ background: colour, clipPath: clip }} />;
-}
 
 /** The fade between the states of a browser area. */
 function Fade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
@@ -55,7 +41,7 @@ function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name:
           paddingLeft: classic ? 3 + w(12) : undefined,
         }}
       >
-        <TrapezoidPath colour={selected || !isDark ? bar : 'transparent'} />
+        <TrapezoidPath className={styles.marker} style={{ background: selected || !isDark ? bar : 'transparent' }} />
         <span className={styles.twoLines}>{name}</span>
       </div>
     </BaseGestureDetector>

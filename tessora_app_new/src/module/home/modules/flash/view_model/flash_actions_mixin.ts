@@ -49,6 +49,11 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
 
     /** The share sheet of one flash: a WeChat chat or the moments get the flash's web page. */
     async showShareView(flash: FlashHomeContentModel): Promise<void> {
+      // every tap on share is logged, whether the flash can be shared or not
+      void LogRepo.getInstance()
+        .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsShare, position: '短讯分享', sourceID: flash.newsId ?? 0 })
+        .catch(() => undefined);
+      // a flash without a web page that may be opened would hand WeChat an empty or unsafe link
       const link = flashShareLink(flash);
       if (link === null) {
         requestIndicator().toast(FLASH_NO_SHARE_LINK);
@@ -76,9 +81,6 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
         },
         { radius: 12, backDismissible: false },
       );
-      void LogRepo.getInstance()
-        .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsShare, position: '短讯分享', sourceID: flash.newsId ?? 0 })
-        .catch(() => undefined);
     }
   }
   return WithFlashActions;

@@ -4,6 +4,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests, type WireRequest } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { FlashCategoryItemModel } from '@tessora/data_repo/module/message/model/flash_category_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
@@ -196,11 +197,13 @@ describe('the flash pages against the stand-in', () => {
     expect(item.isFollow).toBe(true);
   });
 
-  it('a flash without a web page to share is not shared', async () => {
+  it('a flash without a web page to share is not shared, but the tap on share is still logged', async () => {
     standIn.logIn(MEMBER);
     const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    const log = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
     const shared = await wireRequests(() => tab.showShareView(new FlashHomeContentModel({ newsId: 1003004, h5ShareUrl: null })));
     expect([shared.sent, shared.toasts]).toEqual([[], [FLASH_NO_SHARE_LINK]]);
+    expect(log.mock.calls).toEqual([[{ eventType: LogEventType.flashNewsShare, position: '短讯分享', sourceID: 1003004 }]]);
   });
 
   it('a new search drops the answer of the one before', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { memoryDocumentFiles, setDocumentFiles } from '@tessora/tessora_common/platform/document_files.ts';
-import { isPdfBytes, MeetingPdfViewModel, pdfAddress, pdfFileName } from './meeting_pdf_view_model.ts';
+import { memoryDocumentFiles, pdfFileName, setDocumentFiles } from '@tessora/tessora_common/platform/document_files.ts';
+import { isPdfBytes, MeetingPdfViewModel, pdfAddress } from './meeting_pdf_view_model.ts';
 import { titleFade } from './meeting_news_detail_view_model.ts';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%fake\n');

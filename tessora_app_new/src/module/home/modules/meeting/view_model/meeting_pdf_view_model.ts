@@ -3,21 +3,9 @@
 // address's last segment, then shown.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { documentFiles } from '@tessora/tessora_common/platform/document_files.ts';
+import { documentFiles, pdfFileName } from '@tessora/tessora_common/platform/document_files.ts';
 
 export const PDF_OPEN_FAILED = '打开失败';
-
-/**
- * The document name of an address: its last path segment (everything after the last "/", query
- * text included), as a safe file name: characters a file name cannot hold become "_", and a name of
- * dots alone (or none) is empty, which no document is written under.
- */
-export function pdfFileName(url: string): string {
-  const segment = url.slice(url.lastIndexOf('/') + 1);
-  // eslint-disable-next-line no-control-regex
-  const safe = segment.replace(/[\u0000-\u001f\u007f\\/:*?"<>|]/g, '_').slice(0, 200);
-  return /^\.*$/.test(safe) ? '' : safe;
-}
 
 /** A web address a PDF may be fetched from: http or https, without credentials in it. */
 export function pdfAddress(url: string | null | undefined): string | null {

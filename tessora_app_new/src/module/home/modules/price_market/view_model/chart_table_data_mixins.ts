@@ -122,7 +122,7 @@ export function pickerKindOf(type: TimeType | null): { mode: TessoraCupertinoDat
 export function recentRange(count: number, type: TimeType, now: Date): RecentDateModel {
   if (type !== TimeType.ym && type !== TimeType.y) return RecentDateTool.getRecentDate(count, type, now);
   const monthly = RecentDateTool.getRecentDate(count, type, new Date(now.getFullYear(), now.getMonth(), 1));
-  return { ...monthly, end: now };
+  return { ...monthly, endDateTime: now };
 }
 
 /** The first range of a chart: its first and last date, or two months back until today in `formatter`'s texts. */

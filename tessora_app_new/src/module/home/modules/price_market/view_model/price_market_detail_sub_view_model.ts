@@ -353,8 +353,8 @@ export class PriceMarketDetailSubViewModel extends Base {
     }
     const months = this.tabs[index]?.data ?? 0;
     const range = recentRange(this.timeType === TimeType.ym ? months - 1 : months, this.timeType, this.now());
-    this.startValue = range.start;
-    this.endValue = range.end;
+    this.startValue = range.startDateTime;
+    this.endValue = range.endDateTime;
     this.startDate = range.startDate;
     this.endDate = range.endDate;
     this.notify();

@@ -97,4 +97,14 @@ describe('the threshold card', () => {
     await expect.element(page.getByTestId('warning-upPrice')).toHaveValue('103.45');
   });
 
+  it('draws its one line between the upper and the lower block, none under the state row', async () => {
+    await render(<Editor vm={editor({})} />);
+    const card = document.querySelector<HTMLElement>('[data-testid="warning-total-card"]')!;
+    const lined = [...card.querySelectorAll<HTMLElement>('*')].filter((el) => ['Top', 'Bottom'].some((side) => getComputedStyle(el).getPropertyValue(`border-${side.toLowerCase()}-style`) === 'solid'));
+    expect(lined.map((el) => el.dataset.testid)).toEqual(['warning-divider']);
+    const top = lined[0].getBoundingClientRect().top;
+    const head = (name: string) => [...card.querySelectorAll('span')].find((s) => s.textContent === name)!.getBoundingClientRect();
+    expect([head('设置上涨提醒').bottom < top, top < head('设置下跌提醒').top]).toEqual([true, true]);
+  });
+
 });

@@ -111,6 +111,7 @@ export function PriceWarningTotalView({ viewModel: vm }: { viewModel: PriceWarni
         <Switch checked={vm.isOn} onChange={(on) => void vm.totalSwitchClick(on)} aria-label="预警状态" data-testid="warning-state" />
       </div>
       <Section vm={vm} side="up" />
+      <div className={styles.sectionDivider} data-testid="warning-divider" />
       <Section vm={vm} side="down" />
     </div>
   );

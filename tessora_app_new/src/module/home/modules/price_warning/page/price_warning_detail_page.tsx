@@ -7,6 +7,8 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -96,7 +98,8 @@ export default function PriceWarningDetailPage() {
   const pushOff = !(vm.notificationEnabled && vm.isWarningPush);
   return (
     <div className={styles.page} data-testid="price-warning-detail">
-      <div className={styles.backdrop} />
+      {/* the header picture: the bars' height and 290 more */}
+      <div className={styles.backdrop} style={{ height: ScreenMetrics.totalNavBarHeight + w(290) }} data-testid="warning-backdrop" />
       <div className={styles.front}>
         <TessoraNavBar
           trailing={

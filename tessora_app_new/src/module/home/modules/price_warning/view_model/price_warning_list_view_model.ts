@@ -80,7 +80,7 @@ export class PriceWarningListViewModel extends BaseViewModel {
   /** Deletes one warning; its rows leave the list. */
   readonly deleteClick = oneAtATime(async (warning: WaringListModel): Promise<void> => {
     if (!(await OptionalRepo.getInstance().deleteWaringInfo({ id: warning.id }))) return;
-    requestIndicator().toast('删除成功');
+    requestIndicator().toast('删除成功', { success: true, durationMs: 1000, dismissOnTap: true });
     this.warnings = this.warnings.filter((w) => w.id !== warning.id);
     this.finishLoad(this.warnings.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   });

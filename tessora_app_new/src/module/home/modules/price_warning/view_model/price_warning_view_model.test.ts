@@ -89,6 +89,8 @@ describe('saving from the warning editor', () => {
     expect(await vm.subClick()).toBe(refusal === null);
     expect(sent.length).toBe(refusal === null ? 1 : 0);
     expect(indicator.toasts).toEqual([refusal ?? '设置成功!']);
+    // a refusal is a plain hint, the save a success
+    expect(indicator.events.filter((e) => e.kind === 'toast').map((e) => e.success === true)).toEqual([refusal === null]);
   });
 
   // a saved warning keeps the thresholds the user left alone as they are stored, none staying none
@@ -153,8 +155,11 @@ describe('price warnings against the stand-in', () => {
     expect(row.state).toBe(2);
     await list.openAction(row);
     expect(row.state).toBe(1);
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
     await list.deleteClick(row);
     expect(list.warnings.some((w) => w.targetId === '10032')).toBe(false);
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, durationMs: 1000, dismissOnTap: true }]);
     list.dispose();
   });
 

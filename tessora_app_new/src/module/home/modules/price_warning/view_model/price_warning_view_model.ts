@@ -273,7 +273,7 @@ export class PriceWarningViewModel extends PushPermissionMixin(BaseViewModel) {
     const body = this.body(this.waring.state ?? 1);
     const id = await OptionalRepo.getInstance().subWaringInfo(body);
     if (id === null) return false;
-    requestIndicator().toast('设置成功!');
+    requestIndicator().toast('设置成功!', { success: true });
     const grouped = this.warings.find((w) => w.targetId === this.waring?.targetId);
     for (const w of grouped && grouped !== this.waring ? [this.waring, grouped] : [this.waring]) {
       w.id = id;

@@ -83,8 +83,8 @@ export class QuotaionSuperDetailViewModel extends ModuleHistoryTimeMixin(EchartL
     const months = PERIOD_MONTHS[index] ?? PERIOD_MONTHS[0];
     const range = RecentDateTool.getRecentDate(months, TimeType.ymd);
     this.periodIndex = index;
-    this.startTime = range.start;
-    this.endTime = range.end;
+    this.startTime = range.startDateTime;
+    this.endTime = range.endDateTime;
     await this.loadData();
   }
 

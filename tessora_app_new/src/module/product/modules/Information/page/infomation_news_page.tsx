@@ -15,7 +15,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HtmlTool, isWebAddress } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
@@ -36,6 +36,7 @@ import { TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { PushRemindType } from '../../../../../util/push_remind_type.ts';
 import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
+import { WebViewStatus } from '../../../../../util/webview_extended_mixin.ts';
 import { InfomationMewsBottomView, InfomationNewsBottomAction, InfomationNewsTopView, InfomationTipView, NewsListView } from '../components/infomation_news_sub_view.tsx';
 import { VoiceView } from '@tessora/tessora_common/components/voice_view/voice_view.tsx';
 import { showInfomationNewsSetting } from '../components/infomation_news_setting_view.tsx';
@@ -152,8 +153,11 @@ export default function InfomationNewsPage() {
       switch (message.kind) {
         case 'height':
           if (!isTop()) return;
-          vm.scrollHeight = message.height;
-          vm.notify();
+          // the first height completes the article (and rebuilds); a later one only resizes it
+          if (vm.webViewStatus === WebViewStatus.completed) {
+            vm.onHeight(message.height);
+            vm.notify();
+          } else vm.onHeight(message.height);
           return;
         case 'image':
           void GalleryPhotoUtil.pushGalleryPhotoView(message.urls, { initialIndex: message.index });
@@ -294,7 +298,6 @@ export default function InfomationNewsPage() {
 
   const loading = vm.pageStatus === BasePageStatus.loading;
   const detail = vm.detail;
-  const viewport = ScreenUtil.screenHeight - ScreenUtil.statusBarHeight - 50;
   const showRelated = !!detail && (detail.productId ?? 0) !== 0;
 
   // opened without an article, an article that is gone, or its load failed: the state alone, under the page's name
@@ -303,7 +306,7 @@ export default function InfomationNewsPage() {
   else if (vm.isGone) pageState = <GoneView />;
   else if (vm.pageStatus === BasePageStatus.error) pageState = <ErrorView onRetry={load} />;
   const body = pageState ?? (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="news-article-page" data-status={vm.pageStatus} data-body={vm.scrollHeight !== null ? 'shown' : 'pending'}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="news-article-page" data-status={vm.pageStatus} data-body={vm.webViewStatus === WebViewStatus.completed ? 'shown' : 'pending'}>
       <div className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="news-article-scroll">
         <SkeletonView enabled={loading}>
           {detail && (
@@ -324,7 +327,7 @@ export default function InfomationNewsPage() {
               {HtmlTool.getTextFromHtml(detail?.content ?? '')}
             </div>
           ) : (
-            <SliverToNestedScrollBoxAdapter childExtent={vm.scrollHeight ?? viewport} onScrollOffsetChanged={scrollFrame}>
+            <SliverToNestedScrollBoxAdapter childExtent={vm.scrollHeight} onScrollOffsetChanged={scrollFrame}>
               <iframe ref={frame} title="资讯正文" srcDoc={doc} sandbox="allow-scripts" referrerPolicy="no-referrer" className={styles.frame} style={{ height: '100%', colorScheme: isDark ? 'dark' : 'light' }} data-testid="news-article-frame" />
             </SliverToNestedScrollBoxAdapter>
           )}

@@ -28,6 +28,7 @@ import { ProductMenuTailingView } from '../../../components/product_detail/produ
 import { CommonProductSegmentView } from '../../../components/common_views/common_product_segment_view.tsx';
 import { NewsDateBadge, NewsEmptyView, NewsRow, openColumnArticle } from '../components/news_views.tsx';
 import { ProductInfomationViewModel, newsSkeletonData, type ProductInfomationRefreshViewModel } from '../view_model/product_infomation_view_model.ts';
+import { TrapezoidPath } from '../../../components/common_views/trapezoid_clip.tsx';
 import styles from './product_infomation_page.module.css';
 
 /** The preference that keeps the vertical layout. */
@@ -310,7 +311,7 @@ function VerticalMenu({ vm, height, onSelect }: { vm: ProductInfomationViewModel
         return (
           <div key={i} data-menu-key={String(i)} className={`${styles.menuEntry} ${expanded ? styles.menuEntryExpanded : ''}`}>
             <button type="button" className={styles.menuHead} style={{ height: w(37) }} onClick={tapHead} data-testid="news-menu-entry">
-              <span className={styles.marker} style={{ background: selected ? 'var(--tessora-red-text-color)' : dark ? 'transparent' : '#fff' }} />
+              <TrapezoidPath className={styles.marker} style={{ background: selected ? 'var(--tessora-red-text-color)' : dark ? 'transparent' : '#fff' }} />
               <span style={{ width: w(8), flex: 'none' }} />
               <span className={`${styles.menuTitle} ${selected ? styles.selectedText : ''}`} style={{ fontSize: fs(13) }}>
                 {vm.currentTabs[i]?.title ?? ''}

@@ -5,6 +5,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { OptionalNewsEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { NewsEventModel } from '@tessora/data_repo/event_manager/event_model.ts';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { WebViewStatus } from '../../../../../util/webview_extended_mixin.ts';
 import { InfomationNewsViewModel, shareCountOf } from './infomation_news_view_model.ts';
 
 describe('share counts', () => {
@@ -17,6 +19,19 @@ describe('share counts', () => {
     [null, null],
   ])('%j reads as %s', (value, count) => {
     expect(shareCountOf(value)).toBe(count);
+  });
+});
+
+describe("the article's frame", () => {
+  it('loads at the screen below the bar until its document reports a height, then takes each reported height', () => {
+    const vm = new InfomationNewsViewModel(100311, null, false, 1003001);
+    const notified = vi.fn();
+    vm.addListener(notified);
+    expect([vm.webViewStatus, vm.scrollHeight]).toEqual([WebViewStatus.loading, ScreenUtil.screenHeight - ScreenUtil.statusBarHeight - 50]);
+    vm.onHeight(800);
+    vm.onHeight(1200);
+    expect([vm.webViewStatus, vm.scrollHeight, notified.mock.calls.length]).toEqual([WebViewStatus.completed, 1200, 1]);
+    vm.dispose();
   });
 });
 

@@ -17,6 +17,7 @@ import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_poi
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
 import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
+import { WebviewExtendedMixin } from '../../../../../util/webview_extended_mixin.ts';
 import { composeArticleHtml, scaleOfSliderValue } from '../util/article_html.ts';
 import { dateTimeText } from './product_infomation_view_model.ts';
 
@@ -27,7 +28,7 @@ export function shareCountOf(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) {
+export class InfomationNewsViewModel extends ScrollPercentMixins(WebviewExtendedMixin(BaseViewModel)) {
   detail: NewsDetailModel | null = null;
   /** The service says the article does not exist: the page says so, with no retry. */
   isGone = false;
@@ -39,8 +40,6 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
   scale = 1.0;
   /** Whether the article is being read aloud. */
   isPlaying = false;
-  /** The height the article's document reported. */
-  scrollHeight: number | null = null;
   private readonly loads = new LoadGeneration();
   private readonly listen: { cancel(): void };
   /** The html2canvas source the poster document carries (loaded with the first poster). */

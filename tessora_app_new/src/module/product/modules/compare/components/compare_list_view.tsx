@@ -2,7 +2,7 @@
 // opening a card full screen remembers the offset, and coming back re-checks every chart and
 // returns the list to that offset; a double tap on a title scrolls it to the top while this
 // page is on top.
-import { useRef, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -56,9 +56,25 @@ export function useCompareListState(host: CompareListHost): { scrollRef: RefObje
   };
 }
 
-export function CompareListView({ viewModels, scrollRef, onFullScreen }: { viewModels: ContrastTemplateViewModel[] | null; scrollRef: RefObject<HTMLDivElement | null>; onFullScreen: (t: ContrastTemplateViewModel) => void }) {
+/**
+ * The cards in order. `before` and `after` stand above and below them (a part of the page that
+ * could not be had, said where it would be); with them, no cards is no empty page.
+ */
+export function CompareListView({
+  viewModels,
+  scrollRef,
+  onFullScreen,
+  before = null,
+  after = null,
+}: {
+  viewModels: ContrastTemplateViewModel[] | null;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onFullScreen: (t: ContrastTemplateViewModel) => void;
+  before?: ReactNode;
+  after?: ReactNode;
+}) {
   if (viewModels === null) return <BaseLoading />;
-  if (viewModels.length === 0) {
+  if (viewModels.length === 0 && before === null && after === null) {
     return (
       <div className={styles.fill}>
         <EmptyView />
@@ -67,9 +83,11 @@ export function CompareListView({ viewModels, scrollRef, onFullScreen }: { viewM
   }
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="compare-list">
+      {before}
       {viewModels.map((vm) => (
         <CompareTemplateView key={vm.key} viewModel={vm} onFullScreen={onFullScreen} />
       ))}
+      {after}
     </div>
   );
 }

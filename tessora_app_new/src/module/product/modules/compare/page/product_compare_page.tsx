@@ -11,12 +11,23 @@ import { ModulePageTitle, ModulePageTrailing, modulePageState } from '../../../p
 import { ProductCompareViewModel } from '../view_model/compare_view_model.ts';
 import { CompareListView, useCompareListState } from '../components/compare_list_view.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { h } from '@tessora/base/util/screen_util.ts';
 
 /** An integer route parameter; 0 when it is missing or does not read. */
 export const intParam = (text: string | undefined): number => {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** A part of the page that could not be had, in a card of its own where it would stand, with its retry. */
+function PartFailed({ testId, onRetry }: { testId: string; onRetry: () => void }) {
+  return (
+    <div data-testid={testId} style={{ background: 'var(--tessora-bg-white-color)', marginBottom: h(12), padding: `${h(20)}px 0` }}>
+      <ErrorView onRetry={onRetry} />
+    </div>
+  );
+}
 
 export default function ProductComparePage() {
   const route = usePageRoute();
@@ -34,11 +45,18 @@ export default function ProductComparePage() {
   const dark = useIsDark();
   const list = useCompareListState(vm);
   const info = vm.productInfo;
-  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData());
+  const retry = () => void vm.loadData();
+  const state = modulePageState(hasArguments, vm.pageStatus, retry);
   const title = <ModulePageTitle info={info} name={info?.channelName} moduleName="对比" loading={state === null} />;
   const body = state ?? (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="compare-page">
-      <CompareListView viewModels={vm.viewModels} scrollRef={list.scrollRef} onFullScreen={list.onFullScreen} />
+      <CompareListView
+        viewModels={vm.viewModels}
+        scrollRef={list.scrollRef}
+        onFullScreen={list.onFullScreen}
+        before={vm.configFailed ? <PartFailed testId="compare-configured-failed" onRetry={retry} /> : null}
+        after={vm.chartsFailed ? <PartFailed testId="compare-own-failed" onRetry={retry} /> : null}
+      />
       {vm.viewModels !== null && <ProductionExtractView text="自定义对比" onTap={() => CompareNavigation.toAddCompare(keyContext(), vm.refreshDiyData, channelId)} />}
     </div>
   );

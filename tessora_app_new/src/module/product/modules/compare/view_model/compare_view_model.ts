@@ -69,7 +69,20 @@ export class ProductCompareViewModel extends ContrastListViewModel {
     return createTemplate(CONTRAST_TEMPLATES, { channelId: this.channelId, column, moduleId: this.moduleId });
   }
 
-  async loadData(): Promise<void> {
+  /** The configured cards could not be had: the page says so where they would stand. */
+  configFailed = false;
+  /** The user's charts could not be had or read: the page says so where they would stand. */
+  chartsFailed = false;
+
+  private running: Promise<void> | null = null;
+
+  /** Loads the page; a retry while a load runs joins it. */
+  loadData(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     if (this.pageStatus === BasePageStatus.error) {
       this.pageStatus = BasePageStatus.loading;
       this.notify();
@@ -81,29 +94,36 @@ export class ProductCompareViewModel extends ContrastListViewModel {
       repo.getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2 }),
     ]);
     if (this.isDisposed) return;
-    this.configResponse = config;
-    this.loadTasks = [];
     const diyCharts = diyChartsOf(charts);
-    // a configuration or chart list that could not be had or read is the error state (with its
-    // retry), never a page without those comparisons
-    if (config === null || diyCharts === null) {
+    const models: ContrastTemplateViewModel[] = [];
+    const tasks: Array<() => Promise<void>> = [];
+    for (const column of config?.columnList ?? []) {
+      const template = this.initViewModel(column);
+      if (!template) continue;
+      models.push(template);
+      tasks.push(template.func);
+    }
+    const ownCharts = (diyCharts ?? []).reverse();
+    for (const chart of ownCharts) {
+      const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, chart);
+      models.push(template);
+      tasks.push(template.func);
+    }
+    const failed = config === null || diyCharts === null;
+    // nothing to show beside a part that failed: the whole page is the failed load with its retry,
+    // never the empty page; otherwise the part that came shows, and the failed one is said, with
+    // its retry, where it would stand
+    if (failed && models.length === 0) {
       this.pageStatus = BasePageStatus.error;
       this.notify();
       return;
     }
-    this.diyCharts = diyCharts.reverse();
-    const models: ContrastTemplateViewModel[] = [];
-    for (const column of config.columnList ?? []) {
-      const template = this.initViewModel(column);
-      if (!template) continue;
-      models.push(template);
-      this.loadTasks.push(template.func);
-    }
-    for (const chart of this.diyCharts) {
-      const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, chart);
-      models.push(template);
-      this.loadTasks.push(template.func);
-    }
+    this.configResponse = config;
+    this.configFailed = config === null;
+    this.chartsFailed = diyCharts === null;
+    for (const old of this.viewModels ?? []) old.dispose();
+    this.diyCharts = ownCharts;
+    this.loadTasks = tasks;
     this.viewModels = models;
     this.pageStatus = BasePageStatus.normal;
     this.notify();

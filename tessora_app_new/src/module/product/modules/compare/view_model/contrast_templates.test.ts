@@ -178,6 +178,19 @@ describe('against the stand-in', () => {
       expect(series(years.option)[0].data.slice(0, 4)).toEqual([5, '-', 7, '-']);
     });
 
+    it('HL013 lists only years with a month to draw, in the first days of a year too', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2030, 0, 2, 10));
+      try {
+        const years = new PriceDiffViewModel(1003, { config: column('HL013') });
+        await years.loadData();
+        const drawn = series(years.option).map((s) => [s.name, s.data.some((v) => typeof v === 'number')]);
+        expect(drawn).toEqual([['2027年', true], ['2028年', true], ['2029年', true]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each([
       // code, template, [series name, drawn without point marks, joined over gaps, stacked]
       ['HL001', ProductionDiffViewModel, [['开工率', true, true, false]]],
@@ -238,15 +251,40 @@ describe('against the stand-in', () => {
       ['could not be had', { status: 500 }],
       ['is no list', { envelope: { code: 200, data: { contrastId: 1 } } }],
       ['holds no chart that can be read', { envelope: { code: 200, data: [7, 'x'] } }],
-    ])('a chart list that %s beside a configuration that came is the error state, and the retry shows the page', async (_, fault) => {
+    ])('a chart list that %s: the configured cards show alone, the list said failed, and the retry brings the page whole', async (_, fault) => {
+      standIn.logIn(10006);
+      await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: '戊', targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] });
       standIn.fault({ path: CONTRAST_LIST_URL, ...fault });
       const vm = new ProductCompareViewModel(1003, 110);
       await vm.loadData();
-      expect([vm.pageStatus, vm.viewModels]).toEqual([BasePageStatus.error, null]);
+      expect([vm.pageStatus, vm.configFailed, vm.chartsFailed]).toEqual([BasePageStatus.normal, false, true]);
+      expect(vm.viewModels!.length).toBeGreaterThan(3);
+      expect(vm.viewModels!.some((t) => t.isUserChart)).toBe(false);
       standIn.clearFaults();
       await vm.loadData();
-      expect(vm.pageStatus).toBe(BasePageStatus.normal);
-      expect(vm.viewModels!.length).toBeGreaterThan(3);
+      expect([vm.pageStatus, vm.chartsFailed]).toEqual([BasePageStatus.normal, false]);
+      expect(vm.viewModels!.filter((t) => t.isUserChart).map((t) => t.columnName)).toContain('戊');
+    });
+
+    it('a configuration that could not be had leaves the user charts alone; with the list failing too the page is the error state', async () => {
+      standIn.logIn(10007);
+      await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: '己', targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] });
+      standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', status: 500 });
+      const vm = new ProductCompareViewModel(1003, 110);
+      await vm.loadData();
+      expect([vm.pageStatus, vm.configFailed, vm.chartsFailed]).toEqual([BasePageStatus.normal, true, false]);
+      expect(vm.viewModels!.every((t) => t.isUserChart)).toBe(true);
+      expect(vm.viewModels!.map((t) => t.columnName)).toContain('己');
+      standIn.fault([{ path: '/api/app/user/getColumnsByModuleChannel', status: 500 }, { path: CONTRAST_LIST_URL, status: 500 }]);
+      const both = new ProductCompareViewModel(1003, 110);
+      await both.loadData();
+      expect([both.pageStatus, both.viewModels]).toEqual([BasePageStatus.error, null]);
+      // a failed configuration beside no charts of the user's own leaves nothing to show: the error page, not the empty one
+      standIn.logIn(10004);
+      standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', status: 500 });
+      const none = new ProductCompareViewModel(1003, 110);
+      await none.loadData();
+      expect([none.pageStatus, none.viewModels]).toEqual([BasePageStatus.error, null]);
     });
 
     it('a user chart whose new time range fails ends in its error state, and the retry asks for that range', async () => {

@@ -8,11 +8,12 @@ import { ProductProcessVarModel } from '@tessora/data_repo/module/product/model/
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
 import { CostProfitView } from './cost_profit_view.tsx';
+import { chainThemeVars } from './chain_theme.ts';
 
 function Host({ vm }: { vm: ProcessCostProfitViewModel }) {
   useNotifier(vm);
   return (
-    <div style={{ width: 375 }}>
+    <div style={{ width: 351 }}>
       <CostProfitView vm={vm} skeleton={false} />
     </div>
   );
@@ -88,6 +89,36 @@ describe('the cost table', () => {
     const inner = (td: HTMLElement) => (td.firstElementChild as HTMLElement | null) ?? td;
     await vi.waitFor(() => expect(inner(long!).scrollWidth).toBeLessThanOrEqual(inner(long!).clientWidth + 0.5));
     expect(parseFloat(getComputedStyle(inner(long!)).fontSize)).toBeLessThan(parseFloat(getComputedStyle(inner(short!)).fontSize));
+    await screen.unmount();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the cost and income tables', () => {
+  it('keep 10 inside their outer lines at both edges, 5 between the columns, and no lines between the columns', async () => {
+    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
+    const breakdown = ProductProcessVarModel.fromJson({
+      totalCost: 100,
+      isShowValueCost: true,
+      isShowValueIncome: true,
+      costList: [{ variableName: '柴油', variableValue: 1, variablePrice: 100, totalPrice: 100, isShowValue: true }],
+    });
+    vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(breakdown);
+    await vm.loadProfitData();
+    const screen = await render(
+      <div style={chainThemeVars(false)}>
+        <Host vm={vm} />
+      </div>,
+    );
+    const row = () => [...screen.container.querySelectorAll<HTMLElement>('[data-testid="cost-table-成本"] tbody tr:first-child td')];
+    await vi.waitFor(() => expect(row()).toHaveLength(4));
+    const cells = row().map((td) => getComputedStyle(td));
+    const pad = (cs: CSSStyleDeclaration) => [parseFloat(cs.paddingLeft), parseFloat(cs.paddingRight)];
+    expect(pad(cells[0]!)).toEqual([10, 2.5]);
+    expect(pad(cells[1]!)).toEqual([2.5, 2.5]);
+    expect(pad(cells[3]!)).toEqual([2.5, 10]);
+    expect([cells[0]!.borderLeftStyle, cells[3]!.borderRightStyle]).toEqual(['solid', 'solid']);
+    expect([cells[0]!.borderRightStyle, cells[1]!.borderLeftStyle, cells[1]!.borderRightStyle]).toEqual(['none', 'none', 'none']);
     await screen.unmount();
     vi.restoreAllMocks();
   });

@@ -50,6 +50,8 @@ function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; 
   const dark = useIsDark();
   const red = colorCss('tessora_red_text_color', dark);
   const widths = narrowSecond ? ['30%', '16%', '27%', '27%'] : ['25%', '25%', '25%', '25%'];
+  // 10 inside the outer lines at both edges, 5 between the columns' contents
+  const inset = (k: number, count: number) => ({ paddingLeft: k === 0 ? w(10) : w(2.5), paddingRight: k === count - 1 ? w(10) : w(2.5) });
   return (
     <div data-testid={`cost-table-${table.title}`}>
       <div className={styles.tableTitle} style={{ fontSize: fs(15) }}>
@@ -65,8 +67,10 @@ function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; 
           </colgroup>
           <thead>
             <tr style={{ height: w(headHeight) }}>
-              {table.headers.map((t) => (
-                <th key={t}>{t}</th>
+              {table.headers.map((t, k) => (
+                <th key={t} style={inset(k, table.headers.length)}>
+                  {t}
+                </th>
               ))}
             </tr>
           </thead>
@@ -76,13 +80,12 @@ function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; 
                 {row.cells.map((cell, k) => (
                   <td
                     key={k}
-                    style={
-                      row.total && (k === 0 || k === 3)
-                        ? { fontWeight: k === 0 ? 700 : 400, color: k === 3 ? (row.total === 'red' ? red : textColor(row.value, dark)) : undefined }
-                        : undefined
-                    }
+                    style={{
+                      ...inset(k, row.cells.length),
+                      ...(row.total && (k === 0 || k === 3) ? { fontWeight: k === 0 ? 700 : 400, color: k === 3 ? (row.total === 'red' ? red : textColor(row.value, dark)) : undefined } : {}),
+                    }}
                   >
-                    {k === 0 && !row.total ? <FitText text={cell} base={13} min={7} className={styles.fitName} data-testid="cost-item-name" /> : cell}
+                    {k === 0 && !row.total ? <FitText text={cell} base={13} min={6} className={styles.fitName} data-testid="cost-item-name" /> : cell}
                   </td>
                 ))}
               </tr>

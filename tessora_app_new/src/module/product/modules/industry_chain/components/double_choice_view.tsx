@@ -1,7 +1,7 @@
 // The indicator sheet "切换指标": a wheel of indicator groups and, beside it, a wheel of the
 // chosen group's change measures.
 import { useRef, useState } from 'react';
-import { h } from '@tessora/base/util/screen_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
@@ -107,5 +107,11 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
 /** Opens the indicator sheet. */
 export function showDoubleChoice(props: DoubleChoiceViewProps): Promise<unknown> {
   const dark = ThemeUtil.isDarkModeTheme;
-  return openPickerSheet(<DoubleChoiceView {...props} />, { radius: 6, background: colorCss('tessora_bg_color_1', dark) });
+  // the sheet's own ground shows in a strip of 6 above the header
+  return openPickerSheet(
+    <div style={{ paddingTop: w(6) }}>
+      <DoubleChoiceView {...props} />
+    </div>,
+    { radius: 6, background: colorCss('tessora_bg_color_1', dark) },
+  );
 }

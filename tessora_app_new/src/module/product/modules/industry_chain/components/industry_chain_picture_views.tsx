@@ -48,8 +48,8 @@ export function IndustryChainChoiceView({ vm }: { vm: IndustryChainPictureViewMo
         <span>{left?.optionName ?? ''}</span>
         <span className={styles.indicatorLine} style={{ margin: `0 ${w(14)}px` }} />
         <span>{right?.label ?? ''}</span>
-        <span style={{ width: w(12) }} />
-        <DownArrow />
+        <span style={{ width: w(12), flex: 'none' }} />
+        <DownArrow style={{ width: w(7), height: w(5), marginLeft: 0 }} />
       </span>
     </div>
   );
@@ -76,7 +76,7 @@ export function IndustryChainProductView({ vm }: { vm: IndustryChainPictureViewM
     >
       <div>
         <span style={{ fontSize: fs(15) }}>{pic?.channelName ?? ''}</span>
-        <span style={{ fontSize: fs(30), fontWeight: 600 }} data-testid="chain-product-value">
+        <span style={{ fontSize: fs(30) }} data-testid="chain-product-value">
           {valueText(getValue(pic, left?.id ?? null))}
         </span>
         <span style={{ fontSize: fs(12) }}>{`${left?.optionName ?? ''} (${pic?.unit ?? '-'})  `}</span>

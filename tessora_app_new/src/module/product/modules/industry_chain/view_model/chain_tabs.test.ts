@@ -19,12 +19,13 @@ describe('the share bars', () => {
   it.each([
     [35.5, 351, 124.6, 0, '35.5%'],
     [null, 351, 351, 0, '-'],
-    [120, 351, 351, 351, '120%'],
+    // not clamped: the row clips a share above 100
+    [120, 351, 421.2, 421.2, '120%'],
     [0, 351, 0, 0, '0.00%'],
   ])('a share of %s on a row of %i', (rate, width, consumption, process, text) => {
     expect(consumptionBarWidth(rate, width)).toBeCloseTo(consumption, 1);
     if (rate === 35.5) expect(processBarWidth(rate, width)).toBeCloseTo(124.6, 1);
-    else expect(processBarWidth(rate, width)).toBe(process);
+    else expect(processBarWidth(rate, width)).toBeCloseTo(process, 1);
     expect(shareText(rate)).toBe(text);
   });
 });

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { NOT_CONFIGURED_TOAST } from '../../../common/product_base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { PredictnViewModel } from './predict_view_model.ts';
@@ -96,6 +99,18 @@ describe('against the stand-in', () => {
     const html = format([{ axisValue: '<img src=x onerror=alert(1)>', seriesName: '预测值', marker: '', data: { value: '1', key: '<b>9</b>' } }]);
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;b&gt;9&lt;/b&gt;');
+  });
+
+  it('a forecast column the service left unconfigured loads nothing and ends empty with the not-configured toast', async () => {
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    const column = new ProductModuleConfigModel(300, '短期预测', { columnCode: 'YCMX_DQYC_D', sourceId: JSON.stringify({ echartsTitle: '价格短期预测' }) });
+    const vm = new PredictCustomViewModel(PredictType.day, 1003, column, 114);
+    await vm.loadAhead();
+    expect([vm.autoMateStatus, vm.pageStatus, vm.data]).toEqual([false, BasePageStatus.loading, {}]);
+    // what the template's view does for a tab that does not load
+    vm.finishLoad(BasePageStatus.empty);
+    expect([vm.pageStatus, vm.option, vm.tableModel?.dataList?.length ?? 0, indicator.toasts]).toEqual([BasePageStatus.empty, {}, 0, [NOT_CONFIGURED_TOAST]]);
   });
 
   it('notifies only when the description tab changes', async () => {

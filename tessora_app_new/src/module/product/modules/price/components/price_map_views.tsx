@@ -2,10 +2,12 @@
 // average, highest and lowest price, and the map (it takes every gesture, so dragging and
 // zooming do not scroll the tab), which opens full screen from its title line.
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { NumToString, readTableNumber } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
@@ -51,16 +53,27 @@ export function PriceMapTopView({ viewModel: vm }: { viewModel: PriceMapViewMode
   );
 }
 
-/** A summary entry's texts: value, change (hidden as "-" or "0") and area name. */
+/** A number the service sent, when it is one and no no-value marker, or a masked value (shown as it is). */
+const shownNumber = (value: unknown): boolean => {
+  if (typeof value === 'string' && value.includes('*')) return true;
+  const n = readTableNumber(value);
+  return n !== null && NumToString.correct(n);
+};
+
+/**
+ * A summary entry's texts: value, change (hidden as "-" or "0") and area name. A price that is no
+ * number shows "-" with no change; a change that is no number is hidden, and the area then
+ * reads "-" too.
+ */
 function summaryOf(value: unknown, change: unknown, area: unknown) {
-  const shown = CommonUtil.tableValueFormat(value);
+  const valueOk = shownNumber(value);
+  const changeOk = valueOk && shownNumber(change);
   const changeText = CommonUtil.tableValueFormat(change);
-  const valueOk = shown !== '-' && typeof value !== 'object';
   return {
-    value: valueOk ? shown : '-',
-    change: !valueOk || changeText === '-' || changeText === '0' ? null : CommonUtil.getAddNumsStr(changeText),
+    value: valueOk ? CommonUtil.tableValueFormat(value) : '-',
+    change: !changeOk || changeText === '0' ? null : CommonUtil.getAddNumsStr(changeText),
     color: CommonUtil.upDownColor(change),
-    area: valueOk && typeof area === 'string' && area !== '' ? area : '-',
+    area: changeOk && typeof area === 'string' && area !== '' ? area : '-',
   };
 }
 
@@ -70,10 +83,10 @@ function SummaryCard({ tag, tint, summary, showArea, testId }: { tag: string; ti
     <div className={styles.card} style={{ background: dark ? '#1B1A20' : tint }} data-testid={testId}>
       <span className={styles.tag}>{tag}</span>
       <span className={styles.valueLine} style={{ color: summary.color }}>
-        <span className={styles.value}>{summary.value}</span>
-        {summary.change !== null ? <span className={styles.change}>{summary.change}</span> : null}
+        <FitText text={summary.value} base={15} min={12} className={styles.value} />
+        {summary.change !== null ? <FitText text={summary.change} base={12} min={12} className={styles.change} /> : null}
       </span>
-      <span className={styles.area}>{showArea ? summary.area : ''}</span>
+      <FitText text={showArea ? summary.area : ''} base={12} min={12} className={styles.area} />
     </div>
   );
 }
@@ -132,7 +145,14 @@ export function PriceMapTemplateView({ viewModel: vm }: { viewModel: PriceMapVie
   useNotifier(vm);
   const dark = useIsDark();
   const lifecycle = templateLifecycle(vm);
-  useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      lifecycle.didLoad();
+      vm.recordTabView();
+    },
+    appear: lifecycle.appear,
+  });
   const status = vm.pageStatus;
   const failed = status === BasePageStatus.error;
   const drawn = !failed && !vm.noData;

@@ -3,13 +3,16 @@
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useEffect, type ReactNode } from 'react';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { isJsonMap, readInt } from '@tessora/data_repo/util/json_reader.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
-import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
-import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { HistoryChartView } from '../components/history_chart_view.tsx';
 import { readConfig, readExtract } from '../../../history/history_factory.ts';
 import { ARROW_ICON } from '../components/price_icons.ts';
 import { PriceHistoryHeader } from '../components/price_template_header.tsx';
@@ -18,8 +21,47 @@ import { PriceIndexDetailViewModel } from '../view_model/price_index_detail_view
 import styles from '../components/price_index_detail_views.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-function header(template: ProductBaseViewModel) {
-  return template instanceof HistoryDataViewModel ? <PriceHistoryHeader viewModel={template} lightTabsBorder /> : null;
+/**
+ * One indicator's history: the range line and the period tabs over the loading, empty or error
+ * view, or over a scrolling column of the chart card and the table.
+ */
+export function PriceContentView({ viewModel: vm }: { viewModel: HistoryDataViewModel }) {
+  useNotifier(vm);
+  useEffect(() => {
+    // the indicator shown loads every time it becomes the current one
+    const frame = requestAnimationFrame(() => void vm.loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+  let content: ReactNode;
+  const status = vm.pageStatus;
+  if (status === BasePageStatus.loading) content = <div className={styles.centre}><BaseLoading /></div>;
+  else if (status === BasePageStatus.error) content = <ErrorView onRetry={() => void vm.loadData()} />;
+  else if (status === BasePageStatus.empty || !vm.tableModel) content = <EmptyView />;
+  else
+    content = (
+      <div className={styles.scroll} data-testid="index-scroll">
+        <div className={styles.gap} />
+        <HistoryChartView title={vm.echartTitle} option={vm.option} chartKey={vm.key} />
+        <TessoraCustomDataTable
+          viewModel={vm.tableModel}
+          isScroll={false}
+          enablePullToRefresh={false}
+          enablePullToLoad={false}
+          showLoading={false}
+          showHeaderWhenEmpty={false}
+          addEmptyHeight={false}
+          onCellTap={(path) => vm.onTableCellTap(path)}
+        />
+      </div>
+    );
+  return (
+    <GlobalProviderWidget model={vm}>
+      <div className={styles.content} data-testid="template-view" data-status={status}>
+        <PriceHistoryHeader viewModel={vm} lightTabsBorder />
+        {content}
+      </div>
+    </GlobalProviderWidget>
+  );
 }
 
 /** The page's name while it has no indicator to name it (opened without any). */
@@ -82,7 +124,7 @@ export default function PriceIndexDetailPage() {
       showBottomLine={false}
       followTheme
       safeArea
-      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} pinnedSelect /> : <MissingArgumentsView />}
+      body={current ? <PriceContentView key={model.curKey} viewModel={current} /> : <MissingArgumentsView />}
     />
   );
 }

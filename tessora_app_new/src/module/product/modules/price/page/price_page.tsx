@@ -1,6 +1,7 @@
 // The price module page of one product: one tab per price column, each drawn by the view of
 // its template (the average price with its own bar of choices and period tabs).
 import type { ReactNode } from 'react';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
@@ -14,6 +15,7 @@ import { MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
 import { AnalystForecastPriceViewModel } from '../view_model/analyst_forecast_price_view_model.ts';
 import { PriceMapViewModel } from '../view_model/price_map_view_model.ts';
 import { PriceMapTemplateView } from '../components/price_map_views.tsx';
+import { ProductPriceTemplateType, priceTemplateTypeOf } from '../view_model/price_template_type.ts';
 
 function averageHeader(template: ProductBaseViewModel): ReactNode {
   if (template instanceof AnalystForecastPriceViewModel) return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} />;
@@ -30,12 +32,19 @@ function marketBottom(template: ProductBaseViewModel): ReactNode {
   return template instanceof MarketPriceViewModel ? <PriceBottomView viewModel={template} isHistory={template.isHistoryStyle} showExtract={template.showExtract} /> : null;
 }
 
+/** How far under its bar the average and forecast templates show that they have nothing. */
+const AVERAGE_EMPTY_GAP = 120;
+
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
-  if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel)
+    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} onFirstShow={() => template.recordTabView()} emptyGap={AVERAGE_EMPTY_GAP} />;
   if (template instanceof PriceMapViewModel) return <PriceMapTemplateView key={key} viewModel={template} />;
-  if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
-  return <ProductionBaseTemplateView key={key} viewModel={template} />;
+  if (template instanceof MarketPriceViewModel)
+    return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} onFirstShow={() => template.recordTabView()} />;
+  // the custom data template; a column outside the price family has no view of its own
+  if (priceTemplateTypeOf(template.config?.columnCode) === ProductPriceTemplateType.custom) return <ProductionBaseTemplateView key={key} viewModel={template} />;
+  return <EmptyView key={key} />;
 }
 
 export default function PricePage() {

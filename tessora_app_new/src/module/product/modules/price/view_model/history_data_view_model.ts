@@ -313,6 +313,6 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
       this.tableModel = null;
     }
     this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
-    this.$extraDataLogNetwork(ProductExtraFromType.price);
+    this.extraDataLogNetwork(ProductExtraFromType.price);
   }
 }

@@ -6,6 +6,8 @@ import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/mo
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
@@ -102,8 +104,8 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
         this.setRange(start, new Date());
       } else {
         const range = RecentDateTool.getRecentDate(this.calcuteMonthIndex(index), this.timeType);
-        this.rangeStart = range.start;
-        this.rangeEnd = range.end;
+        this.rangeStart = range.startDateTime;
+        this.rangeEnd = range.endDateTime;
         this.startDate = range.startDate;
         this.endDate = range.endDate;
       }
@@ -116,6 +118,13 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     this.setRange(picked[0], picked[1]);
     this.notify();
     void this.loadData();
+  }
+
+  /** The price tab's own record of its first showing, with the product (beside the page's record of the tab switch). */
+  recordTabView(): void {
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.productPriceSwitchMenuView, position: '切换价格栏目浏览', sourceID: this.channelId })
+      .catch(() => undefined);
   }
 
   /** The latest date the range picker offers; none by default. */
@@ -204,8 +213,8 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
   /** The default range of the time type, counted back from today. */
   override castTimeMode(): void {
     const range = RecentDateTool.getRecentDate(DEFAULT_MONTHS[this.timeType] ?? 2, this.timeType);
-    this.rangeStart = range.start;
-    this.rangeEnd = range.end;
+    this.rangeStart = range.startDateTime;
+    this.rangeEnd = range.endDateTime;
     this.startDate = range.startDate;
     this.endDate = range.endDate;
   }

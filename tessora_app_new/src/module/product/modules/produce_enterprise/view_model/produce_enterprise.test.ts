@@ -150,6 +150,8 @@ describe('the producing-enterprise module against the stand-in', () => {
     { failure: 'a failed request', fault: { status: 500 } },
     { failure: 'an unreadable answer', fault: { envelope: { code: 200, data: 'x' } } },
   ];
+  // rows none of whose fields are of their types: an answer that cannot be read, never rows of "[object Object]"
+  const withWrongTypes = [...failures, { failure: 'rows of the wrong types', fault: { wrongTypes: ['*'] } }];
   const capacityTemplates = [
     {
       template: 'the list behind the province map',
@@ -182,7 +184,7 @@ describe('the producing-enterprise module against the stand-in', () => {
       make: () => new ProduceRecordPlanViewModel(1003, config('ZHC004', { showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 111),
     },
   ];
-  it.each(capacityTemplates.flatMap((t) => failures.map((f) => ({ ...t, ...f }))))('$template after $failure shows the error view, and its retry the rows', async ({ path, fault, make }) => {
+  it.each(capacityTemplates.flatMap((t) => withWrongTypes.map((f) => ({ ...t, ...f }))))('$template after $failure shows the error view, and its retry the rows', async ({ path, fault, make }) => {
     const vm = make();
     standIn.fault({ path, times: 1, ...fault });
     await vm.loadData();
@@ -204,14 +206,16 @@ describe('the producing-enterprise module against the stand-in', () => {
         return vm;
       },
       rows: (vm: Paged) => (vm as EnterpriseViewModel).rows.length,
+      faults: failures,
     },
     {
       list: 'the capacity changes',
       path: '/api/app/appGmp/getRecordPlanList_v1',
       make: async (): Promise<Paged> => new ProduceCapacityDetailViewModel(1003, config('0', { id: '1', showUnit: true, unitData: units, tableHeader: [{ prop: 'corpName', label: '企业' }] }), 0, 111),
       rows: (vm: Paged) => vm.tableModel!.dataList!.length,
+      faults: withWrongTypes,
     },
-  ].flatMap((t) => failures.map((f) => ({ ...t, ...f }))))('$list keeps its rows and its paging after $failure for a next page, and asks that page again', async ({ path, fault, make, rows }) => {
+  ].flatMap(({ faults, ...t }) => faults.map((f) => ({ ...t, ...f }))))('$list keeps its rows and its paging after $failure for a next page, and asks that page again', async ({ path, fault, make, rows }) => {
     const vm = await make();
     await vm.loadData();
     const first = rows(vm);

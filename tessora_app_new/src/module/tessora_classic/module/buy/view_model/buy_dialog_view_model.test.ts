@@ -151,7 +151,7 @@ describe('the buy sheet against the stand-in', () => {
     vm.isChannel = true;
     const added = await wireRequests(() => Promise.all([vm.addShopCar(), vm.addShopCar()]));
     expect(added.sent.map((r) => r.body)).toEqual([{ channelId: 1001, mallType: 2, subTimes: 0, type: 1 }]);
-    expect(added.toasts).toEqual(['加入购物车成功']);
+    expect(added.successToasts).toEqual(['加入购物车成功·tap']);
     vm.shopCarClick();
     await settle();
     expect(vm.close).toHaveBeenCalled();

@@ -263,7 +263,7 @@ export class BuyDialogViewModel extends Base {
     }
     if (!(await PaymentRepo.getInstance().addShopCar(cartBody(choice, this.curChannelId, this.requestMallType)))) return;
     EventManager.getInstance().fire(new ShopCarNoti());
-    requestIndicator().toast('加入购物车成功');
+    requestIndicator().toast('加入购物车成功', { success: true, dismissOnTap: true });
     this.notify();
   });
 

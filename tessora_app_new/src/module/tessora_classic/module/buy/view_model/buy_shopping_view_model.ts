@@ -141,7 +141,7 @@ export class BuyShoppingViewModel extends Base {
 
   readonly itemDeleteClick = oneAtATime(async (line: Line): Promise<void> => {
     if (await PaymentRepo.getInstance().deleteShopCar([line.cartId])) {
-      requestIndicator().toast('已删除');
+      requestIndicator().toast('已删除', { success: true, dismissOnTap: true });
       this.changed();
     }
     await this.loadData();

@@ -129,7 +129,7 @@ export class ClassicOrderListViewModel extends PayAuthMiXin(OrderList) {
   /** "取消订单": the order number goes as the order's id; the list starts again on success. */
   readonly cancelClick = oneAtATime(async (order: PaymentOrderModel): Promise<void> => {
     if (!(await PaymentRepo.getInstance().cancelOrder({ orderId: order.orderNo }))) return;
-    requestIndicator().toast('取消成功!');
+    requestIndicator().toast('取消成功!', { success: true, dismissOnTap: true });
     this.callRefresh();
   });
 }

@@ -101,7 +101,7 @@ describe('toHomeNavi from the member centre', () => {
     await vi.advanceTimersByTimeAsync(NEWS_TAB_SWITCH_MS - 1);
     expect(switches).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(switches).toEqual(switchesNews ? [{ tabIndex: 1, subTabIndex: 2 }] : []);
+    expect(switches).toEqual(switchesNews ? [{ tabIndex: 1, subIndex: 2 }] : []);
     sub.cancel();
   });
 

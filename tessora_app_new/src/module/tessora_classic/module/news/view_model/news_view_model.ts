@@ -66,7 +66,7 @@ export class NewsViewModel extends BaseViewModel {
     afterFrame(() => {
       if (this.isDisposed) return;
       this.changePage(value.tabIndex);
-      if (value.subTabIndex !== null && value.subTabIndex !== undefined) this.scrollSubscribe(value.subTabIndex);
+      if (value.subIndex !== null && value.subIndex !== undefined) this.scrollSubscribe(value.subIndex);
     });
   }
 

@@ -13,7 +13,6 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { namedTemplate } from '../../../../common/product_template_registry.ts';
-import { labelKeyOf } from '../../../import_export/view_model/template_view_model/ie_volume_view_model.ts';
 import { dateTexts, fieldText, requestRows, rowsOf, weekRangeLabel } from './inventory_rows.ts';
 
 export interface ExtractMemberSpec<T extends InventoryExtractTemplate> {
@@ -73,13 +72,16 @@ export abstract class InventoryExtractTemplate extends ProductTableModelMixins(P
     this.finishLoad(BasePageStatus.normal);
   }
 
-  /** Columns with a label key take the first value of the first row that has the key, when it is a text (or null). */
+  /**
+   * Columns with a label key ("labelkey" here, not the camel-cased spelling) take the first value
+   * of the first row that has the key, when it is a text (or null).
+   */
   private titleByLabelKeys(): void {
     this.labelKeyList = [];
     const columns = this.tableColumns;
     for (const column of columns) {
-      const key = labelKeyOf(column);
-      if (key === null) continue;
+      const key = column.labelkey;
+      if (key === null || key === undefined || key === '') continue;
       const row = this.rows.find((r) => Object.hasOwn(r, key));
       if (!row) continue;
       const value = row[key];
@@ -137,6 +139,11 @@ export class FactorProvinceViewModel extends InventoryExtractTemplate {
 
 /** The latest factory or market stock by market (second sub-tab of "CZJ002" and "SCKU_WEEK"). */
 export class FactoryMarketTwoViewModel extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   get isTwoWeek(): boolean {
     return this.config?.columnCode === 'SCKU_WEEK';
   }
@@ -165,6 +172,11 @@ export class AreaEIAViewModel extends InventoryExtractTemplate {
 
 /** Weekly stock by area ("CZJ006"): the week column is wider and the changes are coloured. */
 export class WeekEIAViewModel extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   protected readonly member: ExtractMemberSpec<WeekEIAViewModel> = {
     request: () => ({ path: '/api/app/originalCustomization/getSnRecordWeek', method: 'POST' }),
     body: () => ({ type: 2 }),
@@ -200,6 +212,11 @@ export class WeekEIAViewModel extends InventoryExtractTemplate {
 
 /** The weekly stock-rate table: the week column reads "2024年第11周", the year taken from the first row. */
 abstract class WeekStockRateTemplate extends InventoryExtractTemplate {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   protected abstract readonly rateType: number;
 
   protected readonly member: ExtractMemberSpec<WeekStockRateTemplate> = {

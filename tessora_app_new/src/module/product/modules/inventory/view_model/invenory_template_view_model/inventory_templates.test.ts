@@ -159,13 +159,14 @@ describe('the inventory templates', () => {
     });
 
     it('titles columns by their label keys, hands the keys to the history and clears its offers with the rows', async () => {
-      const table = [col('areaName', '地区'), col('stock', '库存', [], { labelkey: 'recordDate' }), col('mom', '环比', [], { labelkey: 'nowhere' }), col('chg', '变化', [], { labelKey: 'count' })];
+      // only "labelkey" names a label key here: the camel-cased "labelKey" of 单位 is not read
+      const table = [col('areaName', '地区'), col('stock', '库存', [], { labelkey: 'recordDate' }), col('mom', '环比', [], { labelkey: 'nowhere' }), col('chg', '变化', [], { labelkey: 'count' }), col('unit', '单位', [], { labelKey: 'areaName' })];
       const src = config(table, MONTH_WEEK, { historyOption: { showTimeSelect: true, timeFormat: 'ymd' } });
       const path = '/api/app/channel/plantStock/getCurrentPlantStockWeekByArea';
       standIn.fault({ path, envelope: { code: 200, data: [{ areaId: 1, areaName: '华东', stock: 3, count: 4 }, { areaId: 2, areaName: '华北', recordDate: '2024-05-10', stock: 2 }] } });
       const fresh = withMode(new FactoryTwoViewModel(CHANNEL, column('CZJ001_3.0.5-1', src), MODULE), 1);
       await fresh.loadData();
-      expect(headers(fresh)).toEqual(['地区', '2024-05-10', '环比', '变化']);
+      expect(headers(fresh)).toEqual(['地区', '2024-05-10', '环比', '变化', '单位']);
       expect(fresh.labelKeyList).toEqual(['recordDate']);
       expect(JSON.parse(fresh.toHistoryConfig.sourceId!).sourceDictId).toEqual(['recordDate']);
       expect(fresh.extractModels?.map((e) => [e.title, e.id])).toEqual([['华东', 1], ['华北', 2]]);

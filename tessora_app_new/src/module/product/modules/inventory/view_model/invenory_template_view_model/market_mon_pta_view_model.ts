@@ -11,7 +11,7 @@ import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echar
 import { getSeriesLineItem } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
-import { MustImplementDataMethods } from '../../../../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../../../../common/product_implement.ts';
 import { getFormatValue } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
@@ -213,7 +213,7 @@ export class HistoricalMarketMonPTAMarketViewModel extends MonthlyStockTemplate 
     this.mustDatas = this.historyRows as unknown as JsonMap[];
     this.finishLoad(this.historyRows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     this.postProcess();
-    this.$extraDataLogNetwork(ProductExtraFromType.inventory);
+    this.extraDataLogNetwork(ProductExtraFromType.inventory);
   }
 
   getInitTime(): void {

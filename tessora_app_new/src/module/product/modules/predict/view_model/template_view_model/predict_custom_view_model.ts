@@ -130,7 +130,7 @@ export class PredictCustomViewModel extends ProductCustomBaseViewModel {
     config: ProductModuleConfigModel,
     moduleId: number,
   ) {
-    super(channelId, config, moduleId, { autoMate: true });
+    super(channelId, config, moduleId);
   }
 
   get data(): Row {

@@ -8,7 +8,7 @@ import { DataTableModel } from '@tessora/tessora_common/components/data_table/da
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { answerRows } from './operating_rate_view_model.ts';
+import { readFlatRow, readModelListSkipping, tryRead } from '@tessora/data_repo/util/json_reader.ts';
 
 export const CUSTOM_DATA_PATH = '/api/app/consume/getLowerIndustryCustomDate';
 /** What a record's time shows when it is no whole number of milliseconds. */
@@ -56,7 +56,12 @@ export class CustomDataWeekViewModel extends ProductCustomBaseViewModel {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(CUSTOM_DATA_PATH, this.requestBody, { cancelToken: load.cancelToken }));
     const data = answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
     this.data = data;
-    const records = answerRows(data.records);
+    // a record whose values are not texts or numbers is left out; an answer of only such records is a failed load
+    const records = tryRead(() => (Array.isArray(data.records) ? readModelListSkipping(data.records, readFlatRow) : []));
+    if (records === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     if (records.length === 0) {
       this.finishLoad(BasePageStatus.empty);
       return;

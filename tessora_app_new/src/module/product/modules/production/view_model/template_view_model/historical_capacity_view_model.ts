@@ -10,14 +10,15 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { makeHeader, makeRow, standardDataCell, standardHeaderCell, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import type { OptionMap, SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import { ChatMapStatus } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import type { HistoryPickerArgs } from '../../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows } from './operating_rate_view_model.ts';
-import { productionColors, productionLegend, productionTooltip, textOf } from './production_option_kit.ts';
+import { textOf } from './production_option_kit.ts';
 
 export const CORP_CAPACITY_PATH = '/api/app/capacity/getCorpYearTotalCapacity';
 export const CHART_COMPANIES = 4;
@@ -86,23 +87,18 @@ export class HistoricalCapacityViewModel extends ProductCustomBaseViewModel {
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
+  /**
+   * Bars of the chart's companies through the legend-aware builder: a legend change on the
+   * chart page rebuilds the option (and the full-screen chart) with the same companies.
+   */
   resolveChart(): void {
     const series = this.chartRows.map((r) => {
       const name = textOf(r, 'corpName');
-      return { name, id: name, data: this.years.map((y) => valueOrGap(capacityIn(r, y))), type: 'bar', barMaxWidth: 40, showSymbol: false, symbol: 'none', connectNulls: true } as SeriesMap;
+      const bar = { name, data: this.years.map((y) => valueOrGap(capacityIn(r, y))), type: 'bar', barMaxWidth: 40, showSymbol: false, symbol: 'none', connectNulls: true } as SeriesMap;
+      return ChatMapStatus.appendChartId(bar, name);
     });
-    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
-    const option: OptionMap = {
-      color: productionColors(),
-      legend: productionLegend(),
-      grid,
-      tooltip: productionTooltip(),
-      xAxis: EchartsOptionUtil.xAxis(true, this.years, { boundaryGap: true }),
-      yAxis: EchartsOptionUtil.yAxis({ name: textOf(this.chartRows[0], 'unit'), align: 'left', scale: false }),
-      series,
-    };
-    this.option = option;
-    this.initLandscapeOption(option, this.echartTitle, grid, { times: [this.startDate, this.endDate] });
+    const config = new EchartsLegendLandscapeConfig([this.startDate ?? '', this.endDate ?? ''], this.echartTitle);
+    this.option = this.$configLegendSetting(true, config, (option) => (this.option = option), series, this.years, { unit: textOf(this.chartRows[0], 'unit'), scale: false });
   }
 
   override extractAction = (): void => {

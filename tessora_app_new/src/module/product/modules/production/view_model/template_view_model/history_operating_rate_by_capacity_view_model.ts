@@ -75,7 +75,7 @@ export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMi
     this.configSummaryTable(this.headerModel!, this.sectionModels, { isSummary: false });
     this.configHistoryOption(rows);
     this.finishLoad(BasePageStatus.normal);
-    this.$extraDataLogNetwork(ProductExtraFromType.production);
+    this.extraDataLogNetwork(ProductExtraFromType.production);
   }
 
   private configHistoryOption(rows: RowMap[]): void {

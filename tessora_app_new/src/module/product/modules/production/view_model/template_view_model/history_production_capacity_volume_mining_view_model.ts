@@ -13,7 +13,7 @@ import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echar
 import { ChatMapStatus, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../../common/extract_model.ts';
-import { MustImplementDataMethods } from '../../../../common/product_custom_base_view_model.ts';
+import { MustImplementDataMethods } from '../../../../common/product_implement.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows } from './operating_rate_view_model.ts';
@@ -73,7 +73,7 @@ export class HistoryProductionCapacityVolumeMiningViewModel extends ProductTable
     this.postProcess();
     this.finishLoad(this.rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     // the extraction is recorded whatever the answer held
-    this.$extraDataLogNetwork(ProductExtraFromType.production);
+    this.extraDataLogNetwork(ProductExtraFromType.production);
   }
 
   initDatas(): void {

@@ -3,11 +3,14 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { displayName } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { HistoricalCapacityViewModel } from './historical_capacity_view_model.ts';
 import { provinceValue, SOWN_AREA_PATH, YearStatisticsYieldCornViewModel } from './year_statistics_yield_corn_view_model.ts';
 
-type Chart = { xAxis: { data: unknown[] }; series: { name: string; data: unknown[] }[] };
+type Chart = { xAxis: { data: unknown[] }; series: { name: string; id?: string; data: unknown[] }[] };
 const chart = (vm: { option: unknown }) => vm.option as Chart;
+/** A series' name as the legend and tooltip show it (before the series-id separator). */
+const shownName = (s: Chart["series"][number]) => displayName(s.name);
 const column = (table: DataTableModel | null | undefined, i: number) => (table?.dataList ?? []).map((r) => r.datas![i].value);
 const config = (code: string, source: Record<string, unknown>) => new ProductModuleConfigModel(1, code, { columnCode: code, sourceId: JSON.stringify(source) });
 
@@ -23,7 +26,14 @@ describe('templates whose pick redraws their own chart', () => {
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
     expect(vm.rows.length).toBeGreaterThan(4);
-    expect(chart(vm).series.map((s) => s.name)).toEqual(vm.rows.slice(0, 4).map((r) => r.corpName));
+    expect(chart(vm).series.map(shownName)).toEqual(vm.rows.slice(0, 4).map((r) => r.corpName));
+    // the companies are the legend's series: each carries its id, so a legend change keeps them apart
+    expect(chart(vm).series.map((s) => s.id)).toEqual(vm.rows.slice(0, 4).map((r) => r.corpName));
+    // hiding a company from the legend rebuilds the option without it, and showing it again brings it back
+    vm.$hideIndex(0);
+    expect(chart(vm).series.map(shownName)).toEqual(vm.rows.slice(1, 4).map((r) => r.corpName));
+    vm.$hideIndex(0);
+    expect(chart(vm).series.map(shownName)).toEqual(vm.rows.slice(0, 4).map((r) => r.corpName));
     expect(vm.extractSelection.map((e) => e.title)).toEqual(vm.rows.slice(0, 4).map((r) => r.corpName));
     expect(vm.tableModel!.header!.headerColumns!.map((c) => c.value)).toEqual(['企业名称', ...vm.years, '单位']);
     // a young company has no capacity in the first years: "-" in the table and in its bars
@@ -31,9 +41,18 @@ describe('templates whose pick redraws their own chart', () => {
     expect(vm.tableModel!.dataList![young].datas![1].value).toBe('-');
     const picked = [vm.extractModels![young], vm.extractModels![1]];
     expect(vm.toHistoryData(picked)).toBeNull();
-    expect(chart(vm).series.map((s) => s.name)).toEqual([vm.rows[1].corpName, vm.rows[young].corpName]);
+    expect(chart(vm).series.map(shownName)).toEqual([vm.rows[1].corpName, vm.rows[young].corpName]);
     expect(chart(vm).series[1].data[0]).toBe('-');
     expect(vm.onlyTable).toBe(false);
+  });
+
+  it('provincial statistics whose answer has values of the wrong types shows the error view, not an empty table', async () => {
+    const vm = new YearStatisticsYieldCornViewModel(1003, config('NDTJJCL002', { showTimeSelect: true, timeFormat: 'y', tableHeader: [{ prop: 'p', label: '省份' }] }), 103);
+    standIn.fault({ path: SOWN_AREA_PATH, wrongTypes: ['*'], times: 1 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
 
   it('provincial statistics: the national total first and never dropped, all provinces in the table', async () => {

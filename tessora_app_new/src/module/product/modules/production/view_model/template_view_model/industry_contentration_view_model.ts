@@ -6,7 +6,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, ModelReadError, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { childTemplate } from '../../../../common/child_column.ts';
@@ -20,7 +20,8 @@ import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/pr
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { membersTable } from './capacity_view_model.ts';
 import { textOf } from './production_option_kit.ts';
-import { answerUnit, readableRecords, type StatRecord } from './statistics_sub_tab.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { answerUnit, recordFields, type StatRecord } from './statistics_sub_tab.ts';
 
 const RATIO = '/api/app/concentrationRatio/corp/record';
 const PREFIX = 'tessoraIndustryConcentration';
@@ -52,6 +53,9 @@ export function sharesPie(records: readonly StatRecord[], nameKey: string, { rad
 }
 
 /** A concentration ratio as the rank strip shows it: a percentage, "-%" for a missing CR1, "-" for a missing CR4 or CR8. */
+/** What a ratio reads while its answer loads, under the skeleton's shimmer. */
+const RATIO_PLACEHOLDER = 200;
+
 export function ratioText(value: unknown, name: 'cr1' | 'cr4' | 'cr8'): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   if (!Number.isFinite(n) || chartPoint(n) === '-') return name === 'cr1' ? '-%' : '-';
@@ -77,8 +81,8 @@ abstract class ShareSubTab extends ProductCustomBaseViewModel {
     return this.appendUnit({ channelId: this.requestChannelId, year: this.startDate });
   }
 
-  /** The records of an answer (an unreadable one fails `load`). */
-  protected abstract read(answer: unknown, load: TemplateLoad): StatRecord[];
+  /** The records of an answer (an unreadable one fails the load). */
+  protected abstract read(answer: unknown): StatRecord[];
 
   /** The keys a record is shown by: its name, its year and the configured columns. */
   protected get cellKeys(): string[] {
@@ -87,7 +91,7 @@ abstract class ShareSubTab extends ProductCustomBaseViewModel {
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
-    this.records = this.read(answer, load);
+    this.records = this.read(answer);
     this.initTime(this.records.map((r) => textOf(r, 'year')).filter((y) => y !== ''));
     this.option = sharesPie(this.records, this.nameKey, { radius: this.radius });
     const { show, index } = answerUnit(this.records);
@@ -120,10 +124,10 @@ export class ICEnterpriseViewModel extends ShareSubTab {
     return '60%';
   }
 
-  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
+  protected read(answer: unknown): StatRecord[] {
+    if (answer !== null && answer !== undefined && !isJsonMap(answer)) throw new ModelReadError('concentration: expected an object');
     this.data = isJsonMap(answer) ? answer : {};
-    if (answer !== null && !isJsonMap(answer)) load.unreadable();
-    return readableRecords(ownValue(this.data, 'concentrationVos'), this.cellKeys, load);
+    return answerRows(ownValue(this.data, 'concentrationVos'), recordFields(this.cellKeys));
   }
 
   /**
@@ -142,9 +146,9 @@ export class ICEnterpriseViewModel extends ShareSubTab {
     return { name: textOf(record, 'corpName'), table: membersTable(this.tableColumns, children), children };
   }
 
-  /** A ratio of the answer: none while loading or when the answer has none. */
+  /** A ratio of the answer (none when it has none); while loading, a placeholder figure for the skeleton to cover. */
   ratio(key: 'cr1' | 'cr4' | 'cr8'): unknown {
-    return this.pageStatus === BasePageStatus.loading ? null : ownValue(this.data, key);
+    return this.pageStatus === BasePageStatus.loading ? RATIO_PLACEHOLDER : ownValue(this.data, key);
   }
 
   override get ownContent(): boolean {
@@ -162,8 +166,8 @@ export class ICAreaViewModel extends ShareSubTab {
   protected get nameKey(): string {
     return 'provinceName';
   }
-  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
-    return readableRecords(answer, this.cellKeys, load);
+  protected read(answer: unknown): StatRecord[] {
+    return answerRows(answer, recordFields(this.cellKeys));
   }
 }
 export class ICProvinceViewModel extends ShareSubTab {
@@ -173,8 +177,8 @@ export class ICProvinceViewModel extends ShareSubTab {
   protected get nameKey(): string {
     return 'provinceName';
   }
-  protected read(answer: unknown, load: TemplateLoad): StatRecord[] {
-    return readableRecords(answer, this.cellKeys, load);
+  protected read(answer: unknown): StatRecord[] {
+    return answerRows(answer, recordFields(this.cellKeys));
   }
 }
 

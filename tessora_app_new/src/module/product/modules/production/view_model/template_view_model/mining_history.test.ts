@@ -58,7 +58,7 @@ describe('mining capacity and volume history', () => {
     const vm = quarterly(initHistoryViewModel(CHANNEL, country.toHistoryConfig, 103, picked) as HistoryProductionCapacityVolumeMiningViewModel);
     expect([vm.isCapacity, vm.byCountry]).toEqual([false, true]);
     at(vm, null, '2024', '2025');
-    const log = vi.spyOn(BigdataLogger, 'extraDataLog');
+    const log = vi.spyOn(BigdataLogger, 'extraDataLogNetwork');
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
     const { xAxis, series } = chart(vm);
@@ -118,7 +118,7 @@ describe('mining capacity and volume history', () => {
     ['an unreadable answer', { envelope: { code: 200, data: 'x' } }, BasePageStatus.error],
   ])('%s ends without a chart and still records the extraction', async (_, fault, status) => {
     standIn.fault({ path: '/api/app/channel/yield/getQuarterYieldList', ...fault });
-    const log = vi.spyOn(BigdataLogger, 'extraDataLog');
+    const log = vi.spyOn(BigdataLogger, 'extraDataLogNetwork');
     const vm = history('SCCL-FKX2', [new ExtractModel('中国', 1)], { customTableHeader: { '1': capacityColumns } });
     await vm.loadData();
     expect(vm.pageStatus).toBe(status);

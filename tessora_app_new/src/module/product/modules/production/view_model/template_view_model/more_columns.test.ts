@@ -66,6 +66,8 @@ describe('open furnaces, concentration, mining and petroleum coke columns', () =
       expect([c.isBloc, g.isBloc]).toEqual([false, true]);
       Object.assign(g, { startDate: '2024' });
       expect(g.requestBody).toEqual({ ...UNIT_KEYS, channelId: CHANNEL, year: '2024' });
+      // while loading, under the skeleton, the ratios hold a placeholder figure
+      expect(c.ratio('cr1')).toBe(200);
       await Promise.all([c.loadData(), g.loadData(), area.loadData(), province.loadData()]);
       expect([c, g, area, province].map((t) => t.pageStatus)).toEqual([BasePageStatus.normal, BasePageStatus.normal, BasePageStatus.normal, BasePageStatus.normal]);
       expect(typeof c.ratio('cr4')).toBe('number');

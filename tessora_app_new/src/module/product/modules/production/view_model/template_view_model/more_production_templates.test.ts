@@ -182,6 +182,18 @@ describe('more production templates against the stand-in', () => {
     expect([vm.startDate, vm.endDate]).toEqual(['2024-02', '2024-02']);
   });
 
+  it('the custom table whose records are of the wrong types shows the error view, not their values', async () => {
+    const vm = new CustomDataWeekViewModel(1003, config('ZDYMB', { id: 7, dateType: 3, timeFormat: 'ym', showTimeSelect: true, tableHeader: [] }), 103);
+    const records = [{ addtime: Date.UTC(2024, 1, 10, 4), day: { wrong: '2024-02' }, v: { wrong: '12' } }];
+    standIn.fault({ path: CUSTOM_DATA_PATH, envelope: { code: 200, data: { heads: ['日期', '产量'], fields: ['day', 'v'], records } }, times: 1 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    // a readable record beside an unreadable one is shown alone
+    standIn.fault({ path: CUSTOM_DATA_PATH, envelope: { code: 200, data: { heads: ['日期', '产量'], fields: ['day', 'v'], records: [...records, { addtime: Date.UTC(2024, 2, 10, 4), day: '2024-03', v: '7' }] } }, times: 1 });
+    await vm.loadData();
+    expect(column(vm.tableModel, 1).map((c) => c.value)).toEqual(['7']);
+  });
+
   it('the comparison draws output and capacity as bars and the rate as a line, the capacity noted as monthly', async () => {
     const vm = new ComparisonViewModel(1003, config('SCDB1101', { showTimeSelect: true, timeFormat: 'ym', tableHeader: [{ prop: 'recordDate', label: '日期' }] }), 103);
     vm.startDate = '2024-01';

@@ -40,6 +40,11 @@ export function holdWeekColumn(header: DataTableHeaderModel, sections: readonly 
 }
 
 export class OperatingRateByCapacityViewModel extends ProductTableModelMixins(ProductCustomBaseViewModel) {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   rows: RowMap[] = [];
 
   /** A table without a chart. */

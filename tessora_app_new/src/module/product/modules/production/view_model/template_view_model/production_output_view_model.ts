@@ -5,7 +5,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, ModelReadError } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { IeNationalSubTab, ieNationalSpec, listByMode, periodType } from './ie_national_sub_tab.ts';
@@ -13,7 +13,8 @@ import { textOf } from './production_option_kit.ts';
 import { MONTH_AMOUNT_PATH, MONTH_YIELD_PATH } from './month_yield_view_model.ts';
 import { PROCESS_YIELD_PATH, WEEK_YIELD_PATH } from './production_week_yield_view_model.ts';
 import { YEAR_YIELD_PATH } from './year_yield_view_model.ts';
-import { type BreakdownSpec, part, readableRecords, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { type BreakdownSpec, part, recordFields, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 
 const YIELD = '/api/app/channel/yield';
@@ -86,10 +87,10 @@ export class OutPutRawMaterialViewModel extends ProductCustomBaseViewModel {
     const yearly = this.isYear;
     // a definition whose field list or titles are no texts can't be read: the load fails
     const readable = !isJsonMap(definition) || ['field', 'model'].every((k) => ['string', 'undefined'].includes(typeof definition[k]) || definition[k] === null);
-    if (!readable) load.unreadable();
-    const columns = readable ? rawMaterialColumns(definition, yearly) : [];
+    if (!readable) throw new ModelReadError('raw material columns: expected texts');
+    const columns = rawMaterialColumns(definition, yearly);
     this.tableColumns = columns;
-    this.records = readable ? readableRecords(rows, columns.map((c) => c.prop ?? '').concat('maxMonth'), load) : [];
+    this.records = answerRows(rows, recordFields(columns.map((c) => c.prop ?? '').concat('maxMonth')));
     this.configTable(this.records, {
       originalColumns: columns,
       cellBuilder: (column, _position, record, cell) => {

@@ -103,6 +103,19 @@ describe('production templates against the stand-in', () => {
     expect(Array.isArray(chart(vm).yAxis)).toBe(false);
   });
 
+  // values of the wrong types, every field of every row: an answer that cannot be read, never rows of "[object Object]"
+  it.each([
+    { template: 'weekly operating rates', index: 0, path: OPERATING_RATE_PATH },
+    { template: 'total output', index: 1, path: TOTAL_OUTPUT_PATH },
+  ])('$template whose rows are of the wrong types ends in the error view, and its retry draws the rows', async ({ index, path }) => {
+    const vm = (await productionTemplates())[index];
+    standIn.fault({ path, wrongTypes: ['*'], times: 1 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
   it('a failed answer ends in the error state with the empty option; an overtaken answer is dropped', async () => {
     const vm = new OperatingRateViewModel(1003, config('LM436546', rateSource), 103);
     standIn.fault({ path: OPERATING_RATE_PATH, status: 500, times: 1 });

@@ -8,6 +8,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { RowFields } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { defaultTooltipFormatter, EChartOptionBuilder, encodeHtml, type CategoryAxis, type Legend, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
@@ -31,23 +32,13 @@ export type StatRecord = RowMap;
 /** The period numbers of a record, read as numbers (a year, a week, a month, a quarter, a month count). */
 const PERIOD_NUMBERS = ['yearIndex', 'week', 'month', 'quarter', 'totalMonth'] as const;
 
-const isCell = (value: unknown): boolean => value === null || value === undefined || typeof value === 'number' || typeof value === 'string';
-const isPeriodNumber = (value: unknown): boolean => value === null || value === undefined || typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()));
-
 /**
- * The records of an answer that can be read: the period numbers are numbers and every field the
- * sub-tab shows (`cellKeys`) is a number or a text (and `also` holds). Other records are left out; an answer that is
- * no list, or a list none of whose records can be read, fails the load as no answer does.
+ * The fields a statistics record is read by: its period numbers as numbers and every field the
+ * sub-tab shows (`cells`) as a text or a number, with what `more` names besides. A record that
+ * does not hold them so is left out of the answer's rows (`answerRows`).
  */
-export function readableRecords(answer: unknown, cellKeys: readonly string[], load: TemplateLoad, also: (record: StatRecord) => boolean = () => true): StatRecord[] {
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) {
-    load.unreadable();
-    return [];
-  }
-  const records = answerRows(answer).filter((r) => PERIOD_NUMBERS.every((k) => isPeriodNumber(ownValue(r, k))) && cellKeys.every((k) => isCell(ownValue(r, k))) && also(r));
-  if (records.length === 0 && answer.length > 0) load.unreadable();
-  return records;
+export function recordFields(cells: readonly string[], more: RowFields = {}): RowFields {
+  return { ...more, texts: [...cells, ...(more.texts ?? [])], numbers: [...PERIOD_NUMBERS, ...(more.numbers ?? [])] };
 }
 
 /** The record keys of the configured columns. */
@@ -377,7 +368,7 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
 
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
-    return readableRecords(answer, columnKeys(this.tableColumns), load);
+    return answerRows(answer, recordFields(columnKeys(this.tableColumns)));
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
@@ -546,7 +537,7 @@ export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
     const isPost = this.spec.method !== 'get';
     const params = this.requestParams as Record<string, string | number> | null;
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken }));
-    return readableRecords(answer, [...columnKeys(this.tableColumns), this.spec.idKey, ...this.spec.titleKeys], load);
+    return answerRows(answer, recordFields([...columnKeys(this.tableColumns), this.spec.idKey, ...this.spec.titleKeys]));
   }
 
   /** The extraction item of a record. */

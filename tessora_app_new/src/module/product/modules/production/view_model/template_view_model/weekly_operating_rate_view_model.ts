@@ -25,6 +25,11 @@ export function yearWeekText(value: unknown): string {
 }
 
 export class WeeklyOperatingRateViewModel extends ProductCustomBaseViewModel {
+  /** A weekly template: its extraction picker opens two months back. */
+  override get isWeekTemplate(): boolean {
+    return true;
+  }
+
   rows: RowMap[] = [];
 
   /** A table without a chart. */

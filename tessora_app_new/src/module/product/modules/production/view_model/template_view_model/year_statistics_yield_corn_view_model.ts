@@ -24,6 +24,8 @@ const NATIONAL = '全国';
 type ProvinceRow = readonly [province: string, year: string, value: string];
 
 const cellText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/** A text, a number or none: what a cell of the answer may hold. */
+const isCellValue = (v: unknown) => v === null || v === undefined || typeof v === 'string' || typeof v === 'number';
 
 /** A value as the bars draw it: "-" for what is no number, "0" for zero, else its formatted text. */
 export function provinceValue(text: string | undefined): string {
@@ -57,8 +59,18 @@ export class YearStatisticsYieldCornViewModel extends ProductCustomBaseViewModel
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(SOWN_AREA_PATH, this.requestBody, { cancelToken: load.cancelToken }));
     const rows = ownValue(answer, 'data');
-    this.data = (Array.isArray(rows) ? rows : []).filter(Array.isArray).map((r) => [cellText(r[0]), cellText(r[1]), cellText(r[2])] as const);
-    this.unit = cellText(ownValue(answer, 'unit'));
+    const unit = ownValue(answer, 'unit');
+    const list = Array.isArray(rows) ? rows : [];
+    // a row is three texts (or numbers); an answer whose rows, or unit, are of other types cannot be read
+    const readable = list.filter((r): r is unknown[] => Array.isArray(r) && r.slice(0, 3).every(isCellValue));
+    if ((rows !== null && rows !== undefined && !Array.isArray(rows)) || (list.length > 0 && readable.length === 0) || !isCellValue(unit)) {
+      this.data = [];
+      this.chartRows = [];
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    this.data = readable.map((r) => [cellText(r[0]), cellText(r[1]), cellText(r[2])] as const);
+    this.unit = cellText(unit);
     const seen = new Set<string>();
     const extracts: ExtractModel[] = [];
     for (const row of this.data) {

@@ -175,7 +175,7 @@ export class NewsProductViewModel extends ProductInfoMixins(ProductConfigMixins(
 
   /** Following the product from a module page of its news is recorded first. */
   override async productAttentionAction(channelId: number): Promise<void> {
-    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, ProductBigDataType.news, this.moduleId);
+    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, ProductBigDataType.news, this.moduleId);
     await super.productAttentionAction(channelId);
   }
 

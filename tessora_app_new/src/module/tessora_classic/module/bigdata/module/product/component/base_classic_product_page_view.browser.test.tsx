@@ -101,7 +101,7 @@ describe('the classic module frame', () => {
     await expect.poll(() => q('[data-testid="classic-module-index"]')?.textContent ?? '').toContain('历史甲');
     expect(q('[data-testid="classic-module-query"]')!.textContent).toBe('返回');
     const history = template.hvm as TableOnlyTemplate;
-    expect([history.isSearch, history.loadCount, template.loadCount]).toEqual([true, 1, 1]);
+    expect([history.classicHistoryShown, history.loadCount, template.loadCount]).toEqual([true, 1, 1]);
 
     click(q('[data-testid="classic-module-query"]'));
     await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBeUndefined();

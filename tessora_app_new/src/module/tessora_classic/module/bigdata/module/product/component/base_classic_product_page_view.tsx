@@ -101,7 +101,7 @@ export function ClassicProductModuleHeaderView({ template, onMenu, onQuery }: { 
         {template.showDate ? <SelectView testId="classic-module-dates" title="选择日期" icon="rq-yx.png" onTap={() => pickDates(template)} /> : null}
         <SelectView testId="classic-module-menu" title="切换指标" icon="tqsj-yx.png" onTap={onMenu} />
         <button type="button" data-testid="classic-module-query" onClick={onQuery} style={{ marginLeft: w(8), border: 'none', borderRadius: w(3), background: RED, color: '#ffffff', fontSize: fs(13), padding: `${w(3)}px ${w(10)}px` }}>
-          {template.isSearch ? '返回' : '查询'}
+          {template.classicHistoryShown ? '返回' : '查询'}
         </button>
       </div>
     </div>
@@ -202,7 +202,7 @@ export function ClassicProductIndexView({ template, isPrice }: { template: Produ
 export function BaseClassicProductModuleView({ pager, template }: { pager: ProductPagerViewModel; template: ProductBaseViewModel }) {
   useNotifier(template);
   const isPrice = pager.configCode === PRICE_CODE;
-  if (!template.isSearch) {
+  if (!template.classicHistoryShown) {
     return (
       <div data-testid="classic-module-view" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ClassicProductModuleHeaderView template={template} onMenu={pager.openDrawer} onQuery={() => normalQuery(template)} />

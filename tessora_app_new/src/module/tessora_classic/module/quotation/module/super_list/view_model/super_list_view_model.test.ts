@@ -65,7 +65,7 @@ describe('the super list and its trend chart against the stand-in', () => {
     ['the module lookup', '/api/app/public/getModuleId', false],
     ['the trend', '/api/app/commodityPriceDay/trendPrice', true],
   ])('the trend chart whose %s goes without an answer shows its error state, not an empty chart', async (_, path, trendAsked) => {
-    AuthRepo.getInstance().clearUser();
+    AuthRepo.getInstance().resetForTests();
     standIn.fault({ path, status: 500 });
     const vm = new TrendChartViewModel(10011, '布伦特原油华东市场价');
     made.push(vm);

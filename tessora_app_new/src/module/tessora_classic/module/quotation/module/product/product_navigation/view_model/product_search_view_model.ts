@@ -113,7 +113,7 @@ export class ProductSearchViewModel extends EventMixin(TessoraPageRefreshModel<S
       .optionalQuotationActionNetWork(!followed, [entry.id])
       .catch(() => false);
     if (!ok || this.isDisposed) return false;
-    requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功');
+    requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功', { success: true, dismissOnTap: true });
     entry.isFollow = !followed;
     this.notify();
     return true;

@@ -32,8 +32,8 @@ export class TrendChartViewModel extends QuotaionSuperDetailViewModel {
     const range = RecentDateTool.getRecentDate(months, TimeType.ymd);
     this.idx = index;
     this.periodIndex = index;
-    this.startTime = range.start;
-    this.endTime = range.end;
+    this.startTime = range.startDateTime;
+    this.endTime = range.endDateTime;
   }
 
   /** The module id, then the period's trend; a lookup without an answer ends the load as failed. */

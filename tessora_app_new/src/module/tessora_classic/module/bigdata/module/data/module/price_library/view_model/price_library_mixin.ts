@@ -197,7 +197,7 @@ export function PriceLibraryMixin<T extends Ctor>(Base: T) {
     /** Saves the list as a new template (it is not loaded). */
     readonly saveTemplate = oneAtATime(async (name: string): Promise<boolean> => {
       const saved = await HomeRepo.getInstance().saveUsersDiyDataAnalysisNetwork(priceIndexTemplateBody(name, this.list));
-      if (saved) requestIndicator().toast('保存成功');
+      if (saved) requestIndicator().toast('保存成功', { success: true, dismissOnTap: true });
       return saved;
     });
 

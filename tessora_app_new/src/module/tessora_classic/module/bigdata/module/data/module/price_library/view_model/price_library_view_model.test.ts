@@ -174,7 +174,7 @@ describe('the price library', () => {
       const bodies = saved.sent.filter((r) => r.path === SAVE).map((r) => r.body);
       const entry = (m: DataCenterIndustrialDataModel, orders: number) => ({ orders, targetId: String(m.targetId), targetName: m.targetName });
       expect(bodies).toEqual([{ diyTitle: name, entityList: [entry(vm.list[0], 0), entry(vm.list[1], 1)] }]);
-      expect(saved.toasts).toContain('保存成功');
+      expect(saved.successToasts).toContain('保存成功·tap');
       expect(vm.diyModel).toBeNull();
 
       const template = (await HomeRepo.getInstance().getUsersDiyDataAnalysisListByUserName())!.find((t) => t.templateName === name)!;

@@ -11,7 +11,7 @@ async function navigation({ corp = true, macro = true, channel = true, company =
     pop: () => log.push('pop'),
     fire: (event: EventClassicNotiData) => {
       const v = event.value;
-      log.push(v instanceof BigDataSwitchTabModel ? `switch ${JSON.stringify({ isMore: v.isMore, tabIndex: v.tabIndex, subIndex: v.subIndex, macro: (v.macroModel as { name?: string } | null)?.name ?? null })}` : `${event.type} ${JSON.stringify(v)}`);
+      log.push(v instanceof BigDataSwitchTabModel ? `switch ${JSON.stringify({ isMore: v.isMore, tabIndex: v.tabIndex, subIndex: v.subIndex, macro: (v.macro as { name?: string } | null)?.name ?? null })}` : `${event.type} ${JSON.stringify(v)}`);
     },
     authCorpClick: async () => (log.push('corp?'), corp),
     authMacroClick: async () => (log.push('macro?'), macro),

@@ -92,7 +92,7 @@ describe('the comprehensive display', () => {
   });
 
   it('follows and unfollows, logging only the follow; nothing without the header', async () => {
-    const attention = vi.spyOn(BigdataLogger, 'classicAttentionLog');
+    const attention = vi.spyOn(BigdataLogger, 'classicBigDataAttentionLog');
     const set = vi.spyOn(ProductRepo.getInstance(), 'setUserChannelsAction');
     const vm = new CompreDisplayViewModel(2041, '甲醇');
     await vm.productAttentionAction(2041);

@@ -109,7 +109,7 @@ export class CompreDisplayViewModel extends ProductInfoMixins(TabbarPagerViewMod
   override async productAttentionAction(channelId: number): Promise<void> {
     const info = this.productInfo;
     if (!info || info.isFollow === null || info.isFollow === undefined) return;
-    if (!info.isFollow) BigdataLogger.classicAttentionLog(channelId, ProductBigDataType.production, this.moduleId);
+    if (!info.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, ProductBigDataType.production, this.moduleId);
     await super.productAttentionAction(channelId);
   }
 

@@ -97,7 +97,7 @@ export class DataCompareAddTemplateViewModel extends AddCompareViewModel {
     }
     const result = await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: this.channelId, contrastTitle: this.contrastTitle, targetList: this.targetList() });
     if (result === null || result === undefined) return null;
-    requestIndicator().toast('新增成功');
+    requestIndicator().toast('新增成功', { success: true, dismissOnTap: true });
     return result;
   }
 }

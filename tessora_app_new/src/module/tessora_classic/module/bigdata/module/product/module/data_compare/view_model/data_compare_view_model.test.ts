@@ -193,7 +193,7 @@ describe('the classic data compare page', () => {
       const id = await vm.saveUserDiy();
       expect(typeof id).toBe('number');
       expect(vm.contrastTitle).toBe('自定义模板20250303150709');
-      expect(indicator.toasts).toEqual(['新增成功']);
+      expect(indicator.successToasts).toEqual(['新增成功·tap']);
       standIn.clearFaults();
       const page = new DataCompareViewModel(METHANOL);
       await page.loadData();

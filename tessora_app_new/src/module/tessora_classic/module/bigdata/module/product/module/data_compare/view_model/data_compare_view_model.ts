@@ -139,13 +139,13 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
   browseLog(index: number): void {
     const template = this.templates[index];
     if (!template) return;
-    BigdataLogger.classicBrowseLog(this.channelId, template.config?.columnId ?? null, ProductBigDataType.dataCompare, this.moduleId);
+    BigdataLogger.classicBigDataBrowseLog(this.channelId, template.config?.columnId ?? null, ProductBigDataType.dataCompare, this.moduleId);
   }
 
   /** Follows or unfollows the product; following it is recorded first. */
   override async productAttentionAction(channelId: number): Promise<void> {
     if (!this.productInfo) return;
-    if (!this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, ProductBigDataType.dataCompare, this.moduleId);
+    if (!this.productInfo.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, ProductBigDataType.dataCompare, this.moduleId);
     await super.productAttentionAction(channelId);
   }
 

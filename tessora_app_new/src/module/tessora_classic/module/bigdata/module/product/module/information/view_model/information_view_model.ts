@@ -28,6 +28,6 @@ export class InformationViewModel extends NewsProductViewModel {
 
   /** A column shown: its browse is recorded. */
   columnShown(index: number): void {
-    BigdataLogger.classicBrowseLog(this.pageChannelId, this.tabRecords[index]?.id ?? null, ProductBigDataType.news, this.moduleId);
+    BigdataLogger.classicBigDataBrowseLog(this.pageChannelId, this.tabRecords[index]?.id ?? null, ProductBigDataType.news, this.moduleId);
   }
 }

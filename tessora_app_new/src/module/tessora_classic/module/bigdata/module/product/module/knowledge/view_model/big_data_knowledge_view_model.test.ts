@@ -47,7 +47,7 @@ describe('the classic knowledge page against the stand-in', () => {
     // an answer naming no module: the columns are asked on module 0
     ['an answer without a module', { envelope: { code: 200, data: null } }, 0],
   ] as const)('the module lookup: %s', async (_, fault, moduleId) => {
-    AuthRepo.getInstance().clearUser();
+    AuthRepo.getInstance().resetForTests();
     standIn.fault({ path: '/api/app/public/getModuleId', ...fault });
     const { sent } = await wireRequests(() => vm.loadInfoData());
     if (moduleId === null) expect(vm.pageStatus).toBe(BasePageStatus.error);

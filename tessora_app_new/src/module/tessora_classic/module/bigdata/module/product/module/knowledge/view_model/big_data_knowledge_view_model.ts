@@ -30,12 +30,12 @@ export class BigDataKnowledgeViewModel extends KnowledgeViewModel {
       return;
     }
     this.moduleId = answer.id ?? 0;
-    BigdataLogger.classicBrowseLog(this.channelId, 0, ProductBigDataType.productKnowledge, this.moduleId);
+    BigdataLogger.classicBigDataBrowseLog(this.channelId, 0, ProductBigDataType.productKnowledge, this.moduleId);
     await this.loadData(this.channelId, this.moduleId);
   }
 
   override async productAttentionAction(channelId: number): Promise<void> {
-    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, ProductBigDataType.productKnowledge, this.moduleId ?? 0);
+    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicBigDataAttentionLog(channelId, ProductBigDataType.productKnowledge, this.moduleId ?? 0);
     await super.productAttentionAction(channelId);
   }
 }

@@ -13,9 +13,9 @@ export const MACRO_CONFIG_CODE = 'macro';
 /** The macro entry a classic event asks the macro page to show; null for any other event. */
 export function macroOfEvent(event: EventClassicNotiData): BigDataMacroMoreModel | null {
   if (event.type !== EventClassicNotiType.switchBigdataTab || !(event.value instanceof BigDataSwitchTabModel)) return null;
-  const { isMore, tabIndex, macroModel } = event.value;
+  const { isMore, tabIndex, macro } = event.value;
   if (isMore !== true || tabIndex !== BigdataMoreIndex.macro) return null;
-  return macroModel instanceof BigDataMacroMoreModel ? macroModel : null;
+  return macro instanceof BigDataMacroMoreModel ? macro : null;
 }
 
 export class ClassicMacroViewModel extends MacroViewModel {

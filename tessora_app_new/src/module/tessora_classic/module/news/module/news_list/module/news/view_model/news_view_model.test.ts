@@ -12,7 +12,7 @@ describe('the news tab of a product news list against the stand-in', () => {
   beforeEach(() => {
     standIn.clearFaults();
     standIn.logIn(10001);
-    AuthRepo.getInstance().clearUser();
+    AuthRepo.getInstance().resetForTests();
     vm = new NewsViewModel(1003);
   });
   afterEach(() => vm.dispose());

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import PriceWarningDetailPage from './price_warning_detail_page.tsx';
+
+const route: PageRoute = {
+  key: 'warning-detail',
+  name: 'home/priceWaringDetail',
+  arguments: { curWaring: { targetId: '10031' }, warings: [{ targetId: '10031' }], waringType: 1, channelId: 1003 },
+};
+
+describe('the price warning editor page', () => {
+  let unmount: (() => Promise<void>) | null = null;
+  afterEach(async () => {
+    await unmount?.();
+    unmount = null;
+  });
+
+  it('draws the header picture over the bars and 290 more, and keeps "确定" 45 high under a long card', async () => {
+    useViewTestStandIn('member');
+    const screen = await render(
+      <PageRouteContext.Provider value={route}>
+        <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+          <PriceWarningDetailPage />
+        </div>
+      </PageRouteContext.Provider>,
+    );
+    unmount = () => screen.unmount();
+    const confirm = () => document.querySelector<HTMLElement>('[data-testid="warning-confirm"]');
+    await expect.poll(() => confirm() !== null, { timeout: 10_000 }).toBe(true);
+    expect(confirm()!.getBoundingClientRect().height).toBeCloseTo(w(45), 0);
+    const backdrop = document.querySelector<HTMLElement>('[data-testid="warning-backdrop"]')!;
+    expect(backdrop.getBoundingClientRect().height).toBeCloseTo(ScreenMetrics.totalNavBarHeight + w(290), 0);
+  });
+});
