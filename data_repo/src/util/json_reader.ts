@@ -170,6 +170,55 @@ export function readFlatRow(json: JsonMap): JsonMap {
   return json;
 }
 
+/** The fields a row is shown by, each of the JSON type it is read as; a field may be missing or null. */
+export interface RowFields {
+  /** Fields shown as they come: a text or a number. */
+  readonly texts?: readonly string[];
+  /** Fields read as numbers: a number, or a text of one (a blank or '-' reads as no value). */
+  readonly numbers?: readonly string[];
+  /** Fields holding a map of the row's own figures. */
+  readonly maps?: readonly string[];
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+const isNumberLike = (value: unknown): boolean => {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return text === '' || text === '-' || NUMBER_TEXT.test(text);
+};
+
+/**
+ * A row read by the fields it is shown by (`fields`), each of its type; its other fields are
+ * kept as they come. Without `fields` it is a composed table row (`readFlatRow`).
+ */
+export function readShownRow(json: JsonMap, fields?: RowFields): JsonMap {
+  if (!fields) return readFlatRow(json);
+  // the row's own fields only: a key such as "constructor" names no field the row lacks
+  const check = (keys: readonly string[] | undefined, expected: string, holds: (value: unknown) => boolean) => {
+    for (const key of keys ?? []) {
+      const value = Object.hasOwn(json, key) ? json[key] : null;
+      if (value !== null && value !== undefined && !holds(value)) wrong(key, expected, value);
+    }
+  };
+  check(fields.texts, 'a text or a number', (v) => typeof v === 'string' || typeof v === 'number');
+  check(fields.numbers, 'a number', isNumberLike);
+  check(fields.maps, 'an object', isJsonMap);
+  return json;
+}
+
+/**
+ * The rows of an answer that lists rows: each read by `readShownRow`, an unreadable row left
+ * out. No answer is no rows; an answer that is no list, or none of whose rows can be read, is
+ * unreadable (`ModelReadError`), never an empty list.
+ */
+export function readRows(value: unknown, fields?: RowFields): JsonMap[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new ModelReadError(`rows: expected a list, got ${kindOf(value)}`);
+  return readModelListSkipping(value, (row) => readShownRow(row, fields));
+}
+
 /** Runs a reading and gives `fallback` when the data could not be read. */
 export function tryRead<T, F = null>(read: () => T, fallback: F = null as F): T | F {
   try {

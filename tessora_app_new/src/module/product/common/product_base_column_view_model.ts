@@ -44,6 +44,8 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
     const kept: ProductBaseViewModel[] = [];
     const children: BigdataModuleConfigChildModel[] = [];
     for (const child of group.children ?? []) {
+      // every child takes the column's channel, also one that gets no sub-tab
+      this.giveColumnChannel(child);
       // a sub-template's placeholder table is drawn under its shimmer until it loads, as a tab's is
       const sub = this.initCustomModel(child)?.prepare() ?? null;
       if (!sub) continue;
@@ -55,9 +57,17 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
     return children;
   }
 
+  /**
+   * The child's channel becomes the column's configured one; a column without one leaves the child
+   * none, so its requests go to the page's channel rather than one the child carried itself.
+   */
+  private giveColumnChannel(child: BigdataModuleConfigChildModel): void {
+    child.channelId = this.customChannelId;
+  }
+
   /** A child's sub-template configuration: the column's id and name, the child as its source. */
   childColumn(child: BigdataModuleConfigChildModel, columnCode: string | null): ProductModuleConfigModel {
-    if (this.customChannelId !== null) child.channelId = this.customChannelId;
+    this.giveColumnChannel(child);
     return new ProductModuleConfigModel(this.config?.columnId ?? null, this.config?.columnName ?? null, {
       sourceId: JSON.stringify(child.toJson()),
       columnCode,

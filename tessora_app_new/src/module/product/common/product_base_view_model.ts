@@ -133,8 +133,10 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
       await this.load(load);
     } catch (error) {
       if (error instanceof StaleLoadError || !load.isCurrent) return;
-      // an answer none of whose rows could be read is a failed load, with its retry
+      // an answer that could not be read (or none of whose rows could) is a failed load, with its
+      // retry: neither the placeholder nor an earlier load's rows stand for its table
       if (error instanceof ModelReadError) {
+        this.tableModel = new DataTableModel({ dataList: [], onSort: this.sortTable });
         this.finishLoad(BasePageStatus.error);
         return;
       }

@@ -4,6 +4,7 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ExtractModel } from '../common/extract_model.ts';
+import type { ProductBaseViewModel } from '../common/product_base_view_model.ts';
 import { ProductSeriesTemplateViewModel } from '../view_model/product_series_template_view_model.ts';
 import { historyTemplateOf, initHistoryViewModel, readHistoryArgs } from './history_factory.ts';
 import { HistoryRecipeViewModel } from './history_recipe.ts';
@@ -156,6 +157,52 @@ describe('a configured-series history over the stand-in', () => {
     const series = template.option.series;
     const names = (Array.isArray(series) ? series : [series]).map((s) => (s as { name?: unknown }).name);
     expect(names).toEqual(['涨跌']);
+  });
+
+  // the stand-in's wrong-types fault: numbers come as texts ("4227.22x"), texts as objects
+  describe('an answer whose rows cannot be read', () => {
+    const shownTexts = (template: ProductBaseViewModel) => [
+      ...(template.tableModel?.dataList ?? []).flatMap((r) => (r.datas ?? []).map((c) => String(c.value))),
+      ...[template.option.xAxis].flat().flatMap((a) => ((a as { data?: unknown[] } | undefined)?.data ?? []).map(String)),
+    ];
+
+    it.each([
+      ['every field', ['*']],
+      ['the dates', ['dateStr']],
+      ['the values', ['price', 'changePrice']],
+    ])('of the wrong type in %s fails the load instead of drawing them, and its retry draws the rows', async (_what, fields) => {
+      const template = historyTemplateOf(readHistoryArgs(args({ extracts: [] }))!)!;
+      standIn.fault({ path: '/api/app/productData/getColumnSeries', wrongTypes: fields, times: 0 });
+      await template.loadData();
+      standIn.clearFaults();
+      expect(template.pageStatus).toBe(BasePageStatus.error);
+      expect(shownTexts(template).join('|')).not.toMatch(/\[object|\dx/);
+      await template.loadData();
+      expect(template.pageStatus).toBe(BasePageStatus.normal);
+      const texts = shownTexts(template);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.join('|')).not.toMatch(/\[object|\dx/);
+    });
+
+    it('leaves out the rows it cannot read and draws the others', async () => {
+      const template = historyTemplateOf(readHistoryArgs(args({ extracts: [] }))!)!;
+      standIn.fault({ path: '/api/app/productData/getColumnSeries', envelope: { code: 200, data: [
+        { dateStr: '2026-07-01', price: 4227.22, changePrice: 1.5 },
+        { dateStr: { wrong: '2026-07-02' }, price: 4230, changePrice: 0.1 },
+        { dateStr: '2026-07-03', price: '4227.22x', changePrice: 0.2 },
+        { dateStr: '2026-07-04', price: '4235.5', changePrice: null },
+      ] } });
+      await template.loadData();
+      expect(template.pageStatus).toBe(BasePageStatus.normal);
+      expect(template.tableModel!.dataList!.map((r) => r.datas![0].value).sort()).toEqual(['2026-07-01', '2026-07-04']);
+    });
+
+    it('an empty answer is an empty load', async () => {
+      const template = historyTemplateOf(readHistoryArgs(args({ extracts: [] }))!)!;
+      standIn.fault({ path: '/api/app/productData/getColumnSeries', envelope: { code: 200, data: [] } });
+      await template.loadData();
+      expect(template.pageStatus).toBe(BasePageStatus.empty);
+    });
   });
 });
 

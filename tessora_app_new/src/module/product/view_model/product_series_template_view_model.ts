@@ -6,7 +6,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { readRows, type RowFields } from '@tessora/data_repo/util/json_reader.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel } from '../common/extract_model.ts';
 import { safeString } from '../common/product_custom_base_view_model.ts';
@@ -41,6 +41,17 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
   get requestUrl(): string | null {
     const url = ownValue(this.config?.sourceCache, 'url');
     return typeof url === 'string' && url !== '' ? url : null;
+  }
+
+  /**
+   * The fields a row is shown by: its date and texts as texts or numbers, the sortable value
+   * columns as numbers.
+   */
+  private get rowFields(): RowFields {
+    const columns = this.tableColumns.slice(1).filter((c) => !!c.prop);
+    const values = columns.filter((c) => c.sortable === true).map((c) => c.prop!);
+    const texts = columns.filter((c) => c.sortable !== true).map((c) => c.prop!);
+    return { texts: [this.dateKey, 'unit', ...texts], numbers: values };
   }
 
   /** The date column's key: the first configured column's. */
@@ -86,7 +97,8 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
       return;
     }
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(url, this.requestBody, { cancelToken: load.cancelToken }));
-    const rows = Array.isArray(answer) ? answer.filter(isJsonMap) : [];
+    // a row whose date or values are not of their types is left out; an answer of only such rows is a failed load
+    const rows = readRows(answer, this.rowFields);
     this.mustDatas = rows;
     if (rows.length === 0) {
       // no answer is a failed load (its retry is offered), an answer without rows an empty one
@@ -102,7 +114,7 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
   getInitTime(): void {
     const dates = this.mustDatas.map((row) => {
       const v = ownValue(row, this.dateKey);
-      return v === null || v === undefined ? null : String(v);
+      return typeof v === 'string' || typeof v === 'number' ? String(v) : null;
     });
     this.initTime(dates);
   }

@@ -157,6 +157,7 @@ describe('the cost and profit module', () => {
       await tab.loadData();
       expect(tab.extractModels!.map((e) => [e.id, e.title])).toEqual(tab.records.map((r) => [r.processId, r.processName]));
       expect(headerTexts(tab)[1]).toBe(tab.records[0].xtime);
+      expect([one.popMenuName, two.popMenuName]).toEqual(['', '']);
       const alone = new TheoreticalCostProfitViewModel(CHANNEL, configured('LLCBLR001', { children: [{ id: '2', tableHeader: [] }] }), MODULE);
       await alone.loadData();
       expect(alone.viewModels.map((s) => s.constructor)).toEqual([CostViewModel]);
@@ -176,6 +177,17 @@ describe('the cost and profit module', () => {
   });
 
   describe('nationwide daily cost and profit', () => {
+    it('fails the load on days whose fields come in the wrong types, and draws them again on a retry', async () => {
+      const vm = (await pageTemplates()).get('MHKQG001') as NationWideCostProfitViewModel;
+      standIn.fault({ path: '/api/app/channel/costProfit/getCgRecordDayList', wrongTypes: ['*'] });
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.error);
+      expect(vm.tableModel?.dataList ?? []).toEqual([]);
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+      expect(columnTexts(vm, 0).join('|')).not.toContain('[object');
+    });
+
     it('sends its own kind, draws the measure of the time mode and lists the days newest first', async () => {
       const rows = [
         { dateStr: '2024-03-01', currencyUnit: '元/吨', data: { cost: 10, grossProfit: 5 } },

@@ -9,7 +9,7 @@ export const UNIT_KEYS = { infoType: '1', type: '1', oldUnit: 'å¨', newUnit: 'ä
 
 export type Chart = { xAxis: { data: unknown[] }; yAxis: { name?: string }[]; series: { name: string; type: string; data: unknown[] }[] };
 export const chart = (vm: ProductBaseViewModel) => vm.option as unknown as Chart;
-export const headerTexts = (vm: ProductBaseViewModel) => vm.tableModel!.header!.headerColumns!.map((c) => c.value);
+export const headerTexts = (vm: ProductBaseViewModel) => (vm.tableModel?.header?.headerColumns ?? []).map((c) => c.value);
 export const columnTexts = (vm: ProductBaseViewModel, i: number) => (vm.tableModel?.dataList ?? []).map((r) => r.datas![i].value);
 
 /** The production module's columns, by column code. */

@@ -10,9 +10,9 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { chartPoint } from '../../../../common/product_option_mixins.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { answerMaps } from '../../../production/view_model/template_view_model/operating_rate_view_model.ts';
+import { answerRows } from '../../../production/view_model/template_view_model/operating_rate_view_model.ts';
 import { textOf } from '../../../production/view_model/template_view_model/production_option_kit.ts';
-import { modeValue, skeletonOption, type StatRecord } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
+import { modeValue, recordFields, skeletonOption, type StatRecord } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
 
 export const DAILY_COST_PROFIT_PATH = '/api/app/channel/costProfit/getCgRecordDayList';
 
@@ -47,7 +47,8 @@ export class NationWideCostProfitViewModel extends ProductCustomBaseViewModel {
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const data = await load.take(ProductRepo.getInstance().getProductDataByUrl(DAILY_COST_PROFIT_PATH, this.requestBody, { cancelToken: load.cancelToken }));
-    this.records = answerMaps(data);
+    // a day's values come under `data`, a map when it is there
+    this.records = answerRows(data, recordFields(['dateStr', 'currencyUnit'], { maps: ['data'] }));
     this.refresh();
     this.initTime(this.records.map((r) => textOf(r, 'dateStr')).filter((d) => d !== ''));
     this.resolveChart();

@@ -22,7 +22,8 @@ const table = (path: string): BreakdownSpec => ({
   params: (tab) => ({ channelId: tab.requestChannelId }),
   idKey: 'processId',
   titleKeys: ['processName'],
-  popMenuName: '选择工艺',
+  // these tables are no statistics breakdowns: their picker keeps the untitled default
+  popMenuName: '',
   bare: true,
   captionAt: 'described',
   caption: theoryDate,

@@ -9,7 +9,7 @@ import { tessoraConfigTable } from '@tessora/tessora_common/components/data_tabl
 import { answerRows } from './operating_rate_view_model.ts';
 import { productionViews } from './production_views.ts';
 import { textOf } from './production_option_kit.ts';
-import { type BreakdownSpec, BreakdownSubTab, type DateCell, type NationalSpec, part, statisticsColumn, type StatRecord } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, builderLegend, builderTooltip, type DateCell, type NationalSpec, part, statisticsColumn, type StatRecord } from './statistics_sub_tab.ts';
 import type { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 
@@ -63,7 +63,8 @@ const NATIONAL: NationalSpec = {
   reversed: () => true,
   series: capacitySeries,
   // the capacity categories sit centred under their bars, the edge labels too
-  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false }),
+  // the option builder's own legend and tooltip
+  shape: () => ({ skeleton: 'composed', colors: false, boundaryGap: true, edgeLabels: false, legend: builderLegend, tooltip: builderTooltip }),
   dateCell: (tab, column, _index, record) => monthDateCell(tab, column, record),
 };
 

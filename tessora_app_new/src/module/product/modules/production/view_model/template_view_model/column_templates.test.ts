@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { defaultTooltipFormatter } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { at, CHANNEL, chart, columnTexts, headerTexts, subTabs, UNIT_KEYS } from '../../testing/production_columns.ts';
 import { CapcityBlocViewModel, timeStamp } from './capacity_view_model.ts';
 import { IeNationalSubTab } from './ie_national_sub_tab.ts';
@@ -9,6 +11,12 @@ import { productionViews } from './production_views.ts';
 import { BreakdownSubTab, NationalSubTab } from './statistics_sub_tab.ts';
 
 const STAMP = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+/** The option builder's own legend (its small names, no padding) and tooltip, as the chart holds them: padding, name size, the builder's tooltip. */
+function builderParts(tab: { option: unknown }): [unknown, number | undefined, boolean] {
+  const { legend, tooltip } = tab.option as { legend: { padding?: unknown; textStyle?: { fontSize?: number } }; tooltip: { formatter?: unknown } };
+  return [legend.padding, legend.textStyle?.fontSize, tooltip.formatter === defaultTooltipFormatter];
+}
 
 describe('production column templates', () => {
   const standIn = useStandIn();
@@ -105,6 +113,15 @@ describe('production column templates', () => {
       ]);
       expect([national.startDate, national.endDate]).toEqual(['2024-01', '2024-03']);
       expect(columnTexts(national, 0).slice(0, 3)).toEqual(['2024-03', '2024-02', '2024-01']);
+      expect(builderParts(national)).toEqual([undefined, 11 * ScreenUtil.scaleWidth, true]);
+    });
+
+    it('the output chart takes the option builder\'s legend and tooltip, the calcined coke chart the statistics ones', async () => {
+      const [output] = await subTabs('LM334574');
+      const [calcined] = await subTabs('DSSYJ001');
+      await Promise.all([output.loadData(), calcined.loadData()]);
+      expect(builderParts(output)).toEqual([undefined, 11 * ScreenUtil.scaleWidth, true]);
+      expect(builderParts(calcined)[2]).toBe(false);
     });
 
     it('a group row opens its members, also after sorting; the total row and a group without members open nothing', async () => {

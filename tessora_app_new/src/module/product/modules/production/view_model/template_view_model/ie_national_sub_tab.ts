@@ -11,6 +11,8 @@ import type { ProductCustomBaseViewModel } from '../../../../common/product_cust
 import { firstDayOf } from './month_yield_view_model.ts';
 import { productionTooltip } from './production_option_kit.ts';
 import {
+  builderLegend,
+  builderTooltip,
   DateCells,
   modeValue,
   NationalSubTab,
@@ -100,7 +102,10 @@ export interface IePaths {
  * the week, month, one-month and year charts, the week and month tables. `extra` adds keys
  * to every body; `monthKeys` puts the period key into the month table's date cells.
  */
-export function ieNationalSpec(paths: IePaths, { extra = {}, monthKeys = false, yearCell }: { extra?: Record<string, unknown>; monthKeys?: boolean; yearCell?: (record: StatRecord) => string | null } = {}): NationalSpec {
+export function ieNationalSpec(
+  paths: IePaths,
+  { extra = {}, monthKeys = false, yearCell, builderParts = false }: { extra?: Record<string, unknown>; monthKeys?: boolean; yearCell?: (record: StatRecord) => string | null; builderParts?: boolean } = {},
+): NationalSpec {
   const single = (tab: NationalSubTab) => tab.singleTime;
   const monthLabel = (tab: NationalSubTab, record: StatRecord) => (single(tab) ? part(record, 'yearIndex') : yearMonthLabel(record));
   return {
@@ -144,7 +149,10 @@ export function ieNationalSpec(paths: IePaths, { extra = {}, monthKeys = false, 
     },
     shape: (tab) => {
       const rated = ieMode(tab) === 'week' || (ieMode(tab) === 'month' && !single(tab));
-      return { skeleton: 'composed', colors: false, boundaryGap: true, rightScale: ieMode(tab) === 'week', ...(rated ? { tooltip: () => productionTooltip((name) => name.includes('率')) } : {}) };
+      const own = rated ? { tooltip: () => productionTooltip((name) => name.includes('率')) } : {};
+      // a chart drawn with the option builder takes its legend and tooltip
+      const parts = builderParts ? { legend: builderLegend, tooltip: builderTooltip } : own;
+      return { skeleton: 'composed', colors: false, boundaryGap: true, rightScale: ieMode(tab) === 'week', ...parts };
     },
     dateCell: (tab, column, _index, record): DateCell | null => {
       if (tab.showIE) {

@@ -6,7 +6,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, ModelReadError, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { childTemplate } from '../../../../common/child_column.ts';
@@ -19,9 +19,9 @@ import { TemplateViewSlot } from '../../../../common/template_view_slot.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { membersTable } from './capacity_view_model.ts';
-import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
-import { answerUnit, type StatRecord } from './statistics_sub_tab.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { answerUnit, recordFields, type StatRecord } from './statistics_sub_tab.ts';
 
 const RATIO = '/api/app/concentrationRatio/corp/record';
 const PREFIX = 'tessoraIndustryConcentration';
@@ -81,8 +81,13 @@ abstract class ShareSubTab extends ProductCustomBaseViewModel {
     return this.appendUnit({ channelId: this.requestChannelId, year: this.startDate });
   }
 
-  /** The records of an answer. */
+  /** The records of an answer (an unreadable one fails the load). */
   protected abstract read(answer: unknown): StatRecord[];
+
+  /** The keys a record is shown by: its name, its year and the configured columns. */
+  protected get cellKeys(): string[] {
+    return [this.nameKey, 'year', ...this.tableColumns.map((c) => c.prop).filter((p): p is string => typeof p === 'string' && p !== '')];
+  }
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
@@ -120,8 +125,9 @@ export class ICEnterpriseViewModel extends ShareSubTab {
   }
 
   protected read(answer: unknown): StatRecord[] {
+    if (answer !== null && answer !== undefined && !isJsonMap(answer)) throw new ModelReadError('concentration: expected an object');
     this.data = isJsonMap(answer) ? answer : {};
-    return answerRows(ownValue(this.data, 'concentrationVos'));
+    return answerRows(ownValue(this.data, 'concentrationVos'), recordFields(this.cellKeys));
   }
 
   /**
@@ -161,7 +167,7 @@ export class ICAreaViewModel extends ShareSubTab {
     return 'provinceName';
   }
   protected read(answer: unknown): StatRecord[] {
-    return answerRows(answer);
+    return answerRows(answer, recordFields(this.cellKeys));
   }
 }
 export class ICProvinceViewModel extends ShareSubTab {
@@ -172,7 +178,7 @@ export class ICProvinceViewModel extends ShareSubTab {
     return 'provinceName';
   }
   protected read(answer: unknown): StatRecord[] {
-    return answerRows(answer);
+    return answerRows(answer, recordFields(this.cellKeys));
   }
 }
 

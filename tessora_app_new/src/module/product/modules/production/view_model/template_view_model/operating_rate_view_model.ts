@@ -4,7 +4,7 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap, ModelReadError, readFlatRow, readModelListSkipping } from '@tessora/data_repo/util/json_reader.ts';
+import { readRows, type RowFields } from '@tessora/data_repo/util/json_reader.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
@@ -18,19 +18,13 @@ export const OPERATING_RATE_PATH = '/api/app/orRecord/getWeekOrMonthOrRecord';
 const RATE_COLOR = '#DA4F3F';
 
 /**
- * The rows of an answer of table rows: its list of maps, a row with an object where a cell's
- * value goes left out; an answer none of whose rows can be read is unreadable (the template's
- * load then ends in its error view).
+ * The rows of an answer of table rows: its list of maps, a row whose shown fields (`fields`, by
+ * default every field: no object where a cell's value goes) are not of their types left out; an
+ * answer none of whose rows can be read, or no list, is unreadable (the template's load then
+ * ends in its error view). No answer is no rows.
  */
-export function answerRows(data: unknown): RowMap[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new ModelReadError('rows: expected a list');
-  return readModelListSkipping(data, readFlatRow) as RowMap[];
-}
-
-/** The maps of an answer whose records nest maps of their own (a record's figures under "data"), or none. */
-export function answerMaps(data: unknown): RowMap[] {
-  return Array.isArray(data) ? (data.filter(isJsonMap) as RowMap[]) : [];
+export function answerRows(data: unknown, fields?: RowFields): RowMap[] {
+  return readRows(data, fields) as RowMap[];
 }
 
 /** A month text as the first day of the month; an empty text stays empty. */

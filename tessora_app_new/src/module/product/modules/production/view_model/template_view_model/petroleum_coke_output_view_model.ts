@@ -2,9 +2,10 @@
 // naming the period and each series, then one row per period) with the unit as a last column,
 // and bars of the same series, oldest first.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, ModelReadError } from '@tessora/data_repo/util/json_reader.ts';
 import { childTemplate } from '../../../../common/child_column.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
@@ -44,7 +45,12 @@ export class PetroleumCokeOutputViewModel extends ProductCustomBaseViewModel {
   protected override async load(load: TemplateLoad): Promise<void> {
     const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
     this.answer = isJsonMap(answer) ? answer : {};
-    const table = readyTable(this.answer);
+    // a map whose unit is no text or whose rows are no list can't be read: the load fails
+    const unit = ownValue(this.answer, 'unit');
+    const list = ownValue(this.answer, 'list');
+    const readable = isJsonMap(answer) && (unit === null || unit === undefined || typeof unit === 'string') && (list === null || list === undefined || Array.isArray(list));
+    if (answer !== null && !readable) throw new ModelReadError('output table: expected a unit text and a list of rows');
+    const table = readable ? readyTable(this.answer) : null;
     if (!table) {
       this.finishLoad(BasePageStatus.empty);
       return;

@@ -16,9 +16,9 @@ import { MustImplementDataMethods } from '../../../../common/product_implement.t
 import { ProductOptionMixins } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
-import type { StatRecord } from './statistics_sub_tab.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { recordFields, type StatRecord } from './statistics_sub_tab.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -56,7 +56,8 @@ abstract class MiningSubTab extends ProductTableModelMixins(MustImplementDataMet
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    this.rows = answerRows(await load.take(ProductRepo.getInstance().getCapacityVolumeByTotal(this.bodyParams as Record<string, string | number | boolean>, this.isCapacity, { cancelToken: load.cancelToken })));
+    const answer = await load.take(ProductRepo.getInstance().getCapacityVolumeByTotal(this.bodyParams as Record<string, string | number | boolean>, this.isCapacity, { cancelToken: load.cancelToken }));
+    this.rows = answerRows(answer, recordFields([...this.tableColumns.map((c) => c.prop ?? ''), 'year', 'continent', 'countryName', 'countryId']));
     this.mustDatas = this.rows;
     this.pageStatus = this.rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.postProcess();

@@ -5,16 +5,16 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, ModelReadError } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { IeNationalSubTab, ieNationalSpec, listByMode, periodType } from './ie_national_sub_tab.ts';
-import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
 import { MONTH_AMOUNT_PATH, MONTH_YIELD_PATH } from './month_yield_view_model.ts';
 import { PROCESS_YIELD_PATH, WEEK_YIELD_PATH } from './production_week_yield_view_model.ts';
 import { YEAR_YIELD_PATH } from './year_yield_view_model.ts';
-import { type BreakdownSpec, part, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { type BreakdownSpec, part, recordFields, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 
 const YIELD = '/api/app/channel/yield';
@@ -23,7 +23,7 @@ export const RAW_MATERIAL_ROWS_PATH = '/api/app/tmRecord/getTmRecordByProduct';
 
 const NATIONAL = ieNationalSpec(
   { year: YEAR_YIELD_PATH, monthAmount: MONTH_AMOUNT_PATH, month: MONTH_YIELD_PATH, week: WEEK_YIELD_PATH },
-  { yearCell: (record) => (ownValue(record, 'totalMonth') === null || ownValue(record, 'totalMonth') === undefined ? null : `${part(record, 'yearIndex')}(截止${part(record, 'totalMonth')}月)`) },
+  { builderParts: true, yearCell: (record) => (ownValue(record, 'totalMonth') === null || ownValue(record, 'totalMonth') === undefined ? null : `${part(record, 'yearIndex')}(截止${part(record, 'totalMonth')}月)`) },
 );
 
 const LISTS = { year: `${YIELD}/getCurrYieldYearListTotal`, month: `${YIELD}/getCurrYieldMonthListTotal`, week: `${YIELD}/getCurrYieldWeekListTotal` };
@@ -85,9 +85,12 @@ export class OutPutRawMaterialViewModel extends ProductCustomBaseViewModel {
       repo.getProductDataByUrl(RAW_MATERIAL_ROWS_PATH, this.requestBody, { cancelToken: load.cancelToken }),
     ]);
     const yearly = this.isYear;
+    // a definition whose field list or titles are no texts can't be read: the load fails
+    const readable = !isJsonMap(definition) || ['field', 'model'].every((k) => ['string', 'undefined'].includes(typeof definition[k]) || definition[k] === null);
+    if (!readable) throw new ModelReadError('raw material columns: expected texts');
     const columns = rawMaterialColumns(definition, yearly);
     this.tableColumns = columns;
-    this.records = answerRows(rows);
+    this.records = answerRows(rows, recordFields(columns.map((c) => c.prop ?? '').concat('maxMonth')));
     this.configTable(this.records, {
       originalColumns: columns,
       cellBuilder: (column, _position, record, cell) => {

@@ -8,9 +8,10 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { RowFields } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { encodeHtml, type CategoryAxis, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, EChartOptionBuilder, encodeHtml, type CategoryAxis, type Legend, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { BigdataModuleConfigChildModel, TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -27,6 +28,21 @@ import { answerRows } from './operating_rate_view_model.ts';
 import { percentLabel, productionColors, productionLegend, productionTooltip, TOOLTIP_CSS } from './production_option_kit.ts';
 
 export type StatRecord = RowMap;
+
+/** The period numbers of a record, read as numbers (a year, a week, a month, a quarter, a month count). */
+const PERIOD_NUMBERS = ['yearIndex', 'week', 'month', 'quarter', 'totalMonth'] as const;
+
+/**
+ * The fields a statistics record is read by: its period numbers as numbers and every field the
+ * sub-tab shows (`cells`) as a text or a number, with what `more` names besides. A record that
+ * does not hold them so is left out of the answer's rows (`answerRows`).
+ */
+export function recordFields(cells: readonly string[], more: RowFields = {}): RowFields {
+  return { ...more, texts: [...cells, ...(more.texts ?? [])], numbers: [...PERIOD_NUMBERS, ...(more.numbers ?? [])] };
+}
+
+/** The record keys of the configured columns. */
+const columnKeys = (columns: readonly TableHeaderItemModel[]): string[] => columns.map((c) => c.prop).filter((p): p is string => typeof p === 'string' && p !== '');
 
 // ---- the column ----
 
@@ -186,6 +202,8 @@ export interface ChartShape {
   greyLegend?: boolean;
   /** A tooltip of the template's own instead of the standard one. */
   tooltip?: () => Tooltip;
+  /** A legend of the template's own instead of the standard one. */
+  legend?: () => Legend;
   /** A right-hand axis without labels even when no series uses it (the profit chart). */
   idleRightAxis?: boolean;
   /** Whether the right-hand axis scales to the data (by default the composed one does). */
@@ -195,6 +213,11 @@ export interface ChartShape {
   /** The series take the palette's colours in order instead of the blue and red of their roles. */
   paletteSeries?: boolean;
 }
+
+/** The option builder's own legend, for the charts drawn with it (capacity, output). */
+export const builderLegend = (): Legend => new EChartOptionBuilder().setLegend().option.legend!;
+/** The option builder's own axis tooltip and its standard content. */
+export const builderTooltip = (): Tooltip => ({ ...new EChartOptionBuilder().setTooltip().option.tooltip!, formatter: defaultTooltipFormatter });
 
 /**
  * The tooltip of the statistical charts on a translucent box: the category, then per series a
@@ -257,7 +280,7 @@ export function skeletonOption(shape: ChartShape, { labels, unit, series }: Skel
   const right = hasRight ? (shape.rightAxis ?? rightAxis(shape.rightScale ?? composed)) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
   const option: OptionMap = {
     ...(shape.colors ? { color: productionColors() } : {}),
-    legend: shape.greyLegend ? greyLegend() : productionLegend(),
+    legend: shape.legend?.() ?? (shape.greyLegend ? greyLegend() : productionLegend()),
     grid: shapeGrid(shape),
     tooltip: shape.tooltip?.() ?? productionTooltip(),
     xAxis,
@@ -344,7 +367,8 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
   }
 
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
-    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken })));
+    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken }));
+    return answerRows(answer, recordFields(columnKeys(this.tableColumns)));
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
@@ -512,7 +536,8 @@ export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
     const isPost = this.spec.method !== 'get';
     const params = this.requestParams as Record<string, string | number> | null;
-    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken })));
+    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken }));
+    return answerRows(answer, recordFields([...columnKeys(this.tableColumns), this.spec.idKey, ...this.spec.titleKeys]));
   }
 
   /** The extraction item of a record. */

@@ -34,10 +34,19 @@ describe('statistics sub-tabs', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
-    it('the column\'s channel replaces a child\'s; a column without one keeps the child\'s own', async () => {
-      const withOwn = column(ProductionWeekYieldViewModel, { children: [{ id: '1', channelId: 3005 }, { id: '2' }] });
+    it('the column\'s channel replaces every child\'s; a column without one drops the child\'s own', async () => {
+      const withColumn = column(ProductionWeekYieldViewModel, { channelId: '2001', children: [{ id: '1', channelId: 3005 }, { id: '9', channelId: 3006 }] });
+      await withColumn.loadData();
+      expect(withColumn.viewModels.map((s) => s.requestChannelId)).toEqual([2001]);
+      expect(JSON.parse(withColumn.viewModels[0].config!.sourceId!)).toMatchObject({ channelId: 2001 });
+      // a child that gets no sub-tab takes the column's channel too
+      expect(withColumn.groupConfig!.children!.map((c) => c.channelId)).toEqual([2001, 2001]);
+
+      const withOwn = column(ProductionWeekYieldViewModel, { children: [{ id: '1', channelId: 3005 }, { id: '2' }, { id: '9', channelId: 3006 }] });
       await withOwn.loadData();
-      expect(withOwn.viewModels.map((s) => s.requestChannelId)).toEqual([3005, CHANNEL]);
+      expect(withOwn.viewModels.map((s) => s.requestChannelId)).toEqual([CHANNEL, CHANNEL]);
+      expect(JSON.parse(withOwn.viewModels[0].config!.sourceId!)).toHaveProperty('channelId', null);
+      expect(withOwn.groupConfig!.children!.map((c) => c.channelId)).toEqual([null, null, null]);
       const none = column(ProductionWeekYieldViewModel, { channelId: 'abc', children: [{ id: 'x' }] });
       await none.loadData();
       expect(none.pageStatus).toBe(BasePageStatus.empty);
@@ -208,5 +217,43 @@ describe('statistics sub-tabs', () => {
     ['first day of nothing', firstDayOf(''), ''],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  describe('an answer whose records can\'t be read', () => {
+    // the stand-in's wrong-types fault: numbers come as texts, texts as objects, lists as texts
+    it.each([
+      ['ZDCL001', 0],
+      ['ZDCL001', 1],
+      ['LM377464', 5],
+      ['LM334574', 4],
+      ['30010089', 0],
+      ['30010089', 1],
+      ['SCCL-FKX', 0],
+      ['SCCN-FKS', 2],
+    ] as const)('%s sub-tab %i fails the load instead of drawing the values as data', async (code, index) => {
+      const tab = (await subTabs(code))[index];
+      standIn.fault({ path: '*', wrongTypes: ['*'], times: 0 });
+      await tab.loadData();
+      standIn.clearFaults();
+      expect(tab.pageStatus).toBe(BasePageStatus.error);
+      expect(tab.tableModel?.dataList ?? []).toEqual([]);
+      expect(headerTexts(tab).join('|')).not.toContain('[object');
+      // the retry of a sound answer draws the rows again
+      await tab.loadData();
+      expect(tab.pageStatus).toBe(BasePageStatus.normal);
+      expect(columnTexts(tab, 0).join('|')).not.toContain('[object');
+    });
+
+    it('a petroleum coke table whose unit is no text or whose rows are no list fails the load', async () => {
+      const [tab] = await subTabs('SYJ001');
+      for (const data of [{ unit: { wrong: '万吨' }, list: [['日期', '交通运输'], ['2024-05', 1]] }, { unit: '万吨', list: 'list' }, 'list']) {
+        standIn.fault({ path: '*', envelope: { code: 200, data }, times: 0 });
+        await tab.loadData();
+        standIn.clearFaults();
+        expect(tab.pageStatus).toBe(BasePageStatus.error);
+      }
+      await tab.loadData();
+      expect(tab.pageStatus).toBe(BasePageStatus.normal);
+    });
   });
 });
