@@ -241,8 +241,10 @@ describe('mine tab', () => {
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: await pngFromPage(page, 60, 60) });
     expect(JSON.parse((await saved).postData() ?? '{}')).toEqual({ avatarUrl: expect.stringMatching(/^minio:/) });
 
-    // the e-mail: a wrong address is refused, a right one saved
-    await profile.locator('[data-title="邮箱"] [data-testid="user-center-value"]').click();
+    // the e-mail: a tap at the row's end, past the arrow, edits it too; a wrong address is refused, a right one saved
+    const mailRow = profile.locator('[data-title="邮箱"]');
+    const rowBox = (await mailRow.boundingBox())!;
+    await mailRow.click({ position: { x: rowBox.width - 4, y: rowBox.height / 2 } });
     const edit = topPage(page).getByTestId('user-center-edit-page');
     await expect.poll(() => edit.getByTestId('user-center-edit-field').inputValue()).toBe('wangfang@example.cn');
     await edit.getByTestId('user-center-edit-field').fill('wangfang@');
