@@ -382,9 +382,10 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
 
   /**
    * A WeChat response: only an authorisation answer carrying the running request's state is
-   * taken; its code binds the account (the code itself is never logged).
+   * taken; its code binds the account (only the error code of a response is logged, never the code).
    */
   onWechatResponse(response: WechatResponse): void {
+    LogUtil.log(`微信回调：${response.errCode}`);
     if (response.kind !== 'auth' || this.wechatStateValue === null || response.state !== this.wechatStateValue) return;
     this.wechatStateValue = null;
     if (response.errCode !== 0) return;
