@@ -73,6 +73,18 @@ describe('mine tab', () => {
     await expect.poll(() => editor.getByTestId('edit-other').count()).toBeGreaterThan(2);
     const chosen = await editor.getByTestId('edit-chosen').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     await shot('mine-12-function-edit-light');
+    // a cell's badge sits at its top right, 12 in from the cell's right edge, chosen or not
+    for (const kind of ['edit-chosen', 'edit-other']) {
+      const insets = await editor
+        .getByTestId(kind)
+        .first()
+        .evaluate((cell) => {
+          const box = cell.getBoundingClientRect();
+          const badge = cell.querySelector('[data-testid="edit-badge"]')!.getBoundingClientRect();
+          return [Math.round(box.right - badge.right), Math.round(badge.top - box.top)];
+        });
+      expect(insets).toEqual([12, 0]);
+    }
     await editor.getByTestId('edit-chosen').first().click();
     await expect.poll(() => editor.getByTestId('edit-chosen').count()).toBe(chosen.length - 1);
     const added = await editor.getByTestId('edit-other').first().getAttribute('data-id');
