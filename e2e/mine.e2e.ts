@@ -73,6 +73,18 @@ describe('mine tab', () => {
     await expect.poll(() => editor.getByTestId('edit-other').count()).toBeGreaterThan(2);
     const chosen = await editor.getByTestId('edit-chosen').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     await shot('mine-12-function-edit-light');
+    // a cell's badge sits at its top right, 12 in from the cell's right edge, chosen or not
+    for (const kind of ['edit-chosen', 'edit-other']) {
+      const insets = await editor
+        .getByTestId(kind)
+        .first()
+        .evaluate((cell) => {
+          const box = cell.getBoundingClientRect();
+          const badge = cell.querySelector('[data-testid="edit-badge"]')!.getBoundingClientRect();
+          return [Math.round(box.right - badge.right), Math.round(badge.top - box.top)];
+        });
+      expect(insets).toEqual([12, 0]);
+    }
     await editor.getByTestId('edit-chosen').first().click();
     await expect.poll(() => editor.getByTestId('edit-chosen').count()).toBe(chosen.length - 1);
     const added = await editor.getByTestId('edit-other').first().getAttribute('data-id');
@@ -241,8 +253,10 @@ describe('mine tab', () => {
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: await pngFromPage(page, 60, 60) });
     expect(JSON.parse((await saved).postData() ?? '{}')).toEqual({ avatarUrl: expect.stringMatching(/^minio:/) });
 
-    // the e-mail: a wrong address is refused, a right one saved
-    await profile.locator('[data-title="邮箱"] [data-testid="user-center-value"]').click();
+    // the e-mail: a tap at the row's end, past the arrow, edits it too; a wrong address is refused, a right one saved
+    const mailRow = profile.locator('[data-title="邮箱"]');
+    const rowBox = (await mailRow.boundingBox())!;
+    await mailRow.click({ position: { x: rowBox.width - 4, y: rowBox.height / 2 } });
     const edit = topPage(page).getByTestId('user-center-edit-page');
     await expect.poll(() => edit.getByTestId('user-center-edit-field').inputValue()).toBe('wangfang@example.cn');
     await edit.getByTestId('user-center-edit-field').fill('wangfang@');

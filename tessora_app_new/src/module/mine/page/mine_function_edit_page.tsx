@@ -23,15 +23,15 @@ export const MOVE_DELAY_MS = 220;
 function EditCell({ entry, chosen, width, opacity, onTap }: { entry: ModuleVos; chosen: boolean; width: number; opacity: number; onTap: () => void }) {
   const icon = entry.iconUrl ?? '';
   return (
-    <div style={{ width, display: 'flex', justifyContent: 'center' }}>
-      <button
-        type="button"
-        className={styles.editCell}
-        data-testid={chosen ? 'edit-chosen' : 'edit-other'}
-        data-id={entry.moduleId ?? ''}
-        onClick={onTap}
-        style={{ width: w(70), opacity, transform: `scale(${opacity < 1 ? 0.85 : 1})`, transition: 'opacity 200ms, transform 200ms' }}
-      >
+    <button
+      type="button"
+      className={styles.editCell}
+      data-testid={chosen ? 'edit-chosen' : 'edit-other'}
+      data-id={entry.moduleId ?? ''}
+      onClick={onTap}
+      style={{ width, opacity, transform: `scale(${opacity < 1 ? 0.85 : 1})`, transition: 'opacity 200ms, transform 200ms' }}
+    >
+      <span className={styles.editColumn} style={{ width: w(70) }}>
         <span style={{ height: w(8) }} />
         {!entry.isEmpty &&
           (icon ? <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(icon)} width={30} height={30} fit="fill" scaled /> : <BaseImage name="img_none.png" package={BASE_PACKAGE} width={30} height={30} />)}
@@ -39,11 +39,11 @@ function EditCell({ entry, chosen, width, opacity, onTap }: { entry: ModuleVos; 
         <span className={styles.functionName} style={{ fontSize: fs(13) }}>
           {entry.moduleName}
         </span>
-        <span style={{ position: 'absolute', top: 0, right: w(2) }}>
-          <BaseImage name={chosen ? 'icon_qc_red.png' : 'icon_tj_red.png'} width={18.5} height={18.5} />
-        </span>
-      </button>
-    </div>
+      </span>
+      <span data-testid="edit-badge" style={{ position: 'absolute', top: 0, right: w(12), display: 'flex' }}>
+        <BaseImage name={chosen ? 'icon_qc_red.png' : 'icon_tj_red.png'} width={18.5} height={18.5} />
+      </span>
+    </button>
   );
 }
 

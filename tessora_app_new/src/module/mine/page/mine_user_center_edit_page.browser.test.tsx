@@ -45,6 +45,10 @@ describe('the profile text editor', () => {
     await page.getByTestId('user-center-edit-field').fill('澜图数衡研究院');
     await page.getByTestId('user-center-edit-save').click();
     expect(callback).toHaveBeenLastCalledWith('澜图数衡研究院');
+    // typed back to what it was, the text is still handed over
+    await page.getByTestId('user-center-edit-field').fill('澜图');
+    await page.getByTestId('user-center-edit-save').click();
+    expect(callback).toHaveBeenLastCalledWith('澜图');
     await screen.unmount();
   });
 });

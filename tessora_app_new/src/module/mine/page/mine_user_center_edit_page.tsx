@@ -43,6 +43,8 @@ export default function MineUserCenterEditPage() {
   const [args] = useState(() => readEditArguments(route?.arguments));
   const model = useViewModel(() => new BaseViewModel());
   const [text, setText] = useState(args.valueStr ?? '');
+  // the field counts as untouched (nothing to save) until the first keystroke
+  const [typed, setTyped] = useState(false);
   useBaseViewState();
   const save = () => {
     const problem = editProblem(args.typeName, text);
@@ -51,7 +53,7 @@ export default function MineUserCenterEditPage() {
       return;
     }
     popPage();
-    args.callback?.(text === (args.valueStr ?? '') ? null : text);
+    args.callback?.(typed ? text : null);
   };
   return (
     <BaseContainer
@@ -72,7 +74,10 @@ export default function MineUserCenterEditPage() {
                 maxLength={EDIT_MAX_LENGTH}
                 placeholder={`请输入${args.typeName ?? ''}`}
                 style={{ fontSize: fs(15) }}
-                onChange={(e) => setText(e.target.value.slice(0, EDIT_MAX_LENGTH))}
+                onChange={(e) => {
+                  setTyped(true);
+                  setText(e.target.value.slice(0, EDIT_MAX_LENGTH));
+                }}
               />
             </span>
           </div>

@@ -80,6 +80,7 @@ export default function MineUserCenterPage() {
             spaceIndexs={model._spaceIndexs}
             renderRow={(row) => (
               <SetRow row={row} onTap={() => model.itemClick(row)}>
+                {/* the value's tap area runs 64 to its left, 16 above and below, and on over the arrow to the row's end (the arrow and the end taken out of its width) */}
                 <button
                   type="button"
                   className={styles.link}
@@ -88,11 +89,11 @@ export default function MineUserCenterPage() {
                     e.stopPropagation();
                     model.centerClick(row);
                   }}
-                  style={{ color: valueColor(row.value), fontSize: fs(14), padding: `${w(16)}px ${w(0)}px ${w(16)}px ${w(64)}px`, margin: `-${w(16)}px 0`, maxWidth: '70%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                  style={{ display: 'flex', alignItems: 'center', color: valueColor(row.value), fontSize: fs(14), padding: `${w(16)}px ${w(16)}px ${w(16)}px ${w(64)}px`, margin: `-${w(16)}px -${w(16)}px -${w(16)}px 0`, maxWidth: `calc(70% + ${w(31)}px)` }}
                 >
-                  {row.value || '去填写'}
+                  <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.value || '去填写'}</span>
+                  <MoreArrow />
                 </button>
-                <MoreArrow />
               </SetRow>
             )}
           />

@@ -3,6 +3,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { containsChinese, isValidIdCardNumber, maskIdCard, maskName, MineRealNameViewModel, realNameProblem } from './mine_real_name_view_model.ts';
 import { cancelDateText, MineCancelViewModel } from './mine_cancel_view_model.ts';
 
@@ -60,6 +61,19 @@ describe('real-name checks and masks', () => {
     Object.assign(model, ok, { phone: '13800000001' });
     await model.subClick();
     expect(order).toEqual(['verify', 'reload', 'mine/realresultPage']);
+  });
+
+  it('tells of the success before reading the record again for an order\'s contract', async () => {
+    const order: string[] = [];
+    vi.spyOn(MineRepo.getInstance(), 'getRealName').mockImplementation(async () => (order.push('verify'), true));
+    vi.spyOn(MineRepo.getInstance(), 'getUserInfoData').mockImplementation(async () => (order.push('reload'), null));
+    vi.spyOn(requestIndicator(), 'toast').mockImplementation((text) => void order.push(String(text)));
+    vi.spyOn(MineRepo, 'isRealName', 'get').mockReturnValue(true);
+    vi.spyOn(Navigation, 'push').mockImplementation((_c, path) => void order.push(path));
+    const model = new MineRealNameViewModel();
+    Object.assign(model, ok, { phone: '13800000001', orderId: 'O1' });
+    await model.subClick();
+    expect(order.slice(0, 3)).toEqual(['verify', '认证成功!', 'reload']);
   });
 
   it.each([

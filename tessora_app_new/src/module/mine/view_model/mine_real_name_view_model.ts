@@ -89,15 +89,18 @@ export class MineRealNameViewModel extends BaseViewModel {
       .getRealName(body, AuthModuleUtil.getInstance().requestSureData)
       .catch(() => false);
     if (!done) return;
-    // the result page shows the verified identity: the record is read again first
-    await MineRepo.getInstance()
-      .getUserInfoData()
-      .catch(() => null);
+    const reload = () =>
+      MineRepo.getInstance()
+        .getUserInfoData()
+        .catch(() => null);
     if (this.orderId === '') {
+      // the result page shows the verified identity: the record is read again first
+      await reload();
       MineNavigation.toRealresult({ isReplace: true });
       return;
     }
     requestIndicator().toast('认证成功!', { success: true });
+    await reload();
     if (MineRepo.isRealName) {
       CommonNavigation.toContract(Navigation.context, this.orderId, { isReplace: true });
     } else {

@@ -3,6 +3,7 @@
 // and the row actions are picked by it.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -373,16 +374,18 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
     }
     const state = wechatState();
     this.wechatStateValue = state;
-    await wechat()
+    const sent = await wechat()
       .authorize('snsapi_userinfo', state)
       .catch(() => false);
+    LogUtil.log(`拉取微信用户信息：${String(sent)}`);
   }
 
   /**
    * A WeChat response: only an authorisation answer carrying the running request's state is
-   * taken; its code binds the account (the code itself is never logged).
+   * taken; its code binds the account (only the error code of a response is logged, never the code).
    */
   onWechatResponse(response: WechatResponse): void {
+    LogUtil.log(`微信回调：${response.errCode}`);
     if (response.kind !== 'auth' || this.wechatStateValue === null || response.state !== this.wechatStateValue) return;
     this.wechatStateValue = null;
     if (response.errCode !== 0) return;
