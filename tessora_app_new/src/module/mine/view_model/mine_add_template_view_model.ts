@@ -393,7 +393,7 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
 
   private saved(type: EventNotiType): void {
     EventManager.getInstance().fire(new EventCustomNotiData(type));
-    requestIndicator().toast('保存成功');
+    requestIndicator().toast('保存成功', { dismissOnTap: true });
     AddTemplatePorts.close();
   }
 

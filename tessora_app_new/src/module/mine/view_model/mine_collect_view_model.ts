@@ -137,7 +137,7 @@ export class MineCollectViewModel extends MineTabsViewModel<MineCollectModel> {
     if (row.type === '资讯' || (row.id ?? 0) < 0) return;
     try {
       await navigator.clipboard.writeText(collectTitle(row));
-      requestIndicator().toast('复制成功');
+      requestIndicator().toast('复制成功', { dismissOnTap: true });
     } catch {
       // no clipboard: nothing copied
     }

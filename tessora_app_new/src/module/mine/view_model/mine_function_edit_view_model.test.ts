@@ -63,7 +63,7 @@ describe('MineFunctionEditViewModel', () => {
     expect(ids(model.selects)).toEqual(['1', '2', '4', '5', '6', '7', '8', '9']);
     const before = ids(model.unselects);
     expect(model.itemClick(model.unselects[0]!, false)).toBe(false);
-    expect(toast).toHaveBeenCalledWith(CANNOT_ADD);
+    expect(toast).toHaveBeenCalledWith(CANNOT_ADD, { dismissOnTap: true });
     expect(ids(model.unselects)).toEqual(before);
     expect(new Set([...ids(model.selects), ...ids(model.unselects)]).size).toBe(10);
   });

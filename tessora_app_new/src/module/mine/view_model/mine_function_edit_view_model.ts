@@ -75,7 +75,7 @@ export class MineFunctionEditViewModel extends BaseViewModel {
       this.unselects.push(entry);
     } else {
       if (this._selects.length >= MAX_OFTEN_MODULES) {
-        requestIndicator().toast(CANNOT_ADD);
+        requestIndicator().toast(CANNOT_ADD, { dismissOnTap: true });
         return false;
       }
       const at = this.unselects.indexOf(entry);
