@@ -211,6 +211,8 @@ describe('the classic big-data news and macro data', () => {
       await expect.poll(() => knowledge.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-产品知识');
       await expect.poll(() => knowledge.getByTestId('classic-knowledge-section').count()).toBeGreaterThan(0);
+      // the knowledge page stands on white, not on the module pages' grey
+      if (theme === 'light') expect(await knowledge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
       await shot(`classic-bigdata-product-4-knowledge-${theme}`);
       const pictures = knowledge.getByTestId('knowledge-diagram-picture');
       if ((await pictures.count()) > 0) {
