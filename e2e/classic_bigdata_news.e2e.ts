@@ -199,6 +199,8 @@ describe('the classic big-data news and macro data', () => {
       await reports.getByText('年报', { exact: true }).click();
       await expect.poll(() => settledRows(tab(4).getByTestId('product-report-row'))).toBeGreaterThan(0);
       expect(await tab(4).getByTestId('product-report-row').first().innerText()).toContain('年报');
+      // the report card stands on the page's white, not on a grey
+      if (theme === 'light') expect(await tab(4).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
       await shot(`classic-bigdata-product-2-reports-${theme}`);
       await tab(4).getByTestId('product-report-row').first().click();
       await onTop(page, 'news/reportDetail');
