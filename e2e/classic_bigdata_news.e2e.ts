@@ -199,6 +199,8 @@ describe('the classic big-data news and macro data', () => {
       await reports.getByText('年报', { exact: true }).click();
       await expect.poll(() => settledRows(tab(4).getByTestId('product-report-row'))).toBeGreaterThan(0);
       expect(await tab(4).getByTestId('product-report-row').first().innerText()).toContain('年报');
+      // the report card stands on the page's white, not on a grey
+      if (theme === 'light') expect(await tab(4).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
       await shot(`classic-bigdata-product-2-reports-${theme}`);
       await tab(4).getByTestId('product-report-row').first().click();
       await onTop(page, 'news/reportDetail');
@@ -211,6 +213,8 @@ describe('the classic big-data news and macro data', () => {
       await expect.poll(() => knowledge.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-产品知识');
       await expect.poll(() => knowledge.getByTestId('classic-knowledge-section').count()).toBeGreaterThan(0);
+      // the knowledge page stands on white, not on the module pages' grey
+      if (theme === 'light') expect(await knowledge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
       await shot(`classic-bigdata-product-4-knowledge-${theme}`);
       const pictures = knowledge.getByTestId('knowledge-diagram-picture');
       if ((await pictures.count()) > 0) {

@@ -98,6 +98,13 @@ describe('classic price extraction, trend chart and index detail', () => {
       const trend = topPage(page).getByTestId('news-trend-chart');
       await expect.poll(() => trend.getAttribute('data-status')).toBe('normal');
       await expect.poll(() => trend.getByTestId('news-trend-period').innerText()).toBe('6个月');
+      // the chart fills the page's width and the rest of its height, on the page's own face
+      const area = await trend.getByTestId('news-trend-chart-area').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return { width: Math.round(box.width), border: style.borderTopWidth, page: getComputedStyle(el.parentElement!).backgroundColor, face: style.backgroundColor };
+      });
+      expect(area).toEqual({ width: 375, border: '0px', page: area.face, face: dark ? area.face : 'rgb(255, 255, 255)' });
       await shot(`classic-trend-1-6-months-${theme}`);
       const periods = ['1个月', '3个月', '6个月', '1年', '2年', '3年'];
       let at = 2;

@@ -32,12 +32,9 @@ export function ProductPage({ isPage }: { isPage: boolean }) {
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false }));
   useBaseViewState({
     wantKeepAlive: true,
-    didLoad: () => {
-      if (!isPage) vm.browseLog();
-    },
-    appear: () => {
-      if (!isPage) vm.browseLog();
-    },
+    // the picker records the visit of the product navigation as the tab does
+    didLoad: () => vm.browseLog(),
+    appear: () => vm.browseLog(),
   });
   useSwitchTabMixin((event) => vm.onEventNoti(event));
   return (

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { KnowledgeMoudleViewModel, type KnowledgeKind } from '../../../../../../../../product/modules/knowledge/view_model/knowledge_view_model.ts';
 import { BigDataKnowledgeCommonView } from './big_data_knowledge_views.tsx';
 
@@ -9,7 +12,14 @@ const PICTURE = 'https://img.example.cn/chain.png';
 const section = (kind: string, content: string, pictures: string[] = []) => new KnowledgeMoudleViewModel(kind === 'ZHS089' ? '' : '标题', kind as KnowledgeKind, '', content, pictures.map((imgPath) => ({ processName: '', imgPath })));
 
 describe('the classic knowledge sections', () => {
-  beforeEach(() => useThemeMode(AdaptiveThemeMode.light));
+  beforeEach(() => {
+    useThemeMode(AdaptiveThemeMode.light);
+    MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({});
+  });
+  afterEach(() => {
+    MineRepo.getInstance().userInfoModel = null;
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['a text: its HTML without scripts or handlers', section('text', '<p onclick="steal()">甲醇<img src="x" onerror="steal()"></p><script>steal()</script>'), { text: '甲醇', scripts: 0, handlers: 0, images: 1, frames: 0 }],
@@ -41,5 +51,34 @@ describe('the classic knowledge sections', () => {
     // no image of a script address, and no markup of the service turned into an image
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => /^javascript:|onerror|^"/i.test(src))).toEqual([]);
     expect(box.querySelectorAll('img[onerror]').length).toBe(0);
+  });
+
+  it('lays a diagram\'s pictures one right under another', async () => {
+    const screen = await render(<BigDataKnowledgeCommonView section={section('ZHS089', '', [PICTURE, PICTURE])} />);
+    const [first, second] = screen.container.querySelectorAll('[data-testid="knowledge-diagram-picture"]');
+    expect(second.getBoundingClientRect().top).toBeCloseTo(first.getBoundingClientRect().bottom, 0);
+  });
+
+  it('shows no watermark until the user\'s setting is fetched, then the setting', async () => {
+    MineRepo.getInstance().userInfoModel = null;
+    let answer: (v: null) => void = () => {};
+    vi.spyOn(AuthModuleUtil.getInstance(), 'getUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const screen = await render(<BigDataKnowledgeCommonView section={section('ZHS089', '', [PICTURE])} />);
+    const marks = () => screen.container.querySelectorAll('[data-testid="knowledge-watermark"]').length;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(marks()).toBe(0);
+    MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({ isWaterMark: false });
+    answer(null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(marks()).toBe(0);
+  });
+
+  it.each([
+    [{ isWaterMark: true }, 1],
+    [{ isWaterMark: false }, 0],
+  ])('with the user\'s setting %j held, %i watermark', async (fields, count) => {
+    MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson(fields);
+    const screen = await render(<BigDataKnowledgeCommonView section={section('ZHS089', '', [PICTURE])} />);
+    expect(screen.container.querySelectorAll('[data-testid="knowledge-watermark"]').length).toBe(count);
   });
 });

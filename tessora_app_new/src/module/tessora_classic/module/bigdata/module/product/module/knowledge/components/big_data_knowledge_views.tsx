@@ -1,13 +1,14 @@
 // The sections of the classic knowledge page, by kind: the diagrams (industry chain, production
 // process) under the watermark, texts, pictures and the long standards text. Service HTML is
 // sanitised before it is drawn; pictures are image elements made here, of web addresses only.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HtmlFrame } from '@tessora/base/components/base/html_frame.tsx';
 import { ServiceHtml } from '@tessora/base/components/base/service_html.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { GalleryPhotoUtil } from '@tessora/tessora_common/util/gallery_photo_util.tsx';
 import { KnowledgePictureView, KNOWLEDGE_WATERMARK } from '../../../../../../../../product/modules/knowledge/components/knowledge_views.tsx';
@@ -65,17 +66,40 @@ export function BigDataKnowledgeLongTextView({ section }: { section: KnowledgeMo
   );
 }
 
+/**
+ * Whether the signed-in user's pictures carry the watermark: null until the user's info is
+ * there (it is fetched once when it is not held yet), then the user's setting.
+ */
+function useWaterSetting(): boolean | null {
+  const known = () => (MineRepo.getInstanceIfMade()?.userInfoModel ? AuthModuleUtil.getInstance().isWater : null);
+  const [water, setWater] = useState<boolean | null>(known);
+  useEffect(() => {
+    if (water !== null) return;
+    let live = true;
+    void AuthModuleUtil.getInstance()
+      .getUserInfo()
+      .catch(() => null)
+      .then(() => {
+        if (live) setWater(AuthModuleUtil.getInstance().isWater);
+      });
+    return () => {
+      live = false;
+    };
+  }, [water]);
+  return water;
+}
+
 /** A diagram's pictures one under another, each under the watermark (for accounts that carry it), which covers the picture at its laid-out size; a tap opens them all at the tapped one. */
 export function BigDataKnowledgeCYLTView({ section }: { section: KnowledgeMoudleViewModel }) {
   useNotifier(section);
   const paths = section.pictures.map((p) => p.imgPath);
-  const water = AuthModuleUtil.getInstance().isWater;
+  const water = useWaterSetting();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       {section.pictures.map((p, i) => (
         <div key={i} data-testid="knowledge-diagram-picture" style={{ position: 'relative' }}>
           <KnowledgePictureView url={p.imgPath} onTap={() => openGallery(paths, i)} />
-          {water ? <div data-testid="knowledge-watermark" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', backgroundImage: KNOWLEDGE_WATERMARK }} /> : null}
+          {water === true ? <div data-testid="knowledge-watermark" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', backgroundImage: KNOWLEDGE_WATERMARK }} /> : null}
         </div>
       ))}
     </div>

@@ -24,7 +24,7 @@ function KnowledgeBody({ vm }: { vm: BigDataKnowledgeViewModel }) {
   return (
     <div data-testid="classic-knowledge-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(16) }}>
       {vm.totalViewModels.map((section, i) => (
-        <div key={i} data-testid="classic-knowledge-section" data-kind={section.kind} style={{ padding: `${w(10)}px ${w(12)}px 0` }}>
+        <div key={i} data-testid="classic-knowledge-section" data-kind={section.kind} style={{ padding: `0 ${w(12)}px` }}>
           <BigDataKnowledgeCommonView section={section} />
         </div>
       ))}
@@ -50,7 +50,7 @@ export function BigDataKnowledgePage({ channelId, channelName }: { channelId: nu
       viewModel={vm}
       testId="classic-knowledge-page"
       body={
-        <div data-testid="classic-knowledge" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
+        <div data-testid="classic-knowledge" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
           <KnowledgeBody vm={vm} />
         </div>
       }

@@ -31,7 +31,7 @@ export function ProductReportBody({ model }: { model: ProductReportListViewModel
       emptyView={<TopEmptyView />}
       itemBuilder={(i) => (model.dataList[i] ? <BuildItem report={model.dataList[i]} /> : null)}
       wrapper={(list) => (
-        <div data-testid="product-report-tab" data-period={model.columnIdType ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F7F9' }}>
+        <div data-testid="product-report-tab" data-period={model.columnIdType ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: '#ffffff' }}>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(12), background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 4, overflow: 'hidden' }}>
             <div style={{ flex: 'none', fontSize: fs(16), fontWeight: 600, color: '#2F3236', padding: w(8), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>报告名称</div>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>

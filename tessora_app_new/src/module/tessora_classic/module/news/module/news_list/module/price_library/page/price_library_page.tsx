@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
@@ -38,7 +37,8 @@ export function PriceLibraryPage({ channelId, channelName }: PriceLibraryPagePro
   const line = <div style={{ height: 0.5, background: dark ? '#33353b' : '#EEEEEE', flex: 'none' }} />;
   let pager;
   if (vm.pageStatus === BasePageStatus.error) pager = <ErrorView onRetry={() => void vm.loadClassicData()} />;
-  else if (vm.pageStatus === BasePageStatus.loading) pager = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><BaseLoading /></div>;
+  // until the columns come the pager stays empty: the page has no loading view of its own
+  else if (vm.pageStatus === BasePageStatus.loading) pager = null;
   else if (!tabs || tabs.length === 0 || !controller) pager = <EmptyView />;
   else
     pager = (

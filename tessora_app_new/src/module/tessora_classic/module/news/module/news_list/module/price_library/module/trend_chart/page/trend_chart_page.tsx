@@ -18,8 +18,6 @@ import { SuperListNotice } from '../../../../../../../../quotation/module/super_
 import { TrendChartViewModel, readTrendChartArgs, type TrendChartArgs } from '../view_model/trend_chart_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-const BOX = { border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' } as const;
-
 function TrendChart({ args }: { args: TrendChartArgs }) {
   const vm = useNotifier(useViewModel(() => new TrendChartViewModel(args.channelId, args.targetIds, args.type)));
   const dark = useIsDark();
@@ -37,11 +35,13 @@ function TrendChart({ args }: { args: TrendChartArgs }) {
   else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.loadData()} />;
   else chart = <BaseLoading />;
   return (
-    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
+    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: face }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(10), background: face }}>
         <ClassicPeriodButton testId="news-trend-period" label={vm.periodLabel} periods={vm.periods} index={vm.idx} onPick={(index) => void vm.refreshDate(index)} style={{ background: face, color: colorCss('tessora_text_bold_color_2', dark) }} />
       </div>
-      <div style={{ ...BOX, background: face, flex: 1, minHeight: h(240), margin: `${w(10)}px ${w(12)}px`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{chart}</div>
+      <div data-testid="news-trend-chart-area" style={{ background: face, flex: 1, minHeight: h(240), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {chart}
+      </div>
       <SuperListNotice />
     </div>
   );
