@@ -6,7 +6,7 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { PushRemindType } from '../../util/push_remind_type.ts';
-import { PUSH_REMIND_TEXTS, RISK_NOTICE_TEXT, showPushRemindSheet, showRemindDetailDialog } from './tessora_push_remind_view.tsx';
+import { PUSH_REMIND_TEXTS, RISK_NOTICE_TEXT, showMarqueePopDialog, showPushRemindSheet, showRemindDetailDialog } from './tessora_push_remind_view.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
 const SHOTS = '../../../../test-results/remind';
@@ -69,5 +69,28 @@ describe('the push reminder prompt and the data risk notice', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await closed;
     expect(page.getByText('风险提示').query()).toBeNull();
+  });
+});
+
+describe('the market risk notice', () => {
+  it.each([
+    ['light', AdaptiveThemeMode.light, 'rgb(255, 255, 255)', 'rgb(47, 50, 54)', 'rgb(227, 227, 227)'],
+    ['dark', AdaptiveThemeMode.dark, 'rgb(28, 28, 32)', 'rgb(219, 219, 219)', 'rgb(60, 60, 66)'],
+  ])('in the %s theme is a 5-rounded card: a 50-high title row, a full-width line, the text 20 in, and a 105 × 37 "确定"', async (_, mode, card, text, line) => {
+    await useThemeMode(mode);
+    const closed = showMarqueePopDialog();
+    await expect.element(page.getByTestId('marquee-pop-view')).toBeVisible();
+    const view = page.getByTestId('marquee-pop-view').element() as HTMLElement;
+    const [title, rule, body, button] = [...view.children] as HTMLElement[];
+    const at = (e: Element) => e.getBoundingClientRect();
+    // measured once it has scaled in
+    await expect.poll(() => at(view).width).toBe(375 - 120);
+    expect([getComputedStyle(view).borderTopLeftRadius, getComputedStyle(view).backgroundColor]).toEqual(['5px', card]);
+    expect([at(title!).height, getComputedStyle(title!).paddingLeft, getComputedStyle(title!).color, getComputedStyle(title!).fontWeight]).toEqual([50, '20px', text, '700']);
+    expect([at(rule!).left, at(rule!).right, getComputedStyle(rule!).backgroundColor]).toEqual([at(view).left, at(view).right, line]);
+    expect([at(body!).top - at(rule!).bottom, getComputedStyle(body!).paddingLeft, getComputedStyle(body!).color, getComputedStyle(body!).fontSize]).toEqual([12, '20px', text, '14px']);
+    expect([at(button!).width, at(button!).height, getComputedStyle(button!).borderTopLeftRadius, Math.round(at(view).bottom - at(button!).bottom)]).toEqual([105, 37, '18.5px', 18]);
+    await page.getByText('确定', { exact: true }).click();
+    await closed;
   });
 });

@@ -98,9 +98,24 @@ function ClassicRiskNoticeView({ text, testId }: { text: string; testId: string 
   );
 }
 
+/** The market information's theme-aware notice: a 50-high title row over a line, the text and "确定". */
+function MarketRiskNoticeView() {
+  const dialog = useDialog();
+  return (
+    <div className={`${styles.root} ${styles.marketNotice}`} data-testid="marquee-pop-view">
+      <div className={styles.marketNoticeTitle}>风险提示</div>
+      <div className={styles.marketNoticeLine} />
+      <div className={styles.marketNoticeText}>{MARQUEE_NOTICE_TEXT}</div>
+      <button type="button" className={styles.marketNoticeButton} onClick={() => dialog.close()}>
+        确定
+      </button>
+    </div>
+  );
+}
+
 /** The market information's risk notice: the theme-aware one, or the classic edition's. */
 export function MarqueePopView({ classic = false }: { classic?: boolean }) {
-  return classic ? <ClassicRiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" /> : <RiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" />;
+  return classic ? <ClassicRiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" /> : <MarketRiskNoticeView />;
 }
 
 /** Opens the market information's risk notice in a dialog that scales in. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { ShareType } from '../../util/share/share_tool.ts';
 import { showInfomationShareView } from './infomation_share_view.tsx';
 
@@ -37,6 +38,18 @@ describe('the information share sheet', () => {
     await again;
     expect(onShare).not.toHaveBeenCalled();
     expect(order.at(-1)).toBe('before');
+    await gone();
+  });
+
+  it('stays open on the back action; only a tap on it closes it', async () => {
+    await useThemeMode();
+    const closed = showInfomationShareView({ weChatInstalled: true, onShare: () => {} });
+    await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
+    dismissTopPickerSheet();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await closed;
     await gone();
   });
 });

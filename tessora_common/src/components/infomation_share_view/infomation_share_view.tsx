@@ -63,7 +63,7 @@ export function InfomationShareView({ weChatInstalled, photoFirst = false, wecha
   );
 }
 
-/** Shows the share sheet; resolves once it is closed. */
+/** Shows the share sheet (the back action leaves it open); resolves once it is closed. */
 export function showInfomationShareView(props: InfomationShareViewProps, options: OpenSheetOptions = {}): Promise<unknown> {
-  return openPickerSheet(<InfomationShareView {...props} />, { radius: 12, 'data-testid': 'infomation-share-sheet', ...options });
+  return openPickerSheet(<InfomationShareView {...props} />, { radius: 12, backDismissible: false, 'data-testid': 'infomation-share-sheet', ...options });
 }

@@ -1,7 +1,9 @@
 // The period labels above charts and tables: a date range ("2024-01 至 2024-05"), a quarter
 // range ("2024-Q1 至 2024-Q2") and a chip that opens a choice; and the sheet that picks a range.
 import type { CSSProperties, ReactNode } from 'react';
+import { colorCss } from '@tessora/base/config/colors.ts';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { DatePickerType, showCalendarDatePicker, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
@@ -31,13 +33,13 @@ interface RangeLabelProps {
   outlined?: boolean;
   onTap?: () => void;
   testId?: string;
-  /** The label's height (30 design units by default) and design font size (13 by default). */
+  /** The label's height (30 design units by default) and design font size (14 by default). */
   height?: number;
   fontSize?: number;
 }
 
 function chipStyle(height: number, fontSize: number): CSSProperties {
-  return { ['--chip-height' as string]: `${height}px`, ['--chip-padding' as string]: `${w(10)}px`, ['--chip-font' as string]: `${fs(fontSize)}px` };
+  return { ['--chip-height' as string]: `${height}px`, ['--chip-padding' as string]: `${w(10.5)}px`, ['--chip-font' as string]: `${fs(fontSize)}px` };
 }
 
 /** One side of a range: its date, or the grey "选择日期" while it has none. */
@@ -45,7 +47,7 @@ function RangeSide({ text }: { text: string }) {
   return text ? <span>{text}</span> : <span className={styles.placeholder}>选择日期</span>;
 }
 
-function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, testId, height = h(30), fontSize = 13 }: RangeLabelProps) {
+function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, testId, height = h(30), fontSize = 14 }: RangeLabelProps) {
   return (
     <span role="button" data-testid={testId} className={`${styles.range} ${outlined ? styles.outlined : styles.filled}`} style={chipStyle(height, fontSize)} onClick={onTap}>
       <RangeSide text={start} />
@@ -55,7 +57,7 @@ function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, test
           <RangeSide text={end} />
         </>
       )}
-      <DownArrow />
+      <img className={styles.modeArrow} src={MODE_ARROW} alt="" style={{ width: w(7), height: w(5), marginLeft: w(6) }} />
     </span>
   );
 }
@@ -83,6 +85,7 @@ export interface TimeModeViewProps {
 
 /** A rounded chip with a label and a small down arrow. */
 export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padding = w(10.5), fillColor, hasBorder = true }: TimeModeViewProps) {
+  const dark = useIsDark();
   return (
     <span
       role="button"
@@ -92,7 +95,7 @@ export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padd
         height,
         fontSize: fs(fontSize),
         padding: `0 ${padding}px`,
-        background: fillColor ?? 'transparent',
+        background: fillColor ?? colorCss('tessora_bg_white_color', dark),
         border: hasBorder ? undefined : 'none',
       }}
       onClick={onTap}

@@ -57,7 +57,6 @@ function LauncherEntry({ item, onTap }: { item: LoginViewItem; onTap: () => void
         </span>
       </span>
       <BaseClassicImage name="icon_arrow_right_grey.png" width={6} height={11} />
-      <span style={{ width: w(8) }} />
     </BaseGestureDetector>
   );
 }
@@ -109,7 +108,7 @@ export default function ClassicLoginPage() {
       <div className={styles.band} style={{ height: w(130) + status + w(50), background: `linear-gradient(to bottom, ${CLASSIC_RED} 0, ${CLASSIC_RED} ${w(130) + status}px, #ffffff 100%)` }} />
       <div className={styles.front} style={{ padding: `0 ${w(16)}px` }}>
         <div style={{ height: status }} />
-        <div className={styles.row} style={{ paddingTop: w(12) }}>
+        <div className={styles.row}>
           <BaseClassicImage name="tessora_logo_02.png" width={165} height={30} alt="澜图数衡" />
           <span style={{ color: '#ffffff', fontWeight: 700, fontSize: fs(14) }}>大宗商品信息数据提供商</span>
         </div>

@@ -4,6 +4,7 @@
 import { colorCss } from '@tessora/base/config/colors.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useState } from 'react';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
@@ -24,8 +25,12 @@ export const SUPER_LIST_NOTICE =
 
 /** The data disclaimer under the super list and the trend chart. */
 export function SuperListNotice() {
+  const dark = useIsDark();
   return (
-    <div data-testid="classic-super-notice" style={{ flex: 'none', background: '#ffffff', marginTop: h(10), padding: `${h(10)}px ${w(10)}px calc(${h(10)}px + env(safe-area-inset-bottom))`, fontSize: fs(13), color: '#565960', textAlign: 'left' }}>
+    <div
+      data-testid="classic-super-notice"
+      style={{ flex: 'none', background: colorCss('tessora_bg_white_color', dark), marginTop: h(10), padding: `${h(10)}px ${w(10)}px calc(${h(10)}px + env(safe-area-inset-bottom))`, fontSize: fs(13), color: colorCss('tessora_text_color', dark), textAlign: 'left' }}
+    >
       {SUPER_LIST_NOTICE}
     </div>
   );
@@ -56,7 +61,7 @@ function SuperListSubPage({ riseFall }: { riseFall: boolean }) {
       break;
     default:
       body = table ? (
-        <div style={{ flex: 1, minHeight: 0, margin: `0 ${w(10)}px ${h(15)}px`, border: '1px solid #E2E2E2', borderRadius: 3, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="classic-super-box" style={{ ...BaseDecoration(), flex: 1, minHeight: 0, margin: `0 ${w(10)}px ${h(15)}px`, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <ClassicDataTable
             tableModel={table}
             dark={dark}
@@ -83,14 +88,13 @@ export default function SuperListPage() {
   const vm = useNotifier(useViewModel(() => new SuperListViewModel()));
   useBaseViewState({ wantKeepAlive: true });
   const [theme] = useState(classicPagerTheme);
-  const dark = useIsDark();
   return (
     <BaseClassicContainer
       viewModel={vm}
       titleView={<ClassicTitleView title="超级盘中榜" />}
       body={
-        // the lists sit on the theme's page, as their tables and empty views are drawn in it
-        <div data-testid="classic-super-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
+        // the lists sit on the page's own ground (white, the dark page in the dark theme)
+        <div data-testid="classic-super-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TabbarPageView
             viewModel={vm}
             showTabbar

@@ -1,6 +1,7 @@
 // Route "quotation/trendChart": the price trend of one super-list indicator over a period picked
 // from six, one month to three years. The indicator comes from the app's own navigation.
 import { useEffect } from 'react';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -18,8 +19,6 @@ import { ClassicTitleView } from '../../../../../../components/src/classic_base_
 import { argInt, argText } from '../../../../route/route_args.ts';
 import { SuperListNotice } from '../../page/super_list_page.tsx';
 import { TrendChartViewModel } from '../view_model/trend_chart_view_model.ts';
-
-const BOX = { background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' } as const;
 
 function TrendChart({ targetId, title }: { targetId: number; title: string | null }) {
   const vm = useNotifier(useViewModel(() => new TrendChartViewModel(targetId, title)));
@@ -42,14 +41,14 @@ function TrendChart({ targetId, title }: { targetId: number; title: string | nul
       </div>
     );
   return (
-    <div data-testid="classic-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(10)}px ${w(10)}px ${w(10)}px ${w(10)}px`, background: '#ffffff' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="classic-trend-title">
+    <div data-testid="classic-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px ${w(10)}px ${w(10)}px 0` }}>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: w(10), fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="classic-trend-title">
           {title ?? ''}
         </span>
-        <ClassicPeriodButton testId="classic-trend-period" label={vm.tabs[vm.idx] ?? ''} periods={vm.tabs} index={vm.idx} onPick={(index) => void vm.tabClick(index)} />
+        <ClassicPeriodButton testId="classic-trend-period" label={vm.tabs[vm.idx] ?? ''} periods={vm.tabs} index={vm.idx} onPick={(index) => void vm.tabClick(index)} style={BaseDecoration()} />
       </div>
-      <div style={{ ...BOX, flex: 1, minHeight: h(240), margin: `0 ${w(12)}px`, overflow: 'hidden' }}>{chart}</div>
+      <div data-testid="classic-trend-box" style={{ ...BaseDecoration(), flex: 1, minHeight: h(240), margin: `0 ${w(12)}px`, overflow: 'hidden' }}>{chart}</div>
       <SuperListNotice />
     </div>
   );
