@@ -65,4 +65,17 @@ describe('BaseKeysMixin', () => {
     vi.advanceTimersByTime(10_000);
     expect(indices).toEqual([1]);
   });
+
+  it('asks the page whether it is loaded: a page whose first load never got through is loaded again', () => {
+    const calls: string[] = [];
+    const slots = new BaseKeysMixin(3, () => undefined);
+    let pageLoaded = false;
+    slots.hostFor(1).register({ didLoad: () => calls.push('didLoad'), appear: () => calls.push('appear'), isLoaded: () => pageLoaded });
+    slots.changePage(1);
+    slots.changePage(1);
+    expect(calls).toEqual(['didLoad', 'didLoad']);
+    pageLoaded = true;
+    slots.changePage(1);
+    expect(calls).toEqual(['didLoad', 'didLoad', 'appear']);
+  });
 });

@@ -68,7 +68,9 @@ export class BaseKeysMixin {
       this.retry = setTimeout(() => this.changePage(index), TAB_RETRY_MS);
       return;
     }
-    if (this.loaded.has(index)) hooks.appear();
+    // the page's own flag decides; hooks without one are counted here
+    const isLoad = hooks.isLoaded ? hooks.isLoaded() : this.loaded.has(index);
+    if (isLoad) hooks.appear();
     else {
       this.loaded.add(index);
       hooks.didLoad();

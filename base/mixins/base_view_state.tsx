@@ -83,7 +83,7 @@ export function useBaseViewState(options: BaseViewStateOptions = {}): BaseViewSt
       if (!loaded.current) didLoad();
       else latest.current.appear?.();
     };
-    if (host) return host.register({ didLoad, appear, wantKeepAlive: switches.keepAlive });
+    if (host) return host.register({ didLoad, appear, isLoaded: () => loaded.current, wantKeepAlive: switches.keepAlive });
     didLoad();
     return undefined;
   }, [host, switches]);

@@ -8,6 +8,8 @@ export interface PageLoadHooks {
   didLoad(): void;
   /** The page, already loaded, is shown again. */
   appear(): void;
+  /** Whether the page's first load got through; a host that can ask shows an unloaded page by `didLoad`. */
+  isLoaded?(): boolean;
   /** The page asks to stay mounted while the host shows another page. */
   wantKeepAlive?: boolean;
 }

@@ -9,7 +9,8 @@ describe('the count badge', () => {
     [1, '1'],
     [9, '9'],
     [10, '10'],
-    [120, '99+'],
+    [120, '120'],
+    [1234, '1234'],
   ])('count %i shows %j', async (count, text) => {
     const screen = await render(
       <RedPointView count={count}>

@@ -51,7 +51,7 @@ export function PriceMarketSelectionBar({ text, count, onBasket, hint, actions, 
       <div style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', gap: w(2) }}>
         <div
           data-testid={`${testId}-pill`}
-          style={{ alignSelf: 'flex-start', maxWidth: '100%', height: w(34), display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px 0 ${basket ? w(48) : w(14)}px`, borderRadius: w(17), background: '#1C1C1E', color: '#FFFFFF', fontSize: fs(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ alignSelf: 'flex-start', maxWidth: '100%', height: w(34), display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px 0 ${basket ? w(48) : w(14)}px`, borderRadius: w(17), background: '#000000', color: '#FFFFFF', fontSize: fs(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {text}
         </div>

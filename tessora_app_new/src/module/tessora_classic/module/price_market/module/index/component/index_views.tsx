@@ -87,7 +87,7 @@ export function IndexMineItem({ title, isFirst, isLast, state, handle, onTap, on
         padding: `0 ${w(12)}px`,
         borderTop: isFirst ? line : 'none',
         borderBottom: isLast && state === 'placeholder' ? 'none' : line,
-        background: dragged ? 'rgba(255,255,255,0.82)' : colorCss('tessora_bg_white_color', dark),
+        background: dragged ? '#FFFFFFD0' : colorCss('tessora_bg_white_color', dark),
         visibility: state === 'placeholder' ? 'hidden' : 'visible',
         cursor: 'pointer',
       }}

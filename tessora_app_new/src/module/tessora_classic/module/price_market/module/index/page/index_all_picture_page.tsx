@@ -10,6 +10,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { PriceMarketChartListTabModel, PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
@@ -82,9 +83,10 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
 
 export function showTopDialog(viewModel: IndexAllPictureViewModel): void {
   void openPickerSheet(<IndexAllPicTopView viewModel={viewModel} />, {
-    background: '#FFFFFF',
+    background: colorCss('tessora_bg_white_color', ThemeUtil.getInstance().isDarkModeTheme),
     radius: w(10),
-    bodyStyle: { height: '40vh' },
+    // 40 % of the screen over content of at least 350: the sheet scrolls, so every row stays reachable
+    bodyStyle: { height: '40vh', overflowY: 'auto' },
     'data-testid': 'pm-pictures-sheet-frame',
   });
 }

@@ -10,6 +10,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
@@ -66,9 +67,10 @@ function IndexHistoryPicTopView({ viewModel, callBack }: { viewModel: IndexHisto
 
 export function showTopDialog(viewModel: IndexHistoryExtractViewModel, callBack: (list: PriceMarketHomeModel[]) => void): void {
   void openPickerSheet(<IndexHistoryPicTopView viewModel={viewModel} callBack={callBack} />, {
-    background: '#FFFFFF',
+    background: colorCss('tessora_bg_white_color', ThemeUtil.getInstance().isDarkModeTheme),
     radius: w(10),
-    bodyStyle: { height: '40vh' },
+    // 40 % of the screen over content of at least 350: the sheet scrolls, so every row stays reachable
+    bodyStyle: { height: '40vh', overflowY: 'auto' },
     'data-testid': 'pm-history-sheet-frame',
   });
 }

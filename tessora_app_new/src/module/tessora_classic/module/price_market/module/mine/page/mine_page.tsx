@@ -24,7 +24,7 @@ export function MinePage() {
       title="个人中心"
       leading={<ClassHomeIcon />}
       body={
-        <div data-testid="pm-mine-page" className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorCss('tessora_bg_color_4', dark), paddingBottom: w(20) }}>
+        <div data-testid="pm-mine-page" className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorCss('tessora_bg_white_color', dark), paddingBottom: w(20) }}>
           <ClassicMineGreeting name={vm.userName} testId="pm-mine-name" />
           <ClassicSetListView sets={vm.sets} onTap={(item) => vm.setClick(item)} />
           <ClassicLogoutButton testId="pm-mine-logout" onTap={() => void vm.logOut()} />
