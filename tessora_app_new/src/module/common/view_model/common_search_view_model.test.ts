@@ -116,12 +116,14 @@ describe('the search against the stand-in', () => {
     vi.restoreAllMocks();
   });
 
-  it('asks a guest for the order of the types too, and its quiet refusal leaves the default order', async () => {
+  it('asks a guest for no order of the types (it needs a login) and shows them in the default order', async () => {
+    const sort = vi.spyOn(CommonSearchRepo.getInstance(), 'getSearchIndexSort');
     const vm = new CommonSearchViewModel();
     vm.index = 4;
-    const { sent, toasts } = await wireRequests(() => vm.init());
-    expect(sent.map((r) => r.path)).toContain('/api/app/channelProductIndex/getSearchIndexSort');
-    expect([vm.tabs, vm.currentIndex, toasts]).toEqual([[...publicNames], 4, []]);
+    await vm.init();
+    expect(sort).not.toHaveBeenCalled();
+    expect(vm.tabs).toEqual([...publicNames]);
+    expect(vm.currentIndex).toBe(4);
     vm.dispose();
   });
 

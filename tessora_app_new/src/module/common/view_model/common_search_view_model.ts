@@ -335,9 +335,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   }
 
   async init(): Promise<void> {
-    // The order of the types has no logged-out form: a guest's request is refused quietly and the
-    // default order stays, as after any failed answer.
-    const sort = await CommonSearchRepo.getInstance().getSearchIndexSort();
+    // The order of the types is the user's: it has no logged-out form, so a guest gets the default order.
+    const sort = isLoggedIn() ? await CommonSearchRepo.getInstance().getSearchIndexSort() : null;
     if (this.isDisposed) return;
     if (sort) this.getCorrectVMs(sort);
     this.tabs = this.tabNames;
