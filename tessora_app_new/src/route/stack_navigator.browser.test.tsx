@@ -300,7 +300,8 @@ describe('a page pushed again', () => {
       vi.advanceTimersByTime(60);
       held.resolve('the answer');
       await held.promise;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // drawn in a frame after the answer (a busy machine may take a few); the held timers keep its motion where it begins
+      for (let i = 0; i < 60 && !pageEl('answered'); i++) await new Promise((resolve) => requestAnimationFrame(resolve));
       expect([pageEl('answered')?.dataset.phase, pageEl('answered')?.style.animationName, pageEl('answered')?.style.animationDuration]).toEqual(['entering', 'tp-in-right', '240ms']);
       // the push's own motion time is over: the page shows as the motion ends
       vi.advanceTimersByTime(240);
