@@ -217,12 +217,13 @@ describe('the message badge', () => {
       const send = (counts: unknown[]) => c.page.evaluate((v) => window.tessoraTest!.messageCounts(v), counts);
       await send([2, 3]);
       await until('the badge', badge, (t) => t === '5');
+      // the badge writes the whole count
       await send([60, 70]);
-      await until('the badge', badge, (t) => t === '99+');
+      await until('the badge', badge, (t) => t === '130');
       await send(['x', 1]);
       await send([1]);
       await atRest(c.page);
-      expect(await badge()).toBe('99+');
+      expect(await badge()).toBe('130');
       await send([0, 0]);
       await until('no badge', badge, (t) => t === '');
       expectNone(expect, c.errors, 'console and page errors');

@@ -105,8 +105,13 @@ describe('shared service hooks of the shell', () => {
       await settle();
       expect([asked.mock.calls.length, getComputedStyle(host.querySelector('[data-testid="watermark"]')!).backgroundImage.startsWith('url(')]).toEqual([0, true]);
       asked.mockRestore();
-      const picture = await layer(true);
-      expect([picture.backgroundColor, picture.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
+      // the user's answer may come a frame after the layer's first drawing
+      await expect
+        .poll(async () => {
+          const picture = await layer(true);
+          return [picture.backgroundColor, picture.backgroundImage.startsWith('url(')];
+        })
+        .toEqual(['rgb(255, 255, 255)', true]);
       const plain = await layer(false);
       expect([plain.backgroundColor, plain.backgroundImage, plain.borderRadius, plain.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
       // the box takes the card colour of the surface it lies on: dark in the dark theme, light on a page that keeps its light look

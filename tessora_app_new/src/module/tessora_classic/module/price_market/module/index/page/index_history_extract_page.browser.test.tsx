@@ -38,6 +38,6 @@ describe('the history selection sheet', () => {
     await render(<div />);
     showTopDialog(vm, (list) => vm.deleteClick(list));
     await expect.poll(() => document.querySelector('.adm-popup-body') !== null).toBe(true);
-    expect(getComputedStyle([...document.querySelectorAll<HTMLElement>('.adm-popup-body')].at(-1)!).backgroundColor).toBe(colour);
+    await expect.poll(() => getComputedStyle([...document.querySelectorAll<HTMLElement>('.adm-popup-body')].at(-1)!).backgroundColor).toBe(colour);
   });
 });
