@@ -11,6 +11,7 @@ import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_PRODUCTS_TEXT = '暂无企业相关产品数据';
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 export function MarketDetailPopView({ wholeName, products }: { wholeName: string; products: readonly QuotationEnterpriseProductModel[] }) {
   const close = usePickerClose();
@@ -45,14 +46,22 @@ export function MarketDetailPopView({ wholeName, products }: { wholeName: string
 }
 
 export const MarketDetailPopTool = {
-  /** The company's related products in a sheet, or the toast that it has none (a failure counts as none). */
+  /**
+   * The company's related products in a sheet, or the toast that it has none. An answer that
+   * did not come is not told as "none": the request layer has said what went wrong, and an
+   * answer it could not read gets the failure toast here.
+   */
   async showPopView(_context: unknown, wholeName: string, stockCode: string): Promise<void> {
     const loading = requestIndicator().showLoading();
-    let list: QuotationEnterpriseProductModel[];
+    let list: QuotationEnterpriseProductModel[] | null;
     try {
-      list = (await HomeRepo.getInstance().getCorrelationProductByStockCodeData(stockCode)) ?? [];
+      list = await HomeRepo.getInstance().getCorrelationProductByStockCodeData(stockCode);
     } finally {
       await loading.dismiss();
+    }
+    if (list === null) {
+      requestIndicator().toast(LOAD_FAILED_TEXT);
+      return;
     }
     if (list.length === 0) {
       requestIndicator().toast(NO_PRODUCTS_TEXT);

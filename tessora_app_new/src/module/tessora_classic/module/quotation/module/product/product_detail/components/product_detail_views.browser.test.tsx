@@ -3,7 +3,10 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
-import { QuotationEnterpriseListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { QuotationEnterpriseListModel, QuotationEnterpriseProductModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { LOAD_FAILED_TEXT, NO_PRODUCTS_TEXT } from '../../../../../../../home/modules/price_market/components/market_detail_pop_tool.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { QuotationDetailBottomSubViewModel, QuotationSubViewType } from '../../../../../../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
@@ -50,3 +53,52 @@ describe('the classic product detail sections', () => {
   });
 });
 
+
+describe('the classic listed companies', () => {
+  async function showCorps() {
+    const vm = new ProductDetailViewModel(1003, 'WTI原油');
+    const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
+    section.listedCorps = [QuotationEnterpriseListModel.fromJson({ wholeName: '中国石油天然气股份有限公司', stockCode: '601857' }), QuotationEnterpriseListModel.fromJson({ wholeName: '没有代码的公司' })];
+    section.finishLoad(BasePageStatus.normal);
+    vm.bottomViewModels = [section];
+    const screen = await render(<MarketProductDetailBottomView vm={vm} />);
+    return { screen, vm };
+  }
+
+  it('a tap on a listed company opens its related products in the sheet, each chip a product, closed by 关闭', async () => {
+    const ask = vi.spyOn(HomeRepo.getInstance(), 'getCorrelationProductByStockCodeData').mockResolvedValue([
+      QuotationEnterpriseProductModel.fromJson({ productId: 1003, productName: 'WTI原油' }),
+      QuotationEnterpriseProductModel.fromJson({ productId: 1004, productName: '布伦特原油' }),
+    ]);
+    const { screen, vm } = await showCorps();
+    await page.getByText('没有代码的公司').click();
+    expect(ask).not.toHaveBeenCalled();
+    await page.getByText('中国石油天然气股份有限公司').click();
+    await expect.element(page.getByTestId('market-detail-pop')).toBeVisible();
+    expect(ask).toHaveBeenCalledWith('601857');
+    expect(page.getByTestId('market-detail-product').elements().map((e) => e.textContent)).toEqual(['WTI原油', '布伦特原油']);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.element(page.getByTestId('market-detail-pop')).not.toBeInTheDocument();
+    ask.mockRestore();
+    screen.unmount();
+    vm.dispose();
+  });
+
+  it.each([
+    ['no related product', [], NO_PRODUCTS_TEXT],
+    ['an answer that did not come', null, LOAD_FAILED_TEXT],
+  ])('%s: no sheet, the toast says which', async (_, answer, toast) => {
+    const before = requestIndicator();
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    const ask = vi.spyOn(HomeRepo.getInstance(), 'getCorrelationProductByStockCodeData').mockResolvedValue(answer);
+    const { screen, vm } = await showCorps();
+    await page.getByText('中国石油天然气股份有限公司').click();
+    await expect.poll(() => indicator.toasts).toEqual([toast]);
+    expect(document.querySelector('[data-testid="market-detail-pop"]')).toBeNull();
+    ask.mockRestore();
+    setRequestIndicator(before);
+    screen.unmount();
+    vm.dispose();
+  });
+});

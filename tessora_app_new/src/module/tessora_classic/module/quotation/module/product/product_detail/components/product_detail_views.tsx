@@ -20,7 +20,7 @@ import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widg
 import type { QuotationEnterpriseListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductBottomEnterpriseView } from '../../../../../../../home/modules/quotation/components/quotation_detail_bottom_view.tsx';
-import { showEnterpriseProducts } from '../../../../../../../home/modules/quotation/components/enterprise_views.tsx';
+import { MarketDetailPopTool } from '../../../../../../../home/modules/price_market/components/market_detail_pop_tool.tsx';
 import { hasStockCode } from '../../../../../../../home/modules/quotation/view_model/enterprise_product_view_model.ts';
 import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '../../../../../../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
 import { MarketProductTopChartView, MarketProductTopPieChartView } from '../../../../../../../home/modules/quotation/components/quotation_chart_cards.tsx';
@@ -194,7 +194,7 @@ export function ProductDetailBottomCropView({ corps }: { corps: readonly Quotati
             <BaseGestureDetector
               key={`${corp.id ?? 'c'}-${i}`}
               onTap={() => {
-                if (opens) void showEnterpriseProducts(corp);
+                if (opens) void MarketDetailPopTool.showPopView(null, corp.wholeName ?? '', corp.stockCode ?? '');
               }}
               data-testid="classic-listed-corp"
               style={{ display: 'flex', alignItems: 'center', padding: `${h(6)}px ${w(10)}px`, borderTop: '0.5px solid #E3E3E3' }}
