@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePicker, type PhotoPermission } from '../platform/image_picker.ts';
 import { FakeImagePicker } from '../testing/fake_image_picker.ts';
-import { CameraScanPopUtil, basePermissionDialogs, type PermissionDialogs } from './image_picker_util.ts';
+import { CameraScanPopUtil, appPermissionNotice, basePermissionDialogs, type PermissionDialogs } from './image_picker_util.ts';
 
 let picker: FakeImagePicker;
 let shown: string[];
@@ -84,5 +84,20 @@ describe('scan permission', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/^call:您的账号未绑定手机号，请联系专属客服绑定手机号，专属客服：.*【支持拨打电话】$/);
     expect(picker.calls).toEqual([]);
+  });
+});
+
+describe('the permission usage notice', () => {
+  it('stands over the screen while the system asks for the camera, and goes when it answers', async () => {
+    vi.useRealTimers();
+    CameraScanPopUtil.notice = appPermissionNotice;
+    picker.permissions.camera = 'denied';
+    let answer!: (value: PhotoPermission) => void;
+    picker.requestPermission = () => new Promise<PhotoPermission>((resolve) => (answer = resolve));
+    const asked = CameraScanPopUtil.openCamera();
+    await expect.poll(() => document.querySelector('[data-testid="permission-notice"]')?.textContent ?? '').toContain('访问相机权限');
+    answer('granted');
+    expect(await asked).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="permission-notice"]')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.ts
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { TessoraDioMixin } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { imagePicker, type PhotoSource, type PickedPhoto } from '../platform/image_picker.ts';
+import { closeStoragePermissionDialog, requestStoragePermission } from '../components/app_update/permission_notice.tsx';
 
 const CAMERA_TITLE = '请求相机权限';
 const SCAN_TEXT = '为了能够通过扫描二维码登录对应的网站账号，我们需要您的允许来访问您的相机。如果您拒绝开启此权限，将无法使用APP的扫描登录功能，但您可以继续使用其他登录方式。';
@@ -39,10 +40,16 @@ export const basePermissionDialogs: PermissionDialogs = {
   notice: (content, title, sure) => CommonUtil.okAlertDialog(content, { title, sure, barrierDismissible: false }),
 };
 
+/** The app's notice panel over the screen while the system asks. */
+export const appPermissionNotice: PermissionNotice = {
+  show: (permissionName) => void requestStoragePermission(permissionName),
+  close: () => closeStoragePermissionDialog(),
+};
+
 export const CameraScanPopUtil = {
   dialogs: basePermissionDialogs as PermissionDialogs,
-  /** Shown while a picker permission is asked; the app's permission notice fills it. */
-  notice: { show: () => undefined, close: () => undefined } as PermissionNotice,
+  /** Shown while a picker permission is asked: the permission usage notice. */
+  notice: appPermissionNotice as PermissionNotice,
 
   get isHuaWei(): boolean {
     return TessoraDioMixin.deviceBrand === 'HUAWEI';
