@@ -11,7 +11,7 @@ import { build, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../service/src/server.ts';
-import { testDataDir } from '../service/src/core/test_data_dir.ts';
+import { testDataDir } from '../service/src/testing/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { workspaceAliases } from '../build/workspaces.config.ts';
 import { median } from './_turns.ts';

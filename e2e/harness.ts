@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import { FAULT_SCOPE_COOKIE, type FaultRule } from '@tessora/service/core/faults.ts';
-import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { testDataDir } from '@tessora/service/testing/test_data_dir.ts';
 import { installWorldDay, shiftedClockScript } from '@tessora/service/core/world_day.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { lastPace, machinePace as sharedPace } from '../scripts/machine_pace.mjs';

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
-import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { testDataDir } from '@tessora/service/testing/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { CLIENT_DIR, DeadEnd, SHOTS, atRest, failIfStartFailed, launchChromium, limitNote, newPhoneContext, paced, seedReturning, standsStill, startFailed, waitLimit, watchErrors, wheelStopped } from './harness.ts';
 

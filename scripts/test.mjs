@@ -119,11 +119,13 @@ const vitest = (project, out) => [
 
 // Each workspace declares what it imports, and nothing it declares goes unused: every file
 // against the workspace's and the root's declarations, then the shipped code (no tests)
-// against its own workspace's alone (knip.json).
+// against its own workspace's alone (knip.json). And no product file is left that the client's
+// or the stand-in's real entries don't reach (knip.production.jsonc).
 async function declarations() {
   const all = await step('declarations', 'npx', ['knip', '--dependencies', '--no-config-hints', '--no-progress']);
   const own = await step('declarations of shipped code', 'npx', ['knip', '--dependencies', '--strict', '--no-config-hints', '--no-progress']);
-  return all && own;
+  const reached = await step('product files reached from the entries', 'npx', ['knip', '--config', 'knip.production.jsonc', '--production', '--include', 'files', '--no-config-hints', '--no-progress']);
+  return all && own && reached;
 }
 
 const failures = [];

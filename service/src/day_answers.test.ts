@@ -7,7 +7,7 @@ import { constants, createDecipheriv, privateDecrypt } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
-import { testDataDir } from './core/test_data_dir.ts';
+import { testDataDir } from './testing/test_data_dir.ts';
 import { forgetTheDay } from './world/product/series.ts';
 
 const RANGE = { infoType: '1', type: '1', oldUnit: '吨', channelId: 1003 };

@@ -10,7 +10,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
-import { testDataDir } from './core/test_data_dir.ts';
+import { testDataDir } from './testing/test_data_dir.ts';
 import { BODY_LIMIT } from './core/route_kit.ts';
 import { CONNECTIONS_PER_PEER, HEADERS_TIMEOUT_MS, KEEP_ALIVE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './core/connection_limits.ts';
 import { desCipher } from './world/account/profile.ts';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
-import { testDataDir } from './core/test_data_dir.ts';
+import { testDataDir } from './testing/test_data_dir.ts';
 import { DEMO_USERS, sendSmsCode, serviceDate, serviceTime, stampOfDay } from './world/account/users.ts';
 import { seeded } from './core/random.ts';
 import { daysAgo, ymd } from './world/product/series.ts';

@@ -4,7 +4,7 @@ import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 import { isThisMachine, startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
-import { testDataDir } from './core/test_data_dir.ts';
+import { testDataDir } from './testing/test_data_dir.ts';
 import { FAULT_SCOPE_COOKIE } from './core/faults.ts';
 
 describe('the stand-in serving faults on demand', () => {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
-import { testDataDir } from './core/test_data_dir.ts';
+import { testDataDir } from './testing/test_data_dir.ts';
 import { demoPassword, passwordMatches, sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS, SMS_LOCKED, SMS_RULES, userById, userByPhone } from './world/account/users.ts';
 
 const MEMBER = 10001;

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { Globals } from '@react-spring/web';
 import { PickPopup } from './popup_picker.tsx';
 import { dismissTopPickerSheet } from '../base/date_picker/picker_sheet.tsx';
-import { frames } from '../base/date_picker/wheel_driver.ts';
+import { frames } from '../../testing/wheel_driver.ts';
 import { isClassicEdition } from '../../util/edition.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../util/theme_util.ts';
 

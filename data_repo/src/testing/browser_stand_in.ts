@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
 import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
-import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { testDataDir } from '@tessora/service/testing/test_data_dir.ts';
 import { STAND_IN_ENV } from './stand_in_forward.ts';
 
 

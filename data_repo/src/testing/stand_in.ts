@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
 import { SENDS_UNLIMITED } from '@tessora/service/world/account/users.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
-import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { testDataDir } from '@tessora/service/testing/test_data_dir.ts';
 import { AppSettings } from '../tessora_dio/util/app_settings.ts';
 import { AppConfig, APPSourceType, ENV } from '../tessora_dio/util/app_config.ts';
 import { RequestManager } from '../tessora_dio/request_manager.ts';

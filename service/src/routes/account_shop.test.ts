@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../core/test_data_dir.ts';
+import { testDataDir } from '../testing/test_data_dir.ts';
 import { MARKETS } from '../world/product/catalogue.ts';
 import { chargeOf, prices } from './account_shop.ts';
 

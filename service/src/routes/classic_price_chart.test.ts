@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../core/test_data_dir.ts';
+import { testDataDir } from '../testing/test_data_dir.ts';
 import { daysAgo, today, ymd } from '../world/product/series.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
 import { marketDaysOf, marketTargets } from '../world/product/market_price.ts';

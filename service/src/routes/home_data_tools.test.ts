@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../core/test_data_dir.ts';
+import { testDataDir } from '../testing/test_data_dir.ts';
 import { monthRate } from '../world/home/spread.ts';
 import { PROCESSING_CHANNEL, WITHOUT_PROCESS } from '../world/home/calculator.ts';
 import { targetById } from '../world/home/targets.ts';

@@ -11,7 +11,7 @@ import { TessoraCupertinoDatePickerMode } from './picker_common.tsx';
 import { DatePickerRouteContext, openPickerSheet } from './picker_sheet.tsx';
 import { MonthDatePicker } from './month_date_picker.tsx';
 import { WheelTiming } from './wheel.tsx';
-import { frames, turnWheel } from './wheel_driver.ts';
+import { frames, turnWheel } from '../../../testing/wheel_driver.ts';
 import { BaseText } from '../base_text.tsx';
 import { ymdText } from '../../../util/date_tool.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { TessoraCupertinoDatePicker, TessoraCupertinoDatePickerMode } from './tessora_picker.tsx';
 import { WheelTiming } from './wheel.tsx';
-import { dragWheel, frames, turnWheel } from './wheel_driver.ts';
+import { dragWheel, frames, turnWheel } from '../../../testing/wheel_driver.ts';
 import { ymdText } from '../../../util/date_tool.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';
 

@@ -11,7 +11,7 @@ import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
 import { TabbarTitleView } from './tabbar_title_view.tsx';
 import { TabController } from '../../base/tabbar/base_tabbar.tsx';
 import { useBaseViewState } from '../../../mixins/base_view_state.tsx';
-import { frames } from '../../base/date_picker/wheel_driver.ts';
+import { frames } from '../../../testing/wheel_driver.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';
 
 beforeAll(() => {
