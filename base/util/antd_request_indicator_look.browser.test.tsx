@@ -12,8 +12,9 @@ describe('the request indicator\'s message', () => {
     const indicator = installAntdRequestIndicator();
     indicator.setDarkTheme(dark);
     indicator.toast('请输入正确的手机号');
-    await expect.element(page.getByText('请输入正确的手机号')).toBeVisible();
-    const box = getComputedStyle(document.querySelector('.adm-toast-main')!);
-    expect([box.fontSize, box.lineHeight, box.padding, box.color]).toEqual(['13px', '15.6px', '10px', color]);
+    await expect.element(page.getByText('请输入正确的手机号').last()).toBeVisible();
+    // the message's own box (an earlier test's message may still be leaving), once its entry has settled
+    const box = () => getComputedStyle(page.getByText('请输入正确的手机号').last().element().closest('.adm-toast-main')!);
+    await expect.poll(() => [box().fontSize, box().lineHeight, box().padding, box().color]).toEqual(['13px', '15.6px', '10px', color]);
   });
 });

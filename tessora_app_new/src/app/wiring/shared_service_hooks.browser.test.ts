@@ -105,20 +105,15 @@ describe('shared service hooks of the shell', () => {
       await settle();
       expect([asked.mock.calls.length, getComputedStyle(host.querySelector('[data-testid="watermark"]')!).backgroundImage.startsWith('url(')]).toEqual([0, true]);
       asked.mockRestore();
-      // the user's answer may come a frame after the layer's first drawing
-      await expect
-        .poll(async () => {
-          const picture = await layer(true);
-          return [picture.backgroundColor, picture.backgroundImage.startsWith('url(')];
-        })
-        .toEqual(['rgb(255, 255, 255)', true]);
-      const plain = await layer(false);
-      expect([plain.backgroundColor, plain.backgroundImage, plain.borderRadius, plain.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
+      // the user's answer, and with it the layer's look, may come some frames after its first drawing
+      const settles = (isWaterMark: boolean, read: (style: CSSStyleDeclaration) => unknown[]) => expect.poll(async () => read(await layer(isWaterMark)));
+      await settles(true, (s) => [s.backgroundColor, s.backgroundImage.startsWith('url(')]).toEqual(['rgb(255, 255, 255)', true]);
+      await settles(false, (s) => [s.backgroundColor, s.backgroundImage, s.borderRadius, s.borderTopStyle]).toEqual(['rgb(255, 255, 255)', 'none', '4px', 'none']);
       // the box takes the card colour of the surface it lies on: dark in the dark theme, light on a page that keeps its light look
       await useThemeMode(AdaptiveThemeMode.dark);
-      expect((await layer(true)).backgroundColor).toBe('rgb(14, 13, 19)');
+      await settles(true, (s) => [s.backgroundColor]).toEqual(['rgb(14, 13, 19)']);
       host.setAttribute('style', `width: 300px; height: 200px; ${Object.entries(lightSurfaceVars()).map(([k, v]) => `${k}: ${v}`).join('; ')}`);
-      expect((await layer(false)).backgroundColor).toBe('rgb(255, 255, 255)');
+      await settles(false, (s) => [s.backgroundColor]).toEqual(['rgb(255, 255, 255)']);
     } finally {
       root.unmount();
       host.remove();
