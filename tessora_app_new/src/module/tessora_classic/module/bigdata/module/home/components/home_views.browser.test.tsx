@@ -7,7 +7,8 @@ import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
-import { BannerView, RecentMeetingsView } from './home_views.tsx';
+import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { BannerView, HotProductsView, RecentMeetingsView } from './home_views.tsx';
 
 const ROUTE: PageRoute = { key: 'classic-key', name: 'classic/main' };
 const MEETINGS = [1, 2, 3].map((n) => MettingModel.fromJson({ meetingId: n, title: `第${n}届大会`, bannerPath: `/banner/${n}.png` }));
@@ -89,5 +90,25 @@ describe('the big-data home carousels before they are made', () => {
       vi.useRealTimers();
       askIdle.mockRestore();
     }
+  });
+});
+
+describe('the big-data home hot products', () => {
+  it('are a quarter of the screen less its margins and gaps wide, four to a line, the more cell last', async () => {
+    await page.viewport(375, 667);
+    const products = ['甲醇', '螺纹钢', '电解铜', '布伦特原油', '碳酸锂', '玉米', '聚丙烯'].map((name, i) => new ProductCategoryUsersLinksModel({ productID: i + 1, productName: name }));
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <HotProductsView products={products} onTap={() => undefined} onMore={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByText('聚丙烯')).toBeVisible();
+    const cells = [...document.querySelectorAll('[data-testid="bigdata-home-hot"] [data-testid^="bigdata-chip"]')].map((c) => c.getBoundingClientRect());
+    // (375 - 50 - 1) / 4
+    expect(cells.map((r) => Math.round(r.width * 10) / 10)).toEqual(Array(8).fill(81));
+    expect(cells.map((r) => Math.round(r.height))).toEqual(Array(8).fill(30));
+    expect(new Set(cells.slice(0, 4).map((r) => r.top)).size).toBe(1);
+    expect(cells[4]!.top - cells[0]!.bottom).toBeCloseTo(10, 0);
+    expect(cells[3]!.right).toBeCloseTo(cells[0]!.left + 335, 0);
   });
 });

@@ -34,7 +34,7 @@ export default function ColumnNavigationPage() {
   useBaseViewState({ didLoad: () => void vm.initData() });
   const tap = (ref: ChipRef) => void vm.tap(ref);
   const body = (
-    <div data-testid="column-navigation" data-hot={vm.hotFailed ? 'failed' : vm.hotLoaded ? 'loaded' : 'loading'} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5', padding: w(10), display: 'flex', flexDirection: 'column', gap: w(10), boxSizing: 'border-box' }}>
+    <div data-testid="column-navigation" data-hot={vm.hotFailed ? 'failed' : vm.hotLoaded ? 'loaded' : 'loading'} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5', padding: `${w(10)}px 0`, display: 'flex', flexDirection: 'column', gap: w(10), boxSizing: 'border-box' }}>
       <Section section={ColumnSection.product}>
         <Chips list="productMenus" models={vm.productMenus} onTap={tap} />
         {vm.hotFailed ? (
