@@ -8,7 +8,9 @@ import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
-import { BannerView, HotProductsView, RecentMeetingsView } from './home_views.tsx';
+import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { upDownTable } from '../view_model/home_view_model.ts';
+import { BannerView, HotProductsView, RecentMeetingsView, UpDownView } from './home_views.tsx';
 
 const ROUTE: PageRoute = { key: 'classic-key', name: 'classic/main' };
 const MEETINGS = [1, 2, 3].map((n) => MettingModel.fromJson({ meetingId: n, title: `第${n}届大会`, bannerPath: `/banner/${n}.png` }));
@@ -110,5 +112,26 @@ describe('the big-data home hot products', () => {
     expect(new Set(cells.slice(0, 4).map((r) => r.top)).size).toBe(1);
     expect(cells[4]!.top - cells[0]!.bottom).toBeCloseTo(10, 0);
     expect(cells[3]!.right).toBeCloseTo(cells[0]!.left + 335, 0);
+  });
+});
+
+describe('the big-data home rise-and-fall table', () => {
+  it('stands 24 units in from both screen edges inside its card, its rows 30 high', async () => {
+    await page.viewport(375, 667);
+    const rows = ['冷轧板卷', '纯苯', '焦煤'].map((productName, i) => new ProductUpDownModel({ productName, price: String(4000 + i), quoteChange: '1.1%', unit: '元/吨' }));
+    const screen = await render(
+      <div style={{ width: 375, background: '#f5f5f5' }}>
+        <UpDownView table={upDownTable(rows)} failed={false} onMore={() => undefined} onRetry={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByText('焦煤')).toBeVisible();
+    const box = (el: Element | null) => el!.getBoundingClientRect();
+    const header = box(document.querySelector('[data-testid="bigdata-home-updown"] .tdt-head'));
+    const name = box(screen.getByText('冷轧板卷').element());
+    const unit = box(screen.getByText('单位').element());
+    expect([Math.round(header.left), Math.round(header.right)]).toEqual([24, 351]);
+    expect(Math.round(name.left)).toBeGreaterThanOrEqual(24);
+    expect(unit.right).toBeLessThanOrEqual(351);
+    expect(Math.round(box(screen.getByText('纯苯').element()).top - name.top)).toBe(31);
   });
 });
