@@ -474,7 +474,13 @@ export async function closeStartDialogs(page: Page): Promise<void> {
 
 /** Opens a route as its fixture says and waits until it is the top page and shown. */
 export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture): Promise<void> {
-  await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), {
+  // The pages there before the push: a page of the same route already on top (a frame opened
+  // again over itself) is not the pushed one, whose drawing may still be held for its answers.
+  const before = await c.page.evaluate(({ path, params, args }) => {
+    const keys = [...document.querySelectorAll('.tessora-page')].map((p) => p.getAttribute('data-key') ?? '');
+    window.tessoraTest!.push(path, params, args);
+    return keys;
+  }, {
     path,
     params: fixture.params ?? null,
     args: fixture.arguments,
@@ -482,12 +488,12 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
   await inPage(
     c.page,
     `${path} on top and shown`,
-    (route) => {
+    ({ route, before }) => {
       const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
       const top = pages[pages.length - 1];
-      return !!top && (top.getAttribute('data-route') ?? '').split('?')[0] === route && top.getAttribute('data-phase') === 'shown';
+      return !!top && !before.includes(top.getAttribute('data-key') ?? '') && (top.getAttribute('data-route') ?? '').split('?')[0] === route && top.getAttribute('data-phase') === 'shown';
     },
-    path,
+    { route: path, before },
   );
   const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
   if (fixture.ready) await until(`${path} ready (${fixture.ready})`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);

@@ -40,6 +40,8 @@ export interface TessoraSearchBarProps {
   trailing?: ReactNode;
   autofocus?: boolean;
   hintColor?: string;
+  /** The text's design size (14 unless said). */
+  fontSize?: number;
   debounce?: boolean;
   debounceMs?: number;
   ref?: Ref<TessoraSearchBarHandle>;
@@ -60,6 +62,7 @@ export function TessoraSearchBar({
   trailing,
   autofocus = false,
   hintColor = '#ACAFBC',
+  fontSize = 14,
   debounce = false,
   debounceMs = SEARCH_DEBOUNCE_MS,
   ref,
@@ -125,7 +128,7 @@ export function TessoraSearchBar({
   return (
     <div
       className={styles.box}
-      style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', isDark), ['--search-hint-color' as string]: hintColor }}
+      style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(fontSize), color: colorCss('tessora_text_color', isDark), ['--search-hint-color' as string]: hintColor }}
       data-testid="search-bar"
       // A disabled field is the way into a search elsewhere: a tap anywhere on the box is the
       // box's (and its page's), the field itself takes none.

@@ -59,10 +59,17 @@ export const SEARCHED_PRODUCT_CODEC: HistoryEntryCodec<SearchResultItem> = {
  * entry is added against what is saved, so one added before the page read its history is kept.
  */
 export class EntryHistoryStore<T> {
+  /** `entriesAsObjects`: entries are saved as JSON objects in the array, not as JSON texts of them. */
   constructor(
     readonly key: string,
     private readonly codec: HistoryEntryCodec<T>,
+    private readonly options: { readonly entriesAsObjects?: boolean } = {},
   ) {}
+
+  private saved(entry: T): unknown {
+    const json = this.codec.write(entry);
+    return this.options.entriesAsObjects === true ? json : JSON.stringify(json);
+  }
 
   private savedTexts(): unknown[] {
     const saved = Prefs.getJson<unknown>(this.key);
@@ -70,9 +77,9 @@ export class EntryHistoryStore<T> {
   }
 
   private readText(text: unknown): T | null {
-    if (typeof text !== 'string') return null;
+    if (typeof text !== 'string' && !isJsonMap(text)) return null;
     try {
-      const json: unknown = JSON.parse(text);
+      const json: unknown = typeof text === 'string' ? JSON.parse(text) : text;
       if (!isJsonMap(json)) return null;
       const entry = this.codec.read(json);
       return entry !== null && this.codec.id(entry) !== null ? entry : null;
@@ -105,19 +112,19 @@ export class EntryHistoryStore<T> {
       return kept !== null && this.codec.id(kept) === id;
     }))
       return false;
-    await Prefs.setJson(this.key, [JSON.stringify(this.codec.write(entry)), ...texts]);
+    await Prefs.setJson(this.key, [this.saved(entry), ...texts]);
     return true;
   }
 
   /** Saves exactly these entries, in this order (each id once; entries without an id are left out). */
   async replace(entries: readonly T[]): Promise<void> {
     const seen = new Set<string | number>();
-    const texts: string[] = [];
+    const texts: unknown[] = [];
     for (const entry of entries) {
       const id = this.codec.id(entry);
       if (id === null || seen.has(id)) continue;
       seen.add(id);
-      texts.push(JSON.stringify(this.codec.write(entry)));
+      texts.push(this.saved(entry));
     }
     await Prefs.setJson(this.key, texts);
   }

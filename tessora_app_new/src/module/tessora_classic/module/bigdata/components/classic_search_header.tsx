@@ -14,10 +14,11 @@ export function ClassicSearchHeader({ text, onChanged, onSearch, fontSize = 15, 
   const enabled = text !== '';
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: w(15), padding: `${w(8)}px ${w(12)}px`, flex: 'none' }}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: fs(fontSize) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <TessoraSearchBar
           hint="输入关键字进行搜索"
           height={40}
+          fontSize={fontSize}
           initText={text}
           backgroundColor="#FFFFFF"
           borderColor="#E3E3E3"

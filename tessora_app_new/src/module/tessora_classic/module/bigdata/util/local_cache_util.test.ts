@@ -4,7 +4,7 @@ import { ProductAttentionModel } from '@tessora/data_repo/module/product/model/p
 import { LocalCacheUtil, PRODUCT_ATTENTION_KEY, SEARCH_HISTORY_KEY } from './local_cache_util.ts';
 
 const product = (channelId: number | null, channelName = `产品${channelId}`) => new ProductAttentionModel({ channelId, channelName, id: String(channelId), isTop: false, isAllAuth: true });
-const saved = (key: string) => (Prefs.getJson<string[]>(key) ?? []).map((t) => (JSON.parse(t) as { channelId: number }).channelId);
+const saved = (key: string) => (Prefs.getJson<{ channelId: number }[]>(key) ?? []).map((p) => p.channelId);
 
 describe('LocalCacheUtil', () => {
   beforeEach(async () => {
@@ -34,6 +34,18 @@ describe('LocalCacheUtil', () => {
     await LocalCacheUtil.reset([]);
     expect(Prefs.getJson(PRODUCT_ATTENTION_KEY)).toEqual([]);
     expect(await LocalCacheUtil.getSearchHistory()).toEqual([]);
+  });
+
+  it('saves each list as a JSON array of product objects, and reads one written so', async () => {
+    await LocalCacheUtil.reset([product(2)]);
+    await LocalCacheUtil.addSearchHistory(product(3), { saveKey: PRODUCT_ATTENTION_KEY });
+    expect(Prefs.getJson(PRODUCT_ATTENTION_KEY)).toEqual([
+      { channelId: 3, channelName: '产品3', id: '3', isTop: false, isAllAuth: true },
+      { channelId: 2, channelName: '产品2', id: '2', isTop: false, isAllAuth: true },
+    ]);
+    await Prefs.setJson(PRODUCT_ATTENTION_KEY, [{ channelId: 6, channelName: '甲醇', id: '6', isTop: true, isAllAuth: false }]);
+    expect((await LocalCacheUtil.getSearchHistory()).map((p) => [p.channelId, p.channelName, p.isTop])).toEqual([[6, '甲醇', true]]);
+    expect(await LocalCacheUtil.addSearchHistory(product(6), { saveKey: PRODUCT_ATTENTION_KEY })).toBe(false);
   });
 
   it('reads past a saved value that is no product list', async () => {

@@ -19,7 +19,8 @@ const codec: HistoryEntryCodec<ProductAttentionModel> = {
 const stores = new Map<string, EntryHistoryStore<ProductAttentionModel>>();
 function storeOf(key: string): EntryHistoryStore<ProductAttentionModel> {
   let store = stores.get(key);
-  if (!store) stores.set(key, (store = new EntryHistoryStore(key, codec)));
+  // each list is saved as a JSON array of the products' objects
+  if (!store) stores.set(key, (store = new EntryHistoryStore(key, codec, { entriesAsObjects: true })));
   return store;
 }
 

@@ -47,6 +47,18 @@ export interface TreePickerLook {
   readonly headingText: string;
   readonly noteText: string;
   readonly chip: (node: PriceMarketIndexModel, picked: boolean) => TreePickerChipColours;
+  /** Sizes of a host with its own (px); the picker's own where left out. */
+  readonly sizes?: TreePickerSizes;
+}
+
+export interface TreePickerSizes {
+  /** A product row under an open menu row. */
+  readonly entryHeight: number;
+  readonly cardPadding: number;
+  readonly cardRadius: number;
+  readonly headingWeight: number;
+  readonly chipPadding: number;
+  readonly chipRadius: number;
 }
 
 /** The current edition's look. */
@@ -77,6 +89,7 @@ export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabVie
   const selected = node === tab.currentMenu;
   const open = node.isExpanded === true;
   const entries = node.children ?? [];
+  const entryHeight = colours.sizes?.entryHeight ?? 40;
   return (
     <div style={{ background: open ? colours.openBackground : undefined }} data-testid="tree-menu-row" data-open={open}>
       <div className={styles.header} role="button" style={{ width: w(120), height: 50 }} onClick={() => void tab.toggleRow(index)}>
@@ -85,7 +98,7 @@ export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabVie
         </span>
         <img className={styles.arrow} src={imageUrl('icon_down_arrow.png')} alt="" style={{ width: 9, height: 5.5, transform: open ? 'rotate(180deg)' : undefined }} />
       </div>
-      <div className={styles.entries} style={{ maxHeight: open ? entries.length * 40 : 0 }}>
+      <div className={styles.entries} style={{ maxHeight: open ? entries.length * entryHeight : 0 }}>
         {entries.map((entry, i) => {
           const current = selected && i === tab.itemIndex;
           return (
@@ -95,7 +108,7 @@ export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabVie
               className={styles.entry}
               data-testid="tree-menu-entry"
               data-current={current}
-              style={{ height: 40, color: current ? colours.accent : colours.entryText }}
+              style={{ height: entryHeight, color: current ? colours.accent : colours.entryText }}
               onClick={() => void tab.refreshMenu(node, i)}
             >
               {entry.label ?? ''}
@@ -108,10 +121,10 @@ export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabVie
 }
 
 /** One indicator as a chip, coloured by the look (red while picked by default), with the free badge on a free one. */
-export function TreePickerChip({ node, picked, onTap, colours, state }: { node: PriceMarketIndexModel; picked: boolean; onTap: (view: HTMLElement) => void; colours?: TreePickerChipColours; state?: string }) {
+export function TreePickerChip({ node, picked, onTap, colours, state, sizes }: { node: PriceMarketIndexModel; picked: boolean; onTap: (view: HTMLElement) => void; colours?: TreePickerChipColours; state?: string; sizes?: TreePickerSizes }) {
   const dark = useIsDark();
   const c = colours ?? treePickerLook(dark).chip(node, picked);
-  const style = { borderColor: c.border, color: c.color, background: c.background };
+  const style = { borderColor: c.border, color: c.color, background: c.background, ...(sizes ? { padding: sizes.chipPadding, borderRadius: sizes.chipRadius } : null) };
   return (
     <FreeWidget right={-w(5)} top={-w(6)} isShow={isFreeNode(node)}>
       <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-state={state} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
@@ -148,8 +161,8 @@ export const TreePickerSubPage = memo(function TreePickerSubPage({ tab, heading,
   else if (state === 'failed') right = <ErrorView onRetry={() => void tab.retry()} />;
   else
     right = (
-      <div className={styles.card} style={{ background: colours.cardBackground }}>
-        <div className={styles.heading} style={{ color: colours.headingText }}>
+      <div className={styles.card} style={{ background: colours.cardBackground, ...(colours.sizes ? { padding: colours.sizes.cardPadding, borderRadius: colours.sizes.cardRadius } : null) }}>
+        <div className={styles.heading} style={{ color: colours.headingText, fontWeight: colours.sizes?.headingWeight }}>
           {heading.title}
         </div>
         {heading.note ? (
@@ -161,7 +174,7 @@ export const TreePickerSubPage = memo(function TreePickerSubPage({ tab, heading,
           {tab.list.map((node, i) => {
             const picked = tab.isPicked(node);
             return (
-              <TreePickerChip key={`${node.targetId ?? node.key ?? ''}-${i}`} node={node} picked={picked} state={chipState?.(node)} colours={colours.chip(node, picked)} onTap={(view) => void tab.parentViewModel.tap(node, view)} />
+              <TreePickerChip key={`${node.targetId ?? node.key ?? ''}-${i}`} node={node} picked={picked} state={chipState?.(node)} colours={colours.chip(node, picked)} sizes={colours.sizes} onTap={(view) => void tab.parentViewModel.tap(node, view)} />
             );
           })}
         </div>

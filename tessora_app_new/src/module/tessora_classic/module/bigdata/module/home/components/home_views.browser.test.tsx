@@ -7,7 +7,10 @@ import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
-import { BannerView, RecentMeetingsView } from './home_views.tsx';
+import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { upDownTable } from '../view_model/home_view_model.ts';
+import { BannerView, HotProductsView, RecentMeetingsView, UpDownView } from './home_views.tsx';
 
 const ROUTE: PageRoute = { key: 'classic-key', name: 'classic/main' };
 const MEETINGS = [1, 2, 3].map((n) => MettingModel.fromJson({ meetingId: n, title: `第${n}届大会`, bannerPath: `/banner/${n}.png` }));
@@ -89,5 +92,46 @@ describe('the big-data home carousels before they are made', () => {
       vi.useRealTimers();
       askIdle.mockRestore();
     }
+  });
+});
+
+describe('the big-data home hot products', () => {
+  it('are a quarter of the screen less its margins and gaps wide, four to a line, the more cell last', async () => {
+    await page.viewport(375, 667);
+    const products = ['甲醇', '螺纹钢', '电解铜', '布伦特原油', '碳酸锂', '玉米', '聚丙烯'].map((name, i) => new ProductCategoryUsersLinksModel({ productID: i + 1, productName: name }));
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <HotProductsView products={products} onTap={() => undefined} onMore={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByText('聚丙烯')).toBeVisible();
+    const cells = [...document.querySelectorAll('[data-testid="bigdata-home-hot"] [data-testid^="bigdata-chip"]')].map((c) => c.getBoundingClientRect());
+    // (375 - 50 - 1) / 4
+    expect(cells.map((r) => Math.round(r.width * 10) / 10)).toEqual(Array(8).fill(81));
+    expect(cells.map((r) => Math.round(r.height))).toEqual(Array(8).fill(30));
+    expect(new Set(cells.slice(0, 4).map((r) => r.top)).size).toBe(1);
+    expect(cells[4]!.top - cells[0]!.bottom).toBeCloseTo(10, 0);
+    expect(cells[3]!.right).toBeCloseTo(cells[0]!.left + 335, 0);
+  });
+});
+
+describe('the big-data home rise-and-fall table', () => {
+  it('stands 24 units in from both screen edges inside its card, its rows 30 high', async () => {
+    await page.viewport(375, 667);
+    const rows = ['冷轧板卷', '纯苯', '焦煤'].map((productName, i) => new ProductUpDownModel({ productName, price: String(4000 + i), quoteChange: '1.1%', unit: '元/吨' }));
+    const screen = await render(
+      <div style={{ width: 375, background: '#f5f5f5' }}>
+        <UpDownView table={upDownTable(rows)} failed={false} onMore={() => undefined} onRetry={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByText('焦煤')).toBeVisible();
+    const box = (el: Element | null) => el!.getBoundingClientRect();
+    const header = box(document.querySelector('[data-testid="bigdata-home-updown"] .tdt-head'));
+    const name = box(screen.getByText('冷轧板卷').element());
+    const unit = box(screen.getByText('单位').element());
+    expect([Math.round(header.left), Math.round(header.right)]).toEqual([24, 351]);
+    expect(Math.round(name.left)).toBeGreaterThanOrEqual(24);
+    expect(unit.right).toBeLessThanOrEqual(351);
+    expect(Math.round(box(screen.getByText('纯苯').element()).top - name.top)).toBe(31);
   });
 });

@@ -209,6 +209,8 @@ export const HotProductsView = memo(function HotProductsView({ products, onTap, 
 export const UpDownView = memo(function UpDownView({ table, failed, onMore, onRetry }: { table: DataTableModel | null; failed: boolean; onMore: () => void; onRetry: () => void }) {
   const rows = table?.dataList?.length ?? 0;
   const rowHeight = w(30);
+  // how far the card's content stands in from the screen's edge: its margin and its padding
+  const inset = w(20);
   return (
     <div data-testid="bigdata-home-updown" data-status={failed ? 'error' : table ? 'normal' : 'loading'} className={styles.card}>
       <BigdataTagView title="价格涨跌" showArrow onTap={onMore} testId="bigdata-home-updown-tag" />
@@ -217,7 +219,8 @@ export const UpDownView = memo(function UpDownView({ table, failed, onMore, onRe
           <ErrorView onRetry={onRetry} />
         </div>
       ) : table ? (
-        <div style={{ height: rowHeight + 1 + Math.max(rows, 1) * (rowHeight + 1), margin: `0 -${w(10)}px` }}>
+        // the table's padding counts from the screen's edges
+        <div style={{ height: rowHeight + 1 + Math.max(rows, 1) * (rowHeight + 1), margin: `0 ${table.tablePadding.right - inset}px 0 ${table.tablePadding.left - inset}px` }}>
           <ClassicDataTable tableModel={table} headerColor="#ffffff" fillParent={false} enableRefresh={false} enableLoadMore={false} />
         </div>
       ) : (

@@ -12,6 +12,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { ClassicPriceLibraryTreeModel, ColumnChildren } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
+import { TriangleUpWidget } from '../../../components/bigdata_small_views.tsx';
 import { ClassicSearchHeader } from '../../../components/classic_search_header.tsx';
 import { PriceLibrarySectionView, SearchPriceLibraryItem } from '../components/price_library_tree_views.tsx';
 import styles from '../components/price_library_tree.module.css';
@@ -81,7 +82,9 @@ function SearchPanel({ vm }: { vm: PriceLibraryTreeViewModel }) {
   if (results.length === 0) return null;
   return (
     <div className={styles.panel} style={{ top: vm.y + 1 }} data-testid="price-tree-search-panel" onClick={(e) => e.stopPropagation()}>
-      <div className={styles.triangle} />
+      <div style={{ marginLeft: w(15) }}>
+        <TriangleUpWidget width={w(14)} height={w(10)} />
+      </div>
       <div className={styles.panelBox} style={{ width: ScreenUtil.screenWidth - w(112), minHeight: w(80), maxHeight: w(200) }}>
         {results.map((product, i) => (
           <SearchPriceLibraryItem key={`${product.key ?? i}-${i}`} product={product} onColumn={(p, c) => void vm.openColumn(p, c)} />

@@ -10,12 +10,13 @@ import {
   type TreePickerChipColours,
   type TreePickerHeading,
   type TreePickerLook,
+  type TreePickerSizes,
 } from '../../../../../../home/modules/price_market/components/tree_picker/tree_picker_views.tsx';
 import type { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-export type { TreePickerChipColours as PayIndexChipColours, TreePickerHeading as PayIndexHeading };
+export type { TreePickerChipColours as PayIndexChipColours, TreePickerHeading as PayIndexHeading, TreePickerSizes as PayIndexSizes };
 
 /** How a host colours one chip: `picked` tells whether the host counts it among its picks. */
 export type PayIndexChipColouring = (node: PriceMarketIndexModel, picked: boolean, dark: boolean) => TreePickerChipColours;
@@ -25,8 +26,9 @@ export const classicChipColours: PayIndexChipColouring = (_node, picked, dark) =
   picked ? { color: CLASSIC_RED, background: dark ? '#3A1F22' : '#FBDCDA', border: dark ? '#3A1F22' : '#FFFFFF' } : { color: colorCss('tessora_text_grey_color_2', dark), background: colorCss('tessora_bg_color_3', dark), border: colorCss('tessora_bg_color_3', dark) };
 
 /** The classic colours of the menu and the chip area, with the host's chip colours. */
-export function classicPayIndexLook(dark: boolean, chip: PayIndexChipColouring = classicChipColours): TreePickerLook {
+export function classicPayIndexLook(dark: boolean, chip: PayIndexChipColouring = classicChipColours, sizes?: TreePickerSizes): TreePickerLook {
   return {
+    sizes,
     accent: CLASSIC_RED,
     menuText: colorCss('tessora_text_bold_color_2', dark),
     entryText: colorCss('tessora_text_grey_color_2', dark),
@@ -60,6 +62,8 @@ export interface PriceMarketPayIndexSubPageProps {
   readonly chipColours?: PayIndexChipColouring;
   /** A name for a chip's state, put on the chip for tests and styles (e.g. "in-car"). */
   readonly chipState?: (node: PriceMarketIndexModel) => string;
+  /** The host's own sizes of rows, card and chips (the picker's when left out). */
+  readonly sizes?: TreePickerSizes;
 }
 
 /**
@@ -69,8 +73,8 @@ export interface PriceMarketPayIndexSubPageProps {
  * colouring (its picks reaching the tabs through each tab's model) draws its pager again on a tab
  * change or a notice of its own and leaves the tabs already built as they are.
  */
-export const PriceMarketPayIndexSubPage = memo(function PriceMarketPayIndexSubPage({ tab, heading, chipColours = classicChipColours, chipState }: PriceMarketPayIndexSubPageProps) {
+export const PriceMarketPayIndexSubPage = memo(function PriceMarketPayIndexSubPage({ tab, heading, chipColours = classicChipColours, chipState, sizes }: PriceMarketPayIndexSubPageProps) {
   const dark = useIsDark();
-  const look = useMemo(() => classicPayIndexLook(dark, chipColours), [dark, chipColours]);
+  const look = useMemo(() => classicPayIndexLook(dark, chipColours, sizes), [dark, chipColours, sizes]);
   return <TreePickerSubPage tab={tab} heading={heading} look={look} chipState={chipState} />;
 });

@@ -32,6 +32,7 @@ describe('the import/export search row', () => {
 
   it('grows the drop-down by its matches up to 200, then scrolls; names are text', async () => {
     const matches = (n: number) => Array.from({ length: n }, (_, i) => new DataCenterIeProductModel({ code: String(i), name: i === 0 ? '<img src=x onerror="window.hit=1">' : `商品${i}` }));
+    await page.viewport(375, 667);
     const screen = await render(
       <div style={{ position: 'relative', width: 375 }}>
         <IeSearchDropDown results={matches(1)} labelOf={(e) => e.name ?? ''} onPick={() => undefined} />
@@ -49,5 +50,8 @@ describe('the import/export search row', () => {
     const many = box();
     expect(one).toBeLessThan(many.getBoundingClientRect().height);
     expect(many.scrollHeight).toBeGreaterThan(many.clientHeight);
+    // it points up at the field with the big-data caret, 15 units in
+    const caret = page.getByTestId('triangle-up').element().getBoundingClientRect();
+    expect([Math.round(caret.width), Math.round(caret.height), Math.round(caret.left - many.getBoundingClientRect().left)]).toEqual([14, 10, 15]);
   });
 });

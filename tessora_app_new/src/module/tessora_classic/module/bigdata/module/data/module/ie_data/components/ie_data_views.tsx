@@ -10,6 +10,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import type { DataCenterIeProductModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import { BaseClassicImage } from '../../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
+import { TriangleUpWidget } from '../../../../../components/bigdata_small_views.tsx';
 import './ie_data_images.ts';
 import { IE_SEARCH_HINTS, IE_SEARCH_KINDS } from '../view_model/ie_data_view_model.ts';
 
@@ -80,9 +81,9 @@ export function IeSearchDropDown({ results, labelOf, onPick }: { results: readon
   if (results.length === 0) return null;
   return (
     <div data-testid="ie-search-drop-down" data-count={results.length} style={{ position: 'absolute', left: w(102), top: `calc(100% - ${w(10)}px + 1px)`, width: `calc(100% - ${w(112)}px)`, zIndex: 5 }} onClick={(e) => e.stopPropagation()}>
-      <svg width={w(14)} height={w(10)} viewBox="0 0 14 10" style={{ display: 'block', marginLeft: w(15) }} aria-hidden>
-        <path d="M0 10 7 0 14 10Z" fill="#FFFFFF" />
-      </svg>
+      <span style={{ display: 'block', marginLeft: w(15) }}>
+        <TriangleUpWidget width={w(14)} height={w(10)} />
+      </span>
       <div style={{ background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 3px 7px 5px rgba(128,128,128,0.2)', maxHeight: w(200), overflowY: 'auto', padding: `0 ${w(10)}px` }}>
         {results.map((entry, i) => (
           <BaseGestureDetector

@@ -21,7 +21,7 @@ import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.
 import { ClassicSearchHeader } from '../../../../../components/classic_search_header.tsx';
 import '../../../../../../news/component/news_images.ts';
 import { IndexSelectViewModel, pickerOf } from '../view_model/index_select_view_model.ts';
-import { PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../../../../../../price_market/module/purchase/component/price_market_pay_index_views.tsx';
+import { PriceMarketPayIndexSubPage, type PayIndexChipColouring, type PayIndexSizes } from '../../../../../../price_market/module/purchase/component/price_market_pay_index_views.tsx';
 
 const HEADING = { title: '选择指标' };
 
@@ -73,6 +73,8 @@ export function DataCenterPriceIndexPage({ model }: { model: DataCenterPriceInde
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, showTabbarBorder: true }));
   // the classic chips, coloured by the picker: the accent while chosen
   const chipColours: PayIndexChipColouring = (node) => ({ color: model.castColor(node), background: model.castBgColor(node), border: model.castBorderColor(node) });
+  // the selection's own rows, card and tags
+  const [sizes] = useState<PayIndexSizes>(() => ({ entryHeight: w(50), cardPadding: w(10), cardRadius: w(5), headingWeight: 600, chipPadding: w(8), chipRadius: w(3) }));
   return (
     <div data-testid="index-select-tree" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {model.tabs !== null && model.tabs.length === 0 ? (
@@ -85,7 +87,7 @@ export function DataCenterPriceIndexPage({ model }: { model: DataCenterPriceInde
           autoStart
           theme={theme}
           style={{ flex: 1, minHeight: 0 }}
-          itemBuilder={(key, index) => (model.subViewModels[index] ? <PriceMarketPayIndexSubPage key={key} tab={model.subViewModels[index]} heading={HEADING} chipColours={chipColours} /> : null)}
+          itemBuilder={(key, index) => (model.subViewModels[index] ? <PriceMarketPayIndexSubPage key={key} tab={model.subViewModels[index]} heading={HEADING} chipColours={chipColours} sizes={sizes} /> : null)}
         />
       )}
     </div>

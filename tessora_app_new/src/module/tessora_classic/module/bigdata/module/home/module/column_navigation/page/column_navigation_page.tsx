@@ -1,6 +1,7 @@
 // Route "bigdata/home/columnNavigation": the 栏目导航 page, eight white cards of chips. A chip
 // closes the page and switches the big-data tab below, or opens a page on top of it.
 import type { ReactNode } from 'react';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -33,9 +34,14 @@ export default function ColumnNavigationPage() {
   useBaseViewState({ didLoad: () => void vm.initData() });
   const tap = (ref: ChipRef) => void vm.tap(ref);
   const body = (
-    <div data-testid="column-navigation" data-hot={vm.hotLoaded ? 'loaded' : 'loading'} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5', padding: w(10), display: 'flex', flexDirection: 'column', gap: w(10), boxSizing: 'border-box' }}>
+    <div data-testid="column-navigation" data-hot={vm.hotFailed ? 'failed' : vm.hotLoaded ? 'loaded' : 'loading'} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5', padding: `${w(10)}px 0`, display: 'flex', flexDirection: 'column', gap: w(10), boxSizing: 'border-box' }}>
       <Section section={ColumnSection.product}>
         <Chips list="productMenus" models={vm.productMenus} onTap={tap} />
+        {vm.hotFailed ? (
+          <div data-testid="column-hot-failed">
+            <ErrorView onRetry={() => void vm.retryHotProducts()} />
+          </div>
+        ) : null}
         <Chips list="hotProducts" models={vm.hotProducts} more onTap={tap} />
       </Section>
       <Section section={ColumnSection.data}>

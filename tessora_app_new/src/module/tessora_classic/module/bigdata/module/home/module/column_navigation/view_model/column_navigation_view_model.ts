@@ -2,6 +2,7 @@
 // sections. A chip either closes the page and switches the big-data tab below by a classic
 // event, or opens a page on top and leaves the navigation open under it.
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { BigDataSwitchTabModel, EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -150,6 +151,9 @@ export class ColumnNavigationViewModel extends BaseViewModel {
   featureMenus: BigDataMoreModel[] = [];
   /** The hot products have answered (or failed). */
   hotLoaded = false;
+  /** The hot products could not be loaded or read: their line offers to ask again. */
+  hotFailed = false;
+  readonly #hotLoads = new LoadGeneration();
 
   constructor(private readonly actions: ColumnNavigationActions = COLUMN_NAVIGATION_ACTIONS) {
     super();
@@ -170,15 +174,25 @@ export class ColumnNavigationViewModel extends BaseViewModel {
   }
 
   async loadHotProducts(): Promise<void> {
+    const ticket = this.#hotLoads.begin();
     const list = await CommonSearchRepo.getInstance()
       .getClassicHotData({})
       .catch(() => null);
-    if (this.isDisposed) return;
+    if (!ticket.isCurrent || this.isDisposed) return;
     // one product without its channel makes the answer unusable
     const usable = list !== null && list.every((p) => typeof p.productID === 'number' && typeof p.productName === 'string');
     this.hotProducts = usable ? list.slice(0, HOT_PRODUCTS_SHOWN).map((p) => new BigDataMoreModel(p.productID!, p.productName!)) : [];
+    this.hotFailed = !usable;
     this.hotLoaded = true;
     this.notify();
+  }
+
+  /** Asks the hot products again after they failed: the line shows loading meanwhile. */
+  retryHotProducts(): Promise<void> {
+    this.hotFailed = false;
+    this.hotLoaded = false;
+    this.notify();
+    return this.loadHotProducts();
   }
 
   /** What a chip does; null for a chip that is not there. */
