@@ -7,7 +7,7 @@ import MineCancelPage from './mine_cancel_page.tsx';
 afterEach(() => installNavigator(null));
 
 describe('the reason step of the cancellation', () => {
-  it('draws "下一步" as the standard button: grey while no reason is chosen, the accent red once one is', async () => {
+  it('draws "下一步" as the standard button, grey until a reason is chosen, and the remark in its thin border while typed in', async () => {
     await useThemeMode();
     const route: PageRoute = { key: 'cancel-reason', name: 'mine/cancel', params: { title: '注销原因' } };
     installNavigator({ top: route, pop: () => undefined, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
@@ -24,6 +24,13 @@ describe('the reason step of the cancellation', () => {
     screen.container.querySelectorAll<HTMLInputElement>('[data-testid="cancel-reason"] input')[1]!.click();
     await expect.poll(() => getComputedStyle(next()).backgroundColor).toBe('rgb(229, 74, 86)');
     expect(next().getAttribute('aria-disabled')).toBe('false');
+    // the remark of "其它" keeps its thin rounded border while typed in, no focus ring over it
+    screen.container.querySelectorAll<HTMLInputElement>('[data-testid="cancel-reason"] input')[5]!.click();
+    const remark = screen.container.querySelector<HTMLTextAreaElement>('[data-testid="cancel-remark-6"]')!;
+    await expect.poll(() => remark.disabled).toBe(false);
+    remark.focus();
+    expect(getComputedStyle(remark).outlineStyle).toBe('none');
+    expect(getComputedStyle(remark).borderTopLeftRadius).toBe('8px');
     await screen.unmount();
   });
 });
