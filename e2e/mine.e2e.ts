@@ -425,7 +425,7 @@ describe('mine tab', () => {
     await step().getByTestId('cancel-code').fill(sms.code);
     await step().getByTestId('cancel-button').click();
     await expect.poll(() => step().getAttribute('data-title')).toBe('注销原因');
-    expect(await step().getByTestId('cancel-button').isDisabled()).toBe(true);
+    expect(await step().getByTestId('cancel-button').getAttribute('aria-disabled')).toBe('true');
     await step().getByTestId('cancel-reason').nth(5).click();
     await step().getByTestId('cancel-remark-6').fill('希望增加更多图表');
     await shot('mine-18-cancel-reason-light');

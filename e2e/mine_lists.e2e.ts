@@ -174,6 +174,11 @@ describe('user centre lists', () => {
 
       const box = (await (await rows()).first().boundingBox())!;
       await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
+      // the slid-open action: a quarter of the row wide, the clear icon over its word
+      const action = topPage(page).locator('.adm-swipe-action-action-button').first();
+      const swipeRow = (await topPage(page).locator('.adm-swipe-action').first().boundingBox())!;
+      await expect.poll(async () => ((await action.boundingBox())?.width ?? 0) / swipeRow.width).toBeCloseTo(0.25, 2);
+      expect(await action.locator('img').count()).toBe(1);
       await topPage(page).getByText('删除', { exact: true }).first().click();
       await expect.poll(async () => (await rows()).count()).toBe(1);
       await systemBack(page);

@@ -107,6 +107,8 @@ describe('orders, contracts and templates', () => {
       const rows = async () => rowsOf(page, 'contract-row');
       await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(2);
       expect(await (await rows()).getByTestId('contract-stamp').count()).toBeGreaterThan(0);
+      // the creation time is the small grey line, 12 against the card's 13 of the order list
+      expect(await (await rows()).first().getByTestId('contract-time').evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
       // the stamp lies over the card's corner, the renew button under it (taps still reach the button)
       const stamped = (await rows()).filter({ has: page.getByTestId('contract-stamp') }).first();
       const onTop = await stamped.evaluate((card) => {

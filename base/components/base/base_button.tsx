@@ -66,6 +66,7 @@ export interface BaseButtonProps {
   width?: number;
   height?: number;
   noPadding?: boolean;
+  testId?: string;
 }
 
 export function BaseButton({
@@ -83,12 +84,13 @@ export function BaseButton({
   width,
   height = 45,
   noPadding = false,
+  testId = 'base-button',
 }: BaseButtonProps) {
   useThemeState();
   const bg = enabled ? (color ?? TessoraColors.tessora_red_bg_color) : disabledColor;
   const button = (
     <ButtonShell
-      data-testid="base-button"
+      data-testid={testId}
       title={title}
       enabled={enabled}
       onTap={onTap}

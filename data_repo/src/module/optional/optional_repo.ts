@@ -372,7 +372,7 @@ export class OptionalRepo {
   async getFlashProductCollect(query: JsonMap): Promise<true | null> {
     const envelope = await this.road.get('/api/app/brief/news/setBriefNewsFollow', query, { showLoading: true });
     if (!this.road.isSuccess(envelope)) return null;
-    if (typeof query.isFollow === 'boolean') requestIndicator().toast(query.isFollow ? '收藏成功' : '取消收藏');
+    if (typeof query.isFollow === 'boolean') requestIndicator().toast(query.isFollow ? '收藏成功' : '取消收藏', { success: true });
     return true;
   }
 

@@ -341,11 +341,13 @@ describe('the brief channels and their caches', () => {
     expect(events.got.map((e) => e.data)).toEqual([1001, 1021]);
   });
 
-  it('collects a brief with its notice, and finds channels and briefs', async () => {
-    const collect = await wireRequests(() => repo().getFlashProductCollect({ isFollow: false, newsId: 1001001, ProductsId: 1001 }));
-    expect(collect.result).toBe(true);
-    expect(collect.toasts).toContain('取消收藏');
-    expect(collect.loading).toBe(true);
+  it('collects a brief with its success notice, and finds channels and briefs', async () => {
+    for (const [isFollow, notice] of [[true, '收藏成功'], [false, '取消收藏']] as const) {
+      const collect = await wireRequests(() => repo().getFlashProductCollect({ isFollow, newsId: 1001001, ProductsId: 1001 }));
+      expect(collect.result).toBe(true);
+      expect(collect.successToasts).toEqual([notice]);
+      expect(collect.loading).toBe(true);
+    }
     expect((await repo().getFlashSearch({ searchKey: '原油' }))!.length).toBeGreaterThan(0);
     expect(await repo().getProductFlashSearch({ searchKey: '' })).toEqual([]);
     const found = await repo().getMessageFlashSearch({ briefNewsType: 2, channelIds: [1001], dateTime: '', pageNo: 1, pageSize: 5, productsId: '', searchInfo: '原油' });

@@ -1,5 +1,11 @@
 // The message centre's pictures, drawn as SVG.
+import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+
+/** The name icon of the feedback form (13 × 15.5), grey, and its dark variant. */
+const nameIcon = (color: string) =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="6.5" cy="5" r="3"/><path d="M1.5 14.5c.7-3 2.7-4.5 5-4.5s4.3 1.5 5 4.5"/></g>`, '0 0 13 15.5');
+registerImages(null, { 'icon_xm.png': nameIcon('#abafbd'), 'icon_xm_dark.png': nameIcon('#8b8b8b') });
 
 const GROUP_COLORS: Record<string, [string, string]> = {
   预警通知: ['#ff8a3d', '#ffb36b'],

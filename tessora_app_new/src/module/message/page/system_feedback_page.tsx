@@ -6,26 +6,22 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import '../components/message_icons.tsx';
 import { CONTENT_MAX, SystemFeedbackViewModel } from '../view_model/system_feedback_view_model.ts';
 import styles from '../components/feedback.module.css';
 import type { EditionFrameProps } from '../../common/components/edition_frame.ts';
 
-function RowIcon({ kind }: { kind: 'person' | 'phone' }) {
+function PhoneIcon() {
   return (
     <svg width={w(14)} height={w(14)} viewBox="0 0 14 14" aria-hidden="true">
-      {kind === 'person' ? (
-        <g fill="none" stroke="#abafbd" strokeWidth="1.2">
-          <circle cx="7" cy="4.5" r="2.8" />
-          <path d="M1.8 13c.7-3 2.6-4.5 5.2-4.5s4.5 1.5 5.2 4.5" />
-        </g>
-      ) : (
-        <rect x="3.5" y="1" width="7" height="12" rx="1.4" fill="none" stroke="#abafbd" strokeWidth="1.2" />
-      )}
+      <rect x="3.5" y="1" width="7" height="12" rx="1.4" fill="none" stroke="#abafbd" strokeWidth="1.2" />
     </svg>
   );
 }
 
-function FieldRow({ label, icon, hint, testId, onChanged }: { label: string; icon: 'person' | 'phone'; hint: string; testId: string; onChanged: (text: string) => void }) {
+function FieldRow({ label, hint, testId, onChanged }: { label: string; hint: string; testId: string; onChanged: (text: string) => void }) {
   return (
     <>
       <div className={styles.label} style={{ fontSize: fs(15) }}>
@@ -33,10 +29,29 @@ function FieldRow({ label, icon, hint, testId, onChanged }: { label: string; ico
       </div>
       <div className={styles.box}>
         <span className={styles.cell}>
-          <RowIcon kind={icon} />
+          <PhoneIcon />
         </span>
         <span className={styles.divider} />
         <input className={styles.input} placeholder={hint} data-testid={testId} onChange={(e) => onChanged(e.target.value)} />
+      </div>
+    </>
+  );
+}
+
+/** The name row: its caption, and the box with the name icon, a divider and the one-line field; each change is the model's name. */
+export function NameView({ model }: { model: SystemFeedbackViewModel }) {
+  const isDark = useIsDark();
+  return (
+    <>
+      <div className={styles.label} style={{ fontSize: fs(15) }}>
+        姓名
+      </div>
+      <div className={styles.box}>
+        <span className={styles.cell}>
+          <BaseImage name={isDark ? 'icon_xm_dark.png' : 'icon_xm.png'} width={13} height={15.5} />
+        </span>
+        <span className={styles.divider} />
+        <input className={styles.input} type="text" placeholder="请输入您的姓名" data-testid="feedback-name" onChange={(e) => (model.name = e.target.value)} />
       </div>
     </>
   );
@@ -70,8 +85,8 @@ export default function SystemFeedBackPage({ pageFrame: EditionContainer }: Edit
       bcColor="#f7f7f9"
       body={
         <div className={styles.body} data-testid="feedback-page">
-          <FieldRow label="姓名" icon="person" hint="请输入您的姓名" testId="feedback-name" onChanged={(t) => (model.name = t)} />
-          <FieldRow label="联系电话" icon="phone" hint="请输入您的联系电话" testId="feedback-phone" onChanged={(t) => (model.phone = t)} />
+          <NameView model={model} />
+          <FieldRow label="联系电话" hint="请输入您的联系电话" testId="feedback-phone" onChanged={(t) => (model.phone = t)} />
           <div className={styles.label} style={{ fontSize: fs(15) }}>
             问题描述
           </div>

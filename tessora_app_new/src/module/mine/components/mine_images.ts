@@ -147,7 +147,6 @@ const FORM_ICONS: Readonly<Record<string, string>> = {
   icon_password_yz: '<path d="M6.5 1l5 2v4c0 3.5-2.2 5.8-5 7-2.8-1.2-5-3.5-5-7V3z"/><path d="M4.5 7.7l1.5 1.5 2.8-2.8"/>',
   icon_password_mm: '<rect x="1.5" y="6.5" width="10" height="8" rx="1.5"/><path d="M3.8 6.5V4.5a2.7 2.7 0 0 1 5.4 0v2"/>',
   icon_password_qr: '<rect x="1.5" y="6.5" width="10" height="8" rx="1.5"/><path d="M3.8 6.5V4.5a2.7 2.7 0 0 1 5.4 0v2M4.5 10.5l1.5 1.5 2.5-2.5"/>',
-  icon_xm: '<circle cx="6.5" cy="5" r="3"/><path d="M1.5 14.5c.7-3 2.7-4.5 5-4.5s4.3 1.5 5 4.5"/>',
 };
 for (const [name, body] of Object.entries(FORM_ICONS)) {
   registerImages(null, { [`${name}.png`]: formIcon(body, '#abafbd'), [`${name}_dark.png`]: formIcon(body, '#8b8b8b') });

@@ -54,7 +54,7 @@ export function MineTailingView({ model }: { model: MineViewModel }) {
 export function MineCenterView({ isMember, onTap }: { isMember: boolean; onTap: () => void }) {
   const isDark = useIsDark();
   return (
-    <button type="button" className={styles.chip} data-testid="mine-center" onClick={onTap} style={{ height: w(20.5), minWidth: w(84.5), paddingRight: w(6), fontSize: fs(11) }}>
+    <button type="button" className={styles.chip} data-testid="mine-center" onClick={onTap} style={{ height: w(20.5), minWidth: w(84.5), padding: `0 ${w(6)}px 0 0`, fontSize: fs(11) }}>
       {isMember ? <BaseImage name="hy_bg_head.png" width={17} height={16} style={{ margin: `0 ${w(3)}px 0 ${w(5)}px` }} /> : <span style={{ width: w(8) }} />}
       <span>个人主页</span>
       <BaseImage name={isDark ? 'icon_more_gold.png' : 'icon_more_right.png'} width={5} height={8} style={{ marginLeft: w(4) }} />

@@ -1,6 +1,7 @@
 // The account cancellation: one page, its screen chosen by the title; each step opens the next
 // on top, the application pops them all.
 import { useEffect, type ReactNode } from 'react';
+import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -157,16 +158,13 @@ function Screen({ model }: { model: MineCancelViewModel }) {
 
 function Buttons({ model }: { model: MineCancelViewModel }) {
   const button = (text: string, onTap: () => void, { enabled = true, outlined = false } = {}) => (
-    <button
-      type="button"
-      className={outlined ? styles.outlined : styles.submit}
-      data-testid="cancel-button"
-      disabled={!enabled}
-      onClick={onTap}
-      style={{ height: w(44), fontSize: fs(16), marginTop: w(12), opacity: enabled ? 1 : 0.4 }}
-    >
-      {text}
-    </button>
+    <BaseButton
+      testId="cancel-button"
+      title={text}
+      enabled={enabled}
+      onTap={onTap}
+      {...(outlined ? { color: 'var(--tessora-bg-color)', borderColor: 'var(--tessora-line-color)', textColor: 'var(--tessora-text-bold-color)' } : {})}
+    />
   );
   if (model.title === '注销账号') {
     return (
@@ -211,7 +209,7 @@ export default function MineCancelPage() {
           <div className={styles.form} style={{ padding: w(16) }}>
             <Screen model={model} />
           </div>
-          <div style={{ padding: `${w(8)}px ${w(16)}px ${w(20)}px`, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ paddingBottom: w(8), display: 'flex', flexDirection: 'column' }}>
             <Buttons model={model} />
           </div>
         </div>

@@ -53,7 +53,7 @@ function ManagerAccountPage() {
                 <span className={styles.titles}>附属账号{n}</span>
                 <MoreArrow />
               </div>
-              <div style={{ height: w(12), background: 'var(--tessora-bg-color)' }} />
+              <div style={{ height: w(12), background: 'var(--tessora-bg-color-4)' }} />
             </div>
           ))}
         </div>

@@ -74,7 +74,7 @@ function ContractItem({ model, list, contract }: { model: MineContractViewModel;
       <div className={styles.cardHead}>
         <div>
           <div className={styles.family}>澜图数衡APP-{orderFamilyName(contract.serviceType)}</div>
-          <div className={styles.cardInfo} style={{ marginTop: 8 }}>
+          <div className={styles.contractTime} data-testid="contract-time">
             创建时间：{contract.createTime ?? '-'}
           </div>
         </div>

@@ -14,7 +14,7 @@ import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_not
 import type { WaringListModel } from '@tessora/data_repo/module/optional/model/waring_list_model.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
-import { WarningItemView } from '../../home/modules/price_warning/components/price_warning_views.tsx';
+import { WARNING_SWIPE_ROW, WarningItemView, warningDeleteAction } from '../../home/modules/price_warning/components/price_warning_views.tsx';
 import { MessageItemView, WarningListContext } from '../../../component/message_item/message_item_view.tsx';
 import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { logWarningVisit, MineWarningInformViewModel, MineWarningViewModel, type MineWarningRefreshViewModel } from '../view_model/mine_warning_view_model.ts';
@@ -40,27 +40,7 @@ function WarningBuildItem({ model, list, row, isInform }: { model: MineWarningVi
   );
   return (
     <div className={isInform ? undefined : styles.warningRow} style={isInform ? { paddingTop: 12 } : undefined} {...{ [KEEPS_SIDEWAYS_SWIPE]: true }}>
-      <SwipeAction
-        key={row.targetId ?? ''}
-        closeOnTouchOutside
-        rightActions={
-          skeleton
-            ? []
-            : [
-                {
-                  key: 'delete',
-                  text: (
-                    <span className={styles.deleteAction}>
-                      <span aria-hidden>✕</span>
-                      <span>删除</span>
-                    </span>
-                  ),
-                  color: '#CE3838',
-                  onClick: () => void model.deleteClick(list, row),
-                },
-              ]
-        }
-      >
+      <SwipeAction key={row.targetId ?? ''} className={WARNING_SWIPE_ROW} closeOnTouchOutside rightActions={skeleton ? [] : [warningDeleteAction(() => void model.deleteClick(list, row))]}>
         {content}
       </SwipeAction>
     </div>

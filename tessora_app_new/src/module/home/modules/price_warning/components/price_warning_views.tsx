@@ -171,6 +171,23 @@ const threshold = (value: number | null, percent = false) => (value === null ? '
  * A warning of a list: its badge, the target's figures, the switch and the thresholds set. The
  * host decides what a tap and the switch do; `skeleton` draws a placeholder row without actions.
  */
+/** The action a warning row slides open to: a quarter of the row wide, the clear icon over "删除". */
+export const WARNING_SWIPE_ROW = styles.swipeRow;
+
+export function warningDeleteAction(onClick: () => void) {
+  return {
+    key: 'delete',
+    text: (
+      <span className={styles.deleteText}>
+        <BaseImage name="icon_qk_white.png" width={20} height={20} />
+        删除
+      </span>
+    ),
+    color: '#CE3838',
+    onClick,
+  };
+}
+
 export function WarningItemView({ warning, onSwitch, onTap, skeleton = false }: { warning: WaringListModel; onSwitch: () => void; onTap: () => void; skeleton?: boolean }) {
   const dark = useIsDark();
   const on = (warning.state ?? 1) === 1;

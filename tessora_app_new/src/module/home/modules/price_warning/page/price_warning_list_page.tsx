@@ -2,7 +2,6 @@
 // in place, slid open to delete, or opened in the editor with the list as its group.
 import { SwipeAction } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -12,7 +11,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { SingleRefreshView } from '@tessora/tessora_common/components/refresh/single_refresh_view.tsx';
-import { WarningItemView } from '../components/price_warning_views.tsx';
+import { WARNING_SWIPE_ROW, WarningItemView, warningDeleteAction } from '../components/price_warning_views.tsx';
 import '../components/price_warning_icons.ts';
 import { PriceWarningListViewModel } from '../view_model/price_warning_list_view_model.ts';
 import styles from '../components/price_warning_views.module.css';
@@ -46,21 +45,9 @@ export default function PriceWarningListPage() {
           <div className={styles.list}>
             {vm.warnings.map((warning) => (
               <SwipeAction
-                className={styles.swipeRow}
+                className={WARNING_SWIPE_ROW}
                 key={`${warning.targetId ?? ''}-${warning.id ?? ''}`}
-                rightActions={[
-                  {
-                    key: 'delete',
-                    text: (
-                      <span className={styles.deleteText}>
-                        <BaseImage name="icon_qk_white.png" width={20} height={20} />
-                        删除
-                      </span>
-                    ),
-                    color: '#CE3838',
-                    onClick: () => void vm.deleteClick(warning),
-                  },
-                ]}
+                rightActions={[warningDeleteAction(() => void vm.deleteClick(warning))]}
               >
                 <WarningItemView warning={warning} onSwitch={() => void vm.openAction(warning)} onTap={() => HomeNavigation.toPriceWaringDetail(warning, vm.warnings)} />
               </SwipeAction>
