@@ -95,7 +95,7 @@ describe('expert videos against the stand-in', () => {
       ['a detail that did not come', { path: '/api/app/video/getVideoDetail', status: 500 }],
     ])('are sent for %s', async (_name, fault) => {
       const view = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
-      const browse = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok').mockResolvedValue(undefined);
+      const browse = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok').mockResolvedValue(null);
       if (fault) standIn.fault(fault);
       const vm = new ExpertVideoDetailViewModel(6200);
       await vm.loadData();
