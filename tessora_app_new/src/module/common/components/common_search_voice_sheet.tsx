@@ -9,8 +9,6 @@ import { CommonSearchVoiceController } from './common_search_voice_controller.ts
 import type { VoiceSheetRequest } from './keyboard_overlay_manager.ts';
 import styles from './common_search_voice_sheet.module.css';
 
-export const RED = '#E70000';
-
 export function VoiceButtonFace() {
   return (
     <span className={styles.face} style={{ width: w(95), height: w(35), borderRadius: w(18), fontSize: FontNum.fontSize(14) }}>
