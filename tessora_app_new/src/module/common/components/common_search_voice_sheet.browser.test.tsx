@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { computedThemeColor, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { setSoftKeyboard } from '@tessora/tessora_common/platform/keyboard.ts';
@@ -57,6 +58,36 @@ describe('the voice panel', () => {
     // shrunk back, it shows the button again: the red fill and its face
     expect(getComputedStyle(document.querySelector('[data-testid="voice-fill"]')!).opacity).toBe('1');
     expect(getComputedStyle(document.querySelector('[data-testid="voice-face"]')!).visibility).toBe('visible');
+    await screen.unmount();
+  });
+
+  it('closes without a result on a tap beside it, and that tap still reaches what lies beneath', async () => {
+    await useThemeMode();
+    const keyboard = new FakeKeyboard();
+    keyboard.setHeight(260);
+    setSoftKeyboard(keyboard);
+    setSpeechRecognizer(new FakeSpeechRecognizer());
+    const close = vi.fn();
+    const beneath = vi.fn();
+    const request: VoiceSheetRequest = {
+      initialText: '',
+      rect: null,
+      host: { currentText: () => '', requestFocus: () => undefined, onResult: () => undefined, mounted: () => true },
+      close,
+    };
+    const screen = await render(
+      <>
+        <button type="button" data-testid="beneath" onClick={beneath} style={{ position: 'fixed', left: 20, top: 40, width: 120, height: 40 }}>
+          历史搜索
+        </button>
+        <CommonSearchVoiceKeyboardOverlay request={request} currentText={() => ''} />
+      </>,
+    );
+    await expect.element(page.getByTestId('voice-text')).toBeVisible();
+    await page.getByTestId('beneath').click();
+    expect(beneath).toHaveBeenCalledTimes(1);
+    await expect.poll(() => close.mock.calls.length).toBe(1);
+    expect(close).toHaveBeenCalledWith(null);
     await screen.unmount();
   });
 });

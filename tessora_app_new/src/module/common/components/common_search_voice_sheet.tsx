@@ -100,6 +100,7 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
   const { value, dismiss } = usePanelAnimation();
   const controller = useMemo(() => new CommonSearchVoiceController({ onClose: (text) => dismiss(() => request.close(text)), onChange: redraw }), [request, dismiss]);
   const keyboardHeight = useRef(softKeyboard().height);
+  const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void controller.startListening();
     const stopKeyboard = softKeyboard().onChange((height) => {
@@ -111,9 +112,15 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
     });
     // Typing in the field cancels the panel.
     const typing = setInterval(() => controller.inputChanged(currentText(), request.initialText), 150);
+    // A tap beside the panel cancels it and still reaches what lies beneath.
+    const beside = (e: PointerEvent) => {
+      if (!(e.target instanceof Node) || !panel.current?.contains(e.target)) controller.cancelAndClose();
+    };
+    document.addEventListener('pointerdown', beside, true);
     return () => {
       stopKeyboard();
       clearInterval(typing);
+      document.removeEventListener('pointerdown', beside, true);
       controller.dispose();
     };
   }, [controller, currentText, request]);
@@ -128,14 +135,14 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
   const face = 1 - voiceInterval(v, 0.08, 0.35);
   const content = voiceInterval(v, 0.72, 1);
   return (
-    <div className={styles.catcher} data-testid="voice-overlay" onClick={() => controller.cancelAndClose()}>
+    <div className={styles.catcher} data-testid="voice-overlay">
       <div
+        ref={panel}
         role="dialog"
         aria-label={controller.statusText}
         className={styles.panel}
         data-testid="voice-panel"
         style={{ ...box, borderRadius: w(18) + (12 - w(18)) * v }}
-        onClick={(e) => e.stopPropagation()}
       >
         <span className={styles.fill} data-testid="voice-fill" style={{ opacity: 1 - v }} />
         <span className={styles.backdrop} style={{ opacity: voiceInterval(v, 0.12, 0.82) }} />
