@@ -61,6 +61,8 @@ export interface TessoraBaseDialogProps {
   backConfirms?: boolean;
   /** This dialog holds the one-at-a-time guard and releases it when it goes. */
   holdsGuard?: boolean;
+  /** The box's corner radius in design units (4 unless a screen's dialog says otherwise). */
+  radius?: number;
 }
 
 export interface ShowDialogOptions {
@@ -78,11 +80,13 @@ export interface ShowDialogOptions {
   waitForTurn?: boolean;
   /** Closes the dialog without a result when it aborts (one that asks about its page goes with it). */
   signal?: AbortSignal;
+  /** The box's corner radius in design units (4 unless said). */
+  radius?: number;
 }
 
 const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, backConfirms = false, holdsGuard = false }: TessoraBaseDialogProps) {
+export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, backConfirms = false, holdsGuard = false, radius = 4 }: TessoraBaseDialogProps) {
   const dialog = useDialog<TessoraDialogResult>();
   const isDark = useIsDark();
   const textColor = colorCss('tessora_text_bold_color_2', isDark);
@@ -125,7 +129,7 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
     </BaseGestureDetector>
   );
   return (
-    <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: colorCss('tessora_bg_white_color_1', isDark), borderRadius: w(4) }}>
+    <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: colorCss('tessora_bg_white_color_1', isDark), borderRadius: w(radius) }}>
       <div className={`${styles.tessoraBaseDialogRow} ${styles.tessoraDialogFixed}`} style={{ height: w(50), paddingLeft: w(15) }}>
         <BaseText text={title ?? '提示'} fontSize={14} fontWeight={600} maxLines={2} color={textColor} />
       </div>
@@ -180,6 +184,7 @@ TessoraBaseDialog.showDialog = async function showDialog(
         barrierDismissible={options.barrierDismissible ?? false}
         backConfirms={options.backConfirms ?? false}
         holdsGuard
+        radius={options.radius}
       />
     ),
     TessoraTransitionType.scale,

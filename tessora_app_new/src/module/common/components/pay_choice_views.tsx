@@ -1,7 +1,8 @@
 // What the purchase pages let the user pick: the package cards (the channel or its category),
 // the period list, the cart button, the pay button and the purchase notice.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { PayBar } from '../../../component/pay/pay_bar.tsx';
@@ -166,6 +167,34 @@ export function ProductView({ partentInfo }: { partentInfo: JsonMap }) {
   );
 }
 
+/**
+ * "¥" and a period's price in large type on one line: a price too long for its card shrinks to fit,
+ * never below 12. The line's width is the card's, so the size chosen does not change it.
+ */
+function ChoicePrice({ price }: { price: string }) {
+  const line = useRef<HTMLSpanElement>(null);
+  const figure = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const box = line.current;
+    const b = figure.current;
+    if (!box || !b) return;
+    b.style.fontSize = '';
+    const over = box.scrollWidth - box.clientWidth;
+    if (over <= 0) return;
+    const natural = b.getBoundingClientRect().width;
+    const full = parseFloat(getComputedStyle(b).fontSize);
+    if (natural > 0) b.style.fontSize = `${Math.max(FontNum.fontSize(12), (full * (natural - over)) / natural)}px`;
+  }, [price]);
+  return (
+    <span ref={line} className={styles.choicePrice}>
+      ¥
+      <b ref={figure} data-testid="choice-price">
+        {price}
+      </b>
+    </span>
+  );
+}
+
 /** The period list: a card per choice, the chosen one with "+加入购物车". */
 export function ChoiceMemberView({ choices, select, onSelect, onAddShopCar }: { choices: readonly ChoiceItem[]; select: number; onSelect: (i: number) => void; onAddShopCar: (i: number) => void }) {
   const row = useRef<HTMLDivElement>(null);
@@ -187,9 +216,7 @@ export function ChoiceMemberView({ choices, select, onSelect, onAddShopCar }: { 
                 {c.tag}
               </span>
               <span className={styles.choiceTitle}>{c.title}</span>
-              <span className={styles.choicePrice}>
-                ¥<b>{c.price}</b>
-              </span>
+              <ChoicePrice price={c.price} />
               {chosen ? (
                 <button
                   type="button"

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { ChoiceItem, IntroItem, MALL_CATEGORY, MALL_PRODUCT, ZkwPayViewModel } from '../view_model/zkw_pay_view_model.ts';
-import { IntroView, NewVdqContentView, PayMemberBadge } from './pay_member_views.tsx';
+import { IntroView, NewVdqContentView, PayMemberBadge, VdqPayBody } from './pay_member_views.tsx';
 import design from '@tessora/base/config/design_units.module.css';
 
 /** A membership model on the given tab with the given period chosen. */
@@ -81,5 +81,30 @@ describe('the rights panels of the big-data membership', () => {
     const unit = window.innerWidth / 375;
     const [p, e] = [panel.getBoundingClientRect(), emblem.getBoundingClientRect()];
     expect([(e.left - p.left) / unit, (e.top - p.top) / unit, e.width / unit, e.height / unit]).toEqual([expect.closeTo(0, 1), expect.closeTo(0, 1), expect.closeTo(52.5, 1), expect.closeTo(53, 1)]);
+  });
+});
+
+describe('the big-data body', () => {
+  it('stacks its parts as laid out: the notice on the sub-title, 6 to the title, the introduction on it, 13 before each rights panel, 22.5 from the years to the notice text', async () => {
+    await useThemeMode();
+    const vm = new ZkwPayViewModel();
+    vm.isVdq = true;
+    vm.introItems = [new IntroItem('甲醇', '甲醇产品', '覆盖甲醇产业链数据', 1003, MALL_PRODUCT)];
+    vm.tabIndex = 0;
+    vm.selectItem = new ChoiceItem('推荐', '订阅1年', '1440', '', false);
+    const screen = await render(
+      <div className={design.units}>
+        <VdqPayBody vm={vm} />
+      </div>,
+    );
+    const unit = window.innerWidth / 375;
+    const box = (id: string) => screen.container.querySelector<HTMLElement>(id)!.getBoundingClientRect();
+    const [sub, notice, title, intro, rights, more] = ['[data-testid="pay-sub-title"]', '[data-testid="pay-notice"]', '[data-testid="vdq-title"]', '[data-testid="intro-content"]', '[data-testid="vdq-rights"]', '[data-testid="vdq-more-rights"]'].map(box);
+    const gaps = [notice.top - sub.bottom, title.top - notice.bottom, intro.top - title.bottom, rights.top - intro.bottom, more.top - rights.bottom].map((g) => g / unit);
+    expect(gaps).toEqual([0, 6, 0, 13, 13].map((g) => expect.closeTo(g, 0)));
+    const years = screen.container.querySelector<HTMLElement>('[data-testid="vdq-title"] b:nth-of-type(2)')!.getBoundingClientRect();
+    const words = screen.container.querySelector<HTMLElement>('[data-testid="vdq-title"] p')!.getBoundingClientRect();
+    expect((words.top - years.bottom) / unit).toBeCloseTo(22.5, 0);
+    await screen.unmount();
   });
 });

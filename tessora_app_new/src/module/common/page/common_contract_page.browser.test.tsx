@@ -93,6 +93,32 @@ describe('the contract page', () => {
     }
   });
 
+  it('draws its payment reminder white, 300 wide (the screen less 75) with radius 5, and its two buttons 105 × 37', async () => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    const { route } = contractRoute('contract-4');
+    const reach = vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+    try {
+      const screen = await drawContract(route);
+      await expect.element(page.getByTestId('contract-reminder')).toBeVisible();
+      const box = page.getByTestId('contract-reminder').element().closest<HTMLElement>('[data-testid="tessora-dialog"]')!;
+      const look = getComputedStyle(box);
+      const unit = window.innerWidth / 375;
+      // read past the opening scale: the layout box, not the drawn one
+      expect([box.offsetWidth / unit, parseFloat(look.borderTopLeftRadius) / unit, look.backgroundColor]).toEqual([expect.closeTo(300, 0), expect.closeTo(5, 1), 'rgb(255, 255, 255)']);
+      for (const id of ['dialog-cancel', 'dialog-confirm']) {
+        const b = q(`[data-testid="${id}"]`)[0]!;
+        expect([b.offsetWidth / unit, b.offsetHeight / unit]).toEqual([expect.closeTo(105, 0), expect.closeTo(37, 0)]);
+      }
+      q('[data-testid="dialog-confirm"]')[0]!.click();
+      await expect.poll(() => openDialogCount()).toBe(0);
+      await screen.unmount();
+    } finally {
+      reach.mockRestore();
+      installNavigator(null);
+    }
+  });
+
   it('raises the load alert when its web page cannot be reached, and confirming it leaves the page', async () => {
     await useThemeMode();
     useViewTestStandIn('member');

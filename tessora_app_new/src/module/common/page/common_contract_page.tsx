@@ -96,6 +96,7 @@ async function contractReminderDeclined(signal: AbortSignal): Promise<boolean> {
       </span>
     ),
     signal,
+    radius: 5,
   });
   return result === TessoraDialogResult.cancel;
 }

@@ -105,9 +105,10 @@ export default function PriceAnalysisAddPage() {
         </div>
         <BasicTitleText text="分析方式" />
         <RadioPair labels={['价差(A-B)', '比价(A/B)']} first={vm.isJC} onTap={(label) => (vm.isJC = label === '价差(A-B)')} testId="analysis-mode" />
-      </div>
-      <div className={styles.bottom} data-testid="analysis-save">
-        <BaseButton title={vm.isEditing ? '保存' : '添加模板'} onTap={() => void vm.subClick()} />
+        {/* the last item of the column: it scrolls with the fields */}
+        <div className={styles.bottom} data-testid="analysis-save">
+          <BaseButton title={vm.isEditing ? '保存' : '添加模板'} onTap={() => void vm.subClick()} />
+        </div>
       </div>
     </div>
   );

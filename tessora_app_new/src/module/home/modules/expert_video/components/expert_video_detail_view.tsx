@@ -1,15 +1,18 @@
 // The detail page's views below the player: the title, source and time, and the analysts.
 import type { ExpertVideoDetailModel, TeachListModel } from '@tessora/data_repo/module/home/model/video_flash_models.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { MeetingImage } from '../../meeting/components/meeting_image.tsx';
 import { slashTime } from '../../meeting/util/meeting_text.ts';
 import styles from './expert_video.module.css';
 
+/** "head_mr.png": a figure on a warm ground, its dark variant on the dark panel. */
 function DefaultHead() {
+  const [ground, figure] = useIsDark() ? ['#2e2c31', '#5a5249'] : ['#e9e3da', '#c9b8a3'];
   return (
     <svg viewBox="0 0 55 55" width="100%" height="100%" aria-hidden="true" data-testid="teacher-default-head">
-      <rect width="55" height="55" fill="#e9e3da" />
-      <circle cx="27.5" cy="21" r="10" fill="#c9b8a3" />
-      <path d="M9 52c2-11 10-17 18.5-17S44 41 46 52z" fill="#c9b8a3" />
+      <rect width="55" height="55" fill={ground} />
+      <circle cx="27.5" cy="21" r="10" fill={figure} />
+      <path d="M9 52c2-11 10-17 18.5-17S44 41 46 52z" fill={figure} />
     </svg>
   );
 }

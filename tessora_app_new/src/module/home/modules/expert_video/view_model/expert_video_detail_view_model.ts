@@ -60,7 +60,8 @@ export class ExpertVideoDetailViewModel extends BaseViewModel {
     this.detailModel = detail;
     // the service always answers a record for a video it knows: none is a failed load
     this.finishLoad(detail === null && id !== null ? BasePageStatus.error : BasePageStatus.normal);
-    if (id === null || detail === null) return;
+    // the visit is recorded whether or not its detail came
+    if (id === null) return;
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.expertVideoView, position: '专家视频浏览', sourceID: id }).catch(() => undefined);
     void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.expertVideoBrowse, 'view', { firstId: id }).catch(() => undefined);
   }

@@ -1,8 +1,10 @@
 import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { FakeVideoPlayer } from '@tessora/tessora_common/testing/fake_video_player.ts';
 import { ExpertVideoDetailViewModel } from './expert_video_detail_view_model.ts';
 import { ExpertVideoViewModel } from './expert_video_view_model.ts';
@@ -84,6 +86,22 @@ describe('expert videos against the stand-in', () => {
     expect(vm.detailModel?.title).toBe('视频标题加载中，请稍候...');
     await expectErrorThenRetry(standIn, '/api/app/video/getVideoDetail', vm);
     expect(vm.detailModel?.videoId).toBe(6200);
+  });
+
+  describe('the visit records', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['a detail that came', null],
+      ['a detail that did not come', { path: '/api/app/video/getVideoDetail', status: 500 }],
+    ])('are sent for %s', async (_name, fault) => {
+      const view = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+      const browse = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok').mockResolvedValue(null);
+      if (fault) standIn.fault(fault);
+      const vm = new ExpertVideoDetailViewModel(6200);
+      await vm.loadData();
+      expect(view.mock.calls.map(([l]) => [l?.eventType, l?.position, l?.sourceID])).toEqual([[LogEventType.expertVideoView, '专家视频浏览', 6200]]);
+      expect(browse.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[LogEventType.expertVideoBrowse, 'view', { firstId: 6200 }]]);
+    });
   });
 
   it('gives analysts with a path, an inline picture and none', async () => {

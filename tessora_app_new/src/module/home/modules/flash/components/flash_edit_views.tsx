@@ -76,7 +76,7 @@ function ChannelChip({ name, followed, onTap, plain = false }: { name: string; f
         data-followed={followed || undefined}
         style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : plain ? '#565960' : undefined, fontSize: FontNum.fontSize(13) }}
       >
-        {plain ? <ShrinkingName key={name} name={name} /> : <span className={styles.twoLines}>{name}</span>}
+        <ShrinkingName key={name} name={name} />
         {followed || plain ? null : (
           <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
             +

@@ -64,42 +64,43 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
       vm.currentIndex,
       vm.children.map((c) => c.productName ?? ''),
     );
+  // the range and the name row: the table's header floats once the page is scrolled 295 past them
   const head = (
-    <div className={styles.head}>
-      <TimeView start={vm.startDate} end={vm.endDate} onTap={openRange} />
-      <div className={styles.childRow}>
-        <span className={styles.childName} style={{ fontSize: FontNum.fontSize(15) }} data-testid="macro-child">
-          {child?.productName ?? '-'}
-        </span>
-        <button type="button" className={styles.iconButton} aria-label="切换指标" data-testid="macro-switch" onClick={openChildren} disabled={vm.children.length < 2}>
-          <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M2 5h10l-3-3M14 11H4l3 3" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          style={{ marginLeft: w(30) - 8 }}
-          aria-label="横屏查看"
-          data-testid="macro-landscape"
-          disabled={!hasChart}
-          onClick={() => {
-            if (typeof vm.option === 'object') vm.toLandscapeChart();
-          }}
-        >
-          <img src={dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON} width={w(16)} height={w(16)} alt="" />
-        </button>
+    <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top + w(295))}>
+      <div className={styles.head}>
+        <TimeView start={vm.startDate} end={vm.endDate} onTap={openRange} />
+        <div className={styles.childRow}>
+          <span className={styles.childName} style={{ fontSize: FontNum.fontSize(15) }} data-testid="macro-child">
+            {child?.productName ?? '-'}
+          </span>
+          <button type="button" className={styles.iconButton} aria-label="切换指标" data-testid="macro-switch" onClick={openChildren}>
+            <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
+              <path d="M2 5h10l-3-3M14 11H4l3 3" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            // 30 from icon to icon: the row's gap and the two buttons' insets around their 16-unit icons
+            style={{ marginLeft: w(30) - 8 - (32 - w(16)) }}
+            aria-label="横屏查看"
+            data-testid="macro-landscape"
+            onClick={() => {
+              if (typeof vm.option === 'object') vm.toLandscapeChart();
+            }}
+          >
+            <img src={dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON} width={w(16)} height={w(16)} alt="" />
+          </button>
+        </div>
       </div>
-    </div>
+    </TessoraLayout>
   );
   return (
     <div className={styles.detail} data-testid="macro-detail" aria-busy={loading} data-status={vm.pageStatus}>
       <div ref={setScroller} className={styles.scroll}>
         <PullToRefresh onRefresh={() => vm.loadData()}>
           <SkeletonView enabled={loading}>
-            {/* everything above the table: from here on down its header floats */}
-            <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top)}>
-              {head}
+            {head}
               {empty ? null : (
                 <div className={styles.chart}>
                   <ProductEchartsBaseView
@@ -114,7 +115,6 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
                   />
                 </div>
               )}
-            </TessoraLayout>
             {empty ? (
               <div style={{ height: h(500) }}>
                 {failed ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView onTap={() => void vm.loadData()} />}
