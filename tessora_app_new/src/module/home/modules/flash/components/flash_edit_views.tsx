@@ -22,7 +22,10 @@ function Fade({ stateKey, children }: { stateKey: string; children: ReactNode })
   );
 }
 
-/** A category of the left column; the classic editor starts its names 12 from the bar, in grey unless chosen. */
+/**
+ * A category of the left column; the classic editor starts its names 12 from the bar, in grey
+ * unless chosen, and lays the others on its own #F7F7F9 rows (their white bar stays).
+ */
 function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean; classic?: boolean }) {
   const red = colorCss('tessora_red_bg_color', isDark);
   const bar = selected ? red : colorCss('tessora_bg_white_color', isDark);
@@ -34,7 +37,7 @@ function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name:
         aria-selected={selected}
         style={{
           height: h(45),
-          background: selected ? colorCss('tessora_bg_white_color', isDark) : 'transparent',
+          background: selected ? colorCss('tessora_bg_white_color', isDark) : classic ? '#f7f7f9' : 'transparent',
           color: selected ? red : classic ? '#565960' : undefined,
           fontWeight: selected ? 700 : 400,
           fontSize: FontNum.fontSize(selected ? 16 : 14),

@@ -62,6 +62,8 @@ describe('the classic flash channel editor', () => {
     expect([getComputedStyle(bar).backgroundColor, getComputedStyle(name).color, getComputedStyle(other.lastElementChild!).color]).toEqual(['rgb(168, 34, 34)', 'rgb(168, 34, 34)', 'rgb(86, 89, 96)']);
     expect(name.getBoundingClientRect().left - bar.getBoundingClientRect().right).toBeCloseTo(12, 0);
     expect(getComputedStyle(name).lineHeight).toBe(getComputedStyle(name).fontSize);
+    // the others lie on their own pale rows with a white bar
+    expect([getComputedStyle(other).backgroundColor, getComputedStyle(other.firstElementChild!).backgroundColor]).toEqual(['rgb(247, 247, 249)', 'rgb(255, 255, 255)']);
     const free = all('[data-testid="flash-edit-channel"]').find((chip) => !chip.dataset.followed)!;
     expect(getComputedStyle(free).color).toBe('rgb(86, 89, 96)');
   });
