@@ -187,8 +187,8 @@ export function FlashSubscribeTotalView({ viewModel, classic = false }: { viewMo
   );
 }
 
-/** The channels the search found; a name already followed is grey. */
-export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewModel }) {
+/** The channels the search found; a name already followed is grey (the classic editor draws every name alike). */
+export function FlashSearchListView({ viewModel, classic = false }: { viewModel: FlashEditViewModel; classic?: boolean }) {
   const isDark = useIsDark();
   if (viewModel.searchFailed) return <ErrorView onRetry={() => void viewModel.searchAction(viewModel.searchKey ?? '')} />;
   if (viewModel.searchs.length === 0) return <TopEmptyView />;
@@ -200,7 +200,7 @@ export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewMod
             className={styles.result}
             data-testid="flash-edit-result"
             data-followed={viewModel.isContain(item) || undefined}
-            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: viewModel.isContain(item) ? colorCss('tessora_disable_color', isDark) : undefined }}
+            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: !classic && viewModel.isContain(item) ? colorCss('tessora_disable_color', isDark) : undefined }}
           >
             {item.channelName ?? '-'}
           </div>
