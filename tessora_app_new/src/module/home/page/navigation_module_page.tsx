@@ -8,12 +8,10 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import type { NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
-import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
-import { HomeCustomMenuItem } from '../components/home_menu.tsx';
+import { CustomMenuItem } from '../components/custom_menu_item.tsx';
 import { bannerDate, NavigationModuleViewModel } from '../view_model/navigation_module_view_model.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import '../components/home_images.ts';
@@ -31,7 +29,6 @@ const BANNER_COLOURS: Record<string, [string, string]> = {
 function PackageSection({ item }: { item: NavigationModuleModel }) {
   const [from, to] = BANNER_COLOURS[item.bannerImage ?? ''] ?? BANNER_COLOURS['nm_yjbg.png'];
   const groups = item.moduleClass ?? [];
-  const open = (entry: ModuleVos) => void FunctionIconUtil.functionClick(entry, null);
   return (
     <section data-testid="package-section">
       <div className={styles.banner} style={{ height: w(45), padding: `0 ${w(20)}px`, background: `linear-gradient(90deg, ${from}, ${to})` }}>
@@ -48,9 +45,7 @@ function PackageSection({ item }: { item: NavigationModuleModel }) {
         {groups.map((g, i) => (
           <div key={`${g.classId ?? ''}-${i}`} className={styles.moduleGroup} style={{ padding: `${w(20)}px ${w(24)}px`, borderBottomColor: i === groups.length - 1 ? 'transparent' : undefined, rowGap: w(15) }}>
             {(g.moduleVos ?? []).map((m, j) => (
-              <span key={`${m.moduleId ?? ''}-${j}`} className={styles.moduleCell}>
-                <HomeCustomMenuItem entry={m} onTap={open} />
-              </span>
+              <CustomMenuItem key={`${m.moduleId ?? ''}-${j}`} module={m} />
             ))}
           </div>
         ))}

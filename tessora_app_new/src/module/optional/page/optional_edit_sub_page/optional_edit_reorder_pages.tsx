@@ -9,9 +9,10 @@ import { EditListShell } from './edit_list_shell.tsx';
 
 /**
  * A reorderable edit list under its pinned caption row; its rows lie on the page's colour
- * (`light` in the light theme, white unless a page says otherwise).
+ * (`light` in the light theme, white unless a page says otherwise), ruled in `line` (the
+ * editors' faint rule unless a page says otherwise).
  */
-export function ReorderEditList<R>({ vm, title, testId, light = '#FFFFFF' }: { vm: ReorderableEditViewModel<R>; title: string; testId: string; light?: string }) {
+export function ReorderEditList<R>({ vm, title, testId, light = '#FFFFFF', line }: { vm: ReorderableEditViewModel<R>; title: string; testId: string; light?: string; line?: string }) {
   useNotifier(vm);
   const dark = useIsDark();
   const last = vm.list.length - 1;
@@ -36,6 +37,7 @@ export function ReorderEditList<R>({ vm, title, testId, light = '#FFFFFF' }: { v
                 onTop={() => void vm.setTop(at)}
                 onDelete={() => void vm.deleteIndex(at)}
                 background={dark ? undefined : light}
+                line={line}
               />
             );
           }}

@@ -22,7 +22,10 @@ function Fade({ stateKey, children }: { stateKey: string; children: ReactNode })
   );
 }
 
-/** A category of the left column; the classic editor starts its names 12 from the bar, in grey unless chosen. */
+/**
+ * A category of the left column; the classic editor starts its names 12 from the bar, in grey
+ * unless chosen, and lays the others on its own #F7F7F9 rows (their white bar stays).
+ */
 function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean; classic?: boolean }) {
   const red = colorCss('tessora_red_bg_color', isDark);
   const bar = selected ? red : colorCss('tessora_bg_white_color', isDark);
@@ -34,7 +37,7 @@ function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name:
         aria-selected={selected}
         style={{
           height: h(45),
-          background: selected ? colorCss('tessora_bg_white_color', isDark) : 'transparent',
+          background: selected ? colorCss('tessora_bg_white_color', isDark) : classic ? '#f7f7f9' : 'transparent',
           color: selected ? red : classic ? '#565960' : undefined,
           fontWeight: selected ? 700 : 400,
           fontSize: FontNum.fontSize(selected ? 16 : 14),
@@ -184,8 +187,8 @@ export function FlashSubscribeTotalView({ viewModel, classic = false }: { viewMo
   );
 }
 
-/** The channels the search found; a name already followed is grey. */
-export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewModel }) {
+/** The channels the search found; a name already followed is grey (the classic editor draws every name alike). */
+export function FlashSearchListView({ viewModel, classic = false }: { viewModel: FlashEditViewModel; classic?: boolean }) {
   const isDark = useIsDark();
   if (viewModel.searchFailed) return <ErrorView onRetry={() => void viewModel.searchAction(viewModel.searchKey ?? '')} />;
   if (viewModel.searchs.length === 0) return <TopEmptyView />;
@@ -197,7 +200,7 @@ export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewMod
             className={styles.result}
             data-testid="flash-edit-result"
             data-followed={viewModel.isContain(item) || undefined}
-            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: viewModel.isContain(item) ? colorCss('tessora_disable_color', isDark) : undefined }}
+            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: !classic && viewModel.isContain(item) ? colorCss('tessora_disable_color', isDark) : undefined }}
           >
             {item.channelName ?? '-'}
           </div>

@@ -239,7 +239,7 @@ export class FlashEditViewModel extends BaseViewModel {
 
   readonly #follow = oneAtATime(async (channelId: number | null, remind: boolean): Promise<void> => {
     if (this.#isFollowed(channelId)) {
-      requestIndicator().toast(ALREADY_FOLLOWED);
+      requestIndicator().toast(ALREADY_FOLLOWED, { dismissOnTap: true });
       return;
     }
     if (remind) await TessoraPushRemindTool.showPushRemindView(PushRemindType.dx).catch(() => undefined);

@@ -262,7 +262,7 @@ describe('the flash pages against the stand-in', () => {
     expect(editor.isChange).toBe(false);
     const followed = editor.datas[0];
     const again = await wireRequests(() => editor.addClick(new FlashCategoryItemModel({ channelId: followed.channelId, channelName: followed.channelName })));
-    expect([paths(again.sent), again.toasts]).toEqual([[], [ALREADY_FOLLOWED]]);
+    expect([paths(again.sent), again.toastEvents]).toEqual([[], [{ kind: 'toast', message: ALREADY_FOLLOWED, dismissOnTap: true }]]);
     expect(editor.isChange).toBe(false);
 
     // the flash page as it was before the editor: its channels are kept

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
@@ -62,6 +63,8 @@ describe('the classic flash channel editor', () => {
     expect([getComputedStyle(bar).backgroundColor, getComputedStyle(name).color, getComputedStyle(other.lastElementChild!).color]).toEqual(['rgb(168, 34, 34)', 'rgb(168, 34, 34)', 'rgb(86, 89, 96)']);
     expect(name.getBoundingClientRect().left - bar.getBoundingClientRect().right).toBeCloseTo(12, 0);
     expect(getComputedStyle(name).lineHeight).toBe(getComputedStyle(name).fontSize);
+    // the others lie on their own pale rows with a white bar
+    expect([getComputedStyle(other).backgroundColor, getComputedStyle(other.firstElementChild!).backgroundColor]).toEqual(['rgb(247, 247, 249)', 'rgb(255, 255, 255)']);
     const free = all('[data-testid="flash-edit-channel"]').find((chip) => !chip.dataset.followed)!;
     expect(getComputedStyle(free).color).toBe('rgb(86, 89, 96)');
   });
@@ -87,5 +90,21 @@ describe('the classic flash channel editor', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(q('[data-testid="flash-focus-page"]')!.textContent).toBe('我的关注编辑');
     expect(q('[data-testid="flash-edit-browser"]')!.lastElementChild!.textContent).toBe('');
+  });
+
+  it('lists the channels a search finds in one colour, followed or not', async () => {
+    const repo = OptionalRepo.getInstance();
+    vi.spyOn(repo, 'getFlashProducts').mockResolvedValue([{ channelId: 9001, channelName: '甲醇' }]);
+    vi.spyOn(repo, 'getFlashSearch').mockResolvedValue([
+      { channelId: 9001, channelName: '甲醇' },
+      { channelId: 9002, channelName: '甲苯' },
+    ]);
+    await open();
+    await expect.poll(() => all('[data-testid="flash-focus-chip"]').length, { timeout: 10_000 }).toBe(1);
+    const input = q('[data-testid="classic-flash-edit"] input') as HTMLInputElement;
+    await userEvent.fill(input, '甲');
+    await expect.poll(() => all('[data-testid="flash-edit-result"]').length, { timeout: 10_000 }).toBe(2);
+    const [followed, free] = all('[data-testid="flash-edit-result"]').map((row) => getComputedStyle(row).color);
+    expect(followed).toBe(free);
   });
 });

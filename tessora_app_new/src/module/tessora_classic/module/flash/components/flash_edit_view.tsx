@@ -24,7 +24,7 @@ export function FlashEditView({ onClose }: { onClose: (changed: boolean) => void
     return true;
   });
   let browser;
-  if (model.isSearching) browser = <FlashSearchListView viewModel={model} />;
+  if (model.isSearching) browser = <FlashSearchListView viewModel={model} classic />;
   else browser = <FlashSubscribeTotalView viewModel={model} classic />;
   return (
     <div data-testid="classic-flash-edit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#2f3236' }}>

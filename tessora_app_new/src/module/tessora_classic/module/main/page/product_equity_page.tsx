@@ -46,7 +46,7 @@ export default function ProductEquityPage() {
       <div style={{ position: 'relative' }}>
         <BaseClassicImage name="yyqy_bc.png" width={ScreenUtil.screenWidth} height={ScreenUtil.screenWidth * (180 / 375)} scaled={false} />
         <span role="button" aria-label="返回" data-testid="classic-equity-back" onClick={() => popPage()} style={{ position: 'absolute', left: w(16), top: w(36) }}>
-          <BaseClassicImage name="nav_back_white.png" width={24 * (8.5 / 15.5)} height={24} />
+          <BaseClassicImage name="nav_back_white.png" width={24} height={24} />
         </span>
       </div>
       <Heading text="全部权益" />
@@ -76,7 +76,8 @@ export default function ProductEquityPage() {
           role="button"
           data-testid="classic-equity-hotline"
           onClick={() => void CommonUtil.callPhone()}
-          style={{ marginTop: w(16), width: ScreenUtil.screenWidth - w(46) - w(48), margin: `${w(16)}px auto 0`, border: '1px solid #e2e2e2', borderRadius: w(20), padding: `${w(10)}px 0`, textAlign: 'center', color: '#565960' }}
+          // as wide as the screen less 46, held to the card's inner width it is wider than
+          style={{ width: ScreenUtil.screenWidth - w(46), maxWidth: '100%', boxSizing: 'border-box', margin: `${w(16)}px auto 0`, border: '1px solid #e2e2e2', borderRadius: w(20), padding: `${w(10)}px 0`, textAlign: 'center', color: '#565960' }}
         >
           客服热线:{MineRepo.logNameMobile}
         </div>

@@ -53,7 +53,7 @@ export class MineViewModel extends SettingListMixin(BaseViewModel) {
     研报订单: () => ClassicBuyNavigation.toOrder({ isReport: true }),
     服务协议: () => MineNavigation.toServiceProtocol(),
     实名认证: () => {
-      if (MineRepo.isTryUser) requestIndicator().toast(BIND_PHONE_FIRST);
+      if (MineRepo.isTryUser) requestIndicator().toast(BIND_PHONE_FIRST, { dismissOnTap: true });
       else if (MineRepo.isRealName) MineNavigation.toRealresult();
       else MineNavigation.toRealname({ orderId: '' });
     },

@@ -11,6 +11,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ClassicReportListItem, openClassicReport } from '../../../../../../product/modules/report/components/report_list_item.tsx';
 import { readInteger } from '../../../../../../product/modules/Information/util/news_source_ids.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { TabbarListView } from '../../../../../components/src/tabbar_list_view.tsx';
 import { ReportViewModel, reportListTitle, type ReportRefreshViewModel } from '../view_model/report_view_model.ts';
 
@@ -21,7 +22,7 @@ function ReportList({ model }: { model: ReportRefreshViewModel }) {
       refreshModel={model}
       itemBuilder={(i) => (model.dataList[i] ? <ClassicReportListItem report={model.dataList[i]} onTap={() => void openClassicReport(model.dataList[i]!)} /> : null)}
       wrapper={(list) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, margin: w(10), padding: `0 ${w(12)}px`, background: '#ffffff', borderRadius: w(6), boxShadow: '0 1px 6px rgba(0,0,0,0.06)', boxSizing: 'border-box' }}>
+        <div data-testid="classic-report-card" style={{ ...BaseDecoration({ color: '#ffffff' }), height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, margin: w(10), padding: `0 ${w(12)}px` }}>
           <div style={{ flex: 'none', fontSize: fs(15), fontWeight: 700, color: '#2F3236', padding: `${w(12)}px 0 ${w(4)}px` }}>报告名称</div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
         </div>

@@ -18,6 +18,9 @@ describe('the super list pop-up', () => {
       const closed = showAnimationDialog(() => <MarketHomeSuperGrayPopView onTap={(phone) => called.push(phone)} />, TessoraTransitionType.scale);
       const line = page.getByTestId('classic-home-super-phone');
       await expect.element(line).toHaveTextContent(`客户经理：${mobile}`);
+      // the picture spans the screen less 60, 80 high (its laid-out size: the dialog scales in)
+      const picture = getComputedStyle(document.querySelector('[data-testid="classic-home-super-pop"] [data-image="cj_xq.png"]')!);
+      expect([picture.width, picture.height]).toEqual([`${window.innerWidth - 60}px`, '80px']);
       await line.click();
       await closed;
       expect(document.querySelector('[data-testid="classic-home-super-pop"]')).toBeNull();

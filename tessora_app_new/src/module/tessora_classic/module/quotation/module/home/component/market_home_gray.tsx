@@ -40,7 +40,7 @@ export function MarketHomeSuperGrayPopView({ onTap }: { onTap: (phone: string) =
       <div style={{ alignSelf: 'stretch', height: w(40), background: CLASSIC_RED, color: '#ffffff', fontSize: fs(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>超级盘中榜</div>
       <span style={{ ...line, marginTop: w(8) }}>我们从数百个产品的数万个指标中</span>
       <span style={line}>为您甄选出实时异动数据指标。</span>
-      <BaseClassicImage name="cj_xq.png" width={ScreenUtil.screenWidth - 60 - w(20)} height={w(80)} scaled={false} />
+      <BaseClassicImage name="cj_xq.png" width={ScreenUtil.screenWidth - 60} height={w(80)} scaled={false} />
       <span style={{ ...line, color: '#999999' }}>如需使用，请开通盘中榜权限</span>
       <BaseGestureDetector
         data-testid="classic-home-super-phone"

@@ -25,13 +25,13 @@ function ProductSubView({ isUp, model, onTap }: { isUp: boolean; model: ProductU
     <BaseGestureDetector
       data-testid="classic-home-tile"
       onTap={onTap}
-      style={{ ...BaseDecoration({ color: '#ffffff' }), width: side, height: side, padding: `${w(8)}px ${w(5)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      style={{ ...BaseDecoration({ color: '#ffffff' }), width: side, height: side, padding: `0 ${w(5)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
     >
       <span style={{ fontSize: fs(12), color: '#333333', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{model.productName ?? ''}</span>
-      <span data-testid="classic-home-tile-price" style={{ ...line, fontSize: fs(12), marginTop: w(10) }}>
+      <span data-testid="classic-home-tile-price" style={{ ...line, fontSize: fs(12), marginTop: w(15) }}>
         {texts.price}
       </span>
-      <span data-testid="classic-home-tile-change" style={{ ...line, fontSize: fs(10), marginTop: w(8), whiteSpace: 'pre' }}>
+      <span data-testid="classic-home-tile-change" style={{ ...line, fontSize: fs(10), marginTop: w(15), marginBottom: w(20), whiteSpace: 'pre' }}>
         {texts.change}
       </span>
     </BaseGestureDetector>

@@ -51,6 +51,27 @@ describe('the classic product detail sections', () => {
     screen.unmount();
     vm.dispose();
   });
+
+  it('rounds its cards by 4 and writes a company in lines as tall as the text, shrinking a name that needs more than three lines at 14 to 12', async () => {
+    const vm = new ProductDetailViewModel(1003, 'WTI原油');
+    const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
+    const long = '中国石油天然气股份有限公司华东地区炼化销售分公司第三储运基地联合经营部'.repeat(2);
+    section.listedCorps = [QuotationEnterpriseListModel.fromJson({ wholeName: '中国石油', stockCode: '601857' }), QuotationEnterpriseListModel.fromJson({ wholeName: long, stockCode: '601858' })];
+    section.finishLoad(BasePageStatus.normal);
+    vm.bottomViewModels = [section];
+    const screen = await render(
+      <div style={{ width: 375 }}>
+        <MarketProductDetailBottomView vm={vm} />
+      </div>,
+    );
+    await expect.element(page.getByText('中国石油', { exact: true })).toBeVisible();
+    expect(getComputedStyle(page.getByTestId('classic-section-card').element()).borderTopLeftRadius).toBe('4px');
+    await expect.poll(() => [...document.querySelectorAll<HTMLElement>('[data-testid="classic-listed-corp-name"]')].map((name) => getComputedStyle(name).fontSize)).toEqual(['14px', '12px']);
+    const name = getComputedStyle(document.querySelector('[data-testid="classic-listed-corp-name"]')!);
+    expect(parseFloat(name.lineHeight)).toBeCloseTo(14 * 0.95, 1);
+    screen.unmount();
+    vm.dispose();
+  });
 });
 
 

@@ -263,8 +263,9 @@ describe('a classic product detail against the stand-in', () => {
   it('follows the product once per tap, and follows watch-list changes made elsewhere', async () => {
     const vm = await opened();
     const before = vm.productInfo!.isFollow === true;
-    const { sent } = await wireRequests(() => Promise.all([vm.attentionAction(), vm.attentionAction()]));
+    const { sent, successToasts } = await wireRequests(() => Promise.all([vm.attentionAction(), vm.attentionAction()]));
     expect(sent.filter((r) => r.path === FOLLOW)).toHaveLength(1);
+    expect(successToasts).toEqual([before ? '取消自选成功·tap' : '添加自选成功·tap']);
     expect(vm.productInfo!.isFollow).toBe(!before);
     const bus = EventManager.getInstance();
     bus.fire(new OptionalQuotationEventNoti({ flag: before, productIds: [ALL], productId: ALL }));

@@ -407,7 +407,7 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
       .optionalQuotationActionNetWork(!followed, [this.productId])
       .catch(() => false);
     if (ok && !this.isDisposed) {
-      requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功');
+      requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功', { success: true, dismissOnTap: true });
       info.isFollow = !followed;
       this.notify();
     }

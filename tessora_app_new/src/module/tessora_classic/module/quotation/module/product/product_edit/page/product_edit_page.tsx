@@ -23,7 +23,7 @@ export default function ProductEditPage() {
       showBottomLine={false}
       body={
         <div data-testid="classic-product-edit" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <ReorderEditList vm={vm} title="产品名称" testId="classic-product-edit-list" />
+          <ReorderEditList vm={vm} title="产品名称" testId="classic-product-edit-list" line="#E3E3E3" />
         </div>
       }
     />

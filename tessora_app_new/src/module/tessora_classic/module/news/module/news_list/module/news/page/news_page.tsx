@@ -2,6 +2,7 @@
 // with its sub-column bar above its article list. An article opens after the rights check.
 import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -65,7 +66,7 @@ export function BuildPage({ model }: { model: NewsDetailViewModel }) {
   return (
     <div data-testid="classic-news-column" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F7F7F9' }}>
       {names.length > 0 ? <TabbarTitleView tabs={names.map((n) => n ?? '')} initIndex={model.select} theme={theme} onTap={(i) => (model.select = i)} /> : null}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10), background: '#ffffff', borderRadius: w(6), overflow: 'hidden' }}>
+      <div data-testid="classic-news-column-card" style={{ ...BaseDecoration({ color: '#ffffff' }), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10), overflow: 'hidden' }}>
         <TessoraRefresh model={model} style={{ flex: 1, minHeight: 0 }}>
           {model.dataList.map((news, i) => (
             <BuildItem key={`${String(news.id)}-${i}`} channelId={model.channelId} news={news} />
