@@ -97,7 +97,7 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
   return (
     <div data-testid="classic-macro-detail" data-status={vm.pageStatus} data-child={vm.currentMenu?.productId ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
       {names.length > 0 && controller ? <TabbarTitleView tabs={names} initIndex={vm.currentIndex} theme={theme} tabController={controller} onTap={(i) => vm.onChange(i)} /> : null}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${names.length > 0 ? 0 : w(10)}px ${w(12)}px ${w(10)}px` }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${w(12)}px ${w(10)}px` }}>
         <div style={{ display: 'flex', gap: w(10) }}>
           {segment(0, '表格')}
           {segment(1, '图表')}
@@ -105,7 +105,7 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
         <BaseGestureDetector
           data-testid="classic-macro-range"
           onTap={openRange}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(30), padding: `0 ${w(8)}px`, background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 4, color: CLASSIC_RED, fontSize: fs(14) }}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4), boxSizing: 'border-box', height: w(30), padding: `0 ${w(8)}px`, background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 4, color: CLASSIC_RED, fontSize: fs(14) }}
         >
           <span>{macroRangeText(vm.startDate, vm.endDate)}</span>
           <BaseClassicImage name="rq-yx.png" width={w(15)} height={w(15)} />
