@@ -3,6 +3,7 @@
 // to be paid carries an arrow and the "取消订单" row.
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
+import { BaseClassicDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -19,21 +20,20 @@ interface Colors {
   text: string;
   grey: string;
   line: string;
-  card: string;
   head: string;
 }
 
 function useColors(): Colors {
   const dark = useIsDark();
   return dark
-    ? { text: '#DBDBDB', grey: '#8B8E99', line: '#29292E', card: '#1C1C20', head: '#29292E' }
-    : { text: '#2F3236', grey: '#8B8E99', line: '#EEEEF1', card: '#FFFFFF', head: '#F7F7F9' };
+    ? { text: '#DBDBDB', grey: '#8B8E99', line: '#29292E', head: '#29292E' }
+    : { text: '#2F3236', grey: '#8B8E99', line: '#EEEEF1', head: '#F7F7F9' };
 }
 
+/** The classic card preset, one under the other. */
 export function ClassicCard({ children, testId, data }: { children: ReactNode; testId: string; data?: Record<string, string> }) {
-  const c = useColors();
   return (
-    <div data-testid={testId} {...data} style={{ margin: `${w(10)}px ${w(10)}px 0`, background: c.card, border: `1px solid ${c.line}`, borderRadius: w(4), overflow: 'hidden' }}>
+    <div data-testid={testId} {...data} style={{ ...BaseClassicDecoration(), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
       {children}
     </div>
   );

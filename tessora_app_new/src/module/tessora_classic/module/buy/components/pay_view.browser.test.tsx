@@ -61,4 +61,25 @@ describe('the classic buy sheet', () => {
     expect(screen.getByTestId('error-view').query()).toBeNull();
     expect(sheets).toHaveBeenCalledTimes(4);
   });
+
+  it('marks the chosen card by its red border and texts alone, the others by a light grey border and a grey price', async () => {
+    await useThemeMode();
+    const repo = PaymentRepo.getInstance();
+    vi.spyOn(repo, 'getZkwPartentInformation').mockResolvedValue({ channelName: '布伦特原油', categoryId: null });
+    vi.spyOn(repo, 'getPriceSheet').mockResolvedValue({ sheet: PaymentZkwInfoModel.fromJson({ subOneYearPrice: 1800, subTwoYearPrice: 3240 }), failed: false });
+    const screen = await render(
+      <div className={design.units}>
+        <PayView type={BuyType.infomationBuyType} channelId={1001} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('buy-cards')).toBeVisible();
+    const [chosen, other] = [...screen.getByTestId('buy-sheet').element().querySelectorAll<HTMLElement>('[data-testid="buy-card"]')];
+    const look = (card: HTMLElement) => {
+      const box = getComputedStyle(card);
+      return [box.borderTopColor, box.backgroundColor, ...[...card.children].map((t) => getComputedStyle(t).color)];
+    };
+    expect(look(chosen)).toEqual(['rgb(229, 74, 86)', 'rgba(0, 0, 0, 0)', 'rgb(229, 74, 86)', 'rgb(229, 74, 86)']);
+    expect(look(other)).toEqual(['rgb(230, 231, 235)', 'rgba(0, 0, 0, 0)', 'rgb(47, 50, 54)', 'rgb(139, 142, 153)']);
+  });
 });
+

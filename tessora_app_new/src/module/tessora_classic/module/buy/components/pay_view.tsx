@@ -46,7 +46,7 @@ function Card({ model, choice, dark }: { model: BuyDialogViewModel; choice: Choi
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(4),
-        background: selected ? (dark ? 'rgba(229, 74, 86, 0.12)' : '#FFF6F6') : 'transparent',
+        background: 'transparent',
       }}
     >
       <span data-selected={selected} style={{ fontSize: fs(15), fontWeight: 600, color: titleColor }}>

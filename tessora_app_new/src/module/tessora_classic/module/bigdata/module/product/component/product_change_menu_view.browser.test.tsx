@@ -16,4 +16,11 @@ describe('the classic module bar', () => {
     expect(onFollow).toHaveBeenCalledTimes(1);
     screen.unmount();
   });
+
+  it('is 45 units high with its thin top border', async () => {
+    const screen = await render(<ProductChangeMenuView isFollow={false} onFollow={() => undefined} onChange={() => undefined} />);
+    const bar = screen.getByTestId('product-change-menu').element() as HTMLElement;
+    expect([bar.getBoundingClientRect().height, getComputedStyle(bar.firstElementChild ?? bar).borderTopStyle]).toEqual([45, 'solid']);
+    screen.unmount();
+  });
 });

@@ -19,8 +19,9 @@ export function ProductChangeMenuView({ isFollow, onFollow, onChange }: ProductC
   const known = isFollow !== null;
   const followed = isFollow === true;
   return (
-    <div data-testid="product-change-menu" style={{ flex: 'none', background: '#ffffff', borderTop: '0.5px solid #E5E5E5', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ height: w(BOTTOM_BAR_HEIGHT), display: 'flex', alignItems: 'center' }}>
+    <div data-testid="product-change-menu" style={{ flex: 'none', background: '#ffffff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {/* the thin top border is inside the bar's height */}
+      <div data-testid="product-change-menu-bar" style={{ boxSizing: 'border-box', height: w(BOTTOM_BAR_HEIGHT), borderTop: '0.5px solid #E5E5E5', display: 'flex', alignItems: 'center' }}>
         <button type="button" data-testid="product-change-column" style={half} onClick={onChange}>
           <BaseClassicImage name="hy.png" width={w(18)} height={w(18)} />
           <span>切换栏目</span>

@@ -48,7 +48,7 @@ const DARK_TEXT = '#2F3236';
 
 function Labelled({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4), padding: `0 ${w(8)}px` }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4), padding: `0 ${w(5)}px` }}>
       <span style={{ fontSize: fs(14), color: '#ACAFBC' }}>{label}</span>
       <span data-testid={testId} style={{ fontSize: fs(14), fontWeight: 700, color: DARK_TEXT }}>
         {value}

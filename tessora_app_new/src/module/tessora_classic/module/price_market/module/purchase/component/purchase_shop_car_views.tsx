@@ -129,7 +129,7 @@ export function PurchaseShopCarContentView({ vm }: { vm: PurchaseShopCarViewMode
 /** A black totals panel with its red button, as the cart and the order confirmation end. */
 function ClassicTotalsBar({ total, note, second, button, enabled, onTap, testId }: { total: string; note?: ReactNode; second?: ReactNode; button: string; enabled: boolean; onTap: () => void; testId: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 'none', display: 'flex', height: w(54), paddingBottom: 'env(safe-area-inset-bottom)', background: '#1C1C1E' }}>
+    <div data-testid={testId} style={{ flex: 'none', display: 'flex', height: w(54), paddingBottom: 'env(safe-area-inset-bottom)', background: '#000000' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(2), padding: `0 ${w(14)}px`, color: '#FFFFFF' }}>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: w(4), fontSize: fs(13) }}>
           合计:

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { PurchasePage } from './purchase_page.tsx';
 
 // the search field, counted as it is drawn
@@ -67,4 +68,29 @@ describe('the classic purchase page', () => {
     spy.mockRestore();
     await screen.unmount();
   });
+
+  it('reads the cart at its first showing together with the industries, so the badge does not wait for them', async () => {
+    useViewTestStandIn('member');
+    const repo = PriceMarketRepo.getInstance();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = repo.getLazyIndustrialLibrariesData.bind(repo);
+    vi.spyOn(repo, 'getLazyIndustrialLibrariesData').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const screen = await render(
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PurchasePage />
+      </div>,
+    );
+    const car = () => document.querySelector('[data-testid="pm-purchase-car"]')?.getAttribute('data-count') ?? '';
+    // the industries are still on their way, the cart's count is there
+    await expect.poll(car, { timeout: 10_000 }).not.toBe('');
+    expect(document.querySelectorAll('[data-testid="tree-picker-chips"]').length).toBe(0);
+    release();
+    vi.restoreAllMocks();
+    await screen.unmount();
+  });
 });
+

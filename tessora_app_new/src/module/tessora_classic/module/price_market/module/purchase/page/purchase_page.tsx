@@ -61,7 +61,14 @@ export function PurchasePage() {
   const vm = useNotifier(useViewModel(() => new PurchaseViewModel()));
   const dark = useIsDark();
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ showTabbarBorder: true, isScroll: true, hiddenIndicator: false, tabbarHeight: h(40) }));
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+  useBaseViewState({
+    wantKeepAlive: true,
+    // the cart is read with the industries, so its badge does not wait for them
+    didLoad: () => {
+      void vm.loadData();
+      void vm.loadShopData();
+    },
+  });
   useRefreshPageMixin({ onPageRefreshNoti: () => void vm.loadShopData() });
   // the same colouring and chip states for the life of the page, so that its tabs keep their props
   const colours = useMemo(() => purchaseChipColours(vm), [vm]);

@@ -35,6 +35,27 @@ describe('the comprehensive display', () => {
     vm.dispose();
   });
 
+  it('asks the module id and the columns only once the header and the module list have answered', async () => {
+    const repo = ProductRepo.getInstance();
+    const real = repo.getProductChannelModules.bind(repo);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repo, 'getProductChannelModules').mockImplementation(async (...args) => {
+      await held;
+      return real(...args);
+    });
+    const columns = vi.spyOn(repo, 'getConfigForCommon');
+    const vm = new CompreDisplayViewModel(CRUDE, '国内原油');
+    const loading = vm.loadData();
+    await vi.waitFor(() => expect(repo.getProductChannelModules).toHaveBeenCalledTimes(1));
+    expect(columns).not.toHaveBeenCalled();
+    release();
+    await loading;
+    expect(columns).toHaveBeenCalledTimes(1);
+    expect(vm.sections!.length).toBeGreaterThan(0);
+    vm.dispose();
+  });
+
   it('keeps duplicate names and leaves no gap for skipped ones', () => {
     const vm = new CompreDisplayViewModel(CRUDE, '国内原油');
     vm.getConfig([column('price', 1), column('composite', 2), column('unknown', 3), column('scyd', 4), column('price', 5)]);

@@ -37,16 +37,14 @@ export class CompreDisplayViewModel extends ProductInfoMixins(TabbarPagerViewMod
   }
 
   /**
-   * The header and module list, and the module id and columns: the sections are built once all
-   * four have answered. The four are asked at once (none needs another's answer), so a slow or
-   * failing service costs one wait, not two in a row.
+   * In two steps: the header and the module list together, then the module id and the columns
+   * together; the sections are built once the second step has answered.
    */
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
-    const first = Promise.all([this.getProductInfo(this.channelId).catch(() => undefined), this.getProductModules()]);
-    const second = Promise.all([this.getModuleId(), this.getProductModuleConfigByConfigCode()]);
-    await first;
-    const [moduleId, columns] = await second;
+    await Promise.all([this.getProductInfo(this.channelId).catch(() => undefined), this.getProductModules()]);
+    if (!ticket.isCurrent || this.isDisposed) return;
+    const [moduleId, columns] = await Promise.all([this.getModuleId(), this.getProductModuleConfigByConfigCode()]);
     if (!ticket.isCurrent || this.isDisposed) return;
     this.moduleId = moduleId;
     this.configFailed = columns === null;

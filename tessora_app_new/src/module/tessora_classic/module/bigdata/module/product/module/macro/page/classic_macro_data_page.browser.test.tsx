@@ -23,4 +23,19 @@ describe('the classic macro data page', () => {
     await expect.element(table.getByTestId('empty-view')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('puts the row of "表格" / "图表" and the date card at the top of a menu without children: 12 at the sides, 10 below, the card 30 high', async () => {
+    const vm = new MacroDataDetailViewModel(MacroMenuModel.fromJson({ productId: 431, productName: '中国GDP' }), null, true, 205);
+    vi.spyOn(vm, 'loadData').mockImplementation(async () => vm.finishLoad(BasePageStatus.empty));
+    const screen = await render(
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <ClassicMacroDataPage viewModel={vm} />
+      </div>,
+    );
+    const page = screen.getByTestId('classic-macro-detail').element().getBoundingClientRect();
+    const card = screen.getByTestId('classic-macro-range').element().getBoundingClientRect();
+    const row = screen.getByTestId('classic-macro-range').element().parentElement!.getBoundingClientRect();
+    const below = screen.getByTestId('classic-macro-table').element().getBoundingClientRect();
+    expect([row.top - page.top, row.left - page.left, page.right - row.right, below.top - row.bottom, card.height]).toEqual([0, 12, 12, 10, 30]);
+  });
 });

@@ -2,6 +2,7 @@
 // range, and the table or the chart of the chosen child (both stay built).
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
@@ -42,7 +43,8 @@ const childTheme = () =>
     decoration: { background: '#ffffff', borderRadius: w(18), overflow: 'hidden' },
   });
 
-const card = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 4, overflow: 'hidden' } as const;
+// the base card decoration, for the table, the chart and the date card
+const card = () => ({ ...BaseDecoration(), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }) as const;
 
 export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDetailViewModel }) {
   useNotifier(vm);
@@ -97,7 +99,7 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
   return (
     <div data-testid="classic-macro-detail" data-status={vm.pageStatus} data-child={vm.currentMenu?.productId ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
       {names.length > 0 && controller ? <TabbarTitleView tabs={names} initIndex={vm.currentIndex} theme={theme} tabController={controller} onTap={(i) => vm.onChange(i)} /> : null}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${names.length > 0 ? 0 : w(10)}px ${w(12)}px ${w(10)}px` }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${w(12)}px ${w(10)}px` }}>
         <div style={{ display: 'flex', gap: w(10) }}>
           {segment(0, '表格')}
           {segment(1, '图表')}
@@ -105,19 +107,19 @@ export function ClassicMacroDataPage({ viewModel: vm }: { viewModel: MacroDataDe
         <BaseGestureDetector
           data-testid="classic-macro-range"
           onTap={openRange}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(30), padding: `0 ${w(8)}px`, background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 4, color: CLASSIC_RED, fontSize: fs(14) }}
+          style={{ ...BaseDecoration(), display: 'flex', alignItems: 'center', gap: w(4), height: w(30), padding: `0 ${w(8)}px`, color: CLASSIC_RED, fontSize: fs(14) }}
         >
           <span>{macroRangeText(vm.startDate, vm.endDate)}</span>
           <BaseClassicImage name="rq-yx.png" width={w(15)} height={w(15)} />
         </BaseGestureDetector>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: `0 ${w(12)}px ${w(10)}px` }}>
-        <div data-testid="classic-macro-table" style={{ ...card, position: 'absolute', inset: 0, display: vm.segmentIndex === 0 ? 'flex' : 'none' }}>
+        <div data-testid="classic-macro-table" style={{ ...card(), position: 'absolute', inset: 0, display: vm.segmentIndex === 0 ? 'flex' : 'none' }}>
           {state(() => (
             <ClassicDataTable tableModel={vm.tableModel} fillParent enableRefresh enableLoadMore={false} onRefresh={() => vm.loadData()} />
           ))}
         </div>
-        <div data-testid="classic-macro-chart" style={{ ...card, position: 'absolute', inset: 0, display: vm.segmentIndex === 1 ? 'flex' : 'none', paddingTop: w(10) }}>
+        <div data-testid="classic-macro-chart" style={{ ...card(), position: 'absolute', inset: 0, display: vm.segmentIndex === 1 ? 'flex' : 'none', paddingTop: w(10) }}>
           {state(() => (
             <ProductEchartsBaseView
               chartKey={vm.key}
