@@ -13,7 +13,7 @@ import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skelet
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
-import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import type { DataTableModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import type { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { elementScroll, type ScrollLike } from '../../common/product_mixins.ts';
@@ -149,9 +149,10 @@ export function FloatingTableHeader({ vm, testId = 'floating-header', emptyView 
 
 /**
  * A whole table laid inside the page's own scroll (no scroll, pull or loading of its own);
- * its sideways scroll is handed to `onHorizontal`, which the floating header follows.
+ * its sideways scroll is handed to `onHorizontal`, which the floating header follows, and a tap
+ * on a cell to `onCellTap`.
  */
-export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel | null; onHorizontal: (scroll: ScrollLike) => void }) {
+export function PageScrollTable({ model, onHorizontal, onCellTap }: { model: DataTableModel | null; onHorizontal?: (scroll: ScrollLike) => void; onCellTap?: (path: IndexPath) => void }) {
   return (
     <TessoraCustomDataTable
       viewModel={model}
@@ -161,7 +162,8 @@ export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel
       showLoading={false}
       showHeaderWhenEmpty={false}
       addEmptyHeight={false}
-      onScrollControllerReady={(_v, horizontal) => onHorizontal(elementScroll(horizontal, 'horizontal'))}
+      onCellTap={onCellTap}
+      onScrollControllerReady={onHorizontal ? (_v, horizontal) => onHorizontal(elementScroll(horizontal, 'horizontal')) : undefined}
     />
   );
 }
