@@ -6,6 +6,7 @@
 // The indicator is drawn after the next paint, not in the call that asks for it: a tap that
 // starts a load paints its own answer first, and a load that ends before then shows nothing.
 import { unstableSetRender } from 'antd-mobile';
+import { createElement, type ReactNode } from 'react';
 import { afterNextPaint } from './after_layout.ts';
 import { render, unmount } from './antd_root_render.ts';
 import {
@@ -22,6 +23,45 @@ import '../components/overlay_layer/overlay_layer.css';
 
 /** How long a message stays. */
 export const TOAST_DURATION_MS = 2000;
+
+/** The widest a message's text is drawn (px): the toast's box (204) less its padding (10 a side). */
+const TOAST_TEXT_WIDTH = 184;
+/** The message's text as the toast draws it (see the sheet). */
+const TOAST_TEXT_FONT = { fontSize: '13px', lineHeight: '15.6px' };
+
+/** The height `message` takes when its lines are at most `width` wide. */
+function messageHeight(message: string, width: number): number {
+  const probe = document.createElement('div');
+  probe.className = 'tessora-toast-probe';
+  Object.assign(probe.style, TOAST_TEXT_FONT, { position: 'absolute', visibility: 'hidden', left: '-10000px', top: '0', width: `${width}px`, wordBreak: 'break-all' });
+  probe.textContent = message;
+  document.body.appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/**
+ * A message that wraps is drawn in the least width that keeps its number of lines: its lines come
+ * out about as long as one another and the box as wide as they are, so no line holds a character
+ * or two alone. A message of one line is drawn as it is.
+ */
+export function toastContent(message: string): ReactNode {
+  if (!message || typeof document === 'undefined') return message;
+  const height = messageHeight(message, TOAST_TEXT_WIDTH);
+  const lineHeight = parseFloat(TOAST_TEXT_FONT.lineHeight);
+  const lines = Math.round(height / lineHeight);
+  if (lines < 2) return message;
+  // the least whole width at which the message still takes as many lines
+  let low = Math.floor(TOAST_TEXT_WIDTH / lines);
+  let high = TOAST_TEXT_WIDTH;
+  while (high - low > 1) {
+    const mid = Math.floor((low + high) / 2);
+    if (messageHeight(message, mid) <= height + 0.5) high = mid;
+    else low = mid;
+  }
+  return createElement('span', { className: 'tessora-toast-text', style: { display: 'inline-block', width: high, maxWidth: '100%' } }, message);
+}
 
 let renderInstalled = false;
 
@@ -165,7 +205,7 @@ export class AntdRequestIndicator implements RequestIndicator {
     const maskClassName = this.maskClassName;
     const duration = look?.durationMs ?? TOAST_DURATION_MS;
     const icon = look?.success ? 'success' : undefined;
-    withToast((toast) => toast.show({ icon, content: message, duration, maskClassName }));
+    withToast((toast) => toast.show({ icon, content: toastContent(message), duration, maskClassName }));
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.stopTapDismiss?.();
     this.stopTapDismiss = look?.dismissOnTap ? this.dismissOnNextTap() : null;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import type { CSSProperties } from 'react';
 import { FitText } from './fit_text.tsx';
 import { FontNum } from '../../util/num_util.ts';
 import { layoutReads } from '../../testing/layout_reads.ts';
@@ -48,6 +49,36 @@ describe('FitText', () => {
     host.style.width = '1000px';
     await afterPaint();
     expect(sized(13)).toBe(true);
+  });
+
+  it('shrinks a figure so its whole width fits a cell of a fractional width or with padding', async () => {
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    const text = () => document.querySelector('[data-testid="fit"]')!.firstChild!;
+    const textWidth = () => {
+      const range = document.createRange();
+      range.selectNodeContents(text());
+      return range.getBoundingClientRect().width;
+    };
+    const contentWidth = () => {
+      const el = document.querySelector('[data-testid="fit"]')!;
+      const css = getComputedStyle(el);
+      return el.getBoundingClientRect().width - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+    };
+    // a grid cell as Home's price table lays it out (60.59 px wide), a padded one, a letter-spaced one
+    const cells: [string, string, CSSProperties][] = [
+      ['60.59px', '22,861.00', {}],
+      ['60.4px', '22,861.00', { padding: '0 3.3px' }],
+      ['61.5px', '-1,234.56', { letterSpacing: '0.6px' }],
+    ];
+    for (const [columns, figure, style] of cells) {
+      host.style.cssText = `display:grid;grid-template-columns:${columns}`;
+      flushSync(() => root!.render(<FitText text={figure} base={15} min={9} style={style} data-testid="fit" />));
+      await afterPaint();
+      expect(fontSize(), `${figure} in ${columns}`).toBeLessThan(FontNum.fontSize(15));
+      expect(textWidth(), `${figure} in ${columns}`).toBeLessThanOrEqual(contentWidth());
+    }
   });
 
   it('with two lines allowed wraps at its design size, and takes its least size for a text that needs more, cut after two lines', async () => {

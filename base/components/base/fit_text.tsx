@@ -8,6 +8,11 @@ import { CommonUtil } from '../../util/common_util.ts';
 import { FontNum } from '../../util/num_util.ts';
 import { followSizeAfterLayout } from '../../util/after_layout.ts';
 
+/** Room left beside a shrunk text (px), so the fraction a size is drawn at can not cut it. */
+const FIT_MARGIN = 1;
+
+const px = (value: string): number => parseFloat(value) || 0;
+
 export interface FitTextProps {
   text: string;
   /** Design font sizes: the size it has room for, and the least it shrinks to. */
@@ -35,20 +40,39 @@ export function FitText({ text, base, min, maxLines = 1, className, style, 'data
     let width = -1;
     let fitted = FontNum.fontSize(base);
     const fit = (): number => {
-      if (el.clientWidth === width) return fitted;
-      width = el.clientWidth;
+      const css = getComputedStyle(el);
+      // the content box as laid out, to the fraction of a pixel (a client width is rounded, and
+      // holds the padding): a text fitted to a rounded-up width is still cut
+      const room = el.getBoundingClientRect().width - px(css.paddingLeft) - px(css.paddingRight) - px(css.borderLeftWidth) - px(css.borderRightWidth);
+      if (room === width) return fitted;
+      width = room;
       const full = FontNum.fontSize(base);
-      const { fontFamily, fontWeight, lineHeight } = getComputedStyle(el);
+      const { fontFamily, fontWeight, lineHeight, letterSpacing } = css;
       if (maxLines > 1) {
         // the text's whole height at the design size against the height of its allowed lines
-        const at = { fontSize: `${full}px`, fontFamily, fontWeight, lineHeight: lineHeight === 'normal' ? undefined : lineHeight };
+        const at = { fontSize: `${full}px`, fontFamily, fontWeight, letterSpacing, lineHeight: lineHeight === 'normal' ? undefined : lineHeight };
         const whole = CommonUtil.boundingTextSize(text, at, { maxWidth: width, maxLines: 1000 }).height;
         const allowed = CommonUtil.boundingTextSize(text, at, { maxWidth: width, maxLines }).height;
         fitted = whole <= allowed + 0.5 ? full : FontNum.fontSize(min);
         return fitted;
       }
-      const natural = CommonUtil.boundingTextSize(text, { fontSize: `${full}px`, fontFamily, fontWeight }).width;
-      fitted = natural <= width || natural === 0 ? full : Math.max(FontNum.fontSize(min), full * (width / natural));
+      const widthAt = (size: number) => CommonUtil.boundingTextSize(text, { fontSize: `${size}px`, fontFamily, fontWeight, letterSpacing }).width;
+      const natural = widthAt(full);
+      if (natural <= width || natural === 0) {
+        fitted = full;
+        return fitted;
+      }
+      // glyph widths and a letter spacing do not scale exactly with the size: the size scaled to
+      // the room less a margin is measured again and scaled once more while it is still too wide
+      const target = Math.max(0, width - FIT_MARGIN);
+      const least = FontNum.fontSize(min);
+      let size = Math.max(least, full * (target / natural));
+      for (let i = 0; i < 3 && size > least; i++) {
+        const shown = widthAt(size);
+        if (shown <= target) break;
+        size = Math.max(least, size * (target / shown));
+      }
+      fitted = size;
       return fitted;
     };
     return followSizeAfterLayout(line, fit, setSize);

@@ -1,6 +1,6 @@
 // The standard page states below an app bar: "暂无数据", a failed load with its retry, and a
 // page opened without what it needs to show anything.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BASE_PACKAGE } from '../../assets/images.ts';
 import { ColorVar } from '../../config/colors.ts';
 import { w } from '../../util/screen_util.ts';
@@ -8,6 +8,7 @@ import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
 import styles from './empty_view.module.css';
+import { failedLoadShown } from './failed_load_shown.ts';
 
 export interface EmptyViewProps {
   image?: string;
@@ -80,8 +81,10 @@ export const MISSING_ARGUMENTS_TEXT = '页面信息不完整，无法显示';
  * loads again (pull-to-refresh lists offer the pull as well).
  */
 export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
+  useEffect(() => failedLoadShown(), []);
   return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
 }
+
 
 /** The text of content that the service says does not exist. */
 const GONE_TEXT = '资讯不存在';

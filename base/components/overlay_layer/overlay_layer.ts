@@ -36,3 +36,29 @@ export function takeOverlayLayer(): OverlayLayer {
     },
   };
 }
+
+/** The landscape pages that turn their layout into a portrait window, now on screen. */
+let turnedPages = 0;
+
+/**
+ * A landscape page is drawn turned a quarter into a portrait window (`width` × `height`, the
+ * window's size): the dialogs and messages that come over the pages meanwhile are turned with
+ * it, so they read as the user holds the phone. Returns the undoing.
+ */
+export function turnOverlays(width: number, height: number): () => void {
+  const root = document.documentElement;
+  turnedPages++;
+  root.dataset.overlaysTurned = '1';
+  root.style.setProperty('--overlay-turned-width', `${height}px`);
+  root.style.setProperty('--overlay-turned-height', `${width}px`);
+  let undone = false;
+  return () => {
+    if (undone) return;
+    undone = true;
+    turnedPages--;
+    if (turnedPages > 0) return;
+    delete root.dataset.overlaysTurned;
+    root.style.removeProperty('--overlay-turned-width');
+    root.style.removeProperty('--overlay-turned-height');
+  };
+}

@@ -8,6 +8,7 @@ import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cl
 import { ShellAccounts } from './shell_account.ts';
 import { FALLBACK_ERROR_MSG } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { callPhoneAlertDialog, confirmDialog } from './shell_dialogs.ts';
+import { isFailedLoadShown, whenNoFailedLoadShown } from '@tessora/base/components/empty_view/failed_load_shown.ts';
 
 export const USER_PACKAGE_MODULES_PATH = '/api/app/user/getUserPackageModules';
 
@@ -95,15 +96,28 @@ export class VipUtil {
 // Every logout (the user's own and one the service forces) forgets the packages.
 registerLogoutCleanup(() => VipUtil.getInstance().reset());
 
+let reminderTurn = 0;
+
 /**
  * The subscription expiry reminder of the main frame; `stillThere` tells whether the frame that
- * asked is still on the stack when the answer comes (a frame gone meanwhile shows nothing).
+ * asked is still on the stack when the answer comes (a frame gone meanwhile shows nothing). While
+ * a failed load shows its retry, the reminder waits for the content the retry brings: it opens
+ * neither under the user's tap on the retry nor over the one way on.
  */
 export async function loadExpireRemind(stillThere: () => boolean): Promise<void> {
   const items = await ShellAccounts.current.expireState();
   if (items.length === 0 || !stillThere()) return;
   const first = items[0];
   const message = `${items.map((i) => i.message ?? '').join('\n\n')}\n\n如果您希望继续查看相关数据，请联系您的专属客服(${first.name ?? ''}，${first.phone ?? ''})进行续约。`;
-  const phone = ShellAccounts.current.accountManager().phone;
-  await callPhoneAlertDialog(message, phone, { title: '订阅到期提醒', isLimit: false });
+  const show = () => callPhoneAlertDialog(message, ShellAccounts.current.accountManager().phone, { title: '订阅到期提醒', isLimit: false });
+  // a later answer (a return to the front meanwhile) takes the place of one still waiting
+  const turn = ++reminderTurn;
+  if (!isFailedLoadShown()) {
+    await show();
+    return;
+  }
+  // the start's other work goes on meanwhile
+  void whenNoFailedLoadShown().then(() => {
+    if (turn === reminderTurn && stillThere()) void show();
+  });
 }

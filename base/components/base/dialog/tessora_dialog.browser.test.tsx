@@ -124,6 +124,23 @@ describe('the standard dialog', () => {
     }
   });
 
+  it.each([
+    ['the unlimited call dialog', (cancel: () => void) => TessoraBaseDialog.showDialogNoneLimit({ content: '内容', cancel })],
+    ['a dialog whose back cancels', (cancel: () => void) => TessoraBaseDialog.showDialog('确定', '内容', null, { backCancels: true, cancel })],
+  ])('%s stays on a barrier tap and closes as its cancel button on a back gesture', async (_, show) => {
+    await useThemeMode();
+    const cancel = vi.fn();
+    const result = show(cancel);
+    await expect.element(page.getByText('内容')).toBeVisible();
+    click(q('[data-testid="dialog-barrier"]')[0]);
+    await settle();
+    expect([openDialogCount(), cancel.mock.calls.length]).toEqual([1, 0]);
+    expect(handleDialogBack()).toBe(true);
+    expect(await result).toBe(TessoraDialogResult.cancel);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await expect.poll(() => openDialogCount()).toBe(0);
+  });
+
   it('shows the defaults and only the confirm button without cancel', async () => {
     await useThemeMode();
     void TessoraBaseDialog.showDialog('知道了', '仅确认', undefined, { showCancel: false });

@@ -59,6 +59,11 @@ export interface TessoraBaseDialogProps {
   barrierDismissible?: boolean;
   /** A back gesture closes the dialog as its confirm button does (a dialog that must lead on). */
   backConfirms?: boolean;
+  /**
+   * A back gesture closes the dialog as its cancel button does, while a tap beside it still does
+   * nothing (a dialog that stands over the page at its start: back leaves it as "取消" does).
+   */
+  backCancels?: boolean;
   /** This dialog holds the one-at-a-time guard and releases it when it goes. */
   holdsGuard?: boolean;
   /** The box's corner radius in design units (4 unless a screen's dialog says otherwise). */
@@ -73,6 +78,8 @@ export interface ShowDialogOptions {
   showCancel?: boolean;
   barrierDismissible?: boolean;
   backConfirms?: boolean;
+  /** A back gesture acts as the cancel button, a barrier tap still does nothing (see the dialog's prop). */
+  backCancels?: boolean;
   /**
    * While another dialog opened this way is on screen, open once it has gone instead of giving no
    * result: for a dialog that must not be lost (one that ends the session).
@@ -86,7 +93,21 @@ export interface ShowDialogOptions {
 
 const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, backConfirms = false, holdsGuard = false, radius = 4 }: TessoraBaseDialogProps) {
+export function TessoraBaseDialog({
+  title,
+  content,
+  contentBuilder,
+  confirmText,
+  cancelText,
+  showCancel,
+  confirm,
+  cancel,
+  barrierDismissible = false,
+  backConfirms = false,
+  backCancels = false,
+  holdsGuard = false,
+  radius = 4,
+}: TessoraBaseDialogProps) {
   const dialog = useDialog<TessoraDialogResult>();
   const isDark = useIsDark();
   const textColor = colorCss('tessora_text_bold_color_2', isDark);
@@ -94,19 +115,20 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
   useEffect(() => {
     // Back gestures and barrier taps never close the dialog by themselves; when it is
     // dismissible they act as the cancel button, and a back gesture of a dialog that must
-    // lead on acts as its confirm button.
+    // lead on acts as its confirm button. (A barrier that is not dismissible asks nothing, so
+    // what is asked of a dialog that is not is a back gesture.)
     dialog.setWillPop(() => {
       if (backConfirms) {
         confirm?.();
         dialog.close(TessoraDialogResult.ok);
-      } else if (barrierDismissible) {
+      } else if (barrierDismissible || backCancels) {
         cancel?.();
         dialog.close(TessoraDialogResult.cancel);
       }
       return false;
     });
     return () => dialog.setWillPop(null);
-  }, [dialog, barrierDismissible, backConfirms, cancel, confirm]);
+  }, [dialog, barrierDismissible, backConfirms, backCancels, cancel, confirm]);
 
   useEffect(() => {
     if (!holdsGuard) return undefined;
@@ -183,6 +205,7 @@ TessoraBaseDialog.showDialog = async function showDialog(
         showCancel={options.showCancel}
         barrierDismissible={options.barrierDismissible ?? false}
         backConfirms={options.backConfirms ?? false}
+        backCancels={options.backCancels ?? false}
         holdsGuard
         radius={options.radius}
       />
@@ -192,7 +215,10 @@ TessoraBaseDialog.showDialog = async function showDialog(
   );
 };
 
-/** Opens the "联系客服" dialog even while another dialog is on screen; never dismissible. */
+/**
+ * Opens the "联系客服" dialog even while another dialog is on screen. A tap beside it does not
+ * close it; a back gesture does, as its "取消" (it stands over a page that would else keep no way back).
+ */
 TessoraBaseDialog.showDialogNoneLimit = function showDialogNoneLimit(options: {
   cancel?: () => void;
   confirm?: () => void;
@@ -202,7 +228,7 @@ TessoraBaseDialog.showDialogNoneLimit = function showDialogNoneLimit(options: {
 }): Promise<TessoraDialogResult | undefined> {
   const dark = options.isDark ?? ThemeUtil.getInstance().isDarkModeTheme;
   return showAnimationDialog<TessoraDialogResult>(
-    () => <TessoraBaseDialog confirmText="联系客服" content={options.content} title={options.title} confirm={options.confirm} cancel={options.cancel} cancelText="取消" showCancel barrierDismissible={false} />,
+    () => <TessoraBaseDialog confirmText="联系客服" content={options.content} title={options.title} confirm={options.confirm} cancel={options.cancel} cancelText="取消" showCancel barrierDismissible={false} backCancels />,
     TessoraTransitionType.scale,
     { barrierDismissible: false, barrierColor: dark ? 'rgba(0, 0, 0, 0.8)' : 'rgba(51, 51, 51, 0.8)' },
   );

@@ -38,6 +38,13 @@ export interface ClickQuotaAnswer {
   readonly message: string;
 }
 
+/** A module id as the service writes it (a whole number, or its digits as text); null when it is none. */
+function readModuleId(id: unknown): number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? Math.trunc(id) : null;
+  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return Number.parseInt(id, 10);
+  return null;
+}
+
 export class AuthRepo {
   private static instance: AuthRepo | null = null;
 
@@ -189,6 +196,9 @@ export class AuthRepo {
     // the service's own refusal names no module; only a lookup without its verdict fails
     if (!TessoraDio.isSuccess(envelope)) return { record: null, failed: !isVerdict(envelope) };
     if (!isJsonMap(envelope.data)) return { record: null, failed: false };
+    // a record whose id is there but is no whole number cannot be read: a failed lookup, not kept
+    // (asking on with no module would only bring the service's "no such module" beside the error view)
+    if (envelope.data.id !== undefined && envelope.data.id !== null && readModuleId(envelope.data.id) === null) return { record: null, failed: true };
     this._moduleIdCache.set(configCode, envelope.data);
     return { record: envelope.data, failed: false };
   }
@@ -198,10 +208,7 @@ export class AuthRepo {
     try {
       const { record, failed } = await this.moduleRecord(configCode);
       if (failed) return MODULE_ID_FAILED;
-      const id = record?.id;
-      if (typeof id === 'number') return { id: Number.isFinite(id) ? Math.trunc(id) : null, failed: false };
-      if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return { id: Number.parseInt(id, 10), failed: false };
-      return { id: null, failed: false };
+      return { id: readModuleId(record?.id), failed: false };
     } catch {
       return MODULE_ID_FAILED;
     }

@@ -2,7 +2,8 @@
 // and portrait again when the page goes. Where the screen does not turn by itself (a browser
 // in a portrait window) the page is laid out as a landscape screen and turned into the window.
 import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { turnOverlays } from '@tessora/base/components/overlay_layer/overlay_layer.ts';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { useForcedLandscape, useViewportSize } from '@tessora/tessora_common/util/orientation.ts';
 import styles from './landscape_frame.module.css';
@@ -21,6 +22,8 @@ export function LandscapeFrame({ background, children, lightSurface = false }: {
   const { turnsScreen } = useForcedLandscape();
   const { width, height } = useViewportSize();
   const turn = !turnsScreen && height > width;
+  // what comes over the page meanwhile (a dialog, a message) is turned with it
+  useEffect(() => (turn ? turnOverlays(width, height) : undefined), [turn, width, height]);
   const style: CSSProperties = turn
     ? { position: 'fixed', top: 0, left: 0, width: height, height: width, transformOrigin: 'top left', transform: `translateX(${width}px) rotate(90deg)` }
     : { position: 'fixed', inset: 0 };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
-import { openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { handleDialogBack, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -66,6 +66,13 @@ describe('the contract page', () => {
       q('[data-testid="dialog-cancel"]')[0]!.click();
       await expect.poll(() => pop.mock.calls.length).toBe(1);
       await again.unmount();
+      await expect.poll(() => openDialogCount()).toBe(0);
+      // the system back does as 取消 does: the reminder keeps no one on the page
+      const third = await drawContract(route);
+      await expect.element(page.getByTestId('contract-reminder')).toBeVisible();
+      expect(handleDialogBack()).toBe(true);
+      await expect.poll(() => pop.mock.calls.length).toBe(2);
+      await third.unmount();
     } finally {
       reach.mockRestore();
       installNavigator(null);

@@ -95,6 +95,8 @@ async function contractReminderDeclined(signal: AbortSignal): Promise<boolean> {
         此端口支付后，<b style={{ color: 'var(--tessora-red-text-color, #E70000)' }}>仅可开具个人普通发票</b>。如需开具对公发票，请不要在此处支付。请联系客服电话：{phone}
       </span>
     ),
+    // back leaves it as "取消" does (and the contract with it): the dialog holds the page's way back
+    backCancels: true,
     signal,
     radius: 5,
   });

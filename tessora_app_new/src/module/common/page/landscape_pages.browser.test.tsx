@@ -7,6 +7,7 @@ import { getInstanceByDom } from 'echarts/core';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { clearToasts, installAntdRequestIndicator } from '@tessora/base/util/antd_request_indicator.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import {
   EchartLandscapeOptionMixins,
@@ -99,6 +100,32 @@ describe('landscape chart page', () => {
 
     screen.unmount();
     await vi.waitFor(() => expect(orientation.calls).toEqual(['landscape', 'portrait']));
+  });
+
+  it('turns a dialog and a message shown over it as it turns itself, and leaves them upright once it goes', async () => {
+    const { params, args } = handOver();
+    const screen = await renderChartPage({ ...params }, args);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="landscape-frame"]')?.getAttribute('data-turned')).toBe('1'));
+    const indicator = installAntdRequestIndicator();
+    const shape = (el: Element | null) => {
+      const box = el!.getBoundingClientRect();
+      return box.height > box.width ? 'tall' : 'wide';
+    };
+    const alert = CommonUtil.okAlertDialog('账号异常，请联系客服');
+    await expect.element(page.getByText('账号异常，请联系客服')).toBeVisible();
+    indicator.toast('请稍后再试');
+    await expect.element(page.getByText('请稍后再试')).toBeVisible();
+    // the dialog's card (300 wide) and the message box stand across the window, as the page does
+    await vi.waitFor(() => expect([shape(document.querySelector('[data-testid="tessora-dialog"]')), shape(page.getByText('请稍后再试').element().closest('.adm-toast-main'))]).toEqual(['tall', 'tall']));
+    await page.getByTestId('dialog-confirm').click();
+    await alert;
+    clearToasts();
+    screen.unmount();
+    const upright = CommonUtil.okAlertDialog('页面已关闭');
+    await expect.element(page.getByText('页面已关闭')).toBeVisible();
+    await vi.waitFor(() => expect(shape(document.querySelector('[data-testid="tessora-dialog"]'))).toBe('wide'));
+    await page.getByTestId('dialog-confirm').click();
+    await upright;
   });
 
   it('hides a series from its legend row and keeps the others in their colours', async () => {

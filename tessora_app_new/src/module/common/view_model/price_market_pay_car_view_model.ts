@@ -198,7 +198,7 @@ export class PriceMarketPayCarViewModel extends CartBase {
   readonly deleteItemClick = oneAtATime(async (item: PriceMarketShopCarModel) => {
     if (!item.targetId || !(await PriceMarketRepo.getInstance().removeCartNetwork([item.targetId]))) return;
     this.shopCarList = (this.shopCarList ?? []).filter((i) => i !== item);
-    requestIndicator().toast('删除成功', { success: true });
+    requestIndicator().toast('删除成功', { success: true, dismissOnTap: true });
     this.afterRemoval();
   });
 
@@ -215,7 +215,7 @@ export class PriceMarketPayCarViewModel extends CartBase {
   orderClick(): void {
     if (this.isDisClick) return;
     if (this.selectNumber > MAX_ORDER) {
-      requestIndicator().toast('最大订购数不超过100');
+      requestIndicator().toast('最大订购数不超过100', { dismissOnTap: true });
       return;
     }
     this.orderList = (this.shopCarList ?? []).filter((i) => buyable(i) && i.isSelect);

@@ -52,8 +52,8 @@ describe('the scan page against the stand-in', () => {
     let settle: () => void = () => undefined;
     const done = new Promise<void>((resolve) => (settle = resolve));
     const h = new ScanCodeHandler({
-      toast: (text) => {
-        seen.push(`toast:${text}`);
+      toast: (text, success) => {
+        seen.push(`${success ? 'success' : 'info'}:${text}`);
         settle();
       },
       contact: (message) => {
@@ -73,7 +73,7 @@ describe('the scan page against the stand-in', () => {
     for (let i = 0; i < 3; i++) h.getScanCode(`NewQRCode_${issued.uuid}|${issued.code}`);
     expect(seen).toEqual(['close']);
     await done;
-    expect(seen).toEqual(['close', 'toast:扫码成功,即将登陆。']);
+    expect(seen).toEqual(['close', 'success:扫码成功,即将登陆。']);
     // the three detections sent one confirmation: another one of the same code finds it used
     const again = handler();
     again.h.getScanCode(`NewQRCode_${issued.uuid}|${issued.code}`);
@@ -86,15 +86,16 @@ describe('the scan page against the stand-in', () => {
     const first = handler();
     first.h.getScanCode(`TessoraQRCode_${issued.loginKey}`);
     await first.done;
+    expect(first.seen).toEqual(['close', 'success:扫码成功,即将登陆。']);
     const second = handler();
     second.h.getScanCode(`TessoraQRCode_${issued.loginKey}`);
     await second.done;
-    expect(second.seen).toEqual(['close', 'toast:二维码失效,请重试。']);
+    expect(second.seen).toEqual(['close', 'info:二维码失效,请重试。']);
     standIn.fault({ path: '/api/ORCoderLoginRecord/ORCoderLogin/', status: 500, body: 'down' });
     const third = handler();
     third.h.getScanCode(`TessoraQRCode_${issued.loginKey}`);
     await third.done;
-    expect(third.seen).toEqual(['close', 'toast:账号异常,登陆失败。']);
+    expect(third.seen).toEqual(['close', 'info:账号异常,登陆失败。']);
     expect(stores.indicator.toasts).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('the scan page against the stand-in', () => {
     for (const text of ['NewQRCode_nobar', '']) {
       const { h, seen } = handler();
       h.getScanCode(text);
-      expect(seen).toEqual(['toast:二维码异常!', 'close']);
+      expect(seen).toEqual(['info:二维码异常!', 'close']);
     }
   });
 });

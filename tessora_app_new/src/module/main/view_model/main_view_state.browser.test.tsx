@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -33,6 +34,16 @@ const REMINDER = '您的「资讯会员」将于11天后到期';
 function Frame() {
   useMainViewState({ isCurrentEdition: true, tabCount: 0, initialTab: () => 0 });
   return <div data-testid="frame" />;
+}
+
+/** The frame with its page: a failed load's retry, or the content. */
+function FrameOver({ failed }: { failed: boolean }) {
+  return (
+    <>
+      <Frame />
+      {failed ? <ErrorView onRetry={() => undefined} /> : <div>内容</div>}
+    </>
+  );
 }
 
 describe('the main frame’s start-up answers', () => {
@@ -76,6 +87,27 @@ describe('the main frame’s start-up answers', () => {
     await expect.poll(() => cancellations.length).toBe(1);
     cancellations[0].resolve('2026-12-01');
     await expect.poll(cancelPushes).toBe(1);
+  });
+
+  it('a reminder answered while a failed load shows its retry opens once the retry brought the content, once for two answers', async () => {
+    const screen = await render(<FrameOver failed />);
+    await expect.poll(() => reminders.length).toBe(1);
+    reminders[0].resolve([{ message: REMINDER, name: '王经理', phone: '13800000000' }]);
+    // the return to the front asks again while the first answer waits
+    await expect.poll(() => cancellations.length).toBe(1);
+    cancellations[0].resolve(null);
+    AppLifecycle.report(AppLifecycleState.paused);
+    AppLifecycle.report(AppLifecycleState.resumed);
+    await expect.poll(() => reminders.length).toBe(2);
+    reminders[1].resolve([{ message: REMINDER, name: '王经理', phone: '13800000000' }]);
+    await settle();
+    expect(openDialogCount()).toBe(0);
+    // the retry's tap reaches the retry, and its content comes
+    await page.getByTestId('error-view').click();
+    await screen.rerender(<FrameOver failed={false} />);
+    await expect.element(page.getByText('订阅到期提醒')).toBeVisible();
+    await settle();
+    expect(openDialogCount()).toBe(1);
   });
 
   it.each(['its start', 'the app’s return to the front'])('a frame gone before the reminder asked at %s came shows none over the page below', async (when) => {

@@ -100,6 +100,11 @@ export interface ProductModuleEntry {
   moduleName: string;
   /** The record of the module page's visit. */
   detailEvent: LogEventType | null;
+  /**
+   * Whether the visit is logged once the page's load has ended (the price module) rather than as
+   * it starts, not waiting for it (the others).
+   */
+  visitAfterLoad?: boolean;
   /** The record of a tab switch. */
   switchEvent: LogEventType | null;
   /** The record of a data extraction started in one of its templates; none is posted without one. */

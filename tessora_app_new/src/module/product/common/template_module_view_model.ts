@@ -17,8 +17,8 @@
 //
 // The codes are compared exactly; a code that is not in the table gives no tab. The framework
 // takes the user-defined data code ("ZDYMB") itself before the table is asked. The module page
-// logs the visit on every load ("<module>详情浏览", once the load has drawn the page and the main
-// thread is idle), each tab switch ("切换<module>栏目浏览",
+// logs the visit on every load ("<module>详情浏览", as the load starts, whatever it brings, once
+// the main thread is idle), each tab switch ("切换<module>栏目浏览",
 // through the container page) and each extraction click of one of its templates
 // ("<module>提取数据").
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -41,18 +41,19 @@ export abstract class TemplateModuleViewModel extends ProductPagerViewModel {
     return this.events.switchMenu;
   }
 
-  /** Starts the page load and listens for the extraction clicks of this product's templates; the visit is logged once the load has drawn the page. */
+  /**
+   * Starts the page load, logs the visit and listens for the extraction clicks of this product's
+   * templates, none waiting for another: the visit is the page's opening, logged also when the
+   * load then fails, and not only once a failed load has given up.
+   */
   override async loadData(): Promise<void> {
     const load = super.loadData();
+    this.recordVisit(this.events.detail);
     const repo = LogRepo.getInstance();
     this.addExtraNoti((template) => {
       if (template.moduleId !== this.moduleId) return;
       void repo.getMallSettingByChanneNetwork({ eventType: this.events.extract, position: `${this.moduleName}提取数据`, sourceID: template.moduleId }).catch(() => undefined);
     });
-    try {
-      await load;
-    } finally {
-      this.recordVisit(this.events.detail);
-    }
+    await load;
   }
 }

@@ -11,6 +11,10 @@ import { ProductSeriesTemplateViewModel } from './product_series_template_view_m
 import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
 import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
 import { templateOfCode } from '../common/product_template_registry.ts';
+import { ConsumeViewModel } from '../modules/consume/view_model/consume_view_model.ts';
+import { ImportExportViewModel } from '../modules/import_export/view_model/import_export_view_model.ts';
+import { InventoryViewModel } from '../modules/inventory/view_model/inventory_view_model.ts';
+import { CostProfitViewModel } from '../modules/cost_profit/view_model/cost_profit_view_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -110,11 +114,36 @@ describe('a production module page against the stand-in', () => {
 
 describe('the behaviour records of a module page', () => {
   const standIn = useStandIn();
+  afterEach(() => standIn.clearFaults());
   beforeEach(() => {
     standIn.clearFaults();
     standIn.logIn(10001);
   });
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['consumption', () => new ConsumeViewModel(1003, 105), '消费详情浏览'],
+    ['import and export', () => new ImportExportViewModel(1003, 106), '进出口详情浏览'],
+    ['inventory', () => new InventoryViewModel(1003, 107), '库存详情浏览'],
+    ['cost and profit', () => new CostProfitViewModel(1003, 108), '成本利润详情浏览'],
+    ['production', () => new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 103), '生产详情浏览'],
+    ['plant profit', () => new ProductModuleViewModel(PRODUCT_PLANT_MODULE, 1003, 109), '地炼焦化装置利润详情浏览'],
+  ])('%s: the visit is recorded as the page opens, while its load is still waiting for an answer that fails', async (_name, make, position) => {
+    const sent = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(true as never);
+    // the configuration's answer is held back, then fails
+    standIn.fault({ path: CONFIG_PATH, delayMs: 60_000, status: 500 });
+    const pager = make();
+    let ended = false;
+    const load = pager.loadData().finally(() => (ended = true));
+    await vi.waitFor(() => expect(sent.mock.calls.map(([r]) => (r as { position?: string }).position)).toContain(position), { timeout: 3_000 });
+    expect(ended).toBe(false);
+    standIn.clearFaults();
+    await load;
+    // once, not again when the failed load ends
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.mock.calls.filter(([r]) => (r as { position?: string }).position === position)).toHaveLength(1);
+    pager.dispose();
+  });
 
   it.each([
     ['production', PRODUCTION_MODULE, 103, { eventType: LogEventType.productProductionDetailView, position: '生产详情浏览' }, { eventType: LogEventType.productProductionExtraDataClick, position: '生产提取数据' }],
@@ -125,10 +154,9 @@ describe('the behaviour records of a module page', () => {
     const pager = new ProductModuleViewModel(entry, 1003, moduleId);
     await pager.loadData();
     const records = (suffix: string) => sent.mock.calls.map(([r]) => r as Record<string, unknown>).filter((r) => r.position === `${entry.moduleName}${suffix}`);
-    // the visit is recorded once the main thread is idle after the load that drew the page
-    expect(records('详情浏览')).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(records('详情浏览')).toEqual(visit ? [{ ...visit, sourceID: 1003 }] : []);
+    // the price page's visit is recorded once the main thread is idle after the load that drew the page
+    if (entry.visitAfterLoad) expect(records('详情浏览')).toEqual([]);
+    await vi.waitFor(() => expect(records('详情浏览')).toEqual(visit ? [{ ...visit, sourceID: 1003 }] : []));
     const template = pager.templateViewModels![0];
     EventManager.getInstance().fire(new EventCustomNotiData(EventNotiType.extra, template));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -49,12 +49,14 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
     return this.entry.switchEvent;
   }
 
-  /** The module's own load: the tabs, then the visit record and the extraction clicks. */
+  /** The module's own load: the tabs and the visit record (before or after them, as the module has it), then the extraction clicks. */
   override async loadData(): Promise<void> {
-    await super.loadData();
-    const repo = LogRepo.getInstance();
     const detail = this.entry.detailEvent;
-    if (detail) this.recordVisit(detail);
+    const load = super.loadData();
+    if (detail && !this.entry.visitAfterLoad) this.recordVisit(detail);
+    await load;
+    const repo = LogRepo.getInstance();
+    if (detail && this.entry.visitAfterLoad) this.recordVisit(detail);
     const extra = this.entry.extraEvent;
     if (!extra) return;
     this.addExtraNoti((template) => {

@@ -7,12 +7,13 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
-import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import type { DataTableModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import type { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { elementScroll, type ScrollLike } from '../../common/product_mixins.ts';
@@ -148,9 +149,10 @@ export function FloatingTableHeader({ vm, testId = 'floating-header', emptyView 
 
 /**
  * A whole table laid inside the page's own scroll (no scroll, pull or loading of its own);
- * its sideways scroll is handed to `onHorizontal`, which the floating header follows.
+ * its sideways scroll is handed to `onHorizontal`, which the floating header follows, and a tap
+ * on a cell to `onCellTap`.
  */
-export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel | null; onHorizontal: (scroll: ScrollLike) => void }) {
+export function PageScrollTable({ model, onHorizontal, onCellTap }: { model: DataTableModel | null; onHorizontal?: (scroll: ScrollLike) => void; onCellTap?: (path: IndexPath) => void }) {
   return (
     <TessoraCustomDataTable
       viewModel={model}
@@ -160,7 +162,8 @@ export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel
       showLoading={false}
       showHeaderWhenEmpty={false}
       addEmptyHeight={false}
-      onScrollControllerReady={(_v, horizontal) => onHorizontal(elementScroll(horizontal, 'horizontal'))}
+      onCellTap={onCellTap}
+      onScrollControllerReady={onHorizontal ? (_v, horizontal) => onHorizontal(elementScroll(horizontal, 'horizontal')) : undefined}
     />
   );
 }
@@ -201,6 +204,7 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
     appear: lifecycle.appear,
   });
 
+  const route = usePageRoute();
   const refresh = usePullToRefresh(() => vm.loadData(), !vm.onlyTable);
   const pullFollows = refresh.follow;
   // The scroll view is made again when the skeleton comes and goes: it is followed by its ref,
@@ -208,11 +212,11 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return undefined;
-      // the scroll-to-top eases back in 500 ms
-      vm.bindMainScroll(elementScroll(el, 'vertical'), () => elementPosition(el).animateTo(0, 500));
+      // the scroll-to-top eases back as every page's does
+      vm.bindMainScroll(elementScroll(el, 'vertical'), () => easeToTop(el, route));
       return pullFollows(el);
     },
-    [vm, pullFollows],
+    [vm, pullFollows, route],
   );
   const measured = (rect: LayoutRect) => {
     vm.headerHeight = vm.castRect(rect) ?? rect.bottom - rect.top;

@@ -36,6 +36,8 @@ export const PRICE_MODULE: ProductModuleEntry = {
   configCode: 'price',
   moduleName: '价格',
   detailEvent: LogEventType.productPriceDetailView,
+  // the price page reports its visit after its header and its columns have come
+  visitAfterLoad: true,
   switchEvent: LogEventType.productPriceSwitchMenuView,
   extraEvent: LogEventType.productPriceExtraDataClick,
   templates: PRICE_TEMPLATES,

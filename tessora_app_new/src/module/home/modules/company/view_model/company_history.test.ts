@@ -5,6 +5,7 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { DateTool, TimeType } from '@tessora/base/util/date_tool.ts';
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
+import { ModelReadError } from '@tessora/data_repo/util/json_reader.ts';
 import { CORP_HISTORY_PATH, CompanyHistoryViewModel, historyRows, historySeries, historyTable } from './company_history_view_model.ts';
 
 describe('the company pages against the stand-in', () => {
@@ -35,9 +36,14 @@ describe('the company pages against the stand-in', () => {
       ]);
     });
 
-    it('keeps the title of an indicator without entries, and reads what is no row as none', () => {
-      const rows = historyRows([...answer, 'x', { body: 'y' }]);
-      expect(rows.length).toBe(4);
+    it('keeps the title of an indicator without entries, leaves out what is no readable row, and fails an answer of none', () => {
+      // no row, a row whose entries are no list, a row whose date and price are of the wrong types
+      const unreadable = ['x', { date: '2026-12-22', body: 'y' }, { date: { wrong: '2026-12-21' }, body: [{ targetId: '10031', price: '4227.22x' }] }];
+      const rows = historyRows([...answer, ...unreadable]);
+      expect(rows.map((r) => r.date)).toEqual(['2026-12-25', '2026-12-24', '2026-12-23']);
+      expect(historyRows([{ date: '2026-12-22', body: [{ targetId: '10031', price: '4227.22x' }, { targetId: '10033', price: 600 }] }])[0].body).toHaveLength(1);
+      expect(() => historyRows(unreadable)).toThrow(ModelReadError);
+      expect(() => historyRows({ rows: [] })).toThrow(ModelReadError);
       const { series } = historySeries(historyRows(answer), [new ExtractModel('无数据', 99)]);
       expect([series[0].name, series[0].data]).toEqual(['无数据qorvel99', ['-', '-', '-']]);
       expect(historyRows(null)).toEqual([]);
@@ -73,10 +79,11 @@ describe('the company pages against the stand-in', () => {
       });
 
       it.each([
-        ['the empty view for an answer without rows', { code: 200, data: [] }, BasePageStatus.empty],
-        ['the error view for a failed request', { code: 500, msg: '服务繁忙' }, BasePageStatus.error],
-      ])('shows %s', async (_name, envelope, status) => {
-        standIn.fault({ path: CORP_HISTORY_PATH, envelope });
+        ['the empty view for an answer without rows', { envelope: { code: 200, data: [] } }, BasePageStatus.empty],
+        ['the error view for a failed request', { envelope: { code: 500, msg: '服务繁忙' } }, BasePageStatus.error],
+        ['the error view for an answer whose fields are all of the wrong types', { wrongTypes: ['*'] }, BasePageStatus.error],
+      ])('shows %s', async (_name, rule, status) => {
+        standIn.fault({ path: CORP_HISTORY_PATH, ...rule });
         const vm = createViewModel(() => new CompanyHistoryViewModel(1003, picks));
         await vm.loadData();
         expect(vm.pageStatus).toBe(status);

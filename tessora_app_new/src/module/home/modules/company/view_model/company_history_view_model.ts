@@ -5,7 +5,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { DateTool, TimeType } from '@tessora/base/util/date_tool.ts';
 import { ownValue, valuesByKey } from '@tessora/base/util/values_by_key.ts';
-import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { ModelReadError, readModelListSkipping, readRows, readShownRow, tryRead, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { DataTableHeaderModel, DataTableModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -26,13 +26,25 @@ interface HistoryRow {
   body: JsonMap[];
 }
 
-/** The answer's rows: a date and the entries of that date (what is no row is left out). */
+/** The fields an entry of a date is shown by. */
+const ENTRY_FIELDS = { texts: ['targetId', 'targetName', 'unit'], numbers: ['price'] } as const;
+
+/** A row of the answer: its date and its entries, each of its type (an unreadable entry left out). */
+function readHistoryRow(json: JsonMap): HistoryRow {
+  readShownRow(json, { texts: ['date'] });
+  const body = json.body;
+  if (body !== null && body !== undefined && !Array.isArray(body)) throw new ModelReadError('"body": expected a list');
+  return { date: json.date === null || json.date === undefined ? '' : String(json.date), body: readRows(body, ENTRY_FIELDS) };
+}
+
+/**
+ * The answer's rows: a date and the entries of that date. A row that cannot be read is left out;
+ * an answer that is no list, or none of whose rows can be read, is unreadable (`ModelReadError`).
+ */
 export function historyRows(data: unknown): HistoryRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonMap).map((row) => ({
-    date: typeof row.date === 'string' ? row.date : '',
-    body: Array.isArray(row.body) ? row.body.filter(isJsonMap) : [],
-  }));
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new ModelReadError('rows: expected a list');
+  return readModelListSkipping(data, readHistoryRow);
 }
 
 /** The entry of an indicator in a row; ids are compared as text. */
@@ -127,7 +139,9 @@ export class CompanyHistoryViewModel extends ModuleHistoryTimeMixin(ProductBaseV
       Promise.all([ProductRepo.getInstance().getProductDataByUrl(CORP_HISTORY_PATH, body, { cancelToken: load.cancelToken }).catch(() => null), this.loadModuleHistoryTime('corp')]),
     );
     void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.corpExtract, 'corp', { channelId: this.channelId, ids: targetIds, dates: [this.startDate, this.endDate] });
-    const rows = historyRows(data);
+    // an answer whose rows cannot be read is a failed load, not rows of "-"
+    const read = data === null ? null : tryRead(() => historyRows(data));
+    const rows = read ?? [];
     this.tableModel = historyTable(rows, this.extracts, this.sortTable);
     const { xDatas, series } = historySeries(rows, this.extracts);
     if (rows.length > 0) {
@@ -136,7 +150,7 @@ export class CompanyHistoryViewModel extends ModuleHistoryTimeMixin(ProductBaseV
       this.$series = [];
       this.option = emptyOption();
     }
-    this.finishLoad(data === null ? BasePageStatus.error : rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    this.finishLoad(read === null ? BasePageStatus.error : rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.corpProductHistoryDataView, position: '企业商品历史数据浏览' });
   }
 }

@@ -12,9 +12,8 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
-import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
+import { FloatingTableHeader, PageScrollTable } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { HistoryChartView } from '../../../../product/modules/price/components/history_chart_view.tsx';
 import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
 import { PriceMarketDetailTimeView, PriceMarketTopView } from './price_market_detail_views.tsx';
@@ -58,18 +57,7 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
       </div>
     );
   else if (status === BasePageStatus.normal)
-    lower = (
-      <TessoraCustomDataTable
-        viewModel={vm.tableModel}
-        isScroll={false}
-        enablePullToRefresh={false}
-        enablePullToLoad={false}
-        showLoading={false}
-        showHeaderWhenEmpty={false}
-        addEmptyHeight={false}
-        onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-      />
-    );
+    lower = <PageScrollTable model={vm.tableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />;
   else if (status === BasePageStatus.loading)
     lower = (
       <div className={styles.box} style={{ height: w(300) }}>

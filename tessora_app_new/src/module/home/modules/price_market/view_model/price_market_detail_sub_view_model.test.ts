@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketDetailinfoModel, PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
@@ -136,6 +136,20 @@ describe('an indicator of the detail pager', () => {
     vm.loadData();
     await vi.waitFor(() => expect(vm.minTime).toBe('2020-01-01'));
     expect(info).toHaveBeenCalledWith(10031, true);
+    vm.dispose();
+  });
+
+  it('after a failed card beside a drawn history, the one retry loads both again', async () => {
+    const history = vi.spyOn(ProductRepo.getInstance(), 'getAverageDailyMarketPriceByTargetData').mockResolvedValue(answer(['2024-05-20'], [10]));
+    const card = PriceMarketDetailinfoModel.fromJson({ targetId: '10031', price: 2400 });
+    const info = vi.spyOn(PriceMarketRepo.getInstance(), 'getPriceMarketDetailInfo').mockResolvedValueOnce(null).mockResolvedValue(card);
+    vi.spyOn(AuthModuleUtil.getInstance(), 'getHistoryDate').mockResolvedValue('2020-01-01');
+    const vm = indicator();
+    vm.loadData();
+    await vi.waitFor(() => expect([vm.infoFailed, vm.pageStatus]).toEqual([true, BasePageStatus.normal]));
+    vm.retryLoad();
+    await vi.waitFor(() => expect([vm.infoFailed, vm.detailInfo, vm.pageStatus]).toEqual([false, card, BasePageStatus.normal]));
+    expect([info.mock.calls.length, history.mock.calls.length]).toEqual([2, 2]);
     vm.dispose();
   });
 

@@ -2,7 +2,6 @@
 // the rise and fall cards scroll away above the two news lists, which load page by page. A
 // purchase that finishes anywhere reloads the page.
 import { useEffect, useRef, useState } from 'react';
-import { elementPosition } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EmptyView, ErrorView, FillRest } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -10,7 +9,8 @@ import { SKELETON_DELAY_MS, SkeletonView, useBonesDue } from '@tessora/base/comp
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { hasNavigator, rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -33,8 +33,6 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** How near (px) a list's end comes to the bottom of the screen before its next page loads. */
 const LOAD_MORE_THRESHOLD = 250;
-/** The double tap's way back to the top. */
-const TO_TOP_MS = 500;
 
 const cardColor = (dark: boolean) => colorCss('tessora_bg_white_color_1', dark);
 
@@ -133,11 +131,7 @@ export function QuotationPage({ since }: { since?: number } = {}) {
   useBaseViewState({
     wantKeepAlive: true,
     enableDoubleTapToTop: true,
-    scrollToTop: () => {
-      if (route && hasNavigator() && rootNavigator().top?.key !== route.key) return;
-      const el = scroller.current;
-      if (el) elementPosition(el).animateTo(0, TO_TOP_MS);
-    },
+    scrollToTop: () => easeToTop(scroller.current, route),
   });
 
   const loading = vm.pageStatus === BasePageStatus.loading;

@@ -11,7 +11,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { isJsonMap, readInt } from '@tessora/data_repo/util/json_reader.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { PageScrollTable } from '../../../components/production_template/production_base_template_view.tsx';
 import { HistoryChartView } from '../components/history_chart_view.tsx';
 import { readConfig, readExtract } from '../../../history/history_factory.ts';
 import { ARROW_ICON } from '../components/price_icons.ts';
@@ -42,16 +42,7 @@ export function PriceContentView({ viewModel: vm }: { viewModel: HistoryDataView
       <div className={styles.scroll} data-testid="index-scroll">
         <div className={styles.gap} />
         <HistoryChartView title={vm.echartTitle} option={vm.option} chartKey={vm.key} />
-        <TessoraCustomDataTable
-          viewModel={vm.tableModel}
-          isScroll={false}
-          enablePullToRefresh={false}
-          enablePullToLoad={false}
-          showLoading={false}
-          showHeaderWhenEmpty={false}
-          addEmptyHeight={false}
-          onCellTap={(path) => vm.onTableCellTap(path)}
-        />
+        <PageScrollTable model={vm.tableModel} onCellTap={(path) => vm.onTableCellTap(path)} />
       </div>
     );
   return (

@@ -26,4 +26,14 @@ describe('the news tab of a product news list against the stand-in', () => {
     expect(retried.sent.find((r) => r.path === COLUMNS)?.query).toMatchObject({ channelId: 1003, moduleId: vm.moduleId });
     expect([vm.failed, vm.columns!.length > 0]).toEqual([false, true]);
   });
+
+  it('takes a module record of unreadable fields for a failed lookup: its error view with retry, no message of the service beside it', async () => {
+    standIn.fault({ path: '/api/app/public/getModuleId', wrongTypes: ['*'] });
+    const failed = await wireRequests(() => vm.loadData());
+    expect([vm.failed, failed.toasts]).toEqual([true, []]);
+    expect(failed.sent.map((r) => r.path)).not.toContain(COLUMNS);
+    // nothing of it was kept: the retry asks again and reads the module
+    await vm.loadData();
+    expect([vm.failed, vm.columns!.length > 0]).toEqual([false, true]);
+  });
 });
