@@ -1419,6 +1419,8 @@ describe('the stand-in tells one story', () => {
           }
         }
       }
+      // the notice of the members' rights tells the days before the end its reminder comes, in figures
+      expect([...bodyByTitle.values()].filter((body) => body.includes('到期提醒')).map((body) => /到期前(\d+)天/.exec(body)?.[1])).toEqual([String(REMINDED_DAYS)]);
       // notices of as many kinds as titles: no two titles open one body
       expect(bodyByTitle.size).toBeGreaterThan(4);
       expect(new Set(bodyByTitle.values()).size).toBe(bodyByTitle.size);
