@@ -107,10 +107,13 @@ describe('the stand-in tells one story', () => {
   });
 
   it('reads one rights record per package: the expiry reminder ends each package on the date the bought packages give', async () => {
-    for (const user of [10001, 10003]) {
+    // every demo account has a package ending within the reminded days: the trial user its trial's two
+    const trial = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, 10002);
+    expect(trial.map((r) => [r.packageName, r.days])).toEqual(expect.arrayContaining([['试用会员', '2'], ['资讯会员', '2']]));
+    for (const user of DEMO_USERS.map((u) => u.userId)) {
       const reminded = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, user);
       const packages = await get<Row[]>('/api/app/user/getUserPackageModules', {}, user);
-      expect(reminded.length).toBeGreaterThan(0);
+      expect(reminded.length, String(user)).toBeGreaterThan(0);
       for (const r of reminded) {
         const bought = packages.find((p) => p.configCode === r.configCode)!;
         expect([r.packageId, r.packageName]).toEqual([bought.packageId, bought.packageName]);
