@@ -124,6 +124,22 @@ describe('the stand-in tells one story', () => {
     }
   });
 
+  it("ends no product of a package later than the package, and some on the package's own end", async () => {
+    let earlier = 0;
+    for (const user of DEMO_USERS.map((u) => u.userId)) {
+      for (const p of await get<Row[]>('/api/app/user/getUserPackageModules', {}, user)) {
+        const products = Object.values(await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: String(p.configCode) }, user)).flat();
+        if (products.length === 0) continue;
+        const ends = products.map((t) => String(t.expiredDate));
+        expect(ends.filter((date) => date > String(p.expiredDate)), `${user} ${String(p.packageName)} to ${String(p.expiredDate)}`).toEqual([]);
+        expect(ends, `${user} ${String(p.packageName)}`).toContain(p.expiredDate);
+        earlier += ends.filter((date) => date < String(p.expiredDate)).length;
+      }
+    }
+    // the products that end before their package are there still
+    expect(earlier).toBeGreaterThan(0);
+  });
+
   it('lists on the quick entry only the packages that still run', async () => {
     const today = serviceTime().slice(0, 10);
     let listed = 0;
