@@ -15,6 +15,7 @@ import { corpsOf } from './world/product/chain.ts';
 import { dailyPrices } from './world/product/quotes.ts';
 import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
+import { allArticles } from './world/home/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetDays, targetsOf } from './world/home/targets.ts';
 import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, meetings } from './world/home/meetings.ts';
@@ -569,6 +570,27 @@ describe('the stand-in tells one story', () => {
           }
         }
       }
+    });
+
+    it('gives every message a title and a text of its own, and no two articles of a product one title', async () => {
+      // (listing messages reads them: the users whose lists the test above read already)
+      for (const user of [10001, 10003]) {
+        for (const path of ['/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization']) {
+          const { records } = await post<{ records: Row[] }>(path, { pageNo: 1, pageSize: 100 }, user);
+          const told = records.filter((m) => m.meetingId === 0);
+          expect(told.length, `${user} ${path}`).toBeGreaterThan(5);
+          expect(records.filter((m) => String(m.pushTitle).trim() === '').map((m) => m.appPushId), `${user} ${path}`).toEqual([]);
+          const texts = told.map((m) => String(m.pushContent));
+          expect(texts.filter((t, i) => texts.indexOf(t) !== i), `${user} ${path}`).toEqual([]);
+        }
+      }
+      for (const p of PRODUCTS) {
+        const titles = articlesOf(p).map((a) => a.title);
+        expect(titles.filter((t, i) => titles.indexOf(t) !== i), p.name).toEqual([]);
+      }
+      // what the search looks through: every product's latest articles
+      const searched = allArticles().map((a) => a.title);
+      expect(searched.filter((t, i) => searched.indexOf(t) !== i)).toEqual([]);
     });
 
     it('counts on the warning rows the warning messages the warning pages list', async () => {

@@ -109,6 +109,8 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   const hit = cache.get(p.channelId);
   if (hit && hit.length >= count) return hit.length === count ? hit : hit.slice(0, count);
   const list: Article[] = [];
+  // no two articles of a product share a title: a title said before names its own day
+  const titles = new Set<string>();
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
     const at = stampOfDay(Math.floor(i / 2), rng);
@@ -119,7 +121,10 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
     const change = told.change;
     const up = change === 0 ? null : change > 0;
     const picked = rng.pick(TITLES);
-    const title = !told.ofTheDay ? NO_QUOTE_TITLES[i % 2](p, told) : up === null ? FLAT_TITLE(p) : picked(p, up);
+    const drawn = !told.ofTheDay ? NO_QUOTE_TITLES[i % 2](p, told) : up === null ? FLAT_TITLE(p) : picked(p, up);
+    const day = serviceDate(at);
+    const title = [drawn, `${drawn}（${day.slice(5)}）`, `${drawn}（${day.slice(5)}·${i}）`].find((t) => !titles.has(t))!;
+    titles.add(title);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
     const region = rng.pick(['华东', '华南', '华北', '西北']);
     const move = up === null ? '主流价格持平' : `${up ? '主流价格上调' : '主流价格下调'}${Math.abs(change).toFixed(2)}${p.unit}`;
