@@ -114,15 +114,15 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
     const at = stampOfDay(Math.floor(i / 2), rng);
-    // an article tells the move of the product's own quote on its day (the last quoted day up to it); a long read tables the days before too
-    // on a day without a quote of its own, the last quoted day's, named
-    const quoted = quotedDaysTo(p, serviceDate(at));
+    // an article tells the move of the product's own quote on its day, or on a day without one the
+    // last quoted day's, named; a long read tables the days before too
+    const day = serviceDate(at);
+    const quoted = quotedDaysTo(p, day);
     const { told } = quoted;
     const change = told.change;
     const up = change === 0 ? null : change > 0;
     const picked = rng.pick(TITLES);
     const drawn = !told.ofTheDay ? NO_QUOTE_TITLES[i % 2](p, told) : up === null ? FLAT_TITLE(p) : picked(p, up);
-    const day = serviceDate(at);
     const title = [drawn, `${drawn}（${day.slice(5)}）`, `${drawn}（${day.slice(5)}·${i}）`].find((t) => !titles.has(t))!;
     titles.add(title);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
