@@ -185,7 +185,8 @@ describe('message centre', () => {
 
       // a long press copies the text without tags or blanks
       const copied = await copyFlashByLongPress(page, flashes.getByTestId('flash-item').first());
-      expect(copied).toMatch(/^【.+】今日现货价格/);
+      // the newest flash tells its day's quote, or on a day without one the quoted day it names
+      expect(copied).toMatch(/^【.+】今日(?:无报价，\d{4}-\d{2}-\d{2})?现货价格/);
       expect(copied).not.toMatch(/[<\s]/);
 
       // collect the first flash, then take it back

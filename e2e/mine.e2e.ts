@@ -123,7 +123,7 @@ describe('mine tab', () => {
   ] as const) {
     it(`shows the ${kind} user ${userId} its card`, async () => {
       const { page } = app;
-      await startLoggedIn(app, userId, { dark: userId === TRIAL, reminder: userId !== TRIAL });
+      await startLoggedIn(app, userId, { dark: userId === TRIAL });
       await openMine(page);
       await expect.poll(() => page.getByTestId('mine-first-line').textContent()).toBe(first);
       expect(await card(page).getAttribute('data-kind')).toBe(kind);

@@ -78,4 +78,29 @@ describe('module page title bar', () => {
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('module_title_bar_switch');
   });
+
+  it('lists for a user who lacks the product\'s modules only the overview and what the user holds', async () => {
+    const c = await openCase(env);
+    await startReturning(env, c, 'plain');
+    await closeStartDialogs(c.page);
+    await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
+    await until('the module menu', () => bar(c.page).getByRole('button', { name: '模块菜单' }).count(), (n) => n === 1);
+    const answer = c.page.waitForResponse((r) => r.url().includes('/api/app/user/getModulesByUserChannel'));
+    await bar(c.page).getByRole('button', { name: '模块菜单' }).click();
+    const modules = ((await (await answer).json()) as { data: { moduleName: string; configCode: string; isHaved?: boolean | null }[] }).data;
+    const slider = c.page.getByTestId('product-slider');
+    await until('the side menu', () => slider.locator('[data-selected]').count(), (n) => n > 0);
+    await standsStill(slider);
+    const listed = await slider.locator('[data-selected]').allInnerTexts();
+    const lacked = modules.filter((m) => m.configCode !== 'common_index' && m.isHaved !== true).map((m) => m.moduleName);
+    // the account lacks modules of this product, the production module among them
+    expect(lacked).toContain('生产');
+    expect(listed).toEqual(modules.filter((m) => m.configCode === 'common_index' || m.isHaved === true).map((m) => m.moduleName));
+    expect(listed.filter((name) => lacked.includes(name))).toEqual([]);
+    await atRest(c.page);
+    await c.page.screenshot({ path: 'test-results/e2e/module_title_bar_slider_plain.png' });
+    expectNone(expect, c.errors, 'console and page errors');
+    await c.close('module_title_bar_slider_plain');
+  });
 });
+

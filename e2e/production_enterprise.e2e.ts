@@ -142,13 +142,17 @@ describe('production side modules', () => {
       // the record plan and a remark
       await tab(c.page, '备案计划').click();
       await until('the plan', () => cells(c.page, 0), (t) => t.length > 2);
-      // the remark column is the last: scroll the table to it
+      // the remark column is the last: scroll the plan's table to it, again at each look, as the
+      // plan's answer may come after the tab is shown and its far columns are drawn once scrolled to
       const plan = top(c.page).locator('[data-testid="template-view"][data-status="normal"]').last();
-      await plan.evaluate((el) => {
-        for (const box of el.querySelectorAll<HTMLElement>('*')) if (box.scrollWidth > box.clientWidth + 4) box.scrollLeft = box.scrollWidth;
-      });
       const remarks = plan.locator('[data-cell$=":6"]');
-      await until('the remark column', () => remarks.count(), (n) => n > 0);
+      const scrolledToRemarks = async () => {
+        await plan.evaluate((el) => {
+          for (const box of el.querySelectorAll<HTMLElement>('*')) if (box.scrollWidth > box.clientWidth + 4) box.scrollLeft = box.scrollWidth;
+        });
+        return remarks.count();
+      };
+      await until('the remark column', scrolledToRemarks, (n) => n > 0);
       const remark = remarks.filter({ hasText: /\S{6,}/ }).first();
       await remark.scrollIntoViewIfNeeded();
       await remark.click();

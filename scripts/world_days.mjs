@@ -1,5 +1,6 @@
-// `npm run e2e:days [-- YYYY-MM-DD …]`: the browser tests once for each of several days of the
-// stand-in's world (`TESSORA_WORLD_DAY`), one after another, then a line a day of what failed.
+// `npm run e2e:days [-- YYYY-MM-DD … [e2e/<file>.e2e.ts …]]`: the browser tests (all, or the files
+// named) once for each of several days of the stand-in's world (`TESSORA_WORLD_DAY`), one after
+// another, then a line a day of what failed.
 // Without days: today, a Monday, a Saturday, a Sunday, a month's end, the next 1 January, the
 // next 29 February and today + 180 days, spread over the year ahead. Builds the browser tests'
 // client (`e2e/dist`) first when it is not there, as `npm start` makes the production build alone.
@@ -50,13 +51,15 @@ function spreadDays(today) {
   ].map(([why, day]) => ({ why, day: ymd(day) }));
 }
 
-const asked = process.argv.slice(2);
+const isDay = (arg) => /^\d{4}-\d{2}-\d{2}$/.test(arg);
+const asked = process.argv.slice(2).filter(isDay);
+const files = process.argv.slice(2).filter((arg) => !isDay(arg));
 const days = asked.length ? asked.map((day) => ({ why: 'asked', day })) : spreadDays(new Date());
 
 function run(day) {
   const report = join(OUT, `${day}.json`);
   return new Promise((resolve) => {
-    const args = ['vitest', 'run', '--project', 'e2e', '--reporter=dot', '--reporter=json', `--outputFile.json=${report}`];
+    const args = ['vitest', 'run', '--project', 'e2e', '--reporter=dot', '--reporter=json', `--outputFile.json=${report}`, ...files];
     const child = spawn('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TESSORA_WORLD_DAY: day, FORCE_COLOR: '0' } });
     child.on('exit', (code) => resolve({ code, report }));
   });

@@ -15,6 +15,7 @@ import { corpsOf } from './world/product/chain.ts';
 import { dailyPrices } from './world/product/quotes.ts';
 import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
+import { allArticles } from './world/home/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetDays, targetsOf } from './world/home/targets.ts';
 import { corpTargetsOf } from './world/home/companies.ts';
 import { meetingById, meetings } from './world/home/meetings.ts';
@@ -26,6 +27,8 @@ type Row = Record<string, unknown>;
 
 /** The service's no-price marks. */
 const NO_PRICE_MARKS: ReadonlySet<number> = new Set([123456789, 0.12345, -0.12345]);
+/** A flash that tells a product's quote: of its own day, or on a day without one of the day it names. */
+const QUOTE_FLASH = /(?:今日|今日无报价，\d{4}-\d{2}-\d{2})现货价格/;
 
 describe('the stand-in tells one story', () => {
   // a fresh user folder: the test follows, collects and orders as a user does
@@ -105,10 +108,13 @@ describe('the stand-in tells one story', () => {
   });
 
   it('reads one rights record per package: the expiry reminder ends each package on the date the bought packages give', async () => {
-    for (const user of [10001, 10003]) {
+    // every demo account has a package ending within the reminded days: the trial user its trial's two
+    const trial = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, 10002);
+    expect(trial.map((r) => [r.packageName, r.days])).toEqual(expect.arrayContaining([['试用会员', '2'], ['资讯会员', '2']]));
+    for (const user of DEMO_USERS.map((u) => u.userId)) {
       const reminded = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, user);
       const packages = await get<Row[]>('/api/app/user/getUserPackageModules', {}, user);
-      expect(reminded.length).toBeGreaterThan(0);
+      expect(reminded.length, String(user)).toBeGreaterThan(0);
       for (const r of reminded) {
         const bought = packages.find((p) => p.configCode === r.configCode)!;
         expect([r.packageId, r.packageName]).toEqual([bought.packageId, bought.packageName]);
@@ -117,6 +123,22 @@ describe('the stand-in tells one story', () => {
         expect(bought.expiredDate).toBe(date);
       }
     }
+  });
+
+  it("ends no product of a package later than the package, and some on the package's own end", async () => {
+    let earlier = 0;
+    for (const user of DEMO_USERS.map((u) => u.userId)) {
+      for (const p of await get<Row[]>('/api/app/user/getUserPackageModules', {}, user)) {
+        const products = Object.values(await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: String(p.configCode) }, user)).flat();
+        if (products.length === 0) continue;
+        const ends = products.map((t) => String(t.expiredDate));
+        expect(ends.filter((date) => date > String(p.expiredDate)), `${user} ${String(p.packageName)} to ${String(p.expiredDate)}`).toEqual([]);
+        expect(ends, `${user} ${String(p.packageName)}`).toContain(p.expiredDate);
+        earlier += ends.filter((date) => date < String(p.expiredDate)).length;
+      }
+    }
+    // the products that end before their package are there still
+    expect(earlier).toBeGreaterThan(0);
   });
 
   it('lists on the quick entry only the packages that still run', async () => {
@@ -506,20 +528,21 @@ describe('the stand-in tells one story', () => {
       const flashes = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: products.map((p) => p.channelId), pageNo: 1, pageSize: 60 });
       const collected = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsFollow', { pageNo: 1, pageSize: 50 });
       // the flashes that tell a quote (a product's other flashes of a day tell other things)
-      const told = [...flashes.records, ...collected.records].filter((f) => products.some((p) => p.name === f.channelName) && String(f.content).includes('今日现货价格'));
+      const told = [...flashes.records, ...collected.records].filter((f) => products.some((p) => p.name === f.channelName) && QUOTE_FLASH.test(String(f.content)));
       expect(told.length).toBeGreaterThan(5);
       for (const f of told) {
         const p = products.find((x) => x.name === f.channelName)!;
         const text = String(f.content).replace(/<[^>]+>/g, '');
-        const figures = /今日现货价格(上涨|小幅走高|下跌|震荡回落|持平)(?:([\d.]+)(\S+?))?，报([\d.]+)(\S+?)，/.exec(text);
+        const figures = /(?:今日|今日无报价，(\d{4}-\d{2}-\d{2}))现货价格(上涨|小幅走高|下跌|震荡回落|持平)(?:([\d.]+)(\S+?))?，报([\d.]+)(\S+?)，/.exec(text);
         expect(figures, text).not.toBeNull();
-        const [, move, by, byUnit, price, unit] = figures!;
+        const [, toldDay, move, by, byUnit, price, unit] = figures!;
         const day = String(f.creatTime).slice(0, 10);
         const prices = dailyPrices(p, 60);
         const k = prices.findLastIndex((d) => d.date <= day);
         expect([Number(price), unit], text).toEqual([prices[k].value, p.unit]);
-        // a day without a quote of its own has no move
-        const change = prices[k].date === day ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;
+        // a day without a quote of its own names the last quoted day, whose move it tells
+        expect(toldDay ?? day, text).toBe(prices[k].date);
+        const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
         if (move === '持平') expect(change).toBe(0);
         else expect([Math.sign(change), Number(by), byUnit], text).toEqual([/上涨|走高/.test(move) ? 1 : -1, Math.abs(change), p.unit]);
       }
@@ -547,6 +570,27 @@ describe('the stand-in tells one story', () => {
           }
         }
       }
+    });
+
+    it('gives every message a title and a text of its own, and no two articles of a product one title', async () => {
+      // (listing messages reads them: the users whose lists the test above read already)
+      for (const user of [10001, 10003]) {
+        for (const path of ['/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization']) {
+          const { records } = await post<{ records: Row[] }>(path, { pageNo: 1, pageSize: 100 }, user);
+          const told = records.filter((m) => m.meetingId === 0);
+          expect(told.length, `${user} ${path}`).toBeGreaterThan(5);
+          expect(records.filter((m) => String(m.pushTitle).trim() === '').map((m) => m.appPushId), `${user} ${path}`).toEqual([]);
+          const texts = told.map((m) => String(m.pushContent));
+          expect(texts.filter((t, i) => texts.indexOf(t) !== i), `${user} ${path}`).toEqual([]);
+        }
+      }
+      for (const p of PRODUCTS) {
+        const titles = articlesOf(p).map((a) => a.title);
+        expect(titles.filter((t, i) => titles.indexOf(t) !== i), p.name).toEqual([]);
+      }
+      // what the search looks through: every product's latest articles
+      const searched = allArticles().map((a) => a.title);
+      expect(searched.filter((t, i) => searched.indexOf(t) !== i)).toEqual([]);
     });
 
     it('counts on the warning rows the warning messages the warning pages list', async () => {
@@ -983,7 +1027,7 @@ describe('the stand-in tells one story', () => {
       }
       for (const [day, flashes] of ofDay) {
         expect(new Set(flashes.map((f) => f.title)).size, day).toBe(flashes.length);
-        expect(flashes.filter((f) => String(f.content).includes('今日现货价格')).length, day).toBeLessThanOrEqual(1);
+        expect(flashes.filter((f) => QUOTE_FLASH.test(String(f.content))).length, day).toBeLessThanOrEqual(1);
       }
       expect([...ofDay.values()].some((flashes) => flashes.length > 1)).toBe(true);
       for (const f of followed.records) {
@@ -991,11 +1035,11 @@ describe('the stand-in tells one story', () => {
         // from 08:00 to 19:00, both ends included (a start after 19:00 stamps its latest flash 19:00)
         const time = at.slice(11, 19);
         expect(time >= '08:00:00' && time <= '19:00:00', `${String(f.title)} ${at}`).toBe(true);
-        if (!String(f.content).includes('今日现货价格')) continue;
+        if (!QUOTE_FLASH.test(String(f.content))) continue;
         const prices = dailyPrices(productOf(Number(f.productId)), 400);
-        const k = prices.findIndex((d) => d.date === at.slice(0, 10));
-        const change = k > 0 ? Math.round((prices[k].value - prices[k - 1].value) * 100) / 100 : 0;
-        const told = /今日现货价格(小幅走高|上涨|震荡回落|下跌|持平)([\d.]*)/.exec(String(f.content))!;
+        const k = prices.findLastIndex((d) => d.date <= at.slice(0, 10));
+        const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
+        const told = /现货价格(小幅走高|上涨|震荡回落|下跌|持平)([\d.]*)/.exec(String(f.content))!;
         const signedMove = told[1] === '持平' ? 0 : (['小幅走高', '上涨'].includes(told[1]) ? 1 : -1) * Number(told[2]);
         expect(signedMove, `${String(f.title)} ${at}`).toBeCloseTo(change, 2);
       }
@@ -1040,6 +1084,35 @@ describe('the stand-in tells one story', () => {
       }
     });
 
+    it('tells in a flash and an article of one day one quote, the day without a quote of its own naming the quoted day it tells', async () => {
+      // the product whose series stopped, the dollar-priced crude and a spread of the others
+      const products = [productOf(5042), PRODUCTS.find((p) => p.unit === '美元/桶')!, ...PRODUCTS.filter((_, i) => i % 9 === 0)];
+      // a move told as its direction and size: rising above nought, falling below
+      const signed = (rising: boolean, by: string) => (Number(by || 0) === 0 ? 0 : (rising ? 1 : -1) * Number(by));
+      let days = 0;
+      let unquoted = 0;
+      for (const p of products) {
+        const { records } = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [p.channelId], pageNo: 1, pageSize: 500 });
+        const flashStory = new Map<string, [string, number]>();
+        for (const f of records) {
+          const day = String(f.creatTime).slice(0, 10);
+          const told = /(?:今日|今日无报价，(\d{4}-\d{2}-\d{2}))现货价格(上涨|小幅走高|下跌|震荡回落|持平)([\d.]*)/.exec(String(f.content));
+          if (told) flashStory.set(day, [told[1] ?? day, signed(/上涨|走高/.test(told[2]), told[3])]);
+        }
+        for (const a of articlesOf(p)) {
+          const day = a.updateTime.slice(0, 10);
+          const flash = flashStory.get(day);
+          if (!flash) continue;
+          const told = /(?:今日无报价，(\d{4}-\d{2}-\d{2}))?主流价格(上调|下调|持平)([\d.]*)/.exec(a.summary)!;
+          expect([told[1] ?? day, signed(told[2] === '上调', told[3])], `${p.name} ${day}: ${a.summary}`).toEqual(flash);
+          days++;
+          if (told[1] !== undefined) unquoted++;
+        }
+      }
+      expect(days).toBeGreaterThan(10);
+      expect(unquoted).toBeGreaterThan(0);
+    });
+
     it("tells in an article its product's quoted move of its day, and tables the product's quotes of their days, dated", async () => {
       let tabled = 0;
       for (const p of PRODUCTS) {
@@ -1052,6 +1125,8 @@ describe('the stand-in tells one story', () => {
           const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
           const told = /主流价格(上调|下调|持平)([\d.]*)/.exec(content)!;
           expect([told[1], Number(told[2] || 0)], `${p.name} ${a.newsId} ${day}`).toEqual([change > 0 ? '上调' : change < 0 ? '下调' : '持平', Math.abs(change)]);
+          // a day without a quote of its own names the day it tells
+          if (prices[k].date !== day) expect(content, `${p.name} ${a.newsId} ${day}`).toContain(`今日无报价，${prices[k].date}主流价格`);
           if (!content.includes('近五日')) continue;
           const rows = [...content.slice(content.indexOf('近五日')).matchAll(/<td>(\d{4}-\d{2}-\d{2})<\/td><td>([\d.]+)<\/td><td>([+-]?[\d.]+)<\/td>/g)];
           expect(rows.length, `${p.name} ${a.newsId}`).toBe(5);
@@ -1419,6 +1494,8 @@ describe('the stand-in tells one story', () => {
           }
         }
       }
+      // the notice of the members' rights tells the days before the end its reminder comes, in figures
+      expect([...bodyByTitle.values()].filter((body) => body.includes('到期提醒')).map((body) => /到期前(\d+)天/.exec(body)?.[1])).toEqual([String(REMINDED_DAYS)]);
       // notices of as many kinds as titles: no two titles open one body
       expect(bodyByTitle.size).toBeGreaterThan(4);
       expect(new Set(bodyByTitle.values()).size).toBe(bodyByTitle.size);

@@ -130,7 +130,7 @@ function myReports(userId: number, columnIds: number[], name: string) {
 /** The user's packages that end within the reminded days, from the same records as the bought packages. */
 function expiring(ctx: EndpointContext) {
   const user = userById(ctx.userId);
-  if (!user || user.kind === 'trial') return [];
+  if (!user) return [];
   return heldPackages(ctx)
     .map((p) => ({ p, days: daysLeft(p) }))
     .filter(({ days }) => days >= 1 && days <= REMINDED_DAYS)

@@ -64,12 +64,16 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   const messages = kind === 'system' ? SYSTEM_MESSAGES : PERSONAL_MESSAGES;
   const s = state(store, userId);
   const out: PushMessage[] = [];
+  // the kinds take turns, from one of the user's own
+  const first = rng.int(0, messages.length - 1);
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
     // a message's content is its own: drawn whether or not the message was deleted
-    let [title, text, topic] = rng.pick(messages);
+    let [title, text, topic] = messages[(first + i) % messages.length];
     const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(invitingMeetings()) : null;
     const hours = i * 26 + rng.int(0, 20);
+    // a message of a kind sent again is of its own day: its text names the day
+    const [, month, day] = serviceDate(hoursBeforeStart(hours)).split('-').map(Number);
     if (topic === 'move') {
       // a message of a large move is sent only on a day the quote made one; on any other day the message is of news
       const move = copperMove(serviceDate(hoursBeforeStart(hours)));
@@ -80,9 +84,8 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
     const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id, topic) : '';
     out.push({
       appPushId: id,
-      // now and then a message comes without a title
-      pushTitle: i % 7 === 6 ? '' : meeting ? '会议邀请' : title,
-      pushContent: meeting ? `诚邀您参加${meeting.title}，名额有限，欢迎报名。` : `${text}${linkAddress ? MORE : ''}`,
+      pushTitle: meeting ? '会议邀请' : title,
+      pushContent: meeting ? `诚邀您参加${meeting.title}，名额有限，欢迎报名。` : `${month}月${day}日：${text}${linkAddress ? MORE : ''}`,
       meetingId: meeting?.meetingId ?? 0,
       type: kind === 'system' ? 2 : 5,
       linkAddress,

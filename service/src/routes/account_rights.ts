@@ -7,7 +7,8 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
 import { hasChannelRight, hasHomeModuleRight, hasModuleCodeRight, kindOfUser, marketKindOf, marketRightState, opensCentreKind, opensItem, opensModule } from '../world/account/rights.ts';
-import { daysLeft, heldPackages, TRIAL_PACKAGE } from '../world/account/packages.ts';
+import { daysLeft, heldPackages, packagesOpening, TRIAL_PACKAGE } from '../world/account/packages.ts';
+import { homeModuleOf } from '../world/home/module_groups.ts';
 import { MODULES } from '../world/product/modules.ts';
 
 const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
@@ -31,6 +32,13 @@ function answer(allowed: boolean) {
   return allowed ? ok(null, '有权限') : fail(CODE_REFUSED, REFUSED);
 }
 
+/** A home module's check: its refusal names what opens the module, the packages the account manager can open. */
+function moduleAnswer(allowed: boolean, configCode: string | undefined) {
+  if (allowed) return ok(null, '有权限');
+  const opening = configCode === undefined ? [] : packagesOpening(configCode);
+  return fail(CODE_REFUSED, opening.length === 0 ? REFUSED : `您暂无该栏目权限，开通${opening.map((name) => `「${name}」`).join('或')}即可查看，请联系客户经理开通`);
+}
+
 /** A channel check: the channel and, for some, the module's configuration code. */
 const CHANNEL = obj({ channelId: s.idOrBlank(), configCode: s.text(50) });
 
@@ -52,7 +60,7 @@ export default defineRoutes((r) => {
     if (id <= 0) return fail(30052, '缺少模块');
     // the ids "getModuleId" gives, else a home entry's
     const code = Object.entries(MODULE_IDS).find(([, moduleId]) => moduleId === id)?.[0];
-    return answer(code !== undefined ? hasModuleCodeRight(ctx, code) : hasHomeModuleRight(ctx, id));
+    return moduleAnswer(code !== undefined ? hasModuleCodeRight(ctx, code) : hasHomeModuleRight(ctx, id), code ?? homeModuleOf(id)?.configCode);
   });
 
   r.get('/api/app/user/validatedModulesChannel', { schema: { query: obj({ channelId: s.idOrBlank(), configCodes: s.text(1_000) }) } }, (ctx) => {

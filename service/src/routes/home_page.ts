@@ -8,7 +8,7 @@ import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime, userById } from '../world/account/users.ts';
-import { FREE_PACKAGE, heldPackages, type HeldPackage } from '../world/account/packages.ts';
+import { daysLeft, FREE_PACKAGE, heldPackages, type HeldPackage } from '../world/account/packages.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { MACRO_CATEGORY, macroArticles, viewPoint } from '../world/product/news.ts';
@@ -77,9 +77,10 @@ function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
 }
 
 /**
- * The products of a held package by the day their right ends. Of a trial: the products it tries,
- * to its end. Of another package the account came with: the package's own expiry, and for some products an earlier one, one of them within the
- * coming days; then what paid orders bought of it, each on the day its line ends.
+ * The products of a held package by the day their right ends, none later than the package. Of a
+ * trial: the products it tries, to its end. Of another package the account came with: the
+ * package's own expiry, and for some products an earlier one, one of them within the coming days;
+ * then what paid orders bought of it, each on the day its line ends or the package does.
  */
 function expiringProducts(userId: number, held: HeldPackage): Record<string, unknown[]> {
   const { configCode } = held;
@@ -91,11 +92,17 @@ function expiringProducts(userId: number, held: HeldPackage): Record<string, unk
     for (const id of held.products) add(serviceDate(held.ends), id, productOf(id).name);
   } else if (held.own) {
     const rng = seeded(`expiring|${userId}|${configCode}`);
-    const dates = [serviceDate(daysFromNow(rng.int(1, 4))), serviceDate(daysFromNow(rng.int(20, 90))), serviceDate(held.ends)];
+    // the earlier days fall before the package's end: a few days ahead, and one in between
+    const left = Math.max(0, daysLeft(held));
+    const soon = Math.min(rng.int(1, 4), left);
+    const between = Math.max(soon, Math.min(rng.int(20, 90), left - 1));
+    const end = serviceDate(held.ends);
+    const dates = [soon, between].map((days) => [serviceDate(daysFromNow(days)), end].sort()[0]).concat(end);
     const start = rng.int(0, Math.max(0, PRODUCTS.length - 12));
     PRODUCTS.slice(start, start + 12).forEach((p, i) => add(dates[i < 2 ? 0 : i < 5 ? 1 : 2], p.channelId, p.name));
   }
-  for (const line of held.bought?.lines ?? []) add(serviceDate(line.until), line.channelId, line.channelName);
+  // a bought line holds its product while the package runs, and not after
+  for (const line of held.bought?.lines ?? []) add([serviceDate(line.until), serviceDate(held.ends)].sort()[0], line.channelId, line.channelName);
   return groups;
 }
 

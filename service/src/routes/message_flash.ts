@@ -8,8 +8,8 @@ import type { UserStore } from '../core/user_store.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { hasChannelRight, kindOfUser, type Viewer } from '../world/account/rights.ts';
 import { MARKETS, PRODUCTS, isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
-import { dailyPrices } from '../world/product/quotes.ts';
-import { round, type DayPoint } from '../world/product/series.ts';
+import { dailyPrices, noQuoteOpening, quoteToldOn } from '../world/product/quotes.ts';
+import type { DayPoint } from '../world/product/series.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { serviceDate, serviceTime, workingHoursBeforeStart } from '../world/account/users.ts';
 
@@ -92,22 +92,21 @@ function searchChannels(key: string) {
 }
 
 /**
- * What a flash of a product says of its price at a moment: the product's own quote of the latest
- * quoted day up to then, and its move from the quoted day before, in the product's unit ("today"
- * is the flash's own day).
+ * What a flash of a product says of its price at a moment: the quote its day tells (the day's own,
+ * or on a day without one the last quoted day's, named), its move and its price in the product's
+ * unit ("today" is the flash's own day).
  */
-export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Date): { move: string; text: string } {
-  const day = serviceDate(at);
-  let k = prices.length - 1;
-  while (k > 0 && prices[k].date > day) k--;
-  const price = prices[k]?.value ?? p.basePrice;
-  // a day without a quote of its own has no move: it tells the price it stands at
-  const quotedToday = prices[k]?.date === day;
-  const change = k > 0 && quotedToday ? round(price - prices[k - 1].value) : 0;
-  const range = k > 0 && prices[k - 1].value !== 0 ? (change / prices[k - 1].value) * 100 : 0;
+export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Date): { move: string; title: string; text: string } {
+  const told = quoteToldOn(p, prices, serviceDate(at));
+  const { change, range } = told;
   const move = change > 0 ? (range < 0.5 ? '小幅走高' : '上涨') : change < 0 ? (range > -0.5 ? '震荡回落' : '下跌') : '持平';
   const by = change === 0 ? '' : `${Math.abs(change).toFixed(2)}${p.unit}`;
-  return { move, text: `今日现货价格${move}${by}，报${price.toFixed(2)}${p.unit}` };
+  const opening = noQuoteOpening(told);
+  return {
+    move,
+    title: told.ofTheDay ? `${p.name}现货${move}` : `${p.name}今日无报价`,
+    text: `${opening || '今日'}现货价格${move}${by}，报${told.price.toFixed(2)}${p.unit}`,
+  };
 }
 
 /**
@@ -147,7 +146,7 @@ function flashesOf(channelId: number, webOrigin: string) {
     const market = `市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}`;
     return {
       newsId: channelId * 1000 + i + 1,
-      title: kind ? `${product.name}${kind.title}` : `${product.name}现货${quote.move}`,
+      title: kind ? `${product.name}${kind.title}` : quote.title,
       content: kind ? `<p>【${product.name}】${rng.pick(kind.texts)}</p>` : `<p>【${product.name}】${quote.text}，${market}。</p>`,
       creatTime: serviceTime(at),
       productId: channelId,

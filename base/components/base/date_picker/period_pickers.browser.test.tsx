@@ -99,6 +99,23 @@ describe('month picker', () => {
     expect(range(await result)).toEqual(['2015-01-01', '2018-01-01']);
   });
 
+  // a 31st stepped into a shorter month is the month's last day at once, also when 确定 comes
+  // before the day wheel has rolled back
+  it.each([
+    ['2024-05-31', -1, '2024-04-30'],
+    ['2024-01-31', 1, '2024-02-29'],
+  ])('%s with its month stepped by %i and confirmed at once: %s', async (startTime, rows, expected) => {
+    const { done: result } = await opened(showMonthDatePicker({ startTime, endTime: '2024-07-31', mode: TessoraCupertinoDatePickerMode.date }));
+    const wheel = wheelOf('start-picker', 'month')();
+    // 确定 the moment the month wheel has chosen its entry
+    const confirmed = new MutationObserver(() => document.querySelector<HTMLElement>('[data-testid="picker-confirm"]')!.click());
+    confirmed.observe(wheel, { attributes: true, attributeFilter: ['data-selected'] });
+    wheel.dispatchEvent(new WheelEvent('wheel', { deltaY: rows * 60, bubbles: true, cancelable: true }));
+    const chosen = range(await result)?.[0];
+    confirmed.disconnect();
+    expect(chosen).toBe(expected);
+  });
+
   it('single date: a cancel view of its own runs the cancel callback and closes', async () => {
     const onCancel = vi.fn();
     const { done: result } = await opened(showMonthDatePicker({ startTime: '2024-05-02', isSingle: true, mode: TessoraCupertinoDatePickerMode.date, cancelBuilder: () => <BaseText text="重置" /> }));

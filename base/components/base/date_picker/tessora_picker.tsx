@@ -54,31 +54,38 @@ function DateState(props: TessoraCupertinoDatePickerProps) {
     if (pending.current !== null) cancelAnimationFrame(pending.current);
   }, []);
 
-  const checks = useCallback(() => {
+  /**
+   * The chosen date, a day past the month's end read as its last day: what the wheels stand for
+   * while the day wheel rolls back, so a confirm during that roll takes the day it lands on.
+   */
+  const chosenDay = useCallback(() => {
     const { year, month, day } = sel.current;
-    const low = makeDate(year, month, day);
+    return makeDate(year, month, Math.min(day, lastDayOfMonth(year, month).getDate()));
+  }, []);
+
+  const checks = useCallback(() => {
+    const low = chosenDay();
     const high = addDays(low, 1);
     const min = latest.current.minimumDate;
     const max = latest.current.maximumDate;
     const minOk = !min || min.getTime() < high.getTime();
     const maxPassed = !!max && max.getTime() < low.getTime();
     return { low, minOk, maxPassed };
-  }, []);
+  }, [chosenDay]);
 
   const isValid = useCallback(() => {
-    const { low, minOk, maxPassed } = checks();
-    if (!minOk || maxPassed) return false;
-    return mode !== TessoraCupertinoDatePickerMode.date || low.getDate() === sel.current.day;
-  }, [checks, mode]);
+    const { minOk, maxPassed } = checks();
+    return minOk && !maxPassed;
+  }, [checks]);
 
   const doCallback = useCallback(() => {
-    const { year, month, day } = sel.current;
+    const { year, month } = sel.current;
     let value: Date;
-    if (mode === TessoraCupertinoDatePickerMode.date) value = makeDate(year, month, day);
+    if (mode === TessoraCupertinoDatePickerMode.date) value = chosenDay();
     else if (mode === TessoraCupertinoDatePickerMode.yearMonth) value = makeDate(year, month, 1);
     else value = makeDate(year, initial.getMonth() + 1, initial.getDate());
     latest.current.onDateTimeChanged(value);
-  }, [initial, mode]);
+  }, [chosenDay, initial, mode]);
 
   const scrollToDate = useCallback(
     (target: Date) => {
@@ -104,7 +111,8 @@ function DateState(props: TessoraCupertinoDatePickerProps) {
     const { minimumDate, maximumDate } = latest.current;
     if (!minOk && minimumDate) scrollToDate(minimumDate);
     else if (maxPassed && maximumDate) scrollToDate(maximumDate);
-    else if (low.getDate() !== sel.current.day) scrollToDate(lastDayOfMonth(sel.current.year, sel.current.month));
+    // a day the month lacks rolls back to the month's last day
+    else if (low.getDate() !== sel.current.day) scrollToDate(low);
   }, [checks, scrollToDate]);
 
   const onChanged = (column: Column, index: number) => {

@@ -60,6 +60,19 @@ const SHARES: Partial<Record<UserKind, { configCode: number; packageName: string
   },
 };
 
+/**
+ * The names of what opens a module (by configuration code), as a refusal of it names them: the
+ * share of the plain accounts and the packages sold that name the module or open it on their
+ * products (a trial's share, which nobody buys, aside).
+ */
+export function packagesOpening(configCode: string): string[] {
+  const plain = SHARES.plain;
+  const share = plain && plain.modules.includes(configCode) ? [plain.packageName] : [];
+  const onProducts = [...MODULES.map((m) => m.configCode), 'report', ...REPORT_KINDS].includes(configCode);
+  const sold = PACKAGES.filter((p) => p.modules.includes(configCode) || (onProducts && holdsProducts(p.configCode) && packageOpensOnProduct(p.configCode, configCode)));
+  return [...share, ...sold.map((p) => p.packageName)];
+}
+
 /** The flash package: what a plain account comes with unless it names its own. */
 const FLASH_PACKAGE = 104;
 /** The information package, which a trial account tries. */

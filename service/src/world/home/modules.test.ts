@@ -47,4 +47,20 @@ describe('home entries', () => {
       reads.mockRestore();
     }
   });
+
+  // The member's orders came with the account (no payment settled here); the self-buyer paid for a
+  // product's big data here a month ago. Only a purchase paid here counts as the user's own.
+  const SELF_BUYER = 10006;
+  it.each([
+    [MEMBER, 'market', true, false],
+    [MEMBER, 'report', true, false],
+    [MEMBER, 'product_news', true, false],
+    [SELF_BUYER, 'product_produce', true, true],
+    [SELF_BUYER, 'price', true, true],
+    [SELF_BUYER, 'product_news', true, false],
+    [SELF_BUYER, 'report', false, false],
+  ])('user %s, %s: held %s, bought by the user %s', (userId, configCode, haved, buySelf) => {
+    const entry = homeGroups({ userId, store }).flatMap((g) => g.moduleVos as Record<string, unknown>[]).find((m) => m.configCode === configCode)!;
+    expect([entry.isHaved, entry.isBuySelf]).toEqual([haved, buySelf]);
+  });
 });

@@ -4,7 +4,7 @@ import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
 import { serviceDate, serviceTime, stampOfDay } from '../account/users.ts';
-import { dailyPrices } from './quotes.ts';
+import { dailyPrices, noQuoteOpening, quoteToldOn, type ToldQuote } from './quotes.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { daysAgo, round, today, ymd } from './series.ts';
 
@@ -57,19 +57,20 @@ const SOURCES = ['澜图数衡', '澜图数衡研究院', '行业协会', '海�
 /** Where the service's own addresses stand in an article's content (the answer puts its origin there). */
 export const ORIGIN_MARK = '{{origin}}';
 
-/** The quoted days an article tells of: up to five, the last the article's own day (or the last quoted before it). */
+/** The quoted days an article tells of: up to five, the last the one its day tells (`told`). */
 interface QuotedDays {
+  told: ToldQuote;
   days: { date: string; price: number; change: number }[];
 }
 
 /** The product's own quotes of the last five quoted days up to `day`, each with its change from the quoted day before. */
 function quotedDaysTo(p: ProductEntry, day: string): QuotedDays {
   const prices = dailyPrices(p, 120);
-  let k = prices.length - 1;
-  while (k > 0 && prices[k].date > day) k--;
+  const told = quoteToldOn(p, prices, day);
+  const k = prices.findLastIndex((d) => d.date === told.date);
   const days = [];
   for (let j = Math.max(1, k - 4); j <= k; j++) days.push({ date: prices[j].date, price: prices[j].value, change: round(prices[j].value - prices[j - 1].value) });
-  return { days };
+  return { told, days };
 }
 
 /**
@@ -94,6 +95,12 @@ function articleContent(p: ProductEntry, i: number, summary: string, up: boolean
 /** The title of an article of a day the product's quote stood still. */
 const FLAT_TITLE = (p: ProductEntry) => `${p.shortName}日评：现货价格持稳，商谈僵持`;
 
+/** The titles of the two articles of a day without a quote: they name the day they tell. */
+const NO_QUOTE_TITLES: readonly ((p: ProductEntry, told: ToldQuote) => string)[] = [
+  (p, told) => `${p.shortName}日评：今日无报价，${told.date}报价${told.change > 0 ? '上调' : told.change < 0 ? '下调' : '持平'}`,
+  (p, told) => `${p.name}市场观察：今日暂无新报价，参考${told.date}报价`,
+];
+
 const cache = new Map<number, Article[]>();
 
 /** The articles of a product, newest first. */
@@ -102,20 +109,28 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   const hit = cache.get(p.channelId);
   if (hit && hit.length >= count) return hit.length === count ? hit : hit.slice(0, count);
   const list: Article[] = [];
+  // no two articles of a product share a title: a title said before names its own day
+  const titles = new Set<string>();
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
     const at = stampOfDay(Math.floor(i / 2), rng);
-    // an article tells the move of the product's own quote on its day (the last quoted day up to it); a long read tables the days before too
-    const quoted = quotedDaysTo(p, serviceDate(at));
-    const change = quoted.days.at(-1)?.change ?? 0;
+    // an article tells the move of the product's own quote on its day, or on a day without one the
+    // last quoted day's, named; a long read tables the days before too
+    const day = serviceDate(at);
+    const quoted = quotedDaysTo(p, day);
+    const { told } = quoted;
+    const change = told.change;
     const up = change === 0 ? null : change > 0;
-    const title = up === null ? FLAT_TITLE(p) : rng.pick(TITLES)(p, up);
+    const picked = rng.pick(TITLES);
+    const drawn = !told.ofTheDay ? NO_QUOTE_TITLES[i % 2](p, told) : up === null ? FLAT_TITLE(p) : picked(p, up);
+    const title = [drawn, `${drawn}（${day.slice(5)}）`, `${drawn}（${day.slice(5)}·${i}）`].find((t) => !titles.has(t))!;
+    titles.add(title);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
     const region = rng.pick(['华东', '华南', '华北', '西北']);
-    const summary =
-      up === null
-        ? `${p.name}主流价格持平，${region}地区成交一般。`
-        : `${p.name}${up ? '主流价格上调' : '主流价格下调'}${Math.abs(change).toFixed(2)}${p.unit}，${region}地区成交${up ? '好转' : '清淡'}。`;
+    const move = up === null ? '主流价格持平' : `${up ? '主流价格上调' : '主流价格下调'}${Math.abs(change).toFixed(2)}${p.unit}`;
+    const summary = told.ofTheDay
+      ? `${p.name}${move}，${region}地区成交${up === null ? '一般' : up ? '好转' : '清淡'}。`
+      : `${p.name}${noQuoteOpening(told)}${move}，${region}地区商谈${up === null ? '平淡' : up ? '偏暖' : '偏冷'}。`;
     list.push({
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,

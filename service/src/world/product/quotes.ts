@@ -59,6 +59,34 @@ function makeDailyPrices(p: ProductEntry, days: number): DayPoint[] {
   return out;
 }
 
+/**
+ * What a text of a day (a flash, an article) tells of a product's quote, the one rule of them all:
+ * the last quoted day up to that day, its price and its change from the quoted day before. On a
+ * day without a quote of its own (a weekend, a gap day, a series that stopped) `ofTheDay` is false
+ * and the text names the day it tells.
+ */
+export interface ToldQuote {
+  date: string;
+  price: number;
+  change: number;
+  /** Change in percent. */
+  range: number;
+  ofTheDay: boolean;
+}
+
+export function quoteToldOn(p: ProductEntry, prices: readonly DayPoint[], day: string): ToldQuote {
+  let k = prices.length - 1;
+  while (k > 0 && prices[k].date > day) k--;
+  const point = prices[k];
+  if (!point) return { date: day, price: p.basePrice, change: 0, range: 0, ofTheDay: false };
+  const before = k > 0 ? prices[k - 1].value : point.value;
+  const change = round(point.value - before);
+  return { date: point.date, price: point.value, change, range: before === 0 ? 0 : (change / before) * 100, ofTheDay: point.date === day };
+}
+
+/** How a text of a day without a quote of its own opens: that there is none, and the day it tells instead. */
+export const noQuoteOpening = (told: ToldQuote): string => (told.ofTheDay ? '' : `今日无报价，${told.date}`);
+
 /** The latest quoted price of a product with its change from the quoted day before. */
 export function quoteOf(p: ProductEntry): Quote {
   const prices = dailyPrices(p, 20);

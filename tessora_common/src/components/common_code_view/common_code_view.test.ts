@@ -49,4 +49,14 @@ describe('asking for an SMS code', () => {
     expect(slider).not.toHaveBeenCalled();
     events.stop();
   });
+
+  it('a login code asks the device check first and sends nothing when the check refuses', async () => {
+    puzzle();
+    const allowed = await wireRequests(() => requestSmsCode(PHONE, CommonCodeType.note));
+    expect(allowed.sent.map((r) => r.path)).toEqual(['/api/app/public/home/verifyLogin', '/api/auth/login/getPhoneCaptcha']);
+    standIn.fault({ path: '/api/app/public/home/verifyLogin', envelope: { code: 500, msg: '设备校验未通过' } });
+    const refused = await wireRequests(() => requestSmsCode(PHONE, CommonCodeType.note));
+    expect(refused.sent.map((r) => r.path)).toEqual(['/api/app/public/home/verifyLogin']);
+  });
 });
+

@@ -99,4 +99,13 @@ describe('feedback', () => {
   ])('%j: %j', (input, problem) => {
     expect(feedbackProblem(input)).toBe(problem);
   });
+  // a form missing several fields names the first of them: the name, then the number, then the description
+  it.each([
+    [{ name: '', phone: '', content: '' }, '请输入姓名'],
+    [{ name: '', phone: '13800000009', content: '' }, '请输入姓名'],
+    [{ name: '', phone: '138', content: '描述' }, '请输入姓名'],
+    [{ name: '张三', phone: '', content: '' }, '请输入正确的手机号'],
+  ])('several missing %j: %j first', (input, problem) => {
+    expect(feedbackProblem(input)).toBe(problem);
+  });
 });

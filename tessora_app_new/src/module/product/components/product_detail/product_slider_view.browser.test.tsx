@@ -5,7 +5,7 @@ import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
-import { ProductMenuTailingView } from './product_slider_view.tsx';
+import { ProductMenuTailingView, sideMenuEntries } from './product_slider_view.tsx';
 import { ModulePageTrailing } from '../../page/production_base_container_page.tsx';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 
@@ -35,6 +35,12 @@ describe('the side menu of a product module', () => {
     expect(modules).toHaveBeenCalledTimes(2);
     expect(slider()?.querySelector('[data-testid="error-view"]')).toBeNull();
     await screen.unmount();
+  });
+
+  it('keeps the overview and the modules held outright: a module whose holding is missing or null is not held', () => {
+    const entry = (configCode: string, isHaved?: boolean | null) => new ProductChannelMenuModel({ moduleId: '1', moduleName: configCode, configCode, ...(isHaved === undefined ? {} : { isHaved }), iconUrl: '', noPermissionIconUrl: '' });
+    const list = [entry('common_index'), entry('price', true), entry('product_produce', false), entry('product_stock'), entry('product_consume', null)];
+    expect(sideMenuEntries(list).map((m) => m.configCode)).toEqual(['common_index', 'price']);
   });
 
   it('lists the overview and the modules a plain user holds, and none of those the user lacks', async () => {
