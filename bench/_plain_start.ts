@@ -60,6 +60,13 @@ export function startBusyLoops(): { stop(): void } {
   return { stop };
 }
 
+/** Folders this bench made, removed when it exits. */
+const leftovers: string[] = [];
+function removeAtExit(dir: string): void {
+  if (leftovers.length === 0) process.once('exit', () => leftovers.forEach((d) => rmSync(d, { recursive: true, force: true })));
+  leftovers.push(dir);
+}
+
 /** The script the page times itself with, first in its document's head. */
 function timingScript(collector: string, selector: string, lastMark: string | null): string {
   return `<script>(function () {
@@ -95,7 +102,7 @@ export function withTiming(dir: string, collector: string, selector: string, las
   const html = readFileSync(index, 'utf8');
   if (!/<head>/.test(html)) throw new Error(`no <head> in ${index}`);
   writeFileSync(index, html.replace('<head>', `<head>${timingScript(collector, selector, lastMark)}`));
-  process.once('exit', () => rmSync(copy, { recursive: true, force: true }));
+  removeAtExit(copy);
   return copy;
 }
 
@@ -170,7 +177,7 @@ const NOT_COPIED = /(^|\/)(Cache|Code Cache|GPUCache|GrShaderCache|GraphiteDawnC
  */
 export async function seedProfile(standIn: StandIn, url: string, collector: Awaited<ReturnType<typeof startCollector>>, member: boolean): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tessora-plain-profile-'));
-  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  removeAtExit(dir);
   standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
   const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, ...PHONE, userAgent: ANDROID_UA });
   try {
@@ -243,6 +250,8 @@ export type PlainMode = 'guest' | 'member';
 export interface PlainResults {
   app: Map<PlainMode, (PlainRun | null)[]>;
   fair: Map<PlainMode, (PlainRun | null)[]>;
+  /** Those of the compared build, when there is one. */
+  other: Map<PlainMode, (PlainRun | null)[]>;
   /** Traced starts, taken after all the plain ones: the page's figures and its trace's events. */
   traced: Map<string, { run: PlainRun; events: TraceEvent[] }[]>;
 }
@@ -253,7 +262,7 @@ export interface PlainResults {
  * machine's load falls on each alike, after a warm-up round not counted.
  */
 export async function plainStarts(
-  pages: { appDir: string; appSelector: string; appLastMark: string; fairDir: string; fairSelector: string },
+  pages: { appDir: string; appSelector: string; appLastMark: string; fairDir: string; fairSelector: string; comparedDir?: string },
   modes: readonly PlainMode[],
   rounds: number,
   tracedRounds: number,
@@ -266,19 +275,23 @@ export async function plainStarts(
   const appStand = await startStandInOf(withTiming(pages.appDir, collector.url, pages.appSelector, pages.appLastMark));
   const fairStand = await startStandInOf(withTiming(pages.fairDir, collector.url, pages.fairSelector, null));
   const loops = startBusyLoops();
-  const results: PlainResults = { app: new Map(), fair: new Map(), traced: new Map() };
+  const otherStand = pages.comparedDir ? await startStandInOf(withTiming(pages.comparedDir, collector.url, pages.appSelector, pages.appLastMark)) : null;
+  const stands = { app: appStand, fair: fairStand, other: otherStand };
+  const results: PlainResults = { app: new Map(), fair: new Map(), other: new Map(), traced: new Map() };
   try {
     const profiles = new Map<string, string>();
     for (const mode of modes) {
       profiles.set(`app ${mode}`, await seedProfile(appStand, appStand.url, collector, mode === 'member'));
       profiles.set(`fair ${mode}`, await seedProfile(fairStand, fairStand.url, collector, mode === 'member'));
+      if (otherStand) profiles.set(`other ${mode}`, await seedProfile(otherStand, otherStand.url, collector, mode === 'member'));
       results.app.set(mode, []);
       results.fair.set(mode, []);
+      results.other.set(mode, []);
     }
-    const kinds = modes.flatMap((mode) => [`app ${mode}`, `fair ${mode}`]);
+    const kinds = modes.flatMap((mode) => [`app ${mode}`, `fair ${mode}`, ...(otherStand ? [`other ${mode}`] : [])]);
     await inTurns(kinds, rounds, async (kind, round) => {
-      const [page, mode] = kind.split(' ') as ['app' | 'fair', PlainMode];
-      const stand = page === 'app' ? appStand : fairStand;
+      const [page, mode] = kind.split(' ') as ['app' | 'fair' | 'other', PlainMode];
+      const stand = stands[page]!;
       const run = await plainStart(stand, stand.url, profiles.get(kind)!, collector);
       if (!run) console.log(`  a plain start of the ${kind} posted nothing within a minute`);
       if (round > 0) results[page].get(mode)!.push(run);
@@ -290,8 +303,9 @@ export async function plainStarts(
     try {
       for (let round = 0; round < tracedRounds; round++) {
         for (const kind of kinds) {
-          const [page] = kind.split(' ');
-          const stand = page === 'app' ? appStand : fairStand;
+          const [page] = kind.split(' ') as ['app' | 'fair' | 'other'];
+          if (page === 'other') continue;
+          const stand = stands[page]!;
           const file = join(traceDir, `plain_start_${kind.replace(' ', '_')}_${Date.now()}.json`);
           const run = await plainStart(stand, stand.url, profiles.get(kind)!, collector, file);
           if (!run) continue;
@@ -305,6 +319,7 @@ export async function plainStarts(
   } finally {
     loops.stop();
     await appStand.close();
+    await otherStand?.close();
     await fairStand.close();
     await collector.close();
   }

@@ -587,6 +587,12 @@ function printPlain(mode: Mode, results: PlainResults): { app: number[]; fair: n
   console.log(`  main frame with tabs   : ${range(appFrames)}`);
   console.log(`  fair floor (CSS launch indicator, what the start must do, then the five-tab bar): ${range(fairFrames)} → main frame ${ratioText(appFrames, fairFrames)} the fair floor (budget 1.2×)`);
   console.log(`  rounds (app / floor ms): ${both.map(([a, f]) => `${a.mainFrame.toFixed(0)}/${f.mainFrame.toFixed(0)}`).join(' ')}`);
+  const other = results.other.get(mode) ?? [];
+  const compared = app.map((a, i) => [a, other[i]] as const).filter((p): p is readonly [PlainRun, PlainRun] => !!p[0] && !!p[1]);
+  if (compared.length > 0) {
+    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map(([, o]) => o.mainFrame))} → this build ${ratioText(compared.map(([a]) => a.mainFrame), compared.map(([, o]) => o.mainFrame))} of it`);
+    printSteps(compared.map(([, o]) => ({ steps: o.steps }) as ColdRun), 'start-up steps of the compared build');
+  }
   printSteps(both.map(([a]) => ({ steps: a.steps }) as ColdRun));
   const sum = (r: PlainRun) => r.longTasks.reduce((s, t) => s + t.ms, 0);
   const mid = [...both].sort((a, b) => a[0].mainFrame - b[0].mainFrame)[Math.floor(both.length / 2)];
@@ -651,7 +657,7 @@ runBench(async () => {
   if (PLAIN) {
     ensureClientBuild(CLIENT);
     plain = await plainStarts(
-      { appDir: CLIENT, appSelector: MAIN_FRAME, appLastMark: 'tessora:first tab:end', fairDir: fairBuild.dir, fairSelector: FLOOR_FRAME },
+      { appDir: CLIENT, appSelector: MAIN_FRAME, appLastMark: 'tessora:first tab:end', fairDir: fairBuild.dir, fairSelector: FLOOR_FRAME, comparedDir: COMPARE },
       MODES,
       RUNS,
       PLAIN_TRACED,
