@@ -164,7 +164,7 @@ function clientBuildIsStale(dir: string, root = ROOT): boolean {
  * build in `dir` is missing or stale. A build given by `BENCH_CLIENT` or `BENCH_TEST_CLIENT` is
  * measured as it is; the benchmark exits when it is missing.
  */
-function ensureClientBuild(dir: string): void {
+export function ensureClientBuild(dir: string): void {
   if (dir !== OWN_CLIENT && dir !== OWN_TEST_CLIENT) {
     if (existsSync(join(dir, 'index.html'))) return;
     console.log(`no client build in ${dir}`);
@@ -287,7 +287,7 @@ function aliasesOf(checkout: string): Record<string, string> {
  * would come twice, once from each); minified unless `minify` is false or `BENCH_MINIFY=0`;
  * `plugins` join the build's (a chunk layout, say); `files` are written beside the entry
  * (modules it imports, by name), and the built page's folder is `dir` (data files it fetches
- * can be written there).
+ * can be written there); `root` is the page's root element as its HTML draws it before any script.
  */
 export async function buildBenchPage(
   entry: string,
@@ -297,13 +297,14 @@ export async function buildBenchPage(
     checkout,
     plugins = [],
     files = {},
-  }: { minify?: boolean; checkout?: string; plugins?: PluginOption[]; files?: Record<string, string> } = {},
+    root: rootHtml = '<div id="root"></div>',
+  }: { minify?: boolean; checkout?: string; plugins?: PluginOption[]; files?: Record<string, string>; root?: string } = {},
 ): Promise<BuiltPage> {
   const aliases = checkout ? aliasesOf(checkout) : workspaceAliases;
   const cache = join(checkout ?? ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
-  writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`);
+  writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0">${rootHtml}<script type="module" src="./main.tsx"></script></body></html>`);
   writeFileSync(join(root, 'main.tsx'), entry);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
   const dir = join(root, 'dist');

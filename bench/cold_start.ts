@@ -29,8 +29,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
-import { assetOf, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
+import { plainStarts, slowingText, type PlainResults, type PlainRun } from './_plain_start.ts';
+import { assetOf, type TraceEvent, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
+import { CLIENT, CPU_SLOWDOWN, SPLASH_PATH, benchRuns, ensureClientBuild, inTurns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
@@ -42,6 +43,11 @@ const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
 const COMPARE = process.env.BENCH_COMPARE;
 const TRACED = process.env.BENCH_TRACED !== '0';
 const PROFILED = process.env.BENCH_PROFILE !== '0';
+/** BENCH_PLAIN=0 leaves out the starts as a phone runs them; BENCH_DEVTOOLS=0 those driven through DevTools. */
+const PLAIN = process.env.BENCH_PLAIN !== '0';
+const DEVTOOLS = process.env.BENCH_DEVTOOLS !== '0';
+/** Traced starts as a phone runs them per kind (`BENCH_PLAIN_TRACED`), after the plain rounds, for where the time goes. */
+const PLAIN_TRACED = TRACED ? Number(process.env.BENCH_PLAIN_TRACED ?? 3) : 0;
 /**
  * The script engine keeps the source positions of the code it compiles. Its default is to leave
  * them out and re-parse a function for them when something asks where it is: on a phone hardly
@@ -84,8 +90,16 @@ createRoot(document.getElementById('root')).render(<TabBarPage />);
 `;
 
 /**
+ * The launch indicator as the app's document draws it before any script (a CSS-turned circle,
+ * which the compositor turns), and the style that turns it: the fair floor's page starts with it.
+ */
+const BOOT_STYLE = '<style>html,body,#root{height:100%;margin:0;overflow:hidden}#root{position:relative}#boot svg{animation:.8s linear infinite boot-spin}@keyframes boot-spin{to{transform:rotate(360deg)}}</style>';
+const BOOT_ROOT = '<div id="root"><div id="boot" style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center;background:#fff"><svg width="20" height="20" viewBox="0 0 20 20" aria-label="加载中"><circle cx="10" cy="10" r="8" fill="none" stroke="#9e9e9e" stroke-width="2" stroke-dasharray="36 16"></circle></svg></div></div>';
+
+/**
  * The fair floor: what a start must do before its main frame, and no more, in bare React and
- * antd-mobile: the launch page's loading indicator while it reads the edition flag and restores
+ * antd-mobile: the launch page's loading indicator (drawn and turned by CSS, as the app's is)
+ * while it reads the edition flag and restores
  * the saved login from the app's own stored forms (the sealed entry in IndexedDB, decrypted with
  * the key kept beside it; an entry still in the preferences is sealed there first, as the app
  * moves it), sends the one splash request after the first run and, for a logged-in user, the
@@ -96,7 +110,7 @@ createRoot(document.getElementById('root')).render(<TabBarPage />);
 const FAIR_FLOOR_ENTRY = `
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SpinLoading, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import { desCbcEncrypt } from '@tessora/data_repo/tessora_dio/util/small_crypto.ts';
 import { openStore, readFrom, writeTo } from '@tessora/data_repo/store/idb_requests.ts';
 ${TAB_BAR_PAGE}
@@ -143,8 +157,8 @@ function FloorPage() {
   useEffect(() => void start().finally(() => setReady(true)), []);
   if (!ready) {
     return (
-      <div style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} />
+      <div id="boot" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+        <svg width="20" height="20" viewBox="0 0 20 20" aria-label="加载中"><circle cx="10" cy="10" r="8" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeDasharray="36 16" /></svg>
       </div>
     );
   }
@@ -560,27 +574,135 @@ function printMode(mode: Mode, rounds: Map<Kind, ColdRun | null>[], tracedRounds
   }
 }
 
-runBench(async () => {
-  // The launch as a user meets it: the production build, without the browser tests' support.
-  const rig = await startRig({ testHooks: false, jsFlags: ENGINE_FLAGS });
-  const bareBuild = await buildBenchPage(FLOOR_ENTRY);
-  const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY);
-  const bare = await startBenchStandIn(bareBuild.dir, { testHooks: false });
-  const fair = await startBenchStandIn(fairBuild.dir, { testHooks: false });
-  if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
-  const compared = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
-  const results: { mode: Mode; rounds: Map<Kind, ColdRun | null>[]; traced: Map<Kind, ColdRun | null>[] }[] = [];
-  try {
-    const stands = { browser: rig.browser, app: rig.standIn, compared, fair, bare };
-    for (const mode of MODES) results.push({ mode, ...(await measureMode(stands, mode === 'member')) });
-  } finally {
-    await compared?.close();
-    await fair.close();
-    await bare.close();
-    await rig.close();
-    fairBuild.cleanUp();
-    bareBuild.cleanUp();
+/** The app's start and the fair floor's as a phone runs them, per mode: the figures and where the app's time went. */
+function printPlain(mode: Mode, results: PlainResults): { app: number[]; fair: number[] } {
+  const app = results.app.get(mode)!;
+  const fair = results.fair.get(mode)!;
+  const both = app.map((a, i) => [a, fair[i]] as const).filter((p): p is readonly [PlainRun, PlainRun] => !!p[0] && !!p[1]);
+  const appFrames = both.map(([a]) => a.mainFrame);
+  const fairFrames = both.map(([, f]) => f.mainFrame);
+  console.log(`cold start as a phone runs it, ${MODE_TITLES[mode]} (its storage kept from a start before), ${slowingText()}, source positions the engine's default, ${both.length} rounds (median; min–max), ${loadAverage()}`);
+  if (both.length === 0) return { app: [], fair: [] };
+  console.log(`  first contentful paint : ${range(both.map(([a]) => a.fcp))}`);
+  console.log(`  main frame with tabs   : ${range(appFrames)}`);
+  console.log(`  fair floor (CSS launch indicator, what the start must do, then the five-tab bar): ${range(fairFrames)} → main frame ${ratioText(appFrames, fairFrames)} the fair floor (budget 1.2×)`);
+  console.log(`  rounds (app / floor ms): ${both.map(([a, f]) => `${a.mainFrame.toFixed(0)}/${f.mainFrame.toFixed(0)}`).join(' ')}`);
+  const other = results.other.get(mode) ?? [];
+  const compared = app.map((a, i) => [a, other[i]] as const).filter((p): p is readonly [PlainRun, PlainRun] => !!p[0] && !!p[1]);
+  if (compared.length > 0) {
+    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map(([, o]) => o.mainFrame))} → this build ${ratioText(compared.map(([a]) => a.mainFrame), compared.map(([, o]) => o.mainFrame))} of it`);
+    printSteps(compared.map(([, o]) => ({ steps: o.steps }) as ColdRun), 'start-up steps of the compared build');
   }
-  for (const { mode, rounds, traced } of results) printMode(mode, rounds, traced);
+  printSteps(both.map(([a]) => ({ steps: a.steps }) as ColdRun));
+  const sum = (r: PlainRun) => r.longTasks.reduce((s, t) => s + t.ms, 0);
+  const mid = [...both].sort((a, b) => a[0].mainFrame - b[0].mainFrame)[Math.floor(both.length / 2)];
+  console.log(`  long tasks until the frame: app ${range(both.map(([a]) => sum(a)))}, in its median run ${mid[0].longTasks.map((t) => `${t.at.toFixed(0)}+${t.ms.toFixed(0)}`).join(', ') || 'none'}; the fair floor ${range(both.map(([, f]) => sum(f)))}`);
+  return { app: appFrames, fair: fairFrames };
+}
+
+/** The main thread's own time until the frame by kind of work, and each script's compile, in a traced plain start. */
+function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, { offThread: number; compile: number }>; lazyCompile: number } {
+  const markAt = run.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
+  const { origin, mainThread } = pageClock(events, 'bench:document', markAt);
+  const untilUs = origin + run.mainFrame * 1000;
+  const work = new Map<string, number>([...WORK_KINDS.map(([kind]) => [kind, 0] as [string, number]), ['other', 0]]);
+  const own = ownTimeByEvent(events, mainThread, origin, untilUs);
+  for (const [name, ms] of own) {
+    const kind = WORK_KINDS.find(([, re]) => re.test(name))?.[0] ?? 'other';
+    work.set(kind, work.get(kind)! + ms);
+  }
+  work.set('task, untraced', own.get('RunTask') ?? 0);
+  work.set('other', work.get('other')! - (own.get('RunTask') ?? 0));
+  work.set('idle', run.mainFrame - mainThreadBusy(events, mainThread, origin, untilUs));
+  const scripts = new Map<string, { offThread: number; compile: number }>();
+  for (const e of events) {
+    if (e.ts > untilUs) continue;
+    const asset = assetOf(e.args?.data?.url ?? '');
+    if (!asset) continue;
+    const s = scripts.get(asset) ?? { offThread: 0, compile: 0 };
+    if (e.name === 'v8.compileModule' && e.tid === mainThread) s.compile += (e.dur ?? 0) / 1000;
+    else if (e.name === 'v8.parseOnBackground' && e.tid !== mainThread) s.offThread += (e.tdur ?? e.dur ?? 0) / 1000;
+    scripts.set(asset, s);
+  }
+  return { work, scripts, lazyCompile: mainThreadTime(events, 'V8.CompileCode', mainThread, origin, untilUs) };
+}
+
+function printPlainTraced(mode: Mode, results: PlainResults): void {
+  const app = results.traced.get(`app ${mode}`) ?? [];
+  const fair = results.traced.get(`fair ${mode}`) ?? [];
+  if (app.length === 0) return;
+  const appWork = app.map(({ run, events }) => plainWork(run, events));
+  const fairWork = fair.map(({ run, events }) => plainWork(run, events));
+  const at = (ws: ReturnType<typeof plainWork>[], kind: string) => median(ws.map((w) => w.work.get(kind) ?? 0));
+  console.log(`  traced starts as a phone runs them (a trace file from the browser's start, no DevTools session; ${app.length} of the app, ${fair.length} of the fair floor): main frame ${range(app.map((t) => t.run.mainFrame))}, the floor's ${fair.length ? range(fair.map((t) => t.run.mainFrame)) : '-'}`);
+  console.log(`    ${'kind of work (main thread, own ms)'.padEnd(36)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}`);
+  for (const kind of [...appWork[0].work.keys()]) {
+    const a = at(appWork, kind);
+    const f = fairWork.length ? at(fairWork, kind) : NaN;
+    console.log(`    ${kind.padEnd(36)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}`);
+  }
+  console.log(`    functions compiled at their first call: app ${median(appWork.map((w) => w.lazyCompile)).toFixed(0)} ms, floor ${fairWork.length ? median(fairWork.map((w) => w.lazyCompile)).toFixed(0) : '-'} ms`);
+  const files = [...new Set(appWork.flatMap((w) => [...w.scripts.keys()]))];
+  const med = (ws: ReturnType<typeof plainWork>[], f: string, key: 'offThread' | 'compile') => median(ws.map((w) => w.scripts.get(f)?.[key] ?? 0));
+  console.log(`    the app's scripts until its frame (compile off the main thread / on it, ms): ${files.map((f) => `${f} ${med(appWork, f, 'offThread').toFixed(0)}/${med(appWork, f, 'compile').toFixed(0)}`).join('; ')}`);
+  const floorFiles = [...new Set(fairWork.flatMap((w) => [...w.scripts.keys()]))];
+  console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}`).join('; ')}`);
+}
+
+runBench(async () => {
+  const bareBuild = await buildBenchPage(FLOOR_ENTRY);
+  const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY, BOOT_STYLE, { root: BOOT_ROOT });
+  // First as a phone runs it: no DevTools session, the whole browser slowed.
+  let plain: PlainResults | null = null;
+  if (PLAIN) {
+    ensureClientBuild(CLIENT);
+    plain = await plainStarts(
+      { appDir: CLIENT, appSelector: MAIN_FRAME, appLastMark: 'tessora:first tab:end', fairDir: fairBuild.dir, fairSelector: FLOOR_FRAME, comparedDir: COMPARE },
+      MODES,
+      RUNS,
+      PLAIN_TRACED,
+      TRACE_DIR,
+      (dir) => startBenchStandIn(dir, { testHooks: false }),
+      inTurns,
+    );
+  }
+  const results: { mode: Mode; rounds: Map<Kind, ColdRun | null>[]; traced: Map<Kind, ColdRun | null>[] }[] = [];
+  if (DEVTOOLS) {
+    // The launch as a user meets it: the production build, without the browser tests' support.
+    const rig = await startRig({ testHooks: false, jsFlags: ENGINE_FLAGS });
+    const bare = await startBenchStandIn(bareBuild.dir, { testHooks: false });
+    const fair = await startBenchStandIn(fairBuild.dir, { testHooks: false });
+    if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
+    const compared = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
+    try {
+      const stands = { browser: rig.browser, app: rig.standIn, compared, fair, bare };
+      for (const mode of MODES) results.push({ mode, ...(await measureMode(stands, mode === 'member')) });
+    } finally {
+      await compared?.close();
+      await fair.close();
+      await bare.close();
+      await rig.close();
+    }
+  }
+  fairBuild.cleanUp();
+  bareBuild.cleanUp();
+  const summary: string[] = [];
+  for (const mode of MODES) {
+    const line: string[] = [];
+    if (plain) {
+      const { app, fair } = printPlain(mode, plain);
+      printPlainTraced(mode, plain);
+      if (app.length) line.push(`as a phone runs it ${ratioText(app, fair)}`);
+    }
+    const devtools = results.find((r) => r.mode === mode);
+    if (devtools) {
+      printMode(mode, devtools.rounds, devtools.traced);
+      const [app, fair] = paired(devtools.rounds, 'ours', 'fair');
+      if (app.length) line.push(`through DevTools (${CPU_SLOWDOWN}× slow-down of the main thread, ${LAZY_SOURCE_POSITIONS ? 'the engine\'s default' : 'source positions kept'}) ${ratioText(app, fair)}`);
+    }
+    summary.push(`  ${MODE_TITLES[mode]}: ${line.join('; ')}`);
+  }
+  console.log('main frame against the fair floor (budget 1.2×)');
+  for (const line of summary) console.log(line);
   printChunks();
 });
