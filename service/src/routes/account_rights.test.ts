@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../core/test_data_dir.ts';
+import { testDataDir } from '../testing/test_data_dir.ts';
 
 describe('the home module check', () => {
   let standIn: StandIn;
