@@ -13,7 +13,7 @@ import { NewsProductViewModel, NewsSubViewModel, NewsViewModel, historyOfProduct
 const product = (channelId: number) => new ProductAttentionModel({ channelId, channelName: `产品${channelId}`, id: String(channelId), isTop: false, isAllAuth: true });
 const ids = (list: readonly ProductAttentionModel[]) => list.map((p) => p.channelId);
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-const stored = (key: string) => (Prefs.getJson<string[]>(key) ?? []).map((t) => (JSON.parse(t) as { channelId: number }).channelId);
+const stored = (key: string) => (Prefs.getJson<Array<{ channelId: number }>>(key) ?? []).map((p) => p.channelId);
 
 describe('the news product history', () => {
   it.each([

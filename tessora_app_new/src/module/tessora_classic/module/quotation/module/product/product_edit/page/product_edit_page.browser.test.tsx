@@ -16,8 +16,13 @@ describe('the classic watch-list editor', () => {
       </div>,
     );
     await expect.poll(() => document.querySelectorAll('[data-testid="reorder-row"]').length, { timeout: 10_000 }).toBeGreaterThan(1);
-    const [first, second] = [...document.querySelectorAll('[data-testid="reorder-row"]')].map((row) => getComputedStyle(row));
-    expect([first.borderTopColor, first.borderBottomColor, second.borderBottomColor]).toEqual(['rgb(227, 227, 227)', 'rgb(227, 227, 227)', 'rgb(227, 227, 227)']);
+    // read once the rows have their look (the list may draw its rows a frame before it rules them)
+    await expect
+      .poll(() => {
+        const [first, second] = [...document.querySelectorAll('[data-testid="reorder-row"]')].map((row) => getComputedStyle(row));
+        return [first.borderTopColor, first.borderBottomColor, second.borderBottomColor];
+      })
+      .toEqual(['rgb(227, 227, 227)', 'rgb(227, 227, 227)', 'rgb(227, 227, 227)']);
     screen.unmount();
   });
 });
