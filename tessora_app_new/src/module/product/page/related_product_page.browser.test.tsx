@@ -16,8 +16,8 @@ describe('related product chips', () => {
       </div>,
     );
     await expect.element(page.getByText('焦炭')).toBeVisible();
-    const sizes = [...document.querySelectorAll('[data-testid="related-chip-name"]')].map((el) => getComputedStyle(el).fontSize);
-    expect(sizes).toEqual(['13px', '13px', '12px']);
+    // the names are fitted after the frame's layout: read them once it has come
+    await expect.poll(() => [...document.querySelectorAll('[data-testid="related-chip-name"]')].map((el) => getComputedStyle(el).fontSize)).toEqual(['13px', '13px', '12px']);
     await screen.unmount();
   });
 
