@@ -14,12 +14,16 @@ export interface ScrollPosition {
 /** The running scroll animation of each element: a new one, or a finger on the list, ends it. */
 const running = new WeakMap<HTMLElement, () => void>();
 
-/** Moves `el` to `offset` in `durationMs` along the ease curve, frame by frame. */
-function animateScroll(el: HTMLElement, offset: number, durationMs: number): void {
+/**
+ * Moves `el` to `offset` in `durationMs` along `curve` (the ease curve unless said), frame by
+ * frame; `axis` 'left' scrolls a row sideways.
+ */
+export function animateScroll(el: HTMLElement, offset: number, durationMs: number, { axis = 'top', curve = Curves.ease }: { axis?: 'top' | 'left'; curve?: (t: number) => number } = {}): void {
   running.get(el)?.();
-  const from = el.scrollTop;
+  const key = axis === 'left' ? 'scrollLeft' : 'scrollTop';
+  const from = el[key];
   if (durationMs <= 0 || from === offset) {
-    el.scrollTop = offset;
+    el[key] = offset;
     return;
   }
   let start: number | null = null;
@@ -33,7 +37,7 @@ function animateScroll(el: HTMLElement, offset: number, durationMs: number): voi
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / durationMs);
-    el.scrollTop = from + (offset - from) * Curves.ease(t);
+    el[key] = from + (offset - from) * curve(t);
     if (t < 1) frame = requestAnimationFrame(step);
     else stop();
   };

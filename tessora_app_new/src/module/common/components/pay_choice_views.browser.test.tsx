@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import design from '@tessora/base/config/design_units.module.css';
@@ -36,5 +36,31 @@ describe('the period list of the purchase pages', () => {
     expect(size).toBeGreaterThanOrEqual(12);
     expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth + 1);
     await screen.unmount();
+  });
+
+  describe('a tap on a card', () => {
+    afterEach(() => vi.useRealTimers());
+    it('centres the card in the row over 300 ms', async () => {
+      await useThemeMode();
+      const choices = ['订阅1年', '订阅2年', '订阅3年', '订阅4年', '订阅5年'].map((t, i) => new ChoiceItem('', t, String(1000 * (i + 1)), '', false));
+      const screen = await render(
+        <div className={design.units} style={{ width: 375 }}>
+          <ChoiceMemberView choices={choices} select={0} onSelect={() => undefined} onAddShopCar={() => undefined} />
+        </div>,
+      );
+      const row = document.querySelector<HTMLElement>('[data-testid="choice-row"]')!;
+      const card = document.querySelectorAll<HTMLElement>('[data-testid="choice-card"]')[3];
+      const at = card.getBoundingClientRect();
+      const centred = Math.min(row.scrollWidth - row.clientWidth, at.left - row.getBoundingClientRect().left + at.width / 2 - row.clientWidth / 2);
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      card.click();
+      await vi.advanceTimersByTimeAsync(150);
+      expect(row.scrollLeft).toBeGreaterThan(0);
+      expect(row.scrollLeft).toBeLessThan(centred - 1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(Math.round(row.scrollLeft)).toBe(Math.round(centred));
+      vi.useRealTimers();
+      await screen.unmount();
+    });
   });
 });

@@ -2,6 +2,8 @@
 // the period list, the cart button, the pay button and the purchase notice.
 import { useLayoutEffect, useRef } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { animateScroll } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
+import { Curves } from '@tessora/base/util/curves.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
@@ -199,10 +201,15 @@ function ChoicePrice({ price }: { price: string }) {
 export function ChoiceMemberView({ choices, select, onSelect, onAddShopCar }: { choices: readonly ChoiceItem[]; select: number; onSelect: (i: number) => void; onAddShopCar: (i: number) => void }) {
   const row = useRef<HTMLDivElement>(null);
   if (choices.length === 0) return null;
+  // the tapped card comes to the row's centre over 300 ms, easing out
   const pick = (i: number) => {
     onSelect(i);
-    const card = row.current?.children[i] as HTMLElement | undefined;
-    card?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    const box = row.current;
+    const card = box?.children[i] as HTMLElement | undefined;
+    if (!box || !card) return;
+    const at = card.getBoundingClientRect();
+    const centre = box.scrollLeft + at.left - box.getBoundingClientRect().left + at.width / 2 - box.clientWidth / 2;
+    animateScroll(box, Math.max(0, Math.min(box.scrollWidth - box.clientWidth, centre)), 300, { axis: 'left', curve: Curves.easeOut });
   };
   return (
     <div className={styles.choices} data-centred={choices.length > 2}>

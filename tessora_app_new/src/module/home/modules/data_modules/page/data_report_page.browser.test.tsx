@@ -46,4 +46,24 @@ describe('the hot reports carousel', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await expect.poll(placing).not.toBe(resting);
   });
+
+  it('stops turning for good once the user has touched it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await render(
+      <PageRouteContext.Provider value={ROUTE}>
+        <HotSlides reports={REPORTS} loading={false} />
+      </PageRouteContext.Provider>,
+    );
+    await settled(() => vi.getTimerCount(), 1);
+    const box = document.querySelector<HTMLElement>('[data-testid="report-hots"]')!;
+    const track = box.querySelector<HTMLElement>('.adm-swiper-track') ?? box;
+    const at = track.getBoundingClientRect();
+    const touch = { bubbles: true, clientX: at.left + at.width / 2, clientY: at.top + at.height / 2, pointerId: 1, isPrimary: true };
+    track.dispatchEvent(new PointerEvent('pointerdown', touch));
+    track.dispatchEvent(new PointerEvent('pointerup', touch));
+    await settled(() => vi.getTimerCount(), 0);
+    const resting = placing();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(placing()).toBe(resting);
+  });
 });

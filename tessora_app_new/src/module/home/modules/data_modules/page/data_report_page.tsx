@@ -76,12 +76,14 @@ function HotCarousel({ vm }: { vm: DataReportViewModel }) {
 export function HotSlides({ reports, loading }: { reports: readonly DataReportItemModel[]; loading: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const onScreen = useShownOnScreen(box);
+  // once the user has touched the cards they stay where the user left them
+  const [touched, setTouched] = useState(false);
   const body = (
     <Swiper
       className={styles.swiper}
       slideSize={75}
       loop
-      autoplay={reports.length !== 1 && onScreen}
+      autoplay={reports.length !== 1 && onScreen && !touched}
       autoplayInterval={3000}
       indicator={false}
       style={{ '--height': `${w(170)}px`, '--track-padding': '0' } as CSSProperties}
@@ -97,7 +99,7 @@ export function HotSlides({ reports, loading }: { reports: readonly DataReportIt
     </Swiper>
   );
   return (
-    <div ref={box} className={styles.hots} style={{ width: ScreenUtil.screenWidth - w(24), height: w(170) }} data-testid="report-hots" aria-busy={loading}>
+    <div ref={box} className={styles.hots} style={{ width: ScreenUtil.screenWidth - w(24), height: w(170) }} data-testid="report-hots" aria-busy={loading} onPointerDownCapture={() => setTouched(true)}>
       <SkeletonView enabled={loading}>{body}</SkeletonView>
     </div>
   );

@@ -80,8 +80,9 @@ function ExpertVideoDetailView({ args, model }: { args: VideoRouteArgs; model: E
   const normal = vm.pageStatus === BasePageStatus.normal;
   const body = (
     <div ref={scroller} className={styles.root} style={{ height: '100%', overflowY: 'auto' }} data-testid="expert-video-detail">
-      <ExpertVideoPlayerArea vm={vm} player={player} cover={model.urlImg} />
+      {/* the whole column shimmers while the detail loads, the player area too */}
       <SkeletonView enabled={vm.isLoading}>
+        <ExpertVideoPlayerArea vm={vm} player={player} cover={model.urlImg} />
         {!detail && normal && (
           <div style={{ height: 300 }}>
             <EmptyView />
