@@ -46,7 +46,7 @@ function messageHeight(message: string, width: number): number {
  * out about as long as one another and the box as wide as they are, so no line holds a character
  * or two alone. A message of one line is drawn as it is.
  */
-export function toastContent(message: string): ReactNode {
+function toastContent(message: string): ReactNode {
   if (!message || typeof document === 'undefined') return message;
   const height = messageHeight(message, TOAST_TEXT_WIDTH);
   const lineHeight = parseFloat(TOAST_TEXT_FONT.lineHeight);
