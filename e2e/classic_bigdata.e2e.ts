@@ -174,7 +174,7 @@ describe('classic big-data tab', () => {
 
   it('a user without the big-data VIP status gets the VIP alert, except for the reports', async () => {
     const { page } = app;
-    await startLoggedIn(app, TRIAL, { reminder: false, classic: true });
+    await startLoggedIn(app, TRIAL, { classic: true });
     await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
     await expect.poll(() => stackNames(page)).toEqual(MAIN);
     await expect.poll(() => home(page).getAttribute('data-ready')).toBe('true');

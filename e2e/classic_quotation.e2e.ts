@@ -191,7 +191,7 @@ describe('classic quotation tab', () => {
     it(`without the market right every inner tab opens the pop-up; "购买会员" the member centre (${theme})`, async () => {
       const { page } = app;
       // a trial user has no edition switch on the Mine tab: this one returns to the classic edition
-      await startLoggedIn(app, TRIAL, { dark, reminder: false, classic: true });
+      await startLoggedIn(app, TRIAL, { dark, classic: true });
       const checked = page.waitForResponse((r) => r.url().includes('/api/app/user/validatedMarket'));
       await toQuotation(page, { fromMine: false });
       await checked;

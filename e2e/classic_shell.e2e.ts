@@ -229,7 +229,7 @@ describe('classic edition shell', () => {
 
   it('the trial user is refused: the no-rights view on "关注"', async () => {
     const { page } = app;
-    await startLoggedIn(app, TRIAL, { reminder: false, classic: true });
+    await startLoggedIn(app, TRIAL, { classic: true });
     await onLauncher(page);
     await entry(page, '澜图数衡短讯').click();
     const noAuth = topPage(page).getByTestId('flash-no-auth');

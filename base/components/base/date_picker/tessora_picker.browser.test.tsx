@@ -37,6 +37,14 @@ describe('date modes', () => {
     expect(ymdText(calls[calls.length - 1])).toBe(expected);
   });
 
+  it('adds up arrow-key steps taken while the wheel still glides', async () => {
+    const { calls } = await mount({ mode: TessoraCupertinoDatePickerMode.date, initialDateTime: new Date(2026, 5, 10) });
+    // three presses in a row, before the wheel has moved a frame
+    for (let i = 0; i < 3; i++) wheel('wheel-year').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }));
+    await expect.poll(() => selected('wheel-year')).toBe('2023');
+    expect(ymdText(calls[calls.length - 1])).toBe('2023-06-10');
+  });
+
   it('greys the items outside the bounds and rolls back to the maximum at rest', async () => {
     const { calls } = await mount({
       mode: TessoraCupertinoDatePickerMode.date,

@@ -89,6 +89,9 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
     latest.current.onScrollEnd?.();
   }, []);
 
+  /** Where the running animation takes the wheel. */
+  const goal = useRef<number | null>(null);
+
   const stopAnimation = useCallback(() => {
     if (anim.current !== null) cancelAnimationFrame(anim.current);
     anim.current = null;
@@ -100,6 +103,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
       startScroll();
       const from = offsetRef.current;
       const to = clampOffset(target);
+      goal.current = to;
       const duration = durationMs * WheelTiming.scale;
       const t0 = performance.now();
       const step = (now: number) => {
@@ -194,8 +198,10 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
     settle(velocity);
   };
 
+  // a step taken while the wheel glides counts from where it is going: steps in a row add up
   const stepBy = (rows: number) => {
-    const target = (Math.round(offsetRef.current / itemHeight) + rows) * itemHeight;
+    const from = anim.current !== null && goal.current !== null ? goal.current : offsetRef.current;
+    const target = (Math.round(from / itemHeight) + rows) * itemHeight;
     animateOffset(target, 160, 'easeOut');
   };
 
