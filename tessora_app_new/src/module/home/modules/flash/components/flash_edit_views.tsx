@@ -1,7 +1,8 @@
 // The views of the channel editor: the two-column browser of the channel tree, its channel
 // sections, the search results and the placeholders shown while the tree loads.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -51,21 +52,6 @@ function CategoryRow({ name, selected, onTap, isDark, classic = false }: { name:
   );
 }
 
-/** A chip's name in two lines at most: from 13 down to 12 when 13 takes more room (keyed by the name, so a new name measures anew). */
-function ShrinkingName({ name }: { name: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [small, setSmall] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !small && el.scrollHeight > el.clientHeight + 1) setSmall(true);
-  }, [small]);
-  return (
-    <span ref={ref} className={styles.twoLines} data-shrunk={small || undefined} style={{ fontSize: FontNum.fontSize(small ? 12 : 13) }}>
-      {name}
-    </span>
-  );
-}
-
 const chipWidth = () => (ScreenUtil.screenWidth * (280 / 375) - 4 * w(10)) / 3 - 1;
 
 /** A channel to add; `plain` leaves out the red "+" of a channel not followed yet (the classic editor has none). */
@@ -79,7 +65,7 @@ function ChannelChip({ name, followed, onTap, plain = false }: { name: string; f
         data-followed={followed || undefined}
         style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : plain ? '#565960' : undefined, fontSize: FontNum.fontSize(13) }}
       >
-        <ShrinkingName key={name} name={name} />
+        <FitText text={name} base={13} min={12} maxLines={2} className={styles.twoLines} data-testid="flash-edit-channel-name" />
         {followed || plain ? null : (
           <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
             +

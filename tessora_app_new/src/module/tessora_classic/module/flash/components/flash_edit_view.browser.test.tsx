@@ -77,8 +77,8 @@ describe('the classic flash channel editor', () => {
     ]);
     await open();
     await expect.poll(() => all('[data-testid="flash-edit-channel"]').length, { timeout: 10_000 }).toBe(2);
-    const sizes = all('[data-testid="flash-edit-channel"] span').map((span) => getComputedStyle(span).fontSize);
-    expect(sizes).toEqual(['13px', '12px']);
+    // the names are fitted after the frame's layout
+    await expect.poll(() => all('[data-testid="flash-edit-channel-name"]').map((span) => getComputedStyle(span).fontSize)).toEqual(['13px', '12px']);
   });
 
   it('leaves the followed channels and an empty "订阅" blank, without a text', async () => {

@@ -1,7 +1,8 @@
 // The body of the classic quotation product detail: the summary, the top tabs with the
 // chart/table switch and the period button, the price table with its date range, the chart
 // cards of the top tabs, and the bottom sections with their tabs.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { ColorVar } from '@tessora/base/config/colors.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -180,21 +181,6 @@ export function ProductBottomChartView({ option }: { option: ChartOption | null 
   );
 }
 
-/** A company's name in three lines at most, from 14 down to 12 when 14 takes more room (keyed by the name, so a new name measures anew). */
-function CorpName({ name }: { name: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [small, setSmall] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !small && el.scrollHeight > el.clientHeight + 1) setSmall(true);
-  }, [small]);
-  return (
-    <span ref={ref} data-testid="classic-listed-corp-name" data-shrunk={small || undefined} style={{ flex: 1, fontSize: FontNum.fontSize(small ? 12 : 14), lineHeight: 0.95, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-      {name}
-    </span>
-  );
-}
-
 /** The listed companies: a company with a stock code shows its related products. */
 export function ProductDetailBottomCropView({ corps }: { corps: readonly QuotationEnterpriseListModel[] }) {
   return (
@@ -214,7 +200,7 @@ export function ProductDetailBottomCropView({ corps }: { corps: readonly Quotati
               data-testid="classic-listed-corp"
               style={{ display: 'flex', alignItems: 'center', padding: `${h(6)}px ${w(10)}px`, borderTop: '0.5px solid #E3E3E3' }}
             >
-              <CorpName key={corp.wholeName ?? ''} name={corp.wholeName ?? ''} />
+              <FitText text={corp.wholeName ?? ''} base={14} min={12} maxLines={3} style={{ flex: 1, lineHeight: 0.95 }} data-testid="classic-listed-corp-name" />
               <svg viewBox="0 0 10 16" width={w(9)} height={w(15)} aria-hidden>
                 <path d="M2 2l6 6-6 6" fill="none" stroke="#666666" strokeWidth="1.6" />
               </svg>
