@@ -102,7 +102,7 @@ const BANNER_SWIPER_STYLE = { '--track-padding': '0' } as never;
  * inside a pixel, that pixel shows the neighbouring page of the loop (a strip of another picture
  * at the left edge on a phone whose units are not whole pixels).
  */
-export function bannerBox(screenWidth: number, unit: number, ratio: number): { marginLeft: number; marginRight: number; width: number } {
+function bannerBox(screenWidth: number, unit: number, ratio: number): { marginLeft: number; marginRight: number; width: number } {
   const snap = (v: number) => Math.round(v * ratio) / ratio;
   const left = snap(10 * unit);
   const right = snap(screenWidth - 10 * unit);
