@@ -139,6 +139,7 @@ const walk: RouteWalk = {
     edition: 'classic',
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   // the big-data data tab's import/export report, as its data page opens it (a product's monthly summary)
   'bigdata/data/ieDataDetail': {

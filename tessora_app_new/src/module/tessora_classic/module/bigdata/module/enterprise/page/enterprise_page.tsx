@@ -12,6 +12,7 @@ import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { TriangleUpWidget } from '../../../components/bigdata_small_views.tsx';
 import { EnterpriseViewModel } from '../view_model/enterprise_view_model.ts';
 
 const ROW = 40;
@@ -51,9 +52,9 @@ function ResultPanel({ results, onTap }: { results: readonly CompanyModel[]; onT
   const height = Math.min(Math.max(results.length * w(ROW), w(ROW)), window.innerHeight / 2);
   return (
     <div data-testid="enterprise-results" data-count={results.length} style={{ margin: `0 ${w(10)}px`, filter: 'drop-shadow(0 3px 6px rgba(128,128,128,0.25))' }}>
-      <svg width={w(14)} height={w(8)} viewBox="0 0 14 8" style={{ display: 'block', marginLeft: w(20) }} aria-hidden>
-        <path d="M0 8 7 0 14 8Z" fill="#FFFFFF" />
-      </svg>
+      <span style={{ display: 'block', marginLeft: w(15) }}>
+        <TriangleUpWidget width={w(14)} height={w(10)} />
+      </span>
       <div style={{ background: '#FFFFFF', borderRadius: w(6), height, overflowY: 'auto' }}>
         <CompanyRows companies={results} onTap={onTap} testId="enterprise-result" />
       </div>

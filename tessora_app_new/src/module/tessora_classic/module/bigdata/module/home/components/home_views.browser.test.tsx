@@ -7,6 +7,7 @@ import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingBanners } from '../../../../news/module/home/page/home_page.tsx';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { upDownTable } from '../view_model/home_view_model.ts';
@@ -133,5 +134,37 @@ describe('the big-data home rise-and-fall table', () => {
     expect(Math.round(name.left)).toBeGreaterThanOrEqual(24);
     expect(unit.right).toBeLessThanOrEqual(351);
     expect(Math.round(box(screen.getByText('纯苯').element()).top - name.top)).toBe(31);
+  });
+});
+
+describe('the big-data home banner', () => {
+  afterEach(async () => {
+    delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+    await page.viewport(375, 667);
+  });
+
+  // on a phone whose units are not whole pixels (393 wide at 2.75) an edge inside a pixel shows
+  // that pixel of the loop's neighbouring page
+  it.each([
+    [375, 2],
+    [393, 2.75],
+    [360, 3],
+  ])('stands on whole device pixels at both edges (%i wide at %f)', async (width, ratio) => {
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => ratio });
+    await page.viewport(width, 667);
+    await expect.poll(() => ScreenUtil.screenWidth).toBe(width);
+    const screen = await render(
+      <div style={{ width }}>
+        <BannerView banners={MEETINGS} onTap={() => undefined} />
+      </div>,
+    );
+    const box = screen.getByTestId('bigdata-home-banner').element().getBoundingClientRect();
+    // layout keeps 1/64 of a pixel: an edge counts as on a device pixel within a tenth of one
+    const onPixel = (x: number) => Math.abs(x * ratio - Math.round(x * ratio)) < 0.1;
+    expect([onPixel(box.left), onPixel(box.right)]).toEqual([true, true]);
+    // still ten units in from each side, to within a device pixel
+    expect(Math.abs(box.left - (10 * width) / 375)).toBeLessThanOrEqual(1 / ratio);
+    expect(Math.abs(width - box.right - (10 * width) / 375)).toBeLessThanOrEqual(1 / ratio);
+    await screen.unmount();
   });
 });

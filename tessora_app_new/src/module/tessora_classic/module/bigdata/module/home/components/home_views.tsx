@@ -11,7 +11,7 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
@@ -97,14 +97,27 @@ function FirstPage({ direction, style, total, children }: { direction: 'horizont
 
 const BANNER_SWIPER_STYLE = { '--track-padding': '0' } as never;
 
+/**
+ * The banner's side margins of 10, laid on whole device pixels: where the carousel's edge falls
+ * inside a pixel, that pixel shows the neighbouring page of the loop (a strip of another picture
+ * at the left edge on a phone whose units are not whole pixels).
+ */
+function bannerBox(screenWidth: number, unit: number, ratio: number): { marginLeft: number; marginRight: number; width: number } {
+  const snap = (v: number) => Math.round(v * ratio) / ratio;
+  const left = snap(10 * unit);
+  const right = snap(screenWidth - 10 * unit);
+  return { marginLeft: left, marginRight: 0, width: right - left };
+}
+
 /** The meeting banners; they turn by themselves only while they are in front of the user. */
 export const BannerView = memo(function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
   const carousel = useLateCarousel(banners.length);
+  const box = bannerBox(ScreenUtil.screenWidth, w(1), window.devicePixelRatio || 1);
   const page = (banner: MettingModel) => (
     <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} className={styles.bannerPicture} />
   );
   return (
-    <div ref={carousel.box} data-testid="bigdata-home-banner" onPointerDown={carousel.onPointerDown} className={styles.banner}>
+    <div ref={carousel.box} data-testid="bigdata-home-banner" onPointerDown={carousel.onPointerDown} className={styles.banner} style={box}>
       {carousel.made ? (
         <Swiper ref={carousel.swiper} defaultIndex={carousel.first} autoplay={carousel.autoplay} autoplayInterval={TURN_MS} loop style={BANNER_SWIPER_STYLE}>
           {banners.map((banner, i) => (
