@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { targetById } from '@tessora/service/world/home/targets.ts';
 import { priceTargetOf } from '@tessora/service/world/product/price_targets.ts';
 import type { RouteWalk } from './route_walk.ts';
 
@@ -47,5 +48,20 @@ describe('the route walks', () => {
     }
     expect(misnamed).toEqual([]);
     expect(checked).toBeGreaterThan(5);
+  });
+
+  // the price market answers figures only of the indicators the user holds: a page opened with
+  // others shows its dashes and an empty line, which says nothing of how it draws a price
+  it('open the price-market pages that load figures with indicators every user holds (the free ones)', () => {
+    const unheld: string[] = [];
+    for (const [file, walk] of Object.entries(walks)) {
+      for (const [route, fixture] of Object.entries(walk.default)) {
+        if (!(fixture.requests ?? []).some((path) => path.startsWith('/api/app/pricemall/'))) continue;
+        for (const { id, name } of handedIndicators([fixture.params, fixture.arguments])) {
+          if (targetById(id)?.isDefault === false) unheld.push(`${file} ${route}: ${id} "${name}"`);
+        }
+      }
+    }
+    expect(unheld).toEqual([]);
   });
 });

@@ -369,10 +369,11 @@ export class OptionalRepo {
   }
 
   /** Collects or uncollects a brief ({"isFollow", "newsId", "ProductsId"}); true with its notice on success, else null. */
-  async getFlashProductCollect(query: JsonMap): Promise<true | null> {
+  async getFlashProductCollect(query: JsonMap, { notice = true }: { notice?: boolean } = {}): Promise<true | null> {
     const envelope = await this.road.get('/api/app/brief/news/setBriefNewsFollow', query, { showLoading: true });
     if (!this.road.isSuccess(envelope)) return null;
-    if (typeof query.isFollow === 'boolean') requestIndicator().toast(query.isFollow ? '收藏成功' : '取消收藏', { success: true });
+    // a caller with a notice of its own says it instead (one notice per collect)
+    if (notice && typeof query.isFollow === 'boolean') requestIndicator().toast(query.isFollow ? '收藏成功' : '取消收藏', { success: true });
     return true;
   }
 

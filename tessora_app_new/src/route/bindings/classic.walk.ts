@@ -278,7 +278,7 @@ const walk: RouteWalk = {
   'priceMarket/allPicture': {
     edition: 'classic',
     arguments: [
-      { targetId: '10011', targetName: '布伦特原油市场均价', price: '520.00' },
+      { targetId: '10231', targetName: '航空煤油市场均价', price: '520.00' },
       { targetId: '10021', targetName: 'WTI原油市场均价', price: '480.00' },
     ],
     requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
@@ -298,7 +298,7 @@ const walk: RouteWalk = {
   },
   'priceMarket/indexDetail': {
     edition: 'classic',
-    arguments: { targetId: '10011', targetName: '布伦特原油市场均价', price: '520.00', dayChgRange: '1.2' },
+    arguments: { targetId: '10231', targetName: '航空煤油市场均价', price: '520.00', dayChgRange: '1.2' },
     requests: ['/api/app/pricemall/target/getTargetPriceInfo', '/api/app/pricemall/target/getAverageDailyMarketPriceByTarget'],
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-detail-page"][data-status="normal"] [data-testid="pm-detail-chart"][data-state="ready"]',

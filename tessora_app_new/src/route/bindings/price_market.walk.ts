@@ -5,7 +5,8 @@ import type { RouteWalk } from '../route_walk.ts';
 const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 const row = (targetId: string, targetName: string, dayChgRange: string) => ({ id: Number(targetId), targetId, targetName, dayChgRange, isDefaultPriceMall: false });
-const products = [row('10031', '国内原油市场均价', '1.2'), row('10032', '国内原油华南市场价', '-0.8'), row('10033', '国内原油出厂价', '0')];
+// free indicators: the price market answers figures only of what the user holds
+const products = [row('10021', 'WTI原油市场均价', '1.2'), row('10231', '航空煤油市场均价', '-0.8'), row('20031', '聚乙烯市场均价', '0')];
 
 const walk: RouteWalk = {
   'home/prcieMarket/home': {

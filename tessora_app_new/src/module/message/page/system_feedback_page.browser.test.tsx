@@ -31,6 +31,21 @@ describe('the feedback page in either edition', () => {
   });
 });
 
+describe('the feedback page in either theme', () => {
+  it.each([
+    { mode: AdaptiveThemeMode.light, page: 'rgb(247, 247, 249)', box: 'rgb(255, 255, 255)' },
+    { mode: AdaptiveThemeMode.dark, page: 'rgb(14, 13, 19)', box: 'rgb(28, 27, 33)' },
+  ])('$mode: the page colour $page, the description in a shaded box $box that stands out from it', async ({ mode, page: pageColour, box }) => {
+    await useThemeMode(mode);
+    const screen = await render(frame());
+    await expect.element(page.getByTestId('feedback-page')).toBeInTheDocument();
+    const container = screen.container.querySelector('[data-testid="base-container"]')!;
+    const area = screen.container.querySelector('[data-testid="feedback-content"]')!.parentElement!;
+    expect([getComputedStyle(container).backgroundColor, getComputedStyle(area).backgroundColor]).toEqual([pageColour, box]);
+    await screen.unmount();
+  });
+});
+
 describe('the name row of the feedback page', () => {
   it.each([
     { mode: AdaptiveThemeMode.light, icon: 'icon_xm.png' },

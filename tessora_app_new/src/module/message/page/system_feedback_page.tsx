@@ -8,6 +8,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 import '../components/message_icons.tsx';
 import { CONTENT_MAX, SystemFeedbackViewModel } from '../view_model/system_feedback_view_model.ts';
 import styles from '../components/feedback.module.css';
@@ -65,6 +66,7 @@ export default function SystemFeedBackPage({ pageFrame: EditionContainer }: Edit
   });
   useNotifier(model);
   useBaseViewState();
+  const dark = useIsDark();
   const [content, setContent] = useState('');
   const [picked, setPicked] = useState<string | null>(null);
   const picker = useRef<HTMLInputElement>(null);
@@ -82,7 +84,7 @@ export default function SystemFeedBackPage({ pageFrame: EditionContainer }: Edit
     <EditionContainer
       viewModel={model}
       title="问题反馈"
-      bcColor="#f7f7f9"
+      bcColor={colorCss('tessora_bg_color_4', dark)}
       body={
         <div className={styles.body} data-testid="feedback-page">
           <NameView model={model} />

@@ -55,13 +55,13 @@ describe('the message centre when its answers do not come', () => {
     flashes.dispose();
   });
 
-  it('a collect of a flash says 收藏成功, an uncollect 取消成功, after the service; a refused one says nothing more', async () => {
+  it('a collect of a flash says 收藏成功 once, an uncollect 取消成功, after the service; a refused one says nothing more', async () => {
     const flashes = new MessageFlashRefreshViewModel();
     const flash = new FlashHomeContentModel({ newsId: 1003001, productsId: 10031, isFollow: false });
     const collected = await wireRequests(() => flashes.collectClick(flash));
-    expect([flash.isFollow, collected.toasts, collected.successToasts]).toEqual([true, ['收藏成功', '收藏成功'], ['收藏成功', '收藏成功']]);
+    expect([flash.isFollow, collected.toasts, collected.successToasts]).toEqual([true, ['收藏成功'], ['收藏成功']]);
     const uncollected = await wireRequests(() => flashes.collectClick(flash));
-    expect([flash.isFollow, uncollected.toasts]).toEqual([false, ['取消收藏', '取消成功']]);
+    expect([flash.isFollow, uncollected.toasts, uncollected.successToasts]).toEqual([false, ['取消成功'], ['取消成功']]);
     standIn.fault({ path: '/api/app/brief/news/setBriefNewsFollow', envelope: { code: 500, msg: '失败' } });
     const refused = await wireRequests(() => flashes.collectClick(flash));
     expect([flash.isFollow, refused.toasts]).toEqual([false, ['失败']]);

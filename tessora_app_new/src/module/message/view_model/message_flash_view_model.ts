@@ -1,7 +1,6 @@
 // The "短讯" tab: the flashes of the user's channels, grouped by day, newest day first.
 import { RefreshPageStatus, TessoraPageSmartCustomRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import type { FlashHomeDayModel } from '../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashActionsMixin } from '../../home/modules/flash/view_model/flash_actions_mixin.ts';
@@ -43,9 +42,9 @@ export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageS
     return FLASH_PAGE_SIZE;
   }
 
-  /** The message centre's own notice of a collect, after the service's. */
-  protected override onCollected(followed: boolean): void {
-    requestIndicator().toast(followed ? '收藏成功' : '取消成功', { success: true });
+  /** The message centre's own notice of a collect. */
+  protected override collectedNotice(followed: boolean): string {
+    return followed ? '收藏成功' : '取消成功';
   }
 
   /** The first load shows the skeleton days until its answer. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { SUBSCRIBE_CATEGORY_ID, TOP_SECTION_ID, ProductViewModel } from './product_view_model.ts';
 
@@ -21,15 +22,18 @@ describe('pinning in the subscriptions against the stand-in', () => {
     expect(category.sectionList!.every((s) => s.isEdit && (s.productList ?? []).every((p) => p.isEditing))).toBe(true);
     const followed = category.sectionList!.find((s) => s.id !== TOP_SECTION_ID && (s.productList ?? []).length > 0)!;
     const item = followed.productList![0];
-    await vm.setTopAction(followed, item, true);
+    const pinning = await wireRequests(() => vm.setTopAction(followed, item, true));
     expect(ids(category.sectionList![0].productList)[0]).toBe(item.productID);
+    // a notice a tap takes away
+    expect(pinning.toastEvents).toEqual([{ kind: 'toast', message: '置顶成功', dismissOnTap: true }]);
 
     const again = new ProductViewModel({ ports: { isLoggedIn: () => true, isTreeSet: () => true, channelTree: async () => [], topProducts: () => ProductRepo.getInstance().getUserSetTopAttentionData(), followedTree: () => ProductRepo.getInstance().getUserAttentionsV1Data() } }).prepare();
     await again.init();
     expect(ids(again.categoryList[0].sectionList![0].productList)[0]).toBe(item.productID);
 
     const pinned = category.sectionList![0];
-    await vm.setTopAction(pinned, pinned.productList![0], false);
+    const unpinning = await wireRequests(() => vm.setTopAction(pinned, pinned.productList![0], false));
+    expect(unpinning.toastEvents).toEqual([{ kind: 'toast', message: '取消置顶成功', dismissOnTap: true }]);
     expect(ids(category.sectionList![0].productList)).not.toContain(item.productID);
     expect(category.sectionList!.slice(1).flatMap((s) => ids(s.productList))).toContain(item.productID);
     expect(category.sectionList!.slice(1).every((s) => (s.productList ?? []).every((p) => p.isEditing))).toBe(true);

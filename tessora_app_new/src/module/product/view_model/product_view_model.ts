@@ -270,7 +270,7 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
       .finally(() => void loading.dismiss());
     if (!ok) return;
     await this.refreshSetTop(section, item, isTop);
-    indicator.toast(isTop ? '置顶成功' : '取消置顶成功');
+    indicator.toast(isTop ? '置顶成功' : '取消置顶成功', { dismissOnTap: true });
   });
 
   async refreshSetTop(section: ProductCategorySectionModel, item: ProductCategoryUsersLinksModel, isTop: boolean): Promise<void> {

@@ -30,13 +30,14 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
     /** Collects or uncollects one flash; a second tap while it runs is ignored. */
     readonly collectClick = oneAtATime(async (flash: FlashHomeContentModel): Promise<void> => {
       const query = flashCollectQuery(flash);
+      const own = this.collectedNotice(query.isFollow);
+      // the repository shows its notice ("收藏成功" or "取消收藏") unless the list has its own
       const ok = await OptionalRepo.getInstance()
-        .getFlashProductCollect(query)
+        .getFlashProductCollect(query, { notice: own === null })
         .catch(() => null);
-      // the repository shows the notice ("收藏成功" or "取消收藏")
       if (ok === true) {
         flash.isFollow = query.isFollow;
-        this.onCollected(query.isFollow);
+        if (own !== null) requestIndicator().toast(own, { success: true });
         this.notify();
       }
       void LogRepo.getInstance()
@@ -44,8 +45,10 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
         .catch(() => undefined);
     });
 
-    /** A collect the service agreed to (`followed`: the flash is collected now); a list may say so. */
-    protected onCollected(_followed: boolean): void {}
+    /** The list's own notice of a collect the service agrees to (`followed`: collected now), shown in place of the repository's; null: the repository's. */
+    protected collectedNotice(_followed: boolean): string | null {
+      return null;
+    }
 
     /** The share sheet of one flash: a WeChat chat or the moments get the flash's web page. */
     async showShareView(flash: FlashHomeContentModel): Promise<void> {

@@ -32,14 +32,33 @@ const page = () => (
 );
 
 describe('the buy-indicators page', () => {
-  it('heads its left menu rows 120 × 50 with the label bold 13', async () => {
+  it.each([
+    { factor: 1, label: '13px', chip: '13px', heading: '15px' },
+    { factor: 1.2, label: '15.6px', chip: '15.6px', heading: '18px' },
+  ])('heads its left menu rows 120 × 50 with the label bold 13, its texts at the font factor $factor', async ({ factor, label: labelSize, chip: chipSize, heading: headingSize }) => {
     useViewTestStandIn('member');
-    await render(page());
-    const header = () => document.querySelector<HTMLElement>('[data-testid="tree-menu-row"] > [role="button"]');
-    await vi.waitFor(() => expect(header()).not.toBeNull(), { timeout: 10_000 });
-    const label = getComputedStyle(header()!.firstElementChild!);
-    const box = header()!.getBoundingClientRect();
-    expect([box.width, box.height, label.fontSize, label.fontWeight]).toEqual([120, 50, '13px', '700']);
+    document.documentElement.style.setProperty('--tessora-font-factor', String(factor));
+    try {
+      const screen = await render(page());
+      const header = () => document.querySelector<HTMLElement>('[data-testid="tree-menu-row"] > [role="button"]');
+      await vi.waitFor(() => expect(header()).not.toBeNull(), { timeout: 10_000 });
+      const label = getComputedStyle(header()!.firstElementChild!);
+      const box = header()!.getBoundingClientRect();
+      expect([box.width, box.height, label.fontSize, label.fontWeight]).toEqual([120, 50, labelSize, '700']);
+      const chip = await vi.waitFor(
+        () => {
+          const found = document.querySelector<HTMLElement>('[data-testid="tree-chip"]');
+          expect(found).not.toBeNull();
+          return found!;
+        },
+        { timeout: 10_000 },
+      );
+      const heading = [...document.querySelectorAll('[data-testid="tree-picker-chips"] *')].find((e) => e.textContent === '购买指标' && e.children.length === 0)!;
+      expect([getComputedStyle(chip).fontSize, getComputedStyle(heading).fontSize]).toEqual([chipSize, headingSize]);
+      await screen.unmount();
+    } finally {
+      document.documentElement.style.removeProperty('--tessora-font-factor');
+    }
   });
 
   it('draws neither the tab already built nor the search field again when another industry is tapped', async () => {

@@ -4,6 +4,8 @@ import { OptionalPriceEventNoti } from '@tessora/data_repo/event_manager/event_n
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
@@ -110,21 +112,27 @@ describe('the average price template against the stand-in', () => {
     vm.dispose();
   });
 
-  it('a column without a price target has no watch-list button and asks nothing', async () => {
+  it('a column without a price target has no watch-list button, asks nothing and has no warning to open', async () => {
     const column = new ProductModuleConfigModel(7, '市场均价', { columnCode: '10011', sourceId: JSON.stringify({}) });
     withPriceDefault(column);
     const vm = new AveragePriceViewModel(1003, column, 102);
     const asked = vi.spyOn(OptionalRepo.getInstance(), 'getPriceOptionalStateList');
     const set = vi.spyOn(OptionalRepo.getInstance(), 'setPriceOptional');
+    const open = vi.spyOn(HomeNavigation, 'toPriceWaringDetail').mockImplementation(() => {});
     try {
       expect(vm.optionalItem).toBeNull();
       await vm.loadData();
       await vm.setOptionalState();
       expect(asked).not.toHaveBeenCalled();
       expect(set).not.toHaveBeenCalled();
+      // the warning button says so, in a notice a tap takes away, and opens nothing
+      const warned = await wireRequests(async () => vm.toWarning());
+      expect(warned.toastEvents).toEqual([{ kind: 'toast', message: '暂无指标', dismissOnTap: true }]);
+      expect(open).not.toHaveBeenCalled();
     } finally {
       asked.mockRestore();
       set.mockRestore();
+      open.mockRestore();
     }
   });
 

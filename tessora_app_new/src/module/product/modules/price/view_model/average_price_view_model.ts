@@ -129,7 +129,7 @@ export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseVi
   toWarning(): void {
     const id = this.targetIds[0];
     if (id === undefined) {
-      requestIndicator().toast('暂无指标');
+      requestIndicator().toast('暂无指标', { dismissOnTap: true });
       return;
     }
     HomeNavigation.toPriceWaringDetail({ targetId: id }, [{ targetId: id }], { waringType: 1, channelId: this.channelId });
