@@ -301,8 +301,6 @@ describe('purchase', () => {
       await push(page, 'common/memberCenter', null, { isHQ: false });
       await expect.poll(() => topPage(page).locator('[data-testid="member-page"][data-status="normal"]').count()).toBe(1);
       await shot(`purchase-member-center-${theme}`);
-      // the service's page is all there is: no control of the app lies over its top right
-      expect(await page.evaluate(() => document.elementFromPoint(350, 30)?.tagName)).toBe('IFRAME');
       const centre = page.frameLocator('[data-testid="service-frame"] iframe');
       // a page that takes the frame elsewhere gets the member centre back
       await centre.locator('body').evaluate(() => {

@@ -6,6 +6,8 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TessoraNavBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -44,6 +46,14 @@ function MemberFrame({ vm, url, channel, onMessage, withCover }: { vm: CommonMem
   ) : undefined;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `linear-gradient(180deg, ${DARK} 50%, transparent 50%)` }} data-testid="member-page" data-status={vm.pageStatus}>
+      {/* the web page has its own back; this one stays, so the page can be left when it does not answer */}
+      {vm.pageStatus === BasePageStatus.normal ? (
+        <button type="button" aria-label="关闭" data-testid="member-close" onClick={() => popPage()} style={{ position: 'absolute', top: w(8) + ScreenUtil.statusBarHeight, right: w(10), width: w(32), height: w(32), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
+          <svg width={w(14)} height={w(14)} viewBox="0 0 14 14" aria-hidden="true">
+            <path d="M2 2l10 10M12 2L2 12" stroke="#c8b3a5" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
+        </button>
+      ) : null}
       <ServiceFrame url={url} title="会员中心" channels={{ [channel]: onMessage }} onLoaded={loaded} cover={cover} reloadKey={reloads} failedHeader={<TessoraNavBar backImage="icon_back.png" onBack={() => popPage()} />} />
     </div>
   );
