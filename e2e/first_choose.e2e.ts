@@ -75,15 +75,17 @@ describe('first run product interests', () => {
     await startLoggedOut(app);
     await page.route('**/lib/assets/files/category.json', (route) => route.abort());
     await logInAsNewcomer(app);
-    await closeReminder(page);
+    // the expiry reminder waits while a failed load's view stands: it comes once the retry brought the list
     await expect.poll(() => screen(page).getAttribute('data-status')).toBe('error');
     await expect.poll(() => screen(page).getByTestId('error-view').isVisible()).toBe(true);
     expect(await screen(page).getByTestId('category-row').count()).toBe(0);
+    expect(await page.getByText('订阅到期提醒').count()).toBe(0);
     await app.shot('first-choose-failed');
     await page.unroute('**/lib/assets/files/category.json');
     await screen(page).getByTestId('error-view').click();
     await expect.poll(() => screen(page).getAttribute('data-status')).toBe('normal');
     await expect.poll(() => settledRows(tiles(page))).toBeGreaterThan(0);
+    await closeReminder(page);
     // the browser's own line about the request this test refused, and nothing else
     const refused = app.errors.filter((e) => e.includes('Failed to load resource') && e.includes('/lib/assets/files/category.json'));
     expect(refused).toHaveLength(1);
