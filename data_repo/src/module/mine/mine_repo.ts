@@ -34,9 +34,8 @@ function body(map: unknown): string {
 const UNREADABLE = Symbol('unreadable');
 
 /** `data.records` of a page answer, or null when the answer has no such list. */
-function recordsOf(data: unknown): unknown[] | null {
-  return tryRead(() => pageRecords(data));
-}
+/** The records of a page answer; a page of the wrong shape is a reading failure, never an empty page. */
+const recordsOf = pageRecords;
 
 /** Advert answer lists of each page type, in the order first, second, third, fourth. */
 const ADVER_POSITIONS: Record<number, string[]> = {
@@ -388,8 +387,7 @@ export class MineRepo {
   private async collectList(request: Promise<ApiResponse | null>, build: (map: JsonMap) => MineCollectModel): Promise<MineCollectModel[] | null> {
     const envelope = await request;
     if (!TessoraDio.isSuccess(envelope)) return null;
-    const records = recordsOf(envelope.data);
-    return records ? tryRead(() => readModelListSkipping(records, build)) : [];
+    return tryRead(() => readModelListSkipping(recordsOf(envelope.data), build));
   }
 
   getInfoCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
@@ -418,15 +416,16 @@ export class MineRepo {
   async getReportData(map: JsonMap): Promise<MineReportModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/my/myAnalysis', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    const records = recordsOf(envelope.data);
-    return records ? tryRead(() => getMineReportModelList(records)) : [];
+    return tryRead(() => getMineReportModelList(recordsOf(envelope.data)));
   }
 
   private async templateList(request: Promise<ApiResponse | null>, pick: (data: unknown) => unknown, build: (map: JsonMap) => MineTemplateModel | null): Promise<MineTemplateModel[] | null> {
     const envelope = await request;
     if (!TessoraDio.isSuccess(envelope)) return null;
     const list = pick(envelope.data);
-    if (!Array.isArray(list)) return [];
+    if (list === null || list === undefined) return [];
+    // an answer of the wrong shape is a failed answer, not a user without templates
+    if (!Array.isArray(list)) return null;
     const out: MineTemplateModel[] = [];
     let unreadable = 0;
     for (const entry of list) {
@@ -461,7 +460,7 @@ export class MineRepo {
   getMineTemplateJC(): Promise<MineTemplateModel[] | null> {
     return this.templateList(
       TessoraDio.getInstance().get('/api/app/bigDataTool/getSPTemplateInfo'),
-      (d) => (isJsonMap(d) ? d['1'] : null),
+      (d) => (isJsonMap(d) || d === null || d === undefined ? d?.['1'] : d),
       MineTemplateModel.getJC,
     );
   }

@@ -246,7 +246,8 @@ describe('message centre, adverts, push settings and lists against the stand-in'
 
     it.each([
       ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, null, []],
-      ['of the wrong shape', { envelope: { code: 200, data: 'text' } }, [], [], [], []],
+      // a list of the wrong shape did not come: never a user without collections, reports or templates
+      ['of the wrong shape', { envelope: { code: 200, data: 'text' } }, null, null, null, []],
     ])('a %s answer', async (_, rule, collections, reports, templates, expiring) => {
       await logInAs(standIn, 'member');
       const paths = ['/api/app/brief/news/getBriefNewsFollow', '/api/app/my/myAnalysis', '/api/app/bigDataTool/getSPTemplateInfo', '/api/app/user/getAppPackegeExpirationReminder'];
