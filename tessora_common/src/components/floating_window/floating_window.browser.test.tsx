@@ -91,6 +91,10 @@ describe('floating window', () => {
       expect(box.right - t.right).toBeCloseTo(50, 0);
       expect(box.width - 100 - titleWidth(title.textContent!)).toBeCloseTo(0, 0);
       expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth);
+      // the cross is centred 25 from the pill's right end, the logo 25 from its left end
+      const cross = pill.querySelector('[data-testid="floating-item-remove"] svg')!.getBoundingClientRect();
+      const logo = pill.querySelector('[class*="pillLogo"]')!.getBoundingClientRect();
+      expect([box.right - (cross.left + cross.width / 2), logo.left + logo.width / 2 - box.left]).toEqual([expect.closeTo(25, 0), expect.closeTo(25, 0)]);
     }
     await screen.getByRole('button', { name: '聚丙烯PP', exact: true }).click();
     expect(opened).toEqual(['quotation:2']);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductDetailTemplateTool } from '../../view_model/product_detail_template.ts';
 import '../../view_model/product_detail_template/index.ts';
@@ -58,18 +59,27 @@ describe('the composite section', () => {
     await screen.unmount();
   });
 
-  it('lays the expand box, 80 by 20, over the right end of its tab bar', async () => {
+  it.each([
+    [AdaptiveThemeMode.light, 'icon_zk.png'],
+    [AdaptiveThemeMode.dark, 'icon_zk_dark.png'],
+  ])('lays the expand box, 80 by 20, over the right end of its tab bar, its picture at its right edge (%s)', async (mode, picture) => {
+    await useThemeMode(mode);
     const section = await composite();
     const screen = await render(
       <div className={design.units} style={{ width: 375 }}>
         <SectionContent section={section} />
       </div>,
     );
-    const box = document.querySelector<HTMLElement>('button[aria-label="展开"]')!.getBoundingClientRect();
+    const button = document.querySelector<HTMLElement>('button[aria-label="展开"]')!;
+    const box = button.getBoundingClientRect();
     const bar = document.querySelector<HTMLElement>('.adm-tabs')!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([w(80), w(20)]);
     expect(box.right).toBeCloseTo(bar.right, 0);
     expect(box.top + box.height / 2).toBeCloseTo(bar.top + bar.height / 2, 0);
+    const icon = button.querySelector('[data-image]')!;
+    expect(icon.getAttribute('data-image')).toBe(picture);
+    expect(icon.getBoundingClientRect().right).toBeCloseTo(box.right, 0);
     await screen.unmount();
+    await useThemeMode(AdaptiveThemeMode.light);
   });
 });

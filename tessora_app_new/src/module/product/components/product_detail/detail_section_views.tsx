@@ -5,7 +5,9 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import '@tessora/tessora_common/components/shared_icons.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -340,7 +342,7 @@ export function ProductDetailChartMenuView({ section }: { section: ProductCompos
           className={last ? styles.expand : styles.expandFaded}
           onClick={() => void PickPopup.showPicker((picked: string) => show(Math.max(0, titles.indexOf(picked))), index, titles)}
         >
-          <span className={dark ? styles.expandIconDark : styles.expandIcon} />
+          <BaseImage name={dark ? 'icon_zk_dark.png' : 'icon_zk.png'} width={17} height={17} />
         </button>
       </div>
       <div className={styles.compositePages} data-testid="composite-pages" {...swipe}>

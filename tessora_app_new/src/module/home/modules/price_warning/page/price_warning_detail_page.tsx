@@ -9,6 +9,8 @@ import { AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -41,6 +43,7 @@ export default function PriceWarningDetailPage() {
   const route = usePageRoute();
   const vm = useViewModel(() => warningViewModelOf(route?.arguments));
   useNotifier(vm);
+  const dark = useIsDark();
   useBaseViewState({
     enableLifecycleObserver: true,
     didLoad: () => {
@@ -96,10 +99,16 @@ export default function PriceWarningDetailPage() {
       </>
     );
   const pushOff = !(vm.notificationEnabled && vm.isWarningPush);
+  const backdrop = dark ? 'proudct_warning_bc_dark.png' : 'proudct_warning_bc.png';
   return (
     <div className={styles.page} data-testid="price-warning-detail">
       {/* the header picture: the bars' height and 290 more */}
-      <div className={styles.backdrop} style={{ height: ScreenMetrics.totalNavBarHeight + w(290) }} data-testid="warning-backdrop" />
+      <div
+        className={styles.backdrop}
+        style={{ height: ScreenMetrics.totalNavBarHeight + w(290), backgroundImage: `url("${imageUrl(backdrop)}")` }}
+        data-image={backdrop}
+        data-testid="warning-backdrop"
+      />
       <div className={styles.front}>
         <TessoraNavBar
           trailing={
