@@ -198,7 +198,7 @@ export class PriceMarketPayCarViewModel extends CartBase {
   readonly deleteItemClick = oneAtATime(async (item: PriceMarketShopCarModel) => {
     if (!item.targetId || !(await PriceMarketRepo.getInstance().removeCartNetwork([item.targetId]))) return;
     this.shopCarList = (this.shopCarList ?? []).filter((i) => i !== item);
-    requestIndicator().toast('删除成功', { success: true });
+    requestIndicator().toast('删除成功', { success: true, dismissOnTap: true });
     this.afterRemoval();
   });
 

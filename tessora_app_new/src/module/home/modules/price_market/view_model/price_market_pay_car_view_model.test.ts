@@ -128,8 +128,8 @@ describe('the price-market cart', () => {
     setRequestIndicator(indicator);
     await vm.deleteItemClick(vm.shopCarList![0]);
     expect([vm.shopCarList!.length, vm.isChange, vm.totalMoney]).toEqual([1, true, 100]);
-    // confirmed with the success look
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true }]);
+    // confirmed with the success look, taken away by a tap
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, dismissOnTap: true }]);
   });
 });
 
