@@ -29,7 +29,7 @@ export default function ScanPage() {
   const handler = useMemo(
     () =>
       new ScanCodeHandler({
-        toast: (text) => requestIndicator().toast(text),
+        toast: (text, success) => requestIndicator().toast(text, success ? { success: true } : { dismissOnTap: true }),
         contact: (message) => void CommonUtil.callPhoneAlertDialog(message),
         close: () => Navigation.pop(),
       }),

@@ -52,8 +52,8 @@ describe('the scan page against the stand-in', () => {
     let settle: () => void = () => undefined;
     const done = new Promise<void>((resolve) => (settle = resolve));
     const h = new ScanCodeHandler({
-      toast: (text) => {
-        seen.push(`toast:${text}`);
+      toast: (text, success) => {
+        seen.push(`${success ? 'success' : 'toast'}:${text}`);
         settle();
       },
       contact: (message) => {
@@ -73,7 +73,7 @@ describe('the scan page against the stand-in', () => {
     for (let i = 0; i < 3; i++) h.getScanCode(`NewQRCode_${issued.uuid}|${issued.code}`);
     expect(seen).toEqual(['close']);
     await done;
-    expect(seen).toEqual(['close', 'toast:扫码成功,即将登陆。']);
+    expect(seen).toEqual(['close', 'success:扫码成功,即将登陆。']);
     // the three detections sent one confirmation: another one of the same code finds it used
     const again = handler();
     again.h.getScanCode(`NewQRCode_${issued.uuid}|${issued.code}`);

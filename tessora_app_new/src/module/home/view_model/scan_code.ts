@@ -54,7 +54,8 @@ export function signedLoginText(answer: unknown): { text: string; success: boole
 }
 
 export interface ScanOutcome {
-  toast(text: string): void;
+  /** An answer's toast: the success kind, or an information toast that a tap also closes. */
+  toast(text: string, success: boolean): void;
   /** The contact dialog with the service's message. */
   contact(message: string): void;
   /** Leaves the scan page (before any answer arrives). */
@@ -81,7 +82,7 @@ export class ScanCodeHandler {
     this.#taken = true;
     const { outcome } = this;
     if (code.kind === 'empty' || code.kind === 'broken') {
-      outcome.toast('二维码异常!');
+      outcome.toast('二维码异常!', false);
       outcome.close();
       return;
     }
@@ -89,8 +90,11 @@ export class ScanCodeHandler {
       const request = HomeRepo.getInstance().loginScan(code.loginKey);
       outcome.close();
       void request.then(
-        (answer) => outcome.toast(signedLoginText(answer).text),
-        () => outcome.toast(signedLoginText(null).text),
+        (answer) => {
+          const { text, success } = signedLoginText(answer);
+          outcome.toast(text, success);
+        },
+        () => outcome.toast(signedLoginText(null).text, false),
       );
       return;
     }
@@ -99,10 +103,10 @@ export class ScanCodeHandler {
     outcome.close();
     void request.then(
       (answer) => {
-        if (answer === true) outcome.toast('扫码成功,即将登陆。');
+        if (answer === true) outcome.toast('扫码成功,即将登陆。', true);
         else if (typeof answer === 'string' && answer !== '') outcome.contact(answer);
       },
-      () => outcome.toast('账号异常,登陆失败。'),
+      () => outcome.toast('账号异常,登陆失败。', false),
     );
   }
 }
