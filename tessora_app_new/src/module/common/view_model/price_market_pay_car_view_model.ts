@@ -215,7 +215,7 @@ export class PriceMarketPayCarViewModel extends CartBase {
   orderClick(): void {
     if (this.isDisClick) return;
     if (this.selectNumber > MAX_ORDER) {
-      requestIndicator().toast('最大订购数不超过100');
+      requestIndicator().toast('最大订购数不超过100', { dismissOnTap: true });
       return;
     }
     this.orderList = (this.shopCarList ?? []).filter((i) => buyable(i) && i.isSelect);

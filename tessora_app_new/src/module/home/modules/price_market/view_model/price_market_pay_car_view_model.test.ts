@@ -86,8 +86,12 @@ describe('the price-market cart', () => {
     hundred.orderClick();
     expect(toPayOrder).toHaveBeenCalledTimes(1);
     const more = await chosen(101, 101);
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
     more.orderClick();
     expect(toPayOrder).toHaveBeenCalledTimes(1);
+    // the refusal is an information toast that a tap takes away
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '最大订购数不超过100', dismissOnTap: true }]);
   });
 
   it('stays closed without the rule of the minimum, and still prices the cart', async () => {
