@@ -169,6 +169,8 @@ describe('price market', () => {
       // the list keeps the sheet's order; the lapsed indicator's chart has its dates and no figure
       // (read once the refusal's toast, which takes the first tap, has gone)
       await until('the toast gone', () => c.page.getByText(TOO_MANY).count(), (n) => n === 0);
+      // a tap took the toast away at once: the sheet's mask may still be closing over the charts
+      await until('the sheet gone', () => c.page.locator('.adm-mask:visible').count(), (n) => n === 0);
       expect((await cards().nth(2).innerText()).split('\n')[0].trim()).toBe(lapsed);
       expect(await pointedPrice(c.page, cards().nth(0))).toMatch(/^-?\d[\d,.]*$/);
       expect(await pointedPrice(c.page, cards().nth(2))).toBe('-');

@@ -42,7 +42,7 @@ export default function IndustryDatabasePage() {
   const showSelectBottom = () => DataCenterNavigation.toIndustryDatabaseSelectIndex(keyContext(), { onSelected, list: vm.dataList });
   const saveTemplate = () => {
     if (vm.dataList.length === 0) {
-      requestIndicator().toast(CHOOSE_ONE_INDICATOR);
+      requestIndicator().toast(CHOOSE_ONE_INDICATOR, { dismissOnTap: true });
       return;
     }
     void showAddTemplateTitle({ cancelText: '取消', onConfirm: (name) => void vm.saveTemplate(name) });

@@ -128,7 +128,7 @@ describe('the import/export template detail', () => {
       sub.cancel();
       const request = saved.sent.find((r) => r.path === UPDATE)!;
       expect(heard).toEqual([request.body]);
-      expect(saved.toasts).toContain('保存成功');
+      expect(saved.successToasts).toContain('保存成功');
       expect(saved.sent.map((r) => r.path)).not.toContain('/api/app/diy/customs/getMyCustomsList');
       // the list's own record now holds the saved filter: reopened, it shows it
       const again = detail(list.templateList[0]);

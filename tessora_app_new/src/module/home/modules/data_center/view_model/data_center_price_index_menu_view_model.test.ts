@@ -98,7 +98,7 @@ describe('the price-index library page', () => {
     vm.commit([ids[1], ids[0]], cache);
     const saved = await wireRequests(() => vm.saveTemplate('原油两项'));
     expect(saved.result).toBe(true);
-    expect(saved.toasts).toEqual(['保存成功']);
+    expect(saved.successToasts).toEqual(['保存成功']);
     const body = saved.sent.find((r) => r.path === '/api/app/usersDiyTargeLinkTargeId/saveUsersDiyDataAnalysis')!.body as { diyTitle: string; entityList: { orders: number; targetId: string }[] };
     expect(body.diyTitle).toBe('原油两项');
     expect(body.entityList.map((e) => [e.orders, e.targetId])).toEqual([[0, ids[1]], [1, ids[0]]]);

@@ -94,7 +94,7 @@ describe('a price-index template and its sort page', () => {
     const events = await eventsOf(EventNotiType.priceIndexTemplate, async () => (saved = await wireRequests(() => vm.saveTemplate())));
     const body = saved!.sent.find((r) => r.path === SAVE_PRICE)!.body;
     expect(body).toEqual({ diyId: template.diyId, entityList: [0, 1].map((orders) => ({ orders, targetId: String([b, a][orders]!.targetId), targetName: [b, a][orders]!.targetName })) });
-    expect([saved!.toasts, events]).toEqual([['保存成功'], [body]]);
+    expect([saved!.successToasts, events]).toEqual([['保存成功'], [body]]);
     expect((await firstTemplate()).dataList!.map((e) => e.targetId)).toEqual([String(b!.targetId), String(a!.targetId)]);
   });
 
@@ -157,7 +157,7 @@ describe('a price-index template and its sort page', () => {
     const industryEvents = await eventsOf(EventNotiType.industryDatabaseTemplate, async () => {
       const saved = await wireRequests(() => sort.saveTemplate());
       body = saved.sent.find((r) => r.path === SAVE_INDUSTRY)!.body as Record<string, unknown>;
-      expect([saved.result, saved.toasts]).toEqual([true, ['保存成功']]);
+      expect([saved.result, saved.successToasts]).toEqual([true, ['保存成功']]);
     });
     expect(body!.diyId).toBe(industry.diyId);
     expect((body!.entityList as Record<string, unknown>[]).map((e) => [e.orders, e.sourceId, e.sourceType, e.targetLibraryId, e.productTemplate])).toEqual([

@@ -181,7 +181,7 @@ describe('the import/export extract', () => {
       const filter = filterOf(request.body);
       expect(Object.keys(filter)).toEqual([...Object.keys({ ...query7, goodsCodes: [] }).slice(0, 3), 'goodsCodes', 'partnerCodeList', 'registerCodeList', 'tradeCodeList', ...Object.keys(kept)]);
       expect(filter).toMatchObject({ ...query7, ...kept });
-      expect(saved.toasts).toContain('保存成功');
+      expect(saved.successToasts).toContain('保存成功');
       // what the service kept reopens in the stored unit
       const kept2 = (await HomeRepo.getInstance().getMyCustomsListData())!.find((t) => t.diytTitle === '原油 <b>月报</b>')!;
       expect(singleExtraViewModel({ ...query(), templateModel: kept2 }, null).unitIndex).toBe(reopenedUnit);
@@ -201,7 +201,7 @@ describe('the import/export extract', () => {
       expect(Object.keys(request.body as JsonMap)).toEqual(['filterCondition', 'diyId']);
       expect((request.body as JsonMap).diyId).toBe(listed.diyId);
       expect([asked, heard, called]).toEqual([false, [request.body], [request.body]]);
-      expect(saved.toasts).toContain('保存成功');
+      expect(saved.successToasts).toContain('保存成功');
     });
 
     it('a detail template opened in tonnes is saved back with kg', async () => {

@@ -66,7 +66,7 @@ describe('an industry template\'s detail', () => {
         [7, '原油跟踪', 1],
       ]);
       expect(events.filter((e) => e.type === EventNotiType.industryDatabaseTemplate).map((e) => e.data)).toEqual([body]);
-      expect(saved.toasts).toEqual(['保存成功']);
+      expect(saved.successToasts).toEqual(['保存成功']);
     } finally {
       off.cancel();
     }

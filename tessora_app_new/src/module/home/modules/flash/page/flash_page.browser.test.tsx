@@ -5,7 +5,7 @@ import { FlashViewModel } from '../view_model/flash_view_model.ts';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
-import FlashPage, { ContentView } from './flash_page.tsx';
+import FlashPage, { ContentView, NoDateView } from './flash_page.tsx';
 
 const HEIGHT = 667;
 
@@ -117,5 +117,19 @@ describe('the drop-down of the flash page', () => {
     const button = document.querySelector('[data-testid="switch-menu-panel"] [data-testid="base-button"]')!.parentElement!.getBoundingClientRect();
     const room = [chips.top - panel.top, chips.left - panel.left, button.top - chips.bottom, panel.bottom - button.bottom].map((n) => Math.round(n));
     expect(room).toEqual([w(20), w(12), w(12), w(20)].map((n) => Math.round(n)));
+  });
+});
+
+describe('the flash page without followed channels', () => {
+  it('writes "暂无关注" right under its picture', async () => {
+    await useThemeMode();
+    tabs = new FlashViewModel();
+    // the recommended channels came and there are none
+    Object.assign(tabs, { isDefaultLoading: false, isDefaultFailed: false, defaultItems: [] });
+    const screen = await render(<NoDateView viewModel={tabs} />);
+    const text = screen.getByText('暂无关注').element();
+    const picture = text.previousElementSibling!;
+    expect(Math.abs(text.getBoundingClientRect().top - picture.getBoundingClientRect().bottom)).toBeLessThan(0.5);
+    await screen.unmount();
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { memoryDocumentFiles, pdfFileName, setDocumentFiles } from '@tessora/tessora_common/platform/document_files.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { isPdfBytes, MeetingPdfViewModel, pdfAddress } from './meeting_pdf_view_model.ts';
 import { titleFade } from './meeting_news_detail_view_model.ts';
 
@@ -65,8 +66,12 @@ describe('a meeting PDF', () => {
     setDocumentFiles(memoryDocumentFiles());
     const broken = new MeetingPdfViewModel('https://h.cn/a.pdf', answer(200, PDF));
     await broken.loaFile();
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
     broken.failed();
     expect([broken.filePath, broken.pageStatus, broken.data]).toEqual(['', BasePageStatus.empty, null]);
+    // said in an information toast that a tap takes away
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '打开失败', dismissOnTap: true }]);
   });
 
   it('sends no cookies or token with the download', async () => {

@@ -125,7 +125,7 @@ export class MeetingApplyViewModel extends MeetingFormViewModel<ApplyKey> {
     if (this.meetingId === null) return;
     const ok = await HomeRepo.getInstance().subMeetingApplyData(this.body).catch(() => false);
     if (!ok || this.isDisposed) return;
-    requestIndicator().toast('报名成功!');
+    requestIndicator().toast('报名成功!', { success: true });
     this.ui?.close();
   }
 

@@ -72,7 +72,7 @@ export class MeetingPdfViewModel extends BaseViewModel {
 
   /** Any failure, the PDF view's own included: "打开失败" and the empty view. */
   failed(): void {
-    requestIndicator().toast(PDF_OPEN_FAILED);
+    requestIndicator().toast(PDF_OPEN_FAILED, { dismissOnTap: true });
     this.filePath = '';
     this.data = null;
     this.finishLoad(BasePageStatus.empty);

@@ -8,6 +8,7 @@ import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model
 import { ProductCategoryModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { meetingTarget } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { MeetingListType } from '../util/meeting_mixin.ts';
 import { meetingWebAddress } from '../util/meeting_text.ts';
@@ -237,6 +238,13 @@ describe('meeting pages against the stand-in', () => {
     expect(apply.check()).toBeNull();
     expect(apply.body).toEqual({ meetingId: 9003, corpName: '华东化工', contactName: '张伟', contactPhone: '13800000001', num: 2, remark: null, isReserve: false, systemType: 3 });
     expect(await HomeRepo.getInstance().subMeetingApplyData(apply.body)).toBe(true);
+    // a registration that went through is confirmed with the success look, then the form closes
+    const toast = vi.spyOn(requestIndicator(), 'toast').mockImplementation(() => undefined);
+    const close = vi.fn();
+    apply.ui = { close } as unknown as typeof apply.ui;
+    await apply.send();
+    expect([toast.mock.calls, close.mock.calls.length]).toEqual([[['报名成功!', { success: true }]], 1]);
+    toast.mockRestore();
     const supply = new MeetingSupplyViewModel({ meetingId: 9003, shareUrl: 'javascript:alert(1)', title: 't', content: 'c' });
     for (const [k, v] of [['userName', '李明'], ['mobile', '13900000002'], ['corpName', '宁波贸易'], ['businessRequest', '求购']] as const) supply.setValue(k, v);
     // the client holds no login answer here: the service takes the user from the token

@@ -39,7 +39,7 @@ export function ChartListPopView({ tabs, selects, onConfirm }: { tabs: readonly 
   const active = selection.length > 0;
   const tap = (tab: PriceMarketChartListTabModel) => {
     const next = toggleSelection(selection, tab);
-    if (next.refused) requestIndicator().toast(TOO_MANY_TEXT);
+    if (next.refused) requestIndicator().toast(TOO_MANY_TEXT, { dismissOnTap: true });
     else setSelection(next.selection);
   };
   return (

@@ -90,7 +90,7 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
   readonly reset = oneAtATime(async () => {
     if (this.shopList.length === 0) return;
     if (!(await PriceMarketRepo.getInstance().clearCartNetwork())) return;
-    requestIndicator().toast('已清空购物车');
+    requestIndicator().toast('已清空购物车', { dismissOnTap: true });
     this.shopList = [];
     this.shopCarSourceIds = [];
     this.update();

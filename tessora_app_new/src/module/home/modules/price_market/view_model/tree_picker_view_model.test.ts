@@ -4,6 +4,7 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { PriceMarketPayIndexViewModel } from './price_market_pay_index_view_model.ts';
 import { TreePickerViewModel, type TreeLibrary, type TreePickStrategy } from './tree_picker_view_model.ts';
 import { deferred } from '@tessora/base/testing/deferred.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 
 const node = (key: number, label: string, extra: Partial<{ targetId: string; isDefaultPriceMall: boolean }> = {}) => PriceMarketIndexModel.fromJson({ key, label, targetId: extra.targetId ?? null, isDefaultPriceMall: extra.isDefaultPriceMall ?? false });
 
@@ -202,6 +203,19 @@ describe('the cart of the buy page', () => {
     await vm.reset();
     await vm.deleteAllClick();
     expect([vm.shopCarSourceIds, vm.isRequesting, clear.mock.calls.length]).toEqual([[], false, 0]);
+    vm.dispose();
+  });
+
+  it('empties the cart on "清空" and says so in a toast a tap takes away', async () => {
+    const repo = PriceMarketRepo.getInstance();
+    vi.spyOn(repo, 'getCartListData').mockResolvedValue(cartOf(['1111', '2222']));
+    vi.spyOn(repo, 'clearCartNetwork').mockResolvedValue(true);
+    const vm = new PriceMarketPayIndexViewModel(library().lib);
+    await vm.loadData();
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    await vm.reset();
+    expect([vm.shopCarSourceIds, indicator.events.filter((e) => e.kind === 'toast')]).toEqual([[], [{ kind: 'toast', message: '已清空购物车', dismissOnTap: true }]]);
     vm.dispose();
   });
 });

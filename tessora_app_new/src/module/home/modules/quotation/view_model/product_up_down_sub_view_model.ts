@@ -163,12 +163,12 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
   async addAttention(): Promise<void> {
     const selected = this.selectedHotList ?? [];
     if (selected.length === 0) {
-      requestIndicator().toast('请先选择热门产品');
+      requestIndicator().toast('请先选择热门产品', { dismissOnTap: true });
       return;
     }
     const ids = selectedHotIds(this.hotList ?? [], selected);
     if (await OptionalRepo.getInstance().addUserLinkAppMarketNetWork(ids)) {
-      requestIndicator().toast('添加自选成功', { success: true });
+      requestIndicator().toast('添加自选成功', { success: true, dismissOnTap: true });
       void this.loadData();
     }
   }

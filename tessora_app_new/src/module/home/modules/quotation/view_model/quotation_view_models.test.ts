@@ -150,14 +150,14 @@ describe('the market quotation against the stand-in', () => {
 
     // untick everything: nothing is sent
     for (const h of hot) vm.toggleHot(h);
-    // the refusal is a plain line, the add's confirmation the success look
+    // the refusal is a plain line, the add's confirmation the success look; a tap takes either away
     const looks: unknown[][] = [];
     const none = await wireRequests(() => {
       vi.spyOn(requestIndicator(), 'toast').mockImplementation((...call) => void looks.push(call));
       return vm.addAttention();
     });
     expect(none.sent).toEqual([]);
-    expect(looks).toEqual([['请先选择热门产品']]);
+    expect(looks).toEqual([['请先选择热门产品', { dismissOnTap: true }]]);
 
     // tick the third, then the first: sent in the hot list's order
     vm.toggleHot(hot[2]);
@@ -172,7 +172,7 @@ describe('the market quotation against the stand-in', () => {
       await Promise.all(reloads);
     });
     expect(added.sent[0]).toMatchObject({ path: '/api/app/riseFall/oneKeyAddUserLinkAppMarket', body: { flag: true, productIds: [hot[0].productId, hot[2].productId] } });
-    expect(looks).toContainEqual(['添加自选成功', { success: true }]);
+    expect(looks).toContainEqual(['添加自选成功', { success: true, dismissOnTap: true }]);
     // the watch-list event and the add itself reload the tab: it now shows the two
     expect(added.sent.some((r) => r.path === USER_STATISTICS)).toBe(true);
     expect(vm.isEmptyList).toBe(false);

@@ -82,7 +82,8 @@ describe('the form', () => {
     const vm = new AddCompareViewModel(1003);
     for (let i = 0; i < 5; i++) vm.add();
     expect(vm.compareModels.map((r) => r.showDelete)).toEqual([false, true, true, true, true]);
-    expect(indicator.toasts).toEqual(['最多可以添加五条哦！']);
+    // the refusal is a toast that a tap takes away
+    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '最多可以添加五条哦！', dismissOnTap: true }]);
     const third = vm.compareModels[2];
     vm.remove(vm.compareModels[1]);
     expect(vm.compareModels[1]).toBe(third);
@@ -147,6 +148,7 @@ describe('the indicator list against the stand-in', () => {
     vm.refresh(0, vm.defaultModel);
     const id = await vm.saveUserDiy();
     expect(typeof id).toBe('number');
-    expect(indicator.toasts).toContain('新增成功');
+    // confirmed with the success look, taken away by a tap
+    expect(indicator.successToasts).toContain('新增成功·tap');
   });
 });

@@ -68,7 +68,7 @@ export class AddCompareViewModel extends BaseViewModel {
 
   add(): void {
     if (this.compareModels.length >= MAX_ROWS) {
-      requestIndicator().toast('最多可以添加五条哦！');
+      requestIndicator().toast('最多可以添加五条哦！', { dismissOnTap: true });
       return;
     }
     this.compareModels = [...this.compareModels, new AddCompareModel(true)];
@@ -139,7 +139,7 @@ export class AddCompareViewModel extends BaseViewModel {
     }
     const result = await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: this.channelId, contrastTitle: this.contrastTitle, targetList: this.targetList() });
     if (result === null || result === undefined) return null;
-    requestIndicator().toast('新增成功');
+    requestIndicator().toast('新增成功', { success: true, dismissOnTap: true });
     return result;
   }
 }

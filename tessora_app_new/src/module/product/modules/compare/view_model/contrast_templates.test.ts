@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
@@ -85,6 +86,16 @@ describe('the user chart axes', () => {
     expect((vm.option.title as { text: string }).text).toBe(title);
     expect(series(vm.option)[0].name).toBe('</script><b>');
     expect(typeof (vm.option.yAxis as { axisLabel: { formatter: unknown } }[])[0].axisLabel.formatter).toBe('function');
+  });
+
+  it('confirms a deletion with a toast a tap takes away, then leaves the list', async () => {
+    const removed = vi.fn();
+    const vm = new ContrastUserDiyVieModel(removed, 1003, ProductContrastDiyChartModel.fromJson({ contrastId: 3, contrastTitle: '对比' }));
+    vi.spyOn(ProductRepo.getInstance(), 'delUsersDiyContrastAction').mockResolvedValue(true);
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    await vm.deleteDiy();
+    expect([indicator.events.filter((e) => e.kind === 'toast'), removed.mock.calls.length]).toEqual([[{ kind: 'toast', message: '删除成功', dismissOnTap: true }], 1]);
   });
 
   it('shows the value field of each indicator id, by date', () => {

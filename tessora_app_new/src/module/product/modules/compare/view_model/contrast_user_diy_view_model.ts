@@ -174,7 +174,7 @@ export class ContrastUserDiyVieModel extends ContrastTemplateViewModel {
   override async deleteDiy(): Promise<void> {
     const ok = await ProductRepo.getInstance().delUsersDiyContrastAction(this.chartModel.contrastId);
     if (!ok) return;
-    requestIndicator().toast('删除成功');
+    requestIndicator().toast('删除成功', { dismissOnTap: true });
     this.onRemove(this);
   }
 }

@@ -11,6 +11,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
@@ -27,7 +28,8 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 const USER_SCROLLS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 export default function KnowledgePage() {
-  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
+  const route = usePageRoute();
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(route?.params ?? {});
   const vm = useNotifier(useViewModel(() => new KnowledgeViewModel(() => ThemeUtil.getInstance().isDarkModeTheme)));
   const dark = useIsDark();
   const list = useRef<HTMLDivElement>(null);
@@ -47,7 +49,7 @@ export default function KnowledgePage() {
   useEffect(() => {
     if (hasArguments) void vm.loadData(channelId, moduleId);
   }, [vm, channelId, moduleId, hasArguments]);
-  const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scrollToTop = () => easeToTop(list.current, route);
   useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, scrollToTop });
 
   const loading = vm.pageStatus === BasePageStatus.loading;

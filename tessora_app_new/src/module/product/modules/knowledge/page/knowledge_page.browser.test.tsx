@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import KnowledgePage from './knowledge_page.tsx';
+
+// the scroll animations asked of the page's list
+const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
+  return {
+    ...actual,
+    elementPosition: (el: HTMLElement) => ({
+      ...actual.elementPosition(el),
+      animateTo(offset: number, durationMs: number) {
+        animations.push({ offset, durationMs });
+      },
+    }),
+  };
+});
+
+describe('the product knowledge page', () => {
+  it('eases back to the top in half a second on a double tap on the title', async () => {
+    useViewTestStandIn('member');
+    const screen = await render(
+      <div style={{ width: '100vw', height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PageRouteContext.Provider value={{ key: 'product/knowledge/home-1', name: 'product/knowledge/home', params: { isFromHome: '0', channelId: '1003', moduleId: '113' }, arguments: undefined }}>
+          <KnowledgePage />
+        </PageRouteContext.Provider>
+      </div>,
+    );
+    await expect
+      .poll(() => {
+        EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+        return animations.length > 0;
+      }, { timeout: 10_000 })
+      .toBe(true);
+    expect(animations[0]).toEqual({ offset: 0, durationMs: 500 });
+    await screen.unmount();
+  });
+});
