@@ -79,10 +79,6 @@ const endingIn = (paths: readonly string[]) => new RegExp(`/(${paths.map((p) => 
 const start = startChunks([
   { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
   { name: 'start_seldom', matching: endingIn(SELDOM_AT_START) },
-  // The view library in a chunk of its own, compiled function by function as it is first called:
-  // compiled whole with the download it took the phone's one slow core from everything else for
-  // its whole size, most of which the first drawing never calls.
-  { name: 'view_library', matching: /\/node_modules\/(react-dom|scheduler)\// },
   {
     name: 'start',
     modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
@@ -106,9 +102,11 @@ export default defineConfig({
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
     // files; the chart library's own split and the data table's chunks stay as they are.
     pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),
-    // Most of the entry's and the root application's own code runs before the main frame (the
-    // view library's is left to compile as it is called, see `view_library`).
-    eagerCompile(['boot', 'start']),
+    // Most of the entry's code runs before the main frame. The root application's chunk, with the
+    // view library, is compiled function by function as each is first called: compiled whole
+    // with its download, on a phone whose compile threads share its few slow cores with the rest
+    // of the start, it held the start back by more than those first calls cost.
+    eagerCompile(['boot']),
     // So is the chart library's code, most of which a chart's first drawing runs, and the data
     // table's, most of which a table's first drawing runs.
     eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),
