@@ -47,7 +47,7 @@ const PROFILED = process.env.BENCH_PROFILE !== '0';
 const PLAIN = process.env.BENCH_PLAIN !== '0';
 const DEVTOOLS = process.env.BENCH_DEVTOOLS !== '0';
 /** Traced starts as a phone runs them per kind (`BENCH_PLAIN_TRACED`), after the plain rounds, for where the time goes. */
-const PLAIN_TRACED = TRACED ? Number(process.env.BENCH_PLAIN_TRACED ?? 3) : 0;
+const PLAIN_TRACED = Number(process.env.BENCH_PLAIN_TRACED ?? (TRACED ? 3 : 0));
 /**
  * The script engine keeps the source positions of the code it compiles. Its default is to leave
  * them out and re-parse a function for them when something asks where it is: on a phone hardly
