@@ -1,3 +1,4 @@
+import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
@@ -14,20 +15,11 @@ import MeetingPage from './meeting_page.tsx';
 import MeetingRecommendDetailView from './meeting_recommend_detail_page.tsx';
 
 // the scroll animations asked of the pages' scroll views
-const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+const animations = vi.hoisted(() => [] as AskedScroll[]);
 
-vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
-  return {
-    ...actual,
-    elementPosition: (el: HTMLElement) => ({
-      ...actual.elementPosition(el),
-      animateTo(offset: number, durationMs: number) {
-        animations.push({ offset, durationMs });
-      },
-    }),
-  };
-});
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) =>
+  (await import('@tessora/base/testing/recorded_scroll.ts')).recordingScrollController(original, animations),
+);
 
 const pages: [string, () => ReactNode, unknown][] = [
   ['the meeting home', () => <MeetingPage />, undefined],

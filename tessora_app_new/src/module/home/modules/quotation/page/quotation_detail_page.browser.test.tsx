@@ -1,3 +1,4 @@
+import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -37,27 +38,11 @@ vi.mock('../components/quotation_detail_bottom_view.tsx', async (original) => {
 });
 
 // the scroll animations asked of the page's scroll view
-const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+const animations = vi.hoisted(() => [] as AskedScroll[]);
 
-vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
-  return {
-    ...actual,
-    elementPosition: (el: HTMLElement) => {
-      const position = actual.elementPosition(el);
-      return {
-        ...position,
-        get pixels() {
-          return position.pixels;
-        },
-        animateTo(offset: number, durationMs: number) {
-          animations.push({ offset, durationMs });
-          position.animateTo(offset, durationMs);
-        },
-      };
-    },
-  };
-});
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) =>
+  (await import('@tessora/base/testing/recorded_scroll.ts')).recordingScrollController(original, animations, { run: true }),
+);
 
 const PRICES = '/api/app/riseFall/getProductDailyPieceTables';
 

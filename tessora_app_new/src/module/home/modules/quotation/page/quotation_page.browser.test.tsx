@@ -1,3 +1,4 @@
+import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -11,27 +12,11 @@ import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_n
 import { QuotationPage } from './quotation_page.tsx';
 
 // the scroll animations asked of the tab's scroll view
-const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+const animations = vi.hoisted(() => [] as AskedScroll[]);
 
-vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
-  return {
-    ...actual,
-    elementPosition: (el: HTMLElement) => {
-      const position = actual.elementPosition(el);
-      return {
-        ...position,
-        get pixels() {
-          return position.pixels;
-        },
-        animateTo(offset: number, durationMs: number) {
-          animations.push({ offset, durationMs });
-          position.animateTo(offset, durationMs);
-        },
-      };
-    },
-  };
-});
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) =>
+  (await import('@tessora/base/testing/recorded_scroll.ts')).recordingScrollController(original, animations, { run: true }),
+);
 
 const testId = (id: string) => document.querySelectorAll(`[data-testid="${id}"]`).length;
 

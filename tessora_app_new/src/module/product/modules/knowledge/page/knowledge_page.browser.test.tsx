@@ -1,3 +1,4 @@
+import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -7,20 +8,11 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import KnowledgePage from './knowledge_page.tsx';
 
 // the scroll animations asked of the page's list
-const animations = vi.hoisted(() => [] as { offset: number; durationMs: number }[]);
+const animations = vi.hoisted(() => [] as AskedScroll[]);
 
-vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
-  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
-  return {
-    ...actual,
-    elementPosition: (el: HTMLElement) => ({
-      ...actual.elementPosition(el),
-      animateTo(offset: number, durationMs: number) {
-        animations.push({ offset, durationMs });
-      },
-    }),
-  };
-});
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) =>
+  (await import('@tessora/base/testing/recorded_scroll.ts')).recordingScrollController(original, animations),
+);
 
 describe('the product knowledge page', () => {
   it('eases back to the top in half a second on a double tap on the title', async () => {
