@@ -75,9 +75,10 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
     // a message of a kind sent again is of its own day: its text names the day
     const [, month, day] = serviceDate(hoursBeforeStart(hours)).split('-').map(Number);
     if (topic === 'move') {
-      // a message of a large move is sent only on a day the quote made one; on any other day the message is of news
+      // a message of a large move is sent only on a day the quote made one; on any other day the
+      // message is of copper's news (a text of its own: the news kind's turn may fall on that day too)
       const move = copperMove(serviceDate(hoursBeforeStart(hours)));
-      if (move === null) [title, text, topic] = PERSONAL_MESSAGES.find((m) => m[2] === 'news')!;
+      if (move === null) [title, text, topic] = ['关注产品有新的资讯', '您关注的电解铜有新的市场资讯发布。', 'news'];
       else text = `您关注的电解铜现货价格较上一交易日${move > 0 ? '上涨' : '下跌'}${Math.abs(move).toFixed(2)}%，请留意市场变化。`;
     }
     if (s.deletedPushIds.includes(id)) continue;

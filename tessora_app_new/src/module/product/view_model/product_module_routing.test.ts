@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthModuleUtil, baseAuthDialogs, type AuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
@@ -55,6 +56,20 @@ describe('opening a product module', () => {
     const refuse = () => standIn.fault({ path: '/api/app/user/validatedChannel', envelope: { code: 30050, msg: '您暂无该栏目权限，请联系客户经理开通' } });
     const bought = (configCode: string, extra: Record<string, unknown> = {}) =>
       new ModuleVos({ configCode, moduleId: '107', moduleName: '模块', isBuySelf: true, ...extra });
+    // the rights dialog a refusal shows a moment later: recorded here, never drawn (there is no page in these tests)
+    const shown: string[] = [];
+    const dialogs: AuthDialogs = {
+      callPhone: async (content) => void shown.push(content),
+      confirm: async () => false,
+      notice: async (content) => void shown.push(content),
+    };
+    beforeEach(() => {
+      shown.length = 0;
+      AuthModuleUtil.dialogs = dialogs;
+    });
+    afterEach(() => {
+      AuthModuleUtil.dialogs = baseAuthDialogs;
+    });
 
     it.each([
       // not bought by the user: the rights dialog has told them, nothing else happens
