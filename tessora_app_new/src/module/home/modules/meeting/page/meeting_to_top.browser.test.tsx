@@ -1,10 +1,8 @@
-import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
-import { describe, expect, it, vi } from 'vitest';
+import { expectEasedToTopOnceShown, type AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
+import { describe, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { ExpertVideoModel } from '@tessora/data_repo/module/home/model/video_flash_models.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -32,18 +30,11 @@ const pages: [string, () => ReactNode, unknown][] = [
 describe('a double tap on the title', () => {
   it.each(pages)('eases %s back to the top in half a second', async (_, page, args) => {
     useViewTestStandIn('member');
-    animations.length = 0;
     await render(
       <div style={{ width: '100vw', height: 667, display: 'flex', flexDirection: 'column' }}>
         <PageRouteContext.Provider value={{ key: 'p', name: 'p', params: {}, arguments: args }}>{page()}</PageRouteContext.Provider>
       </div>,
     );
-    await expect
-      .poll(() => {
-        EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-        return animations.length > 0;
-      }, { timeout: 10_000 })
-      .toBe(true);
-    expect(animations[0]).toEqual({ offset: 0, durationMs: 500 });
+    await expectEasedToTopOnceShown(animations);
   });
 });

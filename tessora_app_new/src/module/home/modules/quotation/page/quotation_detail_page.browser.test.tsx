@@ -1,4 +1,4 @@
-import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
+import { expectEasedBackToTop, type AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -8,8 +8,6 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { requestIndicator, type RecordingRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import QuotationDetailPage from './quotation_detail_page.tsx';
 
 // the header card and the bottom tabs, each counted as it is drawn
@@ -120,13 +118,7 @@ describe('the quoted product detail', () => {
   it('eases back to the top in half a second on a double tap of a title', async () => {
     useViewTestStandIn('member');
     const screen = await openDetail();
-    const scroll = document.querySelector<HTMLElement>('[data-testid="quotation-detail-scroll"]')!;
-    scroll.scrollTop = scroll.scrollHeight;
-    expect(scroll.scrollTop).toBeGreaterThan(0);
-    animations.length = 0;
-    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-    await expect.poll(() => animations).toEqual([{ offset: 0, durationMs: 500 }]);
-    await expect.poll(() => scroll.scrollTop).toBe(0);
+    await expectEasedBackToTop(document.querySelector<HTMLElement>('[data-testid="quotation-detail-scroll"]')!, animations);
     await screen.unmount();
   });
 });

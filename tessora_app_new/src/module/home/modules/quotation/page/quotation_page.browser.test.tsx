@@ -1,4 +1,4 @@
-import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
+import { expectEasedBackToTop, type AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -7,8 +7,6 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { QuotationPage } from './quotation_page.tsx';
 
 // the scroll animations asked of the tab's scroll view
@@ -58,13 +56,7 @@ describe('the quotation tab', () => {
   it('eases back to the top in half a second on a double tap of the main tab', async () => {
     await openPage();
     await expect.poll(() => testId('quotation-news-list'), { timeout: 15_000 }).toBe(1);
-    const scroll = document.querySelector<HTMLElement>('[data-testid="quotation-page"]')!;
-    scroll.scrollTop = scroll.scrollHeight;
-    expect(scroll.scrollTop).toBeGreaterThan(0);
-    animations.length = 0;
-    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-    await expect.poll(() => animations).toEqual([{ offset: 0, durationMs: 500 }]);
-    await expect.poll(() => scroll.scrollTop).toBe(0);
+    await expectEasedBackToTop(document.querySelector<HTMLElement>('[data-testid="quotation-page"]')!, animations);
   });
 
   it('lays its advert strip on the page background, not on a white band of its own', async () => {
