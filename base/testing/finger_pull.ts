@@ -15,3 +15,9 @@ export async function pullDown(distance: number): Promise<void> {
   }
   await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y0 + distance, button: 'left', buttons: 0, clickCount: 1 });
 }
+
+/** One touch event of a finger at height `y` (100 px from the left) on `el`, as the app's own drag gestures listen for. */
+export function touchAt(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number): void {
+  const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+  el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+}

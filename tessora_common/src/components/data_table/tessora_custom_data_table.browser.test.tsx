@@ -15,6 +15,7 @@ import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base
 import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { clickPlacesSelection } from '@tessora/base/testing/click_selection.ts';
+import { touchAt } from '@tessora/base/testing/finger_pull.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
@@ -71,11 +72,6 @@ function linesOf(cell: string): string[] {
     }
   }
   return [...lines.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
-}
-
-function touch(el: Element, type: string, y: number) {
-  const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-  el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
 }
 
 describe('data table view', () => {
@@ -398,16 +394,16 @@ describe('data table view', () => {
     await render(<Frame {...base} viewModel={model} onRefresh={onRefresh} />);
     await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
     const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
-    touch(scroller, 'touchstart', 100);
-    touch(scroller, 'touchmove', 130);
+    touchAt(scroller, 'touchstart', 100);
+    touchAt(scroller, 'touchmove', 130);
     // the app's pull header: the still picture growing with the pull, then the animation at full size
     const header = () => document.querySelector<HTMLElement>('[data-testid="pull-indicator"] [data-testid="smart-refresh-header"]');
     await vi.waitFor(() => expect(header()?.dataset.status).toBe('pulling'));
     expect(Number(header()!.dataset.scale)).toBeGreaterThan(0);
     expect(Number(header()!.dataset.scale)).toBeLessThan(1);
-    touch(scroller, 'touchmove', 260);
+    touchAt(scroller, 'touchmove', 260);
     await vi.waitFor(() => expect([header()?.dataset.status, header()?.dataset.scale]).toEqual(['canRelease', '1.00']));
-    touch(scroller, 'touchend', 260);
+    touchAt(scroller, 'touchend', 260);
     await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(document.querySelector('[data-testid="pull-indicator"]')).toBeNull());
     errors.mockRestore();
