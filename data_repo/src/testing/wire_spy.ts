@@ -61,7 +61,7 @@ export async function wireRequests<T>(run: (sent: readonly WireRequest[]) => Pro
   const stops = [manager.road.watch(record('dio')), manager.clientRoad.watch(record('client'))];
   try {
     const result = await run(sent);
-    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts, successToasts: indicator.successToasts, toastEvents: indicator.events.filter((e) => e.kind === 'toast') };
+    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts, successToasts: indicator.successToasts, toastEvents: indicator.toastEvents };
   } finally {
     setRequestIndicator(before);
     for (const stop of stops) stop();

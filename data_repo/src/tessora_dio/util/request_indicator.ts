@@ -74,6 +74,11 @@ export class RecordingRequestIndicator implements RequestIndicator {
     return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
   }
 
+  /** The messages shown, each with its look. */
+  get toastEvents(): IndicatorEvent[] {
+    return this.events.filter((e) => e.kind === 'toast');
+  }
+
   /** The messages shown with the success mark, each followed by "·tap" when a tap takes it away. */
   get successToasts(): string[] {
     return this.events.flatMap((e) => (e.kind === 'toast' && e.success ? [e.dismissOnTap ? `${e.message}·tap` : e.message] : []));

@@ -18,7 +18,7 @@ describe('the industry database page', () => {
       </PageRouteContext.Provider>,
     );
     await screen.getByTestId('industry-database-save').click();
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '至少选择一个指标', dismissOnTap: true }]);
+    expect(indicator.toastEvents).toEqual([{ kind: 'toast', message: '至少选择一个指标', dismissOnTap: true }]);
     await screen.unmount();
   });
 });

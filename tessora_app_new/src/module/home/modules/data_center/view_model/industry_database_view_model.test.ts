@@ -87,7 +87,7 @@ describe('the industry database page', () => {
     expect(twice.toasts).toEqual(['保存成功']);
     stores.indicator.clear();
     await vm.saveTemplate('原油两项');
-    expect(stores.indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '保存成功', success: true }]);
+    expect(stores.indicator.toastEvents).toEqual([{ kind: 'toast', message: '保存成功', success: true }]);
   });
 });
 

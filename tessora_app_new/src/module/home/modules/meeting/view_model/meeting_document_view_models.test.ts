@@ -71,7 +71,7 @@ describe('a meeting PDF', () => {
     broken.failed();
     expect([broken.filePath, broken.pageStatus, broken.data]).toEqual(['', BasePageStatus.empty, null]);
     // said in an information toast that a tap takes away
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '打开失败', dismissOnTap: true }]);
+    expect(indicator.toastEvents).toEqual([{ kind: 'toast', message: '打开失败', dismissOnTap: true }]);
   });
 
   it('sends no cookies or token with the download', async () => {

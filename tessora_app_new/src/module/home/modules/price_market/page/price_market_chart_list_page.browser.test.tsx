@@ -33,7 +33,7 @@ describe('the indicator switch', () => {
     );
     const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="chart-list-pop-item"]')];
     rows()[10]!.click();
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '最多选择10个指标展示', dismissOnTap: true }]);
+    expect(indicator.toastEvents).toEqual([{ kind: 'toast', message: '最多选择10个指标展示', dismissOnTap: true }]);
     expect(rows().filter((r) => r.getAttribute('aria-pressed') === 'true').length).toBe(10);
     await screen.unmount();
   });

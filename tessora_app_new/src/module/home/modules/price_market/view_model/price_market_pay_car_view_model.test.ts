@@ -91,7 +91,7 @@ describe('the price-market cart', () => {
     more.orderClick();
     expect(toPayOrder).toHaveBeenCalledTimes(1);
     // an information toast, which a tap also closes
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '最大订购数不超过100', dismissOnTap: true }]);
+    expect(indicator.toastEvents).toEqual([{ kind: 'toast', message: '最大订购数不超过100', dismissOnTap: true }]);
   });
 
   it('stays closed without the rule of the minimum, and still prices the cart', async () => {
@@ -133,7 +133,7 @@ describe('the price-market cart', () => {
     await vm.deleteItemClick(vm.shopCarList![0]);
     expect([vm.shopCarList!.length, vm.isChange, vm.totalMoney]).toEqual([1, true, 100]);
     // confirmed with the success look
-    expect(indicator.events.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', message: '删除成功', success: true, dismissOnTap: true }]);
+    expect(indicator.toastEvents).toEqual([{ kind: 'toast', message: '删除成功', success: true, dismissOnTap: true }]);
   });
 });
 

@@ -20,7 +20,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function toasts(): () => unknown[] {
   const indicator = new RecordingRequestIndicator();
   setRequestIndicator(indicator);
-  return () => indicator.events.filter((e) => e.kind === 'toast');
+  return () => indicator.toastEvents;
 }
 const success = (message: string) => ({ kind: 'toast', message, success: true });
 

@@ -215,7 +215,7 @@ describe('the cart of the buy page', () => {
     const indicator = new RecordingRequestIndicator();
     setRequestIndicator(indicator);
     await vm.reset();
-    expect([vm.shopCarSourceIds, indicator.events.filter((e) => e.kind === 'toast')]).toEqual([[], [{ kind: 'toast', message: '已清空购物车', dismissOnTap: true }]]);
+    expect([vm.shopCarSourceIds, indicator.toastEvents]).toEqual([[], [{ kind: 'toast', message: '已清空购物车', dismissOnTap: true }]]);
     vm.dispose();
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { runningCalls } from '@tessora/base/testing/running_calls.ts';
@@ -151,13 +150,9 @@ describe('the market quotation against the stand-in', () => {
     // untick everything: nothing is sent
     for (const h of hot) vm.toggleHot(h);
     // the refusal is a plain line, the add's confirmation the success look; a tap takes either away
-    const looks: unknown[][] = [];
-    const none = await wireRequests(() => {
-      vi.spyOn(requestIndicator(), 'toast').mockImplementation((...call) => void looks.push(call));
-      return vm.addAttention();
-    });
+    const none = await wireRequests(() => vm.addAttention());
     expect(none.sent).toEqual([]);
-    expect(looks).toEqual([['请先选择热门产品', { dismissOnTap: true }]]);
+    expect(none.toastEvents).toEqual([{ kind: 'toast', message: '请先选择热门产品', dismissOnTap: true }]);
 
     // tick the third, then the first: sent in the hot list's order
     vm.toggleHot(hot[2]);
@@ -165,14 +160,12 @@ describe('the market quotation against the stand-in', () => {
     // the reloads the add starts are waited for themselves: a fixed wait could end before their
     // answers on a loaded machine
     const reloads = runningCalls(vm, 'loadData');
-    looks.length = 0;
     const added = await wireRequests(async () => {
-      vi.spyOn(requestIndicator(), 'toast').mockImplementation((...call) => void looks.push(call));
       await vm.addAttention();
       await Promise.all(reloads);
     });
     expect(added.sent[0]).toMatchObject({ path: '/api/app/riseFall/oneKeyAddUserLinkAppMarket', body: { flag: true, productIds: [hot[0].productId, hot[2].productId] } });
-    expect(looks).toContainEqual(['添加自选成功', { success: true, dismissOnTap: true }]);
+    expect(added.toastEvents).toContainEqual({ kind: 'toast', message: '添加自选成功', success: true, dismissOnTap: true });
     // the watch-list event and the add itself reload the tab: it now shows the two
     expect(added.sent.some((r) => r.path === USER_STATISTICS)).toBe(true);
     expect(vm.isEmptyList).toBe(false);
