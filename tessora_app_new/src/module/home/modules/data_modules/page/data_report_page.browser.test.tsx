@@ -18,6 +18,17 @@ const setForeground = (visible: boolean) => {
 /** Where the slides stand: it changes with every turn. */
 const placing = () => [...document.querySelectorAll<HTMLElement>('[data-testid="report-hots"] .adm-swiper-slide')].map((s) => s.style.transform).join(' ');
 
+/** The carousel on the page in front, under a faked clock, once its turn is set. */
+async function showTurning() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await render(
+    <PageRouteContext.Provider value={ROUTE}>
+      <HotSlides reports={REPORTS} loading={false} />
+    </PageRouteContext.Provider>,
+  );
+  await settled(() => vi.getTimerCount(), 1);
+}
+
 describe('the hot reports carousel', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -29,13 +40,7 @@ describe('the hot reports carousel', () => {
     ['a page is pushed over its page', () => routeObserver.didPush(OVER, ROUTE), () => routeObserver.didPop(OVER, ROUTE)],
     ['the app is in the background', () => setForeground(false), () => setForeground(true)],
   ] as const)('turns only while it is in front: not while %s', async (_, hide, show) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await render(
-      <PageRouteContext.Provider value={ROUTE}>
-        <HotSlides reports={REPORTS} loading={false} />
-      </PageRouteContext.Provider>,
-    );
-    await settled(() => vi.getTimerCount(), 1);
+    await showTurning();
     const resting = placing();
     hide();
     await settled(() => vi.getTimerCount(), 0);
@@ -48,13 +53,7 @@ describe('the hot reports carousel', () => {
   });
 
   it('stops turning for good once the user has touched it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await render(
-      <PageRouteContext.Provider value={ROUTE}>
-        <HotSlides reports={REPORTS} loading={false} />
-      </PageRouteContext.Provider>,
-    );
-    await settled(() => vi.getTimerCount(), 1);
+    await showTurning();
     const box = document.querySelector<HTMLElement>('[data-testid="report-hots"]')!;
     const track = box.querySelector<HTMLElement>('.adm-swiper-track') ?? box;
     const at = track.getBoundingClientRect();

@@ -17,14 +17,8 @@ const route: PageRoute = {
 
 describe('the price warning editor page', () => {
   let unmount: (() => Promise<void>) | null = null;
-  afterEach(async () => {
-    await unmount?.();
-    unmount = null;
-    await useThemeMode(AdaptiveThemeMode.light);
-  });
-
-  it('draws the header picture over the bars and 290 more, and keeps "确定" 45 high under a long card', async () => {
-    useViewTestStandIn('member');
+  /** The editor on a phone's screen, unmounted after the case. */
+  const showEditor = async () => {
     const screen = await render(
       <PageRouteContext.Provider value={route}>
         <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
@@ -33,6 +27,16 @@ describe('the price warning editor page', () => {
       </PageRouteContext.Provider>,
     );
     unmount = () => screen.unmount();
+  };
+  afterEach(async () => {
+    await unmount?.();
+    unmount = null;
+    await useThemeMode(AdaptiveThemeMode.light);
+  });
+
+  it('draws the header picture over the bars and 290 more, and keeps "确定" 45 high under a long card', async () => {
+    useViewTestStandIn('member');
+    await showEditor();
     const confirm = () => document.querySelector<HTMLElement>('[data-testid="warning-confirm"]');
     await expect.poll(() => confirm() !== null, { timeout: 10_000 }).toBe(true);
     expect(confirm()!.getBoundingClientRect().height).toBeCloseTo(w(45), 0);
@@ -46,14 +50,7 @@ describe('the price warning editor page', () => {
   ])('stretches the header picture of the theme over the backdrop (%s)', async (mode, picture) => {
     await useThemeMode(mode);
     useViewTestStandIn('member');
-    const screen = await render(
-      <PageRouteContext.Provider value={route}>
-        <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
-          <PriceWarningDetailPage />
-        </div>
-      </PageRouteContext.Provider>,
-    );
-    unmount = () => screen.unmount();
+    await showEditor();
     const backdrop = document.querySelector<HTMLElement>('[data-testid="warning-backdrop"]')!;
     const look = getComputedStyle(backdrop);
     // the picture itself, one the app draws (not a file that is not there)
