@@ -36,13 +36,13 @@ export function SearchHotView({ words, onWord, failed = false, onRetry }: { word
         {failed && onRetry ? (
           <ErrorView onRetry={onRetry} />
         ) : (
-        <div className={styles.chips}>
-          {(words ?? []).map((word, i) => (
-            <button key={`${i}-${word}`} type="button" className={styles.chip} style={{ fontSize: FontNum.fontSize(13) }} data-testid="report-search-hot-chip" onClick={() => onWord(word)}>
-              {word}
-            </button>
-          ))}
-        </div>
+          <div className={styles.chips}>
+            {(words ?? []).map((word, i) => (
+              <button key={`${i}-${word}`} type="button" className={styles.chip} style={{ fontSize: FontNum.fontSize(13) }} data-testid="report-search-hot-chip" onClick={() => onWord(word)}>
+                {word}
+              </button>
+            ))}
+          </div>
         )}
       </div>
     </div>

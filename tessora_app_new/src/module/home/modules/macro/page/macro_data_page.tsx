@@ -101,20 +101,20 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
         <PullToRefresh onRefresh={() => vm.loadData()}>
           <SkeletonView enabled={loading}>
             {head}
-              {empty ? null : (
-                <div className={styles.chart}>
-                  <ProductEchartsBaseView
-                    chartKey={vm.key}
-                    showTitle={false}
-                    option={hasChart ? (vm.option as ChartOption) : {}}
-                    height={w(280)}
-                    showFullScreen={false}
-                    onLoad={vm.onChartLoad}
-                    onMessage={vm.onChartMessage}
-                    showWaterMark
-                  />
-                </div>
-              )}
+            {empty ? null : (
+              <div className={styles.chart}>
+                <ProductEchartsBaseView
+                  chartKey={vm.key}
+                  showTitle={false}
+                  option={hasChart ? (vm.option as ChartOption) : {}}
+                  height={w(280)}
+                  showFullScreen={false}
+                  onLoad={vm.onChartLoad}
+                  onMessage={vm.onChartMessage}
+                  showWaterMark
+                />
+              </div>
+            )}
             {empty ? (
               <div style={{ height: h(500) }}>
                 {failed ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView onTap={() => void vm.loadData()} />}

@@ -48,8 +48,8 @@ export function MarketDetailPopView({ wholeName, products }: { wholeName: string
 export const MarketDetailPopTool = {
   /**
    * The company's related products in a sheet, or the toast that it has none. An answer that
-   * did not come is not told as "none": the request layer has said what went wrong, and an
-   * answer it could not read gets the failure toast here.
+   * did not come or could not be read is not told as "none": it gets the failure toast (in place
+   * of the service's message the request layer may have shown).
    */
   async showPopView(_context: unknown, wholeName: string, stockCode: string): Promise<void> {
     const loading = requestIndicator().showLoading();

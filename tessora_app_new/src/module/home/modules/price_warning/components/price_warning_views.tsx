@@ -167,10 +167,6 @@ function openTargetChoice(vm: PriceWarningViewModel): void {
 /** A threshold of a warning as the card shows it: the number, or "-" when it is not set. */
 const threshold = (value: number | null, percent = false) => (value === null ? '-' : CommonUtil.tableValueFormat(value, percent ? { format: true, append: '%' } : {}));
 
-/**
- * A warning of a list: its badge, the target's figures, the switch and the thresholds set. The
- * host decides what a tap and the switch do; `skeleton` draws a placeholder row without actions.
- */
 /** The action a warning row slides open to: a quarter of the row wide, the clear icon over "删除". */
 export const WARNING_SWIPE_ROW = styles.swipeRow;
 
@@ -188,6 +184,10 @@ export function warningDeleteAction(onClick: () => void) {
   };
 }
 
+/**
+ * A warning of a list: its badge, the target's figures, the switch and the thresholds set. The
+ * host decides what a tap and the switch do; `skeleton` draws a placeholder row without actions.
+ */
 export function WarningItemView({ warning, onSwitch, onTap, skeleton = false }: { warning: WaringListModel; onSwitch: () => void; onTap: () => void; skeleton?: boolean }) {
   const dark = useIsDark();
   const on = (warning.state ?? 1) === 1;

@@ -42,10 +42,7 @@ export default function QuotationDetailPage() {
   useBaseViewState({
     enableRouteAware: true,
     enableDoubleTapToTop: true,
-    scrollToTop: () => {
-      const el = scrollRef.current;
-      easeToTop(el, route);
-    },
+    scrollToTop: () => easeToTop(scrollRef.current, route),
     didPushNext: () => ProductManager._getInstance().clearCurrentPro(),
     didPopNext: () => requestAnimationFrame(current),
     didPop: () => ProductManager._getInstance().clearCurrentPro(),

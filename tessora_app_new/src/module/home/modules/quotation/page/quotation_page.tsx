@@ -184,12 +184,12 @@ function QuotationPageBody({ vm, tabs, index, opened }: { vm: QuotationViewModel
         )}
       </SkeletonView>
       <QuotationTabbar controller={tabs} />
-          <div style={{ display: index === 0 ? 'block' : 'none' }}>
-            {leftOpened ? <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} /> : null}
-          </div>
-          <div style={{ display: index === 1 ? 'block' : 'none' }}>
-            {rightOpened ? <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} /> : null}
-          </div>
+      <div style={{ display: index === 0 ? 'block' : 'none' }}>
+        {leftOpened ? <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} /> : null}
+      </div>
+      <div style={{ display: index === 1 ? 'block' : 'none' }}>
+        {rightOpened ? <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} /> : null}
+      </div>
     </>
   );
 }
