@@ -69,6 +69,7 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
   /** The recommended channels did not come. */
   isDefaultFailed = false;
   readonly #loads = new LoadGeneration();
+  readonly #defaultLoads = new LoadGeneration();
   #timers: ReturnType<typeof setTimeout>[] = [];
 
   get flashTabs(): FlashItem[] {
@@ -119,14 +120,16 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
     this.currentIndex = tabIndexOf(tabs, item);
   }
 
+  /** The recommended channels; of overlapping loads (a refresh, a retry) the newest one's answer stays. */
   async loadDefaultData(): Promise<void> {
+    const ticket = this.#defaultLoads.begin();
     this.isDefaultLoading = true;
     this.isDefaultFailed = false;
     this.notify();
     const list = await OptionalRepo.getInstance()
       .getFlashSubscribeList()
       .catch(() => null);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !ticket.isCurrent) return;
     this.isDefaultLoading = false;
     // recommendations that did not come are the failure with its retry, not "暂无关注"
     this.isDefaultFailed = list === null;

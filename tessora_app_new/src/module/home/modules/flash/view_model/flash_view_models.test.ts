@@ -1,5 +1,6 @@
 import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests, type WireRequest } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -97,6 +98,20 @@ describe('the flash pages against the stand-in', () => {
     standIn.clearFaults();
     await page.loadDefaultData();
     expect([page.isDefaultFailed, page.defaultItems.length > 0]).toEqual([false, true]);
+  });
+
+  it('of overlapping loads of the recommended channels the later one stays, a late failure of the earlier one included', async () => {
+    const earlier = deferred<unknown[] | null>();
+    const later = deferred<unknown[] | null>();
+    vi.spyOn(OptionalRepo.getInstance(), 'getFlashSubscribeList').mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
+    const page = kept(new FlashViewModel());
+    const first = page.loadDefaultData();
+    const second = page.loadDefaultData();
+    later.resolve([{ channelId: 7, channelName: '甲醇' }]);
+    await second;
+    earlier.resolve(null);
+    await first;
+    expect([page.isDefaultLoading, page.isDefaultFailed, page.defaultItems.map((i) => i.channelName)]).toEqual([false, false, ['甲醇']]);
   });
 
   it('says that the channels failed when nothing is kept, and loads them on retry', async () => {
