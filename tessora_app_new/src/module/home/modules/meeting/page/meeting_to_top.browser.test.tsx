@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { doubleTapUntilScrolled } from '@tessora/tessora_common/testing/double_tap_to_top.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { ExpertVideoModel } from '@tessora/data_repo/module/home/model/video_flash_models.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -38,12 +37,6 @@ describe('a double tap on the title', () => {
         <PageRouteContext.Provider value={{ key: 'p', name: 'p', params: {}, arguments: args }}>{page()}</PageRouteContext.Provider>
       </div>,
     );
-    await expect
-      .poll(() => {
-        EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-        return animations.length > 0;
-      }, { timeout: 10_000 })
-      .toBe(true);
-    expect(animations[0]).toEqual({ offset: 0, durationMs: 500 });
+    expect(await doubleTapUntilScrolled(animations)).toEqual({ offset: 0, durationMs: 500 });
   });
 });

@@ -2,8 +2,7 @@ import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { doubleTapUntilScrolled } from '@tessora/tessora_common/testing/double_tap_to_top.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import KnowledgePage from './knowledge_page.tsx';
 
@@ -24,13 +23,7 @@ describe('the product knowledge page', () => {
         </PageRouteContext.Provider>
       </div>,
     );
-    await expect
-      .poll(() => {
-        EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
-        return animations.length > 0;
-      }, { timeout: 10_000 })
-      .toBe(true);
-    expect(animations[0]).toEqual({ offset: 0, durationMs: 500 });
+    expect(await doubleTapUntilScrolled(animations)).toEqual({ offset: 0, durationMs: 500 });
     await screen.unmount();
   });
 });
