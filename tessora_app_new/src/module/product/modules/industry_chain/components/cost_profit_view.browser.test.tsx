@@ -68,20 +68,20 @@ describe('a breakdown that did not come', () => {
   });
 });
 
+/** A process whose breakdown, with these costs, has come. */
+async function withCosts(totalCost: number, costList: Record<string, unknown>[]): Promise<ProcessCostProfitViewModel> {
+  const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
+  vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(ProductProcessVarModel.fromJson({ totalCost, isShowValueCost: true, isShowValueIncome: true, costList }));
+  await vm.loadProfitData();
+  return vm;
+}
+
 describe('the cost table', () => {
   it('shrinks a long material name to its column instead of cutting it', async () => {
-    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
-    const breakdown = ProductProcessVarModel.fromJson({
-      totalCost: 4000,
-      isShowValueCost: true,
-      isShowValueIncome: true,
-      costList: [
-        { variableName: '加工及公用工程费用分摊', variableValue: 1, variablePrice: 215.48, totalPrice: 215.48, isShowValue: true },
-        { variableName: '柴油', variableValue: 0.278, variablePrice: 7736.52, totalPrice: 2150.75, isShowValue: true },
-      ],
-    });
-    vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(breakdown);
-    await vm.loadProfitData();
+    const vm = await withCosts(4000, [
+      { variableName: '加工及公用工程费用分摊', variableValue: 1, variablePrice: 215.48, totalPrice: 215.48, isShowValue: true },
+      { variableName: '柴油', variableValue: 0.278, variablePrice: 7736.52, totalPrice: 2150.75, isShowValue: true },
+    ]);
     const screen = await render(<Host vm={vm} />);
     const names = () => [...screen.container.querySelectorAll<HTMLElement>('[data-testid="cost-table-成本"] tbody tr td:first-child')];
     await vi.waitFor(() => expect(names().map((td) => td.textContent)).toEqual(['加工及公用工程费用分摊', '柴油', '成本合计']));
@@ -96,15 +96,7 @@ describe('the cost table', () => {
 
 describe('the cost and income tables', () => {
   it('keep 10 inside their outer lines at both edges, 5 between the columns, and no lines between the columns', async () => {
-    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
-    const breakdown = ProductProcessVarModel.fromJson({
-      totalCost: 100,
-      isShowValueCost: true,
-      isShowValueIncome: true,
-      costList: [{ variableName: '柴油', variableValue: 1, variablePrice: 100, totalPrice: 100, isShowValue: true }],
-    });
-    vi.spyOn(ProductRepo.getInstance(), 'getProcessVariable').mockResolvedValue(breakdown);
-    await vm.loadProfitData();
+    const vm = await withCosts(100, [{ variableName: '柴油', variableValue: 1, variablePrice: 100, totalPrice: 100, isShowValue: true }]);
     const screen = await render(
       <div style={chainThemeVars(false)}>
         <Host vm={vm} />

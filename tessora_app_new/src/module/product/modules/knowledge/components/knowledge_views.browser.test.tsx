@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { groundOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { KnowledgeMoudleViewModel } from '../view_model/knowledge_view_model.ts';
@@ -86,9 +86,7 @@ describe('a knowledge text', () => {
     await useThemeMode(mode);
     const screen = await render(<KnowledgeContentView html="<p>国内原油是原油产业链中的重要品种。</p>" />);
     const text = screen.getByText('国内原油是原油产业链中的重要品种。').element();
-    let panel: Element | null = text;
-    while (panel && getComputedStyle(panel).backgroundColor === 'rgba(0, 0, 0, 0)') panel = panel.parentElement;
-    expect(panel && getComputedStyle(panel).backgroundColor).toBe(ground);
+    expect(groundOf(text)).toBe(ground);
     await screen.unmount();
     await useThemeMode(AdaptiveThemeMode.light);
   });

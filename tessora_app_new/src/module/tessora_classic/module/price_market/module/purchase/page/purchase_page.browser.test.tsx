@@ -69,9 +69,10 @@ describe('the classic purchase page', () => {
     await screen.unmount();
   });
 
-  it('reads the cart at its first showing together with the industries, so the badge does not wait for them', async () => {
+  it('reads the cart once at its first showing, together with the industries, so the badge does not wait for them', async () => {
     useViewTestStandIn('member');
     const repo = PriceMarketRepo.getInstance();
+    const carts = vi.spyOn(repo, 'getCartListData');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const real = repo.getLazyIndustrialLibrariesData.bind(repo);
@@ -89,6 +90,8 @@ describe('the classic purchase page', () => {
     await expect.poll(car, { timeout: 10_000 }).not.toBe('');
     expect(document.querySelectorAll('[data-testid="tree-picker-chips"]').length).toBe(0);
     release();
+    await expect.poll(() => document.querySelectorAll('[data-testid="tree-picker-chips"]').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(carts).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
     await screen.unmount();
   });

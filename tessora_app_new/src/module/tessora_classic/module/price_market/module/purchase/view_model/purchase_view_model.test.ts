@@ -15,7 +15,8 @@ const LIBRARY: TreeLibrary = { level: async (id, level) => (level === 1 ? [new P
 async function opened(cart: string[] = ['9']) {
   vi.spyOn(repo(), 'getCartListData').mockResolvedValue(cart.map(line));
   const vm = createViewModel(() => new PurchaseViewModel(LIBRARY));
-  await vm.loadData();
+  // as the page's first showing starts them
+  await Promise.all([vm.loadData(), vm.loadShopData()]);
   return vm;
 }
 
@@ -23,7 +24,7 @@ beforeEach(() => vi.spyOn(repo(), 'getCartListData').mockResolvedValue([]));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the purchase tab', () => {
-  it('makes one tab per industry and reads the cart after them', async () => {
+  it('makes one tab per industry; the cart is read beside them', async () => {
     const vm = await opened(['9', '8']);
     expect([vm.tabs, vm.categories.length, vm.subViewModels.map((s) => s.tabIndex), vm.shopList.length]).toEqual([['能源', '化工'], 2, [0, 1], 2]);
   });

@@ -66,11 +66,10 @@ export class PurchaseViewModel extends TreePickerViewModel {
     return this.shopCarSourceIds.includes(node.targetId ?? '') ? 'picked' : 'idle';
   }
 
-  /** The tab's first showing: the industries, then the cart. */
+  /** The industries, as tabs (the page reads the cart beside them, `loadShopData`). */
   async loadData(): Promise<void> {
     await this.loadTabs();
     if (this.isDisposed) return;
-    await this.loadShopCarData();
     this.notify();
   }
 

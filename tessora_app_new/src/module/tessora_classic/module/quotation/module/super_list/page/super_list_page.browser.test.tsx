@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, groundOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -9,15 +9,6 @@ import { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotati
 import SuperListPage from './super_list_page.tsx';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** The first painted background from the element up. */
-function groundOf(element: Element): string {
-  for (let at: Element | null = element; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return '';
-}
 
 const THEMES = [
   ['light', AdaptiveThemeMode.light, 'rgb(255, 255, 255)'],

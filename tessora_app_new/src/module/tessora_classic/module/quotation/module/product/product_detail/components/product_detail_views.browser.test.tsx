@@ -12,6 +12,21 @@ import { QuotationDetailBottomSubViewModel, QuotationSubViewType } from '../../.
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
 import { MarketProductDetailBottomView } from './product_detail_views.tsx';
 
+/** The listed companies section of a product, loaded with these companies, on a 375 wide screen. */
+async function showCorps(corps: Record<string, unknown>[]) {
+  const vm = new ProductDetailViewModel(1003, 'WTI原油');
+  const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
+  section.listedCorps = corps.map((corp) => QuotationEnterpriseListModel.fromJson(corp));
+  section.finishLoad(BasePageStatus.normal);
+  vm.bottomViewModels = [section];
+  const screen = await render(
+    <div style={{ width: 375 }}>
+      <MarketProductDetailBottomView vm={vm} />
+    </div>,
+  );
+  return { screen, vm };
+}
+
 describe('the classic product detail sections', () => {
   it.each([QuotationSubViewType.comment, QuotationSubViewType.overlayMap, QuotationSubViewType.enterprise, QuotationSubViewType.capacity])(
     'section %s whose answer failed shows the error view, whose tap asks again, not its empty look',
@@ -36,12 +51,7 @@ describe('the classic product detail sections', () => {
     ['dark', AdaptiveThemeMode.dark],
   ])('in the %s theme a section card keeps its texts readable on its own ground', async (_, mode) => {
     await useThemeMode(mode);
-    const vm = new ProductDetailViewModel(1003, 'WTI原油');
-    const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
-    section.listedCorps = [QuotationEnterpriseListModel.fromJson({ wholeName: '中国石油天然气股份有限公司', stockCode: '601857' })];
-    section.finishLoad(BasePageStatus.normal);
-    vm.bottomViewModels = [section];
-    const screen = await render(<MarketProductDetailBottomView vm={vm} />);
+    const { screen, vm } = await showCorps([{ wholeName: '中国石油天然气股份有限公司', stockCode: '601857' }]);
     await expect.element(page.getByText('中国石油天然气股份有限公司')).toBeVisible();
     const card = getComputedStyle(page.getByTestId('classic-section-card').element()).backgroundColor;
     for (const text of ['企业名称', '中国石油天然气股份有限公司']) {
@@ -53,17 +63,8 @@ describe('the classic product detail sections', () => {
   });
 
   it('rounds its cards by 4 and writes a company in lines as tall as the text, shrinking a name that needs more than three lines at 14 to 12', async () => {
-    const vm = new ProductDetailViewModel(1003, 'WTI原油');
-    const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
     const long = '中国石油天然气股份有限公司华东地区炼化销售分公司第三储运基地联合经营部'.repeat(2);
-    section.listedCorps = [QuotationEnterpriseListModel.fromJson({ wholeName: '中国石油', stockCode: '601857' }), QuotationEnterpriseListModel.fromJson({ wholeName: long, stockCode: '601858' })];
-    section.finishLoad(BasePageStatus.normal);
-    vm.bottomViewModels = [section];
-    const screen = await render(
-      <div style={{ width: 375 }}>
-        <MarketProductDetailBottomView vm={vm} />
-      </div>,
-    );
+    const { screen, vm } = await showCorps([{ wholeName: '中国石油', stockCode: '601857' }, { wholeName: long, stockCode: '601858' }]);
     await expect.element(page.getByText('中国石油', { exact: true })).toBeVisible();
     expect(getComputedStyle(page.getByTestId('classic-section-card').element()).borderTopLeftRadius).toBe('4px');
     await expect.poll(() => [...document.querySelectorAll<HTMLElement>('[data-testid="classic-listed-corp-name"]')].map((name) => getComputedStyle(name).fontSize)).toEqual(['14px', '12px']);
@@ -76,22 +77,14 @@ describe('the classic product detail sections', () => {
 
 
 describe('the classic listed companies', () => {
-  async function showCorps() {
-    const vm = new ProductDetailViewModel(1003, 'WTI原油');
-    const section = new QuotationDetailBottomSubViewModel(null, '上市企业', 1003, 'WTI原油', QuotationSubViewType.enterprise, { isVip: true });
-    section.listedCorps = [QuotationEnterpriseListModel.fromJson({ wholeName: '中国石油天然气股份有限公司', stockCode: '601857' }), QuotationEnterpriseListModel.fromJson({ wholeName: '没有代码的公司' })];
-    section.finishLoad(BasePageStatus.normal);
-    vm.bottomViewModels = [section];
-    const screen = await render(<MarketProductDetailBottomView vm={vm} />);
-    return { screen, vm };
-  }
+  const CORPS = [{ wholeName: '中国石油天然气股份有限公司', stockCode: '601857' }, { wholeName: '没有代码的公司' }];
 
   it('a tap on a listed company opens its related products in the sheet, each chip a product, closed by 关闭', async () => {
     const ask = vi.spyOn(HomeRepo.getInstance(), 'getCorrelationProductByStockCodeData').mockResolvedValue([
       QuotationEnterpriseProductModel.fromJson({ productId: 1003, productName: 'WTI原油' }),
       QuotationEnterpriseProductModel.fromJson({ productId: 1004, productName: '布伦特原油' }),
     ]);
-    const { screen, vm } = await showCorps();
+    const { screen, vm } = await showCorps(CORPS);
     await page.getByText('没有代码的公司').click();
     expect(ask).not.toHaveBeenCalled();
     await page.getByText('中国石油天然气股份有限公司').click();
@@ -113,7 +106,7 @@ describe('the classic listed companies', () => {
     const indicator = new RecordingRequestIndicator();
     setRequestIndicator(indicator);
     const ask = vi.spyOn(HomeRepo.getInstance(), 'getCorrelationProductByStockCodeData').mockResolvedValue(answer);
-    const { screen, vm } = await showCorps();
+    const { screen, vm } = await showCorps(CORPS);
     await page.getByText('中国石油天然气股份有限公司').click();
     await expect.poll(() => indicator.toasts).toEqual([toast]);
     expect(document.querySelector('[data-testid="market-detail-pop"]')).toBeNull();

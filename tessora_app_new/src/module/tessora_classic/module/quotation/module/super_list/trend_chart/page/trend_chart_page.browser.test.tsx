@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { contrastOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { contrastOf, groundOf, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
@@ -8,15 +8,6 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import TrendChartPage from './trend_chart_page.tsx';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** The first painted background from the element up. */
-function groundOf(element: Element): string {
-  for (let at: Element | null = element; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return '';
-}
 
 describe('the super-list trend chart page', () => {
   it.each([

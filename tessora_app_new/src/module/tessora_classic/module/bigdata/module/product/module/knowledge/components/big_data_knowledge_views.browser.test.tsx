@@ -62,15 +62,15 @@ describe('the classic knowledge sections', () => {
   it('shows no watermark until the user\'s setting is fetched, then the setting', async () => {
     MineRepo.getInstance().userInfoModel = null;
     let answer: (v: null) => void = () => {};
-    vi.spyOn(AuthModuleUtil.getInstance(), 'getUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fetched = vi.spyOn(AuthModuleUtil.getInstance(), 'getUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const screen = await render(<BigDataKnowledgeCommonView section={section('ZHS089', '', [PICTURE])} />);
     const marks = () => screen.container.querySelectorAll('[data-testid="knowledge-watermark"]').length;
-    await new Promise((r) => setTimeout(r, 50));
-    expect(marks()).toBe(0);
-    MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({ isWaterMark: false });
+    // asked, not answered yet: no watermark
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    expect([screen.container.querySelectorAll('[data-testid="knowledge-diagram-picture"]').length, marks()]).toEqual([1, 0]);
+    MineRepo.getInstance().userInfoModel = MineUserInfoModel.fromJson({ isWaterMark: true });
     answer(null);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(marks()).toBe(0);
+    await expect.poll(marks).toBe(1);
   });
 
   it.each([
