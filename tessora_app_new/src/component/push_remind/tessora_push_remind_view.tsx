@@ -64,15 +64,28 @@ export function showPushRemindSheet(type: PushRemindType): Promise<unknown> {
 export const MARQUEE_NOTICE_TEXT =
   '本软件信息和数据可能会因为信息延迟、系统故障、市场波动、人工录入错误、数据遗漏等因素影响其准确性和及时性。本软件信息和数据仅供您参考，您进行任何决策时，应进行审慎核实，我公司不承担您因使用本软件信息及数据所造成的损失、责任及法律后果。';
 
+/** The class names a risk notice is drawn with: its card, title, line, text and button. */
+interface RiskNoticeLook {
+  card: string;
+  title: string;
+  line: string;
+  text: string;
+  button: string;
+}
+
+const NOTICE_LOOK: RiskNoticeLook = { card: styles.notice, title: styles.noticeTitle, line: styles.divider, text: styles.noticeText, button: styles.noticeButton };
+/** The market information's notice: a 50-high title row over a full-width line. */
+const MARKET_NOTICE_LOOK: RiskNoticeLook = { card: styles.marketNotice, title: styles.marketNoticeTitle, line: styles.marketNoticeLine, text: styles.marketNoticeText, button: styles.marketNoticeButton };
+
 /** A risk notice: "风险提示", its text and "确定", which closes the dialog around it. */
-function RiskNoticeView({ text, testId }: { text: string; testId: string }) {
+function RiskNoticeView({ text, testId, look = NOTICE_LOOK }: { text: string; testId: string; look?: RiskNoticeLook }) {
   const dialog = useDialog();
   return (
-    <div className={`${styles.root} ${styles.notice}`} data-testid={testId}>
-      <div className={styles.noticeTitle}>风险提示</div>
-      <div className={styles.divider} />
-      <div className={styles.noticeText}>{text}</div>
-      <button type="button" className={styles.noticeButton} onClick={() => dialog.close()}>
+    <div className={`${styles.root} ${look.card}`} data-testid={testId}>
+      <div className={look.title}>风险提示</div>
+      <div className={look.line} />
+      <div className={look.text}>{text}</div>
+      <button type="button" className={look.button} onClick={() => dialog.close()}>
         确定
       </button>
     </div>
@@ -98,24 +111,9 @@ function ClassicRiskNoticeView({ text, testId }: { text: string; testId: string 
   );
 }
 
-/** The market information's theme-aware notice: a 50-high title row over a line, the text and "确定". */
-function MarketRiskNoticeView() {
-  const dialog = useDialog();
-  return (
-    <div className={`${styles.root} ${styles.marketNotice}`} data-testid="marquee-pop-view">
-      <div className={styles.marketNoticeTitle}>风险提示</div>
-      <div className={styles.marketNoticeLine} />
-      <div className={styles.marketNoticeText}>{MARQUEE_NOTICE_TEXT}</div>
-      <button type="button" className={styles.marketNoticeButton} onClick={() => dialog.close()}>
-        确定
-      </button>
-    </div>
-  );
-}
-
 /** The market information's risk notice: the theme-aware one, or the classic edition's. */
 export function MarqueePopView({ classic = false }: { classic?: boolean }) {
-  return classic ? <ClassicRiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" /> : <MarketRiskNoticeView />;
+  return classic ? <ClassicRiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" /> : <RiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" look={MARKET_NOTICE_LOOK} />;
 }
 
 /** Opens the market information's risk notice in a dialog that scales in. */

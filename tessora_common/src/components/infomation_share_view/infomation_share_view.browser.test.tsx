@@ -43,11 +43,13 @@ describe('the information share sheet', () => {
 
   it('stays open on the back action; only a tap on it closes it', async () => {
     await useThemeMode();
-    const closed = showInfomationShareView({ weChatInstalled: true, onShare: () => {} });
+    let open = true;
+    const closed = showInfomationShareView({ weChatInstalled: true, onShare: () => {} }).then(() => (open = false));
     await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
-    dismissTopPickerSheet();
-    await new Promise((r) => setTimeout(r, 300));
-    await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
+    // the back action is taken (the page stays) and leaves the sheet as it is: a dismissed one has settled by the next task
+    expect(dismissTopPickerSheet()).toBe(true);
+    await new Promise((r) => setTimeout(r));
+    expect(open).toBe(true);
     await page.getByRole('button', { name: '取消' }).click();
     await closed;
     await gone();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { computedThemeColor, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
@@ -21,25 +21,32 @@ describe('the keyboard voice button', () => {
   });
 });
 
+/** A panel's request over a 260 high keyboard, from the voice button at `rect`. */
+function voiceRequest(rect: DOMRect | null): { request: VoiceSheetRequest; close: Mock<(text: string | null) => void> } {
+  const keyboard = new FakeKeyboard();
+  keyboard.setHeight(260);
+  setSoftKeyboard(keyboard);
+  setSpeechRecognizer(new FakeSpeechRecognizer());
+  const close = vi.fn<(text: string | null) => void>();
+  const request: VoiceSheetRequest = {
+    initialText: '',
+    rect,
+    host: { currentText: () => '', requestFocus: () => undefined, onResult: () => undefined, mounted: () => true },
+    close,
+  };
+  return { request, close };
+}
+
 describe('the voice panel', () => {
   afterEach(() => {
+    vi.useRealTimers();
     setSpeechRecognizer(null);
     setSoftKeyboard(new FakeKeyboard());
   });
 
   it('grows out of the voice button onto the keyboard, the button\'s red fading out, and shrinks back before it hands its result over', async () => {
     await useThemeMode();
-    const keyboard = new FakeKeyboard();
-    keyboard.setHeight(260);
-    setSoftKeyboard(keyboard);
-    setSpeechRecognizer(new FakeSpeechRecognizer());
-    const close = vi.fn();
-    const request: VoiceSheetRequest = {
-      initialText: '',
-      rect: new DOMRect(140, 667 - 260 - 12 - 35, 95, 35),
-      host: { currentText: () => '', requestFocus: () => undefined, onResult: () => undefined, mounted: () => true },
-      close,
-    };
+    const { request, close } = voiceRequest(new DOMRect(140, 667 - 260 - 12 - 35, 95, 35));
     const screen = await render(<CommonSearchVoiceKeyboardOverlay request={request} currentText={() => ''} />);
     const panel = () => document.querySelector<HTMLElement>('[data-testid="voice-overlay"] [role="dialog"]')!;
     const unit = window.innerWidth / 375;
@@ -63,18 +70,8 @@ describe('the voice panel', () => {
 
   it('closes without a result on a tap beside it, and that tap still reaches what lies beneath', async () => {
     await useThemeMode();
-    const keyboard = new FakeKeyboard();
-    keyboard.setHeight(260);
-    setSoftKeyboard(keyboard);
-    setSpeechRecognizer(new FakeSpeechRecognizer());
-    const close = vi.fn();
+    const { request, close } = voiceRequest(null);
     const beneath = vi.fn();
-    const request: VoiceSheetRequest = {
-      initialText: '',
-      rect: null,
-      host: { currentText: () => '', requestFocus: () => undefined, onResult: () => undefined, mounted: () => true },
-      close,
-    };
     const screen = await render(
       <>
         <button type="button" data-testid="beneath" onClick={beneath} style={{ position: 'fixed', left: 20, top: 40, width: 120, height: 40 }}>
@@ -89,5 +86,25 @@ describe('the voice panel', () => {
     await expect.poll(() => close.mock.calls.length).toBe(1);
     expect(close).toHaveBeenCalledWith(null);
     await screen.unmount();
+  });
+
+  // the voice button serves no page again until the panel it opened has answered
+  it.each([
+    ['while it is open', false],
+    ['while it shrinks back', true],
+  ])('taken away with its page %s, hands back nothing at once', async (_, shrinking) => {
+    await useThemeMode();
+    const { request, close } = voiceRequest(null);
+    const screen = await render(<CommonSearchVoiceKeyboardOverlay request={request} currentText={() => ''} />);
+    await expect.element(page.getByTestId('voice-text')).toBeVisible();
+    if (shrinking) {
+      // the frames stand still: the page goes before the panel is back in the button
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      document.querySelector<HTMLElement>('[aria-label="关闭"]')!.click();
+      expect(close).not.toHaveBeenCalled();
+    }
+    await screen.unmount();
+    vi.useRealTimers();
+    expect(close.mock.calls).toEqual([[null]]);
   });
 });

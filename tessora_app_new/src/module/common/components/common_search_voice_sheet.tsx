@@ -22,8 +22,8 @@ export function VoiceButtonFace() {
 }
 
 /** The panel's growing in from the voice button, and its shrinking back when it closes (ms). */
-export const VOICE_OPEN_MS = 360;
-export const VOICE_CLOSE_MS = 280;
+const VOICE_OPEN_MS = 360;
+const VOICE_CLOSE_MS = 280;
 
 const BACK = 1.70158;
 const easeOutBack = (t: number) => 1 + (BACK + 1) * (t - 1) ** 3 + BACK * (t - 1) ** 2;
@@ -32,7 +32,7 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** 0 up to `begin`, 1 from `end`, the ease-out cubic between. */
-export function voiceInterval(v: number, begin: number, end: number): number {
+function voiceInterval(v: number, begin: number, end: number): number {
   if (v <= begin) return 0;
   if (v >= end) return 1;
   return easeOutCubic((v - begin) / (end - begin));
@@ -101,6 +101,9 @@ export function CommonSearchVoiceKeyboardOverlay({ request, currentText }: { req
   const controller = useMemo(() => new CommonSearchVoiceController({ onClose: (text) => dismiss(() => request.close(text)), onChange: redraw }), [request, dismiss]);
   const keyboardHeight = useRef(softKeyboard().height);
   const panel = useRef<HTMLDivElement>(null);
+  // A panel taken away with its page (open or still shrinking back) hands back nothing: the
+  // button waits for its answer before it serves a page again.
+  useEffect(() => () => request.close(null), [request]);
   useEffect(() => {
     void controller.startListening();
     const stopKeyboard = softKeyboard().onChange((height) => {

@@ -1,5 +1,5 @@
 // Route "message/feedback": anybody, logged in or not, sends a problem report with one optional picture.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -22,16 +22,15 @@ function PhoneIcon() {
   );
 }
 
-function FieldRow({ label, hint, testId, onChanged }: { label: string; hint: string; testId: string; onChanged: (text: string) => void }) {
+/** A form row: its caption, and the box with its icon, a divider and the one-line field. */
+function FieldRow({ label, icon, hint, testId, onChanged }: { label: string; icon: ReactNode; hint: string; testId: string; onChanged: (text: string) => void }) {
   return (
     <>
       <div className={styles.label} style={{ fontSize: fs(15) }}>
         {label}
       </div>
       <div className={styles.box}>
-        <span className={styles.cell}>
-          <PhoneIcon />
-        </span>
+        <span className={styles.cell}>{icon}</span>
         <span className={styles.divider} />
         <input className={styles.input} placeholder={hint} data-testid={testId} onChange={(e) => onChanged(e.target.value)} />
       </div>
@@ -39,22 +38,17 @@ function FieldRow({ label, hint, testId, onChanged }: { label: string; hint: str
   );
 }
 
-/** The name row: its caption, and the box with the name icon, a divider and the one-line field; each change is the model's name. */
+/** The name row: the person icon (its dark form in the dark theme); each change is the model's name. */
 export function NameView({ model }: { model: SystemFeedbackViewModel }) {
   const isDark = useIsDark();
   return (
-    <>
-      <div className={styles.label} style={{ fontSize: fs(15) }}>
-        姓名
-      </div>
-      <div className={styles.box}>
-        <span className={styles.cell}>
-          <BaseImage name={isDark ? 'icon_xm_dark.png' : 'icon_xm.png'} width={13} height={15.5} />
-        </span>
-        <span className={styles.divider} />
-        <input className={styles.input} type="text" placeholder="请输入您的姓名" data-testid="feedback-name" onChange={(e) => (model.name = e.target.value)} />
-      </div>
-    </>
+    <FieldRow
+      label="姓名"
+      icon={<BaseImage name={isDark ? 'icon_xm_dark.png' : 'icon_xm.png'} width={13} height={15.5} />}
+      hint="请输入您的姓名"
+      testId="feedback-name"
+      onChanged={(t) => (model.name = t)}
+    />
   );
 }
 
@@ -88,7 +82,7 @@ export default function SystemFeedBackPage({ pageFrame: EditionContainer }: Edit
       body={
         <div className={styles.body} data-testid="feedback-page">
           <NameView model={model} />
-          <FieldRow label="联系电话" hint="请输入您的联系电话" testId="feedback-phone" onChanged={(t) => (model.phone = t)} />
+          <FieldRow label="联系电话" icon={<PhoneIcon />} hint="请输入您的联系电话" testId="feedback-phone" onChanged={(t) => (model.phone = t)} />
           <div className={styles.label} style={{ fontSize: fs(15) }}>
             问题描述
           </div>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { flushEvents, useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
-import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { installNavigator, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { drawRoutedPage } from '@tessora/base/testing/routed_page.tsx';
 import { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
 import { MineTemplateRefreshType } from '../view_model/mine_template_view_model.ts';
 import MineAddTemplatePage from './mine_add_template_page.tsx';
@@ -17,12 +17,7 @@ describe('the industry-database template page', () => {
     const { util } = await useThemeMode();
     const loads = vi.spyOn(IndustryDatabaseSelectViewModel.prototype, 'loadData').mockResolvedValue(undefined);
     const route: PageRoute = { key: 'add-1', name: 'mine/templateAdd', params: {}, arguments: MineTemplateRefreshType.hysjk };
-    installNavigator({ top: route, pop: () => undefined, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
-    const screen = await render(
-      <PageRouteContext.Provider value={route}>
-        <MineAddTemplatePage />
-      </PageRouteContext.Provider>,
-    );
+    const screen = await drawRoutedPage(route, <MineAddTemplatePage />);
     await expect.poll(() => loads.mock.calls.length).toBe(1);
     util.setAdaptiveTheme(AdaptiveThemeMode.dark);
     await flushEvents();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
-import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { installNavigator, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { drawRoutedPage } from '@tessora/base/testing/routed_page.tsx';
 import MineCancelPage from './mine_cancel_page.tsx';
 
 afterEach(() => installNavigator(null));
@@ -10,14 +10,7 @@ describe('the reason step of the cancellation', () => {
   it('draws "下一步" as the standard button, grey until a reason is chosen, and the remark in its thin border while typed in', async () => {
     await useThemeMode();
     const route: PageRoute = { key: 'cancel-reason', name: 'mine/cancel', params: { title: '注销原因' } };
-    installNavigator({ top: route, pop: () => undefined, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
-    const screen = await render(
-      <div style={{ height: 667, width: 375, display: 'flex', flexDirection: 'column' }}>
-        <PageRouteContext.Provider value={route}>
-          <MineCancelPage />
-        </PageRouteContext.Provider>
-      </div>,
-    );
+    const screen = await drawRoutedPage(route, <MineCancelPage />, { framed: true });
     const next = () => screen.container.querySelector<HTMLElement>('[data-testid="cancel-button"]')!;
     expect(getComputedStyle(next()).backgroundColor).toBe('rgb(216, 216, 216)');
     expect(next().getAttribute('aria-disabled')).toBe('true');

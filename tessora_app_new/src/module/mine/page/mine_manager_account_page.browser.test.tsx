@@ -1,22 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
-import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { installNavigator, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { drawRoutedPage } from '@tessora/base/testing/routed_page.tsx';
 import MineManagerAccountPage from './mine_manager_account_page.tsx';
 
 afterEach(() => installNavigator(null));
 
 async function draw(type: string) {
   const route: PageRoute = { key: `manager-${type}`, name: 'mine/managerAccount', params: { type } };
-  installNavigator({ top: route, pop: () => undefined, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
-  return render(
-    <div style={{ height: 667, width: 375, display: 'flex', flexDirection: 'column' }}>
-      <PageRouteContext.Provider value={route}>
-        <MineManagerAccountPage />
-      </PageRouteContext.Provider>
-    </div>,
-  );
+  return drawRoutedPage(route, <MineManagerAccountPage />, { framed: true });
 }
 
 /** The colour the element is drawn on: its own, else the nearest ancestor's that is not transparent. */

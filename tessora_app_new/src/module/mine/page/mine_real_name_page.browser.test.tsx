@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
-import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { installNavigator, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { drawRoutedPage } from '@tessora/base/testing/routed_page.tsx';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { Session } from '@tessora/data_repo/module/session/session.ts';
@@ -24,12 +24,7 @@ describe('the real-name page of an account without a bound number', () => {
     vi.spyOn(MineRepo, 'trueMobile', 'get').mockReturnValue(null);
     const route: PageRoute = { key: 'real-name-1', name: 'mine/realnamePage', params: {} };
     const pop = vi.fn();
-    installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
-    const screen = await render(
-      <PageRouteContext.Provider value={route}>
-        <MineRealNamePage />
-      </PageRouteContext.Provider>,
-    );
+    const screen = await drawRoutedPage(route, <MineRealNamePage />, { pop });
     await expect.element(page.getByText(NO_PHONE_ALERT)).toBeVisible();
     return { screen, pop };
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
-import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { installNavigator, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { drawRoutedPage } from '@tessora/base/testing/routed_page.tsx';
 import MineUserCenterEditPage from './mine_user_center_edit_page.tsx';
 
 afterEach(() => {
@@ -12,12 +12,7 @@ afterEach(() => {
 async function drawEditor(args: Record<string, unknown>) {
   const route: PageRoute = { key: 'edit-1', name: 'mine/userCenterEdit', params: {}, arguments: args };
   const pop = vi.fn();
-  installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
-  const screen = await render(
-    <PageRouteContext.Provider value={route}>
-      <MineUserCenterEditPage />
-    </PageRouteContext.Provider>,
-  );
+  const screen = await drawRoutedPage(route, <MineUserCenterEditPage />, { pop });
   return { screen, pop };
 }
 
