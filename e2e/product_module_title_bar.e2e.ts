@@ -2,7 +2,7 @@
 // module menu at its right, so a user switches module or searches without going back.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone, type WalkCase } from './walk_kit.ts';
 import { top, topRoute } from './module_walk_kit.ts';
 import { atRest, paced, standsStill } from './harness.ts';
 
@@ -23,6 +23,16 @@ const MODULE_ROUTES = [
 ];
 
 const bar = (page: Page) => top(page).getByTestId('tessora-app-bar').first();
+
+/** The production module page, opened for a returning `user` once its title bar offers the module menu. */
+async function openProductionModule(user: 'member' | 'plain'): Promise<WalkCase> {
+  const c = await openCase(env);
+  await startReturning(env, c, user);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
+  await until('the module menu', () => bar(c.page).getByRole('button', { name: '模块菜单' }).count(), (n) => n === 1);
+  return c;
+}
 
 describe('module page title bar', () => {
   it('shows search and the module menu on every module page, in both themes', async () => {
@@ -48,11 +58,7 @@ describe('module page title bar', () => {
   });
 
   it('opens the side menu of held modules, switches module from it, and opens the search on its product tab', async () => {
-    const c = await openCase(env);
-    await startReturning(env, c, 'member');
-    await closeStartDialogs(c.page);
-    await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
-    await until('the product title', () => bar(c.page).getByRole('button', { name: '模块菜单' }).count(), (n) => n === 1);
+    const c = await openProductionModule('member');
     await bar(c.page).getByRole('button', { name: '模块菜单' }).click();
     const slider = c.page.getByTestId('product-slider');
     await until('the side menu', () => slider.count(), (n) => n === 1);
@@ -80,11 +86,7 @@ describe('module page title bar', () => {
   });
 
   it('lists for a user who lacks the product\'s modules only the overview and what the user holds', async () => {
-    const c = await openCase(env);
-    await startReturning(env, c, 'plain');
-    await closeStartDialogs(c.page);
-    await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
-    await until('the module menu', () => bar(c.page).getByRole('button', { name: '模块菜单' }).count(), (n) => n === 1);
+    const c = await openProductionModule('plain');
     const answer = c.page.waitForResponse((r) => r.url().includes('/api/app/user/getModulesByUserChannel'));
     await bar(c.page).getByRole('button', { name: '模块菜单' }).click();
     const modules = ((await (await answer).json()) as { data: { moduleName: string; configCode: string; isHaved?: boolean | null }[] }).data;
@@ -103,4 +105,3 @@ describe('module page title bar', () => {
     await c.close('module_title_bar_slider_plain');
   });
 });
-

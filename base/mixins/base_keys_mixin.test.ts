@@ -66,7 +66,7 @@ describe('BaseKeysMixin', () => {
     expect(indices).toEqual([1]);
   });
 
-  it('asks the page whether it is loaded: a page whose first load never got through is loaded again', () => {
+  it('asks the page whether it is loaded: a page that has not had its first load (built anew) is loaded again', () => {
     const calls: string[] = [];
     const slots = new BaseKeysMixin(3, () => undefined);
     let pageLoaded = false;

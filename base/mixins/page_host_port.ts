@@ -8,7 +8,10 @@ export interface PageLoadHooks {
   didLoad(): void;
   /** The page, already loaded, is shown again. */
   appear(): void;
-  /** Whether the page's first load got through; a host that can ask shows an unloaded page by `didLoad`. */
+  /**
+   * Whether this page has had its first load (a page built anew after it went has not); a host
+   * that can ask shows a page that has not by `didLoad`.
+   */
   isLoaded?(): boolean;
   /** The page asks to stay mounted while the host shows another page. */
   wantKeepAlive?: boolean;

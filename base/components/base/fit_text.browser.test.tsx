@@ -81,6 +81,19 @@ describe('FitText', () => {
     }
   });
 
+  it('fits the width it is laid out in, not the one a transform draws it at (a hidden tab is shrunk to a point)', async () => {
+    host = document.createElement('div');
+    host.style.cssText = 'width:200px;display:flex;transform:scale(0)';
+    document.body.append(host);
+    root = createRoot(host);
+    flushSync(() => draw('2026-01-01至2026-02-01'));
+    await afterPaint();
+    // shown again: no new layout size, so nothing is measured anew
+    host.style.transform = '';
+    await afterPaint();
+    expect(sized(13)).toBe(true);
+  });
+
   it('with two lines allowed wraps at its design size, and takes its least size for a text that needs more, cut after two lines', async () => {
     host = document.createElement('div');
     host.style.cssText = 'width:104px;display:flex';

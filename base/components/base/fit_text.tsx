@@ -42,8 +42,10 @@ export function FitText({ text, base, min, maxLines = 1, className, style, 'data
     const fit = (): number => {
       const css = getComputedStyle(el);
       // the content box as laid out, to the fraction of a pixel (a client width is rounded, and
-      // holds the padding): a text fitted to a rounded-up width is still cut
-      const room = el.getBoundingClientRect().width - px(css.paddingLeft) - px(css.paddingRight) - px(css.borderLeftWidth) - px(css.borderRightWidth);
+      // holds the padding: a text fitted to a rounded-up width is still cut); read from the line,
+      // which spans the box's padding box, as its used width, which no transform changes (a box
+      // drawn scaled, as a hidden tab is, keeps the room it is laid out with)
+      const room = px(getComputedStyle(line).width) - px(css.paddingLeft) - px(css.paddingRight);
       if (room === width) return fitted;
       width = room;
       const full = FontNum.fontSize(base);

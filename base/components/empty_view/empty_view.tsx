@@ -85,7 +85,6 @@ export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () =>
   return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
 }
 
-
 /** The text of content that the service says does not exist. */
 const GONE_TEXT = '资讯不存在';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, readBool, readInt, readList, readModelList, readModelListSkipping, readNum, readStr, item, tryRead, type JsonMap } from './json_reader.ts';
+import { ModelReadError, readBool, readInt, readList, readModelList, readModelListSkipping, readNum, readRows, readShownRow, readStr, item, tryRead, type JsonMap, type RowFields } from './json_reader.ts';
 
 const point = (m: JsonMap) => ({ x: readInt(m, 'x'), name: readStr(m, 'name', '') });
 
@@ -48,5 +48,34 @@ describe('list readers', () => {
 
   it('takes a list none of whose records can be read for an unreadable answer, not an empty list', () => {
     expect(() => readModelListSkipping([{ x: 'bad' }, { x: [] }], point)).toThrow(ModelReadError);
+  });
+});
+
+describe('rows read by the fields they are shown by', () => {
+  const fields: RowFields = { texts: ['name'], numbers: ['price'], maps: ['data'] };
+
+  it.each([
+    ['a number as text', { name: 1, price: ' -1.5e3 ' }, true],
+    ['a blank price', { price: '' }, true],
+    ['a dash', { price: '-' }, true],
+    ['missing and null fields', { name: null, data: null }, true],
+    ['no field of the name an object\'s members have (none read from beyond the row)', {}, true],
+    ['a word for a number', { price: '涨' }, false],
+    ['an object for a text', { name: { text: 'a' } }, false],
+    ['a list for a map', { data: [] }, false],
+    ['an infinite number', { price: Infinity }, false],
+  ])('%s: readable %s', (_label, row, readable) => {
+    const read = () => readShownRow(row, { ...fields, numbers: ['price', 'constructor'] });
+    if (readable) expect(read()).toBe(row);
+    else expect(read).toThrow(ModelReadError);
+  });
+
+  it('leaves out an unreadable row; no answer is no rows, and an answer that is no list or of no readable row is unreadable', () => {
+    expect(readRows([{ price: 'x' }, { price: '2' }], fields)).toEqual([{ price: '2' }]);
+    expect(readRows(null, fields)).toEqual([]);
+    expect(() => readRows({ price: 1 }, fields)).toThrow(ModelReadError);
+    expect(() => readRows([{ price: 'x' }], fields)).toThrow(ModelReadError);
+    // without fields a row is a composed table row: no object where a cell goes
+    expect(() => readRows([{ cell: {} }])).toThrow(ModelReadError);
   });
 });

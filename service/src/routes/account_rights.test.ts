@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
-import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../testing/test_data_dir.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 
 describe('the home module check', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
   const check = async (moduleId: number, user: number) => {
-    const answer = await fetch(`${standIn.url}/api/app/user/validatedModule?moduleId=${moduleId}`, {
-      headers: { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(user) },
-    });
+    const answer = await fetch(`${service.url}/api/app/user/validatedModule?moduleId=${moduleId}`, { headers: service.headers(user) });
     return (await answer.json()) as { code: number; msg: string };
   };
 

@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
-import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../testing/test_data_dir.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 import { daysAgo, today, ymd } from '../world/product/series.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
 import { marketDaysOf, marketTargets } from '../world/product/market_price.ts';
@@ -26,17 +22,10 @@ const monthStart = (n: number) => ymd(new Date(Date.UTC(today().getUTCFullYear()
 const lastMonthEnd = () => ymd(daysAgo(today().getUTCDate()));
 
 describe('the classic price history', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
   const post = async (path: string, body: unknown, user = MEMBER): Promise<Envelope & { status: number }> => {
-    const headers = { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(user) };
-    const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const answer = await fetch(`${service.url}${path}`, { method: 'POST', headers: service.headers(user), body: JSON.stringify(body) });
     return { status: answer.status, ...((await answer.json()) as Envelope) };
   };
   const body = (over: Record<string, unknown> = {}) => ({ targetIds: ['10031', '100350'], startDate: start(), endDate: end(), type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, ...over });

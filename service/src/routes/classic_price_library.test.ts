@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
-import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../testing/test_data_dir.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 import { productOf } from '../world/product/catalogue.ts';
 import { classicPriceTargets } from '../world/product/classic_price_library.ts';
 
@@ -14,17 +10,11 @@ const METHANOL = 1003;
 const cp = '/api/app/commodityDataPrice';
 
 describe('the stand-in price library of the classic news list', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
-  const headers = (user: number) => ({ 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(user) });
+  const { headers } = service;
   const post = async (path: string, body: Record<string, unknown>, user = MEMBER) => {
-    const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
+    const answer = await fetch(`${service.url}${path}`, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
     return (await answer.json()) as { code: number; data: { table: { tableData: Record<string, unknown>[] }; echarts: { series: Record<string, unknown>[]; xaxis: { data: string[] }; yaxisList: Record<string, unknown>[] } } };
   };
   const targets = classicPriceTargets(productOf(METHANOL));
@@ -32,7 +22,7 @@ describe('the stand-in price library of the classic news list', () => {
   const body = (code: string) => ({ targetIds: ids(code), startDate: '', endDate: '', channelId: METHANOL, historyType: false, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, type: 0 });
 
   it('reads the price module of the old app with every template kind, most without a display configuration', async () => {
-    const answer = await fetch(`${standIn.url}/api/app/user/getColumnsByModuleConfigCodeChannelOldApp?channelId=${METHANOL}&configCode=price`, { headers: headers(MEMBER) });
+    const answer = await fetch(`${service.url}/api/app/user/getColumnsByModuleConfigCodeChannelOldApp?channelId=${METHANOL}&configCode=price`, { headers: headers(MEMBER) });
     const columns = ((await answer.json()) as { data: { columnList: { columnCode: string; sourceId: string }[] } }).data.columnList;
     expect(columns.map((c) => c.columnCode)).toEqual(['10011', 'LYK0021', 'LYK0022', 'LYK0023', 'LYK0022-1', 'CZJJGFB', 'LYK0020', 'JGYC01', 'ZDYMB']);
     const configured = columns.filter((c) => 'tableHeader' in JSON.parse(c.sourceId)).map((c) => c.columnCode);

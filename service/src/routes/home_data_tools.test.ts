@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
-import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../testing/test_data_dir.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 import { monthRate } from '../world/home/spread.ts';
 import { PROCESSING_CHANNEL, WITHOUT_PROCESS } from '../world/home/calculator.ts';
 import { targetById } from '../world/home/targets.ts';
@@ -12,21 +8,15 @@ type Row = Record<string, unknown>;
 type Envelope = { code: number; data: unknown; msg: string };
 
 describe('the stand-in data tools', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
-  const headers = (user: number) => ({ 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(user) });
+  const { headers } = service;
   const post = async (path: string, body: unknown, user = 10001): Promise<Envelope & { status: number }> => {
-    const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
+    const answer = await fetch(`${service.url}${path}`, { method: 'POST', headers: headers(user), body: JSON.stringify(body) });
     return { status: answer.status, ...((await answer.json()) as Envelope) };
   };
   const get = async (path: string, query: Record<string, string | number> = {}, user = 10001): Promise<Envelope> => {
-    const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(user) });
+    const answer = await fetch(`${service.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(user) });
     return (await answer.json()) as Envelope;
   };
 

@@ -1,32 +1,27 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
+import { startStandIn } from '../server.ts';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../testing/test_data_dir.ts';
 import { isMarketHoliday } from './home_quotation.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
 
 describe('the stand-in market quotation', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
   const post = async (path: string, body: Record<string, unknown>, user = 10001) => {
-    const answer = await fetch(`${standIn.url}${path}`, {
+    const answer = await fetch(`${service.url}${path}`, {
       method: 'POST',
-      headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(user) },
+      headers: service.headers(user),
       body: JSON.stringify(body),
     });
     return ((await answer.json()) as { data: unknown }).data;
   };
   const get = async (path: string, query: Record<string, string | number>, user = 10001) => {
-    const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, {
-      headers: { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(user) },
+    const answer = await fetch(`${service.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, {
+      headers: service.headers(user),
     });
     return (await answer.json()) as { code: number; data: unknown };
   };

@@ -110,11 +110,6 @@ export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Dat
 }
 
 /**
- * The flashes of a channel over the last days, newest first; ids are stable. The third is pinned,
- * the fourth has no web page to share; each flash belongs to one of the channel's grades.
- */
-/** The flashes of a channel; their share pages are the stand-in's own web pages (`webOrigin`). */
-/**
  * What a product's other flashes of a day tell, a kind each, after the one flash of the day that
  * tells its quote: no two flashes of a product and a day say the same.
  */
@@ -126,6 +121,11 @@ const FLASH_KINDS: readonly { title: string; texts: readonly string[] }[] = [
   { title: '市场心态', texts: ['业者对后市看法分歧，多数贸易商随行就市出货。', '市场情绪偏谨慎，业者多关注宏观消息指引。'] },
 ];
 
+/**
+ * The flashes of a channel over the last days, newest first; ids are stable. The third is pinned,
+ * the fourth has no web page to share; each flash belongs to one of the channel's grades. Their
+ * share pages are the stand-in's own web pages (`webOrigin`).
+ */
 function flashesOf(channelId: number, webOrigin: string) {
   const product = PRODUCTS.find((p) => p.channelId === channelId);
   if (!product) return [];

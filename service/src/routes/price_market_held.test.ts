@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startStandIn, type StandIn } from '../server.ts';
-import { makeStamp } from '../core/protocol.ts';
-import { testDataDir } from '../testing/test_data_dir.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteStandIn } from '../testing/route_stand_in.ts';
 
 type Envelope = { code: number; data: unknown };
 
@@ -13,17 +9,11 @@ const FREE = 10021;
 const FOR_SALE = 10011;
 
 describe('the price market withholds the figures of what the user does not hold', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const service = useRouteStandIn();
 
-  const headers = () => ({ 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(TRIAL) });
+  const headers = () => service.headers(TRIAL);
   const ask = async (path: string, body?: unknown): Promise<Envelope> => {
-    const answer = await fetch(`${standIn.url}${path}`, body === undefined ? { headers: headers() } : { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+    const answer = await fetch(`${service.url}${path}`, body === undefined ? { headers: headers() } : { method: 'POST', headers: headers(), body: JSON.stringify(body) });
     return (await answer.json()) as Envelope;
   };
   const post = async (path: string): Promise<Envelope> => {

@@ -115,8 +115,9 @@ export function TessoraBaseDialog({
   useEffect(() => {
     // Back gestures and barrier taps never close the dialog by themselves; when it is
     // dismissible they act as the cancel button, and a back gesture of a dialog that must
-    // lead on acts as its confirm button. (A barrier that is not dismissible asks nothing, so
-    // what is asked of a dialog that is not is a back gesture.)
+    // lead on acts as its confirm button. A dialog whose back cancels takes a back gesture as
+    // its cancel button while a barrier tap still does nothing (this asks only about backs:
+    // a barrier that is not dismissible never asks).
     dialog.setWillPop(() => {
       if (backConfirms) {
         confirm?.();

@@ -262,7 +262,8 @@ export class HomeRepoData extends HomeRepoMeeting {
   }
 
   async getClassicTradedetailData(body: Query): Promise<unknown[] | null> {
-    return this.road.postRawList('/api/app/importAndExport/getTradedetail', JSON.stringify(body), null);
+    // composed rows, read as the summary's are
+    return this.road.postList('/api/app/importAndExport/getTradedetail', JSON.stringify(body), (list) => readModelListSkipping(list, readFlatRow));
   }
 
   async getMyCustomsListData(): Promise<DataCenterIeTemplateModel[] | null> {

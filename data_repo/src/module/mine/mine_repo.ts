@@ -7,7 +7,7 @@ import type { CancelToken } from '../../tessora_dio/request_manager.ts';
 import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { isJsonMap, ModelReadError, readModelListSkipping, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
-import { pageRecords } from '../repo_road.ts';
+import { asMap, pageRecords } from '../repo_road.ts';
 import { Session } from '../session/session.ts';
 import { MineLocal } from './data_store/mine_local.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';
@@ -32,10 +32,6 @@ function body(map: unknown): string {
 
 /** What an entry that could not be read gives. */
 const UNREADABLE = Symbol('unreadable');
-
-/** `data.records` of a page answer, or null when the answer has no such list. */
-/** The records of a page answer; a page of the wrong shape is a reading failure, never an empty page. */
-const recordsOf = pageRecords;
 
 /** Advert answer lists of each page type, in the order first, second, third, fourth. */
 const ADVER_POSITIONS: Record<number, string[]> = {
@@ -289,14 +285,14 @@ export class MineRepo {
   async getSystemMessage(map: JsonMap): Promise<MineSystemModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/appPush/getPushSystem', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)));
+    return tryRead(() => getMineSystemModelList(pageRecords(envelope.data)));
   }
 
   /** One page of personalised messages; null when it did not come (never read as "no messages"). */
   async getPersonalizaMessage(map: JsonMap): Promise<MineSystemModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/appPush/getPushPersonalization', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineSystemModelList(recordsOf(envelope.data)));
+    return tryRead(() => getMineSystemModelList(pageRecords(envelope.data)));
   }
 
   deletePersonalizaMessage(map: JsonMap): Promise<boolean> {
@@ -387,7 +383,7 @@ export class MineRepo {
   private async collectList(request: Promise<ApiResponse | null>, build: (map: JsonMap) => MineCollectModel): Promise<MineCollectModel[] | null> {
     const envelope = await request;
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => readModelListSkipping(recordsOf(envelope.data), build));
+    return tryRead(() => readModelListSkipping(pageRecords(envelope.data), build));
   }
 
   getInfoCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
@@ -416,15 +412,16 @@ export class MineRepo {
   async getReportData(map: JsonMap): Promise<MineReportModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/my/myAnalysis', { formData: body(map) });
     if (!TessoraDio.isSuccess(envelope)) return null;
-    return tryRead(() => getMineReportModelList(recordsOf(envelope.data)));
+    return tryRead(() => getMineReportModelList(pageRecords(envelope.data)));
   }
 
   private async templateList(request: Promise<ApiResponse | null>, pick: (data: unknown) => unknown, build: (map: JsonMap) => MineTemplateModel | null): Promise<MineTemplateModel[] | null> {
     const envelope = await request;
     if (!TessoraDio.isSuccess(envelope)) return null;
-    const list = pick(envelope.data);
-    if (list === null || list === undefined) return [];
     // an answer of the wrong shape is a failed answer, not a user without templates
+    const list = tryRead(() => pick(envelope.data), UNREADABLE);
+    if (list === UNREADABLE) return null;
+    if (list === null || list === undefined) return [];
     if (!Array.isArray(list)) return null;
     const out: MineTemplateModel[] = [];
     let unreadable = 0;
@@ -460,7 +457,8 @@ export class MineRepo {
   getMineTemplateJC(): Promise<MineTemplateModel[] | null> {
     return this.templateList(
       TessoraDio.getInstance().get('/api/app/bigDataTool/getSPTemplateInfo'),
-      (d) => (isJsonMap(d) || d === null || d === undefined ? d?.['1'] : d),
+      // the templates under "1" of a map of groups
+      (d) => asMap(d)['1'],
       MineTemplateModel.getJC,
     );
   }

@@ -259,6 +259,20 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       // the expiry reminder never toasts
       expect(stores.indicator.toasts.length).toBe(rule.envelope.code === 500 ? 3 : 0);
     });
+
+    it('reads the spread templates from their map of groups: a list in its place is a failed answer, no map no templates', async () => {
+      await logInAs(standIn, 'member');
+      const path = '/api/app/bigDataTool/getSPTemplateInfo';
+      const template = { spreadId: 7, spreadName: '价差', diyId: 3, addTime: '2024-05-01' };
+      standIn.fault({ path, envelope: { code: 200, data: [template] } });
+      expect(await repo().getMineTemplateJC()).toBeNull();
+      standIn.clearFaults();
+      standIn.fault({ path, envelope: { code: 200, data: null } });
+      expect(await repo().getMineTemplateJC()).toEqual([]);
+      standIn.clearFaults();
+      standIn.fault({ path, envelope: { code: 200, data: { 1: [template] } } });
+      expect((await repo().getMineTemplateJC())?.map((t) => t.id)).toEqual([7]);
+    });
   });
 });
 

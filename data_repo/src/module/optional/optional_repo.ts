@@ -253,8 +253,7 @@ export class OptionalRepo {
     return list;
   }
 
-  /** The channels whose briefs the user subscribed to, as received; empty on failure. */
-  /** The recommended brief channels; null when they did not come (an answer without them is none). */
+  /** The recommended brief channels, as received; null when they did not come (an answer without them is none). */
   async getFlashSubscribeList(): Promise<unknown[] | null> {
     const path = '/api/app/brief/news/getSubscribeBriefNewsChannel';
     const envelope = await this.road.get(path);

@@ -177,6 +177,19 @@ describe('the import/export report', () => {
       }
     });
 
+    it('leaves out trade rows with an object where a cell goes, and takes an answer of only such rows as failed', async () => {
+      const row = (tradeName: unknown) => ({ month: '202401', partnerName: '日本', tradeName, registerAdd: '上海市', ieType: 1, allMoney: 5, firstCount: 1200, firstUnit: '千克', currency: '美元', goodsCode: '27090000' });
+      const vm = new IeDataExtractViewModel(args());
+      const tradeNames = () => vm.tableModel!.dataList!.map((r) => r.datas![labels('贸易明细').indexOf('贸易方式')].value);
+      standIn.fault({ path: DETAIL_PATH, envelope: { code: 200, data: [row({ name: '一般贸易' }), row('来料加工')] } });
+      await vm.loadData();
+      expect([vm.pageStatus, tradeNames()]).toEqual([BasePageStatus.normal, ['来料加工']]);
+      standIn.clearFaults();
+      standIn.fault({ path: DETAIL_PATH, envelope: { code: 200, data: [row({ name: '一般贸易' })] } });
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.error);
+    });
+
     it('a failed request says so and asks again from its retry', async () => {
       standIn.fault({ path: SUMMARY_PATH, status: 500, times: 1 });
       const vm = new IeDataExtractViewModel(args({ select: '省份汇总' }));
