@@ -1,6 +1,7 @@
 import { PageNotLoaded } from '@tessora/base/components/refresh/src/page_not_loaded.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@tessora/base/testing/deferred.ts';
+import { runningCalls } from '@tessora/base/testing/running_calls.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests, type WireRequest } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
@@ -221,11 +222,14 @@ describe('the flash pages against the stand-in', () => {
     const visits = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok');
     const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
     if (rule) standIn.fault({ path: QUOTA, ...rule });
+    const refreshes = runningCalls(tab, 'onRefresh');
     const { sent } = await wireRequests(async () => {
       await tab.loadData();
-      await settle(100);
+      // an allowed list starts at a zero-delay timer set before this one, which therefore runs first
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.all(refreshes);
     });
-    expect(paths(sent).includes(LIST)).toBe(loads);
+    expect([refreshes.length, paths(sent).includes(LIST)]).toEqual([loads ? 1 : 0, loads]);
     expect(visits.mock.calls.some(([event]) => event === LogEventType.flashArticleBrowse)).toBe(loads);
   });
 

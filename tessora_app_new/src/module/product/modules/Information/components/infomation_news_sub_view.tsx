@@ -93,7 +93,7 @@ function NewsMark() {
  * pixel density: a line 0.5 thick in #C7C7C7 along the top of its box, a dash 0.5 long
  * beginning every 1 unit from the left edge. It paints again whenever its box changes size.
  */
-export function InfomationPainter() {
+function InfomationPainter() {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;
