@@ -103,6 +103,15 @@ export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
   );
 }
 
+/** Pull-to-refresh with the app's pull header: pulled 60 units to refresh, closing 100 ms after the refresh. */
+export function TessoraPullToRefresh({ onRefresh, disabled, children }: { onRefresh: () => Promise<unknown>; disabled?: boolean; children: ReactNode }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} disabled={disabled} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** The load-more footer: the loading picture, or "没有更多数据了~" for lists that draw it after their last page. */
 export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
   const box = useRef<HTMLDivElement>(null);
@@ -237,9 +246,9 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
   );
 
   const list = (
-    <PullToRefresh onRefresh={onRefresh} disabled={busy === 'load' || busy === 'code'} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+    <TessoraPullToRefresh onRefresh={onRefresh} disabled={busy === 'load' || busy === 'code'}>
       {content}
-    </PullToRefresh>
+    </TessoraPullToRefresh>
   );
 
   if (!ownScroller) return <div data-refresh-status={status} style={style}>{list}</div>;

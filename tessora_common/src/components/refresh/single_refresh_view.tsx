@@ -1,9 +1,7 @@
 // Pull to refresh for one page body that scrolls as a whole: pulling down hands the caller a
 // controller, and the refresh header stays until the caller finishes it.
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { TessoraPullToRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import styles from './smart_refresh.module.css';
 
 /** What the caller ends a refresh with. */
@@ -40,9 +38,9 @@ export function SingleRefreshView({ children, onRefresh, scrollRef, 'data-testid
   );
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid={testId ?? 'single-refresh'}>
-      <PullToRefresh onRefresh={refresh} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+      <TessoraPullToRefresh onRefresh={refresh}>
         {children}
-      </PullToRefresh>
+      </TessoraPullToRefresh>
     </div>
   );
 }

@@ -1,12 +1,10 @@
 // Pull-to-refresh around any scrolling content, with the shared header and footer, and the
 // status views that lie over a list while it loads, is empty or failed.
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { TessoraFooterWidget, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { TessoraFooterWidget, TessoraPullToRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
-import { w } from '@tessora/base/util/screen_util.ts';
 import { useThemeState } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
@@ -28,7 +26,7 @@ export function TessoraRefreshWidget({ children, enableRefresh = true, enableLoa
   if (!enableRefresh) return <>{children}</>;
   return (
     <div className={styles.scroll} data-testid="refresh-widget">
-      <PullToRefresh onRefresh={async () => onRefresh?.()} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+      <TessoraPullToRefresh onRefresh={async () => onRefresh?.()}>
         {children}
         {enableLoad && onLoad && (
           // The footer stays armed: the page decides when there is nothing more.
@@ -36,7 +34,7 @@ export function TessoraRefreshWidget({ children, enableRefresh = true, enableLoa
             {footer ?? <TessoraFooterWidget noMore={false} />}
           </LoadMoreTrigger>
         )}
-      </PullToRefresh>
+      </TessoraPullToRefresh>
     </div>
   );
 }

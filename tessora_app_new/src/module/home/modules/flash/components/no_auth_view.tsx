@@ -1,7 +1,6 @@
 // The view of a flash list the user has no rights to: the notice and "联系客服" (dials the
 // account manager), inside a pull-to-refresh list whose pull-down runs the list's refresh.
-import { PullToRefresh } from 'antd-mobile';
-import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { TessoraPullToRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -22,7 +21,7 @@ export function NoAuthView({ onRefresh, isTotal, classic = false }: { onRefresh:
   const isDark = useIsDark() && !classic;
   return (
     <div className={`${styles.scroll} ${isDark ? styles.dark : ''}`} data-testid="flash-no-auth" data-variant={classic ? 'classic' : 'current'}>
-      <PullToRefresh onRefresh={onRefresh} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(status) => <TessoraRefreshHeaderView status={status} />}>
+      <TessoraPullToRefresh onRefresh={onRefresh}>
         <div className={styles.block} data-testid="flash-no-auth-block" style={{ height: blockHeight() }}>
           <div className={styles.card} style={{ width: w(350), height: w(110) }}>
             <span className={styles.text} style={{ width: w(160), top: w(36), right: w(25), fontSize: FontNum.fontSize(16) }}>
@@ -34,7 +33,7 @@ export function NoAuthView({ onRefresh, isTotal, classic = false }: { onRefresh:
             联系客服
           </button>
         </div>
-      </PullToRefresh>
+      </TessoraPullToRefresh>
     </div>
   );
 }
