@@ -4,7 +4,16 @@ import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator
 import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
 import { settled } from '@tessora/base/testing/faked_clock_waits.ts';
 import { DataReportItemModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
-import { HotSlides } from './data_report_page.tsx';
+import { expectEasedToTopOnceShown, type AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import DataReportPage, { HotSlides } from './data_report_page.tsx';
+
+// the scroll animations asked of the page's outer scroll
+const animations = vi.hoisted(() => [] as AskedScroll[]);
+
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) =>
+  (await import('@tessora/base/testing/recorded_scroll.ts')).recordingScrollController(original, animations),
+);
 
 const ROUTE: PageRoute = { key: 'report-key', name: 'home/report/home' };
 const OVER: PageRoute = { key: 'over-key', name: 'home/report/detail' };
@@ -64,5 +73,20 @@ describe('the hot reports carousel', () => {
     const resting = placing();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(placing()).toBe(resting);
+  });
+});
+
+describe('the data report page', () => {
+  it('eases back to the top in half a second on a double tap on the title', async () => {
+    useViewTestStandIn('member');
+    const screen = await render(
+      <div style={{ width: '100vw', height: 667, display: 'flex', flexDirection: 'column' }}>
+        <PageRouteContext.Provider value={ROUTE}>
+          <DataReportPage />
+        </PageRouteContext.Provider>
+      </div>,
+    );
+    await expectEasedToTopOnceShown(animations);
+    await screen.unmount();
   });
 });

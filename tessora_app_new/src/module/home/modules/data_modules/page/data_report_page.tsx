@@ -12,6 +12,8 @@ import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/s
 import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -112,7 +114,8 @@ export default function DataReportPage() {
   const header = useRef<HTMLDivElement>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const closePanel = useRef<(() => void) | null>(null);
-  useBaseViewState({ enableRouteAware: true, scrollToTop: () => outer.current?.scrollTo({ top: 0, behavior: 'smooth' }) });
+  const route = usePageRoute();
+  useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, scrollToTop: () => easeToTop(outer.current, route) });
 
   useEffect(() => {
     PayResultRefreshUtil.getInstance().pageType = PayPageType.report;
