@@ -1,10 +1,11 @@
 // The scrolling stack of comparison cards that the comparison and supply-demand pages share:
 // opening a card full screen remembers the offset, and coming back re-checks every chart and
-// returns the list to that offset; a double tap on a title scrolls it to the top while this
+// returns the list to that offset; a double tap on a title eases it back to the top while this
 // page is on top.
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import type { ContrastTemplateViewModel } from '../view_model/contrast_template_view_model.ts';
@@ -16,10 +17,6 @@ export interface CompareListHost {
   reload(): void;
 }
 
-function animateToTop(scroll: HTMLElement | null): void {
-  scroll?.scrollTo({ top: 0, behavior: 'smooth' });
-}
-
 /** The page state of a card list: full-screen offset, return handling and scroll to top. */
 export function useCompareListState(host: CompareListHost): { scrollRef: RefObject<HTMLDivElement | null>; onFullScreen: (t: ContrastTemplateViewModel) => void; toTop: () => void } {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -29,10 +26,8 @@ export function useCompareListState(host: CompareListHost): { scrollRef: RefObje
     enableRouteAware: true,
     enableDoubleTapToTop: true,
     wantKeepAlive: true,
-    scrollToTop: () => {
-      if (route && rootNavigator().top?.key !== route.key) return;
-      animateToTop(scrollRef.current);
-    },
+    // only the page in front answers a double tap on a title
+    scrollToTop: () => easeToTop(scrollRef.current, route),
     didPopNext: () => {
       requestAnimationFrame(() => {
         host.reload();
@@ -52,7 +47,7 @@ export function useCompareListState(host: CompareListHost): { scrollRef: RefObje
       lastOffset.current = scrollRef.current?.scrollTop ?? null;
       template.toChart();
     },
-    toTop: () => animateToTop(scrollRef.current),
+    toTop: () => easeToTop(scrollRef.current, route),
   };
 }
 

@@ -5,6 +5,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -52,28 +53,33 @@ export function EnterPrisePage({ viewModel: vm }: { viewModel: EnterpriseViewMod
       <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-view" data-status={vm.pageStatus}>
         {vm.selectEmpty ? null : <ProductSelectView viewModel={vm} />}
         <div className={styles.table}>
-          <SkeletonView enabled={vm.pageStatus === BasePageStatus.loading} switchAnimation={false}>
-            <TessoraCustomDataTable
-              viewModel={table}
-              isScroll
-              enablePullToRefresh
-              enablePullToLoad={vm.showLoadMore}
-              showLoading={false}
-              onRefresh={() => vm.onRefresh()}
-              onLoad={() => vm.loadMore()}
-              titleBuilder={titleBuilder}
-              cellBuilder={cellBuilder}
-              onTitleTap={(index) => {
-                if (headerLabel(index) === '省份') pickProvince(vm);
-              }}
-              showHeaderWhenEmpty
-              addEmptyHeight={false}
-              onScrollControllerReady={(vertical, horizontal) => {
-                vm.blindScroll(elementScroll(vertical, 'vertical'));
-                vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'));
-              }}
-            />
-          </SkeletonView>
+          {vm.pageStatus === BasePageStatus.error ? (
+            // a list that did not come is said so, with its retry, never drawn as rows
+            <ErrorView onRetry={() => void vm.loadData()} />
+          ) : (
+            <SkeletonView enabled={vm.pageStatus === BasePageStatus.loading} switchAnimation={false}>
+              <TessoraCustomDataTable
+                viewModel={table}
+                isScroll
+                enablePullToRefresh
+                enablePullToLoad={vm.showLoadMore}
+                showLoading={false}
+                onRefresh={() => vm.onRefresh()}
+                onLoad={() => vm.loadMore()}
+                titleBuilder={titleBuilder}
+                cellBuilder={cellBuilder}
+                onTitleTap={(index) => {
+                  if (headerLabel(index) === '省份') pickProvince(vm);
+                }}
+                showHeaderWhenEmpty
+                addEmptyHeight={false}
+                onScrollControllerReady={(vertical, horizontal) => {
+                  vm.blindScroll(elementScroll(vertical, 'vertical'));
+                  vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'));
+                }}
+              />
+            </SkeletonView>
+          )}
         </div>
       </div>
     </GlobalProviderWidget>

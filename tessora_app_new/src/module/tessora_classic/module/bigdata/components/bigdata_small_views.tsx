@@ -46,10 +46,13 @@ export function BigdataHotItemView({ name, fixedWidth = true, onTap, testId }: {
   );
 }
 
-/** A white triangle with its tip at the middle of the top edge, pointing from a panel up to its field. */
-export function TriangleUpWidget({ width, height }: { width: number; height: number }) {
+/**
+ * A white triangle with its tip at the middle of the top edge, pointing from a panel up to its
+ * field; `inset` puts it that far in from the panel's left edge.
+ */
+export function TriangleUpWidget({ width, height, inset = 0 }: { width: number; height: number; inset?: number }) {
   return (
-    <svg data-testid="triangle-up" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden style={{ display: 'block' }}>
+    <svg data-testid="triangle-up" width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden style={{ display: 'block', marginLeft: inset }}>
       <path d={`M${width / 2} 0L${width} ${height}L0 ${height}Z`} fill="#ffffff" />
     </svg>
   );

@@ -3,7 +3,7 @@
 // to be paid carries an arrow and the "取消订单" row.
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
+import { BaseClassicDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -30,15 +30,10 @@ function useColors(): Colors {
     : { text: '#2F3236', grey: '#8B8E99', line: '#EEEEF1', head: '#F7F7F9' };
 }
 
-/**
- * The rounded card with the #E2E2E2 border, one under the other: white, the theme's dark card in
- * the dark theme, where its texts take their light colours.
- */
+/** The classic card preset, one under the other. */
 export function ClassicCard({ children, testId, data }: { children: ReactNode; testId: string; data?: Record<string, string> }) {
-  // the decoration reads the theme as it is made: drawn again when the theme changes
-  useIsDark();
   return (
-    <div data-testid={testId} {...data} style={{ ...BaseDecoration(), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
+    <div data-testid={testId} {...data} style={{ ...BaseClassicDecoration(), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
       {children}
     </div>
   );

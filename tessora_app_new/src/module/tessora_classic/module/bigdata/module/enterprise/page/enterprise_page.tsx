@@ -52,9 +52,7 @@ function ResultPanel({ results, onTap }: { results: readonly CompanyModel[]; onT
   const height = Math.min(Math.max(results.length * w(ROW), w(ROW)), window.innerHeight / 2);
   return (
     <div data-testid="enterprise-results" data-count={results.length} style={{ margin: `0 ${w(10)}px`, filter: 'drop-shadow(0 3px 6px rgba(128,128,128,0.25))' }}>
-      <span style={{ display: 'block', marginLeft: w(15) }}>
-        <TriangleUpWidget width={w(14)} height={w(10)} />
-      </span>
+      <TriangleUpWidget width={w(14)} height={w(10)} inset={w(15)} />
       <div style={{ background: '#FFFFFF', borderRadius: w(6), height, overflowY: 'auto' }}>
         <CompanyRows companies={results} onTap={onTap} testId="enterprise-result" />
       </div>

@@ -82,9 +82,7 @@ function SearchPanel({ vm }: { vm: PriceLibraryTreeViewModel }) {
   if (results.length === 0) return null;
   return (
     <div className={styles.panel} style={{ top: vm.y + 1 }} data-testid="price-tree-search-panel" onClick={(e) => e.stopPropagation()}>
-      <div style={{ marginLeft: w(15) }}>
-        <TriangleUpWidget width={w(14)} height={w(10)} />
-      </div>
+      <TriangleUpWidget width={w(14)} height={w(10)} inset={w(15)} />
       <div className={styles.panelBox} style={{ width: ScreenUtil.screenWidth - w(112), minHeight: w(80), maxHeight: w(200) }}>
         {results.map((product, i) => (
           <SearchPriceLibraryItem key={`${product.key ?? i}-${i}`} product={product} onColumn={(p, c) => void vm.openColumn(p, c)} />

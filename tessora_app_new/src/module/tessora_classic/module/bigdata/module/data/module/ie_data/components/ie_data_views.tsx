@@ -81,9 +81,7 @@ export function IeSearchDropDown({ results, labelOf, onPick }: { results: readon
   if (results.length === 0) return null;
   return (
     <div data-testid="ie-search-drop-down" data-count={results.length} style={{ position: 'absolute', left: w(102), top: `calc(100% - ${w(10)}px + 1px)`, width: `calc(100% - ${w(112)}px)`, zIndex: 5 }} onClick={(e) => e.stopPropagation()}>
-      <span style={{ display: 'block', marginLeft: w(15) }}>
-        <TriangleUpWidget width={w(14)} height={w(10)} />
-      </span>
+      <TriangleUpWidget width={w(14)} height={w(10)} inset={w(15)} />
       <div style={{ background: '#FFFFFF', borderRadius: w(8), boxShadow: '0 3px 7px 5px rgba(128,128,128,0.2)', maxHeight: w(200), overflowY: 'auto', padding: `0 ${w(10)}px` }}>
         {results.map((entry, i) => (
           <BaseGestureDetector
