@@ -9,8 +9,12 @@
 // turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (parts
 // of taps' names, by commas) picks the taps.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { recordAnswers } from './_floor_pages.ts';
+import { buildTapFloors, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
 const BUDGET_MS = 200;
@@ -24,7 +28,27 @@ const CONTENT_TIMEOUT_MS = 30_000;
 /** The extraction's indicators, picked from the price market's sheet. */
 const EXTRACT_INDICATORS = 8;
 const COMPARE = process.env.BENCH_COMPARE;
+/** The word the global search is given. */
+const SEARCH_WORD = '油';
+/**
+ * The global search waits this long after its 搜索 before it sends the search (the search view
+ * model's debounce): the bench reports its tap to content less this, the wait being the app's
+ * rule and not its work.
+ */
+const SEARCH_DELAY_MS = 300;
 const ONLY = process.env.BENCH_TAPS;
+/** `BENCH_FLOORS=0` leaves the floor pages out. */
+const FLOORS = process.env.BENCH_FLOORS !== '0';
+/** A tap's content within this many times its floor page's. */
+const FLOOR_BUDGET = 1.3;
+/** `BENCH_SHOTS=<dir>`: a screenshot of each floored tap's content as drawn, the app's and its floor's, into that folder. */
+const SHOTS = process.env.BENCH_SHOTS;
+
+async function shot(page: Page, key: TapKey, who: string, result: TapResult): Promise<void> {
+  if (!SHOTS || 'failed' in result || !isFloored(key)) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${key}-${who}.png`) });
+}
 
 /** The taps in their order, with the content each waits for. */
 const TAPS = {
@@ -38,12 +62,13 @@ const TAPS = {
   chartYears: { name: 'quotation chart 3年', waitsFor: 'the price chart drawn again with three years of rows' },
   chartYear: { name: 'quotation chart 1年', waitsFor: 'the price chart drawn again with one year of rows' },
   search: { name: 'quotation detail search', waitsFor: 'the pushed search page with its hot words' },
+  globalSearch: { name: 'global search 搜索 (less its 300 ms delay)', waitsFor: "the combined tab's groups drawn from the answer" },
   follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
   mineTab: { name: 'Mine tab (首页 → 我的)', waitsFor: 'the user card and the often-used functions on screen' },
   priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen" },
   priceLibrary: { name: '数据中心 → 价格指标库 (later visit)', waitsFor: "the library's table (or its empty view) drawn" },
-  classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen" },
+  classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen with its categories, price card, banners and view points" },
   classicFlash: { name: 'classic 行情 → 短讯', waitsFor: "the 短讯 tab's first flashes on screen" },
 } as const;
 type TapKey = keyof typeof TAPS;
@@ -222,7 +247,21 @@ const rowWithPrice = (table: string) => `(() => {
  * One journey of taps from the main frame. `tap` measures one (and skips it when not picked);
  * a step that fails throws with why, and the journey's remaining taps are left with that reason.
  */
-type Journey = { taps: TapKey[]; run: (page: Page, tap: (key: TapKey, target: Locator | null, why: string, drawn: string) => Promise<TapResult>, into: Try) => Promise<void> };
+type Journey = { taps: TapKey[]; run: (page: Page, tap: TapFn, into: Try) => Promise<void> };
+
+/**
+ * What a tap's floor reads from the app's page when its answers are recorded: `tabs`, the tab
+ * strip of the top page (its titles and the one shown before the tap); `rows`, a script
+ * expression over the helpers counting the rows the app drew on screen, read once drawn.
+ */
+interface SceneReading {
+  tabs?: boolean;
+  rows?: string;
+  /** A script expression giving the text the floor's target shows, when not the tapped element's own. */
+  text?: string;
+}
+
+type TapFn = (key: TapKey, target: Locator | null, why: string, drawn: string, reading?: SceneReading) => Promise<TapResult>;
 
 const JOURNEYS: Journey[] = [
   {
@@ -333,7 +372,8 @@ const JOURNEYS: Journey[] = [
       const other = await firstWith(tabs, (t) => t !== '' && t !== '自选');
       if (picked('ranking')) {
         const before = (await page.evaluate(`(() => { const state = {}; ${HELPERS} return ${shownTab}?.getAttribute('data-category') ?? ''; })()`)) as string;
-        await tap('ranking', other, 'no other ranking tab than the shown one', `(() => { const t = ${shownTab}; return !!t && t.getAttribute('data-category') !== ${JSON.stringify(before)} && !!${rows('t')}; })()`);
+        const drawnRows = `new Set([...(${shownTab}?.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell]') ?? [])].filter((c) => shown(c)).map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
+        await tap('ranking', other, 'no other ranking tab than the shown one', `(() => { const t = ${shownTab}; return !!t && t.getAttribute('data-category') !== ${JSON.stringify(before)} && !!${rows('t')}; })()`, { tabs: true, rows: drawnRows });
         await page.waitForTimeout(800);
       }
       if (!['chartYears', 'chartYear', 'follow', 'search', 'back'].some((k) => picked(k as TapKey))) return;
@@ -383,6 +423,25 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
+    // the global search with a word typed: from its 搜索 to the combined tab's groups
+    taps: ['globalSearch'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('common/search', { index: 0 }, undefined));
+      const search = `top()?.getAttribute('data-route')?.startsWith('common/search')`;
+      await until(page, 'the search page with its hot words', `${search} && shown(top()?.querySelector('[data-testid="search-hot-chip"]'))`);
+      await topPage(page).locator('input').first().fill(SEARCH_WORD);
+      await page.waitForTimeout(800);
+      const button = topPage(page).locator('button').filter({ hasText: /^搜索$/ }).first();
+      await tap(
+        'globalSearch',
+        (await button.count()) > 0 ? button : null,
+        'no 搜索 button on the search page',
+        `${search} && top().querySelectorAll('[data-testid^="search-group-"]').length >= 4 && !!top().querySelector('[data-testid="search-total"] [aria-busy="false"]')`,
+        { text: JSON.stringify(SEARCH_WORD) },
+      );
+    },
+  },
+  {
     // the first visit of 我的 from 首页
     taps: ['mineTab'],
     run: async (page, tap) => {
@@ -403,7 +462,7 @@ const JOURNEYS: Journey[] = [
       await page.waitForTimeout(800);
       await page.evaluate(`(() => { const state = {}; ${HELPERS} ${shownTab}?.setAttribute('data-bench-before', ''); })()`);
       const other = await firstWith(topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)'), (t) => t !== '');
-      await tap('priceCategory', other, 'no other category tab on the buying page', `(() => { const t = ${shownTab}; return !!t && !t.hasAttribute('data-bench-before') && ${chips('t')}; })()`);
+      await tap('priceCategory', other, 'no other category tab on the buying page', `(() => { const t = ${shownTab}; return !!t && !t.hasAttribute('data-bench-before') && ${chips('t')}; })()`, { tabs: true });
     },
   },
   {
@@ -436,20 +495,49 @@ const JOURNEYS: Journey[] = [
       await until(page, "the 行情 tab's home with its news", quotation);
       await page.waitForTimeout(1000);
       if (picked('classicNews')) {
-        await tap('classicNews', barTab(2, '资讯'), '', `shown(${inTab(0, 'classic-news-home-scroll')})`);
+        const news = (testId: string) => inTab(0, testId);
+        await tap('classicNews', barTab(2, '资讯'), '', `shown(${news('classic-news-home-scroll')}) && shown(${news('classic-news-category')}) && !!${news('classic-news-price-body')}?.textContent?.match(/\\d/) && !!${news('classic-news-banners')}?.querySelector('img') && !!${news('classic-news-view-point')}`);
         await page.waitForTimeout(1000);
         if (!picked('classicFlash')) return;
         await barTab(0, '行情').tap();
         await until(page, 'the 行情 tab again', quotation);
         await page.waitForTimeout(1000);
       }
-      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`);
+      const flashes = `[...document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-item"]')].filter((f) => shown(f)).length`;
+      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`, { rows: flashes });
     },
   },
 ];
 
-/** One try of every journey in a new member context. */
-async function oneTry(rig: BenchRig): Promise<Try> {
+/** The tab strip of the top page: its titles and the one shown. */
+const TAB_STRIP = `(() => {
+  const tabs = [...(top()?.querySelectorAll('[data-testid="tabbar"] .adm-tabs-tab') ?? [])];
+  return { tabs: tabs.map((t) => (t.textContent ?? '').trim()).filter((t) => t !== ''), from: (tabs.find((t) => t.classList.contains('adm-tabs-tab-active'))?.textContent ?? '').trim() };
+})()`;
+
+const withHelpers = (expr: string) => `(() => { const state = { tapAt: 0 }; ${HELPERS} return ${expr}; })()`;
+
+/**
+ * Measures a floored tap while recording what its floor draws from: the answers that came from
+ * the tap until its content was drawn, and what `reading` asks of the app's page.
+ */
+async function recordedTap(page: Page, rig: BenchRig, target: Locator, drawn: string, reading: SceneReading, into: (r: RecordedTap) => void): Promise<TapResult> {
+  const scene: TapScene = reading.tabs ? ((await page.evaluate(withHelpers(TAB_STRIP))) as TapScene) : {};
+  const text = reading.text ? ((await page.evaluate(reading.text)) as string) : ((await target.textContent()) ?? '').trim();
+  if (reading.tabs) scene.to = text;
+  else scene.target = text;
+  if (!reading.tabs && !reading.text && scene.target === '') scene.target = undefined;
+  const recorder = recordAnswers(page, rig.standIn);
+  const result = await measureTap(page, target, drawn);
+  const answers = await recorder.stop();
+  if ('failed' in result) return result;
+  if (reading.rows) scene.rows = (await page.evaluate(withHelpers(reading.rows))) as number;
+  into({ answers, scene });
+  return result;
+}
+
+/** One try of every journey in a new member context; with `record`, the floored taps' answers are recorded into it. */
+async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promise<Try> {
   const into: Try = { taps: new Map(), detail: null };
   let opened: Awaited<ReturnType<typeof memberPage>>;
   try {
@@ -464,9 +552,13 @@ async function oneTry(rig: BenchRig): Promise<Try> {
   try {
     for (const journey of JOURNEYS) {
       if (!journey.taps.some(picked)) continue;
-      const tap = async (key: TapKey, target: Locator | null, why: string, drawn: string): Promise<TapResult> => {
-        const result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measureTap(page, target, drawn).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      const tap: TapFn = async (key, target, why, drawn, reading = {}) => {
+        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn));
+        let result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measure(target).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+        // the search's wait before it sends is the app's rule, not its work
+        if (key === 'globalSearch' && !('failed' in result)) result = { ...result, content: result.content - SEARCH_DELAY_MS };
         if (picked(key)) into.taps.set(key, result);
+        await shot(page, key, 'app', result);
         return result;
       };
       try {
@@ -487,6 +579,33 @@ interface Build {
   label: string;
   rig: BenchRig;
   tries: Try[];
+  /** The floors' rig, for the floor pages' tries. */
+  floors?: TapFloorRig;
+}
+
+const isFloored = (key: TapKey): key is FloorTap => key in TAP_FLOORS;
+/** The taps with a floor, in the order the journeys take them (a floor's try takes them so too). */
+const FLOORED: FloorTap[] = JOURNEYS.flatMap((j) => j.taps).filter(isFloored);
+
+/** One try of every floored tap's floor page, in a new phone context: each shown as before its tap, then tapped. */
+async function floorTry(floors: TapFloorRig): Promise<Try> {
+  const into: Try = { taps: new Map(), detail: null };
+  const { context, page } = await floors.open();
+  try {
+    for (const key of FLOORED.filter(picked)) {
+      const measure = async (): Promise<TapResult> => {
+        if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
+        await page.waitForTimeout(800);
+        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN);
+      };
+      const result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      into.taps.set(key, result);
+      await shot(page, key, 'floor', result);
+    }
+  } finally {
+    await context.close();
+  }
+  return into;
 }
 
 /** The columns `text` takes in a terminal, where a Chinese character takes two. */
@@ -560,24 +679,66 @@ function printRatios(mine: Build, other: Build): void {
   }
 }
 
+/** Each floored tap's tap to content against its floor's, try by try (the tries where both drew). */
+function printFloors(build: Build, floor: Build): void {
+  const keys = FLOORED.filter(picked);
+  const width = Math.max(...keys.map((k) => columns(TAPS[k].name))) + 2;
+  console.log(`  ${build.label} against the floor pages (tap to content, ms; budget ≤ ${FLOOR_BUDGET}× the floor; ratio of the medians, of the middle halves, round by round):`);
+  for (const key of keys) {
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (const [i, t] of build.tries.entries()) {
+      const a = t.taps.get(key);
+      const f = floor.tries[i]?.taps.get(key);
+      if (a && f && !('failed' in a) && !('failed' in f)) {
+        app.push(a.content);
+        bare.push(f.content);
+      }
+    }
+    if (app.length === 0) {
+      const why = floor.tries.map((t) => t.taps.get(key)).find((f) => f && 'failed' in f);
+      console.log(`    ${pad(TAPS[key].name, width)}no try of both${why && 'failed' in why ? ` (floor: ${why.failed})` : ''}`);
+      continue;
+    }
+    const within = median(app) / median(bare) <= FLOOR_BUDGET ? 'within' : 'OVER';
+    console.log(`    ${pad(TAPS[key].name, width)}app ${ms(median(app))}, floor ${ms(median(bare))}: ${ratioText(app, bare)}  ${within}${app.length < build.tries.length ? ` (${app.length} of ${build.tries.length} tries)` : ''}`);
+  }
+}
+
 runBench(async () => {
   const runs = benchRuns(5);
+  const builtFloors = FLOORS && FLOORED.some(picked) ? buildTapFloors() : null;
   const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), tries: [] }];
   if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), tries: [] });
+  const apps = [...builds];
+  let floor: Build | null = null;
   try {
-    // one warm-up try per build (not counted), then the builds in turn, try by try
-    for (const build of builds) await oneTry(build.rig);
+    // one warm-up try per build (not counted; the first records what the floors draw from), then
+    // the floors' warm-up, then the builds and the floors in turn, try by try
+    const recorded = new Map<FloorTap, RecordedTap>();
+    for (const [i, build] of builds.entries()) await oneTry(build.rig, i === 0 && builtFloors ? recorded : undefined);
+    if (builtFloors) {
+      const floors = await startTapFloors(await builtFloors, recorded);
+      floor = { label: 'floor pages', rig: floors, tries: [], floors };
+      await floorTry(floors);
+      builds.push(floor);
+    }
     for (let i = 1; i <= runs; i++) {
       for (const build of turnOrder(builds, i)) {
-        build.tries.push(await oneTry(build.rig));
+        build.tries.push(build.floors ? await floorTry(build.floors) : await oneTry(build.rig));
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
       }
     }
   } finally {
     for (const build of builds) await build.rig.close();
   }
-  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length === 2 ? ', both builds in turn' : ''}, ${loadAverage()}`);
+  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length > 1 ? `, ${builds.map((b) => b.label).join(', ')} in turn` : ''}, ${loadAverage()}`);
   console.log(`  event timing: the longest Event Timing entry of the tap's interaction (what INP reports; under ${EVENT_THRESHOLD_MS} ms it reports none and the tap counts as ${EVENT_THRESHOLD_MS}); tap to content: from the tap to the frame that first draws what the tap waits for`);
-  for (const build of builds) printTable(build);
-  if (builds.length === 2) printRatios(builds[0], builds[1]);
+  for (const build of apps) printTable(build);
+  if (apps.length === 2) printRatios(apps[0], apps[1]);
+  if (floor) {
+    for (const build of apps) printFloors(build, floor);
+    const drawsFrom = floor.floors!.drawsFrom;
+    console.log(`  the floors draw from: ${[...drawsFrom].map(([tap, names]) => `${tap} ${names.join(' ') || '(nothing recorded)'}`).join('; ')}`);
+  }
 });
