@@ -8,7 +8,7 @@
 // code is. Bench code only: nothing here is in the client build.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildBenchPage, launchChromium, PHONE, slowDown, startBenchStandIn, type BenchRig, type BuiltPage } from './_bench_kit.ts';
 import { FLOOR_CHART, type RecordedAnswer } from './_floor_pages.ts';
 
@@ -27,16 +27,21 @@ export interface TapScene {
   rows?: number;
 }
 
-/** Per floored tap: whether it pushes a page (its code fetched at the tap) and whether it draws charts. */
-export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; charts: boolean; answers: RegExp }> = {
+/**
+ * Per floored tap: whether it pushes a page, whether its drawing's code is fetched at the tap (a
+ * pushed page's chunk, or a tab whose code the app loads at its first showing, as the classic
+ * frame's modules do) or before it (a tab of a page already there), whether it draws charts, and
+ * the answers it draws from (by name).
+ */
+export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp }> = {
   // the first screen: the head, the module grid, the banner and the price section's chart
-  productDetail: { pushed: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
-  priceMarket: { pushed: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
-  ranking: { pushed: false, charts: false, answers: /^getProductStatisticsApp/ },
-  priceCategory: { pushed: false, charts: false, answers: /^getLazyPriceTargetLibraries/ },
-  globalSearch: { pushed: false, charts: false, answers: /^searchAllModule$/ },
-  classicNews: { pushed: false, charts: false, answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp)$/ },
-  classicFlash: { pushed: false, charts: false, answers: /Flash|flash|News/ },
+  productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
+  priceMarket: { pushed: true, codeAtTap: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
+  ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
+  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/ },
+  globalSearch: { pushed: false, codeAtTap: false, charts: false, answers: /^searchAllModule$/ },
+  classicNews: { pushed: false, codeAtTap: true, charts: false, answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp)$/ },
+  classicFlash: { pushed: false, codeAtTap: true, charts: false, answers: /^(getBriefNewsList|getMyBriefNewsChannels)/ },
 };
 
 const ICON = `'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="#333" stroke-width="1.5"/></svg>')`;
@@ -225,7 +230,9 @@ export function Content({ a, scene }) {
       <div data-testid="floor-news-scroll" style={{ flex: 1, overflow: 'auto', background: '#f7f7f9' }}>
         <div style={card}>
           <div style={{ ...row, color: '#666', fontSize: 13 }}><span style={cell}>产品名称</span><span style={cell}>周涨跌</span><span style={cell}>月涨跌</span></div>
-          {rise.slice(0, scene.rows ?? 6).map((r) => <div key={r.channelId} style={{ ...row, borderBottom: '1px solid #eee' }}><span style={cell}>{r.channelName}</span><span style={{ ...cell, color: colour(r.wow) }}>{r.wow}%</span><span style={{ ...cell, color: colour(r.mom) }}>{r.mom}%</span></div>)}
+          <div style={{ height: 46 * Math.ceil((scene.rows ?? rise.length) / 2), overflow: 'hidden' }}>
+          {rise.slice(0, scene.rows ?? rise.length).map((r) => <div key={r.channelId} style={{ ...row, borderBottom: '1px solid #eee' }}><span style={cell}>{r.channelName}</span><span style={{ ...cell, color: colour(r.wow) }}>{r.wow}%</span><span style={{ ...cell, color: colour(r.mom) }}>{r.mom}%</span></div>)}
+          </div>
           <div style={{ ...row, justifyContent: 'space-between', fontSize: 12, paddingTop: 8 }}><span style={{ color: '#e54d42' }}>消息仅供参考，据此操作责任自负</span><span style={{ color: '#999' }}>{rise[0]?.priceTime}</span></div>
         </div>
         <Swiper loop style={{ margin: '0 12px 10px' }}>{banners.map((b) => <Swiper.Item key={b.bannerId}><img alt="" src={pic(b.bannerPath)} style={{ width: '100%', height: 120, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
@@ -280,6 +287,7 @@ ${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx
 };
 const CHART = () => import('./floor_chart.tsx');
 const PUSHED = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.pushed).map(([k]) => k))};
+const CODE_AT_TAP = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.codeAtTap).map(([k]) => k))};
 const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.charts).map(([k]) => k))};
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
@@ -379,8 +387,8 @@ function Shell() {
   useEffect(() => {
     window.floorScene = async (name, scene) => {
       setShown(null);
-      // a tab's drawing is there before its tap, as the app's tab code is
-      if (!PUSHED.includes(name)) await Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
+      // a tab's drawing is there before its tap, as the app's code of a page already shown is
+      if (!CODE_AT_TAP.includes(name)) await Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
       setShown({ name, scene, key: Date.now() });
     };
     window.benchReady = true;
@@ -408,7 +416,7 @@ export interface TapFloorRig extends BenchRig {
   /** Per tap, the answers its floor draws from. */
   drawsFrom: ReadonlyMap<FloorTap, string[]>;
   /** Opens the floors' shell in a new phone context, the CPU slowed down. */
-  open(): Promise<{ context: BrowserContext; page: Page }>;
+  open(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
   /** Shows `tap`'s page as it is before the tap; answers false when the warm-up recorded nothing for it. */
   show(page: Page, tap: FloorTap): Promise<boolean>;
 }
@@ -437,8 +445,8 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
       page.on('pageerror', (e) => console.log('floor page error:', e.message));
       await page.goto(`${standIn.url}/index.html`);
       await page.waitForFunction('window.benchReady === true', undefined, { timeout: 30_000 });
-      await slowDown(context, page);
-      return { context, page };
+      const cdp = await slowDown(context, page);
+      return { context, page, cdp };
     },
     async show(page, tap) {
       const scene = scenes.get(tap);

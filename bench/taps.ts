@@ -11,9 +11,10 @@
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 import { recordAnswers } from './_floor_pages.ts';
+import { mainThreadTasks, ownTimeByEvent, pageClock, traced, type Profile, type TraceEvent } from './_trace.ts';
 import { buildTapFloors, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
@@ -43,6 +44,10 @@ const FLOORS = process.env.BENCH_FLOORS !== '0';
 const FLOOR_BUDGET = 1.3;
 /** `BENCH_SHOTS=<dir>`: a screenshot of each floored tap's content as drawn, the app's and its floor's, into that folder. */
 const SHOTS = process.env.BENCH_SHOTS;
+/** `BENCH_TRACE=1`: after the counted tries, one traced try of each build and of the floors, with where each floored tap's time went. */
+const TRACE = process.env.BENCH_TRACE === '1';
+/** Whether the try running is the traced one. */
+let tracing = false;
 
 async function shot(page: Page, key: TapKey, who: string, result: TapResult): Promise<void> {
   if (!SHOTS || 'failed' in result || !isFloored(key)) return;
@@ -56,7 +61,7 @@ const TAPS = {
   extractYear: { name: 'extraction 近1年 (8 indicators)', waitsFor: "the year's chart and table drawn from their answers" },
   extractQuarter: { name: 'extraction 近3月 (8 indicators)', waitsFor: "the three months' chart and table drawn from their answers" },
   flash: { name: 'Home 短讯 → flash timeline', waitsFor: 'the pushed flash page with its first flashes' },
-  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's ranking rows on screen" },
+  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's first row on screen with its price (as its page slides in)" },
   productDetail: { name: 'product tile → product detail', waitsFor: "the head's price, the module grid and every section of the first screen drawn" },
   priceMarket: { name: '价格超市 row → indicator detail', waitsFor: "the indicator's chart drawn" },
   chartYears: { name: 'quotation chart 3年', waitsFor: 'the price chart drawn again with three years of rows' },
@@ -66,7 +71,7 @@ const TAPS = {
   follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
   mineTab: { name: 'Mine tab (首页 → 我的)', waitsFor: 'the user card and the often-used functions on screen' },
-  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen" },
+  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen (as its page slides in)" },
   priceLibrary: { name: '数据中心 → 价格指标库 (later visit)', waitsFor: "the library's table (or its empty view) drawn" },
   classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen with its categories, price card, banners and view points" },
   classicFlash: { name: 'classic 行情 → 短讯', waitsFor: "the 短讯 tab's first flashes on screen" },
@@ -138,17 +143,44 @@ interface Armed {
 }
 
 /** Taps `target` as a user does and answers its event timing and the time to `drawn`. */
-async function measureTap(page: Page, target: Locator, drawn: string): Promise<TapResult> {
+async function measureTap(page: Page, target: Locator, drawn: string, trace?: { cdp: CDPSession; into: (lines: string[]) => void }): Promise<TapResult> {
   await arm(page, drawn);
-  await target.tap({ timeout: 10_000 });
-  await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
-  const s = (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
+  const tapIt = async () => {
+    await page.evaluate(`performance.mark('${ARMED_MARK}', { startTime: window.benchTap.armedAt })`);
+    await target.tap({ timeout: 10_000 });
+    await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
+    return (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
+  };
+  const run = trace ? await traced(trace.cdp, tapIt) : { value: await tapIt(), events: [], profile: null };
+  const s = run.value;
   if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
+  if (trace && run.profile) trace.into(await traceLines(page, run.events, run.profile, s));
   // the tap's interaction: the first one that began with or after it
   const mine = s.events.filter((e) => e.id > 0 && e.start >= s.tapAt! - 1).sort((a, b) => a.start - b.start);
   const id = mine[0]?.id;
   const event = id === undefined ? EVENT_THRESHOLD_MS : Math.max(...mine.filter((e) => e.id === id).map((e) => e.duration));
   return { event, content: s.drawnAt - s.tapAt, tapAt: s.tapAt };
+}
+
+const ARMED_MARK = 'bench-tap-armed';
+
+/**
+ * Where a traced tap's time went, from the tap to its content drawn: the main thread's own time
+ * by trace event (the largest), its tasks of 50 ms or more with the functions that took them,
+ * and what the page fetched (ms from the tap, sent–answered).
+ */
+async function traceLines(page: Page, events: TraceEvent[], profile: Profile, s: Armed): Promise<string[]> {
+  const { origin, mainThread } = pageClock(events, ARMED_MARK, s.armedAt);
+  const from = origin + s.tapAt! * 1000;
+  const to = origin + s.drawnAt! * 1000;
+  const own = [...ownTimeByEvent(events, mainThread, from, to)].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, from, to);
+  const fetched = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.startTime >= ${s.tapAt} && e.startTime <= ${s.drawnAt}).map((e) => [new URL(e.name).pathname, e.startTime - ${s.tapAt}, e.responseEnd - ${s.tapAt}])`)) as [string, number, number][];
+  return [
+    `${ms(s.drawnAt! - s.tapAt!)} ms, main thread busy ${ms(busy)} ms; own time by event: ${own.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}`,
+    ...longTasks.map((t) => `long task ${ms(t.ms)} ms at ${ms(t.at - s.tapAt!)}: ${t.top}`),
+    `fetched: ${fetched.map(([path, a, b]) => `${path.replace(/^\/api\/app\//, '').replace(/^\/assets\//, '')} ${ms(a)}–${ms(b)}`).join(', ') || 'nothing'}`,
+  ];
 }
 
 /** A request the product detail sent: its path and when it left and was answered (ms from the tap). */
@@ -179,6 +211,8 @@ async function requestsSince(page: Page, tapAt: number): Promise<Request[]> {
 /** What one try of one build gave. */
 interface Try {
   taps: Map<TapKey, TapResult>;
+  /** A traced try's floored taps: where their time went. */
+  traces: Map<TapKey, string[]>;
   /** The product detail's requests from its tap on, and when its content was drawn (ms from the tap). */
   detail: { requests: Request[]; drawn: number } | null;
 }
@@ -373,7 +407,10 @@ const JOURNEYS: Journey[] = [
       if (picked('ranking')) {
         const before = (await page.evaluate(`(() => { const state = {}; ${HELPERS} return ${shownTab}?.getAttribute('data-category') ?? ''; })()`)) as string;
         const drawnRows = `new Set([...(${shownTab}?.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell]') ?? [])].filter((c) => shown(c)).map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
-        await tap('ranking', other, 'no other ranking tab than the shown one', `(() => { const t = ${shownTab}; return !!t && t.getAttribute('data-category') !== ${JSON.stringify(before)} && !!${rows('t')}; })()`, { tabs: true, rows: drawnRows });
+        // the tapped tab's first row on screen with its price: its page slides in over the one
+        // before, which is still partly shown until the slide ends
+        const tapped = `[...(top()?.querySelectorAll('[data-testid="ranking-tab-page"]') ?? [])].some((t) => t.getAttribute('data-category') !== ${JSON.stringify(before)} && /\\d/.test(t.querySelector('[data-testid="ranking-normal-view"] [data-cell="0:1"]')?.textContent ?? '') && [...t.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell="0:0"]')].some((c) => shown(c)))`;
+        await tap('ranking', other, 'no other ranking tab than the shown one', tapped, { tabs: true, rows: drawnRows });
         await page.waitForTimeout(800);
       }
       if (!['chartYears', 'chartYear', 'follow', 'search', 'back'].some((k) => picked(k as TapKey))) return;
@@ -462,7 +499,9 @@ const JOURNEYS: Journey[] = [
       await page.waitForTimeout(800);
       await page.evaluate(`(() => { const state = {}; ${HELPERS} ${shownTab}?.setAttribute('data-bench-before', ''); })()`);
       const other = await firstWith(topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)'), (t) => t !== '');
-      await tap('priceCategory', other, 'no other category tab on the buying page', `(() => { const t = ${shownTab}; return !!t && !t.hasAttribute('data-bench-before') && ${chips('t')}; })()`, { tabs: true });
+      // the tapped category's chips on screen: its page slides in over the one before, which is
+      // still partly shown until the slide ends
+      await tap('priceCategory', other, 'no other category tab on the buying page', `[...(top()?.querySelectorAll('[data-testid="tree-picker-tab"]') ?? [])].some((t) => !t.hasAttribute('data-bench-before') && ${chips('t')})`, { tabs: true });
     },
   },
   {
@@ -496,14 +535,17 @@ const JOURNEYS: Journey[] = [
       await page.waitForTimeout(1000);
       if (picked('classicNews')) {
         const news = (testId: string) => inTab(0, testId);
-        await tap('classicNews', barTab(2, '资讯'), '', `shown(${news('classic-news-home-scroll')}) && shown(${news('classic-news-category')}) && !!${news('classic-news-price-body')}?.textContent?.match(/\\d/) && !!${news('classic-news-banners')}?.querySelector('img') && !!${news('classic-news-view-point')}`);
+        // the rise-and-fall card draws all its rows and shows half of them until it is opened: the floor draws as many
+        const riseRows = `new Set([...(${news('classic-news-price-body')}?.querySelectorAll('[data-cell]') ?? [])].map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
+        await tap('classicNews', barTab(2, '资讯'), '', `shown(${news('classic-news-home-scroll')}) && shown(${news('classic-news-category')}) && !!${news('classic-news-price-body')}?.textContent?.match(/\\d/) && !!${news('classic-news-banners')}?.querySelector('img') && !!${news('classic-news-view-point')}`, { rows: riseRows });
         await page.waitForTimeout(1000);
         if (!picked('classicFlash')) return;
         await barTab(0, '行情').tap();
         await until(page, 'the 行情 tab again', quotation);
         await page.waitForTimeout(1000);
       }
-      const flashes = `[...document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-item"]')].filter((f) => shown(f)).length`;
+      // the flashes the tab drew (a list of its first page, not a window of it): the floor draws as many
+      const flashes = `document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-item"]').length`;
       await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`, { rows: flashes });
     },
   },
@@ -538,7 +580,7 @@ async function recordedTap(page: Page, rig: BenchRig, target: Locator, drawn: st
 
 /** One try of every journey in a new member context; with `record`, the floored taps' answers are recorded into it. */
 async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promise<Try> {
-  const into: Try = { taps: new Map(), detail: null };
+  const into: Try = { taps: new Map(), traces: new Map(), detail: null };
   let opened: Awaited<ReturnType<typeof memberPage>>;
   try {
     opened = await memberPage(rig);
@@ -548,12 +590,13 @@ async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promi
     for (const key of Object.keys(TAPS) as TapKey[]) if (picked(key)) into.taps.set(key, { failed: why });
     return into;
   }
-  const { context, page } = opened;
+  const { context, page, cdp } = opened;
   try {
     for (const journey of JOURNEYS) {
       if (!journey.taps.some(picked)) continue;
       const tap: TapFn = async (key, target, why, drawn, reading = {}) => {
-        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn));
+        const trace = tracing && isFloored(key) ? { cdp, into: (lines: string[]) => into.traces.set(key, lines) } : undefined;
+        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn, trace));
         let result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measure(target).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
         // the search's wait before it sends is the app's rule, not its work
         if (key === 'globalSearch' && !('failed' in result)) result = { ...result, content: result.content - SEARCH_DELAY_MS };
@@ -581,6 +624,8 @@ interface Build {
   tries: Try[];
   /** The floors' rig, for the floor pages' tries. */
   floors?: TapFloorRig;
+  /** The traced try (`BENCH_TRACE`). */
+  traced?: Try;
 }
 
 const isFloored = (key: TapKey): key is FloorTap => key in TAP_FLOORS;
@@ -589,14 +634,14 @@ const FLOORED: FloorTap[] = JOURNEYS.flatMap((j) => j.taps).filter(isFloored);
 
 /** One try of every floored tap's floor page, in a new phone context: each shown as before its tap, then tapped. */
 async function floorTry(floors: TapFloorRig): Promise<Try> {
-  const into: Try = { taps: new Map(), detail: null };
-  const { context, page } = await floors.open();
+  const into: Try = { taps: new Map(), traces: new Map(), detail: null };
+  const { context, page, cdp } = await floors.open();
   try {
     for (const key of FLOORED.filter(picked)) {
       const measure = async (): Promise<TapResult> => {
         if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
         await page.waitForTimeout(800);
-        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN);
+        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, into: (lines) => into.traces.set(key, lines) } : undefined);
       };
       const result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
       into.taps.set(key, result);
@@ -729,6 +774,12 @@ runBench(async () => {
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
       }
     }
+    if (TRACE) {
+      // after every counted try: a traced one slows the machine for the one after it
+      tracing = true;
+      for (const build of builds) build.traced = build.floors ? await floorTry(build.floors) : await oneTry(build.rig);
+      tracing = false;
+    }
   } finally {
     for (const build of builds) await build.rig.close();
   }
@@ -738,6 +789,13 @@ runBench(async () => {
   if (apps.length === 2) printRatios(apps[0], apps[1]);
   if (floor) {
     for (const build of apps) printFloors(build, floor);
+    if (TRACE) {
+      console.log('  where the time went, from the tap to the content drawn (one traced try each):');
+      for (const key of FLOORED.filter(picked)) {
+        console.log(`    ${TAPS[key].name}:`);
+        for (const build of [...apps, floor]) for (const [i, line] of (build.traced?.traces.get(key) ?? ['not traced']).entries()) console.log(`      ${i === 0 ? `${build.label}: ` : '  '}${line}`);
+      }
+    }
     const drawsFrom = floor.floors!.drawsFrom;
     console.log(`  the floors draw from: ${[...drawsFrom].map(([tap, names]) => `${tap} ${names.join(' ') || '(nothing recorded)'}`).join('; ')}`);
   }
