@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 import { recordAnswers } from './_floor_pages.ts';
-import { mainThreadTasks, ownTimeByEvent, pageClock, traced, type Profile, type TraceEvent } from './_trace.ts';
+import { mainThreadTasks, ownTimeByEvent, pageClock, topFunctions, traced, type Profile, type TraceEvent } from './_trace.ts';
 import { buildTapFloors, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
@@ -163,6 +163,8 @@ async function measureTap(page: Page, target: Locator, drawn: string, trace?: { 
 }
 
 const ARMED_MARK = 'bench-tap-armed';
+/** A traced tap's window is shown in slices of this (µs). */
+const SLICE_US = 100_000;
 
 /**
  * Where a traced tap's time went, from the tap to its content drawn: the main thread's own time
@@ -179,6 +181,8 @@ async function traceLines(page: Page, events: TraceEvent[], profile: Profile, s:
   return [
     `${ms(s.drawnAt! - s.tapAt!)} ms, main thread busy ${ms(busy)} ms; own time by event: ${own.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}`,
     ...longTasks.map((t) => `long task ${ms(t.ms)} ms at ${ms(t.at - s.tapAt!)}: ${t.top}`),
+    // what the main thread ran, slice by slice, so a wait between two requests shows its work
+    ...Array.from({ length: Math.ceil((to - from) / SLICE_US) }, (_, i) => `${ms((i * SLICE_US) / 1000)}–${ms(((i + 1) * SLICE_US) / 1000)}: ${topFunctions(profile, from + i * SLICE_US, from + (i + 1) * SLICE_US, 4) || 'idle'}`),
     `fetched: ${fetched.map(([path, a, b]) => `${path.replace(/^\/api\/app\//, '').replace(/^\/assets\//, '')} ${ms(a)}–${ms(b)}`).join(', ') || 'nothing'}`,
   ];
 }
