@@ -7,7 +7,13 @@
 // says why, and the bench goes on with the next. `BENCH_RUNS` sets the tries (5, after one
 // warm-up), `BENCH_COMPARE=<dir>` runs another browser tests' build (say, main's e2e/dist) in
 // turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (parts
-// of taps' names, by commas) picks the taps.
+// of taps' names, by commas) picks the taps. The common taps also have floor pages
+// (bench/_tap_floors.ts): the same target and, on the same tap, the same content drawn in bare
+// React, antd-mobile and ECharts from the answers the app got for it (recorded at the warm-up),
+// measured in turn with the builds try by try, each tap's ratio printed as `ratioText` gives it
+// (budget 1.3×); `BENCH_FLOORS=0` leaves them out, `BENCH_SHOTS=<dir>` keeps a screenshot of
+// each floored tap's content, the app's and its floor's, and `BENCH_TRACE=1` adds a traced try
+// of each after the counted ones, with where each floored tap's time went.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
