@@ -64,7 +64,7 @@ createRoot(document.getElementById('root')).render(<Shell />);
 `;
 
 /** A floor's chart: ECharts with the series given, drawn as the floor's data is. */
-const CHART = `
+export const FLOOR_CHART = `
 import { useLayoutEffect, useRef } from 'react';
 import * as echarts from 'echarts/core';
 import { LineChart, BarChart } from 'echarts/charts';
@@ -534,7 +534,7 @@ export interface FloorRig extends BenchRig {
 
 /** The floor pages' build (once per benchmark). */
 export function buildFloorPages(): Promise<BuiltPage> {
-  return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files: { 'floor_screen.tsx': SCREEN, 'floor_chart.tsx': CHART } });
+  return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files: { 'floor_screen.tsx': SCREEN, 'floor_chart.tsx': FLOOR_CHART } });
 }
 
 /**

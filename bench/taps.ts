@@ -7,10 +7,21 @@
 // says why, and the bench goes on with the next. `BENCH_RUNS` sets the tries (5, after one
 // warm-up), `BENCH_COMPARE=<dir>` runs another browser tests' build (say, main's e2e/dist) in
 // turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (parts
-// of taps' names, by commas) picks the taps.
+// of taps' names, by commas) picks the taps. The common taps also have floor pages
+// (bench/_tap_floors.ts): the same target and, on the same tap, the same content drawn in bare
+// React, antd-mobile and ECharts from the answers the app got for it (recorded at the warm-up),
+// measured in turn with the builds try by try, each tap's ratio printed as `ratioText` gives it
+// (budget 1.3×); `BENCH_FLOORS=0` leaves them out, `BENCH_SHOTS=<dir>` keeps a screenshot of
+// each floored tap's content, the app's and its floor's, and `BENCH_TRACE=1` adds a traced try
+// of each after the counted ones, with where each floored tap's time went.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
-import type { Locator, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { recordAnswers } from './_floor_pages.ts';
+import { mainThreadTasks, ownTimeByEvent, pageClock, topFunctions, traced, type Profile, type TraceEvent } from './_trace.ts';
+import { buildTapFloors, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
 const BUDGET_MS = 200;
@@ -24,7 +35,31 @@ const CONTENT_TIMEOUT_MS = 30_000;
 /** The extraction's indicators, picked from the price market's sheet. */
 const EXTRACT_INDICATORS = 8;
 const COMPARE = process.env.BENCH_COMPARE;
+/** The word the global search is given. */
+const SEARCH_WORD = '油';
+/**
+ * The global search waits this long after its 搜索 before it sends the search (the search view
+ * model's debounce): the bench reports its tap to content less this, the wait being the app's
+ * rule and not its work.
+ */
+const SEARCH_DELAY_MS = 300;
 const ONLY = process.env.BENCH_TAPS;
+/** `BENCH_FLOORS=0` leaves the floor pages out. */
+const FLOORS = process.env.BENCH_FLOORS !== '0';
+/** A tap's content within this many times its floor page's. */
+const FLOOR_BUDGET = 1.3;
+/** `BENCH_SHOTS=<dir>`: a screenshot of each floored tap's content as drawn, the app's and its floor's, into that folder. */
+const SHOTS = process.env.BENCH_SHOTS;
+/** `BENCH_TRACE=1`: after the counted tries, one traced try of each build and of the floors, with where each floored tap's time went. */
+const TRACE = process.env.BENCH_TRACE === '1';
+/** Whether the try running is the traced one. */
+let tracing = false;
+
+async function shot(page: Page, key: TapKey, who: string, result: TapResult): Promise<void> {
+  if (!SHOTS || 'failed' in result || !isFloored(key)) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${key}-${who}.png`) });
+}
 
 /** The taps in their order, with the content each waits for. */
 const TAPS = {
@@ -32,18 +67,19 @@ const TAPS = {
   extractYear: { name: 'extraction 近1年 (8 indicators)', waitsFor: "the year's chart and table drawn from their answers" },
   extractQuarter: { name: 'extraction 近3月 (8 indicators)', waitsFor: "the three months' chart and table drawn from their answers" },
   flash: { name: 'Home 短讯 → flash timeline', waitsFor: 'the pushed flash page with its first flashes' },
-  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's ranking rows on screen" },
+  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's first row on screen with its price (as its page slides in)" },
   productDetail: { name: 'product tile → product detail', waitsFor: "the head's price, the module grid and every section of the first screen drawn" },
   priceMarket: { name: '价格超市 row → indicator detail', waitsFor: "the indicator's chart drawn" },
   chartYears: { name: 'quotation chart 3年', waitsFor: 'the price chart drawn again with three years of rows' },
   chartYear: { name: 'quotation chart 1年', waitsFor: 'the price chart drawn again with one year of rows' },
   search: { name: 'quotation detail search', waitsFor: 'the pushed search page with its hot words' },
+  globalSearch: { name: 'global search 搜索 (less its 300 ms delay)', waitsFor: "the combined tab's groups drawn from the answer" },
   follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
   mineTab: { name: 'Mine tab (首页 → 我的)', waitsFor: 'the user card and the often-used functions on screen' },
-  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen" },
+  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen (as its page slides in)" },
   priceLibrary: { name: '数据中心 → 价格指标库 (later visit)', waitsFor: "the library's table (or its empty view) drawn" },
-  classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen" },
+  classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen with its categories, price card, banners and view points" },
   classicFlash: { name: 'classic 行情 → 短讯', waitsFor: "the 短讯 tab's first flashes on screen" },
 } as const;
 type TapKey = keyof typeof TAPS;
@@ -113,17 +149,48 @@ interface Armed {
 }
 
 /** Taps `target` as a user does and answers its event timing and the time to `drawn`. */
-async function measureTap(page: Page, target: Locator, drawn: string): Promise<TapResult> {
+async function measureTap(page: Page, target: Locator, drawn: string, trace?: { cdp: CDPSession; into: (lines: string[]) => void }): Promise<TapResult> {
   await arm(page, drawn);
-  await target.tap({ timeout: 10_000 });
-  await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
-  const s = (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
+  const tapIt = async () => {
+    await page.evaluate(`performance.mark('${ARMED_MARK}', { startTime: window.benchTap.armedAt })`);
+    await target.tap({ timeout: 10_000 });
+    await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
+    return (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
+  };
+  const run = trace ? await traced(trace.cdp, tapIt) : { value: await tapIt(), events: [], profile: null };
+  const s = run.value;
   if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
+  if (trace && run.profile) trace.into(await traceLines(page, run.events, run.profile, s));
   // the tap's interaction: the first one that began with or after it
   const mine = s.events.filter((e) => e.id > 0 && e.start >= s.tapAt! - 1).sort((a, b) => a.start - b.start);
   const id = mine[0]?.id;
   const event = id === undefined ? EVENT_THRESHOLD_MS : Math.max(...mine.filter((e) => e.id === id).map((e) => e.duration));
   return { event, content: s.drawnAt - s.tapAt, tapAt: s.tapAt };
+}
+
+const ARMED_MARK = 'bench-tap-armed';
+/** A traced tap's window is shown in slices of this (µs). */
+const SLICE_US = 100_000;
+
+/**
+ * Where a traced tap's time went, from the tap to its content drawn: the main thread's own time
+ * by trace event (the largest), its tasks of 50 ms or more with the functions that took them,
+ * and what the page fetched (ms from the tap, sent–answered).
+ */
+async function traceLines(page: Page, events: TraceEvent[], profile: Profile, s: Armed): Promise<string[]> {
+  const { origin, mainThread } = pageClock(events, ARMED_MARK, s.armedAt);
+  const from = origin + s.tapAt! * 1000;
+  const to = origin + s.drawnAt! * 1000;
+  const own = [...ownTimeByEvent(events, mainThread, from, to)].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, from, to);
+  const fetched = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.startTime >= ${s.tapAt} && e.startTime <= ${s.drawnAt}).map((e) => [new URL(e.name).pathname, e.startTime - ${s.tapAt}, e.responseEnd - ${s.tapAt}])`)) as [string, number, number][];
+  return [
+    `${ms(s.drawnAt! - s.tapAt!)} ms, main thread busy ${ms(busy)} ms; own time by event: ${own.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}`,
+    ...longTasks.map((t) => `long task ${ms(t.ms)} ms at ${ms(t.at - s.tapAt!)}: ${t.top}`),
+    // what the main thread ran, slice by slice, so a wait between two requests shows its work
+    ...Array.from({ length: Math.ceil((to - from) / SLICE_US) }, (_, i) => `${ms((i * SLICE_US) / 1000)}–${ms(((i + 1) * SLICE_US) / 1000)}: ${topFunctions(profile, from + i * SLICE_US, from + (i + 1) * SLICE_US, 4) || 'idle'}`),
+    `fetched: ${fetched.map(([path, a, b]) => `${path.replace(/^\/api\/app\//, '').replace(/^\/assets\//, '')} ${ms(a)}–${ms(b)}`).join(', ') || 'nothing'}`,
+  ];
 }
 
 /** A request the product detail sent: its path and when it left and was answered (ms from the tap). */
@@ -154,6 +221,8 @@ async function requestsSince(page: Page, tapAt: number): Promise<Request[]> {
 /** What one try of one build gave. */
 interface Try {
   taps: Map<TapKey, TapResult>;
+  /** A traced try's floored taps: where their time went. */
+  traces: Map<TapKey, string[]>;
   /** The product detail's requests from its tap on, and when its content was drawn (ms from the tap). */
   detail: { requests: Request[]; drawn: number } | null;
 }
@@ -222,7 +291,21 @@ const rowWithPrice = (table: string) => `(() => {
  * One journey of taps from the main frame. `tap` measures one (and skips it when not picked);
  * a step that fails throws with why, and the journey's remaining taps are left with that reason.
  */
-type Journey = { taps: TapKey[]; run: (page: Page, tap: (key: TapKey, target: Locator | null, why: string, drawn: string) => Promise<TapResult>, into: Try) => Promise<void> };
+type Journey = { taps: TapKey[]; run: (page: Page, tap: TapFn, into: Try) => Promise<void> };
+
+/**
+ * What a tap's floor reads from the app's page when its answers are recorded: `tabs`, the tab
+ * strip of the top page (its titles and the one shown before the tap); `rows`, a script
+ * expression over the helpers counting the rows the app drew on screen, read once drawn.
+ */
+interface SceneReading {
+  tabs?: boolean;
+  rows?: string;
+  /** A script expression giving the text the floor's target shows, when not the tapped element's own. */
+  text?: string;
+}
+
+type TapFn = (key: TapKey, target: Locator | null, why: string, drawn: string, reading?: SceneReading) => Promise<TapResult>;
 
 const JOURNEYS: Journey[] = [
   {
@@ -333,7 +416,11 @@ const JOURNEYS: Journey[] = [
       const other = await firstWith(tabs, (t) => t !== '' && t !== '自选');
       if (picked('ranking')) {
         const before = (await page.evaluate(`(() => { const state = {}; ${HELPERS} return ${shownTab}?.getAttribute('data-category') ?? ''; })()`)) as string;
-        await tap('ranking', other, 'no other ranking tab than the shown one', `(() => { const t = ${shownTab}; return !!t && t.getAttribute('data-category') !== ${JSON.stringify(before)} && !!${rows('t')}; })()`);
+        const drawnRows = `new Set([...(${shownTab}?.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell]') ?? [])].filter((c) => shown(c)).map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
+        // the tapped tab's first row on screen with its price: its page slides in over the one
+        // before, which is still partly shown until the slide ends
+        const tapped = `[...(top()?.querySelectorAll('[data-testid="ranking-tab-page"]') ?? [])].some((t) => t.getAttribute('data-category') !== ${JSON.stringify(before)} && /\\d/.test(t.querySelector('[data-testid="ranking-normal-view"] [data-cell="0:1"]')?.textContent ?? '') && [...t.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell="0:0"]')].some((c) => shown(c)))`;
+        await tap('ranking', other, 'no other ranking tab than the shown one', tapped, { tabs: true, rows: drawnRows });
         await page.waitForTimeout(800);
       }
       if (!['chartYears', 'chartYear', 'follow', 'search', 'back'].some((k) => picked(k as TapKey))) return;
@@ -383,6 +470,25 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
+    // the global search with a word typed: from its 搜索 to the combined tab's groups
+    taps: ['globalSearch'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('common/search', { index: 0 }, undefined));
+      const search = `top()?.getAttribute('data-route')?.startsWith('common/search')`;
+      await until(page, 'the search page with its hot words', `${search} && shown(top()?.querySelector('[data-testid="search-hot-chip"]'))`);
+      await topPage(page).locator('input').first().fill(SEARCH_WORD);
+      await page.waitForTimeout(800);
+      const button = topPage(page).locator('button').filter({ hasText: /^搜索$/ }).first();
+      await tap(
+        'globalSearch',
+        (await button.count()) > 0 ? button : null,
+        'no 搜索 button on the search page',
+        `${search} && top().querySelectorAll('[data-testid^="search-group-"]').length >= 4 && !!top().querySelector('[data-testid="search-total"] [aria-busy="false"]')`,
+        { text: JSON.stringify(SEARCH_WORD) },
+      );
+    },
+  },
+  {
     // the first visit of 我的 from 首页
     taps: ['mineTab'],
     run: async (page, tap) => {
@@ -403,7 +509,9 @@ const JOURNEYS: Journey[] = [
       await page.waitForTimeout(800);
       await page.evaluate(`(() => { const state = {}; ${HELPERS} ${shownTab}?.setAttribute('data-bench-before', ''); })()`);
       const other = await firstWith(topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)'), (t) => t !== '');
-      await tap('priceCategory', other, 'no other category tab on the buying page', `(() => { const t = ${shownTab}; return !!t && !t.hasAttribute('data-bench-before') && ${chips('t')}; })()`);
+      // the tapped category's chips on screen: its page slides in over the one before, which is
+      // still partly shown until the slide ends
+      await tap('priceCategory', other, 'no other category tab on the buying page', `[...(top()?.querySelectorAll('[data-testid="tree-picker-tab"]') ?? [])].some((t) => !t.hasAttribute('data-bench-before') && ${chips('t')})`, { tabs: true });
     },
   },
   {
@@ -436,21 +544,53 @@ const JOURNEYS: Journey[] = [
       await until(page, "the 行情 tab's home with its news", quotation);
       await page.waitForTimeout(1000);
       if (picked('classicNews')) {
-        await tap('classicNews', barTab(2, '资讯'), '', `shown(${inTab(0, 'classic-news-home-scroll')})`);
+        const news = (testId: string) => inTab(0, testId);
+        // the rise-and-fall card draws all its rows and shows half of them until it is opened: the floor draws as many
+        const riseRows = `new Set([...(${news('classic-news-price-body')}?.querySelectorAll('[data-cell]') ?? [])].map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
+        await tap('classicNews', barTab(2, '资讯'), '', `shown(${news('classic-news-home-scroll')}) && shown(${news('classic-news-category')}) && !!${news('classic-news-price-body')}?.textContent?.match(/\\d/) && !!${news('classic-news-banners')}?.querySelector('img') && !!${news('classic-news-view-point')}`, { rows: riseRows });
         await page.waitForTimeout(1000);
         if (!picked('classicFlash')) return;
         await barTab(0, '行情').tap();
         await until(page, 'the 行情 tab again', quotation);
         await page.waitForTimeout(1000);
       }
-      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`);
+      // the flashes the tab drew (a list of its first page, not a window of it): the floor draws as many
+      const flashes = `document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-item"]').length`;
+      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`, { rows: flashes });
     },
   },
 ];
 
-/** One try of every journey in a new member context. */
-async function oneTry(rig: BenchRig): Promise<Try> {
-  const into: Try = { taps: new Map(), detail: null };
+/** The tab strip of the top page: its titles and the one shown. */
+const TAB_STRIP = `(() => {
+  const tabs = [...(top()?.querySelectorAll('[data-testid="tabbar"] .adm-tabs-tab') ?? [])];
+  return { tabs: tabs.map((t) => (t.textContent ?? '').trim()).filter((t) => t !== ''), from: (tabs.find((t) => t.classList.contains('adm-tabs-tab-active'))?.textContent ?? '').trim() };
+})()`;
+
+const withHelpers = (expr: string) => `(() => { const state = { tapAt: 0 }; ${HELPERS} return ${expr}; })()`;
+
+/**
+ * Measures a floored tap while recording what its floor draws from: the answers that came from
+ * the tap until its content was drawn, and what `reading` asks of the app's page.
+ */
+async function recordedTap(page: Page, rig: BenchRig, target: Locator, drawn: string, reading: SceneReading, into: (r: RecordedTap) => void): Promise<TapResult> {
+  const scene: TapScene = reading.tabs ? ((await page.evaluate(withHelpers(TAB_STRIP))) as TapScene) : {};
+  const text = reading.text ? ((await page.evaluate(reading.text)) as string) : ((await target.textContent()) ?? '').trim();
+  if (reading.tabs) scene.to = text;
+  else scene.target = text;
+  if (!reading.tabs && !reading.text && scene.target === '') scene.target = undefined;
+  const recorder = recordAnswers(page, rig.standIn);
+  const result = await measureTap(page, target, drawn);
+  const answers = await recorder.stop();
+  if ('failed' in result) return result;
+  if (reading.rows) scene.rows = (await page.evaluate(withHelpers(reading.rows))) as number;
+  into({ answers, scene });
+  return result;
+}
+
+/** One try of every journey in a new member context; with `record`, the floored taps' answers are recorded into it. */
+async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promise<Try> {
+  const into: Try = { taps: new Map(), traces: new Map(), detail: null };
   let opened: Awaited<ReturnType<typeof memberPage>>;
   try {
     opened = await memberPage(rig);
@@ -460,13 +600,18 @@ async function oneTry(rig: BenchRig): Promise<Try> {
     for (const key of Object.keys(TAPS) as TapKey[]) if (picked(key)) into.taps.set(key, { failed: why });
     return into;
   }
-  const { context, page } = opened;
+  const { context, page, cdp } = opened;
   try {
     for (const journey of JOURNEYS) {
       if (!journey.taps.some(picked)) continue;
-      const tap = async (key: TapKey, target: Locator | null, why: string, drawn: string): Promise<TapResult> => {
-        const result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measureTap(page, target, drawn).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      const tap: TapFn = async (key, target, why, drawn, reading = {}) => {
+        const trace = tracing && isFloored(key) ? { cdp, into: (lines: string[]) => into.traces.set(key, lines) } : undefined;
+        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn, trace));
+        let result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measure(target).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+        // the search's wait before it sends is the app's rule, not its work
+        if (key === 'globalSearch' && !('failed' in result)) result = { ...result, content: result.content - SEARCH_DELAY_MS };
         if (picked(key)) into.taps.set(key, result);
+        await shot(page, key, 'app', result);
         return result;
       };
       try {
@@ -487,6 +632,35 @@ interface Build {
   label: string;
   rig: BenchRig;
   tries: Try[];
+  /** The floors' rig, for the floor pages' tries. */
+  floors?: TapFloorRig;
+  /** The traced try (`BENCH_TRACE`). */
+  traced?: Try;
+}
+
+const isFloored = (key: TapKey): key is FloorTap => key in TAP_FLOORS;
+/** The taps with a floor, in the order the journeys take them (a floor's try takes them so too). */
+const FLOORED: FloorTap[] = JOURNEYS.flatMap((j) => j.taps).filter(isFloored);
+
+/** One try of every floored tap's floor page, in a new phone context: each shown as before its tap, then tapped. */
+async function floorTry(floors: TapFloorRig): Promise<Try> {
+  const into: Try = { taps: new Map(), traces: new Map(), detail: null };
+  const { context, page, cdp } = await floors.open();
+  try {
+    for (const key of FLOORED.filter(picked)) {
+      const measure = async (): Promise<TapResult> => {
+        if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
+        await page.waitForTimeout(800);
+        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, into: (lines) => into.traces.set(key, lines) } : undefined);
+      };
+      const result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      into.taps.set(key, result);
+      await shot(page, key, 'floor', result);
+    }
+  } finally {
+    await context.close();
+  }
+  return into;
 }
 
 /** The columns `text` takes in a terminal, where a Chinese character takes two. */
@@ -560,24 +734,79 @@ function printRatios(mine: Build, other: Build): void {
   }
 }
 
+/** Each floored tap's tap to content against its floor's, try by try (the tries where both drew). */
+function printFloors(build: Build, floor: Build): void {
+  const keys = FLOORED.filter(picked);
+  const width = Math.max(...keys.map((k) => columns(TAPS[k].name))) + 2;
+  console.log(`  ${build.label} against the floor pages (tap to content, ms; budget ≤ ${FLOOR_BUDGET}× the floor; ratio of the medians, of the middle halves, round by round):`);
+  for (const key of keys) {
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (const [i, t] of build.tries.entries()) {
+      const a = t.taps.get(key);
+      const f = floor.tries[i]?.taps.get(key);
+      if (a && f && !('failed' in a) && !('failed' in f)) {
+        app.push(a.content);
+        bare.push(f.content);
+      }
+    }
+    if (app.length === 0) {
+      const why = floor.tries.map((t) => t.taps.get(key)).find((f) => f && 'failed' in f);
+      console.log(`    ${pad(TAPS[key].name, width)}no try of both${why && 'failed' in why ? ` (floor: ${why.failed})` : ''}`);
+      continue;
+    }
+    const within = median(app) / median(bare) <= FLOOR_BUDGET ? 'within' : 'OVER';
+    console.log(`    ${pad(TAPS[key].name, width)}app ${ms(median(app))}, floor ${ms(median(bare))}: ${ratioText(app, bare)}  ${within}${app.length < build.tries.length ? ` (${app.length} of ${build.tries.length} tries)` : ''}`);
+  }
+}
+
 runBench(async () => {
   const runs = benchRuns(5);
+  const builtFloors = FLOORS && FLOORED.some(picked) ? buildTapFloors() : null;
   const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), tries: [] }];
   if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), tries: [] });
+  const apps = [...builds];
+  let floor: Build | null = null;
   try {
-    // one warm-up try per build (not counted), then the builds in turn, try by try
-    for (const build of builds) await oneTry(build.rig);
+    // one warm-up try per build (not counted; the first records what the floors draw from), then
+    // the floors' warm-up, then the builds and the floors in turn, try by try
+    const recorded = new Map<FloorTap, RecordedTap>();
+    for (const [i, build] of builds.entries()) await oneTry(build.rig, i === 0 && builtFloors ? recorded : undefined);
+    if (builtFloors) {
+      const floors = await startTapFloors(await builtFloors, recorded);
+      floor = { label: 'floor pages', rig: floors, tries: [], floors };
+      await floorTry(floors);
+      builds.push(floor);
+    }
     for (let i = 1; i <= runs; i++) {
       for (const build of turnOrder(builds, i)) {
-        build.tries.push(await oneTry(build.rig));
+        build.tries.push(build.floors ? await floorTry(build.floors) : await oneTry(build.rig));
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
       }
+    }
+    if (TRACE) {
+      // after every counted try: a traced one slows the machine for the one after it
+      tracing = true;
+      for (const build of builds) build.traced = build.floors ? await floorTry(build.floors) : await oneTry(build.rig);
+      tracing = false;
     }
   } finally {
     for (const build of builds) await build.rig.close();
   }
-  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length === 2 ? ', both builds in turn' : ''}, ${loadAverage()}`);
+  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length > 1 ? `, ${builds.map((b) => b.label).join(', ')} in turn` : ''}, ${loadAverage()}`);
   console.log(`  event timing: the longest Event Timing entry of the tap's interaction (what INP reports; under ${EVENT_THRESHOLD_MS} ms it reports none and the tap counts as ${EVENT_THRESHOLD_MS}); tap to content: from the tap to the frame that first draws what the tap waits for`);
-  for (const build of builds) printTable(build);
-  if (builds.length === 2) printRatios(builds[0], builds[1]);
+  for (const build of apps) printTable(build);
+  if (apps.length === 2) printRatios(apps[0], apps[1]);
+  if (floor) {
+    for (const build of apps) printFloors(build, floor);
+    if (TRACE) {
+      console.log('  where the time went, from the tap to the content drawn (one traced try each):');
+      for (const key of FLOORED.filter(picked)) {
+        console.log(`    ${TAPS[key].name}:`);
+        for (const build of [...apps, floor]) for (const [i, line] of (build.traced?.traces.get(key) ?? ['not traced']).entries()) console.log(`      ${i === 0 ? `${build.label}: ` : '  '}${line}`);
+      }
+    }
+    const drawsFrom = floor.floors!.drawsFrom;
+    console.log(`  the floors draw from: ${[...drawsFrom].map(([tap, names]) => `${tap} ${names.join(' ') || '(nothing recorded)'}`).join('; ')}`);
+  }
 });

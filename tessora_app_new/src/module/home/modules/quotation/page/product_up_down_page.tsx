@@ -19,7 +19,7 @@ import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/sw
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { upDownArgs } from '../route/quotation_route_args.ts';
 import { ProductUpDownViewModel, type ProductUpDownTabModel } from '../view_model/product_up_down_view_model.ts';
-import { ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
+import { ProductUpDownTabViewModels, type ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
 import { MarketHomeMarquee } from '../components/market_home_marquee.tsx';
 import { QuotationHotView } from '../components/quotation_hot_view.tsx';
 import { RankingTable, pickRankingDay } from '../components/ranking_table.tsx';
@@ -56,9 +56,9 @@ function RankingNormalView({ vm }: { vm: ProductUpDownSubViewModel }) {
  * A tab's page: its own model draws it, so a change of the current tab (which draws the pager
  * again) leaves the tabs already built as they are.
  */
-export const ProductUpDownSubPage = memo(function ProductUpDownSubPage({ tab }: { tab: ProductUpDownTabModel }) {
-  const vm = useNotifier(useViewModel(() => new ProductUpDownSubViewModel(tab)));
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+export const ProductUpDownSubPage = memo(function ProductUpDownSubPage({ tab, tabs }: { tab: ProductUpDownTabModel; tabs: ProductUpDownTabViewModels }) {
+  const vm = useNotifier(tabs.of(tab));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadFirst() });
   return (
     <div className={styles.page} data-testid="ranking-tab-page" data-category={tab.categoryId}>
       {vm.isOptional ? <QuotationHotView viewModel={vm} /> : <RankingNormalView vm={vm} />}
@@ -70,6 +70,7 @@ export default function ProductUpDownPage() {
   const route = usePageRoute();
   const [{ isOptional, orderStatus }] = useState(() => upDownArgs(route));
   const vm = useViewModel(() => new ProductUpDownViewModel(orderStatus));
+  const tabModels = useViewModel(() => new ProductUpDownTabViewModels());
   // the page hears its tabs and its state alone: a change of the current tab draws the pager's
   // tab row and pages, not the page's frame and app bar again
   const status = useSelector(vm, (m) => m.pageStatus);
@@ -78,6 +79,9 @@ export default function ProductUpDownPage() {
   // the strip's colours are taken when it is made: made again when the theme turns
   const theme = useMemo(() => new TessoraTabbarTheme({ showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) }), [dark]);
   useEffect(() => void vm.loadData(isOptional), [vm, isOptional]);
+  useEffect(() => {
+    if (tabs) tabModels.keepOnly(tabs);
+  }, [tabs, tabModels]);
   const search = (
     <button
       type="button"
@@ -96,7 +100,9 @@ export default function ProductUpDownPage() {
     <div className={styles.page} style={{ flex: 1, minHeight: 0 }}>
       {status === BasePageStatus.error ? (
         <ErrorView onRetry={() => void vm.loadData(isOptional)} />
-      ) : tabs ? <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} />} /> : null}
+      ) : tabs ? (
+        <TessoraSwitchMenuPageView viewModel={vm} theme={theme} onPageChanged={(index) => tabModels.picked(tabs[index])} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} tabs={tabModels} />} />
+      ) : null}
     </div>
   );
   return (

@@ -53,6 +53,8 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
   selectedHotList: QuotationUpDownListModel[] | null = null;
   readonly #loads = new LoadGeneration();
   readonly #classic: ClassicUpDownSetting | null;
+  /** The tab's first load, once it began. */
+  #firstLoad: Promise<void> | null = null;
 
   constructor(
     readonly tabModel: ProductUpDownTabModel,
@@ -86,6 +88,11 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
   get weekStr(): string {
     if (this.dateTime === '') return '';
     return `${this.dateTime} （${weekdayOf(this.dateTime)}）`;
+  }
+
+  /** The tab's first load: begun by the first call (its tab picked, or its page shown), the same load for every later one. */
+  loadFirst(): Promise<void> {
+    return (this.#firstLoad ??= this.loadData());
   }
 
   async loadData(): Promise<void> {
@@ -175,6 +182,45 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
 
   override dispose(): void {
     this.#loads.cancel();
+    super.dispose();
+  }
+}
+
+/**
+ * The tabs' view models of one rankings page, by tab. A tab's first load leaves when the tab is
+ * picked, before its page is built (the pager builds a new tab's page once the frame showing the
+ * tab picked has been painted), so its answer is on its way while that frame is drawn.
+ */
+export class ProductUpDownTabViewModels extends BaseViewModel {
+  readonly #tabs = new Map<ProductUpDownTabModel, ProductUpDownSubViewModel>();
+
+  /** The view model of `tab`, made at its first call. */
+  of(tab: ProductUpDownTabModel): ProductUpDownSubViewModel {
+    let vm = this.#tabs.get(tab);
+    if (!vm) {
+      vm = new ProductUpDownSubViewModel(tab).prepare();
+      this.#tabs.set(tab, vm);
+    }
+    return vm;
+  }
+
+  /** `tab` was picked: its first load begins unless it has. */
+  picked(tab: ProductUpDownTabModel | undefined): void {
+    if (tab && !this.isDisposed) void this.of(tab).loadFirst();
+  }
+
+  /** Lets go of the view models of tabs no longer among `tabs` (the tab row loaded again). */
+  keepOnly(tabs: readonly ProductUpDownTabModel[]): void {
+    for (const [tab, vm] of this.#tabs) {
+      if (tabs.includes(tab)) continue;
+      vm.dispose();
+      this.#tabs.delete(tab);
+    }
+  }
+
+  override dispose(): void {
+    for (const vm of this.#tabs.values()) vm.dispose();
+    this.#tabs.clear();
     super.dispose();
   }
 }

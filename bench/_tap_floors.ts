@@ -1,0 +1,466 @@
+// The floor pages of the taps benchmark: for each common tap, a page that shows what the app shows
+// before it (the same tap target: a tab of the same titles, a tile or row of the same text, the
+// search button) and, on the same tap, draws the content the app waits for — its rows, chips,
+// cards and charts — in bare React, antd-mobile and ECharts from the answers the app got for that
+// tap (recorded at the warm-up, served as files), all fetched in one round. A tap that pushes a
+// page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
+// page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
+// code is. Bench code only: nothing here is in the client build.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { buildBenchPage, launchChromium, PHONE, slowDown, startBenchStandIn, type BenchRig, type BuiltPage } from './_bench_kit.ts';
+import { FLOOR_CHART, type RecordedAnswer } from './_floor_pages.ts';
+
+/** The taps that have a floor, by the taps benchmark's key. */
+export type FloorTap = 'productDetail' | 'priceMarket' | 'ranking' | 'priceCategory' | 'globalSearch' | 'classicNews' | 'classicFlash';
+
+/** What a tap's floor draws from besides the answers: read from the app when the answers were recorded. */
+export interface TapScene {
+  /** The tab titles of a tab strip, the one shown before the tap and the one tapped. */
+  tabs?: string[];
+  from?: string;
+  to?: string;
+  /** The text of the tapped tile, row or button. */
+  target?: string;
+  /** The rows (or items) the app drew on screen. */
+  rows?: number;
+}
+
+/**
+ * Per floored tap: whether it pushes a page, whether its drawing's code is fetched at the tap (a
+ * pushed page's chunk, or a tab whose code the app loads at its first showing, as the classic
+ * frame's modules do) or before it (a tab of a page already there), whether it draws charts, and
+ * the answers it draws from (by name).
+ */
+export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp }> = {
+  // the first screen: the head, the module grid, the banner and the price section's chart
+  productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
+  priceMarket: { pushed: true, codeAtTap: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
+  ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
+  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/ },
+  globalSearch: { pushed: false, codeAtTap: false, charts: false, answers: /^searchAllModule$/ },
+  classicNews: { pushed: false, codeAtTap: true, charts: false, answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp)$/ },
+  classicFlash: { pushed: false, codeAtTap: true, charts: false, answers: /^(getBriefNewsList|getMyBriefNewsChannels)/ },
+};
+
+const ICON = `'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="#333" stroke-width="1.5"/></svg>')`;
+
+/** What every drawing shares: styles, a picture, a table, the service's envelopes and highlighted text. */
+const KIT = `
+export const ICON = ${ICON};
+export const pic = (path) => (path ? '/files/' + String(path).replace('minio:/', '').replace(/^[/]+/, '') : ICON);
+export const Img = ({ src = ICON, size = 20, style }) => <img alt="" src={src} width={size} height={size} style={style} />;
+export const red = '#e54d42';
+export const green = '#1aad19';
+export const colour = (text) => (String(text).startsWith('-') ? green : Number.parseFloat(text) > 0 ? red : '#666');
+export const row = { display: 'flex', alignItems: 'center' };
+export const card = { background: '#fff', borderRadius: 8, margin: '10px 12px', padding: 12 };
+export const cell = { flex: 1, padding: '12px 10px', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const dataOf = (answer) => (answer && answer.code === 200 ? answer.data : null);
+/** The answers whose names start with \`base\`, in their names' order. */
+export const allOf = (a, base) => Object.keys(a).filter((k) => k === base || k.startsWith(base + '_')).sort().map((k) => dataOf(a[k]));
+/** A text with the service's <em> marks, the marked parts red. */
+export function Marked({ text }) {
+  const parts = String(text ?? '').split(/<\\/?em>/);
+  return <span>{parts.map((p, i) => (i % 2 === 1 ? <span key={i} style={{ color: red }}>{p}</span> : p))}</span>;
+}
+/** A table with its header, the cells in \`data-cell\`. */
+export function Table({ head, rows }) {
+  return (
+    <div>
+      <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>{head.map((h, c) => <div key={c} style={{ ...cell, fontSize: 13 }}>{h}</div>)}</div>
+      {rows.map((cells, r) => (
+        <div key={r} style={{ ...row, borderBottom: '1px solid #eee' }}>
+          {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cell, color: c > 1 ? colour(text) : '#333' }}>{text}</div>)}
+        </div>
+      ))}
+    </div>
+  );
+}
+`;
+
+/** Each tap's drawing of its content, a module of its own (`Content`). */
+const DRAWINGS: Record<FloorTap, string> = {
+  ranking: `
+import { Tag } from 'antd-mobile';
+import { allOf, card, row, Table } from './floor_kit.tsx';
+const DAYS = '日一二三四五六';
+export function Content({ a, scene }) {
+  const list = allOf(a, 'getProductStatisticsApp')[0] ?? [];
+  const day = list[0]?.priceDate ?? '';
+  return (
+    <div style={{ flex: 1, overflow: 'auto' }}>
+      <div style={{ background: '#f5f6f8', padding: '1px 0 12px' }}>
+        <div style={{ ...card, ...row, gap: 8, margin: '10px 12px 0' }}><Tag color="danger" fill="outline">温馨提示</Tag><span style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>软件信息和数据可能会因为信息延迟、系统故障、市场波动等原因与实际不符，仅供参考</span></div>
+      </div>
+      <div style={{ padding: '10px 20px', color: '#acafbc', fontSize: 13 }}>{day} （星期{DAYS[new Date(day).getDay()] ?? ''}）</div>
+      <Table head={['产品名称', '产品价格', '本日涨跌', '本周涨跌']} rows={list.slice(0, scene.rows).map((p) => [p.productName, p.priceStr, p.toLastDay, p.toLastWeek])} />
+    </div>
+  );
+}`,
+  productDetail: `
+import { Swiper } from 'antd-mobile';
+import { allOf, card, colour, pic, row } from './floor_kit.tsx';
+const BADGE = ['#7b2ff7', '#1aad80', '#23c27a', '#3a4250', '#f5a623'];
+export function Content({ a, Chart }) {
+  const info = allOf(a, 'getProductInfoByChannelId')[0] ?? {};
+  const modules = (allOf(a, 'getModulesByUserChannel')[0] ?? []).slice(0, 10);
+  const adverts = allOf(a, 'getAppAdvertisingVoList')[0] ?? [];
+  const prices = allOf(a, 'getPriceListByChannelId')[0] ?? [];
+  const up = colour(info.changePrice);
+  return (
+    <div style={{ flex: 1, overflow: 'auto' }}>
+      <div style={{ ...card, boxShadow: '0 2px 8px rgba(0,0,0,.08)' }}>
+        <div style={{ ...row, gap: 8 }}><b style={{ fontSize: 20 }}>{info.productName}</b><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.industrialName}</span><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.industryName}</span></div>
+        <div style={{ color: '#acafbc', fontSize: 12, margin: '6px 0' }}>澜图数衡 | {info.priceTime}</div>
+        <div style={{ ...row, justifyContent: 'space-between' }}>
+          <div><div style={{ fontSize: 30, fontWeight: 700 }}>{info.calculablePrice}</div><div style={{ color: '#acafbc', fontSize: 12 }}>价格（{info.unit}）</div></div>
+          <div style={{ textAlign: 'right' }}><div>涨跌额 <b style={{ color: up }}>{info.changePrice > 0 ? '+' : ''}{info.changePrice}</b></div><div>涨跌幅 <b style={{ color: up }}>{info.dayChgRange > 0 ? '+' : ''}{info.dayChgRange}%</b></div></div>
+        </div>
+      </div>
+      <div data-testid="module-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 12, padding: 12 }}>
+        {modules.map((m, i) => (
+          <button key={m.moduleId} type="button" style={{ border: 'none', background: 'none', textAlign: 'center' }}>
+            <span style={{ display: 'inline-block', width: 36, height: 36, lineHeight: '36px', borderRadius: 8, color: '#fff', background: BADGE[i % BADGE.length], fontWeight: 700 }}>{String(m.moduleName).slice(0, 1)}</span>
+            <div style={{ fontSize: 12, marginTop: 4 }}>{m.moduleName}</div>
+          </button>
+        ))}
+      </div>
+      <Swiper style={{ margin: '0 12px' }}>
+        {adverts.map((b) => <Swiper.Item key={b.appAdvertisingId}><img alt="" src={pic(b.pictureImg)} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}
+      </Swiper>
+      <div style={{ padding: '16px 12px 0', fontSize: 16, fontWeight: 600 }}>{info.productName}近半年市场价格</div>
+      <Chart x={prices.map((p) => p.priceTime)} unit={prices[0]?.unit} series={[{ type: 'line', name: '价格', data: prices.map((p) => p.calculablePrice) }]} />
+      <div style={{ ...row, justifyContent: 'space-around', borderTop: '1px solid #eee', padding: 8, position: 'sticky', bottom: 0, background: '#fff' }}>
+        {['切换', '关联产品', '取消自选', '浮窗'].map((t) => <span key={t} style={{ textAlign: 'center', fontSize: 12 }}>{t}</span>)}
+      </div>
+    </div>
+  );
+}`,
+  priceMarket: `
+import { Tabs } from 'antd-mobile';
+import { allOf, card, colour, row } from './floor_kit.tsx';
+export function Content({ a, Chart }) {
+  const info = allOf(a, 'getTargetPriceInfo')[0] ?? {};
+  const chart = allOf(a, 'getAverageDailyMarketPriceByTarget')[0]?.echarts ?? { series: [], xaxis: { data: [] } };
+  const x = chart.xaxis?.data ?? [];
+  const up = colour(info.changePrice);
+  return (
+    <div style={{ flex: 1, overflow: 'auto' }}>
+      <div style={{ ...card, boxShadow: '0 2px 8px rgba(0,0,0,.08)' }}>
+        <div style={{ ...row, gap: 8 }}><b style={{ fontSize: 20 }}>{chart.series[0]?.name}</b><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.categoryName}</span><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.industryName}</span></div>
+        <div style={{ color: '#acafbc', fontSize: 12, margin: '6px 0' }}>澜图数衡 | {info.priceTime}</div>
+        <div style={{ ...row, justifyContent: 'space-between' }}>
+          <div><div style={{ fontSize: 30, fontWeight: 700, color: up }}>{info.price}</div><div style={{ color: '#666', fontSize: 12 }}>价格（{info.unit}）</div></div>
+          <div style={{ textAlign: 'right' }}><div>涨跌额 <b style={{ color: up }}>{info.changePrice}</b></div><div>涨跌幅 <b style={{ color: up }}>{info.dayChgRange}%</b></div></div>
+        </div>
+        <div style={{ ...row, background: '#f5f6f8', padding: 10, marginTop: 10, fontSize: 13 }}>
+          <div style={{ flex: 1 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>年最高</span><b>{info.maxPriceYear}</b></div><div style={{ ...row, justifyContent: 'space-between' }}><span>年最低</span><b>{info.minPriceYear}</b></div></div>
+          <div style={{ flex: 1, paddingLeft: 12 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>上一日</span><b>{info.lastPrice}</b></div></div>
+        </div>
+      </div>
+      <div style={{ ...row, justifyContent: 'space-between', padding: '0 16px' }}><span>{x[0]} 至 {x[x.length - 1]}</span><span style={{ border: '1px solid #ccc', borderRadius: 4, padding: '4px 10px' }}>日均价</span></div>
+      <Tabs activeKey="5">{['3个月', '6个月', '1年', '2年', '3年', '自定义周期'].map((t, i) => <Tabs.Tab key={String(i)} title={t} />)}</Tabs>
+      <div style={{ padding: '12px 16px 0', fontSize: 16, fontWeight: 600 }}>{chart.series[0]?.name}</div>
+      <Chart x={x} unit={chart.yaxis?.name} series={chart.series.map((s) => ({ type: 'line', name: '价格', data: s.data.map(Number) }))} />
+    </div>
+  );
+}`,
+  priceCategory: `
+import { allOf, row } from './floor_kit.tsx';
+export function Content({ a }) {
+  const lists = allOf(a, 'getLazyPriceTargetLibraries').filter(Array.isArray);
+  const at = (level) => lists.find((l) => l[0]?.level === level) ?? [];
+  const [sections, subs, chips] = [at(2), at(3), at(4)];
+  return (
+    <div style={{ ...row, alignItems: 'stretch', flex: 1, minHeight: 0 }}>
+      <div style={{ width: 120, overflow: 'auto' }}>
+        {sections.map((s, i) => (
+          <div key={s.key}>
+            <div style={{ ...row, justifyContent: 'space-between', padding: 12, fontWeight: 600, color: i === 0 ? '#e54d42' : '#333' }}><span>{s.label}</span><span>{i === 0 ? '⌃' : '⌄'}</span></div>
+            {i === 0 ? subs.map((c, j) => <div key={c.key} style={{ padding: '10px 18px', background: '#f7f8fa', color: j === 0 ? '#e54d42' : '#333' }}>{c.label}</div>) : null}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, background: '#f5f6f8', padding: 10 }}>
+        <div data-testid="floor-chips" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
+          <b>购买指标</b>
+          <div style={{ color: '#999', fontSize: 12, margin: '4px 0 8px' }}>(免费指标无需购买，可直接查看)</div>
+          <div style={{ ...row, flexWrap: 'wrap', gap: 8 }}>{chips.map((c) => <span key={c.key} style={{ background: '#f5f6f8', border: '1px solid #eee', borderRadius: 4, padding: '6px 10px' }}>{c.label}</span>)}</div>
+        </div>
+      </div>
+    </div>
+  );
+}`,
+  globalSearch: `
+import { Tag } from 'antd-mobile';
+import { allOf, Marked, row } from './floor_kit.tsx';
+const Head = ({ title }) => <div style={{ ...row, justifyContent: 'space-between', padding: '14px 0 8px' }}><b style={{ fontSize: 17 }}>{title}</b><span style={{ color: '#999', fontSize: 13 }}>查看更多 ›</span></div>;
+const Chips = ({ items }) => <div style={{ ...row, flexWrap: 'wrap', gap: 8 }}>{items.map((t, i) => <span key={i} style={{ background: '#f5f6f8', borderRadius: 4, padding: '6px 10px', fontSize: 13 }}><Marked text={t} /></span>)}</div>;
+const Rows = ({ items }) => <div style={{ background: '#f7f8fa' }}>{items.map((r, i) => <div key={i} style={{ padding: '10px 12px', borderBottom: '1px solid #eee' }}><div><Marked text={r.title} /></div><div style={{ ...row, gap: 8, color: '#acafbc', fontSize: 12, marginTop: 4 }}><span>{String(r.date).slice(0, 10)}</span>{r.tag ? <Tag color="warning" fill="outline">{r.tag}</Tag> : null}</div></div>)}</div>;
+export function Content({ a }) {
+  const d = allOf(a, 'searchAllModule')[0] ?? {};
+  const recs = (k) => (Array.isArray(d[k]) ? d[k] : d[k]?.records ?? []).slice(0, 5);
+  const groups = [
+    ['产品', <Chips items={recs('channel').map((r) => r.channelName)} />],
+    ['数据', <Chips items={recs('targetData').map((r) => r.targetName)} />],
+    ['资讯', <Rows items={recs('news').map((r) => ({ title: r.newsTitle, date: r.updateTime, tag: r.channelName !== '-' ? r.channelName : null }))} />],
+    ['行情', <Chips items={recs('market').map((r) => r.productName)} />],
+    ['报告', <Rows items={recs('downfile').map((r) => ({ title: r.fileName, date: r.addTime, tag: r.channelName }))} />],
+    ['企业', <Chips items={recs('corp').map((r) => r.corpName)} />],
+    ['宏观', <Rows items={recs('finance').map((r) => ({ title: r.title ?? r.newsTitle, date: r.addTime ?? '', tag: null }))} />],
+  ];
+  return <div style={{ flex: 1, overflow: 'auto', padding: '0 16px' }}>{groups.map(([t, body]) => <div key={t} style={{ borderBottom: '1px solid #eee', paddingBottom: 12 }}><Head title={t} />{body}</div>)}</div>;
+}`,
+  classicNews: `
+import { Swiper, TabBar } from 'antd-mobile';
+import { allOf, card, cell, colour, Img, pic, row } from './floor_kit.tsx';
+export function Content({ a, scene }) {
+  const tree = allOf(a, 'getChannelTreeOldApp')[0] ?? [];
+  const rise = allOf(a, 'getRiseFallByIndustry')[0] ?? [];
+  const banners = allOf(a, 'getMeetingBanner')[0] ?? [];
+  const points = allOf(a, 'getTessOraViewpoint')[0] ?? [];
+  return (
+    <>
+      <div style={{ background: '#fff', padding: '10px 12px 0' }}>
+        <div style={{ ...row, gap: 10 }}><span style={{ flex: 1, background: '#f7f7f9', borderRadius: 16, padding: '6px 12px', color: '#acafbc' }}>搜索产品关键字</span><span style={{ color: '#a61e22' }}>选择产品</span></div>
+        <Swiper loop={false}><Swiper.Item><div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: '12px 0' }}>{tree.slice(0, 8).map((c, i) => <span key={c.key} style={{ textAlign: 'center', padding: 8, color: i === 0 ? '#a61e22' : '#333', fontWeight: i === 0 ? 600 : 400 }}>{c.label}</span>)}</div></Swiper.Item></Swiper>
+      </div>
+      <div data-testid="floor-news-scroll" style={{ flex: 1, overflow: 'auto', background: '#f7f7f9' }}>
+        <div style={card}>
+          <div style={{ ...row, color: '#666', fontSize: 13 }}><span style={cell}>产品名称</span><span style={cell}>周涨跌</span><span style={cell}>月涨跌</span></div>
+          <div style={{ height: 46 * Math.ceil((scene.rows ?? rise.length) / 2), overflow: 'hidden' }}>
+          {rise.slice(0, scene.rows ?? rise.length).map((r) => <div key={r.channelId} style={{ ...row, borderBottom: '1px solid #eee' }}><span style={cell}>{r.channelName}</span><span style={{ ...cell, color: colour(r.wow) }}>{r.wow}%</span><span style={{ ...cell, color: colour(r.mom) }}>{r.mom}%</span></div>)}
+          </div>
+          <div style={{ ...row, justifyContent: 'space-between', fontSize: 12, paddingTop: 8 }}><span style={{ color: '#e54d42' }}>消息仅供参考，据此操作责任自负</span><span style={{ color: '#999' }}>{rise[0]?.priceTime}</span></div>
+        </div>
+        <Swiper loop style={{ margin: '0 12px 10px' }}>{banners.map((b) => <Swiper.Item key={b.bannerId}><img alt="" src={pic(b.bannerPath)} style={{ width: '100%', height: 120, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
+        <div style={{ padding: '0 12px 12px' }}>{points.map((p) => <div key={p.newsId} style={{ background: '#fff', padding: 12, borderBottom: '1px solid #eee' }}><div>{p.newsTitle}</div><div style={{ color: '#999', fontSize: 12 }}>{p.addTime}</div></div>)}</div>
+      </div>
+      <TabBar activeKey="0">{['首页', '已订阅', '我的'].map((t, i) => <TabBar.Item key={String(i)} title={t} icon={<Img size={22} />} />)}</TabBar>
+    </>
+  );
+}`,
+  classicFlash: `
+import { allOf, row } from './floor_kit.tsx';
+/** The first list of flashes among the answers: a list, or a page's records, of items with a text. */
+function flashesOf(a) {
+  for (const name of Object.keys(a).sort()) {
+    const d = a[name]?.data;
+    const list = Array.isArray(d) ? d : Array.isArray(d?.records) ? d.records : null;
+    if (list && list.length > 0 && typeof list[0] === 'object' && ('content' in list[0] || 'newsTitle' in list[0] || 'title' in list[0])) return list;
+  }
+  return [];
+}
+export function Content({ a, scene }) {
+  const list = flashesOf(a).slice(0, scene.rows ?? 10);
+  const channels = [...new Set(flashesOf(a).map((f) => f.channelName).filter(Boolean))].slice(0, 5);
+  return (
+    <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
+      <div style={{ ...row, gap: 20, padding: '12px 16px', borderBottom: '1px solid #eee', whiteSpace: 'nowrap', overflow: 'hidden' }}><b style={{ color: '#a61e22' }}>关注</b>{channels.map((c) => <span key={c}>{c}</span>)}</div>
+      {list.map((f, i) => (
+        <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #eee' }}>
+          <div style={{ ...row, gap: 6, color: '#999', fontSize: 13 }}><span style={{ width: 6, height: 6, borderRadius: 3, background: i === 0 ? '#e54d42' : '#acafbc' }} /><span>{String(f.addTime ?? f.updateTime ?? '').slice(11, 16)}</span></div>
+          {f.newsTitle ? <b>{f.newsTitle}</b> : null}
+          <div style={{ fontSize: 14, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(f.filterContent ?? f.content ?? f.summary ?? '').replace(/<[^>]*>/g, '')}</div>
+          <div style={{ ...row, gap: 8, fontSize: 12, marginTop: 4 }}><span style={{ color: '#a61e22' }}>{f.channelName}</span><span style={{ color: '#acafbc' }}>{f.addTime ?? f.updateTime}</span>{f.isTop ? <span style={{ color: '#c9a063', background: '#fdf6ec', padding: '0 4px' }}>置顶</span> : null}</div>
+        </div>
+      ))}
+    </div>
+  );
+}`,
+};
+
+/**
+ * The shell: \`window.floorScene(key, scene)\` shows a tap's page as it is before the tap (its
+ * drawing's code loaded first unless the tap pushes a page); the tap target carries
+ * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`.
+ */
+const SHELL = `
+import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
+import { NavBar, Tabs } from 'antd-mobile';
+
+const DRAWINGS = {
+${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx'),`).join('\n')}
+};
+const CHART = () => import('./floor_chart.tsx');
+const PUSHED = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.pushed).map(([k]) => k))};
+const CODE_AT_TAP = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.codeAtTap).map(([k]) => k))};
+const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.charts).map(([k]) => k))};
+const back = <span style={{ fontSize: 22 }}>‹</span>;
+const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
+
+function answersOf(key, names) {
+  return Promise.all(names.map((name) => fetch('./taps/' + key + '/' + name + '.json').then((r) => r.json()))).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
+}
+
+const tabTitle = (scene, t) => (t === scene.to ? <span data-testid="floor-target">{t}</span> : t);
+
+/** The page before the tap, with the content in its place once drawn. */
+const BEFORE = {
+  ranking: ({ scene, active, tap, content }) => (
+    <div style={page}>
+      <NavBar backArrow={back} right={<span>⌕</span>}>产品涨跌</NavBar>
+      <Tabs activeKey={active} onChange={tap}>{scene.tabs.map((t) => <Tabs.Tab key={t} title={tabTitle(scene, t)} />)}</Tabs>
+      {content}
+    </div>
+  ),
+  priceCategory: ({ scene, active, tap, content }) => (
+    <div style={page}>
+      <NavBar backArrow={back}>购买指标</NavBar>
+      <div style={{ margin: '8px 16px', background: '#f5f6f8', borderRadius: 6, padding: 10, color: '#acafbc' }}>请输入指标名称</div>
+      <Tabs activeKey={active} onChange={tap}>{scene.tabs.map((t) => <Tabs.Tab key={t} title={tabTitle(scene, t)} />)}</Tabs>
+      {content}
+    </div>
+  ),
+  productDetail: ({ scene, tap, content, pushed }) => (
+    <div style={page}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8, padding: 12 }}>
+        <button type="button" data-testid="floor-target" onClick={() => tap()} style={{ padding: 16 }}>{scene.target}</button>
+      </div>
+      {pushed ? <div className="tessora-page" style={page}><NavBar backArrow={back} style={{ background: '#e54a56', color: '#fff' }}>产品详情</NavBar>{content}</div> : null}
+    </div>
+  ),
+  priceMarket: ({ scene, tap, content, pushed }) => (
+    <div style={page}>
+      <NavBar backArrow={back}>价格超市</NavBar>
+      <div role="button" data-testid="floor-target" onClick={() => tap()} style={{ padding: '12px 10px', borderBottom: '1px solid #eee' }}>{scene.target}</div>
+      {pushed ? <div className="tessora-page" style={page}><NavBar backArrow={back} style={{ background: '#1aad60', color: '#fff' }}>{scene.target}</NavBar>{content}</div> : null}
+    </div>
+  ),
+  globalSearch: ({ scene, tap, content }) => (
+    <div style={page}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+        {back}<input readOnly value={scene.target} style={{ flex: 1, background: '#f5f6f8', border: 'none', borderRadius: 6, padding: 10 }} />
+        <button type="button" data-testid="floor-target" onClick={() => tap()} style={{ border: 'none', background: 'none', fontSize: 15 }}>搜索</button>
+      </div>
+      <Tabs activeKey="全部">{['全部', '产品', '数据', '资讯', '行情', '报告', '企业', '宏观'].map((t) => <Tabs.Tab key={t} title={t} />)}</Tabs>
+      {content}
+    </div>
+  ),
+  classicNews: (props) => CLASSIC(props),
+  classicFlash: (props) => CLASSIC(props),
+};
+
+function CLASSIC({ scene, active, tap, content }) {
+  return (
+    <div style={page}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#a61e22', color: '#fff', padding: '12px 16px' }}>
+        <span>⌂</span>
+        {['资讯', '短讯', '行情', '大数据', '价格超市'].map((t) => (
+          <span key={t} role="button" data-testid={t === scene.target ? 'floor-target' : undefined} onClick={() => tap(t)} style={{ fontWeight: t === (active ?? '行情') ? 700 : 400 }}>{t}</span>
+        ))}
+      </div>
+      {content}
+    </div>
+  );
+}
+
+function Scene({ name, scene }) {
+  const [active, setActive] = useState(scene.from);
+  const [pushed, setPushed] = useState(false);
+  const [drawn, setDrawn] = useState(null);
+  const tap = (to) => {
+    if (to !== undefined) setActive(to);
+    if (PUSHED.includes(name)) {
+      history.pushState({ floor: name }, '');
+      setPushed(true);
+    }
+    Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null, answersOf(name, scene.answers)]).then(([drawing, chart, a]) =>
+      setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a }),
+    );
+  };
+  const content = drawn ? (
+    <div data-floor-drawn="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <drawn.Content a={drawn.a} scene={scene} Chart={drawn.Chart} />
+    </div>
+  ) : (
+    <div style={{ flex: 1 }} />
+  );
+  return BEFORE[name]({ scene, active, tap, content, pushed });
+}
+
+function Shell() {
+  const [shown, setShown] = useState(null);
+  useEffect(() => {
+    window.floorScene = async (name, scene) => {
+      setShown(null);
+      // a tab's drawing is there before its tap, as the app's code of a page already shown is
+      if (!CODE_AT_TAP.includes(name)) await Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
+      setShown({ name, scene, key: Date.now() });
+    };
+    window.benchReady = true;
+  }, []);
+  return <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>{shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null}</div>;
+}
+
+createRoot(document.getElementById('root')).render(<Shell />);
+`;
+
+/** The floors' build (once per benchmark). */
+export function buildTapFloors(): Promise<BuiltPage> {
+  const files: Record<string, string> = { 'floor_kit.tsx': KIT, 'floor_chart.tsx': FLOOR_CHART };
+  for (const [key, text] of Object.entries(DRAWINGS)) files[`floor_${key}.tsx`] = text;
+  return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files });
+}
+
+/** A tap's floor as recorded from the app: the answers it draws from and what it read from the app's page. */
+export interface RecordedTap {
+  answers: RecordedAnswer[];
+  scene: TapScene;
+}
+
+export interface TapFloorRig extends BenchRig {
+  /** Per tap, the answers its floor draws from. */
+  drawsFrom: ReadonlyMap<FloorTap, string[]>;
+  /** Opens the floors' shell in a new phone context, the CPU slowed down. */
+  open(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
+  /** Shows `tap`'s page as it is before the tap; answers false when the warm-up recorded nothing for it. */
+  show(page: Page, tap: FloorTap): Promise<boolean>;
+}
+
+/** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
+export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>): Promise<TapFloorRig> {
+  const scenes = new Map<FloorTap, TapScene & { answers: string[] }>();
+  for (const [tap, { answers, scene }] of recorded) {
+    const dir = join(built.dir, 'taps', tap);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const kept = answers.filter((a) => TAP_FLOORS[tap].answers.test(a.name));
+    for (const a of kept) writeFileSync(join(dir, `${a.name}.json`), JSON.stringify(a.body));
+    scenes.set(tap, { ...scene, answers: kept.map((a) => a.name) });
+  }
+  // the stand-in serves the files it finds at its start
+  const standIn = await startBenchStandIn(built.dir, { testHooks: false });
+  const browser = await launchChromium();
+  return {
+    standIn,
+    browser,
+    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers])),
+    async open() {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log('floor page error:', e.message));
+      await page.goto(`${standIn.url}/index.html`);
+      await page.waitForFunction('window.benchReady === true', undefined, { timeout: 30_000 });
+      const cdp = await slowDown(context, page);
+      return { context, page, cdp };
+    },
+    async show(page, tap) {
+      const scene = scenes.get(tap);
+      if (!scene) return false;
+      await page.evaluate(([t, s]) => (window as unknown as { floorScene(t: string, s: unknown): Promise<void> }).floorScene(t as string, s), [tap, scene] as const);
+      await page.locator('[data-testid="floor-target"]').first().waitFor({ timeout: 10_000 });
+      return true;
+    },
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** The floor's content check (a script expression over the taps benchmark's helpers): its drawing in the document and on screen. */
+export const FLOOR_DRAWN = `shown(document.querySelector('[data-floor-drawn]'))`;
