@@ -1,10 +1,9 @@
-import type { AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
+import { expectEasedToTopOnceShown, type AskedScroll } from '@tessora/base/testing/recorded_scroll.ts';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
-import { doubleTapUntilScrolled } from '@tessora/tessora_common/testing/double_tap_to_top.ts';
 import ProductComparePage from '../page/product_compare_page.tsx';
 import SupplyDemandPage from '../../predict/page/supply_demand_page.tsx';
 
@@ -29,7 +28,7 @@ describe('a card list page', () => {
         <PageRouteContext.Provider value={{ key: 'p', name: 'p', params: { isFromHome: '0', channelId: '1003', moduleId: '110' }, arguments: undefined }}>{page()}</PageRouteContext.Provider>
       </div>,
     );
-    expect(await doubleTapUntilScrolled(animations)).toEqual({ offset: 0, durationMs: 500 });
+    await expectEasedToTopOnceShown(animations);
     await screen.unmount();
   });
 });
