@@ -1,5 +1,6 @@
 // The account actions both editions' settings lists offer: the update check, clearing the
-// cache, the cancellation page and logging out.
+// cache, the cancellation page and logging out; and what a trial account is told instead of the
+// actions that need a bound phone.
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
@@ -9,6 +10,8 @@ import { clearCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { UserinfoManager } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
 
 export const LATEST_VERSION = '当前版本为最新版本';
+/** The toast a trial account gets for an action that needs a bound phone. */
+export const BIND_PHONE_FIRST = '为了您的账号安全,请先绑定手机号!';
 
 export const MineSettingActions = {
   /** The update check under the loading indicator; "当前版本为最新版本" when nothing newer was offered. */

@@ -9,11 +9,26 @@ import { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_mo
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
 import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
+import { Curves } from '@tessora/base/util/curves.ts';
 import HomePage from './home_page.tsx';
 
 // the page's head, its placeholders and its rise-and-fall section, each counted as it is drawn;
 // the kept picture each skin picture was last drawn with; the page's model
 const drawn = vi.hoisted(() => ({ appBar: 0, searchRow: 0, skeleton: 0, upDown: [] as (number | undefined)[], kept: new Map<string, Blob | undefined>(), models: [] as HomeViewModel[] }));
+// the scroll animations the page asks for: where to, how long, along which curve
+const animations = vi.hoisted(() => [] as { offset: number; durationMs: number; curve: unknown }[]);
+
+vi.mock('@tessora/base/components/primary_scroll_container/scroll_controller.ts', async (original) => {
+  const actual = await original<typeof import('@tessora/base/components/primary_scroll_container/scroll_controller.ts')>();
+  return {
+    ...actual,
+    animateScroll: (...args: Parameters<typeof actual.animateScroll>) => {
+      const [, offset, durationMs, options] = args;
+      animations.push({ offset, durationMs, curve: options?.curve });
+      actual.animateScroll(...args);
+    },
+  };
+});
 
 vi.mock('../view_model/home_view_model.ts', async (original) => {
   const actual = await original<typeof import('../view_model/home_view_model.ts')>();
@@ -99,6 +114,23 @@ describe('the Home page in the main frame', () => {
     await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
     expect(screen.container.querySelector('[data-testid="home-skeleton"]')).toBeNull();
     expect(drawn.skeleton).toBe(1);
+    await screen.unmount();
+  });
+
+  it('goes back to its top from the bottom bar by easing in and out over half a second', async () => {
+    useViewTestStandIn('member');
+    await ProductChannelHiveHelper.regist();
+    const main = new MainViewModel();
+    const screen = await renderHome(main);
+    await expect.element(screen.getByTestId('home-updown')).toBeInTheDocument();
+    await homeDrawn();
+    const list = screen.container.querySelector<HTMLElement>('[data-testid="refresh-scroll"]')!;
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => main.isMove).toBe(true);
+    animations.length = 0;
+    main.jumpToTop?.();
+    expect(animations).toEqual([{ offset: 0, durationMs: 500, curve: Curves.easeInOut }]);
+    await expect.poll(() => list.scrollTop).toBe(0);
     await screen.unmount();
   });
 

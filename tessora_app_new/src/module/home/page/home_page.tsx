@@ -9,6 +9,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { Curves } from '@tessora/base/util/curves.ts';
+import { animateScroll } from '@tessora/base/components/primary_scroll_container/scroll_controller.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
@@ -136,7 +138,11 @@ export default function HomePage() {
     model.refreshRunner = () => HomeRefreshCoordinator.instance.refresh({ refreshData: () => model.refreshData() });
     const box = listBox.current;
     const scroller = () => box?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null;
-    main.jumpToTop = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
+    // the bottom bar's back-to-top: the list eases in and out to its top over half a second
+    main.jumpToTop = () => {
+      const el = scroller();
+      if (el) animateScroll(el, 0, 500, { curve: Curves.easeInOut });
+    };
     const onScroll = (event: Event) => {
       if (event.target !== scroller()) return;
       const top = (event.target as HTMLElement).scrollTop;

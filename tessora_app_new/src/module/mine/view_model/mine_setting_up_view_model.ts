@@ -19,7 +19,7 @@ import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts'
 import { wechat, type WechatResponse } from '@tessora/tessora_common/platform/wechat.ts';
 import { loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { compressAndSaveImage, SHRUNK_PICTURE_NAME } from '@tessora/tessora_common/util/image_compress.ts';
-import { MineSettingActions } from '../../../util/mine_setting_actions.ts';
+import { BIND_PHONE_FIRST, MineSettingActions } from '../../../util/mine_setting_actions.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 
 export const MINE_SETTING_TITLE = '设置';
@@ -28,7 +28,6 @@ export const MINE_USER_CENTER_TITLE = '个人中心';
 
 export const TO_BIND = '去绑定';
 export const BOUND = '已绑定';
-export const BIND_PHONE_FIRST = '为了您的账号安全,请先绑定手机号!';
 
 /** Deployment values of the settings page. */
 export const MineSettings = {

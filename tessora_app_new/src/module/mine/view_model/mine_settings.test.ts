@@ -12,8 +12,9 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { BIND_PHONE_FIRST, buildRows, MINE_ACCOUNT_TITLE, MINE_SETTING_TITLE, MINE_USER_CENTER_TITLE, MineSettingUpViewModel, wechatState } from './mine_setting_up_view_model.ts';
+import { buildRows, MINE_ACCOUNT_TITLE, MINE_SETTING_TITLE, MINE_USER_CENTER_TITLE, MineSettingUpViewModel, wechatState } from './mine_setting_up_view_model.ts';
 import { MinePushViewModel } from './mine_push_view_model.ts';
+import { BIND_PHONE_FIRST } from '../../../util/mine_setting_actions.ts';
 
 const USERS = {
   guest: null,

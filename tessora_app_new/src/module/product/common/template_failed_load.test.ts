@@ -16,17 +16,18 @@ import { ImportExportViewModel } from '../modules/import_export/view_model/impor
 import { CostProfitViewModel } from '../modules/cost_profit/view_model/cost_profit_view_model.ts';
 import { PredictnViewModel } from '../modules/predict/view_model/predict_view_model.ts';
 
-const CHANNEL = 1003;
-const MODULES: [string, () => ProductPagerViewModel][] = [
-  ['price', () => new ProductModuleViewModel(PRICE_MODULE, CHANNEL, 102)],
-  ['production', () => new ProductModuleViewModel(PRODUCTION_MODULE, CHANNEL, 103)],
-  ['consumption', () => new ConsumeViewModel(CHANNEL, 104)],
-  ['inventory', () => new InventoryViewModel(CHANNEL, 105)],
-  ['import and export', () => new ImportExportViewModel(CHANNEL, 106)],
-  ['cost and profit', () => new CostProfitViewModel(CHANNEL, 107)],
-  ['producing enterprises', () => new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, CHANNEL, 111)],
-  ['forecast', () => new PredictnViewModel(CHANNEL, 114)],
-  ['plants', () => new ProductModuleViewModel(PRODUCT_PLANT_MODULE, CHANNEL, 115)],
+// between them these two products configure every template of the module tables
+const CHANNELS = [1003, 1002];
+const MODULES: [string, (channel: number) => ProductPagerViewModel][] = [
+  ['price', (channel) => new ProductModuleViewModel(PRICE_MODULE, channel, 102)],
+  ['production', (channel) => new ProductModuleViewModel(PRODUCTION_MODULE, channel, 103)],
+  ['consumption', (channel) => new ConsumeViewModel(channel, 104)],
+  ['inventory', (channel) => new InventoryViewModel(channel, 105)],
+  ['import and export', (channel) => new ImportExportViewModel(channel, 106)],
+  ['cost and profit', (channel) => new CostProfitViewModel(channel, 107)],
+  ['producing enterprises', (channel) => new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, channel, 111)],
+  ['forecast', (channel) => new PredictnViewModel(channel, 114)],
+  ['plants', (channel) => new ProductModuleViewModel(PRODUCT_PLANT_MODULE, channel, 115)],
 ];
 
 /** Every answer of the service, until cleared. */
@@ -49,16 +50,18 @@ describe('a product template after a failed load', () => {
   });
   afterEach(() => standIn.clearFaults());
 
-  /** The templates of a module page, the sub-tabs of a column in place of the column. */
-  async function templatesOf(make: () => ProductPagerViewModel): Promise<ProductBaseViewModel[]> {
-    const pager = make();
-    await pager.loadData();
+  /** The templates of a module page of each product, the sub-tabs of a column in place of the column. */
+  async function templatesOf(make: (channel: number) => ProductPagerViewModel): Promise<ProductBaseViewModel[]> {
     const all: ProductBaseViewModel[] = [];
-    for (const t of pager.templateViewModels ?? []) {
-      if (t instanceof ProductBaseColumnViewModel) {
-        await t.loadData();
-        all.push(...t.viewModels);
-      } else all.push(t);
+    for (const channel of CHANNELS) {
+      const pager = make(channel);
+      await pager.loadData();
+      for (const t of pager.templateViewModels ?? []) {
+        if (t instanceof ProductBaseColumnViewModel) {
+          await t.loadData();
+          all.push(...t.viewModels);
+        } else all.push(t);
+      }
     }
     return all;
   }
@@ -78,7 +81,7 @@ describe('a product template after a failed load', () => {
     expect(templates.length).toBeGreaterThan(0);
     const wrong: string[] = [];
     for (const t of templates) {
-      const name = `${t.constructor.name} ${t.config?.columnCode ?? ''}`;
+      const name = `${t.constructor.name} ${t.config?.columnCode ?? ''} of ${t.channelId}`;
       // a good load first: what a template keeps between loads (a map outline) is kept then
       await t.loadData();
       for (const [failure, rule] of FAILURES) {

@@ -11,6 +11,7 @@ import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
@@ -374,7 +375,8 @@ function NavTitle({ vm }: { vm: ProductInfomationViewModel }) {
 }
 
 export default function ProudctInfomationPage() {
-  const params = usePageRoute()?.params ?? {};
+  const route = usePageRoute();
+  const params = route?.params ?? {};
   const dark = useIsDark();
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
   const vm = useNotifier(
@@ -462,7 +464,8 @@ export default function ProudctInfomationPage() {
       setChooser(true);
       return;
     }
-    el.scrollTo({ top: 0, behavior: 'smooth' });
+    // the header first eases back in over half a second, then the chooser opens under it
+    easeToTop(el, route);
     setTimeout(() => setChooser(true), 500);
   };
 

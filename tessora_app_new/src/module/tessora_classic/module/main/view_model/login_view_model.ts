@@ -24,7 +24,7 @@ import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts'
 import { loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { SettingListMixin, type SetItem } from '../../../../../util/setting_list_mixin.ts';
-import { MineSettingActions } from '../../../../../util/mine_setting_actions.ts';
+import { BIND_PHONE_FIRST, MineSettingActions } from '../../../../../util/mine_setting_actions.ts';
 
 /** One launcher entry; a tab index opens that tab of the main frame (with its inner tab). */
 export interface LoginViewItem {
@@ -52,7 +52,6 @@ export const LAUNCHER_ITEMS: readonly LoginViewItem[] = [
 export const REAL_NAME_DONE = '已通过实名认证';
 export const REAL_NAME_MISSING = '尚未实名认证';
 export const CANCEL_HINT = '注销后无法恢复,请谨慎操作';
-export const BIND_PHONE_FIRST = '为了您的账号安全,请先绑定手机号!';
 
 const SETTING_TITLES = ['会员中心', '应用权益', '行情订单', '实名认证', '推送通知', '显示设置', '检查更新', '修改密码', '注销账号', '清除缓存', '关于我们', '意见反馈'] as const;
 

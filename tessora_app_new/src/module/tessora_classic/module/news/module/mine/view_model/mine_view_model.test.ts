@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
-import { BIND_PHONE_FIRST, MineViewModel } from './mine_view_model.ts';
+import { BIND_PHONE_FIRST } from '../../../../../../../util/mine_setting_actions.ts';
+import { MineViewModel } from './mine_view_model.ts';
 
 describe('the classic news 我的', () => {
   const before = requestIndicator();

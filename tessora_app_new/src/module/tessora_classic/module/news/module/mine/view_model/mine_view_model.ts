@@ -14,11 +14,10 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SettingListMixin, type SetItem } from '../../../../../../../util/setting_list_mixin.ts';
-import { MineSettingActions } from '../../../../../../../util/mine_setting_actions.ts';
+import { BIND_PHONE_FIRST, MineSettingActions } from '../../../../../../../util/mine_setting_actions.ts';
 
 export const REAL_NAME_DONE = '已通过实名认证';
 export const REAL_NAME_MISSING = '尚未实名认证';
-export const BIND_PHONE_FIRST = '为了您的账号安全,请先绑定手机号!';
 
 const TITLES = ['资讯合同', '资讯订单', '研报合同', '研报订单', '服务协议', '实名认证', '联系客服'] as const;
 
