@@ -81,6 +81,18 @@ describe('FitText', () => {
     }
   });
 
+  it('fitted while its page is scaled to nothing (kept in the back of a tab frame), has its design size once the page is in front', async () => {
+    host = document.createElement('div');
+    host.style.cssText = 'display:grid;grid-template-columns:200px;transform:translateX(-200%) scale(0)';
+    document.body.append(host);
+    root = createRoot(host);
+    flushSync(() => root!.render(<FitText text="3,508.96" base={15} min={9} data-testid="fit" />));
+    await afterPaint();
+    host.style.transform = '';
+    await afterPaint();
+    expect(sized(15)).toBe(true);
+  });
+
   it('with two lines allowed wraps at its design size, and takes its least size for a text that needs more, cut after two lines', async () => {
     host = document.createElement('div');
     host.style.cssText = 'width:104px;display:flex';

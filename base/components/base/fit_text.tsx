@@ -13,6 +13,20 @@ const FIT_MARGIN = 1;
 
 const px = (value: string): number => parseFloat(value) || 0;
 
+/**
+ * The width of the box's content as laid out, to the fraction of a pixel (a client width is
+ * rounded, and holds the padding: a text fitted to a rounded-up width is still cut), and before
+ * any transform: a page kept in the back of a tab frame is scaled to nothing, and a text fitted
+ * there to no room would keep its least size once the page is in front again (showing it changes
+ * no layout, so no new measure comes). The used width a style answers is that; a box laid out
+ * inline has none, and its drawn box is read instead.
+ */
+function contentWidth(el: Element, css: CSSStyleDeclaration): number {
+  const sides = px(css.paddingLeft) + px(css.paddingRight) + px(css.borderLeftWidth) + px(css.borderRightWidth);
+  if (css.width.endsWith('px')) return css.boxSizing === 'border-box' ? px(css.width) - sides : px(css.width);
+  return el.getBoundingClientRect().width - sides;
+}
+
 export interface FitTextProps {
   text: string;
   /** Design font sizes: the size it has room for, and the least it shrinks to. */
@@ -41,9 +55,7 @@ export function FitText({ text, base, min, maxLines = 1, className, style, 'data
     let fitted = FontNum.fontSize(base);
     const fit = (): number => {
       const css = getComputedStyle(el);
-      // the content box as laid out, to the fraction of a pixel (a client width is rounded, and
-      // holds the padding): a text fitted to a rounded-up width is still cut
-      const room = el.getBoundingClientRect().width - px(css.paddingLeft) - px(css.paddingRight) - px(css.borderLeftWidth) - px(css.borderRightWidth);
+      const room = contentWidth(el, css);
       if (room === width) return fitted;
       width = room;
       const full = FontNum.fontSize(base);
