@@ -81,17 +81,21 @@ describe('FitText', () => {
     }
   });
 
-  it('fits the width it is laid out in, not the one a transform draws it at (a hidden tab is shrunk to a point)', async () => {
+  // a page kept in the back of a tab frame is drawn scaled to nothing: shown again, it gets no new
+  // layout size, so nothing is measured anew
+  it.each([
+    ['a flex row', 'width:200px;display:flex;transform:scale(0)', '2026-01-01至2026-02-01', 13],
+    ['a grid cell, moved aside', 'display:grid;grid-template-columns:200px;transform:translateX(-200%) scale(0)', '3,508.96', 15],
+  ] as const)('fits the width it is laid out in, not the one a transform draws it at: %s', async (_, css, text, base) => {
     host = document.createElement('div');
-    host.style.cssText = 'width:200px;display:flex;transform:scale(0)';
+    host.style.cssText = css;
     document.body.append(host);
     root = createRoot(host);
-    flushSync(() => draw('2026-01-01至2026-02-01'));
+    flushSync(() => root!.render(<FitText text={text} base={base} min={9} style={{ flex: 1 }} data-testid="fit" />));
     await afterPaint();
-    // shown again: no new layout size, so nothing is measured anew
     host.style.transform = '';
     await afterPaint();
-    expect(sized(13)).toBe(true);
+    expect(sized(base)).toBe(true);
   });
 
   it('with two lines allowed wraps at its design size, and takes its least size for a text that needs more, cut after two lines', async () => {

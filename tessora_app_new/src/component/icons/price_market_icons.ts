@@ -18,7 +18,8 @@ const cart = (c: string) => svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="no
 /** The card's wash behind the price: a soft gradient of the state's colour, stretched over the whole card whatever its height. */
 const wash = (from: string, to: string) =>
   svg(`<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="335" height="150" fill="url(#g)"/>`, '0 0 335 150', { stretch: true });
-const shade = (c: string) => svg(`<rect width="375" height="240" fill="${c}"/>`, '0 0 375 240');
+/** The band behind a product's header card, spanning the screen's width over whatever height the band has. */
+const shade = (c: string) => svg(`<rect width="375" height="240" fill="${c}"/>`, '0 0 375 240', { stretch: true });
 
 const down = (c: string) => svg(`<path d="M1 1l3.5 3.5L8 1" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 9 5.5');
 const car = (c: string) => svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="17.5" r="1.5" fill="${c}"/><circle cx="15.5" cy="17.5" r="1.5" fill="${c}"/>`, '0 0 21 21');

@@ -471,6 +471,20 @@ describe('data table view', () => {
     await expect.element(page.getByTestId(testId)).toBeInTheDocument();
   });
 
+  it('holds an empty view taller than the header\'s height below what stands above the table', async () => {
+    const model = bigTable(1, 3);
+    model.dataList = [];
+    await render(
+      <div style={{ width: 375 }}>
+        <div data-testid="above" style={{ height: 40 }} />
+        <TessoraCustomDataTable {...base} isScroll={false} viewModel={model} emptyView={<div data-testid="tall-empty" style={{ height: 127 }} />} />
+      </div>,
+    );
+    const above = page.getByTestId('above').element().getBoundingClientRect();
+    const view = page.getByTestId('tall-empty').element().getBoundingClientRect();
+    expect(view.top).toBeGreaterThanOrEqual(above.bottom);
+  });
+
   it('keeps the header over the empty view when asked to', async () => {
     const model = bigTable(1, 3);
     model.dataList = [];

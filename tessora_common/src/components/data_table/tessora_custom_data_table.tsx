@@ -109,8 +109,10 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
     // the font the layout measured the texts in
     fontFamily: TABLE_FONT_FAMILY,
   };
+  // the box is `height` high at least: an empty view taller than a box of the header's height
+  // alone is not centred over what stands above the table
   const empty = (
-    <div className={styles.tableEmpty} style={{ height }} data-testid="table-empty">
+    <div className={styles.tableEmpty} style={{ minHeight: height }} data-testid="table-empty">
       {props.emptyView ?? <EmptyView />}
     </div>
   );

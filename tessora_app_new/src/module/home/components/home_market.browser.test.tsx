@@ -32,6 +32,13 @@ describe('the market view', () => {
     expect([getComputedStyle(slide).fontSize, getComputedStyle(slide).fontWeight, getComputedStyle(slide).webkitLineClamp]).toEqual(['15px', '400', '4']);
   });
 
+  it('cuts a long flash after its fourth line: nothing of a fifth line shows in the slide', async () => {
+    await render(<HomeMarketView data={answer([{ industryNewsID: 1, industryNewsContent: '铁矿石今日无报价，主流价格上调，华东地区商谈偏暖。'.repeat(8) }])} />);
+    const slide = document.querySelector<HTMLElement>('[data-testid="home-flash"]')!;
+    const lineHeight = parseFloat(getComputedStyle(slide).lineHeight);
+    expect(slide.getBoundingClientRect().height).toBeLessThanOrEqual(4 * lineHeight + 0.5);
+  });
+
   it.each([[undefined], [[]]])('shows no card without flashes (%j)', async (flashes) => {
     await render(<HomeMarketView data={answer(flashes)} />);
     expect(document.querySelector('[data-testid="home-market"]')).toBeNull();

@@ -273,8 +273,12 @@ export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse
           testId="home-flash-swiper"
           style={{ height: w(96.5) }}
           items={flashes.map((f, i) => (
-            <div key={f.industryNewsID ?? i} className={styles.flashText} data-testid="home-flash" style={{ height: w(96.5), fontSize: fs(15) }}>
-              {HtmlTool.getTextFromHtml(f.industryNewsContent)}
+            // the slide holds the height; the text ends at its last allowed line (a text box of
+            // the slide's height would show the top of the line after the ellipsis)
+            <div key={f.industryNewsID ?? i} style={{ height: w(96.5) }}>
+              <div className={styles.flashText} data-testid="home-flash" style={{ fontSize: fs(15) }}>
+                {HtmlTool.getTextFromHtml(f.industryNewsContent)}
+              </div>
             </div>
           ))}
         />
@@ -298,8 +302,10 @@ export function HomeMarketSkeletonView() {
           <BaseImage name={DarkModeImage.darkModeImage('home_hykx.png')} width={80} height={16} scaled={false} fit="contain" />
           <span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>2025-01-01</span>
         </div>
-        <div className={styles.flashText} style={{ height: w(70), marginTop: w(15), fontSize: fs(15), WebkitLineClamp: 3 }}>
-          这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的
+        <div style={{ height: w(70), marginTop: w(15) }}>
+          <div className={styles.flashText} style={{ fontSize: fs(15), WebkitLineClamp: 3 }}>
+            这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的标题，这里是快讯的
+          </div>
         </div>
       </div>
       <HomeMarketMore text="查看详情" onTap={toFast} background={dark ? '#29292E' : '#E4ECF6'} />

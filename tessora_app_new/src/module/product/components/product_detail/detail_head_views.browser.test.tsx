@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -61,6 +62,28 @@ describe('the header card', () => {
     const logo = document.querySelector<HTMLElement>('[data-testid="detail-head-logo"]')!.getBoundingClientRect();
     const card = document.querySelector<HTMLElement>('[data-testid="detail-head"]')!.getBoundingClientRect();
     expect([logo.top, logo.right]).toEqual([card.top, card.right]);
+    await screen.unmount();
+  });
+
+  it('the band\'s picture spans the whole width of the band, not a block in its middle, also once the price market\'s pictures are loaded', async () => {
+    // the price market registers pictures of the same names; the ones loaded last are drawn
+    await import('../../../../component/icons/price_market_icons.ts');
+    const screen = await render(
+      <div className={design.units} style={{ width: 375 }}>
+        <ProductDetailTopView vm={{ topHeight: null } as unknown as ProductDetailViewModel} info={ProductInfoModel.fromJson({ channelName: '电解铜', calculablePrice: 70007.65, changePrice: 0, dayChgRange: 0 })} textColor="#E54A56" />
+      </div>,
+    );
+    const band = document.querySelector<HTMLElement>('[data-testid="detail-head-band"]')!;
+    // the band as drawn, read at its left edge beside the card, near its top
+    const shot = await page.screenshot({ element: band, base64: true, save: false, scale: 'css' } as Parameters<typeof page.screenshot>[0] & { base64: true });
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${typeof shot === 'string' ? shot : shot.base64}`;
+    await picture.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: picture.width, height: picture.height });
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(picture, 0, 0);
+    const ground = ctx.getImageData(2, Math.round(picture.height / 5), 1, 1).data;
+    expect([ground[0], ground[1], ground[2]].join(',')).toBe('95,103,123');
     await screen.unmount();
   });
 
