@@ -2,7 +2,7 @@
 // and whose first column sticks to the left, so both always move in step with the rest. Long
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { onThemeEvent, themeSnapshot } from '@tessora/base/util/theme_mixins.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
@@ -16,7 +16,7 @@ import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { usePullRefreshState, type PullStatus } from '../refresh/pull_refresh_state.ts';
 import { TessoraSmartRefreshCustomFooter, TessoraSmartRefreshCustomHeader } from '../refresh/tessora_smart_refresh.tsx';
 import { SmartLoadState } from '../../util/refresh/tessora_smart_refresh_model.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type CellLayer, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
@@ -141,49 +141,79 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
   );
 }
 
-interface RowCommon {
+interface RowInputs {
+  section: DataTableSectionModel;
+  index: number;
+  start: number;
+  headerHeight: number;
   rowHeight: number;
   fontScale: number;
   dark: boolean;
   revision: number;
+  columns: readonly { index: number; start: number }[];
   cellBuilder?: (path: IndexPath) => ReactNode;
   onCellTap?: (path: IndexPath) => void;
-  sharedPadding?: string;
-  sharedFont?: number;
-  sharedColor?: string;
+  layer: CellLayer;
 }
 
-interface TableRowProps extends RowCommon {
-  section: DataTableSectionModel;
-  index: number;
-  start: number;
-  columns: readonly { index: number; start: number }[];
+/**
+ * One drawn row's two elements (its frozen cell and its scrolling cells), kept by the row's
+ * element key with what they were made from. A row whose inputs did not change is given as the
+ * same elements, which React leaves as they are: rows are plain elements, with no component of
+ * their own to mount and compare, so a table's first render makes two fewer fibres per row.
+ */
+interface KeptRow {
+  inputs: RowInputs;
+  frozen: ReactElement;
+  cells: ReactElement;
+  kept: Map<number, KeptCell>;
 }
 
-/** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont, sharedColor }: TableRowProps) {
-  const kept = useMemo(() => new Map<number, KeptCell>(), []);
+function sameRow(a: RowInputs, b: RowInputs): boolean {
   return (
-    <div data-row={index} className={styles.tableRow} style={{ top: start }}>
+    a.section === b.section &&
+    a.index === b.index &&
+    a.start === b.start &&
+    a.headerHeight === b.headerHeight &&
+    a.rowHeight === b.rowHeight &&
+    a.fontScale === b.fontScale &&
+    a.dark === b.dark &&
+    a.revision === b.revision &&
+    a.columns === b.columns &&
+    a.cellBuilder === b.cellBuilder &&
+    a.onCellTap === b.onCellTap &&
+    a.layer.sharedPadding === b.layer.sharedPadding &&
+    a.layer.sharedFirstPadding === b.layer.sharedFirstPadding &&
+    a.layer.sharedFont === b.layer.sharedFont &&
+    a.layer.sharedColor === b.layer.sharedColor
+  );
+}
+
+/**
+ * The frozen cell and the scrolling cells of the row keyed `key`, made afresh only when the
+ * row's inputs changed since `before` was made (a row's scrolling cells alone when only its
+ * columns did).
+ */
+function rowElements(key: number, inputs: RowInputs, before: KeptRow | undefined): KeptRow {
+  if (before && sameRow(before.inputs, inputs)) return before;
+  const { section, index, start, headerHeight, rowHeight, fontScale, dark, revision, columns, cellBuilder, onCellTap, layer } = inputs;
+  const { sharedPadding, sharedFirstPadding, sharedFont, sharedColor } = layer;
+  const kept = before?.kept ?? new Map<number, KeptCell>();
+  const b = before?.inputs;
+  // the frozen cell does not change with the columns drawn
+  const frozenSame = b !== undefined && b.section === section && b.index === index && b.start === start && b.headerHeight === headerHeight && b.rowHeight === rowHeight && b.fontScale === fontScale && b.dark === dark && b.revision === revision && b.cellBuilder === cellBuilder && b.onCellTap === onCellTap && b.layer.sharedFirstPadding === sharedFirstPadding && b.layer.sharedFont === sharedFont && b.layer.sharedColor === sharedColor;
+  const frozen = frozenSame ? before!.frozen : (
+    <div key={key} className={styles.frozenCell} style={{ top: start - headerHeight }}>
+      {ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding: sharedFirstPadding, sharedFont, sharedColor })}
+    </div>
+  );
+  const cells = (
+    <div key={key} data-row={index} className={styles.tableRow} style={{ top: start }}>
       {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept })}
     </div>
   );
-});
-
-interface FrozenCellProps extends RowCommon {
-  section: DataTableSectionModel;
-  index: number;
-  top: number;
+  return { inputs, frozen, cells, kept };
 }
-
-/** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont, sharedColor }: FrozenCellProps) {
-  return (
-    <div className={styles.frozenCell} style={{ top }}>
-      {ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor })}
-    </div>
-  );
-});
 
 interface HeaderRowProps {
   model: DataTableModel;
@@ -470,6 +500,15 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // In the order of their keys: a reused element stays where it is among its siblings (moving
   // it would draw it afresh); each row is placed by its offset, not by its order.
   const drawn = [...rowItems].sort((a, b) => keyOf.get(a.index)! - keyOf.get(b.index)!);
+  const keptRows = useRef<Map<number, KeptRow>>(new Map());
+  const nextRows = new Map<number, KeptRow>();
+  const drawnRows = drawn.map(({ index, start }) => {
+    const key = keyOf.get(index)!;
+    const row = rowElements(key, { section: rows[index], index, start, headerHeight, rowHeight, fontScale, dark, revision, columns: visibleColumns, cellBuilder: props.cellBuilder, onCellTap: props.onCellTap, layer }, keptRows.current.get(key));
+    nextRows.set(key, row);
+    return row;
+  });
+  keptRows.current = nextRows;
   const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
   const arrowTop = (headerHeight - w(9)) / 2;
   // the room a header title keeps from the table's right edge while the arrow shows there
@@ -499,42 +538,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
             onTitleTap={props.onTitleTap}
           />
           <div data-testid="frozen-column" className={`tdt-frozen ${styles.frozenColumn}`} style={{ width: leftWidth, height: rows.length * (rowHeight + 1) }}>
-            {drawn.map(({ index, start }) => (
-              <FrozenCell
-                key={keyOf.get(index)}
-                section={rows[index]}
-                index={index}
-                top={start - headerHeight}
-                rowHeight={rowHeight}
-                fontScale={fontScale}
-                dark={dark}
-                revision={revision}
-                cellBuilder={props.cellBuilder}
-                onCellTap={props.onCellTap}
-                sharedPadding={layer.sharedFirstPadding}
-                sharedFont={layer.sharedFont}
-                sharedColor={layer.sharedColor}
-              />
-            ))}
+            {drawnRows.map((r) => r.frozen)}
           </div>
-          {drawn.map(({ index, start }) => (
-            <TableRow
-              key={keyOf.get(index)}
-              section={rows[index]}
-              index={index}
-              start={start}
-              rowHeight={rowHeight}
-              fontScale={fontScale}
-              dark={dark}
-              revision={revision}
-              columns={visibleColumns}
-              cellBuilder={props.cellBuilder}
-              onCellTap={props.onCellTap}
-              sharedPadding={layer.sharedPadding}
-              sharedFont={layer.sharedFont}
-              sharedColor={layer.sharedColor}
-            />
-          ))}
+          {drawnRows.map((r) => r.cells)}
           {props.enablePullToLoad && isScroll && loadingMore ? (
             <div className={styles.tableBodyLayer} style={{ top: bodyHeight - FOOTER_HEIGHT, width: totalWidth, height: FOOTER_HEIGHT }}>
               <div data-testid="load-more" className={styles.loadMore} style={{ width: Math.min(model.contentWidth, totalWidth), height: FOOTER_HEIGHT }}>
