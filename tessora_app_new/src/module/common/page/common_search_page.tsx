@@ -1,7 +1,7 @@
 // Route "common/search": the global search. A bar on top, a tab per result type below (the
 // combined tab first, the types the user cannot use last); before the first search, and after an
 // empty one, every tab shows the history and the hot words.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -12,6 +12,7 @@ import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_not
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
 import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
@@ -33,6 +34,21 @@ export function useSearchPageStart(viewModel: CommonSearchViewModel): void {
   }, [viewModel]);
 }
 
+/**
+ * Whether the tabs draw the history: follows `shown` once the frame after its change has been
+ * painted. A search's tap so paints its own small change at once (the word on the history's
+ * front), and the history gives way to the results in a task of its own, which does not hold
+ * that frame up; the search itself is already on its way.
+ */
+function useHistoryDrawn(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(shown);
+  useEffect(() => {
+    if (drawn === shown) return undefined;
+    return afterNextPaint(() => setDrawn(shown));
+  }, [shown, drawn]);
+  return drawn;
+}
+
 export default function CommonSearchPage() {
   const route = usePageRoute();
   const viewModel = useViewModel(() => {
@@ -44,7 +60,7 @@ export default function CommonSearchPage() {
   useNotifier(viewModel);
   useSearchPageStart(viewModel);
   useBaseViewState();
-  const showHistory = viewModel.isShowHistory !== false;
+  const showHistory = useHistoryDrawn(viewModel.isShowHistory !== false);
   return (
     <BaseContainer
       viewModel={viewModel}

@@ -159,6 +159,49 @@ describe('the search against the stand-in', () => {
     vm.dispose();
   });
 
+  it("counts the search's delay from the tap, not from the history's write, and sends no search whose history failed to be written", async () => {
+    vi.useFakeTimers();
+    const total = vi.spyOn(CommonSearchRepo.getInstance(), 'getTotalSearch').mockResolvedValue(null);
+    const write = deferred<void>();
+    const save = vi.spyOn(Prefs, 'setJson').mockReturnValue(write.promise);
+    const vm = new CommonSearchViewModel();
+    const search = vm.searchClick('甲醇');
+    expect(vm.historys).toEqual(['甲醇']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(total.mock.calls.map((c) => c[0].keyword)).toEqual(['甲醇']);
+    write.resolve();
+    await search;
+    save.mockRejectedValueOnce(new Error('full'));
+    await vm.searchClick('乙醇');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(total).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+
+  it('sends the combined search before the placeholders are drawn, and keeps placeholders already drawn', async () => {
+    const answer = deferred<SearchCommonModel | null>();
+    const total = vi.spyOn(CommonSearchRepo.getInstance(), 'getTotalSearch').mockReturnValue(answer.promise);
+    const vm = new CommonSearchViewModel();
+    vm.loadSkeletonData();
+    const placeholders = vm.totals;
+    const sentAtNotify: number[] = [];
+    vm.addListener(() => sentAtNotify.push(total.mock.calls.length));
+    const load = vm.loadTotalData('甲醇');
+    expect(sentAtNotify).toEqual([1]);
+    expect(vm.totals).toBe(placeholders);
+    expect(vm.totalLoadState).toBe(TotalSearchLoadState.loading);
+    answer.resolve(SearchCommonModel.fromJson({ channel: [{ id: 1, channelName: '甲醇' }] }));
+    await load;
+    expect(vm.totals[0].titles).toEqual(['甲醇']);
+    // a new text after that answer: the search leaves first, then placeholders stand in for the answer
+    sentAtNotify.length = 0;
+    vm.totalLoadState = TotalSearchLoadState.idle;
+    void vm.loadTotalData('乙醇');
+    expect(sentAtNotify[0]).toBe(2);
+    expect(vm.totals.map((g) => g.records.length)).toEqual([5, 5, 5, 5, 5, 5, 5]);
+    vm.dispose();
+  });
+
   it('drops the combined answer of a text that is no longer searched', async () => {
     const answers = [deferred<SearchCommonModel | null>(), deferred<SearchCommonModel | null>()];
     let n = 0;

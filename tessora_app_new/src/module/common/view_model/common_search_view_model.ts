@@ -403,13 +403,23 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
         this.isShowHistory = false;
         if (this.currentIndex === 0 && text !== previous) this.totalLoadState = TotalSearchLoadState.idle;
       }
-      await this.addHistory(text);
+      // the history shows the word at once; its write to the preferences runs on meanwhile, and
+      // the search's delay counts from the tap, not from the write
+      const saved = this.addHistory(text);
       this.notify();
-      if (text === '') return;
-      this.searchTimer = setTimeout(() => {
-        this.searchTimer = null;
-        if ((this.searchStr ?? '') === text) this._dispatchSearchRequest(text);
-      }, SEARCH_DEBOUNCE_MS);
+      if (text !== '') {
+        this.searchTimer = setTimeout(() => {
+          this.searchTimer = null;
+          if ((this.searchStr ?? '') === text) this._dispatchSearchRequest(text);
+        }, SEARCH_DEBOUNCE_MS);
+      }
+      try {
+        await saved;
+      } catch (error) {
+        // a search whose history could not be written is not sent
+        this.cancelSearchTimer();
+        throw error;
+      }
     } catch (error) {
       console.debug(`[CommonSearchViewModel] searchClick error: ${String(error)}`);
     }
@@ -490,11 +500,15 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
 
   async loadTotalData(text: string): Promise<void> {
     const ticket = this.totalLoads.begin();
-    if (this.totalLoadState !== TotalSearchLoadState.success && this.totalLoadState !== TotalSearchLoadState.empty) this.loadSkeletonData();
+    // the search leaves first: the placeholders' drawing does not hold it back
+    const answer = CommonSearchRepo.getInstance().getTotalSearch({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, keyword: text, sortStatus: true, startDateStr: '', endDateStr: '' });
+    // placeholders already drawn stay as they are
+    const state = this.totalLoadState;
+    if (state !== TotalSearchLoadState.success && state !== TotalSearchLoadState.empty && state !== TotalSearchLoadState.skeleton) this.loadSkeletonData();
     this.totalLoadState = TotalSearchLoadState.loading;
     this.notify();
     try {
-      const model = await CommonSearchRepo.getInstance().getTotalSearch({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, keyword: text, sortStatus: true, startDateStr: '', endDateStr: '' });
+      const model = await answer;
       // An answer for an older text or load is dropped: the newer load shows its own.
       if (!ticket.isCurrent || this.isDisposed) return;
       if (model === null) {
