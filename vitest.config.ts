@@ -147,6 +147,7 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          setupFiles: ['e2e/world_day_setup.ts'],
           // A whole walk of a screen, its hooks and its waits for the page (`expect.poll` as the
           // walks' own `until`) get their limits from e2e/harness.ts, at the machine's pace: on a
           // machine shared with other test runs a walk takes a few times as long as alone.
