@@ -8,7 +8,7 @@ import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
-import { openDatabasesAhead } from './build/open_ahead.config.ts';
+import { fetchSettingsDocumentAhead, openDatabasesAhead } from './build/open_ahead.config.ts';
 import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
 // Modules of the start that hardly run before the main frame is drawn (a repository first called
@@ -103,6 +103,8 @@ export default defineConfig({
     start,
     // the saved login's database, opened as the page is parsed
     openDatabasesAhead([SECURE_DB_NAME]),
+    // and the settings document, which the start's requests wait for, fetched as it is parsed
+    fetchSettingsDocumentAhead(),
     // one file fewer in the page's HTML: the bundler's helpers come with the entry's imports
     helpersInEntry(ENTRY_GROUP),
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
