@@ -8,7 +8,7 @@ import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
-import { openDatabasesAhead } from './build/open_ahead.config.ts';
+import { fetchSettingsDocumentAhead, openDatabasesAhead } from './build/open_ahead.config.ts';
 import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
 // Modules of the start that hardly run before the main frame is drawn (a repository first called
@@ -79,6 +79,12 @@ const endingIn = (paths: readonly string[]) => new RegExp(`/(${paths.map((p) => 
 const start = startChunks([
   { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
   { name: 'start_seldom', matching: endingIn(SELDOM_AT_START) },
+  // The launch's loading, which the entry begins as soon as the settings are in, without waiting
+  // for the root application's code: the account's repositories come with it. Its chunk may
+  // import only the entry's.
+  { name: 'launch_load', modules: ['/tessora_app_new/src/app/launch_ahead.ts'], early: true },
+  // The view library apart from the root application's code: the two compile side by side.
+  { name: 'view_library', modules: ['/node_modules/react-dom/client.js', '/node_modules/react-dom/index.js'] },
   {
     name: 'start',
     modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
@@ -97,13 +103,16 @@ export default defineConfig({
     start,
     // the saved login's database, opened as the page is parsed
     openDatabasesAhead([SECURE_DB_NAME]),
+    // and the settings document, which the start's requests wait for, fetched as it is parsed
+    fetchSettingsDocumentAhead(),
     // one file fewer in the page's HTML: the bundler's helpers come with the entry's imports
     helpersInEntry(ENTRY_GROUP),
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
     // files; the chart library's own split and the data table's chunks stay as they are.
     pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),
-    // Most of the entry's and the root application's code runs before the main frame.
-    eagerCompile(['boot', 'start']),
+    // Most of the entry's, the view library's and the root application's code runs before the
+    // main frame (the launch's loading, mostly repositories of which it calls a few functions, not).
+    eagerCompile(['boot', 'view_library', 'start']),
     // So is the chart library's code, most of which a chart's first drawing runs, and the data
     // table's, most of which a table's first drawing runs.
     eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { openAheadScript } from './open_ahead.config.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchSettingsAheadScript, openAheadScript } from './open_ahead.config.ts';
+import { AppSettings } from '../data_repo/src/tessora_dio/util/app_settings.ts';
 import { openStore, readFrom, requested, writeTo } from '../data_repo/src/store/idb_requests.ts';
 
 /** Runs the script as the page's HTML does: its text alone, with nothing of this module in reach. */
@@ -34,5 +35,37 @@ describe('the databases opened ahead by the page', () => {
     // the ahead opens have closed their connections by the time a later open has its answer
     await expect(deleted('ahead_kept')).resolves.toBeUndefined();
     expect((await indexedDB.databases()).map((d) => d.name)).not.toContain('ahead_other');
+  });
+});
+
+describe('the settings document fetched ahead by the page', () => {
+  const settings = Object.fromEntries(
+    ['apiOrigin', 'imageOrigin', 'scanServiceUrl', 'rsaPrivateKeyPem', 'desKey', 'desIv', 'qrSignKey', 'qrSignText', 'qrConfirmSeparator', 'oauthClientId', 'oauthClientSecret', 'loginCaptchaCode'].map((k) => [k, `${k}-value`]),
+  );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    AppSettings.reset();
+  });
+
+  it('is what the first load takes, with no second request; a later load asks again', async () => {
+    const fetched = vi.fn(async () => new Response(JSON.stringify(settings)));
+    vi.stubGlobal('fetch', fetched);
+    vi.stubGlobal('window', globalThis);
+    runInPage(fetchSettingsAheadScript());
+    expect(fetched).toHaveBeenCalledTimes(1);
+    AppSettings.fetchAhead();
+    await AppSettings.load();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(AppSettings.values.desKey).toBe('desKey-value');
+    await AppSettings.load();
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a failed fetch to the load, which fails as without it', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
+    vi.stubGlobal('window', globalThis);
+    runInPage(fetchSettingsAheadScript());
+    AppSettings.fetchAhead();
+    await expect(AppSettings.load()).rejects.toThrow(/answered 503/);
   });
 });

@@ -171,3 +171,35 @@ describe("the start steps' styles", () => {
     expect(asked).toContain(start.fileName);
   });
 });
+
+describe('an early start step, which the entry imports to run before the other steps have come', () => {
+  /** Builds an entry that imports `early.ts` and the shell, with `steps` in that order. */
+  async function builtEarly(steps: Parameters<typeof startChunks>[0]): Promise<Rollup.OutputChunk[]> {
+    writeFileSync(join(root, 'main.ts'), `import('./early.ts').then((m) => m.begin());\n${MAIN}`);
+    writeFileSync(join(root, 'early.ts'), `import table from './table.ts';\nexport function begin() { return table; }\n`);
+    writeFileSync(join(root, 'table.ts'), `export default { rows: [1, 2, 3] };\n`);
+    const result = (await build({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      plugins: [startChunks(steps)],
+      build: { write: false, minify: true, rollupOptions: { input: join(root, 'main.ts') } },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    return (Array.isArray(result) ? result[0] : result).output.filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
+  }
+
+  it('keeps the tables it needs that a pattern would take, so its chunk imports no later step', async () => {
+    const chunks = await builtEarly([{ name: 'table', matching: /\/table\.ts$/ }, { name: 'early', modules: ['/early.ts'], early: true }, { name: 'shell', modules: ['/shell.ts'] }]);
+    const early = chunks.find((c) => c.name === 'early')!;
+    expect(Object.keys(early.modules).some((id) => id.endsWith('/table.ts'))).toBe(true);
+    expect(early.imports).toEqual([]);
+    // without the flag the pattern takes the table, the shell's too
+    const plain = await builtEarly([{ name: 'table', matching: /\/table\.ts$/ }, { name: 'early', modules: ['/early.ts'] }, { name: 'shell', modules: ['/shell.ts'] }]);
+    expect(plain.find((c) => c.name === 'early')!.imports.length).toBeGreaterThan(0);
+  });
+
+  it('fails the build when its chunk imports a later step', async () => {
+    // the shell's step, first, takes the table, which the early step then imports from its chunk
+    await expect(builtEarly([{ name: 'shell', modules: ['/shell.ts'] }, { name: 'early', modules: ['/early.ts'], early: true }])).rejects.toThrow(/start step "early": .* imports /);
+  });
+});

@@ -30,6 +30,13 @@ export interface StartStep {
    * the main frame needs.
    */
   preload?: boolean;
+  /**
+   * A step the entry imports with `import()` to run before the other steps' code has come: what
+   * it needs stays in its chunk, the modules of the `matching` steps too (their chunks import the
+   * later steps' chunks, which it would then wait for), and the build fails when its chunk
+   * imports any chunk but the entry's.
+   */
+  early?: boolean;
 }
 
 type ModuleGraph = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null };
@@ -99,11 +106,13 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
           known.add(id);
         }
       }
-      // The matching modules that a step after the entry needs leave that step's chunk.
+      // The matching modules that a step after the entry needs leave that step's chunk (but an
+      // early step's).
+      const keep = new Set([ENTRY_GROUP, ...steps.filter((s) => s.early).map((s) => s.name)]);
       for (const step of steps) {
         const pattern = step.matching;
         if (!pattern) continue;
-        for (const [id, name] of stepOf) if (name !== ENTRY_GROUP && pattern.test(id)) stepOf.set(id, step.name);
+        for (const [id, name] of stepOf) if (!keep.has(name) && pattern.test(id)) stepOf.set(id, step.name);
       }
     },
     generateBundle(_options, bundle) {
@@ -134,6 +143,15 @@ export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api:
         }
         return false;
       };
+      for (const step of steps) {
+        if (!step.early) continue;
+        const entryChunks = new Set([...chunks.values()].filter((c) => c.isEntry || c.name === ENTRY_GROUP).map((c) => c.fileName));
+        for (const chunk of chunks.values()) {
+          if (chunk.name !== step.name) continue;
+          const later = chunk.imports.filter((other) => !entryChunks.has(other));
+          if (later.length > 0) this.error(`start step "${step.name}": ${chunk.fileName} is to run before the other steps' code has come, but imports ${later.join(', ')}`);
+        }
+      }
       for (const step of steps) {
         if (!step.matching) continue;
         for (const chunk of chunks.values()) {

@@ -55,6 +55,10 @@ async function runMainApp(env: () => ENV): Promise<void> {
   // bindings hold (the rest of the route table comes with the root application).
   markStep('entry', 'begin');
   const shell = timeStep('shell code', () => import('./main_shell.tsx'));
+  // The launch's loading (the saved login, the splash adverts) with its own, smaller code: its
+  // requests go out once the settings and the preferences are in, while the root application's
+  // code is still compiling.
+  const launch = import('@tessora/tessora_app_new/app/launch_ahead.ts');
   for (const path of ['/', 'home/main']) {
     const loader = shellPages[path];
     if (loader) void preloadPage(loader).catch(() => undefined);
@@ -62,10 +66,16 @@ async function runMainApp(env: () => ENV): Promise<void> {
   // The toast and loading overlay is installed before the root view is shown, as the
   // toolkit's dialogs need its renderer.
   const overlay = import('@tessora/base/util/antd_request_indicator.ts').then((m) => m.installAntdRequestIndicator());
-  const [{ startApp }, indicator] = await Promise.all([shell, overlay, init()]);
+  // the configuration reads the settings
+  const begun = Promise.all([launch, init()]).then(([{ beginLaunchAhead }]) => {
+    const config = new AppConfig(APPSourceType.vivo, env());
+    beginLaunchAhead(config);
+    return config;
+  });
+  const [{ startApp }, indicator, config] = await Promise.all([shell, overlay, begun]);
   markStep('entry', 'end');
   markStep('launch page', 'begin');
-  startApp(new AppConfig(APPSourceType.vivo, env()), indicator, () => void timeStep('box store', () => TessoraHiveHelper.opened()));
+  startApp(config, indicator, () => void timeStep('box store', () => TessoraHiveHelper.opened()));
 }
 
 void runMainApp(() => ENV.prd);

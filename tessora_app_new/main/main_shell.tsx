@@ -6,13 +6,11 @@ import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.t
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { navigationOrientationPort } from '@tessora/tessora_common/util/orientation.ts';
 import { TessoraApp, AppStartHooks, prepareRoot } from '@tessora/tessora_app_new/app/tessora_app.tsx';
-import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
-import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
 import { installSharedServiceHooks } from '@tessora/tessora_app_new/app/wiring/shared_service_hooks.ts';
 import { installSharedViewHooks } from '@tessora/tessora_app_new/app/wiring/shared_view_hooks.ts';
 import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/testing/test_seam.ts';
-import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_view_model.ts';
+import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_load.ts';
 import { afterMainFrame } from '@tessora/tessora_app_new/util/main_frame_drawn.ts';
 
 // Read once, as this code loads: the browser tests' fakes of the platform facilities (only their
@@ -21,12 +19,12 @@ if (import.meta.env.TESSORA_TEST_SUPPORT) installTestSeams();
 
 /**
  * Shows the root application; `indicator` is the installed toast and loading overlay, `openBoxes`
- * opens the box store, which waits until the main frame is drawn.
+ * opens the box store, which waits until the main frame is drawn. The entry has set the request
+ * layer and the account up and begun the launch's loading (`beginLaunchAhead`).
  */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }, openBoxes: () => void): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
   AppStartHooks.beginLaunch = startLaunchLoading;
-  ShellAccounts.install(repoAccount());
   installSharedServiceHooks();
   installSharedViewHooks();
   installPushWiring();

@@ -5,7 +5,7 @@ import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/ut
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
-import { LAUNCH_KEY } from '../module/launch/view_model/launch_view_model.ts';
+import { LAUNCH_KEY } from '../module/launch/view_model/launch_load.ts';
 import { AppStartHooks, ScreenScale, TessoraApp, prepareRoot, unfocusOnTap } from './tessora_app.tsx';
 import { TessoraViewModel } from './tessora_view_model.ts';
 

@@ -11,8 +11,6 @@ import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_
 import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_overlay.tsx';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
-import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
-import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
@@ -33,6 +31,7 @@ import { markStep } from '../util/start_steps.ts';
 import { afterNextFrame, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { afterMainFrame } from '../util/main_frame_drawn.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
+import { configureRequests } from './launch_ahead.ts';
 import styles from './tessora_app.module.css';
 
 /** Work started by the app once the launch page is done; other areas fill these. */
@@ -81,9 +80,8 @@ let prepared: RootState | null = null;
 const ROUTE_TABLE_IDLE_WAIT_MS = 5000;
 
 function makeRoot(config: AppConfig): RootState {
-  TessoraDio.appConfig = config;
+  configureRequests(config);
   const settings = AppSettings.isLoaded ? AppSettings.values : null;
-  if (settings?.requestTimeoutMs) RequestManager.connectTimeout = RequestManager.receieveTimeout = settings.requestTimeoutMs;
   const model = new TessoraViewModel().prepare();
   TessoraViewModel.shared = model;
   model.init();

@@ -62,7 +62,25 @@ const KEYS: (keyof AppSettingsValues)[] = [
 
 let current: AppSettingsValues | null = null;
 /** The settings document beside the client. */
-const DOCUMENT = 'tessora-settings.json';
+export const SETTINGS_DOCUMENT = 'tessora-settings.json';
+/** The window's property that holds the fetch of the document the page's HTML began (`fetchSettingsAhead`). */
+export const SETTINGS_AHEAD = '__tessoraSettingsAhead';
+
+/**
+ * Begins the fetch of the settings document as the page's HTML is parsed (an inline script runs
+ * this function's text, so it stands on its own), long before the entry's script has come and
+ * run; the first `fetchAhead` takes it.
+ */
+export function fetchSettingsAhead(url: string, property: string): void {
+  try {
+    const request = fetch(url, { cache: 'no-store' });
+    request.catch(() => undefined);
+    (window as unknown as Record<string, unknown>)[property] = request;
+  } catch {
+    // the entry fetches it itself
+  }
+}
+
 /** A fetch of the document started ahead of the first load (`fetchAhead`). */
 let ahead: { url: string; request: Promise<Response> } | null = null;
 
@@ -105,15 +123,18 @@ export const AppSettings = {
   },
 
   /** Starts fetching the settings document for the first `load` of the same `url`. */
-  fetchAhead(url = DOCUMENT): void {
+  fetchAhead(url = SETTINGS_DOCUMENT): void {
     if (ahead) return;
-    const request = fetch(url, { cache: 'no-store' });
+    const page = globalThis as unknown as Record<string, unknown>;
+    const begun = url === SETTINGS_DOCUMENT ? page[SETTINGS_AHEAD] : undefined;
+    delete page[SETTINGS_AHEAD];
+    const request = begun instanceof Promise ? (begun as Promise<Response>) : fetch(url, { cache: 'no-store' });
     request.catch(() => undefined);
     ahead = { url, request };
   },
 
   /** Loads the settings document from `url` (relative to the page). */
-  async load(url = DOCUMENT): Promise<void> {
+  async load(url = SETTINGS_DOCUMENT): Promise<void> {
     const early = ahead?.url === url ? ahead.request : null;
     ahead = null;
     const answer = await (early ?? fetch(url, { cache: 'no-store' }));

@@ -3,7 +3,8 @@ import { Prefs, memoryBackend } from '@tessora/data_repo/store/preferences.ts';
 import { BoxStore } from '@tessora/data_repo/store/box_store.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ShellAccounts, loggedOutAccount, type ShellAccount } from '../../../util/shell_account.ts';
-import { LAUNCH_KEY, LaunchDevice, LaunchType, LaunchViewModel, startLaunchLoading } from './launch_view_model.ts';
+import { LaunchType, LaunchViewModel } from './launch_view_model.ts';
+import { LAUNCH_KEY, LaunchDevice, startLaunchLoading } from './launch_load.ts';
 
 describe('the launch loading', () => {
   const saved = ShellAccounts.current;
