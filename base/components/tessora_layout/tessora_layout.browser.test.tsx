@@ -85,9 +85,11 @@ describe('page frame', () => {
     const frame = screen.getByTestId('base-container').element() as HTMLElement;
     expect(getComputedStyle(frame).backgroundColor).toBe(mode === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(247, 247, 249)');
     expect(frame.dataset.statusBar).toBe(mode === 'dark' ? 'light' : 'dark');
-    // the default back icon stands in a box as high as the bar, in the bar's colour
+    // the default back icon stands in a box as high as the bar above its bottom line, in the bar's colour
     const backBox = screen.getByTestId('app-bar-back').element().querySelector('img')!.parentElement!;
-    expect([backBox.getBoundingClientRect().height, getComputedStyle(backBox).backgroundColor]).toEqual([50, mode === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)']);
+    const bar = document.querySelector<HTMLElement>('[data-testid="tessora-app-bar"]')!.firstElementChild as HTMLElement;
+    const line = parseFloat(getComputedStyle(bar).borderBottomWidth);
+    expect([backBox.getBoundingClientRect().height, getComputedStyle(backBox).backgroundColor]).toEqual([50 - line, mode === 'dark' ? 'rgb(14, 13, 19)' : 'rgb(255, 255, 255)']);
   });
 
   it("writes the browser's theme colour only when a page brings a new one", async () => {
