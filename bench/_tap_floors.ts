@@ -2,7 +2,8 @@
 // before it (the same tap target: a tab of the same titles, a tile or row of the same text, the
 // search button) and, on the same tap, draws the content the app waits for — its rows, chips,
 // cards and charts — in bare React, antd-mobile and ECharts from the answers the app got for that
-// tap (recorded at the warm-up, served as files), all fetched in one round. A tap that pushes a
+// tap (recorded at the warm-up, served as files), all fetched in one round (or, where each request
+// needs an id the answer before gives, in as many rounds one after the other). A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
 // code is. Bench code only: nothing here is in the client build.
@@ -33,16 +34,28 @@ export interface TapScene {
  * frame's modules do) or before it (a tab of a page already there), whether it draws charts, and
  * the answers it draws from (by name).
  */
-export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp }> = {
+export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; rounds?: (answers: RecordedAnswer[]) => RecordedAnswer[][] }> = {
   // the first screen: the head, the module grid, the banner and the price section's chart
   productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
   priceMarket: { pushed: true, codeAtTap: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
   ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
-  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/ },
+  // each level of the library is asked for by the key of a node of the level above (the tab's
+  // categories by the tab's key, the first category's products by its key, the first product's
+  // indicators by its key): three rounds, one after the other, as the app must make them
+  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/, rounds: byLevel },
   globalSearch: { pushed: false, codeAtTap: false, charts: false, answers: /^searchAllModule$/ },
   classicNews: { pushed: false, codeAtTap: true, charts: false, answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp)$/ },
   classicFlash: { pushed: false, codeAtTap: true, charts: false, answers: /^(getBriefNewsList|getMyBriefNewsChannels)/ },
 };
+
+/** One round per level of the library, the upper level first (a level's nodes carry their `level`). */
+function byLevel(answers: RecordedAnswer[]): RecordedAnswer[][] {
+  const level = (a: RecordedAnswer) => {
+    const data = (a.body as { data?: { level?: number }[] } | null)?.data;
+    return Array.isArray(data) ? (data[0]?.level ?? 0) : 0;
+  };
+  return [...answers].sort((p, q) => level(p) - level(q)).map((a) => [a]);
+}
 
 const ICON = `'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="#333" stroke-width="1.5"/></svg>')`;
 
@@ -292,8 +305,14 @@ const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.c
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
 
-function answersOf(key, names) {
-  return Promise.all(names.map((name) => fetch('./taps/' + key + '/' + name + '.json').then((r) => r.json()))).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
+/** The answers of a tap's rounds: each round's fetched together once the round before is in. */
+async function answersOf(key, rounds) {
+  const got = {};
+  for (const names of rounds) {
+    const list = await Promise.all(names.map((name) => fetch('./taps/' + key + '/' + name + '.json').then((r) => r.json())));
+    names.forEach((name, i) => (got[name] = list[i]));
+  }
+  return got;
 }
 
 const tabTitle = (scene, t) => (t === scene.to ? <span data-testid="floor-target">{t}</span> : t);
@@ -423,14 +442,15 @@ export interface TapFloorRig extends BenchRig {
 
 /** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
 export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>): Promise<TapFloorRig> {
-  const scenes = new Map<FloorTap, TapScene & { answers: string[] }>();
+  const scenes = new Map<FloorTap, TapScene & { answers: string[][] }>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const kept = answers.filter((a) => TAP_FLOORS[tap].answers.test(a.name));
     for (const a of kept) writeFileSync(join(dir, `${a.name}.json`), JSON.stringify(a.body));
-    scenes.set(tap, { ...scene, answers: kept.map((a) => a.name) });
+    const rounds = TAP_FLOORS[tap].rounds?.(kept) ?? [kept];
+    scenes.set(tap, { ...scene, answers: rounds.map((round) => round.map((a) => a.name)) });
   }
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
@@ -438,7 +458,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
   return {
     standIn,
     browser,
-    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers])),
+    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.length > 1 ? scene.answers.map((round, i) => `${i + 1}: ${round.join(' ')}`) : scene.answers.flat()])),
     async open() {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
