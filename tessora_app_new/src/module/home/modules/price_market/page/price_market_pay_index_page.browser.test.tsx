@@ -6,6 +6,7 @@ import { heldStill } from '@tessora/base/testing/held_still.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { TreePickerTabViewModel } from '../view_model/tree_picker_view_model.ts';
 import PriceMarketPayIndexPage from './price_market_pay_index_page.tsx';
 
@@ -90,6 +91,28 @@ describe('the buy-indicators page', () => {
     expect(drawn.tabs.get(0)).toBe(first);
     expect(drawn.searchField).toBe(field);
     spy.mockRestore();
+    await screen.unmount();
+  });
+});
+
+describe('a tapped industry of the buy-indicators page', () => {
+  it('asks for its categories in the tap itself, before its page is built, and for each of its levels once', async () => {
+    useViewTestStandIn('member');
+    const levels = vi.spyOn(PriceMarketRepo.getInstance(), 'getLazyIndustrialLibrariesData');
+    const screen = await render(page());
+    const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
+    await heldStill(() => levels.mock.calls.length);
+    const before = levels.mock.calls.length;
+    const other = [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
+    other.querySelector('span')!.click();
+    // still in the tap's task: the tab's page is not built yet
+    expect(document.querySelectorAll('[data-testid="tree-picker-tab"]').length).toBe(1);
+    expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2]);
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
+    await heldStill(() => levels.mock.calls.length);
+    expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2, 3, 4]);
+    levels.mockRestore();
     await screen.unmount();
   });
 });

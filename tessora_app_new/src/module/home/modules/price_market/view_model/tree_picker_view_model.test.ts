@@ -58,6 +58,23 @@ describe('the library picker', () => {
     expect(asked.slice(4)).toEqual(['3:12', '4:122']);
   });
 
+  it("loads a tab's first showing once however often it is asked, and asks for the first product's indicators before the tab is first drawn", async () => {
+    const { lib, asked } = library();
+    const vm = new TreePickerViewModel(lib, picks());
+    await vm.loadTabs();
+    const tab = vm.subViewModels[0];
+    const askedAtDraws: string[][] = [];
+    tab.addListener(() => askedAtDraws.push([...asked]));
+    // the tab picked, then its page built
+    const picked = tab.firstShowing();
+    const built = tab.firstShowing();
+    await Promise.all([picked, built]);
+    await tab.firstShowing();
+    expect(asked).toEqual(['1:0', '2:1', '3:11', '4:111']);
+    expect(askedAtDraws[0]).toEqual(asked);
+    expect(tab.chipsState).toBe('chips');
+  });
+
   it('shows the indicators of the product chosen last when an earlier product answers later', async () => {
     const slow = deferred<PriceMarketIndexModel[] | null>();
     const { lib } = library({ '4:112': () => slow.promise });

@@ -42,6 +42,8 @@ export class TreePickerTabViewModel extends BaseViewModel {
   /** A level of this tab could not be read: its error view stands until a retry reads it. */
   private failed = false;
   private readonly chipLoads = new LoadGeneration();
+  /** The first load, once asked for. */
+  private firstLoad: Promise<void> | null = null;
 
   constructor(
     readonly parentViewModel: TreePickerViewModel,
@@ -76,13 +78,26 @@ export class TreePickerTabViewModel extends BaseViewModel {
     return this.parentViewModel.strategy.isPicked(node);
   }
 
-  /** The tab's first showing: its left menu and the first product's indicators, once. */
+  /**
+   * The tab's first load, at its first showing: the pager asks for it when the tab is picked,
+   * before the tab's page is built, and the page when it is built; it runs once (a retry reads
+   * again through `retry`).
+   */
+  firstShowing(): Promise<void> {
+    return (this.firstLoad ??= this.getData());
+  }
+
+  /** The tab's left menu and the first product's indicators, once. */
   async getData(): Promise<void> {
     if (this.leftMenuList !== null && this.leftMenuList.length > 0) return;
     await this.getLeftMenuData();
     await this.getCurrentMenuData();
   }
 
+  /**
+   * The tab's categories and the first one's products; drawn by the chips' load that follows
+   * (`getData`), once that has asked for the first product's indicators.
+   */
   async getLeftMenuData(): Promise<void> {
     const answer = await this.library.level(this._indexModel.key ?? 0, 2);
     if (this.isDisposed) return;
@@ -98,7 +113,6 @@ export class TreePickerTabViewModel extends BaseViewModel {
     this.currentMenu = list[0] ?? null;
     if (list.length > 0) await this.getLeftSubMenuData(0);
     if (this.currentMenu) this.currentMenu.isExpanded = true;
-    this.notify();
   }
 
   /** The products of the menu row at `position`, fetched the first time the row opens. */
@@ -111,7 +125,10 @@ export class TreePickerTabViewModel extends BaseViewModel {
     else node.children = answer;
   }
 
-  /** The indicators of the chosen product; an answer for a product left meanwhile is dropped. */
+  /**
+   * The indicators of the chosen product; an answer for a product left meanwhile is dropped. The
+   * request leaves before the tab is drawn in its loading state, so the draw does not hold it up.
+   */
   async getCurrentMenuData(): Promise<void> {
     const entry = this.currentMenu?.children?.[this.itemIndex];
     if (!entry) {
@@ -127,8 +144,9 @@ export class TreePickerTabViewModel extends BaseViewModel {
       return;
     }
     this.fetchingChips = true;
+    const load = this.chipLoads.run(() => this.library.level(entry.key ?? 0, 4));
     this.notify();
-    const outcome = await this.chipLoads.run(() => this.library.level(entry.key ?? 0, 4));
+    const outcome = await load;
     if (outcome.stale || this.isDisposed) return;
     this.fetchingChips = false;
     if (outcome.value === null) {

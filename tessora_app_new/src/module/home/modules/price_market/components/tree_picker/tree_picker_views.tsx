@@ -148,7 +148,7 @@ export const TreePickerSubPage = memo(function TreePickerSubPage({ tab, heading,
   useNotifier(tab);
   const dark = useIsDark();
   const colours = look ?? treePickerLook(dark);
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void tab.getData() });
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void tab.firstShowing() });
   const state = tab.chipsState;
   let right: ReactNode;
   if (state === 'loading')
@@ -248,7 +248,14 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
         {tabs !== null && tabs.length === 0 ? (
           tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
         ) : (
-          <TessoraSwitchMenuPageView viewModel={vm} theme={tabTheme} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)} />
+          <TessoraSwitchMenuPageView
+            viewModel={vm}
+            theme={tabTheme}
+            itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)}
+            // a picked tab's levels are asked for at once: its page is built only once the frame
+            // showing the tab picked was painted, after the frames of the slide on a slow phone
+            onPageChanged={(i) => void vm.subViewModels[i]?.firstShowing()}
+          />
         )}
       </div>
     </div>
