@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, afterNextPaint } from './after_layout.ts';
+import { afterNextFrame, afterNextPaint, inFrameAfterNextPaint } from './after_layout.ts';
 
 // A page whose frames the case draws by hand; a hidden page holds its frame callbacks back.
 class FakePage extends EventTarget {
@@ -84,5 +84,41 @@ describe('the end of the next drawn frame', () => {
     page.draw();
     await vi.advanceTimersByTimeAsync(100);
     expect(runs).toEqual(['kept']);
+  });
+});
+
+describe('work in the frame after the next painted one', () => {
+  let page: FakePage;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    page = installFakePage();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs among the second frame\'s callbacks, whatever the tasks wait for, and never once undone', async () => {
+    const runs: string[] = [];
+    inFrameAfterNextPaint(() => runs.push('kept'));
+    const beforeFirst = inFrameAfterNextPaint(() => runs.push('undone before the first frame'));
+    const beforeSecond = inFrameAfterNextPaint(() => runs.push('undone before the second frame'));
+    beforeFirst();
+    page.draw();
+    beforeSecond();
+    expect(runs).toEqual([]);
+    page.draw();
+    expect(runs).toEqual(['kept']);
+    page.draw();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(runs).toEqual(['kept']);
+  });
+
+  it('runs nothing on a page that draws no frames', async () => {
+    page.hide();
+    const runs: string[] = [];
+    inFrameAfterNextPaint(() => runs.push('ran'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([runs, page.frames.size]).toEqual([[], 0]);
   });
 });

@@ -143,6 +143,25 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * Runs `work` in the frame after the next painted one, among its animation callbacks: what a tap
+ * changed is painted first, and unlike a task posted after that paint (`afterNextPaint`) the work
+ * is not kept back by the frames of an animation the tap started. A page that draws no frames
+ * never runs it: for work that something else also starts (a page's first load, say), sooner.
+ * Returns the undoing.
+ */
+export function inFrameAfterNextPaint(work: () => void): () => void {
+  if (!drawsFrames()) return () => {};
+  let inner: number | undefined;
+  const outer = requestAnimationFrame(() => {
+    inner = requestAnimationFrame(() => work());
+  });
+  return () => {
+    cancelAnimationFrame(outer);
+    if (inner !== undefined) cancelAnimationFrame(inner);
+  };
+}
+
 /** Completes once the next frame has been painted, or on the next task where no frame is drawn (see `afterNextPaint`). */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {

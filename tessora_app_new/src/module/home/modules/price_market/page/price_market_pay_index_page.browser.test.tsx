@@ -96,19 +96,32 @@ describe('the buy-indicators page', () => {
 });
 
 describe('a tapped industry of the buy-indicators page', () => {
-  it('asks for its categories in the tap itself, before its page is built, and for each of its levels once', async () => {
+  it('asks for its categories before its page is built when the tasks after the tap wait, and for each of its levels once', async () => {
     useViewTestStandIn('member');
-    const levels = vi.spyOn(PriceMarketRepo.getInstance(), 'getLazyIndustrialLibrariesData');
+    const repo = PriceMarketRepo.getInstance();
+    const original = repo.getLazyIndustrialLibrariesData.bind(repo);
+    // the industries' pages built when each level is asked for
+    const builtAtAsk: number[] = [];
+    const levels = vi.spyOn(repo, 'getLazyIndustrialLibrariesData').mockImplementation((query, options) => {
+      builtAtAsk.push(document.querySelectorAll('[data-testid="tree-picker-tab"]').length);
+      return original(query, options);
+    });
     const screen = await render(page());
     const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
     await heldStill(() => levels.mock.calls.length);
     const before = levels.mock.calls.length;
-    const other = [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
-    other.querySelector('span')!.click();
-    // still in the tap's task: the tab's page is not built yet
-    expect(document.querySelectorAll('[data-testid="tree-picker-tab"]').length).toBe(1);
-    expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2]);
+    // a busy phone: a task posted after the tap's paint waits behind the frames of the slide
+    const post = window.setTimeout.bind(window);
+    const held = vi.spyOn(window, 'setTimeout').mockImplementation(((work: () => void, ms?: number) => post(work, ms || 400)) as typeof setTimeout);
+    try {
+      const other = [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
+      other.querySelector('span')!.click();
+      await expect.poll(() => levels.mock.calls.length, { timeout: 10_000 }).toBeGreaterThan(before);
+      expect([levels.mock.calls[before][0].level, builtAtAsk[before]]).toEqual([2, 1]);
+    } finally {
+      held.mockRestore();
+    }
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
     await heldStill(() => levels.mock.calls.length);
     expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2, 3, 4]);

@@ -6,6 +6,7 @@ import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { inFrameAfterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
@@ -252,9 +253,10 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
             viewModel={vm}
             theme={tabTheme}
             itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)}
-            // a picked tab's levels are asked for at once: its page is built only once the frame
-            // showing the tab picked was painted, after the frames of the slide on a slow phone
-            onPageChanged={(i) => void vm.subViewModels[i]?.firstShowing()}
+            // a picked tab's levels are asked for in the frame after the one showing the tab
+            // picked: its page is built in a task after that paint, which on a slow phone waits
+            // for the frames of the slide
+            onPageChanged={(i) => inFrameAfterNextPaint(() => void vm.subViewModels[i]?.firstShowing())}
           />
         )}
       </div>
