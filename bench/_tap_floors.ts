@@ -30,8 +30,8 @@ export interface TapScene {
 
 /**
  * Per floored tap: whether it pushes a page, whether its drawing's code is fetched at the tap (a
- * pushed page's chunk, or a tab whose code the app loads at its first showing, as the classic
- * frame's modules do) or before it (a tab of a page already there), whether it draws charts, and
+ * pushed page's chunk) or before it (a tab of a page already there, or one whose code the app
+ * loads ahead, as the classic frame loads its modules' while idle), whether it draws charts, and
  * the answers it draws from (by name), with those the screen asks for only after another came.
  */
 export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] }> = {
@@ -44,7 +44,7 @@ export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean;
   // the rise-and-fall rows are asked for by the first category's id, the view points by the view-point category ids
   classicNews: {
     pushed: false,
-    codeAtTap: true,
+    codeAtTap: false,
     charts: false,
     answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp|getNewCategoryIds)$/,
     after: [
@@ -55,7 +55,7 @@ export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean;
   // the 关注 tab is there once the followed channels came; it asks the click quota, and 50 ms after a yes its list, of the channels' ids
   classicFlash: {
     pushed: false,
-    codeAtTap: true,
+    codeAtTap: false,
     charts: false,
     answers: /^(getBriefNewsList|getMyBriefNewsChannels|authClickTimes)/,
     after: [
