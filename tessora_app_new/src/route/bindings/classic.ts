@@ -10,6 +10,16 @@ import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/rout
 import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
 import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
+/**
+ * The news home's first requests, begun as its tab is asked for: their module comes with the
+ * tab's code (loaded ahead while the frame is idle), not with the route table.
+ */
+const beginNewsHome = () =>
+  void import('../../module/tessora_classic/module/news/module/home/view_model/news_home_loads.ts').then(
+    (m) => m.beginNewsHomeLoads(),
+    () => undefined,
+  );
+
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
 
@@ -30,7 +40,7 @@ const bindings: PageBindings = {
   'bigdata/data/indexDetail': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/module/index_detail/page/index_detail_page.tsx'),
   'bigdata/data/indexSelect': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/page/index_select_page.tsx'),
   // the main frame's tabs
-  'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
+  'classic/tab/news': pageBeginning(() => import('../../module/tessora_classic/module/news/page/news_page.tsx'), beginNewsHome),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
   'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),

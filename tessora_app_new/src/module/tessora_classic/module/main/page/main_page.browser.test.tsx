@@ -147,6 +147,24 @@ describe('the classic main frame', () => {
     }
   });
 
+  it("begins a tab's first requests with the first tap on it, before the tab is built, and only then", async () => {
+    const begins = CLASSIC_TAB_SLOTS.map(() => vi.fn());
+    CLASSIC_TAB_SLOTS.forEach((slot, i) => TabPageRegistry.set(slot, Object.assign(() => Promise.resolve({ default: CountedTab }), { begin: begins[i]! })));
+    await render(
+      <div style={{ width: 375, height: 667 }}>
+        <MainPage />
+      </div>,
+    );
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+    tapAt(0, '短讯');
+    expect([begins.map((b) => b.mock.calls.length), !!document.querySelector('[data-testid="counted-1"]')]).toEqual([[0, 1, 0, 0, 0], false]);
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-1"]')).toBe(true);
+    tapAt(1, '资讯');
+    tapAt(0, '短讯');
+    // the tab it opened on began nothing here (its push did), and a tab seen before begins nothing again
+    expect(begins.map((b) => b.mock.calls.length)).toEqual([0, 1, 0, 0, 0]);
+  });
+
   it("loads its other tabs' code one after another while the main thread is idle, without building them", async () => {
     const loaders = CLASSIC_TAB_SLOTS.map(() => vi.fn(() => Promise.resolve({ default: CountedTab })));
     CLASSIC_TAB_SLOTS.forEach((slot, i) => TabPageRegistry.set(slot, loaders[i]!));

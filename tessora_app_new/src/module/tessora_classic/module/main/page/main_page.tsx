@@ -18,7 +18,7 @@ import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { CLASSIC_TAB_SLOTS, TabPageRegistry, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
+import { beginTabPage, CLASSIC_TAB_SLOTS, TabPageRegistry, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
 import { PageLoadingContext, preloadPage } from '../../../../../util/page_loading.ts';
 import { begunAnswersDue, whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
@@ -89,7 +89,12 @@ export default function MainPage() {
   const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing
-  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => index !== args.initialIndex && rerender((n) => n + 1));
+  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => {
+    if (index === args.initialIndex) return;
+    // what the tab's first drawing asks for leaves with the tap, before the tab is built
+    beginTabPage(CLASSIC_TAB_SLOTS[index]!);
+    rerender((n) => n + 1);
+  });
   const changePage = (index: number): void => {
     if (!keys.alive) return;
     model.currentIndex = index;
