@@ -3,22 +3,16 @@
 // chart; the big-data tab's own pages and index detail; the pages of the quotation tab
 // ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
-import { pageBeginning } from '../../util/page_loading.ts';
+import { beginIfAtHand, pageBeginning } from '../../util/page_loading.ts';
 import { beginClassicMain, loadClassicMainPage } from '../../module/tessora_classic/module/main/view_model/main_push.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
 import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
 import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
-/**
- * The news home's first requests, begun as its tab is asked for: their module comes with the
- * tab's code (loaded ahead while the frame is idle), not with the route table.
- */
-const beginNewsHome = () =>
-  void import('../../module/tessora_classic/module/news/module/home/view_model/news_home_loads.ts').then(
-    (m) => m.beginNewsHomeLoads(),
-    () => undefined,
-  );
+// The news home's first requests are begun as its tab is asked for, when the tab's code (which
+// brings them, loaded ahead while the frame is idle) is there already.
+const beginNewsHome = () => beginIfAtHand('classic/tab/news');
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');

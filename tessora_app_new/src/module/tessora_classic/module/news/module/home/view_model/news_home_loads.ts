@@ -9,6 +9,7 @@ import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_
 import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { BegunLoads } from '../../../../../../../util/begun_loads.ts';
+import { beginAtHand } from '../../../../../../../util/page_loading.ts';
 
 export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
 /** The service's order of the rise-and-fall rows: 1 by the monthly change upwards, 2 its default. */
@@ -48,6 +49,9 @@ export function askNewsHome(): NewsHomeLoads {
 export function beginNewsHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {
   begun.begin(HOME, askNewsHome, now);
 }
+
+// the tap on the tab begins them once this code is there
+beginAtHand(HOME, () => beginNewsHomeLoads());
 
 /** The requests begun for the home, once (null when none were begun, or their answers are old). */
 export function takeBegunNewsHomeLoads(now?: number): NewsHomeLoads | null {
