@@ -2,8 +2,8 @@
 // before it (the same tap target: a tab of the same titles, a tile or row of the same text, the
 // search button) and, on the same tap, draws the content the app waits for — its rows, chips,
 // cards and charts — in bare React, antd-mobile and ECharts from the answers the app got for that
-// tap (recorded at the warm-up, served as files), all fetched in one round (or, where each request
-// needs an id the answer before gives, in as many rounds one after the other). A tap that pushes a
+// tap (recorded at the warm-up, served as files), all fetched in one round but for those the
+// screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
 // code is. Bench code only: nothing here is in the client build.
@@ -30,11 +30,11 @@ export interface TapScene {
 
 /**
  * Per floored tap: whether it pushes a page, whether its drawing's code is fetched at the tap (a
- * pushed page's chunk, or a tab whose code the app loads at its first showing, as the classic
- * frame's modules do) or before it (a tab of a page already there), whether it draws charts, and
- * the answers it draws from (by name).
+ * pushed page's chunk) or before it (a tab of a page already there, or one whose code the app
+ * loads ahead, as the classic frame loads its modules' while idle), whether it draws charts, and
+ * the answers it draws from (by name), with those the screen asks for only after another came.
  */
-export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; rounds?: (answers: RecordedAnswer[]) => RecordedAnswer[][] }> = {
+export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]) }> = {
   // the first screen: the head, the module grid, the banner and the price section's chart
   productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
   priceMarket: { pushed: true, codeAtTap: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
@@ -42,19 +42,51 @@ export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean;
   // each level of the library is asked for by the key of a node of the level above (the tab's
   // categories by the tab's key, the first category's products by its key, the first product's
   // indicators by its key): three rounds, one after the other, as the app must make them
-  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/, rounds: byLevel },
+  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/, after: byLevel },
   globalSearch: { pushed: false, codeAtTap: false, charts: false, answers: /^searchAllModule$/ },
-  classicNews: { pushed: false, codeAtTap: true, charts: false, answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp)$/ },
-  classicFlash: { pushed: false, codeAtTap: true, charts: false, answers: /^(getBriefNewsList|getMyBriefNewsChannels)/ },
+  // the rise-and-fall rows are asked for by the first category's id, the view points by the view-point category ids
+  classicNews: {
+    pushed: false,
+    codeAtTap: false,
+    charts: false,
+    answers: /^(getMeetingBanner|getRiseFallByIndustry|getTessOraViewpoint|getChannelTreeOldApp|getNewCategoryIds)$/,
+    after: [
+      { of: /^getRiseFallByIndustry/, on: /^getChannelTreeOldApp/ },
+      { of: /^getTessOraViewpoint/, on: /^getNewCategoryIds/ },
+    ],
+  },
+  // the 关注 tab is there once the followed channels came; it asks the click quota, and 50 ms after a yes its list, of the channels' ids
+  classicFlash: {
+    pushed: false,
+    codeAtTap: false,
+    charts: false,
+    answers: /^(getBriefNewsList|getMyBriefNewsChannels|authClickTimes)/,
+    after: [
+      { of: /^authClickTimes/, on: /^getMyBriefNewsChannels/ },
+      { of: /^getBriefNewsList/, on: /^authClickTimes/, waitMs: 50 },
+    ],
+  },
 };
 
-/** One round per level of the library, the upper level first (a level's nodes carry their `level`). */
-function byLevel(answers: RecordedAnswer[]): RecordedAnswer[][] {
+/**
+ * An answer the screen may ask for only once another came (a request that needs the id the other
+ * gives, or that a check must allow first): its floor fetches it after that one, `waitMs` later.
+ */
+export interface AfterAnswer {
+  of: RegExp;
+  on: RegExp;
+  waitMs?: number;
+}
+
+/** Each level of the library after the level above it (a level's nodes carry their `level`). */
+function byLevel(answers: RecordedAnswer[]): AfterAnswer[] {
   const level = (a: RecordedAnswer) => {
     const data = (a.body as { data?: { level?: number }[] } | null)?.data;
     return Array.isArray(data) ? (data[0]?.level ?? 0) : 0;
   };
-  return [...answers].sort((p, q) => level(p) - level(q)).map((a) => [a]);
+  const exactly = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  const sorted = [...answers].sort((p, q) => level(p) - level(q));
+  return sorted.slice(1).map((a, i) => ({ of: exactly(a.name), on: exactly(sorted[i].name) }));
 }
 
 const ICON = `'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="#333" stroke-width="1.5"/></svg>')`;
@@ -268,16 +300,17 @@ function flashesOf(a) {
 }
 export function Content({ a, scene }) {
   const list = flashesOf(a).slice(0, scene.rows ?? 10);
-  const channels = [...new Set(flashesOf(a).map((f) => f.channelName).filter(Boolean))].slice(0, 5);
+  const followed = allOf(a, 'getMyBriefNewsChannels')[0];
+  const channels = (Array.isArray(followed) ? followed.map((c) => c.channelName) : [...new Set(flashesOf(a).map((f) => f.channelName))]).filter(Boolean).slice(0, 5);
   return (
     <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
       <div style={{ ...row, gap: 20, padding: '12px 16px', borderBottom: '1px solid #eee', whiteSpace: 'nowrap', overflow: 'hidden' }}><b style={{ color: '#a61e22' }}>关注</b>{channels.map((c) => <span key={c}>{c}</span>)}</div>
       {list.map((f, i) => (
         <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #eee' }}>
-          <div style={{ ...row, gap: 6, color: '#999', fontSize: 13 }}><span style={{ width: 6, height: 6, borderRadius: 3, background: i === 0 ? '#e54d42' : '#acafbc' }} /><span>{String(f.addTime ?? f.updateTime ?? '').slice(11, 16)}</span></div>
+          <div style={{ ...row, gap: 6, color: '#999', fontSize: 13 }}><span style={{ width: 6, height: 6, borderRadius: 3, background: i === 0 ? '#e54d42' : '#acafbc' }} /><span>{String(f.creatTime ?? f.addTime ?? f.updateTime ?? '').slice(11, 16)}</span></div>
           {f.newsTitle ? <b>{f.newsTitle}</b> : null}
           <div style={{ fontSize: 14, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(f.filterContent ?? f.content ?? f.summary ?? '').replace(/<[^>]*>/g, '')}</div>
-          <div style={{ ...row, gap: 8, fontSize: 12, marginTop: 4 }}><span style={{ color: '#a61e22' }}>{f.channelName}</span><span style={{ color: '#acafbc' }}>{f.addTime ?? f.updateTime}</span>{f.isTop ? <span style={{ color: '#c9a063', background: '#fdf6ec', padding: '0 4px' }}>置顶</span> : null}</div>
+          <div style={{ ...row, gap: 8, fontSize: 12, marginTop: 4 }}><span style={{ color: '#a61e22' }}>{f.channelName}</span><span style={{ color: '#acafbc' }}>{f.creatTime ?? f.addTime ?? f.updateTime}</span>{f.isTop ? <span style={{ color: '#c9a063', background: '#fdf6ec', padding: '0 4px' }}>置顶</span> : null}</div>
         </div>
       ))}
     </div>
@@ -305,14 +338,16 @@ const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.c
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
 
-/** The answers of a tap's rounds: each round's fetched together once the round before is in. */
-async function answersOf(key, rounds) {
-  const got = {};
-  for (const names of rounds) {
-    const list = await Promise.all(names.map((name) => fetch('./taps/' + key + '/' + name + '.json').then((r) => r.json())));
-    names.forEach((name, i) => (got[name] = list[i]));
-  }
-  return got;
+/** The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the pause after it) came. */
+function answersOf(key, names, after = {}) {
+  const fetched = {};
+  const fetchOf = (name) => {
+    if (fetched[name]) return fetched[name];
+    const [on, waitMs] = after[name] ?? [];
+    const ready = on ? fetchOf(on).then(() => (waitMs ? new Promise((go) => setTimeout(go, waitMs)) : undefined)) : Promise.resolve();
+    return (fetched[name] = ready.then(() => fetch('./taps/' + key + '/' + name + '.json')).then((r) => r.json()));
+  };
+  return Promise.all(names.map(fetchOf)).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
 }
 
 const tabTitle = (scene, t) => (t === scene.to ? <span data-testid="floor-target">{t}</span> : t);
@@ -387,7 +422,7 @@ function Scene({ name, scene }) {
       history.pushState({ floor: name }, '');
       setPushed(true);
     }
-    Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null, answersOf(name, scene.answers)]).then(([drawing, chart, a]) =>
+    Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null, answersOf(name, scene.answers, scene.after)]).then(([drawing, chart, a]) =>
       setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a }),
     );
   };
@@ -442,15 +477,22 @@ export interface TapFloorRig extends BenchRig {
 
 /** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
 export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>): Promise<TapFloorRig> {
-  const scenes = new Map<FloorTap, TapScene & { answers: string[][] }>();
+  const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]> }>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const kept = answers.filter((a) => TAP_FLOORS[tap].answers.test(a.name));
     for (const a of kept) writeFileSync(join(dir, `${a.name}.json`), JSON.stringify(a.body));
-    const rounds = TAP_FLOORS[tap].rounds?.(kept) ?? [kept];
-    scenes.set(tap, { ...scene, answers: rounds.map((round) => round.map((a) => a.name)) });
+    const names = kept.map((a) => a.name);
+    const after: Record<string, [string, number]> = {};
+    const rules = TAP_FLOORS[tap].after;
+    for (const rule of typeof rules === 'function' ? rules(kept) : (rules ?? [])) {
+      const on = names.find((n) => rule.on.test(n));
+      // an answer the app already had (kept from an earlier visit) was asked for by nothing at the tap
+      if (on) for (const n of names) if (rule.of.test(n)) after[n] = [on, rule.waitMs ?? 0];
+    }
+    scenes.set(tap, { ...scene, answers: names, after });
   }
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
@@ -458,7 +500,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
   return {
     standIn,
     browser,
-    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.length > 1 ? scene.answers.map((round, i) => `${i + 1}: ${round.join(' ')}`) : scene.answers.flat()])),
+    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n))])),
     async open() {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();

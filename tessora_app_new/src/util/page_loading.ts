@@ -33,6 +33,24 @@ export function pageBeginning(page: () => Promise<PageModule>, begin: PageBegin)
   return Object.assign(() => page(), { begin });
 }
 
+/** The begins of pages whose code is there, by page: each page's loads module hands its own in as it is evaluated. */
+const beginsAtHand = new Map<string, () => void>();
+
+/** Called by a page's loads module as it is evaluated: the begin of the page of `key`. */
+export function beginAtHand(key: string, begin: () => void): void {
+  beginsAtHand.set(key, begin);
+}
+
+/**
+ * Begins the first requests of the page of `key` at once when its loads' code is there already
+ * (the page's code came ahead of it), else nothing: the page asks itself once its code has come
+ * and it is built, while a begin a task later (once an import answered) could come after the
+ * page asked, and the requests would go out twice.
+ */
+export function beginIfAtHand(key: string): void {
+  beginsAtHand.get(key)?.();
+}
+
 const arrivingPages = new Map<PageLoader, ComponentType>();
 /** Page components whose module has arrived, by loader. */
 const loadedPages = new Map<PageLoader, ComponentType>();

@@ -3,12 +3,16 @@
 // chart; the big-data tab's own pages and index detail; the pages of the quotation tab
 // ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
-import { pageBeginning } from '../../util/page_loading.ts';
+import { beginIfAtHand, pageBeginning } from '../../util/page_loading.ts';
 import { beginClassicMain, loadClassicMainPage } from '../../module/tessora_classic/module/main/view_model/main_push.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
 import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
 import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
+
+// The news home's first requests are begun as its tab is asked for, when the tab's code (which
+// brings them, loaded ahead while the frame is idle) is there already.
+const beginNewsHome = () => beginIfAtHand('classic/tab/news');
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -30,7 +34,7 @@ const bindings: PageBindings = {
   'bigdata/data/indexDetail': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/module/index_detail/page/index_detail_page.tsx'),
   'bigdata/data/indexSelect': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/page/index_select_page.tsx'),
   // the main frame's tabs
-  'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
+  'classic/tab/news': pageBeginning(() => import('../../module/tessora_classic/module/news/page/news_page.tsx'), beginNewsHome),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
   'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),

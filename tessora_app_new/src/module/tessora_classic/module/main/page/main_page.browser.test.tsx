@@ -147,6 +147,55 @@ describe('the classic main frame', () => {
     }
   });
 
+  it("begins a tab's first requests with the first tap on it, before the tab is built, and only then", async () => {
+    const begins = CLASSIC_TAB_SLOTS.map(() => vi.fn());
+    CLASSIC_TAB_SLOTS.forEach((slot, i) => TabPageRegistry.set(slot, Object.assign(() => Promise.resolve({ default: CountedTab }), { begin: begins[i]! })));
+    await render(
+      <div style={{ width: 375, height: 667 }}>
+        <MainPage />
+      </div>,
+    );
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+    tapAt(0, '短讯');
+    expect([begins.map((b) => b.mock.calls.length), !!document.querySelector('[data-testid="counted-1"]')]).toEqual([[0, 1, 0, 0, 0], false]);
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-1"]')).toBe(true);
+    tapAt(1, '资讯');
+    tapAt(0, '短讯');
+    // the tab it opened on began nothing here (its push did), and a tab seen before begins nothing again
+    expect(begins.map((b) => b.mock.calls.length)).toEqual([0, 1, 0, 0, 0]);
+  });
+
+  it("loads its other tabs' code one after another while the main thread is idle, without building them", async () => {
+    const loaders = CLASSIC_TAB_SLOTS.map(() => vi.fn(() => Promise.resolve({ default: CountedTab })));
+    CLASSIC_TAB_SLOTS.forEach((slot, i) => TabPageRegistry.set(slot, loaders[i]!));
+    const idle: IdleRequestCallback[] = [];
+    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+    const called = () => loaders.map((l) => l.mock.calls.length);
+    try {
+      await render(
+        <div style={{ width: 375, height: 667 }}>
+          <MainPage />
+        </div>,
+      );
+      await expect.poll(() => idle.length).toBeGreaterThan(0);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // only the tab it opens on, until an idle period comes
+      expect(called()).toEqual([1, 0, 0, 0, 0]);
+      const idlePeriod = async () => {
+        for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      // one tab's code an idle period, the next once it came
+      await idlePeriod();
+      expect(called()).toEqual([1, 1, 0, 0, 0]);
+      for (let round = 0; round < 10 && called().some((n) => n === 0); round++) await idlePeriod();
+      expect(called()).toEqual([1, 1, 1, 1, 1]);
+      expect(document.querySelectorAll('[data-testid^="classic-tab-page-"]')).toHaveLength(1);
+    } finally {
+      askIdle.mockRestore();
+    }
+  });
+
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
     const refreshes: ClassicFlashNoti[] = [];
     const sub = EventManager.getInstance().on(ClassicFlashNoti).listen((e) => refreshes.push(e));

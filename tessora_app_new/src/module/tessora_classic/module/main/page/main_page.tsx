@@ -18,9 +18,9 @@ import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { CLASSIC_TAB_SLOTS, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
+import { beginTabPage, CLASSIC_TAB_SLOTS, TabPageRegistry, type ClassicTabSlot } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
-import { PageLoadingContext } from '../../../../../util/page_loading.ts';
+import { PageLoadingContext, preloadPage } from '../../../../../util/page_loading.ts';
 import { begunAnswersDue, whenBegunAnswersCame } from '../../../../../util/begun_loads.ts';
 import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
@@ -60,6 +60,27 @@ function useBegunAnswersWait(opensOnBigdata: boolean, begun: unknown): boolean {
   return waiting;
 }
 
+/**
+ * Loads the code of the frame's other tabs before they are first chosen, one after another while
+ * the main thread is idle, so that a tab's first showing waits for its answers and not for its
+ * code as well. Returns the undoing.
+ */
+function preloadOtherTabs(shown: number): () => void {
+  let stop = () => {};
+  let alive = true;
+  const from = (i: number): void => {
+    const next = CLASSIC_TAB_SLOTS.findIndex((slot, j) => j >= i && j !== shown && TabPageRegistry.get(slot));
+    if (!alive || next < 0) return;
+    const loader = TabPageRegistry.get(CLASSIC_TAB_SLOTS[next]!)!;
+    stop = whenIdle(() => void preloadPage(loader).then(() => from(next + 1), () => from(next + 1)), IDLE_WAIT_MS);
+  };
+  from(0);
+  return () => {
+    alive = false;
+    stop();
+  };
+}
+
 export default function MainPage() {
   const route = usePageRoute();
   const [args] = useState(() => readClassicMainArguments(route?.arguments));
@@ -68,7 +89,12 @@ export default function MainPage() {
   const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing
-  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => index !== args.initialIndex && rerender((n) => n + 1));
+  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => {
+    if (index === args.initialIndex) return;
+    // what the tab's first drawing asks for leaves with the tap, before the tab is built
+    beginTabPage(CLASSIC_TAB_SLOTS[index]!);
+    rerender((n) => n + 1);
+  });
   const changePage = (index: number): void => {
     if (!keys.alive) return;
     model.currentIndex = index;
@@ -107,8 +133,10 @@ export default function MainPage() {
     if (waiting) return undefined;
     let alive = true;
     let stopChecks = () => {};
+    let stopPreloads = () => {};
     const frame = requestAnimationFrame(() => {
       changePage(args.initialIndex);
+      stopPreloads = preloadOtherTabs(args.initialIndex);
       // the account's and the push service's checks wait behind the first frame and its
       // tab's drawing instead of holding them back
       stopChecks = whenIdle(() => {
@@ -129,6 +157,7 @@ export default function MainPage() {
       alive = false;
       cancelAnimationFrame(frame);
       stopChecks();
+      stopPreloads();
     };
     // the first frame's steps run once, when the frame is built (it waits at most once, at first)
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,7 +6,8 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { HomeViewModel, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
+import { HomeViewModel, MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
+import { beginNewsHomeLoads } from './news_home_loads.ts';
 
 const category = (key: number, label: string) => new ProductChannelModel({ key, label });
 const row = (channelId: number, wow: number | null, mom: number | null) => ClassicNewsUpDownModel.fromJson({ channelId, channelName: `产品${channelId}`, wow, mom });
@@ -88,6 +89,25 @@ describe('the classic news home data', () => {
     expect(vm.hasFailure).toBe(failed);
     // without a category no rows are asked for
     expect(rise).not.toHaveBeenCalled();
+  });
+
+  it('takes the requests the tap on its tab sent, in their order, for its first load, and asks anew on a later one', async () => {
+    const sent: string[] = [];
+    const categories = [category(5, '能源'), category(6, '化工')];
+    const answer = <T,>(name: string, value: T) => (...args: unknown[]) => (sent.push([name, ...args].join(' ')), Promise.resolve(value));
+    vi.spyOn(ProductRepo.getInstance(), 'getClassicProductChannelData').mockImplementation(answer('categories', categories) as never);
+    vi.spyOn(HomeRepo.getInstance(), 'getMeetingData').mockImplementation(answer('banners', []) as never);
+    vi.spyOn(HomeRepo.getInstance(), 'getHomeViewPoints').mockImplementation(answer('view points', []) as never);
+    vi.spyOn(HomeRepo.getInstance(), 'getRiseFallByIndustryData').mockImplementation(answer('rows', [row(1, 1, 2)]) as never);
+    beginNewsHomeLoads();
+    await vi.waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent).toEqual(['categories', `banners ${MEETING_BANNER_PATH}`, 'view points', `rows 5 ${MOM_ORDER_DEFAULT}`]);
+    const vm = new HomeViewModel();
+    vm.loadData();
+    await vi.waitFor(() => expect(vm.upDownList?.length).toBe(1));
+    expect([sent.length, vm.currentProduct]).toEqual([4, categories[0]]);
+    vm.loadData();
+    await vi.waitFor(() => expect(sent).toHaveLength(8));
   });
 
   it.each([

@@ -12,12 +12,10 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel, Insets, TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
+import { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP, takeBegunNewsHomeLoads, type NewsHomeLoads } from './news_home_loads.ts';
 
-export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
+export { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP };
 export const UP_DOWN_LABELS = ['产品名称', '周涨跌', '月涨跌'] as const;
-/** The service's order of the rows: 1 by the monthly change upwards, 2 its default. */
-export const MOM_ORDER_UP = 1;
-export const MOM_ORDER_DEFAULT = 2;
 
 type Load = 'products' | 'upDown' | 'banners' | 'viewPoints';
 
@@ -60,9 +58,11 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
 
   loadData(): void {
     this.momOrder = MOM_ORDER_DEFAULT;
-    void this.loadProducts();
-    void this.loadBanner();
-    void this.loadViewPoints();
+    // the first load takes what the tap on the tab sent already
+    const begun = takeBegunNewsHomeLoads();
+    void this.loadProducts(begun);
+    void this.loadBanner(begun?.banners);
+    void this.loadViewPoints(begun?.viewPoints);
   }
 
   /** Pull-to-refresh: the rows, the banners and the view points, one after another. */
@@ -77,16 +77,17 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     void this.loadUpDown();
   }
 
-  async loadProducts(): Promise<void> {
-    const list = await this.#track('products', () => ProductRepo.getInstance().getClassicProductChannelData());
+  async loadProducts(begun?: Pick<NewsHomeLoads, 'products' | 'upDown'> | null): Promise<void> {
+    const list = await this.#track('products', () => begun?.products ?? ProductRepo.getInstance().getClassicProductChannelData());
     if (this.isDisposed) return;
     this.products = list ?? [];
     this.currentProduct = this.products[0] ?? null;
     this.notify();
-    void this.loadUpDown();
+    void this.loadUpDown(begun?.upDown);
   }
 
-  async loadUpDown(): Promise<void> {
+  /** `begun`: the rows the tab's tap asked for, taken when they are of the category and order asked now. */
+  async loadUpDown(begun?: NewsHomeLoads['upDown']): Promise<void> {
     const product = this.currentProduct;
     if (!product) {
       // a request superseded by a category-less state leaves nothing pending
@@ -95,22 +96,25 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
       return;
     }
     const ticket = this.#upDowns.begin();
-    const list = await this.#track('upDown', () => HomeRepo.getInstance().getRiseFallByIndustryData(product.key ?? 0, this.momOrder), ticket);
+    const momOrder = this.momOrder;
+    const ask = () => HomeRepo.getInstance().getRiseFallByIndustryData(product.key ?? 0, momOrder);
+    const run = begun && momOrder === MOM_ORDER_DEFAULT ? () => begun.then((came) => (came?.product === product ? came.list : ask())) : ask;
+    const list = await this.#track('upDown', run, ticket);
     if (!ticket.isCurrent || this.isDisposed) return;
     this.upDownList = list ?? [];
     this.castTableModel();
     this.notify();
   }
 
-  async loadBanner(): Promise<void> {
-    const list = await this.#track('banners', () => HomeRepo.getInstance().getMeetingData(MEETING_BANNER_PATH));
+  async loadBanner(begun?: NewsHomeLoads['banners']): Promise<void> {
+    const list = await this.#track('banners', () => begun ?? HomeRepo.getInstance().getMeetingData(MEETING_BANNER_PATH));
     if (this.isDisposed) return;
     this.banners = list ?? [];
     this.notify();
   }
 
-  async loadViewPoints(): Promise<void> {
-    const list = await this.#track('viewPoints', () => HomeRepo.getInstance().getHomeViewPoints());
+  async loadViewPoints(begun?: NewsHomeLoads['viewPoints']): Promise<void> {
+    const list = await this.#track('viewPoints', () => begun ?? HomeRepo.getInstance().getHomeViewPoints());
     if (this.isDisposed) return;
     this.viewPoints = list ?? [];
     this.notify();

@@ -1,0 +1,59 @@
+// The classic news home's first requests, sent as soon as the 资讯 tab is first asked for (the
+// tap on its tab) rather than once the tab and its home are built: the categories, the meeting
+// banners and the view points (their category ids first), in the order the home sends them
+// itself, and the rise-and-fall rows of the first category once the categories came. The home's
+// first load takes them; a later one (a pull, another category) asks anew.
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { BegunLoads } from '../../../../../../../util/begun_loads.ts';
+import { beginAtHand } from '../../../../../../../util/page_loading.ts';
+
+export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
+/** The service's order of the rise-and-fall rows: 1 by the monthly change upwards, 2 its default. */
+export const MOM_ORDER_UP = 1;
+export const MOM_ORDER_DEFAULT = 2;
+
+/** The home's first requests, on their way. */
+export interface NewsHomeLoads {
+  readonly products: Promise<ProductChannelModel[] | null>;
+  /** The rows of the first category in the default order; none without a category. */
+  readonly upDown: Promise<{ product: ProductChannelModel; list: ClassicNewsUpDownModel[] | null } | null>;
+  readonly banners: Promise<MettingModel[] | null>;
+  readonly viewPoints: Promise<ViewPointModel[] | null>;
+}
+
+const HOME = 'classic/tab/news';
+const begun = new BegunLoads<NewsHomeLoads>();
+
+/** Sends the home's first requests in its order (the rows follow the categories' answer). */
+export function askNewsHome(): NewsHomeLoads {
+  const repos = Promise.all([LaterRepos.productSoon(), LaterRepos.homeSoon()]);
+  // each leaves in a callback of the one promise, so they keep the order they were asked in
+  const products = repos.then(([product]) => product.getClassicProductChannelData());
+  const banners = repos.then(([, home]) => home.getMeetingData(MEETING_BANNER_PATH));
+  const viewPoints = repos.then(([, home]) => home.getHomeViewPoints());
+  const upDown = Promise.all([products, repos]).then(async ([list, [, home]]) => {
+    const product = list?.[0];
+    if (!product) return null;
+    return { product, list: await home.getRiseFallByIndustryData(product.key ?? 0, MOM_ORDER_DEFAULT) };
+  });
+  // the home reads each on its own; one nobody reads fails quietly
+  for (const answer of [products, upDown, banners, viewPoints]) answer.catch(() => undefined);
+  return { products, upDown, banners, viewPoints };
+}
+
+/** Sends the home's first requests (a second call before the home took them sends nothing). */
+export function beginNewsHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {
+  begun.begin(HOME, askNewsHome, now);
+}
+
+// the tap on the tab begins them once this code is there
+beginAtHand(HOME, () => beginNewsHomeLoads());
+
+/** The requests begun for the home, once (null when none were begun, or their answers are old). */
+export function takeBegunNewsHomeLoads(now?: number): NewsHomeLoads | null {
+  return begun.take(HOME, now);
+}
