@@ -33,11 +33,19 @@ export interface TapScene {
  * pushed page's chunk) or before it (a tab of a page already there, or one whose code the app
  * loads ahead, as the classic frame loads its modules' while idle), whether it draws charts, and
  * the answers it draws from (by name), with those the screen asks for only after another came.
+ * `chartsAtHand`: the chart library is loaded before the tap (the app has it by then), only the
+ * drawing's own code comes at the tap. `checkFirst`: answers the app must have before it may open
+ * the page (a check whose verdict decides whether it opens), fetched in a round of their own
+ * before the push and the content's answers.
  */
-export const TAP_FLOORS: Record<FloorTap, { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]) }> = {
+export const TAP_FLOORS: Record<
+  FloorTap,
+  { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]); chartsAtHand?: boolean; checkFirst?: RegExp }
+> = {
   // the first screen: the head, the module grid, the banner and the price section's chart
   productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
-  priceMarket: { pushed: true, codeAtTap: true, charts: true, answers: /^(getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
+  // the row opens the detail only once the click quota allows it
+  priceMarket: { pushed: true, codeAtTap: true, charts: true, chartsAtHand: true, checkFirst: /^authClickTimes$/, answers: /^(authClickTimes|getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
   ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
   // each level of the library is asked for by the key of a node of the level above (the tab's
   // categories by the tab's key, the first category's products by its key, the first product's
@@ -335,6 +343,8 @@ const CHART = () => import('./floor_chart.tsx');
 const PUSHED = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.pushed).map(([k]) => k))};
 const CODE_AT_TAP = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.codeAtTap).map(([k]) => k))};
 const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.charts).map(([k]) => k))};
+const CHARTS_AT_HAND = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.chartsAtHand).map(([k]) => k))};
+const CHECK_FIRST = ${JSON.stringify(Object.fromEntries(Object.entries(TAP_FLOORS).filter(([, f]) => f.checkFirst).map(([k, f]) => [k, f.checkFirst!.source])))};
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
 
@@ -418,13 +428,20 @@ function Scene({ name, scene }) {
   const [drawn, setDrawn] = useState(null);
   const tap = (to) => {
     if (to !== undefined) setActive(to);
-    if (PUSHED.includes(name)) {
-      history.pushState({ floor: name }, '');
-      setPushed(true);
-    }
-    Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null, answersOf(name, scene.answers, scene.after)]).then(([drawing, chart, a]) =>
-      setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a }),
-    );
+    const check = CHECK_FIRST[name] ? new RegExp(CHECK_FIRST[name]) : null;
+    const checked = check ? scene.answers.filter((n) => check.test(n)) : [];
+    // the drawing's code comes at the tap, beside the check's round; the page and its answers after it
+    const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
+    const opened = checked.length > 0 ? answersOf(name, checked) : Promise.resolve({});
+    opened.then((first) => {
+      if (PUSHED.includes(name)) {
+        history.pushState({ floor: name }, '');
+        setPushed(true);
+      }
+      Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after)]).then(([[drawing, chart], a]) =>
+        setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...a } }),
+      );
+    });
   };
   const content = drawn ? (
     <div data-floor-drawn="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -443,6 +460,7 @@ function Shell() {
       setShown(null);
       // a tab's drawing is there before its tap, as the app's code of a page already shown is
       if (!CODE_AT_TAP.includes(name)) await Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
+      else if (CHARTS_AT_HAND.includes(name)) await CHART();
       setShown({ name, scene, key: Date.now() });
     };
     window.benchReady = true;

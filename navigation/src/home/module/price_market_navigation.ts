@@ -31,6 +31,10 @@ export const PriceMarketNavigation = {
   toProductDetail(map: unknown): void {
     Navigation.push(keyContext(), 'home/prcieMarket/productDetail', { arguments: map });
   },
+  /** Starts loading an indicator detail's page ahead of the row tap that opens it. */
+  preloadProductDetail(): void {
+    Navigation.preload('home/prcieMarket/productDetail');
+  },
   toPayCar(fn: unknown): void {
     Navigation.push(keyContext(), 'home/prcieMarket/payCarPage', { arguments: fn });
   },

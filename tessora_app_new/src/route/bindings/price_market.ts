@@ -4,6 +4,7 @@
 import type { PageBindings } from '../tessora_routes.ts';
 import { pageBeginning } from '../../util/page_loading.ts';
 import { beginPriceMarketHomeLoads } from '../../module/home/modules/price_market/view_model/price_market_home_loads.ts';
+import { beginPriceMarketDetailLoads } from '../../module/home/modules/price_market/view_model/price_market_detail_loads.ts';
 
 const bindings: PageBindings = {
   // its first request leaves with its push, not once its code has come and it is built
@@ -18,7 +19,8 @@ const bindings: PageBindings = {
   'home/prcieMarket/addTemplate': () => import('../../module/home/modules/price_market/page/price_market_add_template_page.tsx'),
   'home/prcieMarket/templateDetail': () => import('../../module/home/modules/price_market/page/price_market_template_detail_page.tsx'),
   'home/prcieMarket/templateEdit': () => import('../../module/home/modules/price_market/page/price_market_template_edit_page.tsx'),
-  'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
+  // the tapped indicator's first requests leave with its push, not once its pager has built its pages
+  'home/prcieMarket/productDetail': pageBeginning(() => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'), beginPriceMarketDetailLoads),
 };
 
 export default bindings;

@@ -7,6 +7,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import PriceMarketDetailPage from './price_market_detail_page.tsx';
 import { PriceMarketDetailTitleView } from '../components/price_market_detail_views.tsx';
 import { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 
 function renderDetail(products: PriceMarketHomeModel[]) {
   return render(
@@ -22,6 +23,7 @@ const indicator = (dayChgRange: string | null, targetName = '对二甲苯到岸�
 const barColour = () => getComputedStyle(document.querySelector<HTMLElement>('[data-testid="tessora-app-bar"]')!).backgroundColor;
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
 });
 
@@ -50,6 +52,25 @@ describe('the indicator detail page', () => {
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
     expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
     expect(sizes()[1]).toBe(13);
+  });
+
+  it("starts its indicator's first load once its first drawing has been painted, not in the frame that paints it", async () => {
+    useViewTestStandIn('member');
+    let frames = 0;
+    let counting = true;
+    const count = () => {
+      frames++;
+      if (counting) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    // the first-shown hook asks for the indicator's history date: the frames painted by then
+    const seen: number[] = [];
+    vi.spyOn(AuthModuleUtil.getInstance(), 'getHistoryDate').mockImplementation(async () => (seen.push(frames), null));
+    const screen = await renderDetail([indicator('1')]);
+    await vi.waitFor(() => expect(seen.length).toBe(1));
+    counting = false;
+    expect(seen[0]).toBeGreaterThanOrEqual(2);
+    await screen.unmount();
   });
 
   it('moves the title strip to the page\'s indicator at once, without sliding', async () => {

@@ -7,6 +7,7 @@ import { TabbarPageView, type TabbarPageViewHandle } from '@tessora/base/compone
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
@@ -49,6 +50,10 @@ function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArgum
   const dark = useIsDark();
   const pager = useRef<TabbarPageViewHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The pager starts (the shown indicator's first-shown hook: its history date and the visit's
+  // record) once the page's first drawing has been painted: its start draws the pager again, which
+  // held back the frame that shows the indicator's chart drawn from the push's answers.
+  useEffect(() => afterNextPaint(() => vm.startCallback?.()), [vm]);
   useEffect(() => {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({
       eventType: LogEventType.productNewPriceMarketIndex,
@@ -88,7 +93,7 @@ function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArgum
           viewModel={vm}
           showTabbar={false}
           isStack={false}
-          autoStart
+          autoStart={false}
           mountedAround={1}
           onPageChanged={() => {
             if (timer.current) clearTimeout(timer.current);

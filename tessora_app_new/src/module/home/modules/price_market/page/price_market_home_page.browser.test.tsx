@@ -9,6 +9,7 @@ import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/mod
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { beginPriceMarketHomeLoads } from '../view_model/price_market_home_loads.ts';
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import PriceMarketHomePage from './price_market_home_page.tsx';
@@ -113,5 +114,25 @@ describe('the price market home while its first load runs', () => {
     }
     await screen.unmount();
     expect(visits.mock.calls).toEqual([[{ eventType: LogEventType.productNewPriceMarketHome, position: '价格超市首页', saveType: true, logBody: { accessingWriting: '浏览价格超市首页' } }]]);
+  });
+
+  it.each([
+    ['loads the detail a row opens once its rows are drawn', rows, ['home/prcieMarket/productDetail']],
+    ['loads no detail after a failed load', null, []],
+  ])('%s', async (_what, answer, preloaded) => {
+    const preload = vi.spyOn(Navigation, 'preload').mockImplementation(() => undefined);
+    let give: (rows: PriceMarketHomeModel[] | null) => void = () => undefined;
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockReturnValue(new Promise((resolve) => (give = resolve)));
+    const visits = vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+    const screen = await openPage();
+    // not while the table waits for its rows
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(preload).not.toHaveBeenCalled();
+    give(answer);
+    // the visit is recorded at the first idle time after the load, failed or not
+    await expect.poll(() => visits.mock.calls.length).toBe(1);
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    await expect.poll(() => preload.mock.calls.map(([path]) => path)).toEqual(preloaded);
+    await screen.unmount();
   });
 });

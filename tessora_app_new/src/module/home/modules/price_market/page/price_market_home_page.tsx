@@ -117,6 +117,10 @@ function HomeTable({ vm }: { vm: PriceMarketHomeViewModel }) {
   }, []);
   useEffect(() => (vm.isLoaded ? whenIdle(logVisit, IDLE_WAIT_MS) : undefined), [vm.isLoaded, logVisit]);
   useEffect(() => logVisit, [logVisit]);
+  // A row opens its detail once the click quota answers: the detail's code comes while the user
+  // reads the table, once the main thread is idle after the rows are drawn, and is there by then.
+  const hasRows = vm.isLoaded && vm.pageStatus === BasePageStatus.normal;
+  useEffect(() => (hasRows ? whenIdle(() => PriceMarketNavigation.preloadProductDetail(), IDLE_WAIT_MS) : undefined), [hasRows]);
   if (vm.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => void vm.loadData()} />;
   const onCellTap = (path: IndexPath) => {
     if (vm.pageStatus === BasePageStatus.loading) return;

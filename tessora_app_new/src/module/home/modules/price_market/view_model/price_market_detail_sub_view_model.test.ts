@@ -8,6 +8,8 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ClassicPriceMarketDetailViewModel, historyChartData, markOffsets, PriceMarketDetailSubViewModel, stateOfChange } from './price_market_detail_sub_view_model.ts';
 import { deferred } from '@tessora/base/testing/deferred.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { beginPriceMarketDetailLoads } from './price_market_detail_loads.ts';
 
 const answer = (labels: string[], data: unknown[], rows: Record<string, unknown>[] = []) =>
   ProductPriceDataModel.fromJson({ table: { tableData: rows }, echarts: { xaxis: { data: labels }, series: [{ data }], yaxis: { name: '元/吨' } } });
@@ -83,6 +85,29 @@ describe('an indicator of the detail pager', () => {
     answers[0].resolve(answer(['2024-02-21'], ['9']));
     await threeMonths;
     expect(vm.option.xAxis).toMatchObject({ data: ['2023-05-21', '2024-05-20'] });
+    vm.dispose();
+  });
+
+  it.each([
+    ['drawn as it is made, once they have come', true, BasePageStatus.normal],
+    ['at its first load', false, BasePageStatus.loading],
+  ])("takes the answers its push asked for %s, sending neither itself; a later load asks anew", async (_when, made, status) => {
+    const info = vi.spyOn(PriceMarketRepo.getInstance(), 'getPriceMarketDetailInfo').mockResolvedValue(null);
+    const get = vi.spyOn(ProductRepo.getInstance(), 'getAverageDailyMarketPriceByTargetData').mockResolvedValue(answer(['2024-03-01', '2024-05-17'], ['1', '2']));
+    vi.spyOn(AuthModuleUtil.getInstance(), 'getHistoryDate').mockResolvedValue(null);
+    vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+    const record = new PriceMarketHomeModel({ targetId: '10031', targetName: '甲醇华东市场价', dayChgRange: '1.2' });
+    beginPriceMarketDetailLoads({}, { fromMarketPrice: true, current: record, products: [record] });
+    await expect.poll(() => [info.mock.calls.length, get.mock.calls.length]).toEqual([1, 1]);
+    const vm = new PriceMarketDetailSubViewModel(true, record);
+    vm.now = () => MAY_20;
+    if (made) vm.takeBegun();
+    expect(vm.pageStatus).toBe(status);
+    vm.loadData();
+    await expect.poll(() => vm.pageStatus).toBe(BasePageStatus.normal);
+    expect([info.mock.calls.length, get.mock.calls.length, vm.startDate, vm.endDate]).toEqual([1, 1, '2024-03-01', '2024-05-17']);
+    vm.retryLoad();
+    await expect.poll(() => [info.mock.calls.length, get.mock.calls.length]).toEqual([2, 2]);
     vm.dispose();
   });
 

@@ -23,9 +23,10 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
 import type { DateTabModel } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
-import { UNIT_TARGET_IDS } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 import { formatterOf, initialRange, pickerKindOf, recentRange, sheetRangePicker, type RangePicker } from './chart_table_data_mixins.ts';
+import { cameAnswer } from '../../../../../util/begun_loads.ts';
+import { detailHistoryQuery, detailTargetId, takeBegunPriceMarketDetailLoads, type DetailFirstLoads } from './price_market_detail_loads.ts';
 
 /** The range tabs of an indicator; `data` is the month count, -1 the custom range. */
 export const DETAIL_TABS: readonly DateTabModel[] = [
@@ -176,6 +177,10 @@ export class PriceMarketDetailSubViewModel extends Base {
   private readonly historyLoads = new LoadGeneration();
   /** True once the first load ran (the page loads each indicator once). */
   loadStarted = false;
+  /** What the page's push asked for this indicator, still on its way, for the first load. */
+  private begun: DetailFirstLoads | null = null;
+  /** The card and the history were drawn from the push's answers before the first load. */
+  private drawnFromPush = false;
   rangePicker: RangePicker = sheetRangePicker;
   now: () => Date = () => new Date();
 
@@ -188,8 +193,7 @@ export class PriceMarketDetailSubViewModel extends Base {
   }
 
   get targetId(): number {
-    const n = Number.parseInt(this.model.targetId ?? '', 10);
-    return Number.isFinite(n) ? n : 0;
+    return detailTargetId(this.model.targetId);
   }
 
   get timeType(): TimeType {
@@ -231,48 +235,72 @@ export class PriceMarketDetailSubViewModel extends Base {
   }
 
   /**
+   * Takes what the page's push asked for this indicator, for its first load: when both answers
+   * have come, the card and the history are drawn from them at once (the page's first drawing
+   * shows them, and its first load sends neither again); answers still on their way are the first
+   * load's to wait for.
+   */
+  takeBegun(): this {
+    if (this.loadStarted) return this;
+    const begun = takeBegunPriceMarketDetailLoads(this.targetId, this.fromMarketPrice);
+    if (!begun) return this;
+    const info = cameAnswer(begun.info);
+    const history = cameAnswer(begun.history);
+    if (info && history) {
+      this.drawnFromPush = true;
+      this.showInfo(info.value);
+      this.showHistory(history.value, 0);
+    } else this.begun = begun;
+    return this;
+  }
+
+  private showInfo(info: PriceMarketDetailinfoModel | null): void {
+    this.detailInfo = info;
+    this.infoFailed = info === null;
+    this.notify();
+  }
+
+  /**
    * The first display: the card record, the history, the earliest date allowed and the view log.
    * A page whose period bar reports its first period itself leaves out the history without a
    * range (`withHistory` false): loaded too, it would overtake the bar's own load.
    */
   loadData({ withHistory = true }: { withHistory?: boolean } = {}): void {
+    // the first load takes what the page's push asked for this indicator, when it asked
+    const first = !this.loadStarted;
+    const begun = first ? (this.begun ?? takeBegunPriceMarketDetailLoads(this.targetId, this.fromMarketPrice)) : null;
+    this.begun = null;
     this.loadStarted = true;
-    void PriceMarketRepo.getInstance()
-      .getPriceMarketDetailInfo(this.targetId, this.fromMarketPrice)
-      .then((info) => {
-        if (this.isDisposed) return;
-        this.detailInfo = info;
-        this.infoFailed = info === null;
-        this.notify();
+    if (!(first && this.drawnFromPush)) {
+      void (begun?.info ?? PriceMarketRepo.getInstance().getPriceMarketDetailInfo(this.targetId, this.fromMarketPrice)).then((info) => {
+        if (!this.isDisposed) this.showInfo(info);
       });
-    if (withHistory) void this.loadTableChartData();
+      if (withHistory) void this.loadTableChartData({ begun: begun?.history });
+    }
     void this.loadModuleHistoryTime('price_mall', this.targetId).then(() => !this.isDisposed && this.notify());
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceMarketIndexDetailView, position: '价格超市指标详情浏览', sourceID: this.targetId });
   }
 
-  /** Reloads history, table and chart for the range and period; an answer overtaken by a newer load is dropped. */
-  async loadTableChartData({ type }: { type?: number } = {}): Promise<void> {
+  /**
+   * Reloads history, table and chart for the range and period; an answer overtaken by a newer load
+   * is dropped. `begun`: the answer of the same request the page's push sent (the first load's).
+   */
+  async loadTableChartData({ type, begun }: { type?: number; begun?: Promise<ProductPriceDataModel | null> } = {}): Promise<void> {
     if (this.showFloating) this.showFloating = false;
     const period = type ?? (typeof this.selectModel.value === 'number' ? this.selectModel.value : 0);
-    const query = {
-      targetIds: [this.targetId],
-      endDate: this.endDate ?? '',
-      startDate: this.startDate ?? '',
-      sortedF: 'priceTime',
-      sortedFlag: false,
-      historyType: false,
-      unitId: 0,
-      unitTargetId: [...UNIT_TARGET_IDS],
-      unitType: 0,
-      type: period,
-    };
-    const outcome = await this.historyLoads.run(() => ProductRepo.getInstance().getAverageDailyMarketPriceByTargetData(query, this.fromMarketPrice));
+    const query = detailHistoryQuery(this.targetId, this.startDate ?? '', this.endDate ?? '', period);
+    const outcome = await this.historyLoads.run(() => begun ?? ProductRepo.getInstance().getAverageDailyMarketPriceByTargetData(query, this.fromMarketPrice));
     if (outcome.stale || this.isDisposed) return;
-    this.history = outcome.value;
+    this.showHistory(outcome.value, period);
+  }
+
+  /** The history's chart and table for the period, and the status they give. */
+  private showHistory(history: ProductPriceDataModel | null, period: number): void {
+    this.history = history;
     const chart = this.configOption();
     this.tableModel = this.buildTable(period);
     const rows = this.tableModel.dataList?.length ?? 0;
-    this.finishLoad(outcome.value === null ? BasePageStatus.error : chart.labels.length > 0 || rows > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    this.finishLoad(history === null ? BasePageStatus.error : chart.labels.length > 0 || rows > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 
   /** The error view's retry: the indicator's header and its history, loaded again. */

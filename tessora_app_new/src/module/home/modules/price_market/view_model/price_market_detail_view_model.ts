@@ -30,6 +30,8 @@ export class PriceMarketDetailViewModel extends TabbarPagerViewModel {
     this.products = pages.products;
     this._viewModels = this.products.map((p) => new PriceMarketDetailSubViewModel(fromMarketPrice, p));
     this.currentIndex = pages.index;
+    // the indicator it opens on takes what the push asked for it, drawn at once when it has come
+    this._viewModels[pages.index]?.takeBegun();
     this.tabs = this.products.map((p) => p.targetName);
   }
 

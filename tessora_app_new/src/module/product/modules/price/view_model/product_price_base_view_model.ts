@@ -12,6 +12,7 @@ import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
 import { ProductOptionMixins } from '../../../common/product_option_mixins.ts';
+import { UNIT_TARGET_IDS } from './unit_target_ids.ts';
 
 /** The currencies a price request can convert to, in the order `unitType` counts them. */
 export const PRICE_CURRENCY_VALUES: readonly number[] = [0, 22513, 22514, 52981];
@@ -40,8 +41,7 @@ const MONTH_TABS: readonly DateTabModel[] = [
   { name: '自定义周期', data: -1 },
 ];
 
-/** The target ids of the currencies other than the original one, as the requests send them. */
-export const UNIT_TARGET_IDS: readonly string[] = ['22513', '22514', '52981'];
+export { UNIT_TARGET_IDS } from './unit_target_ids.ts';
 
 export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(ProductCustomBaseViewModel) {
   /** The last answer of the template's price request. */
