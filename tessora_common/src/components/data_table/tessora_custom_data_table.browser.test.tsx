@@ -596,6 +596,22 @@ describe('data table view', () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
   });
 
+  it.each([false, true])('shows its own background below a few rows (dark: %s), painted behind its scroller, which stays see-through', async (dark) => {
+    await render(<Frame {...base} dark={dark} viewModel={bigTable(3, 6)} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="2:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    // an opaque scroller is a layer of its own, drawn and committed apart from the page
+    expect(getComputedStyle(scroller).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const box = rect(scroller);
+    let shown = document.elementFromPoint(box.left + 200, box.bottom - 20);
+    while (shown && getComputedStyle(shown).backgroundColor === 'rgba(0, 0, 0, 0)') shown = shown.parentElement;
+    const probe = document.createElement('i');
+    probe.style.color = colorCss('tessora_bg_white_color', dark);
+    document.body.append(probe);
+    expect(shown && getComputedStyle(shown).backgroundColor).toBe(getComputedStyle(probe).color);
+    probe.remove();
+  });
+
   it("draws only the rows near the screen when it lies in its page's scroll, wherever the page is scrolled", async () => {
     const model = bigTable(300, 8);
     const screen = window.innerHeight;

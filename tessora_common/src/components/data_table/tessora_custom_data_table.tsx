@@ -479,7 +479,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     return attachPullGesture(el, pullHandlers);
   }, [props.enablePullToRefresh, pullHandlers]);
 
-  const bg = colorCss('tessora_bg_white_color', dark);
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
   const layer = cellLayerVars(rowHeight, rows[0], fontScale, dark);
@@ -521,10 +520,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
           <TessoraSmartRefreshCustomHeader status={PULL_HEADER_STATUS[pullStatus]} offset={pull} />
         </div>
       ) : null}
+      {/* see-through: the table's box behind it paints the background (an opaque scroller is a
+          layer of its own, with its contents another, where the screen's pixels are few) */}
       <div
         ref={scroller}
         data-testid="table-scroll"
-        className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
+        className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s' }}
       >
         <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
           <HeaderRow
