@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView, columnStarts, columnsInView } from './scroll_window.ts';
+import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView, columnStarts, columnsInView, firstColumnPast } from './scroll_window.ts';
 
 describe('column window', () => {
   it.each([
@@ -133,6 +133,25 @@ describe('columns in a view', () => {
   it('draws nothing without columns or a view', () => {
     expect(columnsInView(0, width, columnStarts(100, []), overscan)).toBeNull();
     expect(columnsInView(0, 0, layout, overscan)).toBeNull();
+  });
+});
+
+describe('the first column past an edge', () => {
+  // columns of 50, 60 and 70 after a first of 100: they end at 150, 210 and 280
+  const layout = columnStarts(100, [50, 60, 70]);
+  it.each([
+    [120, 0],
+    [150, 1],
+    [209.5, 1],
+    [210, 2],
+    [279, 2],
+    [280, 3],
+    [400, 3],
+  ])('an edge at %s: column %s', (edge, first) => {
+    expect(firstColumnPast(edge, layout)).toBe(first);
+  });
+  it('is 0 for no columns', () => {
+    expect(firstColumnPast(500, columnStarts(100, []))).toBe(0);
   });
 });
 

@@ -70,6 +70,17 @@ export function columnStarts(first: number, widths: readonly number[]): { starts
 }
 
 /**
+ * The first of the columns at `starts` ending at `end` (`columnStarts`) that reaches past
+ * `edge` with the view at its left end, or the count of columns when none does: a column that
+ * ends at or before the edge then never runs past it, a scroll only moving it left.
+ */
+export function firstColumnPast(edge: number, { starts, end }: { starts: readonly number[]; end: number }): number {
+  let k = 0;
+  while (k < starts.length && (starts[k + 1] ?? end) <= edge) k += 1;
+  return k;
+}
+
+/**
  * The columns a scroller's view shows and `overscan` more beyond each of its sides, of columns
  * at `starts` ending at `end` (`columnStarts`), the view `width` wide at offset `left`: the
  * column at the view's left edge to the column at its right edge (an offset past the end is

@@ -127,6 +127,8 @@ export interface ClassicTableTitleItemProps {
   left?: number;
   /** The key of the cell's element among its row's, when a row makes its cells' elements itself. */
   elementKey?: Key;
+  /** True: the cell may come to run past the table's right edge, and its title then sticks there. */
+  stick?: boolean;
 }
 
 /** What a table's header row gives its cells by variables; each cell writes only what differs. */
@@ -208,7 +210,7 @@ export function TableSortHeaderView({ model: c, status, dark, onTap, layer }: { 
 }
 
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
-export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style, layer, left, elementKey }: ClassicTableTitleItemProps) {
+export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style, layer, left, elementKey, stick }: ClassicTableTitleItemProps) {
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
@@ -242,13 +244,13 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
       ...(onTap ? null : style),
     };
     box = (
-      <div key={elementKey} className={`tdt-cell ${JUSTIFY_CLASS[c.alignment]}${placedBox ? ' tdt-placed' : ''}`} style={written(own)} data-col={index}>
+      <div key={elementKey} className={`tdt-cell ${JUSTIFY_CLASS[c.alignment]}${placedBox ? ' tdt-placed' : ''}${stick ? ' tdt-stick' : ''}`} style={written(own)} data-col={index}>
         {content}
       </div>
     );
   } else {
     box = (
-      <div key={elementKey} className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, background), ...(onTap ? null : style) }} data-col={index}>
+      <div key={elementKey} className={stick ? 'tdt-cell tdt-stick' : 'tdt-cell'} style={{ ...boxStyle(c, c.width, header.height, background), ...(onTap ? null : style) }} data-col={index}>
         {content}
       </div>
     );

@@ -596,6 +596,46 @@ describe('data table view', () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
   });
 
+  it.each([false, true])('shows its own background below a few rows (dark: %s), painted behind its scroller, which stays see-through', async (dark) => {
+    await render(<Frame {...base} dark={dark} viewModel={bigTable(3, 6)} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="2:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    // an opaque scroller is a layer of its own, drawn and committed apart from the page
+    expect(getComputedStyle(scroller).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const box = rect(scroller);
+    let shown = document.elementFromPoint(box.left + 200, box.bottom - 20);
+    while (shown && getComputedStyle(shown).backgroundColor === 'rgba(0, 0, 0, 0)') shown = shown.parentElement;
+    const probe = document.createElement('i');
+    probe.style.color = colorCss('tessora_bg_white_color', dark);
+    document.body.append(probe);
+    expect(shown && getComputedStyle(shown).backgroundColor).toBe(getComputedStyle(probe).color);
+    probe.remove();
+  });
+
+  it.each([375, 250])('in a table %s px wide, sticks at the right edge the titles that may run past it, clear of the arrow, and only those', async (width) => {
+    await render(
+      <div style={{ width, height: 600 }}>
+        <TessoraCustomDataTable {...base} viewModel={bigTable(40, 30)} />
+      </div>,
+    );
+    const scroller = await vi.waitFor(() => document.querySelector('[data-testid="table-scroll"]') as HTMLElement);
+    const clear = parseFloat(getComputedStyle(scroller.firstElementChild!).getPropertyValue('--tdt-more-clear'));
+    expect(clear).toBeGreaterThan(0);
+    const edge = rect(scroller).right - clear;
+    const titles = () =>
+      [...document.querySelectorAll('[data-testid="table-header"] [data-col]')].map((cell) => ({
+        col: Number(cell.getAttribute('data-col')),
+        reaches: rect(cell).right > edge + 0.5,
+        sticks: getComputedStyle(cell.firstElementChild!).position === 'sticky',
+        titleRight: rect(cell.firstElementChild).right,
+      }));
+    // once the table knows its width: a title sticks where its column reaches past the edge
+    await vi.waitFor(() => expect(titles().map(({ col, sticks }) => [col, sticks])).toEqual(titles().map(({ col, reaches }) => [col, col > 0 && reaches])));
+    const shown = titles();
+    expect(shown.some((t) => t.sticks) && shown.some((t) => t.col > 0 && !t.sticks)).toBe(true);
+    for (const t of shown.filter((s) => s.sticks && rect(document.querySelector(`[data-testid="table-header"] [data-col="${s.col}"]`)).left < edge - 40)) expect(t.titleRight).toBeLessThanOrEqual(edge + 0.5);
+  });
+
   it("draws only the rows near the screen when it lies in its page's scroll, wherever the page is scrolled", async () => {
     const model = bigTable(300, 8);
     const screen = window.innerHeight;

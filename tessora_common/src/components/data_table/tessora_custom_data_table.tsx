@@ -10,7 +10,7 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, columnStarts, columnsInView, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, columnStarts, columnsInView, firstColumnPast, nextColumnWindow, nextRowWindow, recycleRowKeys, rowsInView } from './scroll_window.ts';
 import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { usePullRefreshState, type PullStatus } from '../refresh/pull_refresh_state.ts';
@@ -222,12 +222,14 @@ interface HeaderRowProps {
   revision: number;
   background: string;
   columns: readonly { index: number; start: number }[];
+  /** The first column whose title may come to run past the table's right edge. */
+  stickFrom: number;
   titleBuilder?: (index: number) => ReactNode;
   onTitleTap?: (index: number) => void;
 }
 
 /** The header row: sticks to the top; its first cell also to the left. */
-const HeaderRow = memo(function HeaderRow({ model, header, dark, background, columns, titleBuilder, onTitleTap }: HeaderRowProps) {
+const HeaderRow = memo(function HeaderRow({ model, header, dark, background, columns, stickFrom, titleBuilder, onTitleTap }: HeaderRowProps) {
   const { vars, layer } = headerLayerVars(header, dark, background);
   return (
     <div data-testid="table-header" className={`tdt-head ${styles.tableHeader}`} style={{ height: header.height, width: model.totalWidth, background, ...vars } as CSSProperties}>
@@ -235,7 +237,7 @@ const HeaderRow = memo(function HeaderRow({ model, header, dark, background, col
         {ClassicTableTitleItem({ model, header, index: 0, dark, child: titleBuilder?.(0), onTap: onTitleTap, layer })}
       </div>
       {/* each title made here as its element, keyed by its column */}
-      {columns.map((c) => ClassicTableTitleItem({ model, header, index: c.index, dark, child: titleBuilder?.(c.index), onTap: onTitleTap, layer, left: c.start, elementKey: c.index }))}
+      {columns.map((c) => ClassicTableTitleItem({ model, header, index: c.index, dark, child: titleBuilder?.(c.index), onTap: onTitleTap, layer, left: c.start, elementKey: c.index, stick: c.index >= stickFrom }))}
     </div>
   );
 });
@@ -286,6 +288,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const columnWindow = useRef<{ lo: number; hi: number } | null>(null);
   const columnLayout = columnStarts(leftWidth, columns.slice(1).map((c) => c.width));
   const [, redrawWindows] = useReducer((n: number) => n + 1, 0);
+  // the room a header title keeps from the table's right edge while the arrow shows there
+  const moreClear = model.moreVisible ? (props.rightArrowOffset?.x ?? w(10)) + w(5) + w(4) : 0;
+  // The titles that stick at the right edge: those of the columns that may come to run past it
+  // (a column wholly in view with the table at its left end never does). Drawn from the view's
+  // width as the table knows it, and again when it learns another.
+  const stickDrawn = useRef(0);
   const windows = () => {
     const v = view.current;
     const rowsNeeded = isScroll ? rowsInView(v.top, v.height, headerHeight, rowStride, rows.length, ROW_OVERSCAN) : null;
@@ -293,6 +301,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     return {
       rows: rowsNeeded ? nextRowWindow(rowWindow.current, rowsNeeded.lo, rowsNeeded.hi, rows.length) : NO_WINDOW,
       columns: columnsNeeded ? nextColumnWindow(columnWindow.current, columnsNeeded.lo, columnsNeeded.hi) : NO_WINDOW,
+      stickFrom: firstColumnPast(v.width - moreClear, columnLayout) + 1,
     };
   };
   const windowsNow = useRef(windows);
@@ -306,7 +315,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     const follow = () => {
       const next = windowsNow.current();
       const [r, c] = [rowWindow.current, columnWindow.current];
-      if (!r || !c || next.rows.lo !== r.lo || next.rows.hi !== r.hi || next.columns.lo !== c.lo || next.columns.hi !== c.hi) redrawWindows();
+      if (!r || !c || next.rows.lo !== r.lo || next.rows.hi !== r.hi || next.columns.lo !== c.lo || next.columns.hi !== c.hi || next.stickFrom !== stickDrawn.current) redrawWindows();
     };
     const stop = offsets.watchSize(el, () => {
       if (taken.length > 0 || pending !== null) return;
@@ -479,13 +488,13 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     return attachPullGesture(el, pullHandlers);
   }, [props.enablePullToRefresh, pullHandlers]);
 
-  const bg = colorCss('tessora_bg_white_color', dark);
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
   const layer = cellLayerVars(rowHeight, rows[0], fontScale, dark);
   const drawnWindows = windows();
   rowWindow.current = drawnWindows.rows;
   columnWindow.current = drawnWindows.columns;
+  stickDrawn.current = drawnWindows.stickFrom;
   const columnItems = Array.from({ length: Math.max(0, drawnWindows.columns.hi - drawnWindows.columns.lo + 1) }, (_, k) => ({ index: drawnWindows.columns.lo + k + 1, start: columnLayout.starts[drawnWindows.columns.lo + k] }));
   const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
   // The same array while the visible columns stay, so rows in view need not re-render.
@@ -511,8 +520,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   keptRows.current = nextRows;
   const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
   const arrowTop = (headerHeight - w(9)) / 2;
-  // the room a header title keeps from the table's right edge while the arrow shows there
-  const moreClear = model.moreVisible ? (props.rightArrowOffset?.x ?? w(10)) + w(5) + w(4) : 0;
 
   return (
     <div className={styles.tableBodyBox}>
@@ -521,10 +528,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
           <TessoraSmartRefreshCustomHeader status={PULL_HEADER_STATUS[pullStatus]} offset={pull} />
         </div>
       ) : null}
+      {/* see-through: the table's box behind it paints the background (an opaque scroller is a
+          layer of its own, with its contents another, where the screen's pixels are few) */}
       <div
         ref={scroller}
         data-testid="table-scroll"
-        className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
+        className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s' }}
       >
         <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
           <HeaderRow
@@ -534,6 +543,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
             revision={revision}
             background={headerBg}
             columns={visibleColumns}
+            stickFrom={drawnWindows.stickFrom}
             titleBuilder={props.titleBuilder}
             onTitleTap={props.onTitleTap}
           />
