@@ -322,6 +322,20 @@ export async function buildBenchPage(
   return { dir, cleanUp };
 }
 
+/**
+ * A floor page of `standIn` (a built bench page) in a new phone context of `browser`, once its
+ * entry says it is ready (`window.benchReady`), slowed as the app is.
+ */
+export async function openFloorPage(browser: Browser, standIn: StandIn): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('floor page error:', e.message));
+  await page.goto(`${standIn.url}/index.html`);
+  await page.waitForFunction('window.benchReady === true', undefined, { timeout: 30_000 });
+  const cdp = await slowDown(context, page);
+  return { context, page, cdp };
+}
+
 /** What a bench page's entry puts on its window. */
 export type BenchWindow<T extends object> = Window & Partial<T>;
 

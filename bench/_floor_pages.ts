@@ -10,7 +10,7 @@ import { createDecipheriv, constants, privateDecrypt } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
-import { buildBenchPage, launchChromium, PHONE, slowDown, startBenchStandIn, type BenchRig, type BuiltPage, type StandIn } from './_bench_kit.ts';
+import { buildBenchPage, launchChromium, openFloorPage, startBenchStandIn, type BenchRig, type BuiltPage, type StandIn } from './_bench_kit.ts';
 
 /** The floor drawings, one per kind of screen (`DRAW` in the floor's screen module). */
 export type FloorDraw = 'priceMarket' | 'dataCentre' | 'quotation' | 'module' | 'mine' | 'classicLauncher' | 'bigData';
@@ -552,15 +552,7 @@ export async function startFloorRig(built: BuiltPage, route: string, floor: Floo
     standIn,
     browser,
     params: { ...floor, answers: answers.map((a) => a.name) },
-    async open() {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('floor page error:', e.message));
-      await page.goto(`${standIn.url}/index.html`);
-      await page.waitForFunction('window.benchReady === true', undefined, { timeout: 30_000 });
-      const cdp = await slowDown(context, page);
-      return { context, page, cdp };
-    },
+    open: () => openFloorPage(browser, standIn),
     async close() {
       await browser.close();
       await standIn.close();

@@ -10,7 +10,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { buildBenchPage, launchChromium, PHONE, slowDown, startBenchStandIn, type BenchRig, type BuiltPage } from './_bench_kit.ts';
+import { buildBenchPage, launchChromium, openFloorPage, startBenchStandIn, type BenchRig, type BuiltPage } from './_bench_kit.ts';
 import { FLOOR_CHART, type RecordedAnswer } from './_floor_pages.ts';
 
 /** The taps that have a floor, by the taps benchmark's key. */
@@ -519,15 +519,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     standIn,
     browser,
     drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n))])),
-    async open() {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('floor page error:', e.message));
-      await page.goto(`${standIn.url}/index.html`);
-      await page.waitForFunction('window.benchReady === true', undefined, { timeout: 30_000 });
-      const cdp = await slowDown(context, page);
-      return { context, page, cdp };
-    },
+    open: () => openFloorPage(browser, standIn),
     async show(page, tap) {
       const scene = scenes.get(tap);
       if (!scene) return false;
