@@ -224,6 +224,9 @@ describe('product news page', () => {
       await until('the table', () => top(page).getByTestId('table-frame').count(), (n) => n === 1);
       await page.goBack();
       await until('back on the article', () => topRoute(page), (r) => r === 'product/infomation/news');
+      // the table page still slides away; a tap then, on a button scrolled out of view when the
+      // article is long enough that its second table lay below the first screen, goes astray
+      await atRest(page);
 
       // follow (or unfollow) the category: its list shows the same
       const follow = top(page).getByTestId('news-article-follow');
