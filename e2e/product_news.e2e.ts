@@ -224,6 +224,12 @@ describe('product news page', () => {
       await until('the table', () => top(page).getByTestId('table-frame').count(), (n) => n === 1);
       await page.goBack();
       await until('back on the article', () => topRoute(page), (r) => r === 'product/infomation/news');
+      // the article is back where the table's button left it: when its second table lay below the
+      // first screen (how far depends on the day's text), the category row is scrolled out of view.
+      // Once the table page has gone, back at the top, with the follow button in view and still.
+      await atRest(page);
+      await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+      await standsStill(top(page).getByTestId('news-article-follow'));
 
       // follow (or unfollow) the category: its list shows the same
       const follow = top(page).getByTestId('news-article-follow');

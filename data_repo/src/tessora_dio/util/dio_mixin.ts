@@ -17,6 +17,8 @@ export const SILENT_CODES: ReadonlySet<number> = new Set([4, 5, 401, 510, 40046,
 
 export const FALLBACK_ERROR_MSG = '网络错误';
 export const SHOW_MSG_FALLBACK = '请求失败，请稍后再试！';
+/** The toast of a load that did not come or could not be read before a page would open: not "no data". */
+export const LOAD_FAILED_TOAST = '加载失败，请稍后重试';
 
 /**
  * Whether an answer is the service's verdict (a success, a refusal, "no such module", or a session

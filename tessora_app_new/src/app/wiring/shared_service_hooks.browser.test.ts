@@ -84,6 +84,8 @@ describe('shared service hooks of the shell', () => {
   });
 
   it("stand a chart's watermark layer on the signed-in user's background: the picture, or a plain box without it", async () => {
+    // the colours are on the page before anything draws, as the app's start applies them
+    await useThemeMode(AdaptiveThemeMode.light);
     installSharedServiceHooks();
     const host = document.createElement('div');
     host.style.cssText = 'width: 300px; height: 200px';

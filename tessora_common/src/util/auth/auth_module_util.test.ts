@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_TIMEOUT_MS, useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -127,6 +128,20 @@ describe('AuthModuleUtil', () => {
     expect(await util().searchAuthCorpClick(9)).toBe(false); // the right, but no such company
     await vi.advanceTimersByTimeAsync(300);
     expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT, NO_CORP_DATA_TEXT]);
+  });
+
+  it.each([
+    ['did not come', { status: 500 }],
+    ['were failed by the service', { envelope: { code: 500, msg: '服务异常' } }],
+    ['could not be read', { wrongTypes: ['*'] }],
+  ])('a company with the right whose products %s is refused with the failure toast, not as one without data', async (_, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await logInAs(standIn, 'plain');
+    standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', ...fault });
+    expect(await util().searchAuthCorpClick(100101)).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stores.indicator.toasts).toEqual([LOAD_FAILED_TOAST]);
+    expect(shown).toEqual([]);
   });
 
   describe('information articles', () => {

@@ -11,7 +11,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
-import { FALLBACK_ERROR_MSG, isVerdict, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { FALLBACK_ERROR_MSG, isVerdict, LOAD_FAILED_TOAST, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -106,10 +106,10 @@ function integerText(text: string | null | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
-/** The company's products; none when the id is not one or they cannot be read. */
+/** The company's products; none when the id is not one, null when they did not come or cannot be read. */
 async function companyProducts(corpId: unknown): Promise<readonly unknown[] | null> {
   const id = typeof corpId === 'number' ? corpId : integerText(typeof corpId === 'string' ? corpId : null);
-  if (id === null || !Number.isFinite(id)) return null;
+  if (id === null || !Number.isFinite(id)) return [];
   try {
     return await (await LaterRepos.home()).getCorpLinkChannelCapacityListData(id, { showError: false });
   } catch {
@@ -388,16 +388,20 @@ export class AuthModuleUtil {
     return this.requesting(() => this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthDataCenter(id, cast)));
   }
 
-  /** A company: allowed only with the right and at least one product to show. */
+  /**
+   * A company: allowed only with the right and at least one product to show. Products that did
+   * not come are no "no data": the failure toast.
+   */
   searchAuthCorpClick(corpId: unknown): Promise<boolean> {
     return this.requesting(async () => {
       const [allowed, products] = await Promise.all([
         this.searchCheck((cast) => AuthRepo.getInstance().getSearchAuthCorp(corpId, cast)),
         companyProducts(corpId),
       ]);
-      const empty = !products || products.length === 0;
-      if (allowed && empty) later(() => requestIndicator().toast(NO_CORP_DATA_TEXT));
-      return allowed && !empty;
+      if (!allowed) return false;
+      if (products === null) later(() => requestIndicator().toast(LOAD_FAILED_TOAST));
+      else if (products.length === 0) later(() => requestIndicator().toast(NO_CORP_DATA_TEXT));
+      return products !== null && products.length > 0;
     });
   }
 

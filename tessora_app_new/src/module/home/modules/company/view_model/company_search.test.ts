@@ -5,12 +5,15 @@ import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_r
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import { SEARCH_HISTORY_KEY, SearchHistoryUtil } from '@tessora/tessora_common/util/app/search_history_util.ts';
 import { CompanyRoute } from '../route/company_route.ts';
 import { companySearchBody, CompanyViewModel, NO_RESULT_TOAST } from './company_view_model.ts';
+
+const PRODUCTS = '/api/app/corp/getCorpLinkChannelCapacityList';
 
 describe('the company pages against the stand-in', () => {
   const standIn = useStandIn();
@@ -125,6 +128,10 @@ describe('the company pages against the stand-in', () => {
       ['a refused company: the dialog with the service text', 'plain', 100102, null, false, ['您暂无该企业数据权限，请联系客户经理开通'], []],
       ['a company without products', 'member', 100103, null, false, [], ['当前企业暂无数据，看看其他企业。']],
       ['a refusal without a text still refuses', 'member', 100101, () => standIn.fault({ path: '/api/app/user/validatedCorp', envelope: { code: 30050, msg: '' } }), false, [''], []],
+      // products that did not come, or came unreadable, are a failure, not a company without data
+      ['products that did not come', 'member', 100101, () => standIn.fault({ path: PRODUCTS, status: 500 }), false, [], [LOAD_FAILED_TOAST]],
+      ['products the service failed', 'member', 100101, () => standIn.fault({ path: PRODUCTS, envelope: { code: 500, msg: '服务异常' } }), false, [], [LOAD_FAILED_TOAST]],
+      ['products of the wrong type', 'member', 100101, () => standIn.fault({ path: PRODUCTS, wrongTypes: ['*'] }), false, [], [LOAD_FAILED_TOAST]],
     ])('checks %s', async (_what, user, corpId, fault, allowed, shown, toasts) => {
       await logInAs(standIn, user);
       fault?.();

@@ -8,6 +8,7 @@ import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -37,7 +38,8 @@ function placeholders(from: number): CompanyModel[] {
 
 /**
  * Whether a company may be opened: the user's right to it and its products, asked together under
- * the loading overlay. A refusal opens the contact dialog, a company without products the toast.
+ * the loading overlay. A refusal opens the contact dialog, a company without products the toast;
+ * products that did not come (or could not be read) are no "no data": the failure toast, nothing opens.
  */
 export async function checkCompanyOpens(corpId: number): Promise<boolean> {
   const loading = requestIndicator().showLoading();
@@ -53,7 +55,11 @@ export async function checkCompanyOpens(corpId: number): Promise<boolean> {
     void AuthModuleUtil.dialogs.callPhone(refusal);
     return false;
   }
-  if ((products ?? []).length === 0) {
+  if (products === null) {
+    requestIndicator().toast(LOAD_FAILED_TOAST);
+    return false;
+  }
+  if (products.length === 0) {
     requestIndicator().toast(NO_CORP_DATA_TEXT);
     return false;
   }

@@ -5,13 +5,14 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { QuotationEnterpriseProductModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { ClassicQuotationNavigation } from '@tessora/navigation/classic/module/quotation/classic_quotation_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_PRODUCTS_TEXT = '暂无企业相关产品数据';
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+export const LOAD_FAILED_TEXT = LOAD_FAILED_TOAST;
 
 export function MarketDetailPopView({ wholeName, products }: { wholeName: string; products: readonly QuotationEnterpriseProductModel[] }) {
   const close = usePickerClose();
