@@ -61,24 +61,6 @@ describe('the settings document fetched ahead by the page', () => {
     expect(fetched).toHaveBeenCalledTimes(2);
   });
 
-  it('reads the body as it comes, before the load asks for it', async () => {
-    let read = false;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        controller.enqueue(new TextEncoder().encode(JSON.stringify(settings)));
-        controller.close();
-        read = true;
-      },
-    }, { highWaterMark: 0 });
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
-    vi.stubGlobal('window', globalThis);
-    runInPage(fetchSettingsAheadScript());
-    await vi.waitFor(() => expect(read).toBe(true));
-    AppSettings.fetchAhead();
-    await AppSettings.load();
-    expect(AppSettings.values.apiOrigin).toBe('apiOrigin-value');
-  });
-
   it('leaves a failed fetch to the load, which fails as without it', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 503 })));
     vi.stubGlobal('window', globalThis);

@@ -73,12 +73,7 @@ export const SETTINGS_AHEAD = '__tessoraSettingsAhead';
  */
 export function fetchSettingsAhead(url: string, property: string): void {
   try {
-    // The body is read as it comes, in the main thread's pauses while the start's code is on its
-    // way, and kept whole for the load: left in the answer until the load reads it, its reading
-    // waited for the main thread's turns between the tasks of the running start.
-    const request = fetch(url, { cache: 'no-store' }).then((answer) =>
-      answer.text().then((text) => new Response(text, { status: answer.status, statusText: answer.statusText, headers: answer.headers })),
-    );
+    const request = fetch(url, { cache: 'no-store' });
     request.catch(() => undefined);
     (window as unknown as Record<string, unknown>)[property] = request;
   } catch {
