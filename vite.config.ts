@@ -13,16 +13,15 @@ import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
 // Modules of the start that hardly run before the main frame is drawn (a repository first called
 // on a tap, the areas' navigation helpers, the platform facilities, the dialogs' and the system
-// back's wiring, small helpers): kept out of the chunk compiled whole, whose hand-over to the main
-// thread grows with the code in it. They load beside it and run before it, so the build fails if
+// back's wiring, small helpers): kept out of the root application's chunk, whose compile grows
+// with the code in it. They load beside it and run before it, so the build fails if
 // one of their top levels reads something of that chunk that is set only when it runs.
 // None of them may be one the entry imports itself (the request indicator): that import would
 // race the root application's, and the chunk that wins runs first. Modules that register with a
 // registry here (a logout clean-up) at their top level move together or not at all: the build
 // fails if one is left in that chunk, as the split would put its registration after theirs.
-// What a common tap runs stays compiled whole: split off, its compile at first call lands in the
-// tap (the views every first push draws with the JSX runtime, the repositories behind the Mine
-// tab and a tile's rights check).
+// What a common tap runs stays in that chunk, which loads with the start (the views every first
+// push draws with the JSX runtime, the repositories behind the Mine tab and a tile's rights check).
 const SELDOM_AT_START = [
   'data_repo/src/module/login/login_repo.ts',
   'data_repo/src/module/log/log_repo.ts',
@@ -110,9 +109,11 @@ export default defineConfig({
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
     // files; the chart library's own split and the data table's chunks stay as they are.
     pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),
-    // Most of the entry's, the view library's and the root application's code runs before the
-    // main frame (the launch's loading, mostly repositories of which it calls a few functions, not).
-    eagerCompile(['boot', 'view_library', 'start']),
+    // Most of the entry's and the view library's code runs before the main frame (the launch's
+    // loading, mostly repositories of which it calls a few functions, not). The root
+    // application's is left to compile as it runs: much of it is wiring and hooks for later
+    // screens, and compiled whole it came in last, holding up the start that waits for it.
+    eagerCompile(['boot', 'view_library']),
     // So is the chart library's code, most of which a chart's first drawing runs, and the data
     // table's, most of which a table's first drawing runs.
     eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),

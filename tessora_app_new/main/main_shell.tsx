@@ -10,7 +10,7 @@ import { installSharedServiceHooks } from '@tessora/tessora_app_new/app/wiring/s
 import { installSharedViewHooks } from '@tessora/tessora_app_new/app/wiring/shared_view_hooks.ts';
 import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/testing/test_seam.ts';
-import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_load.ts';
+import { beginHandOverAhead, startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_load.ts';
 import { afterMainFrame } from '@tessora/tessora_app_new/util/main_frame_drawn.ts';
 
 // Read once, as this code loads: the browser tests' fakes of the platform facilities (only their
@@ -32,6 +32,9 @@ export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: bo
   // The launch's loading starts before React draws anything, so its requests are on their way
   // while the root is first drawn.
   prepareRoot(config);
+  // and, with the toast overlay in place, the hand-over's first requests once the launch is
+  // known to go straight on
+  beginHandOverAhead();
   // The boxes open once the main frame is drawn; what needs one sooner opens them itself.
   afterMainFrame(openBoxes);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);

@@ -55,6 +55,16 @@ describe('routing after launch and login', () => {
     expect(main.request.arguments).toEqual({ tabIndex: loggedIn && route?.isRoot ? route.tabIndex : 0 });
   });
 
+  it('routes by the request begun ahead without asking again, and by none when it failed', async () => {
+    const asked = vi.fn(async () => null);
+    account.loginRoute = asked;
+    await LoginRouteUtil.gotoMainPage(Promise.resolve({ isRoot: false, routeUrl: 'product/total', tabIndex: null }));
+    expect(names()).toEqual(['home/main', 'product/total']);
+    await LoginRouteUtil.gotoMainPage(Promise.reject(new Error('offline')));
+    expect(names()).toEqual(['home/main']);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('runs the waiting action 1 s after a pushed route, 500 ms otherwise, and only once', async () => {
     const runs: string[] = [];
     TessoraViewModel.shared.pendingAction = () => runs.push('pushed');

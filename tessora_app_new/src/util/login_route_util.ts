@@ -57,9 +57,9 @@ function routeAfterLogin(route: LoginRoute | null): void {
   runPendingActionAfterDelay(pushed ? PENDING_DELAY_AFTER_ROUTE_MS : PENDING_DELAY_MS);
 }
 
-async function loginAfterRouteData(): Promise<LoginRoute | null> {
+async function loginAfterRouteData(begun: Promise<LoginRoute | null> | null | undefined): Promise<LoginRoute | null> {
   try {
-    return await ShellAccounts.current.loginRoute();
+    return await (begun ?? ShellAccounts.current.loginRoute());
   } catch (error) {
     LogUtil.log(`登录路由请求失败: ${String(error)}`);
     return null;
@@ -68,7 +68,8 @@ async function loginAfterRouteData(): Promise<LoginRoute | null> {
 
 export const LoginRouteUtil = {
   handleLoginErrorAction: (action: LoginErrorAction | null | undefined): void => handleLoginErrorAction(action),
-  async gotoMainPage(): Promise<void> {
+  /** `begunRoute`: the request for the page the login leads to, when one was sent ahead. */
+  async gotoMainPage(begunRoute?: Promise<LoginRoute | null> | null): Promise<void> {
     const account = ShellAccounts.current;
     if (isClassicEdition.value) {
       ClassicNavigation.toLogin();
@@ -77,7 +78,7 @@ export const LoginRouteUtil = {
     } else if (!account.isLoggedIn()) {
       toMainPage(0);
     } else {
-      routeAfterLogin(await loginAfterRouteData());
+      routeAfterLogin(await loginAfterRouteData(begunRoute));
     }
     LoginRouteHooks.showAdverPop();
   },

@@ -10,7 +10,7 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { Proxy } from '@tessora/data_repo/tessora_dio/util/proxy.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { LaunchType, LaunchViewModel } from '../view_model/launch_view_model.ts';
-import { LaunchDevice } from '../view_model/launch_load.ts';
+import { LaunchDevice, takeHandOverRequests } from '../view_model/launch_load.ts';
 import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { markStep } from '../../../util/start_steps.ts';
@@ -39,10 +39,12 @@ export default function LaunchPage() {
     if (left.current) return;
     left.current = true;
     LaunchHooks.checkUpdate();
-    if (model.isLogin === true) void ShellAccounts.current.refreshUserInfo().catch(() => undefined);
+    // what the loading begun ahead already sent of this, when the launch went straight on
+    const begun = takeHandOverRequests();
+    if (model.isLogin === true) void (begun?.userInfo ?? ShellAccounts.current.refreshUserInfo()).catch(() => undefined);
     EventManager.getInstance().fire(new BeginTaskNoti());
     markStep('to main frame', 'begin');
-    void LoginRouteUtil.gotoMainPage();
+    void LoginRouteUtil.gotoMainPage(begun?.loginRoute);
   }).current;
 
   useEffect(() => {

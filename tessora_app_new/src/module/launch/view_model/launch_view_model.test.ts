@@ -4,7 +4,8 @@ import { BoxStore } from '@tessora/data_repo/store/box_store.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ShellAccounts, loggedOutAccount, type ShellAccount } from '../../../util/shell_account.ts';
 import { LaunchType, LaunchViewModel } from './launch_view_model.ts';
-import { LAUNCH_KEY, LaunchDevice, startLaunchLoading } from './launch_load.ts';
+import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edition.ts';
+import { LAUNCH_KEY, LaunchDevice, beginHandOverAhead, startLaunchLoading, takeHandOverRequests } from './launch_load.ts';
 
 describe('the launch loading', () => {
   const saved = ShellAccounts.current;
@@ -66,5 +67,52 @@ describe('the launch loading', () => {
     expect(model.launchType).toBe(LaunchType.guide);
     expect(account.splashAdverts).not.toHaveBeenCalled();
     expect(LaunchDevice.load).not.toHaveBeenCalled();
+  });
+
+  describe("the hand-over's requests begun ahead", () => {
+    const sent: string[] = [];
+    beforeEach(() => {
+      sent.length = 0;
+      account.isLoggedIn = () => true;
+      account.refreshUserInfo = async () => void sent.push('user info');
+      account.loginRoute = async () => {
+        sent.push('login route');
+        return { isRoot: true, routeUrl: null, tabIndex: 2 };
+      };
+      account.splashAdverts.mockResolvedValue([]);
+    });
+    afterEach(() => {
+      isClassicEdition.value = false;
+      takeHandOverRequests();
+    });
+
+    it.each<[string, () => Promise<void> | void, string[]]>([
+      ['a saved login going straight on: the user info, then the login route', () => undefined, ['user info', 'login route']],
+      ['the classic edition: the user info only', () => Prefs.init(memoryBackend({ [LAUNCH_KEY]: 'true', [CLASSIC_NAVIGATION_KEY]: 'true' })), ['user info']],
+      ['a splash advert to show first: none', () => void account.splashAdverts.mockResolvedValue([{ pictureImg: 'a.png', linkAddress: null }]), []],
+      ['no saved login: none', () => void account.restoreLogin.mockResolvedValue(false), []],
+      ['the first run: none', () => Prefs.init(memoryBackend()), []],
+    ])('%s', async (_name, arrange, expected) => {
+      await arrange();
+      startLaunchLoading();
+      beginHandOverAhead();
+      const model = new LaunchViewModel();
+      await model.loadData();
+      // sent before the launch page hands over
+      expect(sent).toEqual(expected);
+      const begun = takeHandOverRequests();
+      if (expected.includes('login route')) await expect(begun?.loginRoute).resolves.toEqual({ isRoot: true, routeUrl: null, tabIndex: 2 });
+      else expect(begun?.loginRoute ?? null).toBeNull();
+      expect(begun !== null).toBe(expected.length > 0);
+      expect(takeHandOverRequests()).toBeNull();
+    });
+
+    it('begins nothing once the hand-over has taken its requests', async () => {
+      startLaunchLoading();
+      takeHandOverRequests();
+      beginHandOverAhead();
+      await new LaunchViewModel().loadData();
+      expect(sent).toEqual([]);
+    });
   });
 });
