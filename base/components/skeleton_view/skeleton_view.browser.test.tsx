@@ -58,8 +58,8 @@ describe('the skeleton view', () => {
 });
 
 describe('the bones', () => {
-  /** Whether `el` is drawn as a bone: its edges masked off as a bone's are. */
-  const boned = (el: Element | null) => !!el && getComputedStyle(el).maskImage.includes('gradient');
+  /** Whether `el` is drawn as a bone: cut to a bone's height. */
+  const boned = (el: Element | null) => !!el && getComputedStyle(el).clipPath.startsWith('inset');
   const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
   const tree = (extra: boolean) => (
     <div data-testid="content">
