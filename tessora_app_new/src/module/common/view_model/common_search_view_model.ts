@@ -561,10 +561,11 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   /** Moves the groups the answer's flags turn off to the end, marked disabled. */
   getCorrectTotalVMs(model: SearchCommonModel | null): void {
     if (!model) return;
-    const json = model.toJson();
+    // the flags are the answer's fields as read, under their own names
+    const flags = model as unknown as Readonly<Record<string, unknown>>;
     const off = (type: CommonSearchType) => {
       const flag = searchTypeRecord(type).totalFlag;
-      return flag !== null && json[flag] === false;
+      return flag !== null && flags[flag] === false;
     };
     const { ordered, moved } = disabledLast(this.totals, (group) => group.type, off);
     for (const group of moved) group.isDisabled = true;
