@@ -97,6 +97,14 @@ function byLevel(answers: RecordedAnswer[]): AfterAnswer[] {
   return sorted.slice(1).map((a, i) => ({ of: exactly(a.name), on: exactly(sorted[i].name) }));
 }
 
+/**
+ * Taps whose screen waits by its own rule before it sends its request, with placeholders under a
+ * shimmer meanwhile (the global search's 300 ms after its 搜索): the floor draws placeholders at
+ * the tap, as the screen must, and waits as long before it fetches; the benchmark reports the
+ * floor's time less the wait, as it does the app's.
+ */
+export const FLOOR_DELAY_MS: Partial<Record<FloorTap, number>> = { globalSearch: 300 };
+
 const ICON = `'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect x="2" y="2" width="16" height="16" rx="4" fill="none" stroke="#333" stroke-width="1.5"/></svg>')`;
 
 /** What every drawing shares: styles, a picture, a table, the service's envelopes and highlighted text. */
@@ -265,6 +273,28 @@ export function Content({ a }) {
     ['宏观', <Rows items={recs('finance').map((r) => ({ title: r.title ?? r.newsTitle, date: r.addTime ?? '', tag: null }))} />],
   ];
   return <div style={{ flex: 1, overflow: 'auto', padding: '0 16px' }}>{groups.map(([t, body]) => <div key={t} style={{ borderBottom: '1px solid #eee', paddingBottom: 12 }}><Head title={t} />{body}</div>)}</div>;
+}
+/** Seven groups of five placeholders under one shimmer, while the search waits and loads. */
+const BONES = \`@property --floor-shimmer { syntax: '<percentage>'; inherits: true; initial-value: 150%; }
+@keyframes floor-shimmer { from { --floor-shimmer: 150% } to { --floor-shimmer: -50% } }
+.floor-bones { animation: floor-shimmer 1.5s linear infinite; }
+.floor-bone { background: linear-gradient(100deg, #e0e0e0 10%, #f5f5f5 30%, #e0e0e0 40%) var(--floor-shimmer) 0 / 200% 100%; border-radius: 2px; height: 14px; }\`;
+const bone = (width, style) => <div className="floor-bone" style={{ width, ...style }} />;
+export function Placeholder() {
+  const chips = [0, 1, 2, 3, 4].map((i) => <span key={i} style={{ background: '#f5f6f8', borderRadius: 4, padding: '9px 10px' }}>{bone(52)}</span>);
+  const rows = [0, 1, 2, 3, 4].map((i) => <div key={i} style={{ padding: '10px 12px' }}>{bone('80%')}{bone(70, { marginTop: 10 })}</div>);
+  return (
+    <div className="floor-bones" style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+      <style>{BONES}</style>
+      {['产品', '数据', '资讯', '行情', '报告', '企业', '宏观'].map((t, g) => (
+        <div key={t} style={{ paddingBottom: 12 }}>
+          <div style={{ ...row, justifyContent: 'space-between', padding: '14px 0 8px' }}>{bone(50, { height: 18 })}{bone(6, { height: 6 })}</div>
+          {g === 2 || g === 4 || g === 6 ? <div style={{ background: '#f7f8fa' }}>{rows}</div> : <div style={{ ...row, flexWrap: 'wrap', gap: 8 }}>{chips}</div>}
+          {bone('100%', { height: 11, marginTop: 12 })}
+        </div>
+      ))}
+    </div>
+  );
 }`,
   classicNews: `
 import { Swiper, TabBar } from 'antd-mobile';
@@ -345,6 +375,7 @@ const CODE_AT_TAP = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) =
 const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.charts).map(([k]) => k))};
 const CHARTS_AT_HAND = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.chartsAtHand).map(([k]) => k))};
 const CHECK_FIRST = ${JSON.stringify(Object.fromEntries(Object.entries(TAP_FLOORS).filter(([, f]) => f.checkFirst).map(([k, f]) => [k, f.checkFirst!.source])))};
+const DELAY_MS = ${JSON.stringify(FLOOR_DELAY_MS)};
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
 
@@ -426,27 +457,36 @@ function Scene({ name, scene }) {
   const [active, setActive] = useState(scene.from);
   const [pushed, setPushed] = useState(false);
   const [drawn, setDrawn] = useState(null);
+  const [waiting, setWaiting] = useState(null);
   const tap = (to) => {
     if (to !== undefined) setActive(to);
     const check = CHECK_FIRST[name] ? new RegExp(CHECK_FIRST[name]) : null;
     const checked = check ? scene.answers.filter((n) => check.test(n)) : [];
     // the drawing's code comes at the tap, beside the check's round; the page and its answers after it
     const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
-    const opened = checked.length > 0 ? answersOf(name, checked) : Promise.resolve({});
-    opened.then((first) => {
-      if (PUSHED.includes(name)) {
-        history.pushState({ floor: name }, '');
-        setPushed(true);
-      }
-      Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after)]).then(([[drawing, chart], a]) =>
-        setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...a } }),
-      );
-    });
+    const load = () => {
+      const opened = checked.length > 0 ? answersOf(name, checked) : Promise.resolve({});
+      opened.then((first) => {
+        if (PUSHED.includes(name)) {
+          history.pushState({ floor: name }, '');
+          setPushed(true);
+        }
+        Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after)]).then(([[drawing, chart], a]) =>
+          setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...a } }),
+        );
+      });
+    };
+    // a screen that waits before it asks shows its placeholders meanwhile
+    if (DELAY_MS[name] === undefined) return void load();
+    void code.then(([drawing]) => setWaiting({ Placeholder: drawing.Placeholder }));
+    setTimeout(load, DELAY_MS[name]);
   };
   const content = drawn ? (
     <div data-floor-drawn="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <drawn.Content a={drawn.a} scene={scene} Chart={drawn.Chart} />
     </div>
+  ) : waiting ? (
+    <waiting.Placeholder />
   ) : (
     <div style={{ flex: 1 }} />
   );

@@ -21,7 +21,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 import { recordAnswers } from './_floor_pages.ts';
 import { mainThreadTasks, ownTimeByEvent, pageClock, topFunctions, traced, type Profile, type TraceEvent } from './_trace.ts';
-import { buildTapFloors, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
+import { buildTapFloors, FLOOR_DELAY_MS, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
 /** Every tap answers within this (event timing, 95th percentile). */
 const BUDGET_MS = 200;
@@ -653,7 +653,10 @@ async function floorTry(floors: TapFloorRig): Promise<Try> {
         await page.waitForTimeout(800);
         return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, into: (lines) => into.traces.set(key, lines) } : undefined);
       };
-      const result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      let result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+      // a floor waits as the app does before it fetches, and its wait is left out as the app's is
+      const delay = FLOOR_DELAY_MS[key];
+      if (delay !== undefined && !('failed' in result)) result = { ...result, content: result.content - delay };
       into.taps.set(key, result);
       await shot(page, key, 'floor', result);
     }

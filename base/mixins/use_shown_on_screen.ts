@@ -8,8 +8,12 @@ import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
 
 const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
-/** True while `ref`'s element is on screen, the document visible and its page on top. */
-export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
+/**
+ * True while `ref`'s element is on screen, the document visible and its page on top. While
+ * `watching` is false nothing is followed (a view that only needs it in one of its states) and
+ * the last answer stays.
+ */
+export function useShownOnScreen(ref: RefObject<Element | null>, watching = true): boolean {
   const route = usePageRoute();
   // Until the observer's first report the element counts as on screen, so nothing waits on it
   // where there is no observer.
@@ -19,25 +23,26 @@ export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver !== 'function') return undefined;
+    if (!watching || !el || typeof IntersectionObserver !== 'function') return undefined;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (last) setOnScreen(last.isIntersecting);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, watching]);
 
   // the app's foreground state: the page's visibility, and the native shell's own notices
   useEffect(() => {
+    if (!watching) return undefined;
     const remove = AppLifecycle.addObserver(() => setVisible(foreground()));
     setVisible(foreground());
     return remove;
-  }, []);
+  }, [watching]);
 
   const routeKey = route?.key;
   useEffect(() => {
-    if (!route) return undefined;
+    if (!route || !watching) return undefined;
     // a push or a pop draws its pages first; what waits on this follows at a lower priority
     const cover = (covered: boolean) => startTransition(() => setCovered(covered));
     const aware: RouteAware = { didPushNext: () => cover(true), didPopNext: () => cover(false) };
@@ -45,7 +50,7 @@ export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
     return () => routeObserver.unsubscribe(aware);
     // the route object is identified by its key
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeKey]);
+  }, [routeKey, watching]);
 
   return onScreen && visible && !covered;
 }

@@ -57,6 +57,39 @@ describe('the skeleton view', () => {
   });
 });
 
+describe('the bones', () => {
+  /** Whether `el` is drawn as a bone: cut to a bone's height. */
+  const boned = (el: Element | null) => !!el && getComputedStyle(el).clipPath.startsWith('inset');
+  const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+  const tree = (extra: boolean) => (
+    <div data-testid="content">
+      <span data-testid="title">标题</span>
+      <div data-testid="row">
+        <span data-testid="date">日期</span>
+        {extra ? <b data-testid="late">新</b> : null}
+      </div>
+      <p data-testid="para">{extra ? <i data-testid="inner">文字</i> : '文字'}</p>
+    </div>
+  );
+
+  it('are the leaves of the tree, also those that come while loading, and the content keeps its tree when they go', async () => {
+    root = new SyncRoot();
+    root.draw(<SkeletonView enabled>{tree(false)}</SkeletonView>);
+    expect(['title', 'row', 'date', 'para', 'content'].map((id) => boned(byId(id)))).toEqual([true, false, true, true, false]);
+    // a leaf that comes is a bone, and one that gains a child element is one no more
+    root.draw(<SkeletonView enabled>{tree(true)}</SkeletonView>);
+    await expect.poll(() => ['late', 'inner', 'para', 'date'].map((id) => boned(byId(id)))).toEqual([true, true, false, true]);
+
+    const drawn = byId('content');
+    root.draw(<SkeletonView enabled={false}>{tree(true)}</SkeletonView>);
+    expect(byId('skeleton')).toBeNull();
+    // the same elements show the content, drawn as themselves
+    expect(byId('content')).toBe(drawn);
+    expect(['title', 'date', 'late', 'inner'].map((id) => boned(byId(id)))).toEqual([false, false, false, false]);
+    expect(document.querySelector('[data-bone]')).toBeNull();
+  });
+});
+
 describe('the skeleton shimmer', () => {
   const ROUTE: PageRoute = { key: 'list-key', name: 'home/viewPoint' };
   const OVER: PageRoute = { key: 'over-key', name: 'home/report/home' };
@@ -75,7 +108,8 @@ describe('the skeleton shimmer', () => {
         </SkeletonView>
       </PageRouteContext.Provider>,
     );
-    expect(shimmer().length).toBeGreaterThan(0);
+    // one band for all bones: one animation, not one for each bone, whose events the document hears
+    expect(shimmer().length).toBe(1);
     expect(states()).toEqual(['running']);
     routeObserver.didPush(OVER, ROUTE);
     await expect.poll(states).toEqual(['paused']);

@@ -1,6 +1,6 @@
 // Views that stand in for content: the skeleton of a layout with its shimmer, and the
 // containers that switch between loading, empty, skeleton and content by a view model.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ColorVar } from '../../config/colors.ts';
 import { useShownOnScreen } from '../../mixins/use_shown_on_screen.ts';
 import { BasePageStatus, installPageStatusViews, type BaseViewModel } from '../../view_model/base_view_model.ts';
@@ -12,17 +12,79 @@ import styles from './skeleton_view.module.css';
 
 installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView />, error: (retry) => <ErrorView onRetry={retry} /> });
 
+/** The mark of a bone: an element of the skeleton's tree with no element inside it. */
+const BONE = 'data-bone';
+
+/** Marks `el` as a bone when it is a leaf (an SVG's inner parts never are: they are hidden). */
+function markBone(el: Element): void {
+  const leaf = el.firstElementChild === null && el.localName !== 'style' && !(el instanceof SVGElement && el.localName !== 'svg');
+  if (leaf !== el.hasAttribute(BONE)) el.toggleAttribute(BONE, leaf);
+}
+
+function markBones(root: Element): void {
+  for (const el of root.querySelectorAll('*')) markBone(el);
+}
+
 /**
- * Bones of `child`'s layout with the shimmer. The shimmer repaints the bones in every frame, so it
- * stands still while they are not in front of the user (under a pushed page, scrolled away).
+ * Keeps the leaves of `box`'s tree marked as bones while `on`: every leaf at once, and after
+ * each change of the tree before it is drawn. Marked leaves are matched by their attribute,
+ * which the style engine finds at once; a selector for "an element with no child elements" makes
+ * it test every element of the document whenever any element gains or loses a child.
  */
-export function SkeletonBones({ children, fade = false }: { children: ReactNode; fade?: boolean }) {
+function useBoneMarks(box: RefObject<HTMLElement | null>, on: boolean): void {
+  useLayoutEffect(() => {
+    const root = box.current;
+    if (!on || !root) return undefined;
+    markBones(root);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target !== root && record.target instanceof Element) markBone(record.target);
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          markBone(node);
+          markBones(node);
+        }
+      }
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      for (const el of root.querySelectorAll(`[${BONE}]`)) el.removeAttribute(BONE);
+    };
+  }, [box, on]);
+}
+
+/**
+ * One box for the bones and for the content they stand in for: the content's tree stays when
+ * loading ends (only its texts and attributes change) instead of being built again. With `fade`
+ * the bones fade in, and the content fades in when it takes their place.
+ */
+function SkeletonBox({ bones, fade, children }: { bones: boolean; fade: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const shown = useShownOnScreen(box);
+  // the shimmer repaints the bones in every frame, so it stands still while they are not in
+  // front of the user (under a pushed page, scrolled away)
+  const shown = useShownOnScreen(box, bones);
+  useBoneMarks(box, bones);
+  if (!bones) {
+    return (
+      <div ref={box} className={fade ? 'tessora-skeleton-fade' : undefined}>
+        {children}
+      </div>
+    );
+  }
   return (
     <div ref={box} className={`tessora-skeleton${fade ? ' tessora-skeleton-fade' : ''}${shown ? '' : ' tessora-skeleton-still'}`} data-testid="skeleton" aria-busy="true" style={{ ['--skeleton-base' as string]: ColorVar.tessora_skeleton_color }}>
       {children}
     </div>
+  );
+}
+
+/** Bones of `child`'s layout with the shimmer. */
+export function SkeletonBones({ children, fade = false }: { children: ReactNode; fade?: boolean }) {
+  return (
+    <SkeletonBox bones fade={fade}>
+      {children}
+    </SkeletonBox>
   );
 }
 
@@ -70,8 +132,12 @@ export function useBonesDue(on: boolean, ms: number, since?: number): boolean {
 export function SkeletonView({ enabled, switchAnimation = true, delayMs = 0, since, children }: SkeletonViewProps) {
   const bones = useBonesDue(enabled, delayMs, since);
   if (enabled && !bones) return <div data-testid="skeleton-pending" aria-busy="true" />;
-  if (enabled) return <SkeletonBones fade={switchAnimation}>{children}</SkeletonBones>;
-  return switchAnimation ? <div className="tessora-skeleton-fade">{children}</div> : <>{children}</>;
+  if (!enabled && !switchAnimation) return <>{children}</>;
+  return (
+    <SkeletonBox bones={enabled} fade={switchAnimation}>
+      {children}
+    </SkeletonBox>
+  );
 }
 
 /** The skeleton until the view model's first `finishLoad`, then the content. */

@@ -18,9 +18,7 @@ import './search_icons.ts';
 import styles from './search_result_items.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-/** The colours that carry a state, light and dark. */
-export function useSearchColors() {
-  const dark = useIsDark();
+function searchColors(dark: boolean) {
   return {
     title: colorCss('tessora_text_bold_color_2', dark),
     chip: colorCss('tessora_text_color', dark),
@@ -30,6 +28,14 @@ export function useSearchColors() {
     line: dark ? '#1C1B21' : '#F0F1F5',
     chipBg: colorCss('tessora_bg_color_7', dark),
   };
+}
+
+/** The two sets, made once: every row and chip of a search asks for them. */
+const SEARCH_COLORS = { light: searchColors(false), dark: searchColors(true) } as const;
+
+/** The colours that carry a state, light and dark. */
+export function useSearchColors() {
+  return useIsDark() ? SEARCH_COLORS.dark : SEARCH_COLORS.light;
 }
 
 /** A result type that can be bought somewhere (the button reads "去购买", else "联系客服"). */

@@ -178,7 +178,7 @@ describe('the search against the stand-in', () => {
     vm.dispose();
   });
 
-  it('sends the combined search before the placeholders are drawn, and keeps placeholders already drawn', async () => {
+  it('sends the combined search before the placeholders are drawn, and keeps placeholders already drawn without drawing the tab again', async () => {
     const answer = deferred<SearchCommonModel | null>();
     const total = vi.spyOn(CommonSearchRepo.getInstance(), 'getTotalSearch').mockReturnValue(answer.promise);
     const vm = new CommonSearchViewModel();
@@ -187,7 +187,8 @@ describe('the search against the stand-in', () => {
     const sentAtNotify: number[] = [];
     vm.addListener(() => sentAtNotify.push(total.mock.calls.length));
     const load = vm.loadTotalData('甲醇');
-    expect(sentAtNotify).toEqual([1]);
+    expect(total).toHaveBeenCalledTimes(1);
+    expect(sentAtNotify).toEqual([]);
     expect(vm.totals).toBe(placeholders);
     expect(vm.totalLoadState).toBe(TotalSearchLoadState.loading);
     answer.resolve(SearchCommonModel.fromJson({ channel: [{ id: 1, channelName: '甲醇' }] }));

@@ -502,11 +502,12 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
     const ticket = this.totalLoads.begin();
     // the search leaves first: the placeholders' drawing does not hold it back
     const answer = CommonSearchRepo.getInstance().getTotalSearch({ pageNum: 1, pageSize: SEARCH_PAGE_SIZE, keyword: text, sortStatus: true, startDateStr: '', endDateStr: '' });
-    // placeholders already drawn stay as they are
+    // placeholders already drawn stay as they are, and the tab is not drawn again for them: the
+    // answer on its way is heard sooner
     const state = this.totalLoadState;
     if (state !== TotalSearchLoadState.success && state !== TotalSearchLoadState.empty && state !== TotalSearchLoadState.skeleton) this.loadSkeletonData();
     this.totalLoadState = TotalSearchLoadState.loading;
-    this.notify();
+    if (state !== TotalSearchLoadState.skeleton) this.notify();
     try {
       const model = await answer;
       // An answer for an older text or load is dropped: the newer load shows its own.
@@ -560,10 +561,11 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   /** Moves the groups the answer's flags turn off to the end, marked disabled. */
   getCorrectTotalVMs(model: SearchCommonModel | null): void {
     if (!model) return;
-    const json = model.toJson();
+    // the flags are the answer's fields as read, under their own names
+    const flags = model as unknown as Readonly<Record<string, unknown>>;
     const off = (type: CommonSearchType) => {
       const flag = searchTypeRecord(type).totalFlag;
-      return flag !== null && json[flag] === false;
+      return flag !== null && flags[flag] === false;
     };
     const { ordered, moved } = disabledLast(this.totals, (group) => group.type, off);
     for (const group of moved) group.isDisabled = true;
