@@ -21,35 +21,36 @@ class FakePage extends EventTarget {
   }
 }
 
-function installFakePage(): FakePage {
-  const page = new FakePage();
-  vi.stubGlobal('document', page);
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => page.request(f));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => page.frames.delete(id));
-  return page;
-}
-
-describe('the end of the next drawn frame', () => {
-  let page: FakePage;
-  let done: boolean;
-  const wait = () => {
-    done = false;
-    void afterNextFrame().then(() => (done = true));
-  };
+/** A fake page with fake timers for each case of the suite; `fake.page` is the case's. */
+function useFakePage(): { page: FakePage } {
+  const fake = { page: new FakePage() };
   beforeEach(() => {
     vi.useFakeTimers();
-    page = installFakePage();
+    fake.page = new FakePage();
+    vi.stubGlobal('document', fake.page);
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => fake.page.request(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => fake.page.frames.delete(id));
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+  return fake;
+}
+
+describe('the end of the next drawn frame', () => {
+  const fake = useFakePage();
+  let done: boolean;
+  const wait = () => {
+    done = false;
+    void afterNextFrame().then(() => (done = true));
+  };
 
   it('on a shown page comes after the frame is painted, however long the frame takes', async () => {
     wait();
     await vi.advanceTimersByTimeAsync(5000);
     expect(done).toBe(false);
-    page.draw();
+    fake.page.draw();
     // the frame callback runs before the paint: the end comes on the task after it
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -57,15 +58,15 @@ describe('the end of the next drawn frame', () => {
   });
 
   it('does not wait for a frame on a page hidden from the start, or hidden while waiting', async () => {
-    page.hide();
+    fake.page.hide();
     wait();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
-    expect(page.frames.size).toBe(0);
+    expect(fake.page.frames.size).toBe(0);
 
-    page.visibilityState = 'visible';
+    fake.page.visibilityState = 'visible';
     wait();
-    page.hide();
+    fake.page.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
   });
@@ -76,27 +77,19 @@ describe('the end of the next drawn frame', () => {
     const beforeFrame = afterNextPaint(() => runs.push('undone before the frame'));
     const beforePaint = afterNextPaint(() => runs.push('undone before the paint'));
     beforeFrame();
-    page.draw();
+    fake.page.draw();
     beforePaint();
-    page.hide();
+    fake.page.hide();
     await vi.advanceTimersByTimeAsync(100);
-    page.visibilityState = 'visible';
-    page.draw();
+    fake.page.visibilityState = 'visible';
+    fake.page.draw();
     await vi.advanceTimersByTimeAsync(100);
     expect(runs).toEqual(['kept']);
   });
 });
 
 describe('work in the frame after the next painted one', () => {
-  let page: FakePage;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    page = installFakePage();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  const fake = useFakePage();
 
   it('runs among the second frame\'s callbacks, whatever the tasks wait for, and never once undone', async () => {
     const runs: string[] = [];
@@ -104,21 +97,21 @@ describe('work in the frame after the next painted one', () => {
     const beforeFirst = inFrameAfterNextPaint(() => runs.push('undone before the first frame'));
     const beforeSecond = inFrameAfterNextPaint(() => runs.push('undone before the second frame'));
     beforeFirst();
-    page.draw();
+    fake.page.draw();
     beforeSecond();
     expect(runs).toEqual([]);
-    page.draw();
+    fake.page.draw();
     expect(runs).toEqual(['kept']);
-    page.draw();
+    fake.page.draw();
     await vi.advanceTimersByTimeAsync(100);
     expect(runs).toEqual(['kept']);
   });
 
   it('runs nothing on a page that draws no frames', async () => {
-    page.hide();
+    fake.page.hide();
     const runs: string[] = [];
     inFrameAfterNextPaint(() => runs.push('ran'));
     await vi.advanceTimersByTimeAsync(100);
-    expect([runs, page.frames.size]).toEqual([[], 0]);
+    expect([runs, fake.page.frames.size]).toEqual([[], 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Profiler, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { flushSync } from 'react-dom';
@@ -28,6 +28,24 @@ let draws: number[] = [];
 let barDraws: number[] = [];
 
 /** A tab page as the frame's tabs are: it reads its tab and draws the classic tab bar. */
+/**
+ * Renders the main page with idle periods of the test's own (a busy machine's idle time comes when
+ * it comes), once its first frame's steps have asked for one; the idle work it was handed.
+ */
+async function renderWithOwnIdle(): Promise<IdleRequestCallback[]> {
+  const idle: IdleRequestCallback[] = [];
+  const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+  onTestFinished(() => askIdle.mockRestore());
+  await render(
+    <div style={{ width: 375, height: 667 }}>
+      <MainPage />
+    </div>,
+  );
+  await expect.poll(() => idle.length).toBeGreaterThan(0);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  return idle;
+}
+
 function CountedTab() {
   const tab = useClassicTab();
   draws[tab.index] = (draws[tab.index] ?? 0) + 1;
@@ -124,25 +142,15 @@ describe('the classic main frame', () => {
 
   it("asks for the account's cancellation state once the main thread is idle after its first frame, not in it", async () => {
     const asked = vi.spyOn(MineRepo.getInstance(), 'cancelUserState').mockResolvedValue(null);
-    // the idle periods are the test's own: a busy machine's idle time comes when it comes
-    const idle: IdleRequestCallback[] = [];
-    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
     Session.hold(new LoginResponse({ userId: 10003 }));
     try {
-      await render(
-        <div style={{ width: 375, height: 667 }}>
-          <MainPage />
-        </div>,
-      );
       // the first frame's steps ran and handed the checks to an idle period that has not come
-      await expect.poll(() => idle.length).toBeGreaterThan(0);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const idle = await renderWithOwnIdle();
       expect(asked).not.toHaveBeenCalled();
       for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
       await expect.poll(() => asked.mock.calls.length).toBe(1);
     } finally {
       Session.hold(null);
-      askIdle.mockRestore();
       asked.mockRestore();
     }
   });
@@ -168,32 +176,20 @@ describe('the classic main frame', () => {
   it("loads its other tabs' code one after another while the main thread is idle, without building them", async () => {
     const loaders = CLASSIC_TAB_SLOTS.map(() => vi.fn(() => Promise.resolve({ default: CountedTab })));
     CLASSIC_TAB_SLOTS.forEach((slot, i) => TabPageRegistry.set(slot, loaders[i]!));
-    const idle: IdleRequestCallback[] = [];
-    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
     const called = () => loaders.map((l) => l.mock.calls.length);
-    try {
-      await render(
-        <div style={{ width: 375, height: 667 }}>
-          <MainPage />
-        </div>,
-      );
-      await expect.poll(() => idle.length).toBeGreaterThan(0);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      // only the tab it opens on, until an idle period comes
-      expect(called()).toEqual([1, 0, 0, 0, 0]);
-      const idlePeriod = async () => {
-        for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      };
-      // one tab's code an idle period, the next once it came
-      await idlePeriod();
-      expect(called()).toEqual([1, 1, 0, 0, 0]);
-      for (let round = 0; round < 10 && called().some((n) => n === 0); round++) await idlePeriod();
-      expect(called()).toEqual([1, 1, 1, 1, 1]);
-      expect(document.querySelectorAll('[data-testid^="classic-tab-page-"]')).toHaveLength(1);
-    } finally {
-      askIdle.mockRestore();
-    }
+    const idle = await renderWithOwnIdle();
+    // only the tab it opens on, until an idle period comes
+    expect(called()).toEqual([1, 0, 0, 0, 0]);
+    const idlePeriod = async () => {
+      for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    // one tab's code an idle period, the next once it came
+    await idlePeriod();
+    expect(called()).toEqual([1, 1, 0, 0, 0]);
+    for (let round = 0; round < 10 && called().some((n) => n === 0); round++) await idlePeriod();
+    expect(called()).toEqual([1, 1, 1, 1, 1]);
+    expect(document.querySelectorAll('[data-testid^="classic-tab-page-"]')).toHaveLength(1);
   });
 
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {
