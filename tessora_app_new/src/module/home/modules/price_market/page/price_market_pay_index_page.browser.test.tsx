@@ -128,6 +128,26 @@ describe('a tapped industry of the buy-indicators page', () => {
     levels.mockRestore();
     await screen.unmount();
   });
+
+  it('asks nothing for an industry passed by before its frame came, only for the one picked last', async () => {
+    useViewTestStandIn('member');
+    const levels = vi.spyOn(PriceMarketRepo.getInstance(), 'getLazyIndustrialLibrariesData');
+    const screen = await render(page());
+    const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
+    await heldStill(() => levels.mock.calls.length);
+    const before = levels.mock.calls.length;
+    const others = [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')].filter((t) => !t.classList.contains('adm-tabs-tab-active'));
+    expect(others.length).toBeGreaterThanOrEqual(2);
+    // two taps in one task: the first tab is passed by before any frame
+    others[0]!.querySelector('span')!.click();
+    others[1]!.querySelector('span')!.click();
+    await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
+    await heldStill(() => levels.mock.calls.length);
+    expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2, 3, 4]);
+    levels.mockRestore();
+    await screen.unmount();
+  });
 });
 
 describe('the buy-indicators tab strip', () => {

@@ -1,7 +1,7 @@
 // The views of the indicator library's picker: the search field over the tabs of industries (or
 // the search results), a tab's left menu of categories with their products, and the chips of the
 // chosen product's indicators. Free indicators carry the badge and take no tap.
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -237,6 +237,9 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
   // the tab strip: the page's white on a rule of the line colour
   const dark = useIsDark();
   const tabTheme = useMemo(() => new TessoraTabbarTheme({ showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) }), [dark]);
+  // the picked tab's first load, waiting for its frame; undone by a later pick and by leaving
+  const pendingPick = useRef<() => void>(() => {});
+  useEffect(() => () => pendingPick.current(), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 'none', padding: `${w(8)}px ${w(15)}px` }}>
@@ -255,8 +258,11 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
             itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)}
             // a picked tab's levels are asked for in the frame after the one showing the tab
             // picked: its page is built in a task after that paint, which on a slow phone waits
-            // for the frames of the slide
-            onPageChanged={(i) => inFrameAfterNextPaint(() => void vm.subViewModels[i]?.firstShowing())}
+            // for the frames of the slide; a tab passed by before then asks for nothing
+            onPageChanged={(i) => {
+              pendingPick.current();
+              pendingPick.current = inFrameAfterNextPaint(() => void vm.subViewModels[i]?.firstShowing());
+            }}
           />
         )}
       </div>
