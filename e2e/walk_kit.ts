@@ -59,7 +59,9 @@ const LOADING = '[aria-busy="true"]';
  * separate looks (the shimmer, then the rows) cannot pass for loaded.
  */
 export function settledRows(rows: Locator): Promise<number> {
-  return rows.evaluateAll((els, loading) => (els.some((el) => el.closest(loading) !== null) ? -1 : els.length), LOADING);
+  // the rows are found first and read a step later, the page going on between: a row dropped
+  // meanwhile (a placeholder the loaded list did not keep) has no loading view around it any more
+  return rows.evaluateAll((els, loading) => (els.some((el) => !el.isConnected || el.closest(loading) !== null) ? -1 : els.length), LOADING);
 }
 
 /** The rows of the data table in `scope`, or -1 while `scope` shows a loading view instead. */
