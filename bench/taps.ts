@@ -77,7 +77,7 @@ const TAPS = {
   follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
   mineTab: { name: 'Mine tab (首页 → 我的)', waitsFor: 'the user card and the often-used functions on screen' },
-  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen (as its page slides in)" },
+  priceCategory: { name: '价格超市 购买指标 category tab', waitsFor: "the tapped category's indicator chips on screen" },
   priceLibrary: { name: '数据中心 → 价格指标库 (later visit)', waitsFor: "the library's table (or its empty view) drawn" },
   classicNews: { name: 'classic 行情 → 资讯', waitsFor: "the 资讯 tab's home on screen with its categories, price card, banners and view points" },
   classicFlash: { name: 'classic 行情 → 短讯', waitsFor: "the 短讯 tab's first flashes on screen" },
@@ -509,8 +509,7 @@ const JOURNEYS: Journey[] = [
       await page.waitForTimeout(800);
       await page.evaluate(`(() => { const state = {}; ${HELPERS} ${shownTab}?.setAttribute('data-bench-before', ''); })()`);
       const other = await firstWith(topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)'), (t) => t !== '');
-      // the tapped category's chips on screen: its page slides in over the one before, which is
-      // still partly shown until the slide ends
+      // the tapped category's chips on screen, in the page the pager put in place at the tap
       await tap('priceCategory', other, 'no other category tab on the buying page', `[...(top()?.querySelectorAll('[data-testid="tree-picker-tab"]') ?? [])].some((t) => !t.hasAttribute('data-bench-before') && ${chips('t')})`, { tabs: true });
     },
   },

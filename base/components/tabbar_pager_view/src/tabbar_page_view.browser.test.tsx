@@ -218,6 +218,38 @@ describe('TabbarPageView', () => {
     await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a tab tap and a move without animation jump to the page; only a move asked to animate slides', async () => {
+    Globals.assign({ skipAnimation: false });
+    try {
+      const vm = new TabbarPagerViewModel();
+      vm.tabs = ['甲', '乙', '丙'];
+      const log: Log = [];
+      const handle: { current: TabbarPageViewHandle | null } = { current: null };
+      await render(<Pager vm={vm} log={log} handle={handle} />);
+      await expect.poll(() => log).toEqual(['甲 load']);
+      // how far the page of `name` stands from its place, two frames after the move
+      const offset = async (name: string) => {
+        await frames(2);
+        const slot = page.getByTestId('pager-page').filter({ hasText: `${name}的内容` }).element();
+        return Math.round(slot.getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left);
+      };
+      const moves: [how: string, move: () => unknown, name: string, inPlace: boolean][] = [
+        ['tab tap', () => page.getByText('丙', { exact: true }).click(), '丙', true],
+        ['move without animation', () => handle.current!.scrollToIndex(1), '乙', true],
+        ['animated move', () => handle.current!.scrollToIndex(0, true), '甲', false],
+      ];
+      for (const [how, move, name, inPlace] of moves) {
+        await move();
+        await expect.poll(() => document.body.textContent).toContain(`${name}的内容`);
+        const at = await offset(name);
+        expect([how, inPlace ? at : at !== 0]).toEqual([how, inPlace ? 0 : true]);
+        await expect.poll(() => offset(name)).toBe(0);
+      }
+    } finally {
+      Globals.assign({ skipAnimation: true });
+    }
+  });
+
   it('shows the error view after a failed tab load, whose tap loads the tabs again', async () => {
     class FailingTabs extends TabbarPagerViewModel {
       loads = 0;

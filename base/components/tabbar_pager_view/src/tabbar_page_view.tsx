@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Globals } from '@react-spring/web';
 import { BaseLoading } from '../../base/base_loading.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
@@ -109,6 +110,21 @@ class PagerState {
     this.late.clear();
     this.hosts.clear();
     this.generation += 1;
+  }
+}
+
+/**
+ * Moves the swiper to `index` at once: the page is in place in the next frame, with no slide
+ * (a tab tapped, a move asked without animation). The swiper's own move always slides, so its
+ * spring is told to skip for this one move only.
+ */
+function jumpTo(swiper: SwiperRef, index: number): void {
+  const skipping = Globals.skipAnimation;
+  Globals.assign({ skipAnimation: true });
+  try {
+    swiper.swipeTo(index);
+  } finally {
+    Globals.assign({ skipAnimation: skipping });
   }
 }
 
@@ -289,9 +305,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     handClick(index);
   };
 
-  const scrollToIndex = (index: number, _animated = false) => {
+  const scrollToIndex = (index: number, animated = false) => {
     if (!swiper.current || st.swiperIndex === index) return;
-    swiper.current.swipeTo(index);
+    if (animated) swiper.current.swipeTo(index);
+    else jumpTo(swiper.current, index);
   };
 
   // Whether the current page waits for the painted frame: one still to be built (the swiping form
@@ -378,7 +395,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const onTap = (index: number) => {
       latest.current.onTabTap?.(index);
       if (latest.current.isStack) indexClick(index);
-      else if (st.swiperIndex !== index) swiper.current?.swipeTo(index);
+      else if (st.swiperIndex !== index && swiper.current) jumpTo(swiper.current, index);
     };
 
     const bar = (

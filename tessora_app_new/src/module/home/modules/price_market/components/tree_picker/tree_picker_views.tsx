@@ -258,7 +258,7 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
             itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)}
             // a picked tab's levels are asked for in the frame after the one showing the tab
             // picked: its page is built in a task after that paint, which on a slow phone waits
-            // for the frames of the slide; a tab passed by before then asks for nothing
+            // for the frames of a swipe's slide; a tab passed by before then asks for nothing
             onPageChanged={(i) => {
               pendingPick.current();
               pendingPick.current = inFrameAfterNextPaint(() => void vm.subViewModels[i]?.firstShowing());
