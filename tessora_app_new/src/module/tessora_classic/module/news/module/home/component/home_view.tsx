@@ -1,6 +1,6 @@
 // The sections of the classic news home: the search box with "选择产品" over the category pager,
 // the collapsible rise-and-fall card and the "视点" list.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
@@ -27,7 +27,8 @@ export interface HomeModuleViewProps {
   onCategory: (category: ProductChannelModel) => void;
 }
 
-export function HomeModuleView({ current, categories, onSearch, onAll, onCategory }: HomeModuleViewProps) {
+/** Drawn again only when its categories, the chosen one or its handlers change: not by the home's other answers. */
+export const HomeModuleView = memo(function HomeModuleView({ current, categories, onSearch, onAll, onCategory }: HomeModuleViewProps) {
   const pages = categoryPageCount(categories?.length ?? 0);
   return (
     <div data-testid="classic-news-module" style={{ flex: 'none', background: '#ffffff', padding: `${w(10)}px ${w(12)}px 0` }}>
@@ -55,7 +56,7 @@ export function HomeModuleView({ current, categories, onSearch, onAll, onCategor
       ) : null}
     </div>
   );
-}
+});
 
 function CategoryContainer({ current, categories, onTap }: { current: ProductChannelModel | null; categories: ProductChannelModel[]; onTap: (c: ProductChannelModel) => void }) {
   return (
@@ -127,7 +128,8 @@ export function InfomationPriceView({ date, tableModel, onTap, onRetry }: Infoma
   );
 }
 
-export function InfomationNewsView({ list, onTap }: { list: ViewPointModel[] | null; onTap: (item: ViewPointModel) => void }) {
+/** Drawn again only when its list or its handler changes. */
+export const InfomationNewsView = memo(function InfomationNewsView({ list, onTap }: { list: ViewPointModel[] | null; onTap: (item: ViewPointModel) => void }) {
   if (!list || list.length === 0) return null;
   return (
     <div data-testid="classic-news-view-points" style={{ padding: `0 ${w(12)}px ${w(12)}px` }}>
@@ -149,4 +151,4 @@ export function InfomationNewsView({ list, onTap }: { list: ViewPointModel[] | n
       <div style={{ textAlign: 'center', color: '#ACAFBC', fontSize: fs(12), padding: `${w(12)}px 0` }}>没有更多数据了</div>
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@
 // banners and the view points. It loads at its first showing; pull to refresh reloads all but
 // the categories.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -15,6 +15,8 @@ import { useNotifier, useProvided, useViewModel } from '@tessora/base/view_model
 import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
@@ -23,8 +25,8 @@ import { NewsViewModel } from '../../../view_model/news_view_model.ts';
 import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
 
-/** The meeting banners; they turn by themselves only while they are in front of the user. */
-export function MeetingBanners({ banners, onTap }: { banners: readonly MettingModel[]; onTap: (banner: MettingModel) => void }) {
+/** The meeting banners; they turn by themselves only while they are in front of the user. Drawn again only when the banners or the handler change. */
+export const MeetingBanners = memo(function MeetingBanners({ banners, onTap }: { banners: readonly MettingModel[]; onTap: (banner: MettingModel) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(box);
   return (
@@ -38,12 +40,31 @@ export function MeetingBanners({ banners, onTap }: { banners: readonly MettingMo
       </Swiper>
     </div>
   );
+});
+
+// the app bar's parts never change: the bar's draws for the home's answers leave them as they are
+const LEADING = <ClassHomeIcon />;
+const TITLE = <ClassicTabbar index={0} />;
+
+const toSearch = () => ClassicNewsNavigation.toSearch();
+
+function toViewPoint(item: ViewPointModel): void {
+  ClassicNewsNavigation.toDetail(item.newsCategoryId, item.newsId, { newsTitle: item.newsTitle });
+  void LogRepo.getInstance()
+    .configNewsLogBody(NewsFromType.infomation, item.newsId ?? 0)
+    .catch(() => null);
 }
 
 export function HomePage() {
   const vm = useNotifier(useViewModel(() => new HomeViewModel()));
   const frame = useProvided(NewsViewModel);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadData() });
+
+  // the sections' handlers stay the same from draw to draw, so that an answer draws its own
+  // section again and not the others
+  const toAll = useCallback(() => frame.toSubscribeIndex(), [frame]);
+  const toCategory = useCallback((c: ProductChannelModel) => vm.configCategory(c), [vm]);
+  const toMeeting = useCallback((banner: MettingModel) => vm.toMeetingDetail(banner), [vm]);
 
   const openRow = (row: number) => {
     const item = vm.tableModel.dataList?.[row]?.target as ClassicNewsUpDownModel | undefined;
@@ -63,21 +84,13 @@ export function HomePage() {
     body = (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
         {vm.products && vm.products.length > 0 ? (
-          <HomeModuleView current={vm.currentProduct} categories={vm.products} onSearch={() => ClassicNewsNavigation.toSearch()} onAll={() => frame.toSubscribeIndex()} onCategory={(c) => vm.configCategory(c)} />
+          <HomeModuleView current={vm.currentProduct} categories={vm.products} onSearch={toSearch} onAll={toAll} onCategory={toCategory} />
         ) : null}
         <div className="tessora-scroll" data-testid="classic-news-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => vm.refresh()} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
             {vm.upDownList !== null ? <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={openRow} onRetry={vm.upDownFailed ? () => void vm.loadUpDown() : undefined} /> : null}
-            {vm.banners && vm.banners.length > 0 ? <MeetingBanners banners={vm.banners} onTap={(banner) => vm.toMeetingDetail(banner)} /> : null}
-            <InfomationNewsView
-              list={vm.viewPoints}
-              onTap={(item) => {
-                ClassicNewsNavigation.toDetail(item.newsCategoryId, item.newsId, { newsTitle: item.newsTitle });
-                void LogRepo.getInstance()
-                  .configNewsLogBody(NewsFromType.infomation, item.newsId ?? 0)
-                  .catch(() => null);
-              }}
-            />
+            {vm.banners && vm.banners.length > 0 ? <MeetingBanners banners={vm.banners} onTap={toMeeting} /> : null}
+            <InfomationNewsView list={vm.viewPoints} onTap={toViewPoint} />
           </PullToRefresh>
         </div>
       </div>
@@ -86,8 +99,8 @@ export function HomePage() {
   return (
     <BaseClassicContainer
       viewModel={vm}
-      leading={<ClassHomeIcon />}
-      titleView={<ClassicTabbar index={0} />}
+      leading={LEADING}
+      titleView={TITLE}
       body={
         <div data-testid="classic-news-home" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {body}

@@ -5,6 +5,7 @@ import { ProductChannelModel } from '@tessora/data_repo/module/product/model/pro
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { HomeViewModel, MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
 import { beginNewsHomeLoads } from './news_home_loads.ts';
@@ -108,6 +109,50 @@ describe('the classic news home data', () => {
     expect([sent.length, vm.currentProduct]).toEqual([4, categories[0]]);
     vm.loadData();
     await vi.waitFor(() => expect(sent).toHaveLength(8));
+  });
+
+  describe("the first load after the tab's tap", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** The tap's requests begun and answered but for `last`, held, then the home's first load started. */
+    async function tapped(last: 'points' | 'rows') {
+      const categories = held<ProductChannelModel[] | null>(ProductRepo.getInstance(), 'getClassicProductChannelData');
+      const banners = held<unknown[] | null>(HomeRepo.getInstance(), 'getMeetingData');
+      const points = held<unknown[] | null>(HomeRepo.getInstance(), 'getHomeViewPoints');
+      const rows = held<ClassicNewsUpDownModel[] | null>(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+      beginNewsHomeLoads();
+      await vi.waitFor(() => expect(categories).toHaveLength(1));
+      categories[0]!.resolve([category(5, '能源')]);
+      await vi.waitFor(() => expect(rows).toHaveLength(1));
+      banners[0]!.resolve([]);
+      if (last !== 'rows') rows[0]!.resolve([row(1, 1, 2)]);
+      if (last !== 'points') points[0]!.resolve([]);
+      const vm = new HomeViewModel();
+      vm.loadData();
+      await vi.advanceTimersByTimeAsync(0);
+      const shown = () => [vm.products?.length ?? null, vm.banners?.length ?? null, vm.upDownList?.length ?? null, vm.viewPoints?.length ?? null];
+      return { shown, last: last === 'rows' ? rows[0]! : points[0]! };
+    }
+
+    it('shows nothing until the last of them came, then all of them', async () => {
+      const { shown, last } = await tapped('rows');
+      expect(shown()).toEqual([null, null, null, null]);
+      last.resolve([row(1, 1, 2), row(2, 1, 2)]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual([1, 0, 2, 0]);
+    });
+
+    it("shows what came once the skeleton's delay is over, and the rest as it comes", async () => {
+      const { shown, last } = await tapped('points');
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 50);
+      expect(shown()).toEqual([null, null, null, null]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(shown()).toEqual([1, 0, 1, null]);
+      last.resolve([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual([1, 0, 1, 0]);
+    });
   });
 
   it.each([

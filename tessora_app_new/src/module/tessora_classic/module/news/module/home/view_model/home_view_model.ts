@@ -1,5 +1,6 @@
 // The classic news home: the product categories, the rise-and-fall table of the chosen category
 // (sorted by the service on the monthly column), the meeting banners and the view points.
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
@@ -12,7 +13,7 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel, Insets, TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
-import { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP, takeBegunNewsHomeLoads, type NewsHomeLoads } from './news_home_loads.ts';
+import { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP, takeBegunNewsHomeLoads, whenNewsHomeAnswersCame, type NewsHomeLoads } from './news_home_loads.ts';
 
 export { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP };
 export const UP_DOWN_LABELS = ['产品名称', '周涨跌', '月涨跌'] as const;
@@ -31,6 +32,8 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   readonly #upDowns = new LoadGeneration();
   readonly #pending = new Set<Load>();
   readonly #failed = new Set<Load>();
+  /** Stops the first load's wait for the answers begun for it. */
+  #stopWaiting: () => void = () => undefined;
 
   get tableModel(): DataTableModel {
     return (this.#tableModel ??= this.initTable());
@@ -58,11 +61,20 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
 
   loadData(): void {
     this.momOrder = MOM_ORDER_DEFAULT;
+    this.#stopWaiting();
     // the first load takes what the tap on the tab sent already
     const begun = takeBegunNewsHomeLoads();
-    void this.loadProducts(begun);
-    void this.loadBanner(begun?.banners);
-    void this.loadViewPoints(begun?.viewPoints);
+    const load = () => {
+      if (this.isDisposed) return;
+      void this.loadProducts(begun);
+      void this.loadBanner(begun?.banners);
+      void this.loadViewPoints(begun?.viewPoints);
+    };
+    if (!begun) return load();
+    // Taken as they all came (or the skeleton's delay from now at the latest), the home is drawn
+    // once with them: drawn as each came, its first drawings would run before the answers still
+    // to be handled, and before the rows and view points those answers send for.
+    this.#stopWaiting = whenNewsHomeAnswersCame(load, SKELETON_DELAY_MS);
   }
 
   /** Pull-to-refresh: the rows, the banners and the view points, one after another. */

@@ -2,13 +2,13 @@
 // tap on its tab) rather than once the tab and its home are built: the categories, the meeting
 // banners and the view points (their category ids first), in the order the home sends them
 // itself, and the rise-and-fall rows of the first category once the categories came. The home's
-// first load takes them; a later one (a pull, another category) asks anew.
+// first load takes them, once they all came; a later one (a pull, another category) asks anew.
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
-import { BegunLoads } from '../../../../../../../util/begun_loads.ts';
+import { BegunLoads, beginningFor, whenBegunAnswersCame, type BegunForPage } from '../../../../../../../util/begun_loads.ts';
 import { beginAtHand } from '../../../../../../../util/page_loading.ts';
 
 export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
@@ -26,7 +26,10 @@ export interface NewsHomeLoads {
 }
 
 const HOME = 'classic/tab/news';
-const begun = new BegunLoads<NewsHomeLoads>();
+// what the home's first drawing shows, all of it: the home asks nothing itself that waits on them
+const begun = new BegunLoads<NewsHomeLoads>({ drawnWith: true });
+/** The last begin of the home's requests, whose answers its first load waits for. */
+let begunFor: BegunForPage | null = null;
 
 /** Sends the home's first requests in its order (the rows follow the categories' answer). */
 export function askNewsHome(): NewsHomeLoads {
@@ -47,7 +50,7 @@ export function askNewsHome(): NewsHomeLoads {
 
 /** Sends the home's first requests (a second call before the home took them sends nothing). */
 export function beginNewsHomeLoads(_params?: Readonly<Record<string, string>>, _args?: unknown, now: number = Date.now()): void {
-  begun.begin(HOME, askNewsHome, now);
+  begunFor = beginningFor(() => begun.begin(HOME, askNewsHome, now));
 }
 
 // the tap on the tab begins them once this code is there
@@ -56,4 +59,12 @@ beginAtHand(HOME, () => beginNewsHomeLoads());
 /** The requests begun for the home, once (null when none were begun, or their answers are old). */
 export function takeBegunNewsHomeLoads(now?: number): NewsHomeLoads | null {
   return begun.take(HOME, now);
+}
+
+/**
+ * Runs `work` once the answers begun for the home have all come (at once when none is on its
+ * way), or `limitMs` from now at the latest. Returns the undoing.
+ */
+export function whenNewsHomeAnswersCame(work: () => void, limitMs: number): () => void {
+  return whenBegunAnswersCame(work, limitMs, begunFor);
 }
