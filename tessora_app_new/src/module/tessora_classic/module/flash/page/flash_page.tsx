@@ -42,9 +42,9 @@ function labelColour(item: FlashItem, selected: boolean): string {
 }
 
 /** One inner tab: the no-rights view, or the classes, the flashes and the follow bar. */
-export function ContentView({ channelIds, item }: { channelIds: readonly number[]; item: FlashItem }) {
-  const model = useNotifier(useViewModel(() => new FlashRefreshViewModel(item, channelIds)));
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
+export function ContentView({ channelIds, item, begun = null }: { channelIds: readonly number[]; item: FlashItem; begun?: FlashRefreshViewModel | null }) {
+  const model = useNotifier(useViewModel(() => begun ?? new FlashRefreshViewModel(item, channelIds)));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => model.firstShown() });
   useFlashRightsEvents(model);
 
   return (
@@ -93,6 +93,8 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
       showTabbar
       isStack={false}
       autoStart
+      // the first tab's start has left with the tabs: its view is drawn with them
+      buildsCurrentAtOnce
       theme={theme}
       rightView={edit}
       style={{ flex: 1, minHeight: 0 }}
@@ -101,7 +103,7 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
           {(tab as FlashItem).channelName ?? '-'}
         </span>
       )}
-      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} /> : null)}
+      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} begun={viewModel.begunFor(tabs[index])} /> : null)}
     />
   );
 }
