@@ -16,7 +16,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
-import { ClassicFlashItem } from '../../../../home/modules/flash/components/flash_common_view.tsx';
+import { ClassicFlashItem, classicFlashListSizes } from '../../../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../../../../home/modules/flash/components/flash_home_class_view.tsx';
 import { NoAuthView } from '../../../../home/modules/flash/components/no_auth_view.tsx';
@@ -60,7 +60,7 @@ export function ContentView({ channelIds, item, begun = null }: { channelIds: re
             ) : model.isClassesEmpty === true ? (
               <TopEmptyView />
             ) : (
-              <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0 }}>
+              <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
                 {model.dataList.map((flash, i) => (
                   <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
                 ))}
