@@ -336,21 +336,35 @@ function flashesOf(a) {
   }
   return [];
 }
+// the app's text face (its document's), so both lay out the same glyphs
+const FACE = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+const one = { whiteSpace: 'nowrap' };
 export function Content({ a, scene }) {
   const list = flashesOf(a).slice(0, scene.rows ?? 10);
   const followed = allOf(a, 'getMyBriefNewsChannels')[0];
-  const channels = (Array.isArray(followed) ? followed.map((c) => c.channelName) : [...new Set(flashesOf(a).map((f) => f.channelName))]).filter(Boolean).slice(0, 5);
+  const channels = Array.isArray(followed) ? followed : [...new Set(flashesOf(a).map((f) => f.channelName))].filter(Boolean).map((channelName) => ({ channelName, isAuth: true }));
+  // the 关注 tab's rows as the app draws them: the whole text (markup removed), its channel and time, and the pinned tag
   return (
-    <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
-      <div style={{ ...row, gap: 20, padding: '12px 16px', borderBottom: '1px solid #eee', whiteSpace: 'nowrap', overflow: 'hidden' }}><b style={{ color: '#a61e22' }}>关注</b>{channels.map((c) => <span key={c}>{c}</span>)}</div>
-      {list.map((f, i) => (
-        <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #eee' }}>
-          <div style={{ ...row, gap: 6, color: '#999', fontSize: 13 }}><span style={{ width: 6, height: 6, borderRadius: 3, background: i === 0 ? '#e54d42' : '#acafbc' }} /><span>{String(f.creatTime ?? f.addTime ?? f.updateTime ?? '').slice(11, 16)}</span></div>
-          {f.newsTitle ? <b>{f.newsTitle}</b> : null}
-          <div style={{ fontSize: 14, lineHeight: 1.6, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(f.filterContent ?? f.content ?? f.summary ?? '').replace(/<[^>]*>/g, '')}</div>
-          <div style={{ ...row, gap: 8, fontSize: 12, marginTop: 4 }}><span style={{ color: '#a61e22' }}>{f.channelName}</span><span style={{ color: '#acafbc' }}>{f.creatTime ?? f.addTime ?? f.updateTime}</span>{f.isTop ? <span style={{ color: '#c9a063', background: '#fdf6ec', padding: '0 4px' }}>置顶</span> : null}</div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', fontFamily: FACE }}>
+      <div style={{ ...row, height: 45, borderBottom: '1px solid #e3e3e3' }}>
+        <div style={{ ...row, flex: 1, minWidth: 0, gap: 20, padding: '0 16px', overflowX: 'auto', ...one }}>
+          <b style={{ fontSize: 16, color: '#A82222' }}>关注</b>
+          {channels.map((c, i) => <span key={c.channelId ?? i} style={{ fontSize: 15, color: c.isAuth === true ? '#565960' : '#AAAAAA' }}>{c.channelName ?? '-'}</span>)}
         </div>
-      ))}
+        <span style={{ flex: 'none', width: 45, height: 45, boxShadow: '-2px 0 5px 2px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>☰</span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {list.map((f, i) => (
+          <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
+            <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
+            <div style={{ ...row, gap: 8, marginTop: 16, minWidth: 0, overflow: 'hidden', ...one }}>
+              <span style={{ fontSize: 12, color: '#A82222' }}>{f.channelName ?? ''}</span>
+              <span style={{ fontSize: 12, color: '#ACAFBC' }}>{f.creatTime ?? ''}</span>
+              {f.isTop === true ? <span style={{ fontSize: 12, color: '#B97C3D', background: '#F8F3ED', borderRadius: 1, padding: '1px 5px' }}>↑置顶</span> : null}
+            </div>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }`,

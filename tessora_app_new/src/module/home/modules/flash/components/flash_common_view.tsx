@@ -3,7 +3,7 @@
 // fold-out text, collect, share and copy. How the lists differ is one record per list
 // (`FLASH_ITEM_VARIANTS`). Collect and share are served by the nearest `FlashActions` provided
 // above the list, so each list brings its own.
-import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { ExpandableText, cutAhead } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { ColorVar, colorCss } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -198,16 +198,31 @@ export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: bool
 }
 
 /**
+ * The screen-scaled sizes of the classic flash rows, with the font factor, for the list that holds
+ * them: worked out once for the list and inherited, not once per row with a style of its own.
+ */
+export function classicFlashListSizes(): CSSProperties {
+  return {
+    '--classic-flash-padding': `${w(8)}px`,
+    '--classic-flash-text': `${FontNum.fontSize(15)}px`,
+    '--classic-flash-meta-top': `${w(16)}px`,
+    '--classic-flash-meta-gap': `${w(8)}px`,
+    '--classic-flash-meta': `${FontNum.fontSize(12)}px`,
+  } as CSSProperties;
+}
+
+/**
  * One flash of the classic flash tab: its text (markup removed), its channel and time and, when
- * pinned, the badge; a tap opens the whole flash.
+ * pinned, the badge; a tap opens the whole flash. Its sizes come from its list
+ * (`classicFlashListSizes`).
  */
 export function ClassicFlashItem({ model, onTap }: { model: FlashHomeContentModel; onTap: (flash: FlashHomeContentModel) => void }) {
   return (
-    <div role="button" className={styles.classicItem} data-testid="flash-item" data-news-id={model.newsId ?? undefined} onClick={() => onTap(model)} style={{ padding: w(8) }}>
-      <div style={{ fontSize: FontNum.fontSize(15), color: '#2F3236', lineHeight: 1.6 }}>{flashShownText(FLASH_ITEM_VARIANTS.classic, model.content)}</div>
-      <div className={styles.classicMeta} style={{ marginTop: w(16), gap: w(8) }}>
-        <span style={{ fontSize: FontNum.fontSize(12), color: '#A82222' }}>{model.channelName ?? ''}</span>
-        <span style={{ fontSize: FontNum.fontSize(12), color: '#ACAFBC' }}>{model.creatTime ?? ''}</span>
+    <div role="button" className={styles.classicItem} data-testid="flash-item" data-news-id={model.newsId ?? undefined} onClick={() => onTap(model)}>
+      <div className={styles.classicText}>{flashShownText(FLASH_ITEM_VARIANTS.classic, model.content)}</div>
+      <div className={styles.classicMeta}>
+        <span className={styles.classicChannel}>{model.channelName ?? ''}</span>
+        <span className={styles.classicTime}>{model.creatTime ?? ''}</span>
         {model.isTop === true ? <PinnedBadge marginLeft={0} /> : null}
       </div>
     </div>

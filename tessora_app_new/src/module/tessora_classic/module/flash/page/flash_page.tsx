@@ -16,7 +16,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
-import { ClassicFlashItem } from '../../../../home/modules/flash/components/flash_common_view.tsx';
+import { ClassicFlashItem, classicFlashListSizes } from '../../../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../../../../home/modules/flash/components/flash_home_class_view.tsx';
 import { NoAuthView } from '../../../../home/modules/flash/components/no_auth_view.tsx';
@@ -42,9 +42,9 @@ function labelColour(item: FlashItem, selected: boolean): string {
 }
 
 /** One inner tab: the no-rights view, or the classes, the flashes and the follow bar. */
-export function ContentView({ channelIds, item }: { channelIds: readonly number[]; item: FlashItem }) {
-  const model = useNotifier(useViewModel(() => new FlashRefreshViewModel(item, channelIds)));
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
+export function ContentView({ channelIds, item, begun = null }: { channelIds: readonly number[]; item: FlashItem; begun?: FlashRefreshViewModel | null }) {
+  const model = useNotifier(useViewModel(() => begun ?? new FlashRefreshViewModel(item, channelIds)));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => model.firstShown() });
   useFlashRightsEvents(model);
 
   return (
@@ -60,7 +60,7 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
             ) : model.isClassesEmpty === true ? (
               <TopEmptyView />
             ) : (
-              <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0 }}>
+              <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
                 {model.dataList.map((flash, i) => (
                   <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
                 ))}
@@ -93,6 +93,8 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
       showTabbar
       isStack={false}
       autoStart
+      // the first tab's start has left with the tabs: its view is drawn with them
+      buildsCurrentAtOnce
       theme={theme}
       rightView={edit}
       style={{ flex: 1, minHeight: 0 }}
@@ -101,7 +103,7 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
           {(tab as FlashItem).channelName ?? '-'}
         </span>
       )}
-      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} /> : null)}
+      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} begun={viewModel.begunFor(tabs[index])} /> : null)}
     />
   );
 }

@@ -9,7 +9,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import type { ClickQuota } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { FlashEditViewModel } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
-import { CLASSIC_FLASH_PAGE_SIZE, FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from './flash_view_model.ts';
+import { CLASSIC_FLASH_PAGE_SIZE, FlashItem, FlashRefreshViewModel, FlashViewModel, LIST_START_MS, TOTAL_CHANNEL_ID } from './flash_view_model.ts';
 
 const MEMBER = 10001;
 const NEW_USER = 10004;
@@ -144,6 +144,46 @@ describe('the classic flash tab against the stand-in', () => {
     expect(control.callRefresh).toHaveBeenCalledTimes(lists ? 1 : 0);
     // a check that failed is no refusal: the tab offers to load again
     expect(tab.isStartFailed).toBe(quota === 'failed');
+  });
+
+  it('"关注" asks its click quota as the tabs come, before its view is built; its view takes that start over and asks nothing more', async () => {
+    standIn.logIn(MEMBER);
+    const quota = vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota');
+    const page = kept(new FlashViewModel());
+    await page.loadData();
+    expect(quota).toHaveBeenCalledTimes(1);
+    const begun = page.begunFor(page.flashTabs[0]!);
+    expect(begun?.flashItem.channelId).toBe(TOTAL_CHANNEL_ID);
+    expect(page.begunFor(page.flashTabs[1]!), 'a channel tab starts when it is shown').toBeNull();
+    begun!.firstShown();
+    expect(quota).toHaveBeenCalledTimes(1);
+
+    // tabs loaded again begin a new start; the one before is let go
+    await page.reload();
+    expect(quota).toHaveBeenCalledTimes(2);
+    expect(begun!.isDisposed).toBe(true);
+    expect(page.begunFor(page.flashTabs[0]!)).not.toBe(begun);
+  });
+
+  it('a list due to start before its view is there keeps the cover and starts once the view binds', async () => {
+    standIn.logIn(MEMBER);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockResolvedValue('allowed');
+      const tab = kept(new FlashRefreshViewModel(total(), [1003]));
+      await tab.loadData();
+      vi.advanceTimersByTime(LIST_START_MS);
+      expect(tab.isClassesLoading, 'covered while no list is there').toBe(true);
+      const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), loadFailed: vi.fn(), resetLoadState: vi.fn() };
+      tab.refreshController.bind(control);
+      expect(control.callRefresh).toHaveBeenCalledTimes(1);
+      expect(tab.isClassesLoading).toBe(false);
+      // a later binding (the view drawn again) starts nothing more
+      tab.refreshController.bind(control);
+      expect(control.callRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the follow bar: two quick taps send one request; a refused one keeps the state', async () => {

@@ -1,7 +1,7 @@
 // The classic flash tab: one inner tab per followed brief-news channel after "关注", and one
 // tab's list of flashes (150 a page, pinned ones first) with its product classes and follow bar.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
-import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { RefreshPageStatus, TessoraCustomPageRefreshModel, TessoraRefreshController, type RefreshListControl } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -51,6 +51,12 @@ export class FlashViewModel extends TabbarPagerViewModel {
     return this.tabs === null || this.tabs === undefined;
   }
 
+  /**
+   * The list of the tab the pager shows first ("关注"), started as the tabs came: its click-quota
+   * check leaves then, while the pager is being built, and its view takes it over.
+   */
+  #begun: FlashRefreshViewModel | null = null;
+
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
     const channels = await OptionalRepo.getInstance()
@@ -60,20 +66,58 @@ export class FlashViewModel extends TabbarPagerViewModel {
     this.loadFailed = channels === null;
     const { tabs, ids } = flashTabsOf(channels ?? []);
     this.channelIds = ids;
+    this.#dropBegun();
+    if (tabs.length > 0) this.#begun = new FlashRefreshViewModel(tabs[0]!, ids).prepare().beginEarly();
     this.tabs = tabs;
     this.notify();
   }
 
+  /** The list begun with the tabs for the tab of `item`, if it is that one's. */
+  begunFor(item: FlashItem): FlashRefreshViewModel | null {
+    const begun = this.#begun;
+    return begun !== null && begun.flashItem === item && !begun.isDisposed ? begun : null;
+  }
+
   /** The tabs again from the followed channels (loading shows meanwhile). */
   reload(): Promise<void> {
+    this.#dropBegun();
     this.tabs = null;
     this.notify();
     return this.loadData();
   }
 
+  // the tab's view owns the list it took over as well, and disposes it as it goes
+  #dropBegun(): void {
+    this.#begun?.dispose();
+    this.#begun = null;
+  }
+
   override dispose(): void {
     this.#loads.cancel();
+    this.#dropBegun();
     super.dispose();
+  }
+}
+
+/** The link to the tab's list view; a refresh asked for before the view is there waits for it to bind. */
+class TabListLink extends TessoraRefreshController {
+  #waiting = false;
+
+  constructor(private readonly bound: () => void) {
+    super();
+  }
+
+  override bind(control: RefreshListControl | null): void {
+    super.bind(control);
+    if (control === null || !this.#waiting) return;
+    this.#waiting = false;
+    this.bound();
+  }
+
+  /** Whether a list view is there to refresh now; if not, the refresh is kept for the view to come. */
+  ready(): boolean {
+    this.#waiting = this.control === null;
+    return !this.#waiting;
   }
 }
 
@@ -89,6 +133,9 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
   #timer: ReturnType<typeof setTimeout> | null = null;
   /** The starts of the tab; only the latest one takes the cover away. */
   #starts = 0;
+  /** Started before its tab was shown (by the flash page, with the tabs): the first showing starts nothing. */
+  #begunEarly = false;
+  override readonly refreshController = new TabListLink(() => this.#listNow());
 
   constructor(
     readonly flashItem: FlashItem,
@@ -121,10 +168,27 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = null;
-      if (this.isDisposed) return;
-      this.uncover();
-      this.callRefresh();
+      if (!this.isDisposed && this.refreshController.ready()) this.#listNow();
     }, LIST_START_MS);
+  }
+
+  // the cover stays until the list shows its own sign
+  #listNow(): void {
+    this.uncover();
+    this.callRefresh();
+  }
+
+  /** Starts the tab before it is shown; its first showing then starts nothing more. */
+  beginEarly(): this {
+    this.#begunEarly = true;
+    void this.loadData();
+    return this;
+  }
+
+  /** The tab is shown for the first time. */
+  firstShown(): void {
+    if (this.#begunEarly) this.#begunEarly = false;
+    else void this.loadData();
   }
 
   /** The tab is shown for the first time, or its no-rights view was pulled down. */
