@@ -289,6 +289,12 @@ export interface ClassicTableSectionItemProps {
   sharedColor?: string;
   /** The key of the cell's element among its row's, when a row makes its cells' elements itself. */
   elementKey?: Key;
+  /**
+   * The cell's offset down a column of its own (the frozen column), where the cell is its row's
+   * only element: it takes `boxClass` too, which places it and paints its background.
+   */
+  top?: number;
+  boxClass?: string;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
@@ -341,15 +347,19 @@ const INK_OVERHANG = 0.4;
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it. With `onTap` the cell's element is its tap area.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor, elementKey }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor, elementKey, top, boxClass }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
   const placed = left !== undefined;
-  if (!cols || cols.length < column + 1 || !d) return <div key={elementKey} className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
+  if (!cols || cols.length < column + 1 || !d) {
+    const own = placed ? 'tdt-placed' : undefined;
+    return <div key={elementKey} className={boxClass ? (own ? `${own} ${boxClass}` : boxClass) : own} style={{ height: cellHeight, left, top, ...style }} />;
+  }
   const area = onTap ? tapArea(() => onTap(new IndexPath(row, column))) : null;
-  // the cell's classes, with the tap area's when it is one
-  const classes = (own: string) => (area ? `${own} ${area.className}` : own);
+  // the cell's classes, with its box's and the tap area's
+  const boxed = (own: string) => (boxClass ? `${own} ${boxClass}` : own);
+  const classes = (own: string) => (area ? `${boxed(own)} ${area.className}` : boxed(own));
   const background = onLayer ? undefined : colorCss('tessora_bg_white_color', dark);
   const width = cols[column].width;
   const cell = `${row}:${column}`;
@@ -359,7 +369,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const ownPad = onLayer && pad === sharedPadding ? undefined : pad;
   if (child !== undefined && child !== null) {
     return (
-      <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
+      <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
@@ -380,7 +390,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     <div
       key={elementKey}
       className={classes(`tdt-line ${ALIGN_CLASS[d.alignment]}${placed ? ' tdt-placed' : ''}${open ? ' tdt-open' : ''}`)}
-      style={lineStyle(left, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, style)}
+      style={lineStyle(left, top, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, style)}
       data-cell={cell}
       role={area?.role}
       onClick={area?.onClick}
@@ -388,7 +398,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
       {keepRunsWhole(text, lines, fontSize, inner)}
     </div>
   ) : (
-    <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
+    <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
       <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
         {keepRunsWhole(text, lines, fontSize, inner)}
       </span>
@@ -400,9 +410,10 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
  * A one-element cell's style with only the entries it carries: most cells on a row layer carry
  * just their offset and width. Built entry by entry, as `written` would leave it.
  */
-function lineStyle(left: number | undefined, width: number, height: number | undefined, padding: string | undefined, color: string | undefined, fontSize: number | undefined, background: string | undefined, own: CSSProperties | null | undefined): CSSProperties | undefined {
-  if (own) return written({ left, width, height, padding, color, fontSize, background, ...own });
+function lineStyle(left: number | undefined, top: number | undefined, width: number, height: number | undefined, padding: string | undefined, color: string | undefined, fontSize: number | undefined, background: string | undefined, own: CSSProperties | null | undefined): CSSProperties | undefined {
+  if (own) return written({ left, top, width, height, padding, color, fontSize, background, ...own });
   const style: CSSProperties = left === undefined ? { width } : { left, width };
+  if (top !== undefined) style.top = top;
   if (height !== undefined) style.height = height;
   if (padding !== undefined) style.padding = padding;
   if (color !== undefined) style.color = color;

@@ -132,12 +132,40 @@ describe('data table view', () => {
     for (const row of rows) {
       expect([...row.children].map((cell) => (cell as HTMLElement).dataset.cell)).toEqual(columns.map((c) => `${row.dataset.row}:${c}`));
     }
-    // the frozen column holds one box a drawn row, with that row's first cell
-    const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children].map((box) => [...box.querySelectorAll<HTMLElement>('[data-cell]')].map((cell) => cell.dataset.cell));
-    expect(frozen.flat().sort()).toEqual(drawnRows.map((r) => `${r}:0`).sort());
-    expect(frozen.every((cells) => cells.length === 1)).toBe(true);
+    // the frozen column holds each drawn row's first cell, as that row's one element there
+    const frozen = [...document.querySelector('[data-testid="frozen-column"]')!.children].map((cell) => (cell as HTMLElement).dataset.cell);
+    expect(frozen.sort()).toEqual(drawnRows.map((r) => `${r}:0`).sort());
     // a figure or a short name is drawn as the cell's own text, in no element of its own
     expect(scroller.querySelectorAll('[data-row] [data-cell] *, [data-testid="frozen-column"] [data-cell] *')).toHaveLength(0);
+  });
+
+  it.each(['light', 'dark'] as const)('covers the scrolled cells with each frozen cell and shows its row\'s line below it (%s theme)', async (theme) => {
+    await ThemeUtil.reset(memoryThemeSwitcher(theme === 'dark' ? AdaptiveThemeMode.dark : AdaptiveThemeMode.light)).init();
+    try {
+      const model = bigTable(40, 8);
+      await render(<Frame {...base} viewModel={model} />);
+      await vi.waitFor(() => expect(document.querySelector('[data-cell="3:1"]')).not.toBeNull());
+      const scroller = document.querySelector<HTMLElement>('[data-testid="table-scroll"]')!;
+      // at the left end, and with scrolling cells slid under the frozen column
+      for (const [left, r] of [[0, 0], [0, 3], [150, 0], [150, 3]]) {
+        scroller.scrollLeft = left;
+        await tick();
+        const cell = document.querySelector<HTMLElement>(`[data-cell="${r}:0"]`)!;
+        const box = rect(cell);
+        const row = document.querySelector(`[data-row="${r}"]`)!;
+        expect(box.top, `row ${r} at ${left}`).toBeCloseTo(rect(row).top, 1);
+        expect(box.height, `row ${r} at ${left}`).toBeCloseTo(model.rowHeight, 1);
+        expect(getComputedStyle(cell).backgroundColor, `row ${r} at ${left}`).toBe(getComputedStyle(row).backgroundColor);
+        // the cell covers what scrolled under it, in the row's own background
+        expect(document.elementFromPoint(box.left + 4, box.top + box.height / 2), `row ${r} at ${left}`).toBe(cell);
+        // below the cell, down to the next row's, lies nothing of the frozen column but its own
+        // row, which spans the column with its line at its foot
+        const next = rect(document.querySelector(`[data-cell="${r + 1}:0"]`));
+        expect([rect(row).left <= box.left, rect(row).bottom - box.bottom, next.top - rect(row).bottom].map((v) => (typeof v === 'number' ? Math.round(v * 100) / 100 : v)), `row ${r} at ${left}`).toEqual([true, 1, 0]);
+      }
+    } finally {
+      await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+    }
   });
 
   it('makes each tappable cell one element that is its own tap area, and drops a second tap on it within the throttle', async () => {
@@ -148,7 +176,7 @@ describe('data table view', () => {
     const row = document.querySelector('[data-row="2"]')!;
     expect([...row.children].map((cell) => [cell.getAttribute('data-cell')?.split(':')[0], cell.getAttribute('role')])).toEqual([...row.children].map(() => ['2', 'button']));
     const first = document.querySelector('[data-testid="frozen-column"] [data-cell="2:0"]')!;
-    expect([first.parentElement!.parentElement!.getAttribute('data-testid'), first.getAttribute('role')]).toEqual(['frozen-column', 'button']);
+    expect([first.parentElement!.getAttribute('data-testid'), first.getAttribute('role')]).toEqual(['frozen-column', 'button']);
     for (const cell of ['2:1', '2:1', '3:0']) (document.querySelector(`[data-cell="${cell}"]`) as HTMLElement).click();
     // the second tap on the same cell falls within its throttle
     expect(taps).toEqual(['2:1', '3:0']);

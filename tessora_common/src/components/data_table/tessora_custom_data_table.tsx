@@ -202,11 +202,11 @@ function rowElements(key: number, inputs: RowInputs, before: KeptRow | undefined
   const b = before?.inputs;
   // the frozen cell does not change with the columns drawn
   const frozenSame = b !== undefined && b.section === section && b.index === index && b.start === start && b.headerHeight === headerHeight && b.rowHeight === rowHeight && b.fontScale === fontScale && b.dark === dark && b.revision === revision && b.cellBuilder === cellBuilder && b.onCellTap === onCellTap && b.layer.sharedFirstPadding === sharedFirstPadding && b.layer.sharedFont === sharedFont && b.layer.sharedColor === sharedColor;
-  const frozen = frozenSame ? before!.frozen : (
-    <div key={key} className={styles.frozenCell} style={{ top: start - headerHeight }}>
-      {ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding: sharedFirstPadding, sharedFont, sharedColor })}
-    </div>
-  );
+  // the frozen cell is its row's one element in the frozen column; the row's line below it is
+  // the scrolling row's, which lies under the column
+  const frozen = frozenSame
+    ? before!.frozen
+    : ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding: sharedFirstPadding, sharedFont, sharedColor, elementKey: key, top: start - headerHeight, boxClass: styles.frozenCell });
   const cells = (
     <div key={key} data-row={index} className={styles.tableRow} style={{ top: start }}>
       {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept })}
@@ -535,7 +535,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         data-testid="table-scroll"
         className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s' }}
       >
-        <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
+        <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
           <HeaderRow
             model={model}
             header={header}
