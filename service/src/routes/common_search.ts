@@ -27,8 +27,24 @@ function newsPlace(newsId: number, product: { channelId: number; name: string })
   return { channelId: product.channelId, productId: product.channelId, channelName: product.name };
 }
 
+/**
+ * The viewer's right to each channel, worked out once for a list: its hits share a few channels,
+ * and each answer reads the viewer's packages again.
+ */
+function channelRights(who: Viewer): (channelId: number) => boolean {
+  const known = new Map<number, boolean>();
+  return (channelId) => {
+    let has = known.get(channelId);
+    if (has === undefined) {
+      has = hasChannelRight(who, channelId);
+      known.set(channelId, has);
+    }
+    return has;
+  };
+}
+
 function hits(group: Group, keyword: string, who: Viewer): Record<string, unknown>[] {
-  const has = (channelId: number) => hasChannelRight(who, channelId);
+  const has = channelRights(who);
   switch (group) {
     case 'targetdata':
       return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: daysBeforeAt(200, 9) }));
