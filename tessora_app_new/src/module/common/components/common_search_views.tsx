@@ -1,7 +1,7 @@
 // The bodies of the search pages: the bar, the history with the hot words, the combined tab and
 // the result list of one type.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -181,11 +181,6 @@ export function CommonSearchTotalView({ viewModel }: { viewModel: CommonSearchVi
   };
   const latestReload = useRef(reload);
   latestReload.current = reload;
-  // the placeholders come in the tab's first frame: put in before that frame is painted, in the
-  // same task, rather than a frame after it
-  useLayoutEffect(() => {
-    if (viewModel.totalModel === null) viewModel.loadSkeletonData();
-  }, [viewModel]);
   useEffect(() => {
     const control = {
       callRefresh: () => {
@@ -200,6 +195,7 @@ export function CommonSearchTotalView({ viewModel }: { viewModel: CommonSearchVi
     };
     controller.bind(control);
     viewModel.totalRefreshController = controller;
+    if (viewModel.totalModel === null) requestAnimationFrame(() => !viewModel.isDisposed && viewModel.totalModel === null && viewModel.loadSkeletonData());
     return () => {
       controller.unbind(control);
       if (viewModel.totalRefreshController === controller) viewModel.totalRefreshController = null;
