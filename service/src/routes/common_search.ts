@@ -10,7 +10,7 @@ import { hasChannelRight, marketKindOf, type Viewer } from '../world/account/rig
 import { isFollowed } from '../world/product/follows.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { corpsOf } from '../world/product/chain.ts';
-import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
+import { PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { reportsOf } from '../world/product/news.ts';
 import { allArticles } from '../world/home/news.ts';
 import { TARGETS } from '../world/home/targets.ts';
@@ -27,8 +27,36 @@ function newsPlace(newsId: number, product: { channelId: number; name: string })
   return { channelId: product.channelId, productId: product.channelId, channelName: product.name };
 }
 
+/**
+ * The viewer's right to each channel, worked out once for a list: its hits share a few channels,
+ * and each answer reads the viewer's packages again.
+ */
+function channelRights(who: Viewer): (channelId: number) => boolean {
+  const known = new Map<number, boolean>();
+  return (channelId) => {
+    let has = known.get(channelId);
+    if (has === undefined) {
+      has = hasChannelRight(who, channelId);
+      known.set(channelId, has);
+    }
+    return has;
+  };
+}
+
+type Corp = ReturnType<typeof corpsOf>[number];
+let corps: { c: Corp; p: ProductEntry }[] | null = null;
+
+/**
+ * Every company the app shows, once by its name (a company making two products is one company),
+ * with the first product it makes: the catalogue's, so drawn once.
+ */
+function allCorps(): { c: Corp; p: ProductEntry }[] {
+  corps ??= PRODUCTS.flatMap((p) => corpsOf(p).map((c) => ({ c, p }))).filter(({ c }, i, all) => all.findIndex((o) => o.c.corpName === c.corpName) === i);
+  return corps;
+}
+
 function hits(group: Group, keyword: string, who: Viewer): Record<string, unknown>[] {
-  const has = (channelId: number) => hasChannelRight(who, channelId);
+  const has = channelRights(who);
   switch (group) {
     case 'targetdata':
       return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: daysBeforeAt(200, 9) }));
@@ -54,9 +82,8 @@ function hits(group: Group, keyword: string, who: Viewer): Record<string, unknow
         .filter((n) => n.includes(keyword))
         .map((n, i) => ({ id: 431 + i, productName: mark(n, keyword), isHave: true, addTime: yearsBefore(2) }));
     case 'corp':
-      // every company the app shows, once by its name (a company making two products is one company)
-      return PRODUCTS.flatMap((p) => corpsOf(p).map((c) => ({ c, p })))
-        .filter(({ c }, i, all) => c.corpName.includes(keyword) && all.findIndex((o) => o.c.corpName === c.corpName) === i)
+      return allCorps()
+        .filter(({ c }) => c.corpName.includes(keyword))
         .map(({ c, p }) => ({ id: c.corpId, corpName: mark(c.corpName, keyword), enCorpName: null, isShow: true, isHave: has(p.channelId), addTime: daysBeforeAt(300, 10), channelName: p.name }));
   }
 }
