@@ -67,7 +67,7 @@ const TAPS = {
   extractYear: { name: 'extraction 近1年 (8 indicators)', waitsFor: "the year's chart and table drawn from their answers" },
   extractQuarter: { name: 'extraction 近3月 (8 indicators)', waitsFor: "the three months' chart and table drawn from their answers" },
   flash: { name: 'Home 短讯 → flash timeline', waitsFor: 'the pushed flash page with its first flashes' },
-  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's first row on screen with its price (as its page slides in)" },
+  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's first row on screen with its price" },
   productDetail: { name: 'product tile → product detail', waitsFor: "the head's price, the module grid and every section of the first screen drawn" },
   priceMarket: { name: '价格超市 row → indicator detail', waitsFor: "the indicator's chart drawn" },
   chartYears: { name: 'quotation chart 3年', waitsFor: 'the price chart drawn again with three years of rows' },
@@ -417,8 +417,8 @@ const JOURNEYS: Journey[] = [
       if (picked('ranking')) {
         const before = (await page.evaluate(`(() => { const state = {}; ${HELPERS} return ${shownTab}?.getAttribute('data-category') ?? ''; })()`)) as string;
         const drawnRows = `new Set([...(${shownTab}?.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell]') ?? [])].filter((c) => shown(c)).map((c) => c.getAttribute('data-cell').split(':')[0])).size`;
-        // the tapped tab's first row on screen with its price: its page slides in over the one
-        // before, which is still partly shown until the slide ends
+        // the tapped tab's first row on screen with its price (a tapped tab's page is put in its
+        // place at once; a swipe would slide it in over the one before)
         const tapped = `[...(top()?.querySelectorAll('[data-testid="ranking-tab-page"]') ?? [])].some((t) => t.getAttribute('data-category') !== ${JSON.stringify(before)} && /\\d/.test(t.querySelector('[data-testid="ranking-normal-view"] [data-cell="0:1"]')?.textContent ?? '') && [...t.querySelectorAll('[data-testid="ranking-normal-view"] [data-cell="0:0"]')].some((c) => shown(c)))`;
         await tap('ranking', other, 'no other ranking tab than the shown one', tapped, { tabs: true, rows: drawnRows });
         await page.waitForTimeout(800);
