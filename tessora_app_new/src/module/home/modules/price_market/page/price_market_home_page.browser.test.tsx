@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { IDLE_WAIT_MS } from '@tessora/base/util/after_layout.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
@@ -131,7 +132,9 @@ describe('the price market home while its first load runs', () => {
     give(answer);
     // the visit is recorded at the first idle time after the load, failed or not
     await expect.poll(() => visits.mock.calls.length).toBe(1);
-    await new Promise((resolve) => requestIdleCallback(resolve));
+    // past the page's own idle wait: an idle period, or the same limit when other work keeps the
+    // main thread busy (as other test files do, sharing it)
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: IDLE_WAIT_MS }));
     await expect.poll(() => preload.mock.calls.map(([path]) => path)).toEqual(preloaded);
     await screen.unmount();
   });
