@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
 import { render } from 'vitest-browser-react';
 import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
-import { LAUNCH_KEY } from '../module/launch/view_model/launch_load.ts';
+import { LAUNCH_KEY, LaunchDevice, startLaunchLoading, takeStartedLoad } from '../module/launch/view_model/launch_load.ts';
+import { ShellAccounts, loggedOutAccount } from '../util/shell_account.ts';
 import { AppStartHooks, ScreenScale, TessoraApp, prepareRoot, unfocusOnTap } from './tessora_app.tsx';
 import { TessoraViewModel } from './tessora_view_model.ts';
 
@@ -36,6 +38,43 @@ describe('the root set up ahead of its first render', () => {
     expect(TessoraRouter.router).toBe(router);
     expect(launches).toHaveLength(1);
     await screen.unmount();
+  });
+});
+
+describe('a launch that goes straight on', () => {
+  const beginLaunch = AppStartHooks.beginLaunch;
+  const account = ShellAccounts.current;
+  const deviceLoad = LaunchDevice.load;
+  beforeEach(() => useViewTestStandIn('plain'));
+  afterEach(() => {
+    AppStartHooks.beginLaunch = beginLaunch;
+    ShellAccounts.install(account);
+    LaunchDevice.load = deviceLoad;
+  });
+
+  it('takes the loading begun ahead as the launch page is committed, before that page is painted, and hands over to the main frame', async () => {
+    await Prefs.init(memoryBackend({ [LAUNCH_KEY]: 'true' }));
+    ShellAccounts.install({ ...loggedOutAccount(), splashAdverts: async () => [] });
+    LaunchDevice.load = async () => undefined;
+    AppStartHooks.beginLaunch = startLaunchLoading;
+    // whether the loading was still untaken when the task that committed the launch page ended
+    let untakenAtCommit: boolean | null = null;
+    const seen = new MutationObserver(() => {
+      if (untakenAtCommit !== null || !document.querySelector('[data-testid="launch-page"]')) return;
+      untakenAtCommit = takeStartedLoad() !== null;
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    const config = new AppConfig(APPSourceType.vivo, ENV.prd);
+    prepareRoot(config);
+    // drawn as the entry draws it, outside any test act, whose end would run the effects at once
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    root.render(<TessoraApp config={config} />);
+    await expect.poll(() => untakenAtCommit).toBe(false);
+    seen.disconnect();
+    await expect.poll(() => host.querySelector('[data-testid="main-page"]') !== null).toBe(true);
+    root.unmount();
+    host.remove();
   });
 });
 

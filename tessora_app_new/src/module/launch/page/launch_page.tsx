@@ -1,7 +1,7 @@
 // Route "/": the first page. It restores the saved login and hands over to the routing after
 // launch, through the privacy agreement and the guide on the first run, or through the splash
 // adverts when the service has any.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useViewModel, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -47,7 +47,10 @@ export default function LaunchPage() {
     void LoginRouteUtil.gotoMainPage(begun?.loginRoute);
   }).current;
 
-  useEffect(() => {
+  // Begun as the page is committed, before its first paint: when the loading begun ahead is in,
+  // the hand-over's push is drawn before that paint, so the start paints the main frame without
+  // painting this page's loading view first (a frame that shows what the boot view showed).
+  useLayoutEffect(() => {
     markStep('launch page', 'end');
     alive.current = true;
     if (RequestManager.openProxy) void Proxy.init();
