@@ -11,73 +11,14 @@ import { testSupport } from './build/test_support.config.ts';
 import { fetchSettingsDocumentAhead, openDatabasesAhead } from './build/open_ahead.config.ts';
 import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
-// Modules of the start that hardly run before the main frame is drawn (a repository first called
-// on a tap, the areas' navigation helpers, the platform facilities, the dialogs' and the system
-// back's wiring, small helpers): kept out of the root application's chunk, whose compile grows
-// with the code in it. They load beside it and run before it, so the build fails if
-// one of their top levels reads something of that chunk that is set only when it runs.
-// None of them may be one the entry imports itself (the request indicator): that import would
-// race the root application's, and the chunk that wins runs first. Modules that register with a
-// registry here (a logout clean-up) at their top level move together or not at all: the build
-// fails if one is left in that chunk, as the split would put its registration after theirs.
-// What a common tap runs stays in that chunk, which loads with the start (the views every first
-// push draws with the JSX runtime, the repositories behind the Mine tab and a tile's rights check).
-const SELDOM_AT_START = [
-  'data_repo/src/module/login/login_repo.ts',
-  'data_repo/src/module/log/log_repo.ts',
-  'data_repo/src/module/mine/model/mine_collect_model.ts',
-  'data_repo/src/module/login/model/login_response.ts',
-  'data_repo/src/module/later_repos.ts',
-  'data_repo/src/module/login/logout_cleanup.ts',
-  // the events' codes, a table built when the first event is reported
-  'data_repo/src/module/log/model/log_event_codes.ts',
-  'navigation/src/common/common_navigation.ts',
-  'navigation/src/home/home_navigation.ts',
-  'navigation/src/product/product_navigation.ts',
-  'navigation/src/message/module/flash/flash_navigation.ts',
-  'navigation/src/login/login_navigation.ts',
-  'navigation/src/navigation/back_interceptor.ts',
-  'navigation/src/classic/module/buy/classic_buy_navigation.ts',
-  'navigation/src/classic/classic_navigation.ts',
-  'navigation/src/navigation/navigation_kit.ts',
-  'navigation/src/message/message_navigation.ts',
-  'tessora_common/src/platform/speech_recognizer.ts',
-  'tessora_common/src/platform/text_to_speech.ts',
-  'tessora_common/src/platform/qr_scanner.ts',
-  'tessora_common/src/platform/microphone.ts',
-  'tessora_common/src/platform/file_share.ts',
-  'tessora_common/src/platform/photo_gallery.ts',
-  'tessora_common/src/platform/keyboard.ts',
-  'tessora_common/src/platform/picture_cache.ts',
-  'base/util/common_util.ts',
-  'tessora_app_new/src/route/swipe_back.ts',
-  'tessora_app_new/src/module/product/view_model/product_detail_loads.ts',
-  'tessora_app_new/src/module/tessora_classic/module/main/view_model/main_push.ts',
-  'tessora_app_new/src/module/tessora_classic/module/main/view_model/main_arguments.ts',
-  'tessora_app_new/src/module/tessora_classic/module/bigdata/route/bigdata_home_page.ts',
-  'tessora_app_new/src/module/tessora_classic/module/bigdata/module/home/view_model/home_loads.ts',
-  'tessora_common/src/util/orientation.ts',
-  'tessora_common/src/util/pay_result_refresh_util.ts',
-  'echarts/src/echarts_ahead.ts',
-  'tessora_app_new/src/util/shell_dialogs.ts',
-  'tessora_app_new/src/app/wiring/shared_view_hooks.ts',
-  'tessora_app_new/src/util/tessora_push_remind_tool.ts',
-  'base/components/base/base_decoration.ts',
-  'base/util/debounce.ts',
-  'base/util/common_metrics.ts',
-  'tessora_app_new/src/module/tessora_classic/module/buy/components/show_buy_dialog.ts',
-  'tessora_app_new/src/route/edition_frame_loader.ts',
-  'tessora_common/src/util/app/app_extract_limit.ts',
-];
-const endingIn = (paths: readonly string[]) => new RegExp(`/(${paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')})$`);
-
 // What the start loads beyond the entry: the root application with the launch page and the main
-// frame, then the first tab, whose code comes when the main page draws it. The route table's page
-// loaders, each with the list of chunks its page preloads (a sizeable text that the start only
-// scans), load beside the root application, not compiled whole.
+// frame, then the first tab, whose code comes when the main page draws it. The root application's
+// chunk also holds the route table's page loaders and the start's modules that hardly run before
+// the main frame (its repositories of later taps, the areas' navigation helpers, the platform
+// facilities): it is not compiled whole, so they cost the start only their parse, and on a phone,
+// whose every thread shares its slow cores, each file more costs a request and a compile task of
+// its own.
 const start = startChunks([
-  { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
-  { name: 'start_seldom', matching: endingIn(SELDOM_AT_START) },
   // The launch's loading, which the entry begins as soon as the settings are in, without waiting
   // for the root application's code: the account's repositories come with it. Its chunk may
   // import only the entry's.
