@@ -808,6 +808,10 @@ runBench(async () => {
         for (const build of [...apps, floor]) for (const [i, line] of (build.traced?.traces.get(key) ?? ['not traced']).entries()) console.log(`      ${i === 0 ? `${build.label}: ` : '  '}${line}`);
       }
     }
+    // a floor try draws the picked floors one after the other in one page, as an app try takes its
+    // taps in one context: a floor picked alone is drawn in a page that has drawn nothing else yet
+    // (its components' code compiled inside its tap), while the app comes to its tap along its journey
+    if (FLOORED.some((key) => !picked(key))) console.log(`  not every floored tap picked: a floor picked alone is drawn cold, which flatters the app; the ratios to read are those of a run with every floored tap (BENCH_TAPS unset, or naming all ${FLOORED.length})`);
     const drawsFrom = floor.floors!.drawsFrom;
     console.log(`  the floors draw from: ${[...drawsFrom].map(([tap, names]) => `${tap} ${names.join(' ') || '(nothing recorded)'}`).join('; ')}`);
   }
