@@ -13,9 +13,10 @@
 // measured in turn with the builds try by try, each tap's ratio printed as `ratioText` gives it
 // (budget 1.3×); `BENCH_FLOORS=0` leaves them out, `BENCH_SHOTS=<dir>` keeps a screenshot of
 // each floored tap's content, the app's and its floor's, and `BENCH_TRACE=1` adds a traced try
-// of each after the counted ones, with where each floored tap's time went.
+// of each after the counted ones, with where each floored tap's time went (`BENCH_TRACE_DIR=<dir>`
+// keeps each such tap's trace and CPU profile there).
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
@@ -54,6 +55,13 @@ const SHOTS = process.env.BENCH_SHOTS;
 const TRACE = process.env.BENCH_TRACE === '1';
 /** Whether the try running is the traced one. */
 let tracing = false;
+/**
+ * `BENCH_TRACE_DIR=<dir>` (with `BENCH_TRACE=1`): each traced tap's trace events and CPU profile
+ * are kept there, as `<app|compared|floor>-<tap>.json`, for a closer look than the summary gives.
+ */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+/** Whose traced try is running: the name its kept traces start with. */
+let tracedAs = 'app';
 
 async function shot(page: Page, key: TapKey, who: string, result: TapResult): Promise<void> {
   if (!SHOTS || 'failed' in result || !isFloored(key)) return;
@@ -149,7 +157,7 @@ interface Armed {
 }
 
 /** Taps `target` as a user does and answers its event timing and the time to `drawn`. */
-async function measureTap(page: Page, target: Locator, drawn: string, trace?: { cdp: CDPSession; into: (lines: string[]) => void }): Promise<TapResult> {
+async function measureTap(page: Page, target: Locator, drawn: string, trace?: { cdp: CDPSession; key: TapKey; into: (lines: string[]) => void }): Promise<TapResult> {
   await arm(page, drawn);
   const tapIt = async () => {
     await page.evaluate(`performance.mark('${ARMED_MARK}', { startTime: window.benchTap.armedAt })`);
@@ -161,6 +169,7 @@ async function measureTap(page: Page, target: Locator, drawn: string, trace?: { 
   const s = run.value;
   if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
   if (trace && run.profile) trace.into(await traceLines(page, run.events, run.profile, s));
+  if (trace && TRACE_DIR) keepTrace(`${tracedAs}-${trace.key}`, s, run.events, run.profile);
   // the tap's interaction: the first one that began with or after it
   const mine = s.events.filter((e) => e.id > 0 && e.start >= s.tapAt! - 1).sort((a, b) => a.start - b.start);
   const id = mine[0]?.id;
@@ -169,6 +178,16 @@ async function measureTap(page: Page, target: Locator, drawn: string, trace?: { 
 }
 
 const ARMED_MARK = 'bench-tap-armed';
+
+/**
+ * Writes a traced tap's trace events and CPU profile to `TRACE_DIR`, with the page's times of the
+ * tap, of the content drawn and of the mark (`ARMED_MARK`) by which the trace's clock is read.
+ */
+function keepTrace(name: string, s: Armed, events: TraceEvent[], profile: Profile | null): void {
+  if (!TRACE_DIR) return;
+  mkdirSync(TRACE_DIR, { recursive: true });
+  writeFileSync(join(TRACE_DIR, `${name}.json`), JSON.stringify({ mark: ARMED_MARK, armedAt: s.armedAt, tapAt: s.tapAt, drawnAt: s.drawnAt, events, profile }));
+}
 /** A traced tap's window is shown in slices of this (µs). */
 const SLICE_US = 100_000;
 
@@ -604,7 +623,7 @@ async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promi
     for (const journey of JOURNEYS) {
       if (!journey.taps.some(picked)) continue;
       const tap: TapFn = async (key, target, why, drawn, reading = {}) => {
-        const trace = tracing && isFloored(key) ? { cdp, into: (lines: string[]) => into.traces.set(key, lines) } : undefined;
+        const trace = tracing && isFloored(key) ? { cdp, key, into: (lines: string[]) => into.traces.set(key, lines) } : undefined;
         const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn, trace));
         let result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measure(target).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
         // the search's wait before it sends is the app's rule, not its work
@@ -650,7 +669,7 @@ async function floorTry(floors: TapFloorRig): Promise<Try> {
       const measure = async (): Promise<TapResult> => {
         if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
         await page.waitForTimeout(800);
-        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, into: (lines) => into.traces.set(key, lines) } : undefined);
+        return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, key, into: (lines) => into.traces.set(key, lines) } : undefined);
       };
       let result = await measure().catch((e: unknown): TapResult => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
       // a floor waits as the app does before it fetches, and its wait is left out as the app's is
@@ -789,7 +808,10 @@ runBench(async () => {
     if (TRACE) {
       // after every counted try: a traced one slows the machine for the one after it
       tracing = true;
-      for (const build of builds) build.traced = build.floors ? await floorTry(build.floors) : await oneTry(build.rig);
+      for (const build of builds) {
+        tracedAs = build.floors ? 'floor' : build === builds[0] ? 'app' : 'compared';
+        build.traced = build.floors ? await floorTry(build.floors) : await oneTry(build.rig);
+      }
       tracing = false;
     }
   } finally {
