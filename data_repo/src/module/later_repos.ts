@@ -33,6 +33,8 @@ export const LaterRepos = {
   product: loadProduct,
   /** The product repository, without a task's wait when its code is there already. */
   productSoon: (): Promise<ProductRepo> => soon('product', loadProduct),
+  /** The product repository when its code is there already, else null. */
+  productAtHand: (): ProductRepo | null => repoIfAtHand('product') as ProductRepo | null,
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
   /** The price market's repository, without a task's wait when its code is there already. */
   priceMarketSoon: (): Promise<PriceMarketRepo> => soon('priceMarket', loadPriceMarket),

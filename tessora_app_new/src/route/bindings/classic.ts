@@ -13,6 +13,8 @@ import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_m
 // The news home's first requests are begun as its tab is asked for, when the tab's code (which
 // brings them, loaded ahead while the frame is idle) is there already.
 const beginNewsHome = () => beginIfAtHand('classic/tab/news');
+// and the flash tab's followed channels in the same way
+const beginFlashTab = () => beginIfAtHand('classic/tab/flash');
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -35,7 +37,7 @@ const bindings: PageBindings = {
   'bigdata/data/indexSelect': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/page/index_select_page.tsx'),
   // the main frame's tabs
   'classic/tab/news': pageBeginning(() => import('../../module/tessora_classic/module/news/page/news_page.tsx'), beginNewsHome),
-  'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
+  'classic/tab/flash': pageBeginning(() => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'), beginFlashTab),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
   'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),
   'classic/tab/priceMarket': () => import('../../module/tessora_classic/module/price_market/page/price_market_page.tsx'),

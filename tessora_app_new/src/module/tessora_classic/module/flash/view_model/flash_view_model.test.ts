@@ -10,6 +10,7 @@ import type { ClickQuota } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { FlashEditViewModel } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
 import { CLASSIC_FLASH_PAGE_SIZE, FlashItem, FlashRefreshViewModel, FlashViewModel, LIST_START_MS, TOTAL_CHANNEL_ID } from './flash_view_model.ts';
+import { beginFlashTabLoads } from './flash_tab_loads.ts';
 
 const MEMBER = 10001;
 const NEW_USER = 10004;
@@ -60,6 +61,21 @@ describe('the classic flash tab against the stand-in', () => {
     OptionalRepo.getInstance().clearHomeBriefChannels();
     await page.reload();
     expect([page.flashTabs, page.loadFailed]).toEqual([[], false]);
+  });
+
+  it("the first load takes the channels the tab's tap asked for, still on their way; a reload asks again", async () => {
+    standIn.logIn(MEMBER);
+    const page = kept(new FlashViewModel());
+    const { sent } = await wireRequests(async () => {
+      beginFlashTabLoads();
+      await page.loadData();
+    });
+    expect(sent.filter((r) => r.path === CHANNELS)).toHaveLength(1);
+    expect(page.flashTabs.length).toBeGreaterThan(1);
+
+    OptionalRepo.getInstance().clearHomeBriefChannels();
+    const again = await wireRequests(() => page.reload());
+    expect(again.sent.filter((r) => r.path === CHANNELS)).toHaveLength(1);
   });
 
   it.each([
@@ -163,6 +179,22 @@ describe('the classic flash tab against the stand-in', () => {
     expect(quota).toHaveBeenCalledTimes(2);
     expect(begun!.isDisposed).toBe(true);
     expect(page.begunFor(page.flashTabs[0]!)).not.toBe(begun);
+  });
+
+  it.each([
+    ['once the click quota answered', true],
+    ["after a while when it does not answer", false],
+  ])('shows the tabs %s', async (_, answers) => {
+    standIn.logIn(MEMBER);
+    let answer!: (quota: ClickQuota) => void;
+    vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((r) => (answer = r)));
+    const page = kept(new FlashViewModel());
+    const loaded = page.loadData();
+    await vi.waitFor(() => expect(AuthModuleUtil._getInstance().clickQuota).toHaveBeenCalled(), { interval: 5 });
+    expect(page.tabsLoading, 'no tabs while the quota is asked').toBe(true);
+    if (answers) answer('allowed');
+    await loaded;
+    expect(page.flashTabs[0]?.channelId).toBe(TOTAL_CHANNEL_ID);
   });
 
   it('a list due to start before its view is there keeps the cover and starts once the view binds', async () => {

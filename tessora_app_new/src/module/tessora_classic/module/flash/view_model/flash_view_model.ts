@@ -5,12 +5,15 @@ import { RefreshPageStatus, TessoraCustomPageRefreshModel, TessoraRefreshControl
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { FlashChannelMixin, TOTAL_CHANNEL_ID } from '../../../../home/modules/flash/view_model/flash_channel_mixin.ts';
 import { boolOrNull, FlashItem, intOrNull, textOrNull } from '../../../../home/modules/flash/view_model/flash_item.ts';
+import { takeBegunFlashChannels } from './flash_tab_loads.ts';
 
 export { FlashItem, TOTAL_CHANNEL_ID };
 
@@ -53,21 +56,26 @@ export class FlashViewModel extends TabbarPagerViewModel {
 
   /**
    * The list of the tab the pager shows first ("关注"), started as the tabs came: its click-quota
-   * check leaves then, while the pager is being built, and its view takes it over.
+   * check leaves then, before the pager is built, and its view takes it over.
    */
   #begun: FlashRefreshViewModel | null = null;
 
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
-    const channels = await OptionalRepo.getInstance()
-      .getHomeFlashProducts()
-      .catch(() => null);
+    // the first load takes what the tap on the tab sent already
+    const channels = await (takeBegunFlashChannels() ?? OptionalRepo.getInstance().getHomeFlashProducts()).catch(() => null);
     if (!ticket.isCurrent) return;
     this.loadFailed = channels === null;
     const { tabs, ids } = flashTabsOf(channels ?? []);
     this.channelIds = ids;
     this.#dropBegun();
-    if (tabs.length > 0) this.#begun = new FlashRefreshViewModel(tabs[0]!, ids).prepare().beginEarly();
+    const begun = tabs.length > 0 ? new FlashRefreshViewModel(tabs[0]!, ids).prepare().beginEarly() : null;
+    this.#begun = begun;
+    // The tabs are drawn once the first tab's click-quota answer came (the skeleton's delay at
+    // most): drawn before it, their first drawing would run before that answer is handled, and
+    // hold back the list it lets out.
+    if (begun) await withTimeout(begun.started.catch(() => undefined), SKELETON_DELAY_MS, () => undefined);
+    if (!ticket.isCurrent) return;
     this.tabs = tabs;
     this.notify();
   }
@@ -178,10 +186,13 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     this.callRefresh();
   }
 
+  /** The start begun before the tab was shown: settled once its click-quota answer was handled. */
+  started: Promise<void> = Promise.resolve();
+
   /** Starts the tab before it is shown; its first showing then starts nothing more. */
   beginEarly(): this {
     this.#begunEarly = true;
-    void this.loadData();
+    this.started = this.loadData();
     return this;
   }
 

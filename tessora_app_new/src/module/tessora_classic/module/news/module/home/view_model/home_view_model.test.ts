@@ -8,7 +8,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { HomeViewModel, MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
-import { beginNewsHomeLoads } from './news_home_loads.ts';
+import { beginNewsHomeLoads, takeBegunNewsHomeLoads } from './news_home_loads.ts';
 
 const category = (key: number, label: string) => new ProductChannelModel({ key, label });
 const row = (channelId: number, wow: number | null, mom: number | null) => ClassicNewsUpDownModel.fromJson({ channelId, channelName: `产品${channelId}`, wow, mom });
@@ -109,6 +109,21 @@ describe('the classic news home data', () => {
     expect([sent.length, vm.currentProduct]).toEqual([4, categories[0]]);
     vm.loadData();
     await vi.waitFor(() => expect(sent).toHaveLength(8));
+  });
+
+  it("sends the tap's requests in the tap's own call once the repositories' code is there, the rows once the categories came", async () => {
+    takeBegunNewsHomeLoads();
+    const categories = held<ProductChannelModel[] | null>(ProductRepo.getInstance(), 'getClassicProductChannelData');
+    const banners = held<unknown[] | null>(HomeRepo.getInstance(), 'getMeetingData');
+    const points = held<unknown[] | null>(HomeRepo.getInstance(), 'getHomeViewPoints');
+    const rows = held<ClassicNewsUpDownModel[] | null>(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+    beginNewsHomeLoads();
+    expect([categories.length, banners.length, points.length, rows.length]).toEqual([1, 1, 1, 0]);
+    categories[0]!.resolve([category(5, '能源')]);
+    await vi.waitFor(() => expect(rows.map((r) => r.args)).toEqual([[5, MOM_ORDER_DEFAULT]]));
+    // settled, so that no later begin waits for them
+    for (const call of [...banners, ...points, ...rows]) call.resolve([]);
+    expect(takeBegunNewsHomeLoads()).not.toBeNull();
   });
 
   describe("the first load after the tab's tap", () => {

@@ -4,6 +4,8 @@
 // itself, and the rise-and-fall rows of the first category once the categories came. The home's
 // first load takes them, once they all came; a later one (a pull, another category) asks anew.
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import type { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
@@ -31,21 +33,36 @@ const begun = new BegunLoads<NewsHomeLoads>({ drawnWith: true });
 /** The last begin of the home's requests, whose answers its first load waits for. */
 let begunFor: BegunForPage | null = null;
 
-/** Sends the home's first requests in its order (the rows follow the categories' answer). */
-export function askNewsHome(): NewsHomeLoads {
-  const repos = Promise.all([LaterRepos.productSoon(), LaterRepos.homeSoon()]);
-  // each leaves in a callback of the one promise, so they keep the order they were asked in
-  const products = repos.then(([product]) => product.getClassicProductChannelData());
-  const banners = repos.then(([, home]) => home.getMeetingData(MEETING_BANNER_PATH));
-  const viewPoints = repos.then(([, home]) => home.getHomeViewPoints());
-  const upDown = Promise.all([products, repos]).then(async ([list, [, home]]) => {
+function askWith(productRepo: ProductRepo, home: HomeRepo): NewsHomeLoads {
+  const products = productRepo.getClassicProductChannelData();
+  const banners = home.getMeetingData(MEETING_BANNER_PATH);
+  const viewPoints = home.getHomeViewPoints();
+  const upDown = products.then(async (list) => {
     const product = list?.[0];
     if (!product) return null;
     return { product, list: await home.getRiseFallByIndustryData(product.key ?? 0, MOM_ORDER_DEFAULT) };
   });
-  // the home reads each on its own; one nobody reads fails quietly
-  for (const answer of [products, upDown, banners, viewPoints]) answer.catch(() => undefined);
   return { products, upDown, banners, viewPoints };
+}
+
+/**
+ * Sends the home's first requests in its order (the rows follow the categories' answer). With
+ * the repositories' code there they leave in this call, before the tap that asks draws the tab:
+ * their answers then come while that drawing runs, and the rows and view points follow them
+ * once it is done.
+ */
+export function askNewsHome(): NewsHomeLoads {
+  const productRepo = LaterRepos.productAtHand();
+  const homeRepo = LaterRepos.homeAtHand();
+  let loads: NewsHomeLoads;
+  if (productRepo && homeRepo) loads = askWith(productRepo, homeRepo);
+  else {
+    const asked = Promise.all([LaterRepos.productSoon(), LaterRepos.homeSoon()]).then(([product, home]) => askWith(product, home));
+    loads = { products: asked.then((l) => l.products), upDown: asked.then((l) => l.upDown), banners: asked.then((l) => l.banners), viewPoints: asked.then((l) => l.viewPoints) };
+  }
+  // the home reads each on its own; one nobody reads fails quietly
+  for (const answer of Object.values(loads) as Promise<unknown>[]) answer.catch(() => undefined);
+  return loads;
 }
 
 /** Sends the home's first requests (a second call before the home took them sends nothing). */
