@@ -181,22 +181,6 @@ describe('the classic flash tab against the stand-in', () => {
     expect(page.begunFor(page.flashTabs[0]!)).not.toBe(begun);
   });
 
-  it.each([
-    ['once the click quota answered', true],
-    ["after a while when it does not answer", false],
-  ])('shows the tabs %s', async (_, answers) => {
-    standIn.logIn(MEMBER);
-    let answer!: (quota: ClickQuota) => void;
-    vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((r) => (answer = r)));
-    const page = kept(new FlashViewModel());
-    const loaded = page.loadData();
-    await vi.waitFor(() => expect(AuthModuleUtil._getInstance().clickQuota).toHaveBeenCalled(), { interval: 5 });
-    expect(page.tabsLoading, 'no tabs while the quota is asked').toBe(true);
-    if (answers) answer('allowed');
-    await loaded;
-    expect(page.flashTabs[0]?.channelId).toBe(TOTAL_CHANNEL_ID);
-  });
-
   it('a list due to start before its view is there keeps the cover and starts once the view binds', async () => {
     standIn.logIn(MEMBER);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

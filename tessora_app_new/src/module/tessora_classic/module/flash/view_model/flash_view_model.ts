@@ -5,8 +5,6 @@ import { RefreshPageStatus, TessoraCustomPageRefreshModel, TessoraRefreshControl
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { withTimeout } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
@@ -56,7 +54,7 @@ export class FlashViewModel extends TabbarPagerViewModel {
 
   /**
    * The list of the tab the pager shows first ("关注"), started as the tabs came: its click-quota
-   * check leaves then, before the pager is built, and its view takes it over.
+   * check leaves then, while the pager is being built, and its view takes it over.
    */
   #begun: FlashRefreshViewModel | null = null;
 
@@ -69,13 +67,7 @@ export class FlashViewModel extends TabbarPagerViewModel {
     const { tabs, ids } = flashTabsOf(channels ?? []);
     this.channelIds = ids;
     this.#dropBegun();
-    const begun = tabs.length > 0 ? new FlashRefreshViewModel(tabs[0]!, ids).prepare().beginEarly() : null;
-    this.#begun = begun;
-    // The tabs are drawn once the first tab's click-quota answer came (the skeleton's delay at
-    // most): drawn before it, their first drawing would run before that answer is handled, and
-    // hold back the list it lets out.
-    if (begun) await withTimeout(begun.started.catch(() => undefined), SKELETON_DELAY_MS, () => undefined);
-    if (!ticket.isCurrent) return;
+    if (tabs.length > 0) this.#begun = new FlashRefreshViewModel(tabs[0]!, ids).prepare().beginEarly();
     this.tabs = tabs;
     this.notify();
   }
@@ -186,13 +178,10 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     this.callRefresh();
   }
 
-  /** The start begun before the tab was shown: settled once its click-quota answer was handled. */
-  started: Promise<void> = Promise.resolve();
-
   /** Starts the tab before it is shown; its first showing then starts nothing more. */
   beginEarly(): this {
     this.#begunEarly = true;
-    this.started = this.loadData();
+    void this.loadData();
     return this;
   }
 
