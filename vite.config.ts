@@ -12,12 +12,11 @@ import { fetchSettingsDocumentAhead, openDatabasesAhead } from './build/open_ahe
 import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
 // What the start loads beyond the entry: the root application with the launch page and the main
-// frame, then the first tab, whose code comes when the main page draws it. The root application's
-// chunk also holds the route table's page loaders and the start's modules that hardly run before
-// the main frame (its repositories of later taps, the areas' navigation helpers, the platform
-// facilities): it is not compiled whole, so they cost the start only their parse, and on a phone,
-// whose every thread shares its slow cores, each file more costs a request and a compile task of
-// its own.
+// frame, then the first tab, whose code comes when the main page draws it, and the rest of the
+// route table. The root application's chunk also holds the start's modules that hardly run
+// before the main frame (its repositories of later taps, the areas' navigation helpers): it is
+// not compiled whole, so they cost the start only their parse, and on a phone, whose every thread
+// shares its slow cores, each file more costs a request and a compile task of its own.
 const start = startChunks([
   // The launch's loading, which the entry begins as soon as the settings are in, without waiting
   // for the root application's code: the account's repositories come with it. Its chunk may
@@ -30,6 +29,10 @@ const start = startChunks([
     modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
   },
   { name: 'first_tab', modules: ['/tessora_app_new/src/module/home/page/home_page.tsx'], preload: false },
+  // The rest of the route table (the areas' bindings, with what their pushes begin), which the
+  // router loads once it is first asked for a path beyond the start's pages, at the latest at an
+  // idle time after the main frame.
+  { name: 'route_table', modules: ['/tessora_app_new/src/route/route_table_bindings.ts'], preload: false },
 ]);
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.

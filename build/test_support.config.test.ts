@@ -5,9 +5,13 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { TEST_BUILD_MODE, testSupport } from './test_support.config.ts';
 
-/** A client of two entries: one calls its test kit only behind the test-support constant, one calls it always. */
+/**
+ * A client of two entries: one calls its test kit only behind the test-support constant, one
+ * calls it always. The kit puts a fake in front of a platform facility that runs code as it loads.
+ */
 const FILES: Record<string, string> = {
-  'testing/kit.ts': `export function installKit() { (globalThis as Record<string, unknown>).kit = 'installed'; }\n`,
+  'platform/facility.ts': `let current = (globalThis as Record<string, unknown>).nativeFacility ?? 'facility-at-load';\nexport function setFacility(next: unknown) { current = next; }\nexport const facility = () => current;\n`,
+  'testing/kit.ts': `import { setFacility } from '../platform/facility.ts';\nexport function installKit() { setFacility('fake'); (globalThis as Record<string, unknown>).kit = 'installed'; }\n`,
   'guarded.ts': `import { installKit } from './testing/kit.ts';\nif (import.meta.env.TESSORA_TEST_SUPPORT) installKit();\nexport const app = 'app';\n`,
   'leaky.ts': `import { installKit } from './testing/kit.ts';\ninstallKit();\nexport const app = 'app';\n`,
 };
@@ -44,5 +48,14 @@ describe('the build guard against test support', () => {
     ["the browser tests' build, which holds the kit", 'leaky.ts', TEST_BUILD_MODE],
   ] as const)('lets through %s', async (_, entry, mode) => {
     await expect(buildOf(entry, mode)).resolves.toBeDefined();
+  });
+
+  it("leaves out what only the test kit imports, which the browser tests' build keeps", async () => {
+    const code = async (mode: string) => {
+      const out = (await buildOf('guarded.ts', mode)) as { output: { type: string; code?: string }[] };
+      return out.output.map((file) => file.code ?? '').join('\n');
+    };
+    expect(await code('production')).not.toContain('nativeFacility');
+    expect(await code(TEST_BUILD_MODE)).toContain('nativeFacility');
   });
 });

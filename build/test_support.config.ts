@@ -3,7 +3,9 @@
 // of it lives in `testing/` folders and is built only into the browser tests' client (mode "e2e"),
 // where `import.meta.env.TESSORA_TEST_SUPPORT` is true. In every other build the constant is
 // false, the code behind it falls away, and the build fails when a module of a `testing/` folder
-// is still in it. A production build brings the browser tests' build along (unless
+// is still in it. There a test-support module's own imports are taken out, too: the modules it
+// alone brings in (the platform facilities it puts fakes in front of, say) would otherwise stay in
+// the build for their top-level code, in the chunk of whatever imported the test support. A production build brings the browser tests' build along (unless
 // `TESSORA_TEST_BUILD` is "0"), so one build command serves the app, the browser tests and the
 // benchmarks that drive pages.
 import { build, type LogLevel, type Plugin } from 'vite';
@@ -45,6 +47,22 @@ export function testSupport({ testOutDir }: { testOutDir: string }): Plugin {
     configResolved(config) {
       configFile = config.configFile;
       logLevel = config.logLevel;
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (on || !isTestSupport(id)) return null;
+        const program = this.parse(code) as unknown as { body: { type: string; start: number; end: number }[] };
+        const imports = program.body.filter((node) => node.type === 'ImportDeclaration');
+        if (imports.length === 0) return null;
+        let out = '';
+        let at = 0;
+        for (const node of imports) {
+          out += code.slice(at, node.start);
+          at = node.end;
+        }
+        return { code: out + code.slice(at), map: null };
+      },
     },
     generateBundle(_options, bundle) {
       if (on) return;

@@ -179,7 +179,7 @@ describe('classic big-data data tab', () => {
       await expect.poll(() => results.count()).toBe(0);
 
       // a price column opens its product's price module on that column, through the product's module list
-      const priceBound = await page.evaluate(() => window.tessoraTest!.routes().bound.includes('bigdata/product/price'));
+      const priceBound = await page.evaluate(async () => (await window.tessoraTest!.routes()).bound.includes('bigdata/product/price'));
       const modules = page.waitForResponse((r) => r.url().includes('/api/app/user/getModulesByUserChannel'));
       await tree.getByTestId('price-tree-column').first().click();
       await modules;

@@ -28,7 +28,7 @@ const DRAWN: Record<string, string> = {
  * is not bound opens the navigation's fall-back (the login page) in its place.
  */
 async function opened(page: Page, route: string, shot?: () => Promise<void>): Promise<void> {
-  const bound = await page.evaluate((r) => window.tessoraTest!.routes().bound.includes(r), route);
+  const bound = await page.evaluate(async (r) => (await window.tessoraTest!.routes()).bound.includes(r), route);
   await expect.poll(() => top(page)).toBe(bound ? route : 'login/login');
   if (bound) await expect.poll(() => topPage(page).locator(DRAWN[route]).count()).toBe(1);
   await shot?.();

@@ -103,6 +103,59 @@ describe('the route table', () => {
       expect(made).toBe(1);
     }
   });
+
+  describe('registrations left for later whose code is still loading', () => {
+    /** A router with "/" and "home/main" registered at once, and "a/b" in a load it holds until `arrive`. */
+    function loadingRouter() {
+      const router = new TessoraRouter();
+      const pushed: string[] = [];
+      const preloaded: string[] = [];
+      router.navigator = { push: async (request) => void pushed.push(`${request.path} ${request.name}`), pop: () => undefined, popUntil: () => undefined, names: [] };
+      router.define('/', () => 'launch');
+      router.define('home/main', () => 'main');
+      let loads = 0;
+      let settle: (ok: boolean) => void = () => undefined;
+      router.defineLater(() => {
+        loads += 1;
+        return new Promise<void>((resolve, reject) => {
+          settle = (ok) => (ok ? resolve() : reject(new Error('chunk failed')));
+        }).then(() => router.define('a/b', () => 'later', () => preloaded.push('a/b')));
+      });
+      return { router, pushed, preloaded, loads: () => loads, arrive: (ok = true) => settle(ok) };
+    }
+
+    it('opens a push once its page is registered, and the pushes asked for after it in their order', async () => {
+      const { router, pushed, preloaded, arrive } = loadingRouter();
+      const first = router.navigateTo(null, 'a/b?x=1');
+      const second = router.navigateTo(null, 'home/main');
+      router.preload('a/b');
+      // nothing jumps the queue, and nothing falls back to the page of an unknown path
+      await settle();
+      expect(pushed).toEqual([]);
+      expect(router.match('a/b')).toBeNull();
+      arrive();
+      await Promise.all([first, second]);
+      expect(pushed).toEqual(['a/b a/b?x=1', 'home/main home/main']);
+      expect(preloaded).toEqual(['a/b']);
+      // once they are in, a push goes at once
+      void router.navigateTo(null, 'home/main');
+      expect(pushed).toHaveLength(3);
+    });
+
+    it('refuses a push whose registration failed to load, and loads it again at the next ask', async () => {
+      const { router, pushed, loads, arrive } = loadingRouter();
+      const failed = router.navigateTo(null, 'a/b');
+      arrive(false);
+      await expect(failed).rejects.toThrow('chunk failed');
+      expect(pushed).toEqual([]);
+      const again = router.navigateTo(null, 'a/b');
+      expect(loads()).toBe(2);
+      arrive();
+      await again;
+      await router.whenDefined();
+      expect(pushed).toEqual(['a/b a/b']);
+    });
+  });
 });
 
 describe('Navigation', () => {

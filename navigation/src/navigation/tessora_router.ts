@@ -69,7 +69,11 @@ export class TessoraRouter {
   private readonly begins = new Map<PathKey, RouteBegin>();
   private readonly paths: string[] = [];
   /** Registrations made only once they are needed (`defineLater`). */
-  private later: (() => void)[] = [];
+  private later: (() => void | Promise<void>)[] = [];
+  /** The registrations left for later that are still on their way (their code loading). */
+  private arriving: Promise<void> | null = null;
+  /** The last push that waits for them: the pushes asked for after it go after it. */
+  private queued: Promise<void> | null = null;
   /** Builds the page of a name that matches nothing (an empty page unless set). */
   notFoundHandler: RouteHandler | null = null;
   /** Where pages go; the root view sets it. */
@@ -98,9 +102,12 @@ export class TessoraRouter {
   /**
    * Registers paths by `define` in `register` once a path is asked for that is not registered
    * yet, or the registered paths are read: a start that opens only the paths registered at once
-   * leaves the rest of the table for later.
+   * leaves the rest of the table for later. A `register` that gives a promise loads what it
+   * registers first: until it has, a match of a path it may hold finds nothing, and a push or a
+   * preload of one waits for it (see `whenDefined`). When it fails it is made again at the next
+   * ask.
    */
-  defineLater(register: () => void): void {
+  defineLater(register: () => void | Promise<void>): void {
     this.later.push(register);
   }
 
@@ -109,8 +116,30 @@ export class TessoraRouter {
     if (this.later.length === 0) return false;
     const left = this.later;
     this.later = [];
-    for (const register of left) register();
+    const loads: Promise<void>[] = [];
+    for (const register of left) {
+      const made = register();
+      if (made) loads.push(made.catch((error: unknown) => {
+        this.later.push(register);
+        throw error;
+      }));
+    }
+    if (loads.length > 0) {
+      const before = this.arriving;
+      const arriving: Promise<void> = Promise.all([before, ...loads]).then(() => undefined);
+      this.arriving = arriving;
+      const done = () => {
+        if (this.arriving === arriving) this.arriving = null;
+      };
+      arriving.then(done, done);
+    }
     return true;
+  }
+
+  /** Resolves once every registration left for later is made (their code loaded); rejects when one failed to load. */
+  whenDefined(): Promise<void> {
+    this.defineLeft();
+    return this.arriving ?? Promise.resolve();
   }
 
   private handlersOf(key: PathKey): RouteHandler[] | undefined {
@@ -140,13 +169,19 @@ export class TessoraRouter {
   preload(path: string): void {
     const key = keyOf(splitRoutePath(path).components);
     if (!this.preloads.has(key) && !this.routes.has(key)) this.defineLeft();
+    if (!this.preloads.has(key) && !this.routes.has(key) && this.arriving) {
+      this.arriving.then(() => this.preloads.get(key)?.(), () => undefined);
+      return;
+    }
     this.preloads.get(key)?.();
   }
 
   /**
    * Opens `path` on the page stack. An unknown path opens "login/login" instead (its query is
    * dropped; the arguments stay). `clearStack` wins over `replace`. Resolves with the value
-   * the page is popped with.
+   * the page is popped with. A path whose registration is still on its way is opened once it has
+   * come, and the pushes asked for meanwhile after it, in the order they were asked for; when it
+   * fails to come, the push is refused.
    */
   navigateTo(
     _context: unknown,
@@ -156,6 +191,29 @@ export class TessoraRouter {
     settings: RouteSettings = {},
     transition: PageTransition = PageTransition.standard,
   ): Promise<unknown> {
+    if (!this.navigator) return Promise.reject(new Error('navigation before the root view was mounted'));
+    const waitFor = this.queued ?? this.stillArriving(path);
+    if (!waitFor) return this.open(path, clearStack, replace, settings, transition);
+    let opened: Promise<unknown> = Promise.resolve();
+    const turn = waitFor
+      .then(() => this.stillArriving(path))
+      .then(() => {
+        opened = this.open(path, clearStack, replace, settings, transition);
+      });
+    const settled = turn.catch(() => undefined);
+    this.queued = settled;
+    void settled.then(() => {
+      if (this.queued === settled) this.queued = null;
+    });
+    return turn.then(() => opened);
+  }
+
+  /** The registrations on their way when `path` is not registered yet (asking for it begins them). */
+  private stillArriving(path: string): Promise<void> | null {
+    return this.match(path) ? null : this.arriving;
+  }
+
+  private open(path: string, clearStack: boolean, replace: boolean, settings: RouteSettings, transition: PageTransition): Promise<unknown> {
     const navigator = this.navigator;
     if (!navigator) return Promise.reject(new Error('navigation before the root view was mounted'));
     let found = this.match(path);

@@ -90,8 +90,8 @@ function makeRoot(config: AppConfig): RootState {
   markStep('route table', 'begin');
   const routes = TessoraRoutes.configureRoutes(router);
   markStep('route table', 'end');
-  // The rest of the table, which the first frames do not need, is registered at an idle time
-  // once the main frame is on screen, not in the first push that asks for it.
+  // The rest of the table, which the first frames do not need, is loaded and registered at an
+  // idle time once the main frame is on screen, unless a push asks for it sooner.
   afterMainFrame(() => whenIdle(() => void router.definedPaths, ROUTE_TABLE_IDLE_WAIT_MS));
   const stack = new PageStack();
   router.navigator = stack;

@@ -7,7 +7,6 @@ import type { StackNavigatorPort, StackPushRequest } from '@tessora/navigation/n
 import { pageBeginning } from '../util/page_loading.ts';
 import { BegunLoads, begunAnswersDue } from '../util/begun_loads.ts';
 import { isTabSlot, TabPageRegistry } from '../util/tab_slots.ts';
-import shellPages from './bindings/app_shell.ts';
 import productPages from './bindings/product_navigation.ts';
 import quotationPages from './bindings/quotation.ts';
 import priceMarketPages from './bindings/price_market.ts';
@@ -17,7 +16,8 @@ import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { takeBegunMarketRights } from '../module/home/modules/quotation/view_model/quotation_home_loads.ts';
 import { detailRequests, takeDetailLoads } from '../module/product/view_model/product_detail_loads.ts';
 import { modulePageRequests, takeModulePageLoads } from '../module/product/view_model/module_page_loads.ts';
-import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
+import { collectBindings, lazyPage, preloadPage, START_PATHS, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
+import { routeBindings } from './route_table_bindings.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
 
@@ -55,7 +55,7 @@ describe('TessoraRoutes', () => {
     expect([...tabs.keys()]).toEqual(['tab/home']);
     expect(TabPageRegistry.get('tab/home')).toBe(home);
     // the first frames read the shell's pages and the tab pages, nothing of the table
-    expect(asked.filter((key) => !Object.hasOwn(shellPages, key) && !isTabSlot(key))).toEqual([]);
+    expect(asked.filter((key) => !START_PATHS.includes(key) && !isTabSlot(key))).toEqual([]);
     expect(router.match('product/detail?productId=5')).not.toBeNull();
     expect(asked).toContain('product/detail');
   });
@@ -151,7 +151,7 @@ describe('TessoraRoutes', () => {
       const sent: string[] = [];
       vi.spyOn(modulePageRequests, 'info').mockImplementation(async (_, channelId) => (sent.push(`info ${channelId}`), null));
       vi.spyOn(modulePageRequests, 'config').mockImplementation(async (_, channelId, moduleId) => (sent.push(`config ${channelId} ${moduleId}`), null));
-      TessoraRoutes.configureRoutes(router, collectBindings());
+      TessoraRoutes.configureRoutes(router, routeBindings());
       void router.navigateTo(null, `${path}?isFromHome=0&channelId=1003&moduleId=104`);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(sent).toEqual(['info 1003', 'config 1003 104']);
@@ -185,7 +185,7 @@ describe('TessoraRoutes', () => {
   });
 
   it('finds the bindings files of the areas', () => {
-    const merged = collectBindings();
+    const merged = routeBindings();
     expect(merged.has('/')).toBe(true);
     expect(merged.has('home/main')).toBe(true);
   });

@@ -1,36 +1,22 @@
 // Fills the router from the route table. Each area binds its pages to route paths in a file of
 // ./bindings; a path without a bound page is left out of the router, so it opens what any
-// unknown path opens. Every page is its own lazily loaded chunk.
+// unknown path opens. Every page is its own lazily loaded chunk. The pages a start opens (the app
+// shell's and the main frames') are registered at once; the rest of the table, bindings files
+// and all, loads when the router is first asked for a path beyond them.
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
 import { CLASSIC_TAB_SLOTS, MAIN_TAB_SLOTS, isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
-import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
+import { lazyPage, preloadPage, type PageLoader } from '../util/page_loading.ts';
 import { beginningFor } from '../util/begun_loads.ts';
+import { collectBindings } from './collect_bindings.ts';
 import shellPages from './bindings/app_shell.ts';
+import mainFrames from './bindings/main_frames.ts';
 
 export { lazyPage, preloadPage } from '../util/page_loading.ts';
+export { collectBindings } from './collect_bindings.ts';
 export type { PageBindings, PageLoader, PageModule } from '../util/page_loading.ts';
 
-/**
- * Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins.
- * The `*.walk.ts` files beside them belong to the browser tests (see route_walk.ts). The files'
- * bindings are taken as their default exports themselves, not read off the files' module
- * objects: each read of those goes through a getter of its own, compiled at its first call.
- */
-export function collectBindings(
-  files: Record<string, PageBindings> = import.meta.glob<PageBindings>(['./bindings/*.ts', '!./bindings/*.walk.ts'], { eager: true, import: 'default' }),
-): Map<string, PageLoader> {
-  const out = new Map<string, PageLoader>();
-  for (const file of Object.keys(files).sort()) {
-    const bindings = files[file];
-    if (!bindings || typeof bindings !== 'object') continue;
-    for (const [path, loader] of Object.entries(bindings)) {
-      if (typeof loader === 'function' && !out.has(path)) out.set(path, loader);
-    }
-  }
-  return out;
-}
 
 export interface ConfiguredRoutes {
   /** Paths of the table that have a page. */
@@ -42,6 +28,15 @@ export interface ConfiguredRoutes {
 }
 
 const TAB_SLOTS: readonly TabSlot[] = [...MAIN_TAB_SLOTS, ...CLASSIC_TAB_SLOTS];
+
+/** The routes registered at once: the app shell's pages and the main frames'. */
+export const START_PATHS: readonly string[] = [...Object.keys(shellPages), ...Object.keys(mainFrames).filter((key) => !isTabSlot(key))];
+
+/** The bindings of the pages a start opens, ahead of the rest of the table. */
+const startBindings = () => collectBindings({ './bindings/app_shell.ts': shellPages, './bindings/main_frames.ts': mainFrames });
+
+/** The whole table's bindings, their code loaded. */
+const loadRouteBindings = () => import('./route_table_bindings.ts').then((m) => m.routeBindings());
 
 /** Registers `path` on the router, its page loaded by `loader`. */
 function define(router: TessoraRouter, path: string, loader: PageLoader): void {
@@ -76,29 +71,35 @@ function walkTable(bindings: ReadonlyMap<string, PageLoader>): { bound: string[]
 export const TessoraRoutes = {
   /**
    * Registers every bound path of the table, in the table's order; a name that matches nothing
-   * shows an empty page. The app shell's pages (the launch page and the main frame) and the tab
-   * pages are registered at once. The table itself is read, and the rest registered, once the
-   * router is first asked for a path beyond them (or the bound paths are asked for): the first
-   * frames need none of it.
+   * shows an empty page. The routes a start opens (`START_PATHS`) and the tab pages are
+   * registered at once. The table itself is read, and the rest registered, once the router is
+   * first asked for a path beyond them (or the bound paths are asked for): the first frames need
+   * none of it. Without `bindings` the app's table is used, whose code loads only then (the
+   * router waits for it, see `TessoraRouter.defineLater`).
    */
-  configureRoutes(router: TessoraRouter, bindings: Map<string, PageLoader> = collectBindings()): ConfiguredRoutes {
+  configureRoutes(router: TessoraRouter, bindings?: ReadonlyMap<string, PageLoader>): ConfiguredRoutes {
     router.notFoundHandler = () => null;
-    for (const path of Object.keys(shellPages)) {
-      const loader = bindings.get(path);
+    const atStart = bindings ?? startBindings();
+    for (const path of START_PATHS) {
+      const loader = atStart.get(path);
       if (loader) define(router, path, loader);
     }
     const tabs = new Map<TabSlot, PageLoader>();
     for (const slot of TAB_SLOTS) {
-      const loader = bindings.get(slot);
+      const loader = atStart.get(slot);
       if (!loader) continue;
       tabs.set(slot, loader);
       TabPageRegistry.set(slot, loader);
     }
+    let all = bindings ?? null;
     let walked: { bound: string[]; unbound: string[] } | null = null;
-    const table = () => (walked ??= walkTable(bindings));
-    router.defineLater(() => {
-      for (const path of table().bound) if (!Object.hasOwn(shellPages, path)) define(router, path, bindings.get(path)!);
-    });
+    // before the table's code has come, what the start registered
+    const table = () => (all ? (walked ??= walkTable(all)) : walkTable(atStart));
+    const registerRest = (pages: ReadonlyMap<string, PageLoader>) => {
+      all = pages;
+      for (const path of table().bound) if (!START_PATHS.includes(path)) define(router, path, pages.get(path)!);
+    };
+    router.defineLater(bindings ? () => registerRest(bindings) : () => loadRouteBindings().then(registerRest));
     return {
       get bound() {
         return table().bound;

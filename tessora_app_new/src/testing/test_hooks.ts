@@ -2,6 +2,7 @@
 // (build/test_support.config.ts); there they are exposed on `window.tessoraTest` when the
 // settings document asks for them (the stand-in of a test run does).
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -26,8 +27,8 @@ export interface TessoraTestHooks {
   push(path: string, params?: Record<string, unknown> | null, args?: unknown): void;
   /** The route names of the page stack, bottom first. */
   stack(): string[];
-  /** The route paths that have a page, and those still without one. */
-  routes(): { bound: string[]; unbound: string[] };
+  /** The route paths that have a page, and those still without one, once the route table has come. */
+  routes(): Promise<{ bound: string[]; unbound: string[] }>;
   /** The tab slots of the main frame that have a page. */
   tabs(): string[];
   /** Switches the page transitions off (or on again), so pages come and go at once. */
@@ -83,7 +84,10 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
   window.tessoraTest = {
     push: (path, params, args) => Navigation.push(Navigation.context, path, { params: params ?? null, arguments: args }),
     stack: () => [...stack.names],
-    routes: () => ({ bound: [...routes.bound], unbound: [...routes.unbound] }),
+    routes: async () => {
+      await TessoraRouter.router?.whenDefined();
+      return { bound: [...routes.bound], unbound: [...routes.unbound] };
+    },
     tabs: () => [...routes.tabs.keys()],
     clearToasts: () => {
       clearToasts();

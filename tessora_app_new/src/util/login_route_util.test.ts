@@ -55,6 +55,20 @@ describe('routing after launch and login', () => {
     expect(main.request.arguments).toEqual({ tabIndex: loggedIn && route?.isRoot ? route.tabIndex : 0 });
   });
 
+  it('pushes the page the route names with the frame once the route table has come', async () => {
+    let router;
+    ({ router, stack } = installMemoryNavigation(['home/main']));
+    let arrive = () => undefined as void;
+    router.defineLater(() => new Promise<void>((resolve) => (arrive = resolve)).then(() => router.define('product/total', () => 'total')));
+    account.route = { isRoot: false, routeUrl: 'product/total', tabIndex: null };
+    const going = LoginRouteUtil.gotoMainPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual([]);
+    arrive();
+    await going;
+    expect(names()).toEqual(['home/main', 'product/total']);
+  });
+
   it('routes by the request begun ahead without asking again, and by none when it failed', async () => {
     const asked = vi.fn(async () => null);
     account.loginRoute = asked;

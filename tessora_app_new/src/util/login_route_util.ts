@@ -78,7 +78,10 @@ export const LoginRouteUtil = {
     } else if (!account.isLoggedIn()) {
       toMainPage(0);
     } else {
-      routeAfterLogin(await loginAfterRouteData(begunRoute));
+      const route = await loginAfterRouteData(begunRoute);
+      // a page named by the route is pushed with the main frame, once the route table has come
+      if (route?.isRoot !== true && route?.routeUrl) await TessoraRouter.router?.whenDefined().catch(() => undefined);
+      routeAfterLogin(route);
     }
     LoginRouteHooks.showAdverPop();
   },

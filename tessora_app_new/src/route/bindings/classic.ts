@@ -1,27 +1,17 @@
-// Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
-// equity and introduction pages; the news pages with the price library's extraction and trend
+// Pages of the classic edition's shell (its launcher, main frame and tab pages are in
+// main_frames.ts): the equity and introduction pages; the news pages with the price library's extraction and trend
 // chart; the big-data tab's own pages and index detail; the pages of the quotation tab
 // ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
-import { beginIfAtHand, pageBeginning } from '../../util/page_loading.ts';
-import { beginClassicMain, loadClassicMainPage } from '../../module/tessora_classic/module/main/view_model/main_push.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
 import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
 import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
-// The news home's first requests are begun as its tab is asked for, when the tab's code (which
-// brings them, loaded ahead while the frame is idle) is there already.
-const beginNewsHome = () => beginIfAtHand('classic/tab/news');
-// and the flash tab's followed channels in the same way
-const beginFlashTab = () => beginIfAtHand('classic/tab/flash');
-
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
 
 const bindings: PageBindings = {
-  'classic/login': () => import('../../module/tessora_classic/module/main/page/classic_login_page.tsx'),
-  'classic/main': pageBeginning(loadClassicMainPage, beginClassicMain),
   'classic/equity': () => import('../../module/tessora_classic/module/main/page/product_equity_page.tsx'),
   'classic/introduct': () => import('../../module/tessora_classic/module/main/page/product_introduction_page.tsx'),
   // the classic news pages
@@ -35,12 +25,6 @@ const bindings: PageBindings = {
   // the big-data index detail
   'bigdata/data/indexDetail': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/module/index_detail/page/index_detail_page.tsx'),
   'bigdata/data/indexSelect': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/page/index_select_page.tsx'),
-  // the main frame's tabs
-  'classic/tab/news': pageBeginning(() => import('../../module/tessora_classic/module/news/page/news_page.tsx'), beginNewsHome),
-  'classic/tab/flash': pageBeginning(() => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'), beginFlashTab),
-  'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
-  'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),
-  'classic/tab/priceMarket': () => import('../../module/tessora_classic/module/price_market/page/price_market_page.tsx'),
   // the buy flow: the information car, the order lists and the contract lists
   shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
   order: classicOrders,

@@ -35,8 +35,6 @@ const productModule = (...requests: string[]) => ({
 });
 
 const walk: RouteWalk = {
-  'classic/login': { edition: 'classic' },
-  'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
   // as the launcher opens it when its packages could not be read: without a text, so it asks for them itself
   'classic/equity': { edition: 'classic', failedLoadText: LOAD_FAILED_TEXT, arguments: '', requests: ['/api/app/user/getUserPackageModules'], ready: '[data-testid="classic-equity-desc"]' },
   'classic/introduct': { edition: 'classic', arguments: '澜图数衡大数据简介', ready: '[data-testid="classic-introduction-text"]' },

@@ -1,8 +1,7 @@
-// Pages of the home area: the Home tab and its sub-pages.
+// Pages of the home area: the Home tab's sub-pages (the tab page itself is in main_frames.ts).
 import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
-  'tab/home': () => import('../../module/home/page/home_page.tsx'),
   'home/viewPoint': () => import('../../module/home/page/view_point_page.tsx'),
   'home/navigationModule': () => import('../../module/home/page/navigation_module_page.tsx'),
   'home/specialTopicNews': () => import('../../module/home/page/home_topic_news_page.tsx'),

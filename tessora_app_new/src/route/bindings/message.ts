@@ -1,10 +1,9 @@
-// Pages of the message centre, and its tab of the main frame.
+// Pages of the message centre (its tab page is in main_frames.ts).
 import type { PageBindings } from '../tessora_routes.ts';
 import { pageWithProps } from '../../util/page_loading.ts';
 import { editionFrame } from '../edition_frame_loader.ts';
 
 const bindings: PageBindings = {
-  'tab/message': () => import('../../module/message/page/message_page.tsx'),
   'message/fast': () => import('../../module/message/page/fast_message_page.tsx'),
   'message/system': () => import('../../module/message/page/system_message_page.tsx'),
   'message/personalize': () => import('../../module/message/page/personalized_message_page.tsx'),

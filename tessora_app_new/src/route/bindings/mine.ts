@@ -1,14 +1,10 @@
-// Pages of the user centre, and its tab of the main frame.
+// Pages of the user centre (its tab page is in main_frames.ts).
 import type { PageBindings } from '../tessora_routes.ts';
-import { pageBeginning } from '../../util/page_loading.ts';
-import { beginMineLoads } from '../../module/mine/view_model/mine_loads.ts';
 
 /** A page of the web pages' module, as a page module of its own. */
 const h5 = (route: string) => () => import('../../module/mine/page/mine_h5_page.tsx').then((m) => ({ default: m.H5_PAGES[route]! }));
 
 const bindings: PageBindings = {
-  // its first requests leave as the tab is asked for, not once its code has come and it is built
-  'tab/mine': pageBeginning(() => import('../../module/mine/page/mine_page.tsx'), beginMineLoads),
   'mine/settingUp': () => import('../../module/mine/page/mine_setting_up_page.tsx'),
   'mine/account': () => import('../../module/mine/page/mine_account_page.tsx'),
   'mine/push': () => import('../../module/mine/page/mine_push_page.tsx'),

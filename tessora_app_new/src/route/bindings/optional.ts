@@ -1,8 +1,7 @@
-// The watch-list's edit page, and its tab of the main frame.
+// The watch-list's edit page (its tab page is in main_frames.ts).
 import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
-  'tab/optional': () => import('../../module/optional/page/optional_page.tsx'),
   'optional/edit': () => import('../../module/optional/page/optional_edit_page.tsx'),
 };
 

@@ -1,10 +1,9 @@
-// The Product tab, the product total page, the product detail page and the pages it opens.
+// The product total page, the product detail page and the pages it opens (the Product tab page is in main_frames.ts).
 import type { PageBindings } from '../tessora_routes.ts';
 import { pageBeginning } from '../../util/page_loading.ts';
 import { beginDetailLoads } from '../../module/product/view_model/product_detail_loads.ts';
 
 const bindings: PageBindings = {
-  'tab/product': () => import('../../module/product/page/product_page.tsx'),
   'product/total': () => import('../../module/product/page/product_total_page.tsx'),
   // its first requests leave with its push, not once its code has come and it is built
   'product/detail': pageBeginning(() => import('../../module/product/page/product_detail_page.tsx'), beginDetailLoads),

@@ -4,7 +4,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { TessoraRoutes } from '../../../../../../../route/tessora_routes.ts';
-import classicPages from '../../../../../../../route/bindings/classic.ts';
+import mainFrames from '../../../../../../../route/bindings/main_frames.ts';
 import { HomeViewModel } from './home_view_model.ts';
 import { takeBegunBigdataHome } from './home_loads.ts';
 
@@ -28,7 +28,7 @@ function recording() {
 function pushMain(args: unknown): void {
   const router = new TessoraRouter();
   router.navigator = { push: () => new Promise(() => undefined), pop: () => undefined, popUntil: () => undefined, names: [] };
-  TessoraRoutes.configureRoutes(router, new Map(Object.entries(classicPages)));
+  TessoraRoutes.configureRoutes(router, new Map(Object.entries(mainFrames)));
   void router.navigateTo(null, 'classic/main', false, false, { arguments: args });
 }
 
