@@ -8,6 +8,7 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -43,6 +44,12 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
   });
 
   const status = vm.pageStatus;
+  // The table lies under the chart: it is drawn once the frame that shows the card and the chart
+  // has been painted, in a task of its own, so the chart is not held back by its rows; drawn once,
+  // it stays (a reload draws its new rows at once).
+  const [tableDrawn, setTableDrawn] = useState(false);
+  const normal = status === BasePageStatus.normal;
+  useEffect(() => (normal && !tableDrawn ? afterNextPaint(() => setTableDrawn(true)) : undefined), [normal, tableDrawn]);
   const onPeriod = (index: number) => {
     const model = vm.selects[index];
     if (!model) return;
@@ -56,8 +63,7 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
         <ErrorView onRetry={() => vm.retryLoad()} />
       </div>
     );
-  else if (status === BasePageStatus.normal)
-    lower = <PageScrollTable model={vm.tableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />;
+  else if (normal) lower = tableDrawn ? <PageScrollTable model={vm.tableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} /> : null;
   else if (status === BasePageStatus.loading)
     lower = (
       <div className={styles.box} style={{ height: w(300) }}>
@@ -93,11 +99,11 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
               onTap={(index) => void vm.onTabChange(index)}
             />
           </div>
-          {status === BasePageStatus.normal ? <HistoryChartView title={vm.model.targetName} option={vm.option} onFullScreen={vm.toLandscapeChart} /> : null}
+          {normal ? <HistoryChartView title={vm.model.targetName} option={vm.option} onFullScreen={vm.toLandscapeChart} /> : null}
         </TessoraLayout>
         {lower}
       </div>
-      {vm.tableModel && status === BasePageStatus.normal ? <FloatingTableHeader vm={vm} /> : null}
+      {tableDrawn && normal && vm.tableModel ? <FloatingTableHeader vm={vm} /> : null}
     </div>
   );
 }
