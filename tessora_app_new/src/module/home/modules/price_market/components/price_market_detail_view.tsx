@@ -1,6 +1,6 @@
 // One indicator's page of the detail pager: the price card, the range line, the range tabs, the
 // chart and the table, with a floating copy of the table header once the table reaches the top.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
@@ -22,7 +22,8 @@ import './range_picker_sheet.ts';
 import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarketDetailSubViewModel }) {
+/** Drawn again by its indicator's model alone: a draw of the pager around it draws it not. */
+export const PriceMarketDetailView = memo(function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarketDetailSubViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
   const [tabs] = useState(() => new TabController(vm.tabs.length, vm.currentIndex));
@@ -106,4 +107,4 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
       {tableDrawn && normal && vm.tableModel ? <FloatingTableHeader vm={vm} /> : null}
     </div>
   );
-}
+});
