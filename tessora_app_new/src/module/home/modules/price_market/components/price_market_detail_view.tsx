@@ -5,10 +5,9 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
+import { afterNextPaint, followSizeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -37,6 +36,12 @@ export const PriceMarketDetailView = memo(function PriceMarketDetailView({ viewM
   useEffect(() => {
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
   }, [vm, scroller]);
+  // the height of all above the table, from which its header floats: read after the frame's own
+  // layout whenever it changes (a box not laid out, as in a hidden page, reads 0 and is not taken)
+  const [header, setHeader] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (header ? followSizeAfterLayout(header, (el) => el.getBoundingClientRect().height, (height) => {
+          if (height > 0) vm.headerHeight = height;
+        }) : undefined), [vm, header]);
   useEffect(() => () => tabs.dispose(), [tabs]);
   // a page swiped far away lets go of its views; its view model (and data) stays with the pager
   useEffect(() => () => vm.releaseScrolls(), [vm]);
@@ -81,7 +86,7 @@ export const PriceMarketDetailView = memo(function PriceMarketDetailView({ viewM
   return (
     <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="price-market-detail-view" data-status={status}>
       <div ref={setScroller} className={styles.scroll}>
-        <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top)}>
+        <div ref={setHeader}>
           <PriceMarketTopView targetName={vm.model.targetName} detailInfo={vm.detailInfo} textColor={vm.textThemeColor} stateType={vm.type} />
           <PriceMarketDetailTimeView subViewModel={vm} onSelect={onPeriod} />
           <div style={{ height: 45, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }} data-testid="detail-range-tabs">
@@ -101,7 +106,7 @@ export const PriceMarketDetailView = memo(function PriceMarketDetailView({ viewM
             />
           </div>
           {normal ? <HistoryChartView title={vm.model.targetName} option={vm.option} onFullScreen={vm.toLandscapeChart} /> : null}
-        </TessoraLayout>
+        </div>
         {lower}
       </div>
       {tableDrawn && normal && vm.tableModel ? <FloatingTableHeader vm={vm} /> : null}

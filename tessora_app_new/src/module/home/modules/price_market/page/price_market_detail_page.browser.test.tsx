@@ -91,6 +91,26 @@ describe('the indicator detail page', () => {
     await screen.unmount();
   });
 
+  it("floats the table's header only once the page is scrolled past the card, the tabs and the chart", async () => {
+    useViewTestStandIn('member');
+    const screen = await renderDetail([indicator('1')]);
+    const view = () => document.querySelector<HTMLElement>('[data-current="true"] [data-testid="price-market-detail-view"]');
+    const floating = () => view()?.querySelector<HTMLElement>('[data-testid="floating-header"]') ?? null;
+    await vi.waitFor(() => expect(view()?.querySelector('[data-cell]')).not.toBeNull());
+    const scroller = view()!.querySelector<HTMLElement>('canvas')!.closest<HTMLElement>('[class*="scroll"]')!;
+    const table = view()!.querySelector<HTMLElement>('[data-cell]')!;
+    // a little way down, still above the table: no floating header
+    scroller.scrollTop = 40;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    expect(floating()?.style.display ?? 'none').toBe('none');
+    // past the chart, at the table's rows: the header floats
+    scroller.scrollTop = table.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(floating()?.style.display).toBe('block'));
+    await screen.unmount();
+  });
+
   it('moves the title strip to the page\'s indicator at once, without sliding', async () => {
     const products = ['甲醇', '乙二醇', '丙烯'].map((name) => indicator('1', name));
     const vm = new PriceMarketDetailViewModel(true, products[0], products);
