@@ -166,16 +166,17 @@ describe('TabbarPageView', () => {
 
   // What the first frame after the pager's mount holds, by the form of the pager: a page built
   // when shown, given a placeholder, waits until the frame showing the tab bar and the placeholder
-  // was painted; any other page is built and gets its hook in that first frame.
+  // was painted; any other page is built and gets its hook in that first frame. Kept neighbours
+  // are built after that frame, once it has been painted.
   it.each([
-    { form: 'swiping, built when shown, with a placeholder', mountedAround: undefined, placeholder: true, first: { tabs: true, placeholder: true, page: false, hooks: [] } },
-    { form: 'swiping, built when shown', mountedAround: undefined, placeholder: false, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
-    { form: 'swiping, neighbours kept', mountedAround: 1, placeholder: true, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
-  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, placeholder, first }) => {
+    { form: 'swiping, built when shown, with a placeholder', mountedAround: undefined, placeholder: true, first: { tabs: true, placeholder: true, page: false, neighbour: false, hooks: [] }, neighbourLater: false },
+    { form: 'swiping, built when shown', mountedAround: undefined, placeholder: false, first: { tabs: true, placeholder: false, page: true, neighbour: false, hooks: ['资讯 load'] }, neighbourLater: false },
+    { form: 'swiping, neighbours kept', mountedAround: 1, placeholder: true, first: { tabs: true, placeholder: false, page: true, neighbour: false, hooks: ['资讯 load'] }, neighbourLater: true },
+  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, placeholder, first, neighbourLater }) => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据'];
     const log: Log = [];
-    const inFirstFrame: { tabs: boolean; placeholder: boolean; page: boolean; hooks: string[] }[] = [];
+    const inFirstFrame: { tabs: boolean; placeholder: boolean; page: boolean; neighbour: boolean; hooks: string[] }[] = [];
     // queued after the pager's start (a later sibling's effect), so it sees what that frame paints
     function FirstFrame() {
       useEffect(() => {
@@ -184,6 +185,7 @@ describe('TabbarPageView', () => {
             tabs: page.getByRole('tab').elements().length === 2,
             placeholder: document.body.textContent?.includes('占位') ?? false,
             page: document.body.textContent?.includes('资讯的内容') ?? false,
+            neighbour: document.body.textContent?.includes('数据的内容') ?? false,
             hooks: [...log],
           }),
         );
@@ -200,6 +202,7 @@ describe('TabbarPageView', () => {
     expect(inFirstFrame).toEqual([first]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('占位');
+    if (neighbourLater) await expect.poll(() => document.body.textContent).toContain('数据的内容');
   });
 
   it('tapping the current tab reports the tap only; the screen can move the pager', async () => {

@@ -63,7 +63,8 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
   /**
    * Keeps only the pages within this distance of the current one mounted (its neighbours are
    * ready for a swipe; pages further away let go of their views). Unset: every page shown once
-   * stays mounted.
+   * stays mounted. The pager's first drawing builds the current page alone: its neighbours follow
+   * once that frame has been painted.
    */
   mountedAround?: number;
   /**
@@ -362,6 +363,13 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The neighbours kept around the current page are built once the frame that shows the current
+  // one has been painted: they are off screen until a swipe, and would hold its first drawing back.
+  const [neighboursBuilt, setNeighboursBuilt] = useState(false);
+  const hasPages = (vm.tabs?.length ?? 0) > 0;
+  const keepsNeighbours = (props.mountedAround ?? 0) > 0;
+  useEffect(() => (keepsNeighbours && hasPages && !neighboursBuilt ? afterNextPaint(() => setNeighboursBuilt(true)) : undefined), [keepsNeighbours, hasPages, neighboursBuilt]);
+
   const tabs = vm.tabs;
   const isEmpty = tabs !== null && tabs.length === 0;
   useEffect(() => {
@@ -386,7 +394,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     if (props.isStack && props.stackBuildsOnShow) st.built.add(current);
     else if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
     const around = props.mountedAround;
-    const mounted = (i: number) => (around === undefined ? st.built.has(i) : Math.abs(i - current) <= around);
+    const mounted = (i: number) => (around === undefined ? st.built.has(i) : i === current || (neighboursBuilt && Math.abs(i - current) <= around));
     const page = (i: number) => {
       if (mounted(i)) return <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>;
       return i === current ? (props.placeholder ?? null) : null;

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { FitText } from '@tessora/base/components/base/fit_text.tsx';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
 
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -59,9 +59,18 @@ export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel:
             if (i !== viewModel.currentIndex) onSelect(i);
           }}
         >
+          {/* the shown name and those a swipe brings in beside it are fitted to the strip; the
+              others, out of sight, keep the design size until they come near, so a long list's
+              first frame does not measure every name */}
           {viewModel.products.map((p, i) => (
             <Swiper.Item key={i}>
-              <FitText className={styles.name} text={p.targetName ?? ''} base={13} min={11} data-testid={i === index ? 'detail-title-name' : undefined} />
+              {Math.abs(i - index) <= 1 ? (
+                <FitText className={styles.name} text={p.targetName ?? ''} base={13} min={11} data-testid={i === index ? 'detail-title-name' : undefined} />
+              ) : (
+                <span className={styles.name} style={{ fontSize: FontNum.fontSize(13) }}>
+                  {p.targetName ?? ''}
+                </span>
+              )}
             </Swiper.Item>
           ))}
         </Swiper>

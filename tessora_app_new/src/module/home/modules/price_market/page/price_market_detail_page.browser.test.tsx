@@ -73,6 +73,44 @@ describe('the indicator detail page', () => {
     await screen.unmount();
   });
 
+  it('paints the chart in a frame of its own before the table under it is drawn, and then the table', async () => {
+    useViewTestStandIn('member');
+    // what each frame holds from the first one with the chart on: its table cells
+    const cellsWithChart: number[] = [];
+    let watching = true;
+    const watch = () => {
+      const view = document.querySelector('[data-testid="price-market-detail-view"][data-status="normal"]');
+      if (view?.querySelector('canvas')) cellsWithChart.push(view.querySelectorAll('[data-cell]').length);
+      if (watching) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    const screen = await renderDetail([indicator('1')]);
+    await vi.waitFor(() => expect(cellsWithChart.at(-1)).toBeGreaterThan(0));
+    watching = false;
+    expect(cellsWithChart[0]).toBe(0);
+    await screen.unmount();
+  });
+
+  it("floats the table's header only once the page is scrolled past the card, the tabs and the chart", async () => {
+    useViewTestStandIn('member');
+    const screen = await renderDetail([indicator('1')]);
+    const view = () => document.querySelector<HTMLElement>('[data-current="true"] [data-testid="price-market-detail-view"]');
+    const floating = () => view()?.querySelector<HTMLElement>('[data-testid="floating-header"]') ?? null;
+    await vi.waitFor(() => expect(view()?.querySelector('[data-cell]')).not.toBeNull());
+    const scroller = view()!.querySelector<HTMLElement>('canvas')!.closest<HTMLElement>('[class*="scroll"]')!;
+    const table = view()!.querySelector<HTMLElement>('[data-cell]')!;
+    // a little way down, still above the table: no floating header
+    scroller.scrollTop = 40;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    expect(floating()?.style.display ?? 'none').toBe('none');
+    // past the chart, at the table's rows: the header floats
+    scroller.scrollTop = table.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(floating()?.style.display).toBe('block'));
+    await screen.unmount();
+  });
+
   it('moves the title strip to the page\'s indicator at once, without sliding', async () => {
     const products = ['甲醇', '乙二醇', '丙烯'].map((name) => indicator('1', name));
     const vm = new PriceMarketDetailViewModel(true, products[0], products);

@@ -85,6 +85,11 @@ function own(record: unknown, key: string): unknown {
   return record !== null && typeof record === 'object' && Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
 }
 
+/** The table rows of a history answer: its records. */
+function historyRows(answer: ProductPriceDataModel | null): Record<string, unknown>[] {
+  return (answer?.table?.tableData ?? []).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r));
+}
+
 /** The chart part of a history answer: x labels, the first series' values by date, the axis name. */
 export interface HistoryChartData {
   labels: string[];
@@ -174,6 +179,8 @@ export class PriceMarketDetailSubViewModel extends Base {
   history: ProductPriceDataModel | null = null;
   option: ChartOption = {};
   private _tableModel: DataTableModel | null = null;
+  /** What makes the table the first time it is read, while it is not made yet. */
+  private tableMaker: (() => DataTableModel) | null = null;
   private readonly historyLoads = new LoadGeneration();
   /** True once the first load ran (the page loads each indicator once). */
   loadStarted = false;
@@ -224,14 +231,32 @@ export class PriceMarketDetailSubViewModel extends Base {
     return STATE_COLORS[this.type].classic;
   }
 
+  /** The history's table, made the first time it is read after a load (see `tableModelOf`). */
   get tableModel(): DataTableModel | null {
+    const make = this.tableMaker;
+    if (make) {
+      this.tableMaker = null;
+      this._tableModel = make();
+    }
     return this._tableModel;
   }
 
   /** Also keeps a header-only copy for the floating header. */
   set tableModel(model: DataTableModel | null) {
+    this.tableMaker = null;
     this._tableModel = model;
     this.floatingTableModel = this.floatingCopyOf(model);
+  }
+
+  /**
+   * A new table, made by `make` the first time it is read: the table lies under the chart, and
+   * the page draws it once the frame that shows the card and the chart has been painted, so its
+   * rows are not made in the task that draws the chart. The floating header's copy follows it.
+   */
+  private tableModelOf(make: () => DataTableModel): void {
+    this._tableModel = null;
+    this.tableMaker = make;
+    this.floatingTableModelOf(() => this.floatingCopyOf(this.tableModel));
   }
 
   /**
@@ -298,9 +323,9 @@ export class PriceMarketDetailSubViewModel extends Base {
   private showHistory(history: ProductPriceDataModel | null, period: number): void {
     this.history = history;
     const chart = this.configOption();
-    this.tableModel = this.buildTable(period);
-    const rows = this.tableModel.dataList?.length ?? 0;
-    this.finishLoad(history === null ? BasePageStatus.error : chart.labels.length > 0 || rows > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    const rows = historyRows(history);
+    this.tableModelOf(() => this.buildTable(period, rows));
+    this.finishLoad(history === null ? BasePageStatus.error : chart.labels.length > 0 || rows.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 
   /** The error view's retry: the indicator's header and its history, loaded again. */
@@ -310,9 +335,8 @@ export class PriceMarketDetailSubViewModel extends Base {
     this.loadData();
   }
 
-  private buildTable(period: number): DataTableModel {
+  private buildTable(period: number, rows: Record<string, unknown>[]): DataTableModel {
     const columns = detailColumnsOf(period);
-    const rows = (this.history?.table?.tableData ?? []).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r));
     const table = baseConfigTable<DetailColumn, Record<string, unknown>>(
       (column, path, row, cell) => {
         const v = own(row, column.prop);
