@@ -7,7 +7,6 @@ import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { preloadPage } from '@tessora/tessora_app_new/util/page_loading.ts';
 import shellPages from '@tessora/tessora_app_new/route/bindings/app_shell.ts';
@@ -75,7 +74,9 @@ async function runMainApp(env: () => ENV): Promise<void> {
   const [{ startApp }, indicator, config] = await Promise.all([shell, overlay, begun]);
   markStep('entry', 'end');
   markStep('launch page', 'begin');
-  startApp(config, indicator, () => void timeStep('box store', () => TessoraHiveHelper.opened()));
+  // the box store's code comes with the account's repositories, which read its boxes
+  const openBoxes = () => import('@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts').then((m) => m.TessoraHiveHelper.opened());
+  startApp(config, indicator, () => void timeStep('box store', openBoxes));
 }
 
 void runMainApp(() => ENV.prd);
