@@ -1,5 +1,6 @@
 // The production build (what the app ships and `npm start` serves) holds none of the support the
-// browser tests drive the client through; the browser tests' build holds it.
+// browser tests drive the client through; the browser tests' build holds it. The scripts its
+// page asks for at the start leave out the code that first runs after the main frame.
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,13 +12,28 @@ const PRODUCTION_DIR = fileURLToPath(new URL('../tessora_app_new/dist', import.m
 /** Texts only the test support has: the hooks' window property, the seam's flag and store, the fakes' answers. */
 const MARKERS = ['tessoraTest', '__TESSORA_E2E__', '__tessoraFakes', 'fake-registration-id', 'fake-wechat-code'];
 
-/** The markers found in the scripts of the build in `dir`. */
-function markersIn(dir: string): string[] {
+/** The code of the build's scripts in `dir`. */
+function buildCode(dir: string): string {
   const scripts = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
-  const code = scripts.map((f) => readFileSync(join(dir, 'assets', f), 'utf8')).join('\n');
+  return scripts.map((f) => readFileSync(join(dir, 'assets', f), 'utf8')).join('\n');
+}
+
+/** The markers found in the scripts of the build in `dir`. */
+function markersIn(dir: string): string[] {
+  const code = buildCode(dir);
   return MARKERS.filter((m) => code.includes(m));
 }
+
+/**
+ * Code that first runs after the main frame, by a text only it has: the decryption of encrypted
+ * answers, the product channels' box (opened once the frame is drawn) and the date library.
+ */
+const AFTER_THE_FRAME: Record<string, string> = {
+  'answer decryption': 'RSA-OAEP',
+  'product channels box': 'PRODUCT_CHANNEL_TIME_BOX',
+  'date library': '$isDayjsObject',
+};
 
 describe('test support in the builds', () => {
   it('the production build has none of it', () => {
@@ -26,5 +42,18 @@ describe('test support in the builds', () => {
 
   it('the browser tests’ build has all of it', () => {
     expect(markersIn(CLIENT_DIR)).toEqual(MARKERS);
+  });
+});
+
+describe("the production build's start", () => {
+  it('asks for none of the code that first runs after the main frame, which the build has', () => {
+    const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
+    // the entry and the chunks the page preloads beside it
+    const named = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(1);
+    const start = named.map((f) => readFileSync(join(PRODUCTION_DIR, f), 'utf8')).join('\n');
+    const found = (code: string) => Object.keys(AFTER_THE_FRAME).filter((what) => code.includes(AFTER_THE_FRAME[what]));
+    expect(found(buildCode(PRODUCTION_DIR))).toEqual(Object.keys(AFTER_THE_FRAME));
+    expect(found(start)).toEqual([]);
   });
 });
