@@ -27,13 +27,14 @@ function markersIn(dir: string): string[] {
 
 /**
  * Code that first runs after the main frame, by a text only it has: the decryption of encrypted
- * answers, the product channels' box (opened once the frame is drawn) and the date library.
+ * answers and the date library, which none of the start's scripts holds, and the box store (opened
+ * once the frame is drawn), which the entry's own script, compiled whole, does not hold.
  */
-const AFTER_THE_FRAME: Record<string, string> = {
-  'answer decryption': 'RSA-OAEP',
-  'product channels box': 'PRODUCT_CHANNEL_TIME_BOX',
-  'date library': '$isDayjsObject',
-};
+const AFTER_THE_FRAME: Record<string, string> = { 'answer decryption': 'RSA-OAEP', 'date library': '$isDayjsObject' };
+const NOT_IN_THE_ENTRY: Record<string, string> = { ...AFTER_THE_FRAME, 'box store': 'PRODUCT_CHANNEL_TIME_BOX' };
+
+/** The names of `markers` whose text `code` holds. */
+const found = (markers: Record<string, string>, code: string) => Object.keys(markers).filter((what) => code.includes(markers[what]));
 
 describe('test support in the builds', () => {
   it('the production build has none of it', () => {
@@ -48,12 +49,12 @@ describe('test support in the builds', () => {
 describe("the production build's start", () => {
   it('asks for none of the code that first runs after the main frame, which the build has', () => {
     const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
-    // the entry and the chunks the page preloads beside it
-    const named = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-    expect(named.length).toBeGreaterThan(1);
-    const start = named.map((f) => readFileSync(join(PRODUCTION_DIR, f), 'utf8')).join('\n');
-    const found = (code: string) => Object.keys(AFTER_THE_FRAME).filter((what) => code.includes(AFTER_THE_FRAME[what]));
-    expect(found(buildCode(PRODUCTION_DIR))).toEqual(Object.keys(AFTER_THE_FRAME));
-    expect(found(start)).toEqual([]);
+    const code = (file: string) => readFileSync(join(PRODUCTION_DIR, file), 'utf8');
+    const entry = [...html.matchAll(/<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect([entry.length, preloaded.length > 0]).toEqual([1, true]);
+    expect(found(NOT_IN_THE_ENTRY, buildCode(PRODUCTION_DIR))).toEqual(Object.keys(NOT_IN_THE_ENTRY));
+    expect(found(NOT_IN_THE_ENTRY, code(entry[0]))).toEqual([]);
+    expect(found(AFTER_THE_FRAME, [...entry, ...preloaded].map(code).join('\n'))).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // Registers the box store's typed adapters, in type-id order: the product channels (0 and 1)
 // before the user info (2 and 3). The start opens the boxes once its main frame is drawn (that
 // frame reads none); what reads or writes a box before then waits for `opened`, which opens them
-// at once. The product channels' helper (with its record codec) loads only then: nothing of the
-// start reads the channels, so its code stays out of the start's chunks.
+// at once.
+import { ProductChannelHiveHelper } from '../../module/product/data_store/product_channel_hive_helper.ts';
 import { MineUserInfoHiveHelper } from '../../module/mine/data_store/mine_user_info_hive_helper.ts';
 
 /** The registration, once one was made. */
@@ -21,11 +21,9 @@ export const TessoraHiveHelper = {
   regist(): Promise<void> {
     // Each helper registers its adapters before its first wait, so starting the product
     // channels first takes type ids 0 and 1 before 2 and 3; the boxes then open side by side.
-    const done = import('../../module/product/data_store/product_channel_hive_helper.ts').then(({ ProductChannelHiveHelper }) => {
-      const channels = ProductChannelHiveHelper.regist();
-      const userInfo = MineUserInfoHiveHelper.regist();
-      return Promise.all([channels, userInfo]).then(() => undefined);
-    });
+    const channels = ProductChannelHiveHelper.regist();
+    const userInfo = MineUserInfoHiveHelper.regist();
+    const done = Promise.all([channels, userInfo]).then(() => undefined);
     done.catch((error: unknown) => console.warn('box store unavailable', error));
     registration = done;
     const { end } = registered;
