@@ -47,6 +47,11 @@ describe('test support in the builds', () => {
 });
 
 describe("the production build's start", () => {
+  it('holds no traffic log, which only debug builds write', () => {
+    expect(buildCode(PRODUCTION_DIR)).not.toContain('Request Headers ****');
+  });
+
+
   it('asks for none of the code that first runs after the main frame, which the build has', () => {
     const html = readFileSync(join(PRODUCTION_DIR, 'index.html'), 'utf8');
     const code = (file: string) => readFileSync(join(PRODUCTION_DIR, file), 'utf8');
