@@ -8,6 +8,7 @@ import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { Prefs } from '../../store/preferences.ts';
 import { SecureStore } from '../../store/secure_store.ts';
 import { isJsonMap, ModelReadError, tryRead, type JsonMap } from '../../util/json_reader.ts';
+import { LogEventType, LogRepo } from '../log/log_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { Session } from '../session/session.ts';
 import { LoginLocal } from './data_store/login_local.ts';
@@ -232,13 +233,10 @@ export class LoginRepo {
     return new LoginErrorNone();
   }
 
-  /**
-   * Reports the login to the behaviour log without waiting for it. The log's repository (with its
-   * event tables) loads here: the start restores a login through this repository and logs none.
-   */
+  /** Reports the login to the behaviour log without waiting for it. */
   _reportLoginLog({ position = '用户登录' } = {}): void {
-    import('../log/log_repo.ts')
-      .then(({ LogEventType, LogRepo }) => LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.login, position }))
+    LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.login, position })
       .catch(() => undefined);
   }
 
