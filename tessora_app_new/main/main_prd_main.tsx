@@ -71,11 +71,11 @@ async function runMainApp(env: () => ENV): Promise<void> {
     beginLaunchAhead(config);
     return config;
   });
-  const [{ startApp }, indicator, config] = await Promise.all([shell, overlay, begun]);
+  const [{ startApp }, indicator, config, { openBoxes }] = await Promise.all([shell, overlay, begun, launch]);
   markStep('entry', 'end');
   markStep('launch page', 'begin');
-  // the box store's code comes with the account's repositories, which read its boxes
-  const openBoxes = () => import('@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts').then((m) => m.TessoraHiveHelper.opened());
+  // the box store's code comes with the launch's, whose repositories read its boxes; it is at
+  // hand here, so the boxes begin to open in the very task that drew the main frame
   startApp(config, indicator, () => void timeStep('box store', openBoxes));
 }
 
