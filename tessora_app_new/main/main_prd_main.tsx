@@ -7,7 +7,6 @@ import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { preloadPage } from '@tessora/tessora_app_new/util/page_loading.ts';
 import shellPages from '@tessora/tessora_app_new/route/bindings/app_shell.ts';
@@ -72,10 +71,12 @@ async function runMainApp(env: () => ENV): Promise<void> {
     beginLaunchAhead(config);
     return config;
   });
-  const [{ startApp }, indicator, config] = await Promise.all([shell, overlay, begun]);
+  const [{ startApp }, indicator, config, { openBoxes }] = await Promise.all([shell, overlay, begun, launch]);
   markStep('entry', 'end');
   markStep('launch page', 'begin');
-  startApp(config, indicator, () => void timeStep('box store', () => TessoraHiveHelper.opened()));
+  // the box store's code comes with the launch's, whose repositories read its boxes; it is at
+  // hand here, so the boxes begin to open in the very task that drew the main frame
+  startApp(config, indicator, () => void timeStep('box store', openBoxes));
 }
 
 void runMainApp(() => ENV.prd);

@@ -1,11 +1,10 @@
 // The HTTP transport of the client: one road for hand-written requests (through the facade)
 // and one for the generated clients, both to the configured API origin.
 import { dioState } from './util/dio_mixin.ts';
-import { TessoraLogInterceptor } from './util/log_interceptor.ts';
 import { addRequestHeaders } from './util/request_interceptor.ts';
 import { ResponseInterceptor, TransportFailure } from './util/response_interceptor.ts';
 import { RetrofitResponseInterceptor } from './util/retrofit_response_interceptor.ts';
-import { Road } from './util/road.ts';
+import { Road, type TrafficLog } from './util/road.ts';
 import type { WireConfig } from './util/wire.ts';
 
 export enum HttpMethod {
@@ -78,6 +77,20 @@ export interface PostOptions extends RequestOptions {
   isUpload?: boolean;
 }
 
+/**
+ * The traffic log, which only debug builds write: there its code loads with the first request
+ * and the log follows in order; the other builds leave it out altogether.
+ */
+function debugTrafficLog(): TrafficLog | null {
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return null;
+  const log = import('./util/log_interceptor.ts').then((m) => new m.TessoraLogInterceptor());
+  return {
+    onRequest: (config) => void log.then((l) => l.onRequest(config)),
+    onResponse: async (answer) => (await log).onResponse(answer),
+    onError: async (error) => (await log).onError(error),
+  };
+}
+
 /** An upload is multipart, form fields (`URLSearchParams`) are a URL-encoded body, anything else JSON. */
 function contentTypeOf(body: { formData?: unknown; isUpload?: boolean }): string {
   if (body.isUpload) return 'multipart/form-data';
@@ -101,7 +114,7 @@ export class RequestManager {
   readonly clientRoad: Road;
 
   private constructor() {
-    const log = new TessoraLogInterceptor();
+    const log = debugTrafficLog();
     const response = new ResponseInterceptor();
     this.road = new Road({ onRequest: addRequestHeaders, onResponse: (a) => response.onResponse(a), onError: (e) => response.onError(e) }, log);
     const client = new RetrofitResponseInterceptor();

@@ -4,6 +4,7 @@
 // the launch's loading (the saved login, the splash adverts). Its code loads apart from the root
 // application's, so nothing here waits for that.
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
@@ -25,3 +26,8 @@ export function beginLaunchAhead(config: AppConfig): void {
   startLaunchLoading();
 }
 
+
+/** Opens the box store (once the main frame is drawn: nothing before it reads a box). */
+export function openBoxes(): Promise<boolean> {
+  return TessoraHiveHelper.opened();
+}

@@ -3,7 +3,7 @@ import { useStandIn } from '../../testing/stand_in.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MineRepo } from './mine_repo.ts';
-import { AdverImageinfoModel } from './model/adver_imageinfo_model.ts';
+import { AdverImageinfoModel, CHINESE_DAY, dayText, readMoment } from './model/adver_imageinfo_model.ts';
 import { getMineMessageModelList, MineSystemModel } from './model/mine_message_model.ts';
 import { MineCollectModel, MineTemplateModel } from './model/mine_collect_model.ts';
 import { MineReportModel } from './model/mine_report_model.ts';
@@ -41,6 +41,29 @@ describe('advert validity', () => {
     [{ endTime: '不是日期' }, false],
   ])('%o is valid: %s', (dates, valid) => {
     expect(new AdverImageinfoModel(dates).isValidAt(now)).toBe(valid);
+  });
+});
+
+describe('moments of the account answers', () => {
+  it.each([
+    ['2024-5-1', '2024-05-01', 0],
+    [' 2024-05-01 08:30 ', '2024-05-01', (8 * 60 + 30) * 60_000],
+    ['2024-05-01T08:30:15.25', '2024-05-01', ((8 * 60 + 30) * 60 + 15) * 1000 + 25],
+    // out of range carries over, as the date constructor takes it
+    ['2024-02-30', '2024-03-01', 0],
+  ])('%s is read in local time as %s', (text, day, sinceMidnight) => {
+    const moment = readMoment(text)!;
+    expect(dayText(moment)).toBe(day);
+    const [y, m, d] = day.split('-').map(Number);
+    expect(moment.getTime() - new Date(y, m - 1, d).getTime()).toBe(sinceMidnight);
+  });
+
+  it.each(['', '2024/05/01', '2024-05', '2024-05-01 8', '不是日期'])('%o is no moment', (text) => {
+    expect(readMoment(text)).toBeNull();
+  });
+
+  it('writes a day in the Chinese form', () => {
+    expect(dayText(new Date(2024, 0, 5, 23, 59), CHINESE_DAY)).toBe('2024年01月05日');
   });
 });
 

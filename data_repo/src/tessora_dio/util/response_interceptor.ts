@@ -1,8 +1,9 @@
 // Answers and failures of the HTTP clients: text bodies become JSON, encrypted `data` is
-// opened, and every transport failure becomes an envelope map.
+// opened, and every transport failure becomes an envelope map. The decryption's code loads with
+// the first encrypted answer: the start's answers are all in the clear.
 import { ApiResponse } from '../api_response.ts';
 import { markSentWith, tokenSentBy } from './answer_session.ts';
-import { RsaUtil } from './rsa_util.ts';
+import { isEncryptedBlock } from './encrypted_block.ts';
 import { failureOf, RequestFailureKind, TransportFailure, type ExchangeAnswer } from './request_failure.ts';
 
 export {
@@ -48,7 +49,8 @@ export async function decodeAnswerBody(body: unknown): Promise<unknown> {
     }
   }
   const envelope = ApiResponse.initfromJson(value);
-  if (envelope && RsaUtil.checkIsMapAndHasAesIv(envelope.data)) {
+  if (envelope && isEncryptedBlock(envelope.data)) {
+    const { RsaUtil } = await import('./rsa_util.ts');
     envelope.data = await RsaUtil.checkAndParseData(envelope.data);
     return envelope.toInitJson();
   }

@@ -2,7 +2,6 @@
 // on the wire; its answer is handed to the road's answer handler (decoding, and for the
 // generated clients the indicator, the toast and the session events) and then to the log. A
 // failed exchange fails with a `TransportFailure` carrying its envelope.
-import type { TessoraLogInterceptor } from './log_interceptor.ts';
 import { failureOf, RequestFailureKind, type ExchangeAnswer } from './request_failure.ts';
 import { isOkStatus, transmit, WireFailure, type WireConfig, type WireReceived } from './wire.ts';
 
@@ -15,6 +14,13 @@ export interface RoadAnswer extends ExchangeAnswer {
 export interface RoadHandler {
   onRequest(config: WireConfig): void;
   onResponse(answer: RoadAnswer): Promise<RoadAnswer>;
+  onError(error: unknown): Promise<never>;
+}
+
+/** The traffic log of a road's requests, answers and failures (see `TessoraLogInterceptor`). */
+export interface TrafficLog {
+  onRequest(config: WireConfig): unknown;
+  onResponse(answer: RoadAnswer): RoadAnswer | Promise<RoadAnswer>;
   onError(error: unknown): Promise<never>;
 }
 
@@ -39,7 +45,8 @@ export class Road {
 
   constructor(
     private readonly handler: RoadHandler,
-    private readonly log: TessoraLogInterceptor,
+    /** None in the builds that write no traffic log. */
+    private readonly log: TrafficLog | null,
   ) {}
 
   /** Test seam: `watcher` sees every request of this road from now on; the call returned stops it. */
@@ -52,16 +59,17 @@ export class Road {
   async request(config: WireConfig): Promise<RoadAnswer> {
     for (const watcher of this.watchers) watcher(config);
     this.handler.onRequest(config);
-    this.log.onRequest(config);
+    this.log?.onRequest(config);
     let answer: RoadAnswer;
     try {
       answer = await this.handler.onResponse(await this.exchange(config));
     } catch (error) {
       // a failed exchange has been through the handler's failure path; a failure of the
       // handler's own work goes to the log as it is
-      return this.log.onError(error);
+      if (this.log) return this.log.onError(error);
+      throw error;
     }
-    return this.log.onResponse(answer);
+    return this.log ? this.log.onResponse(answer) : answer;
   }
 
   /** The answer of a 2xx status; any other status or no answer fails with its envelope. */

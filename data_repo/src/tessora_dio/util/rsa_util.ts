@@ -3,6 +3,7 @@
 import type * as ForgeApi from 'node-forge';
 import { AppSettings } from './app_settings.ts';
 import { NetworkUtil } from './network_util.ts';
+import { isEncryptedBlock } from './encrypted_block.ts';
 
 export interface EncryptedBlock {
   encryptedAesKey: string;
@@ -12,10 +13,6 @@ export interface EncryptedBlock {
 
 const GCM_TAG_BYTES = 16;
 const subtle = () => globalThis.crypto.subtle;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decodeBase64(text: string, what: string): Uint8Array {
   let binary: string;
@@ -124,9 +121,7 @@ async function rsaDecryptAesKeyWithEncrypt(encryptedAesKey: string, pem: string)
 }
 
 export const RsaUtil = {
-  checkIsMapAndHasAesIv(value: unknown): value is Record<string, unknown> {
-    return isMap(value) && 'aesIv' in value;
-  },
+  checkIsMapAndHasAesIv: isEncryptedBlock,
 
   /** The decrypted JSON value of an encrypted block. */
   async checkAndParseData(value: unknown): Promise<unknown> {

@@ -1,6 +1,6 @@
 // In-memory store of the account repository: the pending cancellation date and the advert
 // lists of the pages, kept until the home page refreshes.
-import { readMoment, type AdverDataListModel } from '../model/adver_imageinfo_model.ts';
+import { CHINESE_DAY, dayText, readMoment, type AdverDataListModel } from '../model/adver_imageinfo_model.ts';
 
 export class MineLocal {
   private static instance: MineLocal | null = null;
@@ -25,7 +25,7 @@ export class MineLocal {
 
   set cancelDate(text: string | null) {
     const moment = text === null ? null : readMoment(text);
-    this._cancelDate = moment ? moment.format('YYYY年MM月DD日') : '-';
+    this._cancelDate = moment ? dayText(moment, CHINESE_DAY) : '-';
   }
 
   /** The cached adverts of a page type (0, 1, 2, 3 or 5). */

@@ -1,5 +1,4 @@
 // Adverts of the app's pages, and the four position lists of one page.
-import dayjs from 'dayjs';
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
 import { readFields, recordClass } from './record_fields.ts';
 
@@ -32,24 +31,38 @@ export class AdverImageinfoModel extends recordClass(ADVER) {
    * (today when it has none). An advert whose dates cannot be read is not shown.
    */
   isValidAt(now: Date = new Date()): boolean {
-    const today = dayjs(now).format('YYYY-MM-DD');
-    const start = readMoment(this.startTime ?? today);
-    const end = readMoment(this.endTime ?? today);
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const start = typeof this.startTime === 'string' ? readMoment(this.startTime) : today;
+    const end = typeof this.endTime === 'string' ? readMoment(this.endTime) : today;
     if (!start || !end) return false;
     const at = now.getTime();
-    return at > start.valueOf() && at < end.valueOf() + 86_400_000;
+    return at > start.getTime() && at < end.getTime() + 86_400_000;
   }
 }
 
-const MOMENT = /^\d{4}-\d{1,2}-\d{1,2}([ T]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
+const MOMENT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
 
-/** A date, or a date and a time, in local time; null when the text is no such moment. */
-export function readMoment(text: string): dayjs.Dayjs | null {
-  const trimmed = text.trim();
-  if (!MOMENT.test(trimmed)) return null;
-  const moment = dayjs(trimmed.replace(' ', 'T'));
-  return moment.isValid() ? moment : null;
+/**
+ * A date, or a date and a time, in local time; null when the text is no such moment. Fields out
+ * of their range carry over, as the date constructor takes them ("2024-02-30" is March 1st).
+ */
+export function readMoment(text: string): Date | null {
+  const found = MOMENT.exec(text.trim());
+  if (!found) return null;
+  const [, year, month, day, hour, minute, second, fraction] = found;
+  const moment = new Date(+year, +month - 1, +day, +(hour ?? 0), +(minute ?? 0), +(second ?? 0), +(fraction ?? '0').slice(0, 3));
+  return Number.isNaN(moment.getTime()) ? null : moment;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment's day as "YYYY-MM-DD", or with the other separators given ("YYYY年MM月DD日"). */
+export function dayText(moment: Date, [afterYear, afterMonth, afterDay]: readonly [string, string, string] = ['-', '-', '']): string {
+  return `${String(moment.getFullYear()).padStart(4, '0')}${afterYear}${two(moment.getMonth() + 1)}${afterMonth}${two(moment.getDate())}${afterDay}`;
+}
+
+/** A moment's day in the account pages' Chinese form, "YYYY年MM月DD日". */
+export const CHINESE_DAY = ['年', '月', '日'] as const;
 
 export function getAdverImageinfoModelList(list: unknown): AdverImageinfoModel[] {
   return readModelList(list, AdverImageinfoModel.fromJson);

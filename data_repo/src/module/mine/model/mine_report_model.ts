@@ -1,6 +1,6 @@
 // The user's own reports.
 import { readModelListSkipping, type JsonMap } from '../../../util/json_reader.ts';
-import { readMoment } from './adver_imageinfo_model.ts';
+import { dayText, readMoment } from './adver_imageinfo_model.ts';
 import { readFields, recordClass } from './record_fields.ts';
 
 const REPORT = {
@@ -25,7 +25,7 @@ export class MineReportModel extends recordClass(REPORT) {
   /** `addTime` as "yyyy-MM-dd"; "-" when it is missing or not a date. */
   get dateStr(): string {
     const moment = this.addTime === null ? null : readMoment(this.addTime);
-    return moment ? moment.format('YYYY-MM-DD') : '-';
+    return moment ? dayText(moment) : '-';
   }
 }
 

@@ -1,5 +1,5 @@
 // The shop's money texts and service periods.
-import { readMoment } from '../../mine/model/adver_imageinfo_model.ts';
+import { CHINESE_DAY, dayText, readMoment } from '../../mine/model/adver_imageinfo_model.ts';
 
 /** The lowest amount the shop charges. */
 export const MIN_PRICE = 0.01;
@@ -22,5 +22,5 @@ export function chargedText(price: number | null): string {
 /** A date-time text as "yyyy年MM月dd日"; null when it is missing or not a date. */
 export function chineseDate(text: string | null): string | null {
   const moment = text === null ? null : readMoment(text);
-  return moment ? moment.format('YYYY年MM月DD日') : null;
+  return moment ? dayText(moment, CHINESE_DAY) : null;
 }

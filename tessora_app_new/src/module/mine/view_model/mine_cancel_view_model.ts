@@ -4,7 +4,7 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import { readMoment } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+import { CHINESE_DAY, dayText, readMoment } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -25,7 +25,7 @@ export const CANCEL_REASONS: readonly (readonly [reason: number, text: string, h
 /** A service date as the screens show it; "-" when it cannot be read. */
 export function cancelDateText(text: unknown): string {
   const moment = typeof text === 'string' ? readMoment(text) : null;
-  return moment ? moment.format('YYYY年MM月DD日') : '-';
+  return moment ? dayText(moment, CHINESE_DAY) : '-';
 }
 
 export class MineCancelViewModel extends BaseViewModel {
