@@ -6,7 +6,15 @@
 // screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
-// code is. Bench code only: nothing here is in the client build.
+// code is. A floor try draws its floors one after the other in one page, after a warm-up scene
+// drawn, tapped and taken down three times before the first (not counted): what the app has drawn
+// on its way to any floored tap, in the floors' own means — a nav bar, a strip of five tabs
+// switched by a tap, a banner swiper of three pictures, a skeleton of three bones under a shimmer,
+// 20 list rows with a picture and a figure, the five-tab bar, and a line chart of 120 points
+// where the app has drawn a chart before the first floor's tap (`CHART_DRAWN_BEFORE`) — so
+// React's, ReactDOM's and antd-mobile's first calls and first style and layout are behind the
+// floors as they are behind the app's taps, while each floor's own drawing first runs at its tap.
+// Bench code only: nothing here is in the client build.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -371,14 +379,32 @@ export function Content({ a, scene }) {
 };
 
 /**
+ * The floored taps the app comes to having drawn a chart already: the product detail's price
+ * section draws its first one, and every other floored tap comes after the product detail along
+ * the app's journey (its chart code is loaded before that tap, but no chart is drawn yet).
+ */
+const CHART_DRAWN_BEFORE: Record<FloorTap, boolean> = {
+  productDetail: false,
+  priceMarket: true,
+  ranking: true,
+  priceCategory: true,
+  globalSearch: true,
+  classicNews: true,
+  classicFlash: true,
+};
+
+/**
  * The shell: \`window.floorScene(key, scene)\` shows a tap's page as it is before the tap (its
  * drawing's code loaded first unless the tap pushes a page); the tap target carries
- * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`.
+ * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`. Before it,
+ * \`window.floorWarmUp(key)\` draws the warm-up scene (its tab to tap carries
+ * \`data-testid="floor-warm-tab"\`, and \`window.floorWarmSwitched\` turns true once the switch is
+ * painted) and \`window.floorWarmDown()\` takes it down.
  */
 const SHELL = `
 import { createRoot } from 'react-dom/client';
-import { useEffect, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { NavBar, Swiper, TabBar, Tabs } from 'antd-mobile';
 
 const DRAWINGS = {
 ${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx'),`).join('\n')}
@@ -390,8 +416,52 @@ const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.c
 const CHARTS_AT_HAND = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.chartsAtHand).map(([k]) => k))};
 const CHECK_FIRST = ${JSON.stringify(Object.fromEntries(Object.entries(TAP_FLOORS).filter(([, f]) => f.checkFirst).map(([k, f]) => [k, f.checkFirst!.source])))};
 const DELAY_MS = ${JSON.stringify(FLOOR_DELAY_MS)};
+const CHART_DRAWN_BEFORE = ${JSON.stringify(Object.entries(CHART_DRAWN_BEFORE).filter(([, drawn]) => drawn).map(([k]) => k))};
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
+/** Two frames after now: the frame drawing what was committed has been painted. */
+const painted = () => new Promise((go) => requestAnimationFrame(() => requestAnimationFrame(go)));
+
+const WARM_TITLES = ['推荐', '热门', '最新', '关注', '排行'];
+const WARM_ICON = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="7" fill="none" stroke="#666" stroke-width="1.5"/></svg>');
+const WARM_BONES = \`@property --floor-warm-shimmer { syntax: '<percentage>'; inherits: true; initial-value: 150%; }
+@keyframes floor-warm-shimmer { from { --floor-warm-shimmer: 150% } to { --floor-warm-shimmer: -50% } }
+.floor-warm-bones { animation: floor-warm-shimmer 1.5s linear infinite; }
+.floor-warm-bone { background: linear-gradient(100deg, #e0e0e0 10%, #f5f5f5 30%, #e0e0e0 40%) var(--floor-warm-shimmer) 0 / 200% 100%; height: 14px; margin: 8px 16px; }\`;
+const WARM_DAYS = Array.from({ length: 120 }, (_, i) => 'D' + (i + 1));
+const WARM_SERIES = [{ type: 'line', name: '价格', data: WARM_DAYS.map((_, i) => 3000 + ((i * 37) % 200)) }];
+
+/**
+ * The warm-up scene: what the app has drawn on its way to any floored tap, in the floors' own
+ * means (a nav bar, a tab strip switched by a tap, a banner swiper, a skeleton under a shimmer, a
+ * list of rows with pictures, the five-tab bar, and a line chart where the app has drawn one by then).
+ */
+function WarmUp({ Chart, drawn }) {
+  const [tab, setTab] = useState(0);
+  useEffect(() => void painted().then(() => (tab === 0 ? drawn() : (window.floorWarmSwitched = true))), [tab]);
+  const chart = useMemo(() => (Chart ? <Chart x={WARM_DAYS} unit="元/吨" series={WARM_SERIES} /> : null), [Chart]);
+  return (
+    <div style={page}>
+      <NavBar backArrow={back} right={<span>⌕</span>}>{WARM_TITLES[tab]}</NavBar>
+      <Tabs activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
+        {WARM_TITLES.map((t, i) => <Tabs.Tab key={String(i)} title={i === 1 ? <span data-testid="floor-warm-tab">{t}</span> : t} />)}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Swiper>{[0, 1, 2].map((i) => <Swiper.Item key={i}><img alt="" src={WARM_ICON} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
+        <div className="floor-warm-bones"><style>{WARM_BONES}</style>{[0, 1, 2].map((i) => <div key={i} className="floor-warm-bone" />)}</div>
+        {chart}
+        {Array.from({ length: 20 }, (_, i) => (
+          <div key={tab + ':' + i} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: '1px solid #eee' }}>
+            <img alt="" src={WARM_ICON} width={20} height={20} />
+            <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{WARM_TITLES[tab]} {i + 1}</span>
+            <span style={{ color: i % 2 ? '#1aad19' : '#e54d42' }}>{(((i * 7.3) % 5) - 2.5).toFixed(2)}%</span>
+          </div>
+        ))}
+      </div>
+      <TabBar activeKey="0">{['首页', '产品', '数据', '消息', '我的'].map((t, i) => <TabBar.Item key={String(i)} title={t} icon={<img alt="" src={WARM_ICON} width={22} height={22} />} />)}</TabBar>
+    </div>
+  );
+}
 
 /** The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the pause after it) came. */
 function answersOf(key, names, after = {}) {
@@ -509,7 +579,17 @@ function Scene({ name, scene }) {
 
 function Shell() {
   const [shown, setShown] = useState(null);
+  const [warm, setWarm] = useState(null);
   useEffect(() => {
+    window.floorWarmUp = async (name) => {
+      window.floorWarmSwitched = false;
+      const Chart = CHART_DRAWN_BEFORE.includes(name) ? (await CHART()).Chart : null;
+      await new Promise((drawn) => setWarm({ Chart, drawn }));
+    };
+    window.floorWarmDown = () => {
+      setWarm(null);
+      return painted();
+    };
     window.floorScene = async (name, scene) => {
       setShown(null);
       // a tab's drawing is there before its tap, as the app's code of a page already shown is
@@ -519,7 +599,8 @@ function Shell() {
     };
     window.benchReady = true;
   }, []);
-  return <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>{shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null}</div>;
+  const inPage = warm ? <WarmUp Chart={warm.Chart} drawn={warm.drawn} /> : shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null;
+  return <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>{inPage}</div>;
 }
 
 createRoot(document.getElementById('root')).render(<Shell />);
@@ -532,6 +613,13 @@ export function buildTapFloors(): Promise<BuiltPage> {
   return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files });
 }
 
+/**
+ * How many times the warm-up scene is drawn, tapped and taken down before a floor: the app has run
+ * React's render and commit paths many times over by any of its taps (its start alone draws
+ * hundreds of components), so they are compiled and optimised by then, not only compiled.
+ */
+const WARM_UP_ROUNDS = 3;
+
 /** A tap's floor as recorded from the app: the answers it draws from and what it read from the app's page. */
 export interface RecordedTap {
   answers: RecordedAnswer[];
@@ -543,6 +631,11 @@ export interface TapFloorRig extends BenchRig {
   drawsFrom: ReadonlyMap<FloorTap, string[]>;
   /** Opens the floors' shell in a new phone context, the CPU slowed down. */
   open(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
+  /**
+   * In a page just opened, before the first of its floors, `first`: draws the warm-up scene, taps
+   * its tab strip and takes it down, a few times over.
+   */
+  warmUp(page: Page, first: FloorTap): Promise<void>;
   /** Shows `tap`'s page as it is before the tap; answers false when the warm-up recorded nothing for it. */
   show(page: Page, tap: FloorTap): Promise<boolean>;
 }
@@ -574,6 +667,15 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     browser,
     drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n))])),
     open: () => openFloorPage(browser, standIn),
+    async warmUp(page, first) {
+      type Shell = { floorWarmUp(t: string): Promise<void>; floorWarmDown(): Promise<void> };
+      for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+        await page.evaluate((t) => (window as unknown as Shell).floorWarmUp(t), first);
+        await page.getByTestId('floor-warm-tab').tap({ timeout: 10_000 });
+        await page.waitForFunction('window.floorWarmSwitched === true', undefined, { timeout: 10_000, polling: 100 });
+        await page.evaluate(() => (window as unknown as Shell).floorWarmDown());
+      }
+    },
     async show(page, tap) {
       const scene = scenes.get(tap);
       if (!scene) return false;
