@@ -7,13 +7,14 @@
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
 // code is. A floor try draws its floors one after the other in one page, after a warm-up scene
-// drawn, tapped and taken down three times before the first (not counted): what the app has drawn
+// drawn, tapped and taken down five times before the first (not counted): what the app has drawn
 // on its way to any floored tap, in the floors' own means — a nav bar, a strip of five tabs
 // switched by a tap, a banner swiper of three pictures, a skeleton of three bones under a shimmer,
-// 20 list rows with a picture and a figure, the five-tab bar, and a line chart of 120 points
-// where the app has drawn a chart before the first floor's tap (`CHART_DRAWN_BEFORE`) — so
-// React's, ReactDOM's and antd-mobile's first calls and first style and layout are behind the
-// floors as they are behind the app's taps, while each floor's own drawing first runs at its tap.
+// 100 list rows with a picture and a figure from an answer it fetches, the five-tab bar, and a
+// line chart of 120 points where the app has drawn a chart before the first floor's tap
+// (`CHART_DRAWN_BEFORE`) — so React's, ReactDOM's and antd-mobile's first calls, a first fetch
+// and the first style and layout are behind the floors as they are behind the app's taps, while
+// each floor's own drawing first runs at its tap.
 // Bench code only: nothing here is in the client build.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -378,6 +379,16 @@ export function Content({ a, scene }) {
 }`,
 };
 
+/** The warm-up scene's list rows (each a picture and two texts, from an answer it fetches): a screen's list of the app's, and more below it. */
+const WARM_ROWS = 100;
+
+/**
+ * How many times the warm-up scene is drawn, tapped and taken down before a floor: the app has run
+ * React's render and commit paths many times over by any of its taps (its start alone draws
+ * hundreds of components), so they are compiled and optimised by then, not only compiled.
+ */
+const WARM_UP_ROUNDS = 5;
+
 /**
  * The floored taps the app comes to having drawn a chart already: the product detail's price
  * section draws its first one, and every other floored tap comes after the product detail along
@@ -434,9 +445,10 @@ const WARM_SERIES = [{ type: 'line', name: '价格', data: WARM_DAYS.map((_, i) 
 /**
  * The warm-up scene: what the app has drawn on its way to any floored tap, in the floors' own
  * means (a nav bar, a tab strip switched by a tap, a banner swiper, a skeleton under a shimmer, a
- * list of rows with pictures, the five-tab bar, and a line chart where the app has drawn one by then).
+ * list of rows with pictures drawn from a fetched answer, the five-tab bar, and a line chart where
+ * the app has drawn one by then).
  */
-function WarmUp({ Chart, drawn }) {
+function WarmUp({ Chart, rows, drawn }) {
   const [tab, setTab] = useState(0);
   useEffect(() => void painted().then(() => (tab === 0 ? drawn() : (window.floorWarmSwitched = true))), [tab]);
   const chart = useMemo(() => (Chart ? <Chart x={WARM_DAYS} unit="元/吨" series={WARM_SERIES} /> : null), [Chart]);
@@ -450,11 +462,11 @@ function WarmUp({ Chart, drawn }) {
         <Swiper>{[0, 1, 2].map((i) => <Swiper.Item key={i}><img alt="" src={WARM_ICON} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
         <div className="floor-warm-bones"><style>{WARM_BONES}</style>{[0, 1, 2].map((i) => <div key={i} className="floor-warm-bone" />)}</div>
         {chart}
-        {Array.from({ length: 20 }, (_, i) => (
+        {rows.map((r, i) => (
           <div key={tab + ':' + i} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: '1px solid #eee' }}>
             <img alt="" src={WARM_ICON} width={20} height={20} />
-            <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{WARM_TITLES[tab]} {i + 1}</span>
-            <span style={{ color: i % 2 ? '#1aad19' : '#e54d42' }}>{(((i * 7.3) % 5) - 2.5).toFixed(2)}%</span>
+            <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{WARM_TITLES[tab]} {r.name}</span>
+            <span style={{ color: r.change < 0 ? '#1aad19' : '#e54d42' }}>{r.change.toFixed(2)}%</span>
           </div>
         ))}
       </div>
@@ -584,7 +596,9 @@ function Shell() {
     window.floorWarmUp = async (name) => {
       window.floorWarmSwitched = false;
       const Chart = CHART_DRAWN_BEFORE.includes(name) ? (await CHART()).Chart : null;
-      await new Promise((drawn) => setWarm({ Chart, drawn }));
+      // its rows come from an answer fetched, as the app's screens draw theirs
+      const rows = (await fetch('./warm_up.json').then((r) => r.json())).data;
+      await new Promise((drawn) => setWarm({ Chart, rows, drawn }));
     };
     window.floorWarmDown = () => {
       setWarm(null);
@@ -599,7 +613,7 @@ function Shell() {
     };
     window.benchReady = true;
   }, []);
-  const inPage = warm ? <WarmUp Chart={warm.Chart} drawn={warm.drawn} /> : shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null;
+  const inPage = warm ? <WarmUp Chart={warm.Chart} rows={warm.rows} drawn={warm.drawn} /> : shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null;
   return <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>{inPage}</div>;
 }
 
@@ -612,13 +626,6 @@ export function buildTapFloors(): Promise<BuiltPage> {
   for (const [key, text] of Object.entries(DRAWINGS)) files[`floor_${key}.tsx`] = text;
   return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files });
 }
-
-/**
- * How many times the warm-up scene is drawn, tapped and taken down before a floor: the app has run
- * React's render and commit paths many times over by any of its taps (its start alone draws
- * hundreds of components), so they are compiled and optimised by then, not only compiled.
- */
-const WARM_UP_ROUNDS = 3;
 
 /** A tap's floor as recorded from the app: the answers it draws from and what it read from the app's page. */
 export interface RecordedTap {
@@ -659,6 +666,9 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     }
     scenes.set(tap, { ...scene, answers: names, after });
   }
+  // the warm-up scene's answer: its list's rows
+  const rows = Array.from({ length: WARM_ROWS }, (_, i) => ({ name: `第${i + 1}项`, change: ((i * 7.3) % 5) - 2.5 }));
+  writeFileSync(join(built.dir, 'warm_up.json'), JSON.stringify({ code: 200, msg: 'ok', data: rows }));
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
   const browser = await launchChromium();
