@@ -12,10 +12,11 @@
 // React, antd-mobile and ECharts from the answers the app got for it (recorded at the warm-up),
 // measured in turn with the builds try by try, each tap's ratio printed as `ratioText` gives it
 // (budget 1.3×); a floor try draws the picked floors one after the other in one page, after a
-// warm-up scene of what the app has run on its way to its taps (bench/_tap_floors.ts says what it
-// draws), so a floor's time does not hang on which floors are picked; `BENCH_FLOORS=0` leaves them out, `BENCH_SHOTS=<dir>` keeps a screenshot of
-// each floored tap's content, the app's and its floor's, and `BENCH_TRACE=1` adds a traced try
-// of each after the counted ones, with where each floored tap's time went.
+// warm-up floor of what the app has run on its way to its taps (bench/_tap_floors.ts says what it
+// draws), so a floor's time does not hang on which floors are picked; `BENCH_FLOORS=0` leaves
+// them out, `BENCH_SHOTS=<dir>` keeps a screenshot of each floored tap's content, the app's and
+// its floor's, and `BENCH_TRACE=1` adds a traced try of each after the counted ones, with where
+// each floored tap's time went.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
