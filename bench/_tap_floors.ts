@@ -6,7 +6,17 @@
 // screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
-// code is. Bench code only: nothing here is in the client build.
+// code is. A floor try draws its floors one after the other in one page, after a warm-up that is
+// a floor of its own (`warmUp`), shown and tapped five times before the first (not counted), of
+// what the app has drawn on its way to any floored tap, in the floors' own means: a nav bar over a
+// strip of five tabs, whose second is tapped, and the five-tab bar; as its content, from an answer
+// fetched as a floor's are, a banner swiper of three pictures, a skeleton of three bones under a
+// shimmer, 100 list rows with a picture and a figure, and a line chart of 120 points where the app
+// has drawn a chart before the first floor's tap (`CHART_DRAWN_BEFORE`) — so React's, ReactDOM's
+// and antd-mobile's first calls, the shell's own fetch-and-draw code and the first style and
+// layout are behind the floors as they are behind the app's taps, while each floor's own drawing
+// first runs at its tap.
+// Bench code only: nothing here is in the client build.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -370,18 +380,48 @@ export function Content({ a, scene }) {
 }`,
 };
 
+/** The warm-up's list rows (each a picture and two texts, from the answer it fetches): a screen's list of the app's, and more below it. */
+const WARM_ROWS = 100;
+
+/**
+ * How many times the warm-up is shown and tapped before the first floor: the app has run
+ * React's render and commit paths many times over by any of its taps (its start alone draws
+ * hundreds of components), so they are compiled and optimised by then, not only compiled.
+ */
+const WARM_UP_ROUNDS = 5;
+/** The warm-up's page before its tap: its tab strip, the first tab shown, the second tapped. */
+const WARM_SCENE = { tabs: ['推荐', '热门', '最新', '关注', '排行'], from: '推荐', to: '热门', answers: ['warm_up'], after: {} };
+
+/**
+ * The floored taps the app comes to having drawn a chart already: the product detail's price
+ * section draws its first one, and every other floored tap comes after the product detail along
+ * the app's journey (its chart code is loaded before that tap, but no chart is drawn yet).
+ */
+const CHART_DRAWN_BEFORE: Record<FloorTap, boolean> = {
+  productDetail: false,
+  priceMarket: true,
+  ranking: true,
+  priceCategory: true,
+  globalSearch: true,
+  classicNews: true,
+  classicFlash: true,
+};
+
 /**
  * The shell: \`window.floorScene(key, scene)\` shows a tap's page as it is before the tap (its
  * drawing's code loaded first unless the tap pushes a page); the tap target carries
- * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`.
+ * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`. The warm-up is a floor of
+ * its own, \`warmUp\`, shown and tapped as the others are (\`window.floorWarmChart(first)\` says
+ * whether it draws its chart).
  */
 const SHELL = `
 import { createRoot } from 'react-dom/client';
-import { useEffect, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { NavBar, Swiper, TabBar, Tabs } from 'antd-mobile';
 
 const DRAWINGS = {
 ${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx'),`).join('\n')}
+  warmUp: () => Promise.resolve({ Content: WarmUp }),
 };
 const CHART = () => import('./floor_chart.tsx');
 const PUSHED = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.pushed).map(([k]) => k))};
@@ -390,8 +430,41 @@ const CHARTS = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.c
 const CHARTS_AT_HAND = ${JSON.stringify(Object.entries(TAP_FLOORS).filter(([, f]) => f.chartsAtHand).map(([k]) => k))};
 const CHECK_FIRST = ${JSON.stringify(Object.fromEntries(Object.entries(TAP_FLOORS).filter(([, f]) => f.checkFirst).map(([k, f]) => [k, f.checkFirst!.source])))};
 const DELAY_MS = ${JSON.stringify(FLOOR_DELAY_MS)};
+const CHART_DRAWN_BEFORE = ${JSON.stringify(Object.entries(CHART_DRAWN_BEFORE).filter(([, drawn]) => drawn).map(([k]) => k))};
 const back = <span style={{ fontSize: 22 }}>‹</span>;
 const page = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', overflow: 'hidden' };
+
+const WARM_ICON = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="7" fill="none" stroke="#666" stroke-width="1.5"/></svg>');
+const WARM_BONES = \`@property --floor-warm-shimmer { syntax: '<percentage>'; inherits: true; initial-value: 150%; }
+@keyframes floor-warm-shimmer { from { --floor-warm-shimmer: 150% } to { --floor-warm-shimmer: -50% } }
+.floor-warm-bones { animation: floor-warm-shimmer 1.5s linear infinite; }
+.floor-warm-bone { background: linear-gradient(100deg, #e0e0e0 10%, #f5f5f5 30%, #e0e0e0 40%) var(--floor-warm-shimmer) 0 / 200% 100%; height: 14px; margin: 8px 16px; }\`;
+const WARM_DAYS = Array.from({ length: 120 }, (_, i) => 'D' + (i + 1));
+const WARM_SERIES = [{ type: 'line', name: '价格', data: WARM_DAYS.map((_, i) => 3000 + ((i * 37) % 200)) }];
+
+/**
+ * The warm-up floor's content: a banner swiper, a skeleton under a shimmer, a list of rows with
+ * pictures from its answer, and a line chart where the app has drawn one by then.
+ */
+function WarmUp({ a, Chart }) {
+  const chart = useMemo(() => (Chart ? <Chart x={WARM_DAYS} unit="元/吨" series={WARM_SERIES} /> : null), [Chart]);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Swiper>{[0, 1, 2].map((i) => <Swiper.Item key={i}><img alt="" src={WARM_ICON} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
+      <div className="floor-warm-bones"><style>{WARM_BONES}</style>{[0, 1, 2].map((i) => <div key={i} className="floor-warm-bone" />)}</div>
+      {chart}
+      {(a.warm_up?.data ?? []).map((r, i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: '1px solid #eee' }}>
+          <img alt="" src={WARM_ICON} width={20} height={20} />
+          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{r.name}</span>
+          <span style={{ color: r.change < 0 ? '#1aad19' : '#e54d42' }}>{r.change.toFixed(2)}%</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+/** Whether the warm-up draws its chart (set for each warm-up by the first floor it comes before). */
+let warmChart = false;
 
 /** The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the pause after it) came. */
 function answersOf(key, names, after = {}) {
@@ -451,6 +524,14 @@ const BEFORE = {
   ),
   classicNews: (props) => CLASSIC(props),
   classicFlash: (props) => CLASSIC(props),
+  warmUp: ({ scene, active, tap, content }) => (
+    <div style={page}>
+      <NavBar backArrow={back} right={<span>⌕</span>}>{active}</NavBar>
+      <Tabs activeKey={active} onChange={tap}>{scene.tabs.map((t) => <Tabs.Tab key={t} title={tabTitle(scene, t)} />)}</Tabs>
+      {content}
+      <TabBar activeKey="0">{['首页', '产品', '数据', '消息', '我的'].map((t, i) => <TabBar.Item key={String(i)} title={t} icon={<img alt="" src={WARM_ICON} width={22} height={22} />} />)}</TabBar>
+    </div>
+  ),
 };
 
 function CLASSIC({ scene, active, tap, content }) {
@@ -477,7 +558,7 @@ function Scene({ name, scene }) {
     const check = CHECK_FIRST[name] ? new RegExp(CHECK_FIRST[name]) : null;
     const checked = check ? scene.answers.filter((n) => check.test(n)) : [];
     // the drawing's code comes at the tap, beside the check's round; the page and its answers after it
-    const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) ? CHART() : null]);
+    const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) || (name === 'warmUp' && warmChart) ? CHART() : null]);
     const load = () => {
       const opened = checked.length > 0 ? answersOf(name, checked) : Promise.resolve({});
       opened.then((first) => {
@@ -510,6 +591,7 @@ function Scene({ name, scene }) {
 function Shell() {
   const [shown, setShown] = useState(null);
   useEffect(() => {
+    window.floorWarmChart = (first) => void (warmChart = CHART_DRAWN_BEFORE.includes(first));
     window.floorScene = async (name, scene) => {
       setShown(null);
       // a tab's drawing is there before its tap, as the app's code of a page already shown is
@@ -543,6 +625,11 @@ export interface TapFloorRig extends BenchRig {
   drawsFrom: ReadonlyMap<FloorTap, string[]>;
   /** Opens the floors' shell in a new phone context, the CPU slowed down. */
   open(): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
+  /**
+   * In a page just opened, before the first of its floors, `first`: shows the warm-up floor and
+   * taps it until its content is drawn, a few times over.
+   */
+  warmUp(page: Page, first: FloorTap): Promise<void>;
   /** Shows `tap`'s page as it is before the tap; answers false when the warm-up recorded nothing for it. */
   show(page: Page, tap: FloorTap): Promise<boolean>;
 }
@@ -566,6 +653,10 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     }
     scenes.set(tap, { ...scene, answers: names, after });
   }
+  // the warm-up's answer: its list's rows
+  const rows = Array.from({ length: WARM_ROWS }, (_, i) => ({ name: `第${i + 1}项`, change: ((i * 7.3) % 5) - 2.5 }));
+  mkdirSync(join(built.dir, 'taps', 'warmUp'), { recursive: true });
+  writeFileSync(join(built.dir, 'taps', 'warmUp', 'warm_up.json'), JSON.stringify({ code: 200, msg: 'ok', data: rows }));
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
   const browser = await launchChromium();
@@ -574,6 +665,16 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     browser,
     drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n))])),
     open: () => openFloorPage(browser, standIn),
+    async warmUp(page, first) {
+      type Shell = { floorWarmChart(t: string): void; floorScene(t: string, s: unknown): Promise<void> };
+      await page.evaluate((t) => (window as unknown as Shell).floorWarmChart(t), first);
+      for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+        await page.evaluate((s) => (window as unknown as Shell).floorScene('warmUp', s), WARM_SCENE);
+        await page.locator('[data-testid="floor-target"]').first().tap({ timeout: 10_000 });
+        await page.waitForFunction(`!!document.querySelector('[data-floor-drawn]')`, undefined, { timeout: 10_000, polling: 100 });
+        await page.waitForTimeout(300);
+      }
+    },
     async show(page, tap) {
       const scene = scenes.get(tap);
       if (!scene) return false;

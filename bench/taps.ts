@@ -11,10 +11,13 @@
 // (bench/_tap_floors.ts): the same target and, on the same tap, the same content drawn in bare
 // React, antd-mobile and ECharts from the answers the app got for it (recorded at the warm-up),
 // measured in turn with the builds try by try, each tap's ratio printed as `ratioText` gives it
-// (budget 1.3×); `BENCH_FLOORS=0` leaves them out, `BENCH_SHOTS=<dir>` keeps a screenshot of
-// each floored tap's content, the app's and its floor's, and `BENCH_TRACE=1` adds a traced try
-// of each after the counted ones, with where each floored tap's time went (`BENCH_TRACE_DIR=<dir>`
-// keeps each such tap's trace and CPU profile there).
+// (budget 1.3×); a floor try draws the picked floors one after the other in one page, after a
+// warm-up floor of what the app has run on its way to its taps (bench/_tap_floors.ts says what it
+// draws), so a floor's time does not hang on which floors are picked; `BENCH_FLOORS=0` leaves
+// them out, `BENCH_SHOTS=<dir>` keeps a screenshot of each floored tap's content, the app's and
+// its floor's, and `BENCH_TRACE=1` adds a traced try of each after the counted ones, with where
+// each floored tap's time went (`BENCH_TRACE_DIR=<dir>` keeps each such tap's trace and CPU
+// profile there).
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -660,12 +663,17 @@ const isFloored = (key: TapKey): key is FloorTap => key in TAP_FLOORS;
 /** The taps with a floor, in the order the journeys take them (a floor's try takes them so too). */
 const FLOORED: FloorTap[] = JOURNEYS.flatMap((j) => j.taps).filter(isFloored);
 
-/** One try of every floored tap's floor page, in a new phone context: each shown as before its tap, then tapped. */
+/**
+ * One try of every floored tap's floor page, in a new phone context, warmed first as the app is
+ * at the first of them: each shown as before its tap, then tapped.
+ */
 async function floorTry(floors: TapFloorRig): Promise<Try> {
   const into: Try = { taps: new Map(), traces: new Map(), detail: null };
+  const keys = FLOORED.filter(picked);
   const { context, page, cdp } = await floors.open();
   try {
-    for (const key of FLOORED.filter(picked)) {
+    await floors.warmUp(page, keys[0]);
+    for (const key of keys) {
       const measure = async (): Promise<TapResult> => {
         if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
         await page.waitForTimeout(800);
@@ -830,10 +838,9 @@ runBench(async () => {
         for (const build of [...apps, floor]) for (const [i, line] of (build.traced?.traces.get(key) ?? ['not traced']).entries()) console.log(`      ${i === 0 ? `${build.label}: ` : '  '}${line}`);
       }
     }
-    // a floor try draws the picked floors one after the other in one page, as an app try takes its
-    // taps in one context: a floor picked alone is drawn in a page that has drawn nothing else yet
-    // (its components' code compiled inside its tap), while the app comes to its tap along its journey
-    if (FLOORED.some((key) => !picked(key))) console.log(`  not every floored tap picked: a floor picked alone is drawn cold, which flatters the app; the ratios to read are those of a run with every floored tap (BENCH_TAPS unset, or naming all ${FLOORED.length})`);
+    // the app comes to a tap along the picked taps' journeys only, while the floors are warmed as
+    // the app is on its way to any of them
+    if (FLOORED.some((key) => !picked(key))) console.log(`  not every floored tap picked: the app comes to its taps along the picked taps' journeys only, and may be colder at a tap than in a run with every floored tap (BENCH_TAPS unset, or naming all ${FLOORED.length}), which the floors' warm-up stands for`);
     const drawsFrom = floor.floors!.drawsFrom;
     console.log(`  the floors draw from: ${[...drawsFrom].map(([tap, names]) => `${tap} ${names.join(' ') || '(nothing recorded)'}`).join('; ')}`);
   }
