@@ -52,8 +52,17 @@ export const TAP_FLOORS: Record<
   FloorTap,
   { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]); chartsAtHand?: boolean; checkFirst?: RegExp }
 > = {
-  // the first screen: the head, the module grid, the banner and the price section's chart
-  productDetail: { pushed: true, codeAtTap: true, charts: true, answers: /^(getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/ },
+  // the first screen: the head, the module grid, the banner and the price section's chart; the
+  // tile opens the detail only once the product's channel right allows it, and the app has the
+  // chart library loaded by then
+  productDetail: {
+    pushed: true,
+    codeAtTap: true,
+    charts: true,
+    chartsAtHand: true,
+    checkFirst: /^validatedChannelUnless$/,
+    answers: /^(validatedChannelUnless|getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/,
+  },
   // the row opens the detail only once the click quota allows it
   priceMarket: { pushed: true, codeAtTap: true, charts: true, chartsAtHand: true, checkFirst: /^authClickTimes$/, answers: /^(authClickTimes|getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
   ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
