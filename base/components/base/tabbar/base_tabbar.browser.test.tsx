@@ -82,6 +82,17 @@ describe('QYXTabBar line and scroll', () => {
     expect(tab(7).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('slides a line of fixed width by a transition of its transform alone, which the compositor runs, to under the tapped tab', async () => {
+    mount({ tabs: ['资讯', '数据中心', '行情'], controller: new TabController(3, 0), tabbarStyle: TabbarStyle.gradient });
+    await afterPaint();
+    flushSync(() => tab(2).querySelector('span')!.click());
+    await nextFrame();
+    await nextFrame();
+    const moves = line().getAnimations().map((a) => (a as CSSTransition).transitionProperty);
+    expect(moves).toEqual(['transform']);
+    await expect.poll(() => line().getAnimations().length === 0 && lineUnder('fixed', 2)).toBe(true);
+  });
+
   it('places the line once a bar hidden at mount is shown, and follows a tab that grows', async () => {
     const controller = new TabController(3, 2);
     mount({ tabs: ['日', '周', '月'], controller });

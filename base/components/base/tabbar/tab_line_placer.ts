@@ -104,6 +104,13 @@ const frames = {
   },
 };
 
+/**
+ * How a line of fixed width slides: only its transform changes, so the compositor moves it, with
+ * no work on the main thread in each frame (a tap's page and answers are drawn meanwhile). The
+ * curve settles like the spring, without passing the target.
+ */
+export const LINE_GLIDE = 'transform 300ms cubic-bezier(0.2, 0.8, 0.3, 1)';
+
 /** The line's place under the current tab and the row's scroll that shows the tab. */
 export interface TabPlace {
   x: number;
@@ -145,6 +152,8 @@ export class TabLinePlacer implements AfterLayout {
   private slide = false;
   /** Whether the next place read after a layout is a tab change's, slid to. */
   private slideNext = false;
+  /** While a fixed line glides to its place (`LINE_GLIDE`): the ending of the glide. */
+  private gliding: (() => void) | null = null;
   private readonly x = new TabSpring((x) => {
     if (this.line) this.line.style.transform = x === 0 ? 'none' : `translate3d(${x}px,0,0)`;
   });
@@ -189,13 +198,42 @@ export class TabLinePlacer implements AfterLayout {
     if (!place) return;
     this.pending = null;
     this.placed = true;
-    if (animate) {
+    if (animate && this.mode === 'fixed') {
+      this.glide(place.x);
+    } else if (animate) {
+      this.endGlide();
       this.x.start(place.x);
       this.width.start(place.width);
     } else {
+      this.endGlide();
       this.x.jump(place.x);
       this.width.jump(place.width);
     }
+  }
+
+  /** A fixed line's slide to `x`, from where it stands (a glide under way turns toward it). */
+  private glide(x: number): void {
+    const line = this.line;
+    if (!line) return;
+    if (!this.gliding) {
+      line.style.transition = LINE_GLIDE;
+      const end = (e?: Event) => {
+        if (e && e.target !== line) return;
+        line.removeEventListener('transitionend', end);
+        line.removeEventListener('transitioncancel', end);
+        line.style.transition = '';
+        this.gliding = null;
+      };
+      line.addEventListener('transitionend', end);
+      line.addEventListener('transitioncancel', end);
+      this.gliding = end;
+    }
+    this.x.jump(x);
+  }
+
+  /** Ends a glide: the line stands where it is told from now on. */
+  private endGlide(): void {
+    this.gliding?.();
   }
 
   /** A move to the current tab (or mode) at once, the line sliding from where it stands (where reports do not come after layout). */
@@ -215,7 +253,7 @@ export class TabLinePlacer implements AfterLayout {
    * already, and otherwise (a size changed) jumps there.
    */
   read(): void {
-    this.slide = this.placed && (this.slideNext || this.x.isMoving);
+    this.slide = this.placed && (this.slideNext || this.x.isMoving || this.gliding !== null);
     this.slideNext = false;
     if (!this.measure()) this.pending = null;
   }
@@ -229,6 +267,7 @@ export class TabLinePlacer implements AfterLayout {
   }
 
   stop(): void {
+    this.endGlide();
     this.x.jump(this.x.value);
     this.width.jump(this.width.value);
     frames.stop(this.scrollSpring);

@@ -45,7 +45,7 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   await frames(3);
 }
 
-function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle, buildsCurrentAtOnce }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null }; buildsCurrentAtOnce?: boolean }) {
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle, buildsCurrentAtOnce, buildsTappedAtOnce }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null }; buildsCurrentAtOnce?: boolean; buildsTappedAtOnce?: boolean }) {
   const ref = useRef<TabbarPageViewHandle>(null);
   if (handle) handle.current = ref.current;
   return (
@@ -63,6 +63,7 @@ function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsO
         placeholder={placeholder}
         autoStart
         buildsCurrentAtOnce={buildsCurrentAtOnce}
+        buildsTappedAtOnce={buildsTappedAtOnce}
         onTabTap={onTabTap}
         onPageChanged={onPageChanged}
         itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />}
@@ -162,6 +163,26 @@ describe('TabbarPageView', () => {
     // a page built before is current in the tap itself
     tap('资讯');
     expect(log.at(-1)).toBe('资讯 appear');
+  });
+
+  it('asked to, builds the page of a tapped tab in the draw that shows the tab picked, before any frame; a tab passed by before that draw is not built, nor a page swiped to', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报', '视频'];
+    const log: Log = [];
+    await render(<Pager vm={vm} log={log} buildsTappedAtOnce />);
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    const tap = (name: string) => page.getByText(name, { exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    const shown = (name: string) => document.body.textContent!.includes(`${name}的内容`);
+
+    // 数据 passed by on the way to 研报 before the draw: only 研报 is built, and loaded by the next frame
+    tap('数据');
+    tap('研报');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect([vm.currentIndex, shown('研报'), shown('数据'), log]).toEqual([2, true, false, ['资讯 load', '研报 load']]);
+
+    // a swipe's page still waits for the painted frame
+    await swipe('研报的内容', 'next');
+    await expect.poll(() => log).toEqual(['资讯 load', '研报 load', '视频 load']);
   });
 
   // What the first frame after the pager's mount holds, by the form of the pager: a page built

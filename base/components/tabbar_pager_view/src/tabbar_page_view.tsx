@@ -2,7 +2,7 @@
 // `TabbarPagerViewModel`. Pages are built the first time they are shown and stay alive after
 // that; each page slot offers a page host, so a page's first-load hook runs the first time its
 // tab becomes current and its appear hook every later time.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Globals } from '@react-spring/web';
@@ -73,6 +73,14 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
    * painted (without one, the page is built at the next frame, before it is painted).
    */
   placeholder?: ReactNode;
+  /**
+   * In the swiping form, a tab tapped whose page was never shown has its page built in the draw
+   * that shows the tab picked, not once that frame was painted: for pages whose first look is
+   * light (their loading view), where a draw of their own costs the pager a second draw and a
+   * frame before their first load's answers can be drawn. A tab passed by on the way to another
+   * before that draw is still not built; a page swiped to is still built after the paint.
+   */
+  buildsTappedAtOnce?: boolean;
   ref?: Ref<TabbarPageViewHandle>;
   style?: CSSProperties;
 }
@@ -99,6 +107,10 @@ class PagerState {
   mounted = true;
   /** The cancelling of a start waiting for the next frame to be painted (one at a time). */
   cancelStart: (() => void) | null = null;
+  /** The tab being tapped while the pager moves to it (its move is a tap's, not a swipe's). */
+  tapping: number | null = null;
+  /** A tapped tab's page marked to be built and not drawn yet: a later pick before the draw passes it by. */
+  undrawn: number | null = null;
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -110,6 +122,7 @@ class PagerState {
     this.waiting.clear();
     this.late.clear();
     this.hosts.clear();
+    this.undrawn = null;
     this.generation += 1;
   }
 }
@@ -271,14 +284,24 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   /**
    * Makes `index` current. With `buildAfterPaint` (a tap or a swipe), a page shown for the first
    * time is built once the frame showing its tab picked has been painted, so the tap answers at
-   * once and the page's first draw follows in a task of its own.
+   * once and the page's first draw follows in a task of its own (a tapped one in the tap's own
+   * draw, with `buildsTappedAtOnce`).
    */
   const onPageChange = (index: number, { buildAfterPaint = false } = {}) => {
     if (!tabsPresent()) return;
     const controller = tabController();
     if (controller && controller.index !== index) controller.animateTo(index);
-    const later = buildAfterPaint && !st.built.has(index) && latest.current.mountedAround === undefined;
+    // a page tapped before the draw and left for this one is not built after all
+    if (st.undrawn !== null && st.undrawn !== index) {
+      st.built.delete(st.undrawn);
+      clearTimeout(st.waiting.get(st.undrawn));
+      st.waiting.delete(st.undrawn);
+      st.undrawn = null;
+    }
+    const atOnce = buildAfterPaint && st.tapping === index && latest.current.buildsTappedAtOnce === true;
+    const later = buildAfterPaint && !atOnce && !st.built.has(index) && latest.current.mountedAround === undefined;
     const fresh = !st.built.has(index);
+    if (atOnce && fresh && latest.current.mountedAround === undefined) st.undrawn = index;
     if (!later) st.built.add(index);
     // a page built with the tabs (the stacked form's shown page too) needs no draw of the pager
     // when it is made current at the start
@@ -370,6 +393,11 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   const keepsNeighbours = (props.mountedAround ?? 0) > 0;
   useEffect(() => (keepsNeighbours && hasPages && !neighboursBuilt ? afterNextPaint(() => setNeighboursBuilt(true)) : undefined), [keepsNeighbours, hasPages, neighboursBuilt]);
 
+  // every draw shows the pages marked to be built
+  useLayoutEffect(() => {
+    st.undrawn = null;
+  });
+
   const tabs = vm.tabs;
   const isEmpty = tabs !== null && tabs.length === 0;
   useEffect(() => {
@@ -403,7 +431,14 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const onTap = (index: number) => {
       latest.current.onTabTap?.(index);
       if (latest.current.isStack) indexClick(index);
-      else if (st.swiperIndex !== index && swiper.current) jumpTo(swiper.current, index);
+      else if (st.swiperIndex !== index && swiper.current) {
+        st.tapping = index;
+        try {
+          jumpTo(swiper.current, index);
+        } finally {
+          st.tapping = null;
+        }
+      }
     };
 
     const bar = (

@@ -27,10 +27,12 @@ export interface TessoraSwitchMenuPageViewProps<M extends TabbarPagerViewModel> 
   panelBuilder?: (menu: ReactNode) => ReactNode;
   /** The current page's first look until the page is built (see `TabbarPageView`). */
   placeholder?: ReactNode;
+  /** A tapped tab's page is built in the draw that shows the tab picked (see `TabbarPageView`). */
+  buildsTappedAtOnce?: boolean;
 }
 
 /** A tab pager with the expand button in its tab row and the chip panel over its pages. */
-export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ viewModel, theme, itemBuilder, tabItemBuilder, chipBuilder, onPageChanged, panelBuilder, placeholder }: TessoraSwitchMenuPageViewProps<M>) {
+export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ viewModel, theme, itemBuilder, tabItemBuilder, chipBuilder, onPageChanged, panelBuilder, placeholder, buildsTappedAtOnce }: TessoraSwitchMenuPageViewProps<M>) {
   useNotifier(viewModel);
   const isDark = useIsDark();
   const menu = useSwitchMenu(PAGE_MENU_MS);
@@ -68,6 +70,7 @@ export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ view
         tabItemBuilder={tabItemBuilder}
         onPageChanged={onPageChanged}
         placeholder={placeholder}
+        buildsTappedAtOnce={buildsTappedAtOnce}
         isStack={false}
         autoStart
         rightView={<ExpandButton open={menu.open} onTap={menu.showClick} fadeColor={colorCss('tessora_bg_white_color', isDark)} durationMs={PAGE_MENU_MS} />}

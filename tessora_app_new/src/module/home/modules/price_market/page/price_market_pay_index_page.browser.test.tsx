@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
@@ -96,36 +96,42 @@ describe('the buy-indicators page', () => {
 });
 
 describe('a tapped industry of the buy-indicators page', () => {
-  it('asks for its categories before its page is built when the tasks after the tap wait, and for each of its levels once', async () => {
+  it('asks for its categories in the draw that builds its page with the tap, ahead of the tasks after the tap, and for each of its levels once', async () => {
     useViewTestStandIn('member');
     const repo = PriceMarketRepo.getInstance();
     const original = repo.getLazyIndustrialLibrariesData.bind(repo);
-    // the industries' pages built when each level is asked for
-    const builtAtAsk: number[] = [];
+    // the industries' pages built, and the tasks posted after the tap that ran, when each level is asked for
+    const atAsk: { built: number; tasksRan: number }[] = [];
+    let tasksRan = 0;
     const levels = vi.spyOn(repo, 'getLazyIndustrialLibrariesData').mockImplementation((query, options) => {
-      builtAtAsk.push(document.querySelectorAll('[data-testid="tree-picker-tab"]').length);
+      atAsk.push({ built: document.querySelectorAll('[data-testid="tree-picker-tab"]').length, tasksRan });
       return original(query, options);
     });
+    // a failed check leaves the repository as it was for the tests after it
+    onTestFinished(() => levels.mockRestore());
     const screen = await render(page());
     const chipsOf = (state: string) => document.querySelectorAll(`[data-testid="tree-picker-chips"][data-state="${state}"]`).length;
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(1);
     await heldStill(() => levels.mock.calls.length);
     const before = levels.mock.calls.length;
-    // a busy phone: a task posted after the tap's paint waits behind the frames of the slide
+    // a busy phone: a task posted after the tap waits behind the frames of the tap
     const post = window.setTimeout.bind(window);
-    const held = vi.spyOn(window, 'setTimeout').mockImplementation(((work: () => void, ms?: number) => post(work, ms || 400)) as typeof setTimeout);
+    const held = vi.spyOn(window, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
+      post(() => {
+        tasksRan++;
+        work();
+      }, ms || 400)) as typeof setTimeout);
     try {
       const other = [...document.querySelectorAll<HTMLElement>('[data-testid="tabbar"] .adm-tabs-tab')].find((t) => !t.classList.contains('adm-tabs-tab-active'))!;
       other.querySelector('span')!.click();
       await expect.poll(() => levels.mock.calls.length, { timeout: 10_000 }).toBeGreaterThan(before);
-      expect([levels.mock.calls[before][0].level, builtAtAsk[before]]).toEqual([2, 1]);
+      expect([levels.mock.calls[before][0].level, atAsk[before]]).toEqual([2, { built: 2, tasksRan: 0 }]);
     } finally {
       held.mockRestore();
     }
     await expect.poll(() => chipsOf('chips'), { timeout: 10_000 }).toBe(2);
     await heldStill(() => levels.mock.calls.length);
     expect(levels.mock.calls.slice(before).map(([q]) => q.level)).toEqual([2, 3, 4]);
-    levels.mockRestore();
     await screen.unmount();
   });
 

@@ -256,9 +256,12 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称', lo
             viewModel={vm}
             theme={tabTheme}
             itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} look={look} /> : null)}
-            // a picked tab's levels are asked for in the frame after the one showing the tab
+            // a tab's page first shows its loading view: a tapped one is built with the tab
+            // picked, and its first load leaves from there
+            buildsTappedAtOnce
+            // a swiped-to tab's levels are asked for in the frame after the one showing the tab
             // picked: its page is built in a task after that paint, which on a slow phone waits
-            // for the frames of a swipe's slide; a tab passed by before then asks for nothing
+            // for the frames of the slide; a tab passed by before then asks for nothing
             onPageChanged={(i) => {
               pendingPick.current();
               pendingPick.current = inFrameAfterNextPaint(() => void vm.subViewModels[i]?.firstShowing());
