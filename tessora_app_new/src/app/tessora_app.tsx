@@ -12,6 +12,7 @@ import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_over
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
+import { loadDecryption } from '@tessora/data_repo/tessora_dio/util/response_interceptor.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
 import { EDITABLE, isEditable, Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -93,6 +94,8 @@ function makeRoot(config: AppConfig): RootState {
   // The rest of the table, which the first frames do not need, is loaded and registered at an
   // idle time once the main frame is on screen, unless a push asks for it sooner.
   afterMainFrame(() => whenIdle(() => void router.definedPaths, ROUTE_TABLE_IDLE_WAIT_MS));
+  // and so is the answers' decryption, which none of the start's answers needs
+  afterMainFrame(() => whenIdle(() => void loadDecryption().catch(() => undefined), ROUTE_TABLE_IDLE_WAIT_MS));
   const stack = new PageStack();
   router.navigator = stack;
   // the hooks the browser tests drive the app through: only their build has them
