@@ -35,15 +35,19 @@ export async function decodeAnswer(response: ExchangeAnswer): Promise<void> {
   markSentWith(response.data, tokenSentBy(response.config));
 }
 
-/** Decodes a text body (empty or broken JSON gives an empty map) and opens an encrypted `data`. */
+/** The decryption's code once it has come: an answer then opens its block without waiting a turn for it. */
+let decryption: typeof import('./rsa_util.ts') | null = null;
+
 /**
  * The decryption's code: imported by the first encrypted answer, and asked for ahead of it once the
  * start is over, so that a tap's first encrypted answer does not wait for it to come.
  */
-export function loadDecryption(): Promise<typeof import('./rsa_util.ts')> {
-  return import('./rsa_util.ts');
+export async function loadDecryption(): Promise<typeof import('./rsa_util.ts')> {
+  decryption ??= await import('./rsa_util.ts');
+  return decryption;
 }
 
+/** Decodes a text body (empty or broken JSON gives an empty map) and opens an encrypted `data`. */
 export async function decodeAnswerBody(body: unknown): Promise<unknown> {
   let value = body;
   if (typeof value === 'string') {
@@ -58,7 +62,7 @@ export async function decodeAnswerBody(body: unknown): Promise<unknown> {
   }
   const envelope = ApiResponse.initfromJson(value);
   if (envelope && isEncryptedBlock(envelope.data)) {
-    const { RsaUtil } = await loadDecryption();
+    const { RsaUtil } = decryption ?? (await loadDecryption());
     envelope.data = await RsaUtil.checkAndParseData(envelope.data);
     return envelope.toInitJson();
   }
