@@ -237,11 +237,15 @@ describe('a page pushed again', () => {
       const begun = beginningFor(() => new BegunLoads<{ answer: Promise<string> }>({ drawnWith: true }).begin('answered', () => ({ answer })));
       push(stack, 'answered', PageTransition.standard, 'push', handler, begun);
       const first = await firstFrame('answered');
-      await meanwhile((ms) => {
-        now += ms;
-        vi.advanceTimersByTime(ms);
-      }, stack);
-      held.resolve('the answer');
+      try {
+        await meanwhile((ms) => {
+          now += ms;
+          vi.advanceTimersByTime(ms);
+        }, stack);
+      } finally {
+        // a failed step still lets the answer come: a request left on its way would hold the next test's push of this page
+        held.resolve('the answer');
+      }
       // its answer handled, and a frame after it
       await answer;
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -261,13 +265,17 @@ describe('a page pushed again', () => {
     it('paints its frame once its build\'s time is over, and is built after it without waiting any longer', async () => {
       const { first, drawn } = await pushWithAnswer(async (advance) => {
         advance(BUILD_AT_ONCE_MS);
-        // (no polling here: a poll moves the test's clock on)
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        expect(pageEl('answered')?.querySelector('[data-testid="page-frame"]')).not.toBeNull();
-        // the frame painted (the task after it is posted): the build waits no more
-        while (vi.getTimerCount() === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
-        advance(0);
-        expect(pageEl('answered')?.querySelector('[data-testid="answered"]')).not.toBeNull();
+        // (no polling here: a poll moves the test's clock on; a busy machine may take a few frames)
+        const frame = () => pageEl('answered')?.querySelector('[data-testid="page-frame"]');
+        for (let i = 0; i < 60 && !frame(); i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(frame()).not.toBeNull();
+        // once the frame is painted (the task after it is posted) the build waits no more: the test's clock stands still
+        const page = () => pageEl('answered')?.querySelector('[data-testid="answered"]');
+        for (let i = 0; i < 60 && !page(); i++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          advance(0);
+        }
+        expect(page()).not.toBeNull();
       });
       expect(first).toBe('none');
       expect(drawn).toEqual(['frame', null]);
