@@ -139,6 +139,35 @@ describe.concurrent('a page whose code is still on its way', () => {
   });
 });
 
+describe.concurrent('a page whose code fails to come', () => {
+  it.for(['light', 'dark'] as const)('product/detail (%s) shows its app bar with the way back over the failed load\'s view, and a tap once the network is back opens the page', async (theme, { expect }) => {
+    const path = 'product/detail';
+    const fixture = fixtures.get(path)!;
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
+    try {
+      await startReturning(env, c, fixture.user, { edition: fixture.edition });
+      await closeStartDialogs(c.page);
+      let broken = true;
+      await c.page.route('**/*.js', (route) => (broken ? route.abort() : route.fallback()));
+      await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
+      const top = topPage(c);
+      const failed = top.getByTestId('error-view');
+      await until('the failed load\'s view', () => failed.isVisible(), Boolean);
+      expect([(await failed.innerText()).trim(), await top.getByTestId('app-bar-back').isVisible()]).toEqual(['加载失败，点击重试', true]);
+      // the app is there around it: the page under it, a way back to it
+      expect(await stackNames(c.page)).toHaveLength(2);
+      await atRest(c.page);
+      await c.page.screenshot({ path: `test-results/e2e/page-code-failed-${theme}.png` });
+      broken = false;
+      await failed.click();
+      await until(`${path} ready`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);
+      expect(await top.getByTestId('error-view').count()).toBe(0);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
 describe.concurrent('an article the service says does not exist', () => {
   it.for([
     ['product/infomation/news', { ...fixtures.get('product/infomation/news')!, params: { ...fixtures.get('product/infomation/news')!.params, newsId: 987654321 } }],

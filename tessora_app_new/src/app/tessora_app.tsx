@@ -227,6 +227,8 @@ export function unfocusOnTap(event: Pick<PointerEvent, 'target'>): void {
 
 /** While a page's code loads: its app bar with the way back, over the loading view. */
 const pageCodeLoading = (canGoBack: boolean) => <PageCodeLoading canGoBack={canGoBack} />;
+/** When a page's code failed to come: the same bar over the failed load's view, a tap asking again. */
+const pageCodeFailed = (canGoBack: boolean, retry: () => void) => <PageCodeLoading canGoBack={canGoBack} onRetry={retry} />;
 
 export function TessoraApp({ config, linkSource }: TessoraAppProps) {
   const { model, stack } = useRootState(config, linkSource);
@@ -237,7 +239,7 @@ export function TessoraApp({ config, linkSource }: TessoraAppProps) {
       <GlobalProviderWidget model={model}>
         <ScreenScale model={model}>
           <div data-testid="app-root" onPointerDown={unfocusOnTap} className={styles.appRoot}>
-            <StackNavigatorView stack={stack} fallback={pageCodeLoading} />
+            <StackNavigatorView stack={stack} fallback={pageCodeLoading} failed={pageCodeFailed} />
             <RootOverlayHost />
           </div>
         </ScreenScale>

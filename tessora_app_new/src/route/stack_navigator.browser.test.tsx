@@ -40,6 +40,36 @@ afterEach(() => {
   for (const o of observers.splice(0)) o.disconnect();
 });
 
+describe('a page whose code failed to come', () => {
+  it('shows the failed view in its place, leaves the pages under it as they are, and draws the page once a retry brings the code', async () => {
+    const Page = pageOf('late');
+    let tries = 0;
+    const loader: PageLoader = () => (++tries === 1 ? Promise.reject(new Error('the code did not come')) : Promise.resolve({ default: Page }));
+    const stack = new PageStack({ animationScale: 0 });
+    await render(
+      <div style={{ position: 'relative', width: 375, height: 600 }}>
+        <StackNavigatorView
+          stack={stack}
+          fallback={<div data-testid="page-frame" />}
+          failed={(canGoBack, retry) => (
+            <button type="button" data-testid="code-failed" data-can-go-back={String(canGoBack)} onClick={retry}>
+              retry
+            </button>
+          )}
+        />
+      </div>,
+    );
+    push(stack, 'home');
+    push(stack, 'late', PageTransition.standard, 'push', () => lazyPage(loader) as PageComponent);
+    const failed = () => pageEl('late')?.querySelector<HTMLElement>('[data-testid="code-failed"]');
+    await expect.poll(failed).not.toBeNull();
+    expect([failed()!.dataset.canGoBack, !!pageEl('home')?.querySelector('[data-testid="home"]')]).toEqual(['true', true]);
+    failed()!.click();
+    await expect.poll(() => pageEl('late')?.querySelector('[data-testid="late"]')).not.toBeNull();
+    expect([tries, failed()]).toEqual([2, null]);
+  });
+});
+
 describe('the pages drawn under the top one', () => {
   it('keeps the page a push came over drawn, out of reach, and hides the one below it once the push has come', async () => {
     const stack = new PageStack({ animationScale: 0.3 });

@@ -61,6 +61,8 @@ export interface StackNavigatorViewProps {
   stack: PageStack;
   /** Shown while a page's code loads; a function is told whether there is a page below to go back to. */
   fallback?: ReactNode | ((canGoBack: boolean) => ReactNode);
+  /** Shown in the loading view's place when a page's code failed to come, `retry` asking for it again (without it the failure is thrown). */
+  failed?: (canGoBack: boolean, retry: () => void) => ReactNode;
   /** Shown for a route whose handler builds nothing. */
   empty?: ReactNode;
 }
@@ -243,13 +245,21 @@ function usePageBuilt(entry: PageEntry, Page: PageComponent | null): boolean {
   return built;
 }
 
-const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: { entry: PageEntry; fallback: StackNavigatorViewProps['fallback']; canGoBack: boolean; empty: ReactNode }) {
+const PageBody = memo(function PageBody({ entry, fallback, failed, canGoBack, empty }: { entry: PageEntry; fallback: StackNavigatorViewProps['fallback']; failed: StackNavigatorViewProps['failed']; canGoBack: boolean; empty: ReactNode }) {
   const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
   const view = useMemo(() => (typeof fallback === 'function' ? fallback(canGoBack) : fallback), [fallback, canGoBack]);
   const clock = useMemo(() => new BuildClock(entry.handler), [entry]);
   // a page whose code is on its way draws the clock's ends around itself once it is there
   const arriving = Page !== null && isArrivingPage(Page);
-  const loading = useMemo(() => ({ view, before: arriving ? <BuildBegins clock={clock} /> : undefined, drawn: arriving ? <BuildEnds clock={clock} /> : undefined }), [view, arriving, clock]);
+  const loading = useMemo(
+    () => ({
+      view,
+      failed: failed && ((retry: () => void) => failed(canGoBack, retry)),
+      before: arriving ? <BuildBegins clock={clock} /> : undefined,
+      drawn: arriving ? <BuildEnds clock={clock} /> : undefined,
+    }),
+    [view, failed, canGoBack, arriving, clock],
+  );
   const built = usePageBuilt(entry, Page);
   return (
     <PageRouteContext.Provider value={entry}>
@@ -348,7 +358,7 @@ function useCoveredPage(pages: readonly PageEntry[], shown: ReadonlySet<string>)
   return covered;
 }
 
-export function StackNavigatorView({ stack, fallback = null, empty = null }: StackNavigatorViewProps) {
+export function StackNavigatorView({ stack, fallback = null, failed, empty = null }: StackNavigatorViewProps) {
   useStackChanges(stack);
 
   useEffect(() => {
@@ -405,7 +415,7 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
           inert={shown.has(entry.key) || entry.key === covered ? undefined : true}
           style={{ zIndex: index + 1, ...animationOf(entry, stack.animationScale) }}
         >
-          <PageBody entry={entry} fallback={fallback} canGoBack={index > 0} empty={empty} />
+          <PageBody entry={entry} fallback={fallback} failed={failed} canGoBack={index > 0} empty={empty} />
         </div>
       ))}
     </div>

@@ -83,6 +83,8 @@ export function preloadPage(loader: PageLoader): Promise<void> {
 export interface PageLoading {
   /** What a page shows while its code loads (the loading view of the stack or the tab frame). */
   view: ReactNode;
+  /** What a page whose code failed to come shows in the loading view's place, `retry` asking for it again. */
+  failed?: (retry: () => void) => ReactNode;
   /** Drawn in front of the page once its code is there, as it is drawn. */
   before?: ReactNode;
   /** Drawn beside the page once its code is there and it is drawn. */
@@ -97,15 +99,18 @@ export const PageLoadingContext = createContext<PageLoading>({ view: null });
  * boundary would be revealed in React's retry pass, which holds a boundary's content back until
  * 300 ms after its fallback was shown, and which an urgent update coming meanwhile throws away
  * and starts again: a view model made as the page is drawn would be made twice.) A load that
- * failed is thrown as the page's error.
+ * failed shows the context's failed view, whose retry asks for the code again (thrown as the
+ * page's error where there is none).
  */
 function arrivingPage(loader: PageLoader): ComponentType {
   function ArrivingPage(props: Record<string, never>) {
-    const { view, before, drawn } = useContext(PageLoadingContext);
+    const { view, failed, before, drawn } = useContext(PageLoadingContext);
     const [arrived, setArrived] = useState<{ page: ComponentType } | { error: unknown } | null>(() => {
       const page = loadedPages.get(loader);
       return page ? { page } : null;
     });
+    // each retry asks for the code again
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (arrived) return undefined;
       let alive = true;
@@ -122,10 +127,23 @@ function arrivingPage(loader: PageLoader): ComponentType {
         alive = false;
         clearTimeout(task);
       };
-      // the load of this page's loader, once
+      // the load of this page's loader, once an attempt
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    if (arrived && 'error' in arrived) throw arrived.error;
+    }, [attempt]);
+    if (arrived && 'error' in arrived) {
+      // code that did not come (the network lost a moment) costs this page alone, never the app
+      if (failed) {
+        return createElement(
+          Fragment,
+          null,
+          failed(() => {
+            setArrived(null);
+            setAttempt((n) => n + 1);
+          }),
+        );
+      }
+      throw arrived.error;
+    }
     return arrived ? createElement(Fragment, null, before, createElement(arrived.page, props), drawn) : createElement(Fragment, null, view);
   }
   arrivingComponents.add(ArrivingPage);

@@ -37,6 +37,18 @@ describe('a tab page loaded with its first showing', () => {
     await expect.element(again.getByTestId('drawn')).toBeInTheDocument();
   });
 
+  it('shows the failed load\'s view in the tab when its code did not come, and the page once a tap brings it', async () => {
+    let tries = 0;
+    const load: PageLoader = () => (++tries === 1 ? Promise.reject(new Error('the code did not come')) : Promise.resolve({ default: () => <div data-testid="tab-content">内容</div> }));
+    const screen = await render(<LoaderPage loader={load} empty={null} drawn={<span data-testid="drawn" />} />);
+    await expect.element(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="drawn"]')).toBeNull();
+    await screen.getByText('加载失败，点击重试').click();
+    await expect.element(screen.getByTestId('tab-content')).toBeInTheDocument();
+    await expect.element(screen.getByTestId('drawn')).toBeInTheDocument();
+    expect(tries).toBe(2);
+  });
+
   it('shows its empty page when the slot has no page', async () => {
     const screen = await render(<LoaderPage loader={null} empty={<span data-testid="empty" />} />);
     await expect.element(screen.getByTestId('empty')).toBeInTheDocument();

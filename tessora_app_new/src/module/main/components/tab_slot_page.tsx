@@ -2,9 +2,17 @@
 // the frame's empty tab page.
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabPageRegistry, type TabSlot } from '../../../util/tab_slots.ts';
 import { PageLoadingContext, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
 import styles from './empty_tab_page.module.css';
+
+/** A tab page whose code failed to come: the failed load's view in the tab, a tap asking again. */
+const tabCodeFailed = (retry: () => void) => (
+  <div className={styles.emptyTabPage}>
+    <ErrorView onRetry={retry} />
+  </div>
+);
 
 /** A page by its loader, loaded with its first drawing; `empty` while there is no loader. */
 export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null | undefined; empty: ReactNode; drawn?: ReactNode }) {
@@ -18,7 +26,7 @@ export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null
   // a page whose code is on its way draws `drawn` itself, once it is drawn
   const arriving = isArrivingPage(Page);
   return (
-    <PageLoadingContext.Provider value={{ view, drawn: arriving ? drawn : undefined }}>
+    <PageLoadingContext.Provider value={{ view, failed: tabCodeFailed, drawn: arriving ? drawn : undefined }}>
       <Suspense fallback={view}>
         <Page />
         {arriving ? null : drawn}
