@@ -30,6 +30,19 @@ describe('DES-CBC', () => {
     expect(atob(NetworkUtil.desCBCEncode('12345678'))).toHaveLength(16);
   });
 
+  it('seals under the key and IV the settings hold now', () => {
+    const stamp = NetworkUtil.desCBCEncode('date=1714530030000&random=1');
+    const settings = AppSettings.values;
+    try {
+      AppSettings.set({ ...settings, desKey: 'Z9y!Ab#1', desIv: '19991231' });
+      expect(NetworkUtil.desCBCEncode('date=1714530030000&random=1')).not.toBe(stamp);
+      expect(NetworkUtil.desCBCDecode(NetworkUtil.desCBCEncode('x'))).toBe('x');
+    } finally {
+      AppSettings.set(settings);
+    }
+    expect(NetworkUtil.desCBCEncode('date=1714530030000&random=1')).toBe(stamp);
+  });
+
   it.each([
     ['not Base64', '***'],
     ['a partial block', btoa('abc')],

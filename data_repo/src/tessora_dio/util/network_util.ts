@@ -20,7 +20,8 @@ function bytesToBinary(bytes: Uint8Array): string {
   return out;
 }
 
-const utf8 = (text: string) => new TextEncoder().encode(text);
+const utf8Encoder = new TextEncoder();
+const utf8 = (text: string) => utf8Encoder.encode(text);
 
 function binaryToBytes(binary: string): Uint8Array {
   const out = new Uint8Array(binary.length);
@@ -34,16 +35,20 @@ function asciiKey(text: string, what: string): Uint8Array {
   return binaryToBytes(text);
 }
 
+/** The key and IV of the settings last read, as bytes: every request's stamp uses them. */
+let lastDes: { desKey: string; desIv: string; key: Uint8Array; iv: Uint8Array } | null = null;
+
 function desSettings(): { key: Uint8Array; iv: Uint8Array } {
   const { desKey, desIv } = AppSettings.values;
-  return { key: asciiKey(desKey, 'DES key'), iv: asciiKey(desIv, 'DES IV') };
+  if (lastDes?.desKey !== desKey || lastDes.desIv !== desIv) lastDes = { desKey, desIv, key: asciiKey(desKey, 'DES key'), iv: asciiKey(desIv, 'DES IV') };
+  return lastDes;
 }
 
 const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export const NetworkUtil = {
   jsonStringToUint8List(text: string): Uint8Array {
-    return new TextEncoder().encode(text);
+    return utf8Encoder.encode(text);
   },
 
   /** DES-CBC with PKCS#5 padding under the configured key and IV, as standard Base64. */

@@ -25,80 +25,52 @@ const S_BOXES = [
 ].map((box) => box.split(' ').map(Number));
 
 /**
- * The round function's S-box and P permutation in one look-up per S-box: `SP[i][v]` is the
- * permuted output word of S-box `i` given the six bits `v`, the other boxes giving nothing.
+ * The round function's S-box and P permutation in one look-up per S-box: `SP[i * 64 + v]` is
+ * the permuted output word of S-box `i` given the six bits `v`, the other boxes giving nothing.
  * Made at the first block from where P sends each of a box's four output bits.
  */
-let SP: Uint32Array[] | null = null;
+let SP: Int32Array | null = null;
 
-function spTables(): Uint32Array[] {
+function spTable(): Int32Array {
   if (SP) return SP;
   // `targets[k]`: the bit of the output word that bit k of the S-boxes' output (1 = most
   // significant) lands on.
-  const targets = new Uint32Array(32);
-  P.forEach((source, j) => (targets[source - 1] = 2 ** (31 - j)));
-  SP = S_BOXES.map((box, i) => {
+  const targets = new Int32Array(32);
+  P.forEach((source, j) => (targets[source - 1] = 1 << (31 - j)));
+  const table = new Int32Array(8 * 64);
+  S_BOXES.forEach((box, i) => {
     // the output word of each of the box's sixteen values
-    const words = new Uint32Array(16);
+    const words = new Int32Array(16);
     for (let b = 0; b < 4; b++) {
       const target = targets[i * 4 + b];
-      for (let value = 0; value < 16; value++) if ((value >> (3 - b)) & 1) words[value] += target;
+      for (let value = 0; value < 16; value++) if ((value >> (3 - b)) & 1) words[value] |= target;
     }
-    const table = new Uint32Array(64);
     // The outer two bits pick the row, the inner four the column.
-    for (let v = 0; v < 64; v++) table[v] = words[box[(((v & 0x20) >> 4) | (v & 1)) * 16 + ((v >> 1) & 0xf)]];
-    return table;
+    for (let v = 0; v < 64; v++) table[i * 64 + v] = words[box[(((v & 0x20) >> 4) | (v & 1)) * 16 + ((v >> 1) & 0xf)]];
   });
-  return SP;
+  SP = table;
+  return table;
 }
 
 /**
- * The initial permutation of a block held as two words, high first: five exchanges of bit groups
- * between the words, each `[from the high word, shift, mask]`. The final permutation, which undoes
- * it, makes the same exchanges in the opposite order.
+ * The round keys of an 8-byte key, both ways: `encrypt[round * 8 + g]` is the g-th six-bit group
+ * of a round's key; `decrypt` has the rounds in the opposite order.
  */
-const EXCHANGES: readonly (readonly [boolean, number, number])[] = [
-  [true, 4, 0x0f0f0f0f],
-  [true, 16, 0x0000ffff],
-  [false, 2, 0x33333333],
-  [false, 8, 0x00ff00ff],
-  [true, 1, 0x55555555],
-];
-
-function permuted(l: number, r: number, backwards: boolean): [number, number] {
-  for (let i = 0; i < EXCHANGES.length; i++) {
-    const [fromHigh, shift, mask] = EXCHANGES[backwards ? EXCHANGES.length - 1 - i : i];
-    if (fromHigh) {
-      const t = ((l >>> shift) ^ r) & mask;
-      r ^= t;
-      l ^= t << shift;
-    } else {
-      const t = ((r >>> shift) ^ l) & mask;
-      l ^= t;
-      r ^= t << shift;
-    }
-  }
-  return [l >>> 0, r >>> 0];
-}
-
-/** The six-bit groups of the expansion of `r`, in order. */
-function expansion(r: number, group: number): number {
-  if (group === 0) return ((r & 1) << 5) | (r >>> 27);
-  if (group === 7) return ((r & 0x1f) << 1) | (r >>> 31);
-  return (r >>> (27 - 4 * group)) & 0x3f;
+interface RoundKeys {
+  encrypt: Int32Array;
+  decrypt: Int32Array;
 }
 
 /** The round keys of the last key used: the request stamp uses one key throughout. */
-let lastKeys: { key: string; keys: number[][] } | null = null;
+let lastKeys: { key: string; keys: RoundKeys } | null = null;
 
-/** The sixteen round keys of an 8-byte key, each as its eight six-bit groups. */
-function roundKeys(key: Uint8Array): number[][] {
-  const name = key.join(',');
+function roundKeys(key: Uint8Array): RoundKeys {
+  const name = String.fromCharCode(key[0], key[1], key[2], key[3], key[4], key[5], key[6], key[7]);
   if (lastKeys?.key !== name) lastKeys = { key: name, keys: scheduleKeys(key) };
   return lastKeys.keys;
 }
 
-function scheduleKeys(key: Uint8Array): number[][] {
+function scheduleKeys(key: Uint8Array): RoundKeys {
   // PC1's 56 bits as two 28-bit words, C and D, the first bit of each the most significant.
   let c = 0;
   let d = 0;
@@ -108,59 +80,121 @@ function scheduleKeys(key: Uint8Array): number[][] {
     if (i < 28) c = (c << 1) | bit;
     else d = (d << 1) | bit;
   }
-  return SHIFTS.map((shift) => {
+  const encrypt = new Int32Array(16 * 8);
+  const decrypt = new Int32Array(16 * 8);
+  SHIFTS.forEach((shift, round) => {
     c = ((c << shift) | (c >>> (28 - shift))) & 0xfffffff;
     d = ((d << shift) | (d >>> (28 - shift))) & 0xfffffff;
     // PC2 numbers the bits of C, then of D, from 1.
-    const groups = [0, 0, 0, 0, 0, 0, 0, 0];
     for (let i = 0; i < 48; i++) {
       const n = PC2[i] - 1;
       const bit = n < 28 ? (c >>> (27 - n)) & 1 : (d >>> (55 - n)) & 1;
       const g = (i / 6) | 0;
-      groups[g] = (groups[g] << 1) | bit;
+      encrypt[round * 8 + g] = (encrypt[round * 8 + g] << 1) | bit;
     }
-    return groups;
   });
+  for (let round = 0; round < 16; round++) decrypt.set(encrypt.subarray(round * 8, round * 8 + 8), (15 - round) * 8);
+  return { encrypt, decrypt };
 }
 
-/** One block through the sixteen rounds with the keys in the given order. */
-function desBlock(block: Uint8Array, keys: readonly number[][]): Uint8Array {
-  const sp = spTables();
-  const view = new DataView(block.buffer, block.byteOffset, 8);
-  let [l, r] = permuted(view.getUint32(0), view.getUint32(4), false);
-  for (const k of keys) {
-    let f = 0;
-    for (let g = 0; g < 8; g++) f |= sp[g][expansion(r, g) ^ k[g]];
-    [l, r] = [r, (l ^ f) >>> 0];
+/** The two words of the block `desBlock` last gave, high first (no array made per block). */
+let outHigh = 0;
+let outLow = 0;
+
+/**
+ * One block, as two words high first, through the initial permutation, the sixteen rounds with
+ * `keys` and the final permutation; the result is left in `outHigh` and `outLow`. The initial
+ * permutation is five exchanges of bit groups between the words; the final one makes the same
+ * exchanges in the opposite order. The expansion's six-bit groups are read from `r` in place.
+ */
+function desBlock(high: number, low: number, keys: Int32Array, sp: Int32Array): void {
+  let l = high;
+  let r = low;
+  let t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
+  r ^= t;
+  l ^= t << 4;
+  t = ((l >>> 16) ^ r) & 0x0000ffff;
+  r ^= t;
+  l ^= t << 16;
+  t = ((r >>> 2) ^ l) & 0x33333333;
+  l ^= t;
+  r ^= t << 2;
+  t = ((r >>> 8) ^ l) & 0x00ff00ff;
+  l ^= t;
+  r ^= t << 8;
+  t = ((l >>> 1) ^ r) & 0x55555555;
+  r ^= t;
+  l ^= t << 1;
+  for (let k = 0; k < 128; k += 8) {
+    const f =
+      sp[(((r & 1) << 5) | (r >>> 27)) ^ keys[k]] |
+      sp[64 + (((r >>> 23) & 0x3f) ^ keys[k + 1])] |
+      sp[128 + (((r >>> 19) & 0x3f) ^ keys[k + 2])] |
+      sp[192 + (((r >>> 15) & 0x3f) ^ keys[k + 3])] |
+      sp[256 + (((r >>> 11) & 0x3f) ^ keys[k + 4])] |
+      sp[320 + (((r >>> 7) & 0x3f) ^ keys[k + 5])] |
+      sp[384 + (((r >>> 3) & 0x3f) ^ keys[k + 6])] |
+      sp[448 + ((((r & 0x1f) << 1) | (r >>> 31)) ^ keys[k + 7])];
+    t = l ^ f;
+    l = r;
+    r = t;
   }
-  const [high, low] = permuted(r, l, true);
-  const bytes = new Uint8Array(8);
-  const out = new DataView(bytes.buffer);
-  out.setUint32(0, high);
-  out.setUint32(4, low);
-  return bytes;
+  // the halves change places after the last round
+  t = r;
+  r = l;
+  l = t;
+  t = ((l >>> 1) ^ r) & 0x55555555;
+  r ^= t;
+  l ^= t << 1;
+  t = ((r >>> 8) ^ l) & 0x00ff00ff;
+  l ^= t;
+  r ^= t << 8;
+  t = ((r >>> 2) ^ l) & 0x33333333;
+  l ^= t;
+  r ^= t << 2;
+  t = ((l >>> 16) ^ r) & 0x0000ffff;
+  r ^= t;
+  l ^= t << 16;
+  t = ((l >>> 4) ^ r) & 0x0f0f0f0f;
+  r ^= t;
+  l ^= t << 4;
+  outHigh = l;
+  outLow = r;
 }
 
 function checkBlockSized(what: string, bytes: Uint8Array): void {
   if (bytes.length !== 8) throw new Error(`DES ${what} must be 8 bytes`);
 }
 
+/** The big-endian word of four bytes at `at`. */
+const wordAt = (bytes: Uint8Array, at: number) => (bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3];
+
+function putWord(bytes: Uint8Array, at: number, word: number): void {
+  bytes[at] = word >>> 24;
+  bytes[at + 1] = word >>> 16;
+  bytes[at + 2] = word >>> 8;
+  bytes[at + 3] = word;
+}
+
 /** DES-CBC of `plain` with PKCS#5 padding (a whole block of padding after a whole block). */
 export function desCbcEncrypt(plain: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
   checkBlockSized('key', key);
   checkBlockSized('IV', iv);
-  const keys = roundKeys(key);
+  const keys = roundKeys(key).encrypt;
+  const sp = spTable();
   const pad = 8 - (plain.length % 8);
-  const input = new Uint8Array(plain.length + pad);
-  input.set(plain);
-  input.fill(pad, plain.length);
-  const out = new Uint8Array(input.length);
-  let previous = iv;
-  for (let at = 0; at < input.length; at += 8) {
-    const block = input.slice(at, at + 8);
-    for (let i = 0; i < 8; i++) block[i] ^= previous[i];
-    previous = desBlock(block, keys);
-    out.set(previous, at);
+  const out = new Uint8Array(plain.length + pad);
+  out.set(plain);
+  out.fill(pad, plain.length);
+  // each block is sealed in place, after the block before it
+  let high = wordAt(iv, 0);
+  let low = wordAt(iv, 4);
+  for (let at = 0; at < out.length; at += 8) {
+    desBlock(wordAt(out, at) ^ high, wordAt(out, at + 4) ^ low, keys, sp);
+    high = outHigh;
+    low = outLow;
+    putWord(out, at, high);
+    putWord(out, at + 4, low);
   }
   return out;
 }
@@ -173,14 +207,19 @@ export function desCbcDecrypt(cipher: Uint8Array, key: Uint8Array, iv: Uint8Arra
   checkBlockSized('key', key);
   checkBlockSized('IV', iv);
   if (cipher.length % 8 !== 0) throw new Error('DES-CBC: not a whole number of blocks');
-  const keys = [...roundKeys(key)].reverse();
+  const keys = roundKeys(key).decrypt;
+  const sp = spTable();
   const out = new Uint8Array(cipher.length);
-  let previous = iv;
+  let high = wordAt(iv, 0);
+  let low = wordAt(iv, 4);
   for (let at = 0; at < cipher.length; at += 8) {
-    const block = cipher.subarray(at, at + 8);
-    const plain = desBlock(block, keys);
-    for (let i = 0; i < 8; i++) out[at + i] = plain[i] ^ previous[i];
-    previous = block;
+    const blockHigh = wordAt(cipher, at);
+    const blockLow = wordAt(cipher, at + 4);
+    desBlock(blockHigh, blockLow, keys, sp);
+    putWord(out, at, outHigh ^ high);
+    putWord(out, at + 4, outLow ^ low);
+    high = blockHigh;
+    low = blockLow;
   }
   const pad = out[out.length - 1];
   const padded = out.length > 0 && pad >= 1 && pad <= 8 && out.subarray(out.length - pad).every((b) => b === pad);

@@ -19,6 +19,10 @@ describe('the query of a request', () => {
     expect(joinUrl('http://h:1/', '/api/x')).toBe('http://h:1/api/x');
     expect(joinUrl('http://h:1/', 'http://other/api/x')).toBe('http://other/api/x');
     expect(joinUrl('', '/api/x')).toBe('/api/x');
+    expect(joinUrl('http://h//', 'api/x')).toBe('http://h/api/x');
+    expect(joinUrl('http://h', '//cdn/x')).toBe('//cdn/x');
+    expect(joinUrl('http://h', 'HTTPS://o/x')).toBe('HTTPS://o/x');
+    expect(joinUrl('http://h/', '')).toBe('http://h/');
     expect(addressOf({ baseURL: 'http://h/', url: 'api/x?v=1#top', params: { a: 2 } })).toBe('http://h/api/x?v=1&a=2');
     expect(addressOf({ baseURL: 'http://h/', url: 'api/x', params: {} })).toBe('http://h/api/x');
   });

@@ -52,16 +52,28 @@ export const NETWORK_ERROR_MSG = 'Network Error';
 
 const timeoutMessage = (ms: number) => `timeout of ${ms}ms exceeded`;
 
+const SLASH = 47;
+
 /** The address of a path under the API origin, as the service expects it joined. */
 export function joinUrl(base: string, url: string): string {
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !base) return url;
+  // a path of one leading slash (every request of ours) is no address of its own
+  const absolute = url.charCodeAt(0) === SLASH ? url.charCodeAt(1) === SLASH : /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
+  if (absolute || !base) return url;
   if (!url) return base;
-  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  // the origin without its trailing slashes, the path without its leading ones
+  let end = base.length;
+  while (end > 0 && base.charCodeAt(end - 1) === SLASH) end--;
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) === SLASH) start++;
+  return `${base.slice(0, end)}/${url.slice(start)}`;
 }
 
 /** One value of the query, encoded the way the service has always been sent it. */
 function encodeQuery(text: string): string {
-  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+  const encoded = encodeURIComponent(text);
+  // only escapes are given back their characters: a text without any is sent as it is
+  if (!encoded.includes('%')) return encoded;
+  return encoded.replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
