@@ -54,14 +54,17 @@ export const TAP_FLOORS: Record<
 > = {
   // the first screen: the head, the module grid, the banner and the price section's chart; the
   // tile opens the detail only once the product's channel right allows it, and the app has the
-  // chart library loaded by then
+  // chart library loaded by then; the price section is one of the page's configured columns, asked
+  // for with the overview module's id by the path its column names, so its series comes only once
+  // the columns came (they leave with the module id, beside the product and its modules)
   productDetail: {
     pushed: true,
     codeAtTap: true,
     charts: true,
     chartsAtHand: true,
     checkFirst: /^validatedChannelUnless$/,
-    answers: /^(validatedChannelUnless|getProductInfoByChannelId|getModulesByUserChannel|getAppAdvertisingVoList|getPriceListByChannelId)$/,
+    answers: /^(validatedChannelUnless|getProductInfoByChannelId|getModulesByUserChannel|getModuleId|getCommonIndexFecolumn|getAppAdvertisingVoList|getPriceListByChannelId)$/,
+    after: [{ of: /^getPriceListByChannelId$/, on: /^getCommonIndexFecolumn$/ }],
   },
   // the row opens the detail only once the click quota allows it
   priceMarket: { pushed: true, codeAtTap: true, charts: true, chartsAtHand: true, checkFirst: /^authClickTimes$/, answers: /^(authClickTimes|getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },

@@ -29,8 +29,12 @@ export const ProductNavigation = {
    * Answers the check itself, so an opener reads `const allowed = await ProductNavigation.preparingDetail(check)`.
    */
   preparingDetail<T>(check: Promise<T>): Promise<T> {
-    Navigation.preload('product/detail');
+    ProductNavigation.preloadDetail();
     return check;
+  },
+  /** Starts loading a product detail's page ahead of the tap that opens it. */
+  preloadDetail(): void {
+    Navigation.preload('product/detail');
   },
   toRelatedProducts(productId: unknown, isFromHome: unknown): void {
     Navigation.push(keyContext(), 'product/relatedProducts', { arguments: { productId, isFromHome } });
