@@ -228,6 +228,9 @@ import { LineChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, MarkPointComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { allOf, colour, row } from './floor_kit.tsx';
+// the chart library comes in the floors' shared chart module's file, as before: only the parts
+// this drawing adds come in its own
+import './floor_chart.tsx';
 echarts.use([LineChart, GridComponent, LegendComponent, MarkPointComponent, TooltipComponent, CanvasRenderer]);
 const svg = (body, box) => 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="' + box + '" preserveAspectRatio="none">' + body + '</svg>');
 const SHADE = { up: '#E54A56', down: '#00AF68', normal: '#5F677B' };
