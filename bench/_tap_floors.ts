@@ -5,9 +5,10 @@
 // tap (recorded at the warm-up, served as files), all fetched in one round but for those the
 // screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
-// page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
-// code is. A floor try draws its floors one after the other in one page, after a warm-up that is
-// a floor of its own (`warmUp`), shown and tapped five times before the first (not counted), of
+// page's chunk at its first visit (unless the screen before loads that page ahead: `codeAtTap`);
+// a tab's drawing is loaded before the tap, as the app's tab code is. A floor try draws its
+// floors one after the other in one page, after a warm-up that is a floor of its own
+// (`warmUp`), shown and tapped five times before the first (not counted), of
 // what the app has drawn on its way to any floored tap, in the floors' own means: a nav bar over a
 // strip of five tabs, whose second is tapped, and the five-tab bar; as its content, from an answer
 // fetched as a floor's are, a banner swiper of three pictures, a skeleton of three bones under a
