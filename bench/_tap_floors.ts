@@ -5,9 +5,10 @@
 // tap (recorded at the warm-up, served as files), all fetched in one round but for those the
 // screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
-// page's chunk at its first visit; a tab's drawing is loaded before the tap, as the app's tab
-// code is. A floor try draws its floors one after the other in one page, after a warm-up that is
-// a floor of its own (`warmUp`), shown and tapped five times before the first (not counted), of
+// page's chunk at its first visit (unless the screen before loads that page ahead: `codeAtTap`);
+// a tab's drawing is loaded before the tap, as the app's tab code is. A floor try draws its
+// floors one after the other in one page, after a warm-up that is a floor of its own
+// (`warmUp`), shown and tapped five times before the first (not counted), of
 // what the app has drawn on its way to any floored tap, in the floors' own means: a nav bar over a
 // strip of five tabs, whose second is tapped, and the five-tab bar; as its content, from an answer
 // fetched as a floor's are, a banner swiper of three pictures, a skeleton of three bones under a
@@ -66,8 +67,10 @@ export const TAP_FLOORS: Record<
     answers: /^(validatedChannelUnless|getProductInfoByChannelId|getModulesByUserChannel|getModuleId|getCommonIndexFecolumn|getAppAdvertisingVoList|getPriceListByChannelId)$/,
     after: [{ of: /^getPriceListByChannelId$/, on: /^getCommonIndexFecolumn$/ }],
   },
-  // the row opens the detail only once the click quota allows it
-  priceMarket: { pushed: true, codeAtTap: true, charts: true, chartsAtHand: true, checkFirst: /^authClickTimes$/, answers: /^(authClickTimes|getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
+  // the row opens the detail only once the click quota allows it; the price market loads the
+  // detail's page while idle, before any row is tapped, so its drawing (with the chart's parts it
+  // registers) is there before the tap
+  priceMarket: { pushed: true, codeAtTap: false, charts: true, chartsAtHand: true, checkFirst: /^authClickTimes$/, answers: /^(authClickTimes|getTargetPriceInfo|getAverageDailyMarketPriceByTarget)$/ },
   ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
   // each level of the library is asked for by the key of a node of the level above (the tab's
   // categories by the tab's key, the first category's products by its key, the first product's
@@ -222,31 +225,113 @@ export function Content({ a, Chart }) {
   );
 }`,
   priceMarket: `
-import { Tabs } from 'antd-mobile';
-import { allOf, card, colour, row } from './floor_kit.tsx';
-export function Content({ a, Chart }) {
+import { useLayoutEffect, useRef } from 'react';
+import { NavBar, Swiper, Tabs } from 'antd-mobile';
+import * as echarts from 'echarts/core';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, MarkPointComponent, TooltipComponent } from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import { allOf, colour, row } from './floor_kit.tsx';
+// the chart library comes in the floors' shared chart module's file, as before: only the parts
+// this drawing adds come in its own
+import './floor_chart.tsx';
+echarts.use([LineChart, GridComponent, LegendComponent, MarkPointComponent, TooltipComponent, CanvasRenderer]);
+const svg = (body, box) => 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="' + box + '" preserveAspectRatio="none">' + body + '</svg>');
+const SHADE = { up: '#E54A56', down: '#00AF68', normal: '#5F677B' };
+const WASH = { up: '#FFF1F1', down: '#EEFBF4', normal: '#F2F3F6' };
+const wash = (c) => svg('<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="' + c + '"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="335" height="150" fill="url(#g)"/>', '0 0 335 150');
+const FULL = svg('<path d="M2 6V2h4M10 2h4v4M14 10v4h-4M6 14H2v-4" fill="none" stroke="#565960" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 16 16');
+const MARK = 'url("data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="180" height="120" viewBox="0 0 180 120"><g transform="rotate(-24 90 60)" fill="rgba(86,89,96,0.08)" font-size="14" font-family="sans-serif"><text x="30" y="66">澜图数衡</text></g></svg>') + '")';
+const FACE = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+const stateOf = (text) => { const v = Number.parseFloat(text); return !Number.isFinite(v) || v === 0 ? 'normal' : v > 0 ? 'up' : 'down'; };
+const BACK = svg('<path d="M7.5 1 1.2 7.75 7.5 14.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 8.5 15.5');
+// the app's chart library draws a small line chart with a legend and a tooltip once off the
+// screen while idle, before any chart page: so does the floor, before its tap
+(() => {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:-1000px;top:0;width:300px;height:150px;visibility:hidden';
+  document.body.appendChild(box);
+  const chart = echarts.init(box, null, { width: 300, height: 150 });
+  const days = Array.from({ length: 30 }, (_, i) => '2026-01-' + String(i + 1).padStart(2, '0'));
+  chart.setOption({ animation: false, grid: { containLabel: true, left: 10, right: 10, top: 24, bottom: 10 }, tooltip: { trigger: 'axis' }, legend: { data: ['价格'] }, xAxis: { type: 'category', data: days }, yAxis: { type: 'value', scale: true }, series: [{ name: '价格', type: 'line', data: days.map((_, i) => 100 + (i % 7)), showSymbol: false }] });
+  chart.getZr().flush();
+  chart.dispose();
+  box.remove();
+})();
+/** The price history's line with its year's extremes marked, a tooltip on touch, over the watermark. */
+function HistoryChart({ x, values, unit }) {
+  const box = useRef(null);
+  useLayoutEffect(() => {
+    const chart = echarts.init(box.current);
+    chart.setOption({
+      animation: false,
+      tooltip: { trigger: 'axis', confine: true, enterable: true, textStyle: { color: '#fff', fontSize: 12 }, formatter: (ps) => ps.map((p) => p.name + ' ' + p.seriesName + ' ' + p.value).join('<br/>') },
+      legend: { icon: 'circle', itemHeight: 7, itemWidth: 7, type: 'scroll', left: 'center', padding: [0, 0, 0, 30], pageIconSize: 20, textStyle: { fontSize: 13 }, pageTextStyle: { fontSize: 11 }, data: ['价格'] },
+      grid: { containLabel: true, left: '6%', right: '5%', bottom: '5%' },
+      xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, axisLabel: { formatter: (v) => String(v).replace(/-/g, '').substring(2), showMinLabel: true, showMaxLabel: true, hideOverlap: true, alignMinLabel: 'left', alignMaxLabel: 'right', fontSize: 12 }, data: x },
+      yAxis: { type: 'value', scale: true, name: unit, nameTextStyle: { align: 'left' }, alignTicks: true, axisLabel: { fontSize: 12, formatter: (v) => String(Number(v.toFixed(2))) } },
+      series: [{
+        name: '价格', type: 'line', connectNulls: true, data: values, symbol: 'none', color: '#F25353', lineStyle: { width: 1 },
+        markPoint: { symbol: 'pin', symbolSize: [6.5, 10], symbolOffset: [0, -5], data: [
+          { type: 'max', name: '最大值', label: { backgroundColor: 'rgba(249, 239, 240, 0.6)', padding: [2, 2, 2, 2], offset: [0, -13], color: '#C43233', fontSize: 10 } },
+          { type: 'min', name: '最小值', label: { backgroundColor: 'rgba(224, 243, 230, 0.6)', padding: [2, 2, 2, 2], offset: [0, -13], color: '#009933', fontSize: 10 } },
+        ] },
+      }],
+    });
+    return () => chart.dispose();
+  }, [x, values, unit]);
+  return (
+    <div style={{ position: 'relative', height: 280 }}>
+      <div style={{ position: 'absolute', inset: 20, backgroundImage: MARK, backgroundSize: '90px 60px' }} />
+      <div ref={box} style={{ position: 'relative', height: '100%' }} />
+    </div>
+  );
+}
+export function Content({ a, scene }) {
   const info = allOf(a, 'getTargetPriceInfo')[0] ?? {};
   const chart = allOf(a, 'getAverageDailyMarketPriceByTarget')[0]?.echarts ?? { series: [], xaxis: { data: [] } };
   const x = chart.xaxis?.data ?? [];
+  const values = (chart.series[0]?.data ?? []).map((v) => { const n = Number.parseFloat(v); return Number.isFinite(n) ? n : '-'; });
+  const state = stateOf(info.dayChgRange);
   const up = colour(info.changePrice);
   return (
-    <div style={{ flex: 1, overflow: 'auto' }}>
-      <div style={{ ...card, boxShadow: '0 2px 8px rgba(0,0,0,.08)' }}>
-        <div style={{ ...row, gap: 8 }}><b style={{ fontSize: 20 }}>{chart.series[0]?.name}</b><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.categoryName}</span><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.industryName}</span></div>
-        <div style={{ color: '#acafbc', fontSize: 12, margin: '6px 0' }}>澜图数衡 | {info.priceTime}</div>
-        <div style={{ ...row, justifyContent: 'space-between' }}>
-          <div><div style={{ fontSize: 30, fontWeight: 700, color: up }}>{info.price}</div><div style={{ color: '#666', fontSize: 12 }}>价格（{info.unit}）</div></div>
-          <div style={{ textAlign: 'right' }}><div>涨跌额 <b style={{ color: up }}>{info.changePrice}</b></div><div>涨跌幅 <b style={{ color: up }}>{info.dayChgRange}%</b></div></div>
-        </div>
-        <div style={{ ...row, background: '#f5f6f8', padding: 10, marginTop: 10, fontSize: 13 }}>
-          <div style={{ flex: 1 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>年最高</span><b>{info.maxPriceYear}</b></div><div style={{ ...row, justifyContent: 'space-between' }}><span>年最低</span><b>{info.minPriceYear}</b></div></div>
-          <div style={{ flex: 1, paddingLeft: 12 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>上一日</span><b>{info.lastPrice}</b></div></div>
+    <>
+    <NavBar backArrow={<img alt="" src={BACK} style={{ width: 8.5, height: 15.5 }} />} style={{ background: SHADE[state], color: '#fff', fontFamily: FACE }}><Title scene={scene} /></NavBar>
+    <div style={{ flex: 1, overflow: 'auto', fontFamily: FACE }}>
+      <div style={{ position: 'relative', padding: '12px 15px 0' }}>
+        <img alt="" src={svg('<rect width="375" height="240" fill="' + SHADE[state] + '"/>', '0 0 375 240')} style={{ position: 'absolute', left: 0, right: 0, top: -87, width: '100%', height: 240 }} />
+        <div style={{ position: 'relative', borderRadius: 4, padding: '14px 15px 12px', background: '#fff url("' + wash(WASH[state]) + '") no-repeat top center / 100% auto', boxShadow: '0 2px 10px rgba(0,0,0,.08)' }}>
+          <div style={{ ...row, gap: 8 }}><b style={{ fontSize: 18 }}>{chart.series[0]?.name}</b><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.categoryName}</span><span style={{ border: '1px solid #c9a063', color: '#c9a063', fontSize: 11, padding: '0 4px' }}>{info.industryName}</span></div>
+          <div style={{ color: '#acafbc', fontSize: 12, margin: '6px 0' }}>澜图数衡 | {info.priceTime}</div>
+          <div style={{ ...row, justifyContent: 'space-between' }}>
+            <div><div style={{ fontSize: 30, fontWeight: 700, color: up }}>{info.price}</div><div style={{ color: '#666', fontSize: 12 }}>价格（{info.unit}）</div></div>
+            <div style={{ textAlign: 'right' }}><div>涨跌额 <b style={{ color: up }}>{info.changePrice}</b></div><div>涨跌幅 <b style={{ color: up }}>{info.dayChgRange}%</b></div></div>
+          </div>
+          <div style={{ ...row, background: 'rgba(95,103,123,0.06)', padding: 10, marginTop: 10, fontSize: 13 }}>
+            <div style={{ flex: 1 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>年最高</span><b>{info.maxPriceYear}</b></div><div style={{ ...row, justifyContent: 'space-between' }}><span>年最低</span><b>{info.minPriceYear}</b></div></div>
+            <div style={{ flex: 1, paddingLeft: 12 }}><div style={{ ...row, justifyContent: 'space-between' }}><span>上一日</span><b>{info.lastPrice}</b></div></div>
+          </div>
         </div>
       </div>
       <div style={{ ...row, justifyContent: 'space-between', padding: '0 16px' }}><span>{x[0]} 至 {x[x.length - 1]}</span><span style={{ border: '1px solid #ccc', borderRadius: 4, padding: '4px 10px' }}>日均价</span></div>
       <Tabs activeKey="5">{['3个月', '6个月', '1年', '2年', '3年', '自定义周期'].map((t, i) => <Tabs.Tab key={String(i)} title={t} />)}</Tabs>
-      <div style={{ padding: '12px 16px 0', fontSize: 16, fontWeight: 600 }}>{chart.series[0]?.name}</div>
-      <Chart x={x} unit={chart.yaxis?.name} series={chart.series.map((s) => ({ type: 'line', name: '价格', data: s.data.map(Number) }))} />
+      <div style={{ ...row, padding: '12px 16px 0', fontSize: 16, fontWeight: 600 }}><span style={{ flex: 1 }}>{chart.series[0]?.name}</span><img alt="" src={FULL} width={16} height={16} /></div>
+      <HistoryChart x={x} values={values} unit={chart.yaxis?.name} />
+    </div>
+    </>
+  );
+}
+/** The title strip: the list's names in a pager (the tapped one shown) between a hidden left arrow and the right one. */
+const ARROW = (d) => svg('<path d="' + d + '" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 6 9.5');
+function Title({ scene }) {
+  const names = Array.from({ length: Math.max(scene.rows ?? 1, 1) }, () => scene.target);
+  return (
+    <div style={{ ...row, width: 160, margin: '0 auto' }}>
+      <span style={{ padding: 10, margin: '-10px 0', visibility: 'hidden' }}><img alt="" src={ARROW('M5 1 1 4.75 5 8.5')} style={{ width: 6, height: 9.5 }} /></span>
+      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <Swiper defaultIndex={0} indicator={false} loop={false}>{names.map((n, i) => <Swiper.Item key={i}><span style={{ display: 'block', color: '#fff', fontSize: 13, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{n}</span></Swiper.Item>)}</Swiper>
+      </div>
+      <span style={{ padding: 10, margin: '-10px 0' }}><img alt="" src={ARROW('M1 1l4 3.75L1 8.5')} style={{ width: 6, height: 9.5 }} /></span>
     </div>
   );
 }`,
@@ -521,7 +606,8 @@ const BEFORE = {
     <div style={page}>
       <NavBar backArrow={back}>价格超市</NavBar>
       <div role="button" data-testid="floor-target" onClick={() => tap()} style={{ padding: '12px 10px', borderBottom: '1px solid #eee' }}>{scene.target}</div>
-      {pushed ? <div className="tessora-page" style={page}><NavBar backArrow={back} style={{ background: '#1aad60', color: '#fff' }}>{scene.target}</NavBar>{content}</div> : null}
+      {/* the drawn page has its own bar, its colour and title strip drawn from the answers */}
+      {pushed ? <div className="tessora-page" style={page}>{content.props['data-floor-drawn'] === undefined ? <NavBar backArrow={back} style={{ background: '#5F677B', color: '#fff' }} /> : null}{content}</div> : null}
     </div>
   ),
   globalSearch: ({ scene, tap, content }) => (

@@ -392,7 +392,10 @@ const JOURNEYS: Journey[] = [
       // a row with a price: its price cell (the second column) shows a figure; its name is tapped
       const row = await marked(page, rowWithPrice(`top()?.querySelector('[data-testid="price-market-table"]')`));
       if (picked('priceMarket')) {
-        await tap('priceMarket', row, 'no row with a price in the price market', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/prcieMarket/productDetail') && !!p.querySelector('[data-current="true"] [data-testid="price-market-detail-view"][data-status="normal"] canvas'); })()`);
+        await tap('priceMarket', row, 'no row with a price in the price market', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/prcieMarket/productDetail') && !!p.querySelector('[data-current="true"] [data-testid="price-market-detail-view"][data-status="normal"] canvas'); })()`, {
+          // the names of the title strip's pager: one per indicator of the list the row opened
+          rows: `top()?.querySelectorAll('[data-testid="detail-title-strip"] .adm-swiper-item').length ?? 1`,
+        });
         await page.waitForTimeout(500);
         await page.evaluate(() => window.history.back());
         await until(page, 'the price market again', `top()?.getAttribute('data-route')?.startsWith('home/prcieMarket/home')`);
