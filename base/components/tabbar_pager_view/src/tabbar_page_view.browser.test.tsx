@@ -165,6 +165,28 @@ describe('TabbarPageView', () => {
     expect(log.at(-1)).toBe('资讯 appear');
   });
 
+  it('a page built once the tap was painted is drawn alone: the tab row is not drawn again for it', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    let tabDraws = 0;
+    const tabItem = (item: unknown) => {
+      tabDraws += 1;
+      return String(item);
+    };
+    await render(
+      <div style={{ height: 400, width: 375 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart tabItemBuilder={tabItem} itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    flushSync(() => page.getByText('数据', { exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    const afterTap = tabDraws;
+    await expect.poll(() => log).toEqual(['资讯 load', '数据 load']);
+    await expect.element(page.getByText('数据的内容')).toBeInTheDocument();
+    expect(tabDraws).toBe(afterTap);
+  });
+
   it('asked to, builds the page of a tapped tab in the draw that shows the tab picked, before any frame; a tab passed by before that draw is not built, nor a page swiped to', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据', '研报', '视频'];

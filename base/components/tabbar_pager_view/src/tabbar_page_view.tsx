@@ -111,6 +111,8 @@ class PagerState {
   tapping: number | null = null;
   /** A tapped tab's page marked to be built and not drawn yet: a later pick before the draw passes it by. */
   undrawn: number | null = null;
+  /** Draws one page's slot again (bound by each slot while it is mounted). */
+  slotDraws = new Map<number, () => void>();
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -140,6 +142,23 @@ function jumpTo(swiper: SwiperRef, index: number): void {
   } finally {
     Globals.assign({ skipAnimation: skipping });
   }
+}
+
+/**
+ * One page's place in the pager: what `content` gives, drawn again by `st.slotDraws` alone, so a
+ * page built after the tap's frame costs its own drawing and not the pager's, its tab bar's and
+ * its swiper's again.
+ */
+function PageSlot({ index, st, content }: { index: number; st: PagerState; content: () => ReactNode }) {
+  const [, draw] = useState(0);
+  useLayoutEffect(() => {
+    const again = () => draw((n) => n + 1);
+    st.slotDraws.set(index, again);
+    return () => {
+      if (st.slotDraws.get(index) === again) st.slotDraws.delete(index);
+    };
+  }, [st, index]);
+  return content();
 }
 
 /** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
@@ -317,8 +336,9 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       // a tab passed by on the way to another is not built
       if (!st.mounted || gen !== st.generation || st.built.has(index) || vm.currentIndex !== index) return;
       st.built.add(index);
-      // built and registered before its hook is asked for
-      flushSync(() => rebuild((n) => n + 1));
+      // built and registered before its hook is asked for: its slot alone is drawn again
+      const slot = st.slotDraws.get(index);
+      flushSync(() => (slot ? slot() : rebuild((n) => n + 1)));
       handClick(index);
     });
   };
@@ -512,7 +532,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
                   if (startsInSwipeRow(e.target, e.currentTarget)) e.stopPropagation();
                 }}
               >
-                {page(i)}
+                <PageSlot index={i} st={st} content={() => page(i)} />
               </div>
             </Swiper.Item>
           ))}
