@@ -16,7 +16,7 @@ import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 import { keepSidewaysSwipesInside, startsInSwipeRow } from './sideways_scroller_swipes.ts';
-import { afterNextPaint } from '../../../util/after_layout.ts';
+import { afterNextPaint, inFrameAfterNextPaint } from '../../../util/after_layout.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
@@ -113,6 +113,8 @@ class PagerState {
   undrawn: number | null = null;
   /** Draws one page's slot again (bound by each slot while it is mounted). */
   slotDraws = new Map<number, () => void>();
+  /** The page waiting for the painted frame to be built, with whether that frame has been painted. */
+  waitingBuild: { index: number; painted: boolean; build: () => void } | null = null;
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -125,6 +127,7 @@ class PagerState {
     this.late.clear();
     this.hosts.clear();
     this.undrawn = null;
+    this.waitingBuild = null;
     this.generation += 1;
   }
 }
@@ -332,7 +335,8 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       return;
     }
     const gen = st.generation;
-    afterNextPaint(() => {
+    const build = () => {
+      if (st.waitingBuild === waiting) st.waitingBuild = null;
       // a tab passed by on the way to another is not built
       if (!st.mounted || gen !== st.generation || st.built.has(index) || vm.currentIndex !== index) return;
       st.built.add(index);
@@ -340,7 +344,17 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       const slot = st.slotDraws.get(index);
       flushSync(() => (slot ? slot() : rebuild((n) => n + 1)));
       handClick(index);
-    });
+    };
+    const waiting = { index, painted: false, build };
+    st.waitingBuild = waiting;
+    afterNextPaint(build);
+    // the next frame's animation callbacks come after the paint of the frame before
+    inFrameAfterNextPaint(() => (waiting.painted = true));
+  };
+
+  const buildCurrent = () => {
+    const waiting = st.waitingBuild;
+    if (waiting?.painted && waiting.index === vm.currentIndex) waiting.build();
   };
 
   const indexClick = (index: number) => {
@@ -390,6 +404,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   vm.clearCallback = clear;
   vm.startCallback = start;
   vm.scrollToIndexCallback = scrollTo;
+  vm.buildCurrentCallback = buildCurrent;
 
   useImperativeHandle(props.ref, () => ({ onPageChange, indexClick, scrollToIndex }));
 
