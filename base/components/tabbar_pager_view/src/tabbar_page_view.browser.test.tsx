@@ -165,6 +165,63 @@ describe('TabbarPageView', () => {
     expect(log.at(-1)).toBe('资讯 appear');
   });
 
+  it('a page built once the tap was painted is drawn alone: the tab row is not drawn again for it', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    let tabDraws = 0;
+    const tabItem = (item: unknown) => {
+      tabDraws += 1;
+      return String(item);
+    };
+    await render(
+      <div style={{ height: 400, width: 375 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart tabItemBuilder={tabItem} itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    flushSync(() => page.getByText('数据', { exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    const afterTap = tabDraws;
+    await expect.poll(() => log).toEqual(['资讯 load', '数据 load']);
+    await expect.element(page.getByText('数据的内容')).toBeInTheDocument();
+    expect(tabDraws).toBe(afterTap);
+  });
+
+  it('a tapped page asked to be built before its tap was painted waits for the paint; asked after it, it is built at once', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报'];
+    const log: Log = [];
+    await render(<Pager vm={vm} log={log} />);
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    const tap = (name: string) => flushSync(() => page.getByText(name, { exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    const shows = (text: string) => document.body.textContent!.includes(text);
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    // the build the paint posts is held, as on a thread busy with other tasks
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap('数据');
+      vm.buildCurrentCallback?.();
+      expect([shows('数据的内容'), log]).toEqual([false, ['资讯 load']]);
+      // the frame that shows the tab picked, before its paint
+      await frame();
+      vm.buildCurrentCallback?.();
+      expect(shows('数据的内容')).toBe(false);
+      // the next frame: the one before has been painted
+      await frame();
+      vm.buildCurrentCallback?.();
+      expect([shows('数据的内容'), log]).toEqual([true, ['资讯 load', '数据 load']]);
+      // the build the paint posted finds the page built
+      vi.runAllTimers();
+      expect(log).toEqual(['资讯 load', '数据 load']);
+    } finally {
+      vi.useRealTimers();
+    }
+    // a page built before needs no build
+    tap('资讯');
+    vm.buildCurrentCallback?.();
+    expect(log.at(-1)).toBe('资讯 appear');
+  });
+
   it('asked to, builds the page of a tapped tab in the draw that shows the tab picked, before any frame; a tab passed by before that draw is not built, nor a page swiped to', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据', '研报', '视频'];

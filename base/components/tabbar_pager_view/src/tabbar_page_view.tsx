@@ -16,7 +16,7 @@ import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 import { keepSidewaysSwipesInside, startsInSwipeRow } from './sideways_scroller_swipes.ts';
-import { afterNextPaint } from '../../../util/after_layout.ts';
+import { afterNextPaint, inFrameAfterNextPaint } from '../../../util/after_layout.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
@@ -111,6 +111,10 @@ class PagerState {
   tapping: number | null = null;
   /** A tapped tab's page marked to be built and not drawn yet: a later pick before the draw passes it by. */
   undrawn: number | null = null;
+  /** Draws one page's slot again (bound by each slot while it is mounted). */
+  slotDraws = new Map<number, () => void>();
+  /** The page waiting for the painted frame to be built, with whether that frame has been painted. */
+  waitingBuild: { index: number; painted: boolean; build: () => void } | null = null;
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -123,6 +127,7 @@ class PagerState {
     this.late.clear();
     this.hosts.clear();
     this.undrawn = null;
+    this.waitingBuild = null;
     this.generation += 1;
   }
 }
@@ -140,6 +145,23 @@ function jumpTo(swiper: SwiperRef, index: number): void {
   } finally {
     Globals.assign({ skipAnimation: skipping });
   }
+}
+
+/**
+ * One page's place in the pager: what `content` gives, drawn again by `st.slotDraws` alone, so a
+ * page built after the tap's frame costs its own drawing and not the pager's, its tab bar's and
+ * its swiper's again.
+ */
+function PageSlot({ index, st, content }: { index: number; st: PagerState; content: () => ReactNode }) {
+  const [, draw] = useState(0);
+  useLayoutEffect(() => {
+    const again = () => draw((n) => n + 1);
+    st.slotDraws.set(index, again);
+    return () => {
+      if (st.slotDraws.get(index) === again) st.slotDraws.delete(index);
+    };
+  }, [st, index]);
+  return content();
 }
 
 /** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
@@ -313,14 +335,26 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       return;
     }
     const gen = st.generation;
-    afterNextPaint(() => {
+    const build = () => {
+      if (st.waitingBuild === waiting) st.waitingBuild = null;
       // a tab passed by on the way to another is not built
       if (!st.mounted || gen !== st.generation || st.built.has(index) || vm.currentIndex !== index) return;
       st.built.add(index);
-      // built and registered before its hook is asked for
-      flushSync(() => rebuild((n) => n + 1));
+      // built and registered before its hook is asked for: its slot alone is drawn again
+      const slot = st.slotDraws.get(index);
+      flushSync(() => (slot ? slot() : rebuild((n) => n + 1)));
       handClick(index);
-    });
+    };
+    const waiting = { index, painted: false, build };
+    st.waitingBuild = waiting;
+    afterNextPaint(build);
+    // the next frame's animation callbacks come after the paint of the frame before
+    inFrameAfterNextPaint(() => (waiting.painted = true));
+  };
+
+  const buildCurrent = () => {
+    const waiting = st.waitingBuild;
+    if (waiting?.painted && waiting.index === vm.currentIndex) waiting.build();
   };
 
   const indexClick = (index: number) => {
@@ -370,6 +404,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   vm.clearCallback = clear;
   vm.startCallback = start;
   vm.scrollToIndexCallback = scrollTo;
+  vm.buildCurrentCallback = buildCurrent;
 
   useImperativeHandle(props.ref, () => ({ onPageChange, indexClick, scrollToIndex }));
 
@@ -512,7 +547,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
                   if (startsInSwipeRow(e.target, e.currentTarget)) e.stopPropagation();
                 }}
               >
-                {page(i)}
+                <PageSlot index={i} st={st} content={() => page(i)} />
               </div>
             </Swiper.Item>
           ))}

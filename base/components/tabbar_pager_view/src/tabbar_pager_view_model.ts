@@ -12,6 +12,13 @@ export class TabbarPagerViewModel extends BaseViewModel {
   startCallback?: () => void;
   /** Bound by the pager: moves it to a tab. */
   scrollToIndexCallback?: (index: number) => void;
+  /**
+   * Bound by the pager: builds the current page at once if it still waits for a painted frame
+   * after a tap or a swipe, and that frame has been painted (what the page first shows has come,
+   * say, and its drawing need not wait behind the tasks queued before the build's). Does nothing
+   * otherwise.
+   */
+  buildCurrentCallback?: () => void;
   /** Bound by a switch-menu page view: closes its drop-down menu. */
   closeMenuCallback?: (arg?: unknown) => void;
 

@@ -101,7 +101,7 @@ export default function ProductUpDownPage() {
       {status === BasePageStatus.error ? (
         <ErrorView onRetry={() => void vm.loadData(isOptional)} />
       ) : tabs ? (
-        <TessoraSwitchMenuPageView viewModel={vm} theme={theme} onPageChanged={(index) => tabModels.picked(tabs[index])} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} tabs={tabModels} />} />
+        <TessoraSwitchMenuPageView viewModel={vm} theme={theme} onPageChanged={(index) => void tabModels.picked(tabs[index])?.then(() => vm.buildCurrentCallback?.())} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} tabs={tabModels} />} />
       ) : null}
     </div>
   );

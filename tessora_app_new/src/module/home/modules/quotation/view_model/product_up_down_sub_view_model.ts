@@ -189,7 +189,8 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
 /**
  * The tabs' view models of one rankings page, by tab. A tab's first load leaves when the tab is
  * picked, before its page is built (the pager builds a new tab's page once the frame showing the
- * tab picked has been painted), so its answer is on its way while that frame is drawn.
+ * tab picked has been painted), so its answer is on its way while that frame is drawn; the page
+ * asks the pager to build the tab's page as soon as its answer is in.
  */
 export class ProductUpDownTabViewModels extends BaseViewModel {
   readonly #tabs = new Map<ProductUpDownTabModel, ProductUpDownSubViewModel>();
@@ -204,9 +205,9 @@ export class ProductUpDownTabViewModels extends BaseViewModel {
     return vm;
   }
 
-  /** `tab` was picked: its first load begins unless it has. */
-  picked(tab: ProductUpDownTabModel | undefined): void {
-    if (tab && !this.isDisposed) void this.of(tab).loadFirst();
+  /** `tab` was picked: its first load begins unless it has; the load, none after the models were let go. */
+  picked(tab: ProductUpDownTabModel | undefined): Promise<void> | undefined {
+    return tab && !this.isDisposed ? this.of(tab).loadFirst() : undefined;
   }
 
   /** Lets go of the view models of tabs no longer among `tabs` (the tab row loaded again). */
