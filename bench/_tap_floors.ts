@@ -3,7 +3,8 @@
 // search button) and, on the same tap, draws the content the app waits for — its rows, chips,
 // cards and charts — in bare React, antd-mobile and ECharts from the answers the app got for that
 // tap (recorded at the warm-up, served as files), all fetched in one round but for those the
-// screen may ask for only after another came (`after`), which wait for it. A tap that pushes a
+// screen may ask for only after another came (`after`), which wait for it, with a first drawing of
+// what came where the screen must draw it between its rounds (`drawAfter`). A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
 // page's chunk at its first visit (unless the screen before loads that page ahead: `codeAtTap`);
 // a tab's drawing is loaded before the tap, as the app's tab code is. A floor try draws its
@@ -47,11 +48,13 @@ export interface TapScene {
  * `chartsAtHand`: the chart library is loaded before the tap (the app has it by then), only the
  * drawing's own code comes at the tap. `checkFirst`: answers the app must have before it may open
  * the page (a check whose verdict decides whether it opens), fetched in a round of their own
- * before the push and the content's answers.
+ * before the push and the content's answers. `drawAfter`: the answers after which the screen must
+ * draw what came so far while it asks for the rest (a first drawing between its request rounds);
+ * the content counts as drawn only with all its answers.
  */
 export const TAP_FLOORS: Record<
   FloorTap,
-  { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]); chartsAtHand?: boolean; checkFirst?: RegExp }
+  { pushed: boolean; codeAtTap: boolean; charts: boolean; answers: RegExp; after?: readonly AfterAnswer[] | ((answers: RecordedAnswer[]) => AfterAnswer[]); chartsAtHand?: boolean; checkFirst?: RegExp; drawAfter?: RegExp | ((answers: RecordedAnswer[]) => RegExp) }
 > = {
   // the first screen: the head, the module grid, the banner and the price section's chart; the
   // tile opens the detail only once the product's channel right allows it, and the app has the
@@ -74,8 +77,10 @@ export const TAP_FLOORS: Record<
   ranking: { pushed: false, codeAtTap: false, charts: false, answers: /^getProductStatisticsApp/ },
   // each level of the library is asked for by the key of a node of the level above (the tab's
   // categories by the tab's key, the first category's products by its key, the first product's
-  // indicators by its key): three rounds, one after the other, as the app must make them
-  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/, after: byLevel },
+  // indicators by its key): three rounds, one after the other, as the app must make them; the
+  // menu is drawn once the first product's entries came, with a loading view on the right while
+  // the indicators are asked for
+  priceCategory: { pushed: false, codeAtTap: false, charts: false, answers: /^getLazyPriceTargetLibraries/, after: byLevel, drawAfter: upToLevel(3) },
   globalSearch: { pushed: false, codeAtTap: false, charts: false, answers: /^searchAllModule$/ },
   // the rise-and-fall rows are asked for by the first category's id, the view points by the view-point category ids
   classicNews: {
@@ -88,12 +93,14 @@ export const TAP_FLOORS: Record<
       { of: /^getTessOraViewpoint/, on: /^getNewCategoryIds/ },
     ],
   },
-  // the 关注 tab is there once the followed channels came; it asks the click quota, and 50 ms after a yes its list, of the channels' ids
+  // the 关注 tab is there once the followed channels came (their tab strip drawn over an empty
+  // list); it asks the click quota, and 50 ms after a yes its list, of the channels' ids
   classicFlash: {
     pushed: false,
     codeAtTap: false,
     charts: false,
     answers: /^(getBriefNewsList|getMyBriefNewsChannels|authClickTimes)/,
+    drawAfter: /^getMyBriefNewsChannels/,
     after: [
       { of: /^authClickTimes/, on: /^getMyBriefNewsChannels/ },
       { of: /^getBriefNewsList/, on: /^authClickTimes/, waitMs: 50 },
@@ -120,6 +127,18 @@ function byLevel(answers: RecordedAnswer[]): AfterAnswer[] {
   const exactly = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   const sorted = [...answers].sort((p, q) => level(p) - level(q));
   return sorted.slice(1).map((a, i) => ({ of: exactly(a.name), on: exactly(sorted[i].name) }));
+}
+
+/** The answers of the library's levels down to `deepest` (by their nodes' `level`), by their names. */
+function upToLevel(deepest: number): (answers: RecordedAnswer[]) => RegExp {
+  return (answers) => {
+    const levelOf = (a: RecordedAnswer) => {
+      const data = (a.body as { data?: { level?: number }[] } | null)?.data;
+      return Array.isArray(data) ? (data[0]?.level ?? 0) : 0;
+    };
+    const names = answers.filter((a) => levelOf(a) > 0 && levelOf(a) <= deepest).map((a) => a.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    return names.length > 0 ? new RegExp(`^(${names.join('|')})$`) : /(?!)/;
+  };
 }
 
 /**
@@ -336,8 +355,10 @@ function Title({ scene }) {
   );
 }`,
   priceCategory: `
-import { allOf, row } from './floor_kit.tsx';
-export function Content({ a }) {
+import { allOf, ICON, row } from './floor_kit.tsx';
+// drawn first with the levels down to the first product's entries: the loading view on the right
+// while its indicators are asked for
+export function Content({ a, partial }) {
   const lists = allOf(a, 'getLazyPriceTargetLibraries').filter(Array.isArray);
   const at = (level) => lists.find((l) => l[0]?.level === level) ?? [];
   const [sections, subs, chips] = [at(2), at(3), at(4)];
@@ -352,11 +373,15 @@ export function Content({ a }) {
         ))}
       </div>
       <div style={{ flex: 1, background: '#f5f6f8', padding: 10 }}>
-        <div data-testid="floor-chips" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
-          <b>购买指标</b>
-          <div style={{ color: '#999', fontSize: 12, margin: '4px 0 8px' }}>(免费指标无需购买，可直接查看)</div>
-          <div style={{ ...row, flexWrap: 'wrap', gap: 8 }}>{chips.map((c) => <span key={c.key} style={{ background: '#f5f6f8', border: '1px solid #eee', borderRadius: 4, padding: '6px 10px' }}>{c.label}</span>)}</div>
-        </div>
+        {partial ? (
+          <div style={{ ...row, justifyContent: 'center', height: 200 }}><img alt="加载中" src={ICON} width={60} height={45} /></div>
+        ) : (
+          <div data-testid="floor-chips" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
+            <b>购买指标</b>
+            <div style={{ color: '#999', fontSize: 12, margin: '4px 0 8px' }}>(免费指标无需购买，可直接查看)</div>
+            <div style={{ ...row, flexWrap: 'wrap', gap: 8 }}>{chips.map((c) => <span key={c.key} style={{ background: '#f5f6f8', border: '1px solid #eee', borderRadius: 4, padding: '6px 10px' }}>{c.label}</span>)}</div>
+          </div>
+        )}
       </div>
     </div>
   );
@@ -433,7 +458,7 @@ export function Content({ a, scene }) {
   );
 }`,
   classicFlash: `
-import { allOf, row } from './floor_kit.tsx';
+import { allOf, ICON, row } from './floor_kit.tsx';
 /** The first list of flashes among the answers: a list, or a page's records, of items with a text. */
 function flashesOf(a) {
   for (const name of Object.keys(a).sort()) {
@@ -446,7 +471,8 @@ function flashesOf(a) {
 // the app's text face (its document's), so both lay out the same glyphs
 const FACE = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 const one = { whiteSpace: 'nowrap' };
-export function Content({ a, scene }) {
+// drawn first with the followed channels alone: their tab strip over the list's loading view
+export function Content({ a, scene, partial }) {
   const list = flashesOf(a).slice(0, scene.rows ?? 10);
   const followed = allOf(a, 'getMyBriefNewsChannels')[0];
   const channels = Array.isArray(followed) ? followed : [...new Set(flashesOf(a).map((f) => f.channelName))].filter(Boolean).map((channelName) => ({ channelName, isAuth: true }));
@@ -460,7 +486,8 @@ export function Content({ a, scene }) {
         </div>
         <span style={{ flex: 'none', width: 45, height: 45, boxShadow: '-2px 0 5px 2px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>☰</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', ...(partial ? { ...row, justifyContent: 'center' } : null) }}>
+        {partial ? <img alt="加载中" src={ICON} width={60} height={45} /> : null}
         {list.map((f, i) => (
           <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
             <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
@@ -563,8 +590,12 @@ function WarmUp({ a, Chart }) {
 /** Whether the warm-up draws its chart (set for each warm-up by the first floor it comes before). */
 let warmChart = false;
 
-/** The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the pause after it) came. */
-function answersOf(key, names, after = {}) {
+/**
+ * The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the
+ * pause after it) came; \`early\` (the names of a first drawing, and what takes their answers) is
+ * called once those came, while the others are still on their way.
+ */
+function answersOf(key, names, after = {}, early = null) {
   const fetched = {};
   const fetchOf = (name) => {
     if (fetched[name]) return fetched[name];
@@ -572,7 +603,10 @@ function answersOf(key, names, after = {}) {
     const ready = on ? fetchOf(on).then(() => (waitMs ? new Promise((go) => setTimeout(go, waitMs)) : undefined)) : Promise.resolve();
     return (fetched[name] = ready.then(() => fetch('./taps/' + key + '/' + name + '.json')).then((r) => r.json()));
   };
-  return Promise.all(names.map(fetchOf)).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
+  const all = Promise.all(names.map(fetchOf)).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
+  const first = early ? early.names.filter((n) => names.includes(n)) : [];
+  if (first.length > 0) void Promise.all(first.map(fetchOf)).then((list) => early.then(Object.fromEntries(first.map((name, i) => [name, list[i]]))));
+  return all;
 }
 
 const tabTitle = (scene, t) => (t === scene.to ? <span data-testid="floor-target">{t}</span> : t);
@@ -664,7 +698,11 @@ function Scene({ name, scene }) {
           history.pushState({ floor: name }, '');
           setPushed(true);
         }
-        Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after)]).then(([[drawing, chart], a]) =>
+        // a screen that must draw what came between its rounds draws it then (unless all came by then)
+        const early = scene.drawAfter?.length
+          ? { names: scene.drawAfter, then: (some) => void code.then(([drawing, chart]) => setDrawn((d) => d ?? { Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...some }, partial: true })) }
+          : null;
+        Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after, early)]).then(([[drawing, chart], a]) =>
           setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...a } }),
         );
       });
@@ -674,9 +712,10 @@ function Scene({ name, scene }) {
     void code.then(([drawing]) => setWaiting({ Placeholder: drawing.Placeholder }));
     setTimeout(load, DELAY_MS[name]);
   };
+  // only the drawing with all its answers counts as the content drawn
   const content = drawn ? (
-    <div data-floor-drawn="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <drawn.Content a={drawn.a} scene={scene} Chart={drawn.Chart} />
+    <div data-floor-drawn={drawn.partial ? undefined : ''} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <drawn.Content a={drawn.a} scene={scene} Chart={drawn.Chart} partial={drawn.partial === true} />
     </div>
   ) : waiting ? (
     <waiting.Placeholder />
@@ -734,7 +773,7 @@ export interface TapFloorRig extends BenchRig {
 
 /** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
 export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>): Promise<TapFloorRig> {
-  const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]> }>();
+  const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]>; drawAfter: string[] }>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
     rmSync(dir, { recursive: true, force: true });
@@ -749,7 +788,9 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
       // an answer the app already had (kept from an earlier visit) was asked for by nothing at the tap
       if (on) for (const n of names) if (rule.of.test(n)) after[n] = [on, rule.waitMs ?? 0];
     }
-    scenes.set(tap, { ...scene, answers: names, after });
+    const drawAfter = TAP_FLOORS[tap].drawAfter;
+    const firstDrawn = typeof drawAfter === 'function' ? drawAfter(kept) : drawAfter;
+    scenes.set(tap, { ...scene, answers: names, after, drawAfter: firstDrawn ? names.filter((n) => firstDrawn.test(n)) : [] });
   }
   // the warm-up's answer: its list's rows
   const rows = Array.from({ length: WARM_ROWS }, (_, i) => ({ name: `第${i + 1}项`, change: ((i * 7.3) % 5) - 2.5 }));
@@ -761,7 +802,15 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
   return {
     standIn,
     browser,
-    drawsFrom: new Map([...scenes].map(([tap, scene]) => [tap, scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n))])),
+    drawsFrom: new Map(
+      [...scenes].map(([tap, scene]) => [
+        tap,
+        [
+          ...scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n)),
+          ...(scene.drawAfter.length > 0 ? [`(drawn first after ${scene.drawAfter.join(', ')})`] : []),
+        ],
+      ]),
+    ),
     open: () => openFloorPage(browser, standIn),
     async warmUp(page, first) {
       type Shell = { floorWarmChart(t: string): void; floorScene(t: string, s: unknown): Promise<void> };
