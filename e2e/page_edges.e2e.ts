@@ -5,6 +5,7 @@
  */
 import { describe, it } from 'vitest';
 import { closeStartDialogs, errorViewPlace, offCentre, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import type { Route } from 'playwright-core';
 import { atRest, paced, stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -102,6 +103,12 @@ describe.concurrent('a follow button before the follow state is there', () => {
   });
 });
 
+/**
+ * The page's own chunk where the screen before loads it ahead (the 产品 tab loads the product
+ * detail's once its tiles are drawn): held from the start, so the push still waits for it.
+ */
+const LOADED_AHEAD: Readonly<Record<string, string>> = { 'product/detail': '**/product_detail_page-*.js' };
+
 describe.concurrent('a page whose code is still on its way', () => {
   it.for([
     ['product/detail', 'light'],
@@ -109,18 +116,31 @@ describe.concurrent('a page whose code is still on its way', () => {
     ['quotation/productDetail', 'light'],
   ] as const)('%s (%s) shows its app bar with the way back meanwhile', async ([path, theme], { expect }) => {
     const fixture = fixtures.get(path)!;
-    const c = await opened(path, theme);
+    const c = await openCase(env, { colorScheme: theme });
     try {
-      const before = await stackNames(c.page);
-      // every script asked for from here on is held until the user has gone back
+      // every script asked for from here on (the page's own from the start, where it is loaded ahead) is held until the user has gone back
       let held = 0;
+      let holding = false;
       let release = () => {};
       const late = new Promise<void>((resolve) => (release = resolve));
-      await c.page.route('**/*.js', async (route) => {
+      const hold = async (route: Route) => {
+        if (!holding) return route.fallback();
         held += 1;
         await late;
         await route.continue().catch(() => undefined);
-      });
+      };
+      const ahead = LOADED_AHEAD[path];
+      if (ahead) {
+        holding = true;
+        await c.page.route(ahead, hold);
+      }
+      await startReturning(env, c, fixture.user, { edition: fixture.edition });
+      await closeStartDialogs(c.page);
+      const before = await stackNames(c.page);
+      if (!ahead) {
+        holding = true;
+        await c.page.route('**/*.js', hold);
+      }
       await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
       const top = topPage(c);
       await until('the loading page', () => top.getByTestId('page-code-loading').count(), (n) => n === 1);
@@ -132,7 +152,7 @@ describe.concurrent('a page whose code is still on its way', () => {
       await top.getByTestId('app-bar-back').click();
       await expect.poll(() => stackNames(c.page)).toEqual(before);
       release();
-      await c.page.unroute('**/*.js');
+      await c.page.unroute(ahead ?? '**/*.js');
     } finally {
       await c.close();
     }
@@ -145,10 +165,11 @@ describe.concurrent('a page whose code fails to come', () => {
     const fixture = fixtures.get(path)!;
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
     try {
+      // the page's code out of reach from the start (the 产品 tab loads it ahead, once its tiles are drawn)
+      let broken = true;
+      await c.page.route(LOADED_AHEAD[path]!, (route) => (broken ? route.abort() : route.fallback()));
       await startReturning(env, c, fixture.user, { edition: fixture.edition });
       await closeStartDialogs(c.page);
-      let broken = true;
-      await c.page.route('**/*.js', (route) => (broken ? route.abort() : route.fallback()));
       await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
       const top = topPage(c);
       const failed = top.getByTestId('error-view');
