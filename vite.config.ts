@@ -58,10 +58,6 @@ export default defineConfig({
     // application's is left to compile as it runs: much of it is wiring and hooks for later
     // screens, and compiled whole it came in last, holding up the start that waits for it.
     eagerCompile(['boot', 'view_library']),
-    // The product detail's page and the sections it opens with are loaded while the 产品 tab is
-    // idle, ahead of a tile's tap: compiled whole as they come, their compiling is done then and
-    // not inside the tap's build of the page.
-    eagerCompile(['product_detail_page', 'detail_section_views', 'chart_sections', 'echarts_setup', 'production_base_template_view']),
     // So is the chart library's code, most of which a chart's first drawing runs, and the data
     // table's, most of which a table's first drawing runs.
     eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),
