@@ -404,11 +404,27 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
     const token = env.standIn.sessions.open(userId);
     entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
   }
-  await c.page.evaluate((e) => {
+  await c.page.evaluate(async (e) => {
     for (const [k, v] of Object.entries(e)) {
       if (v === null) localStorage.removeItem(k);
       else localStorage.setItem(k, v);
     }
+    // The app keeps its login in its protected store (the preferences' copy is only taken over
+    // from there once): a login a cell went through would come back at the start, for a guest as
+    // in place of the member's seeded one.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'tessora_secure')) return;
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('tessora_secure');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('entries')) return void (db.close(), resolve());
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').delete('v:userKey');
+        tx.oncomplete = () => (db.close(), resolve());
+        tx.onerror = () => (db.close(), reject(tx.error));
+      };
+    });
   }, entries);
   await c.page.reload();
   await until('the test hooks', () => testHooksOrStartError(c.page, true), Boolean);
