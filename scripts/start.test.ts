@@ -11,12 +11,35 @@ import { nodeAccepts } from './ensure.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+/** The lowest port the system hands out to a `listen(0)` or an outgoing connection. */
+function ephemeralLow(): number {
+  try {
+    const low = Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    return Number.isInteger(low) && low > 12_000 ? low : 32_768;
+  } catch {
+    return 32_768;
+  }
+}
+
+/**
+ * A port free now, below the range the system hands out itself: the tests running beside these
+ * listen on port 0 all the time, and one of them given a port of ours just after we let it go
+ * would read as a start that listened when it should have refused.
+ */
 async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  await new Promise((done) => server.close(done));
-  return typeof address === 'object' && address ? address.port : 0;
+  const top = ephemeralLow();
+  for (;;) {
+    const port = 10_000 + Math.floor(Math.random() * (top - 10_000));
+    const server = createServer();
+    const free = await new Promise<boolean>((done) => {
+      server.once('error', () => done(false));
+      server.listen(port, '127.0.0.1', () => done(true));
+    });
+    if (free) {
+      await new Promise((done) => server.close(done));
+      return port;
+    }
+  }
 }
 
 /** Whether something listens on `port`. */
