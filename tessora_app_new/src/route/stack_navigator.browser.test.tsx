@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { deferred } from '@tessora/base/testing/deferred.ts';
@@ -67,6 +67,67 @@ describe('a page whose code failed to come', () => {
     failed()!.click();
     await expect.poll(() => pageEl('late')?.querySelector('[data-testid="late"]')).not.toBeNull();
     expect([tries, failed()]).toEqual([2, null]);
+  });
+});
+
+describe('a page that throws as it is drawn', () => {
+  it('shows the failed view in its place, logs the fault, leaves the pages under it working, and draws the page anew at a retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      let faulty = true;
+      let mounts = 0;
+      // a page that draws, then throws at its next drawing while `faulty` holds
+      function Flaky() {
+        const [taps, setTaps] = useState(() => {
+          mounts += 1;
+          return 0;
+        });
+        if (taps > 0 && faulty) throw new Error('a field the page did not expect');
+        return (
+          <button type="button" data-testid="flaky" onClick={() => setTaps((n) => n + 1)}>
+            {taps}
+          </button>
+        );
+      }
+      let homeTaps = 0;
+      const stack = new PageStack({ animationScale: 0 });
+      await render(
+        <div style={{ position: 'relative', width: 375, height: 600 }}>
+          <StackNavigatorView
+            stack={stack}
+            failed={(canGoBack, retry) => (
+              <button type="button" data-testid="page-failed" data-can-go-back={String(canGoBack)} onClick={retry}>
+                retry
+              </button>
+            )}
+          />
+        </div>,
+      );
+      push(stack, 'home', PageTransition.standard, 'push', () => () => (
+        <button type="button" data-testid="home" onClick={() => (homeTaps += 1)}>
+          home
+        </button>
+      ));
+      push(stack, 'flaky', PageTransition.standard, 'push', () => Flaky);
+      const flaky = () => pageEl('flaky')?.querySelector<HTMLElement>('[data-testid="flaky"]');
+      await expect.poll(flaky).not.toBeNull();
+      flaky()!.click();
+      const failed = () => pageEl('flaky')?.querySelector<HTMLElement>('[data-testid="page-failed"]');
+      await expect.poll(failed).not.toBeNull();
+      expect(failed()!.dataset.canGoBack).toBe('true');
+      expect(logged.mock.calls.some((call) => call.some((arg) => arg instanceof Error && arg.message === 'a field the page did not expect'))).toBe(true);
+      // the app around it goes on: the page below is drawn and answers, and going back leaves the failed page
+      pageEl('home')!.querySelector<HTMLElement>('[data-testid="home"]')!.click();
+      expect(homeTaps).toBe(1);
+      faulty = false;
+      failed()!.click();
+      await expect.poll(() => flaky()?.textContent).toBe('0');
+      expect([mounts, failed()]).toEqual([2, null]);
+      stack.pop();
+      await expect.poll(() => stack.names).toEqual(['home']);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

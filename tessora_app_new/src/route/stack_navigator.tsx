@@ -1,6 +1,6 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
-import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { afterNextFrame, afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
@@ -8,7 +8,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { RouteHandler } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
-import { PageLoadingContext, isArrivingPage } from '../util/page_loading.ts';
+import { PageLoadingScope, isArrivingPage } from '../util/page_loading.ts';
 import { begunAnswersDue, whenBegunAnswersCame } from '../util/begun_loads.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
@@ -61,7 +61,10 @@ export interface StackNavigatorViewProps {
   stack: PageStack;
   /** Shown while a page's code loads; a function is told whether there is a page below to go back to. */
   fallback?: ReactNode | ((canGoBack: boolean) => ReactNode);
-  /** Shown in the loading view's place when a page's code failed to come, `retry` asking for it again (without it the failure is thrown). */
+  /**
+   * Shown in the page's place when its code failed to come, `retry` asking for it again, or when
+   * it threw as it was drawn, `retry` drawing it anew (without it the failure is thrown).
+   */
   failed?: (canGoBack: boolean, retry: () => void) => ReactNode;
   /** Shown for a route whose handler builds nothing. */
   empty?: ReactNode;
@@ -264,23 +267,21 @@ const PageBody = memo(function PageBody({ entry, fallback, failed, canGoBack, em
   return (
     <PageRouteContext.Provider value={entry}>
       {Page ? (
-        <PageLoadingContext.Provider value={loading}>
-          <Suspense fallback={view}>
-            {built ? (
-              arriving ? (
-                <Page />
-              ) : (
-                <>
-                  <BuildBegins clock={clock} />
-                  <Page />
-                  <BuildEnds clock={clock} />
-                </>
-              )
+        <PageLoadingScope loading={loading}>
+          {built ? (
+            arriving ? (
+              <Page />
             ) : (
-              view
-            )}
-          </Suspense>
-        </PageLoadingContext.Provider>
+              <>
+                <BuildBegins clock={clock} />
+                <Page />
+                <BuildEnds clock={clock} />
+              </>
+            )
+          ) : (
+            view
+          )}
+        </PageLoadingScope>
       ) : (
         empty
       )}

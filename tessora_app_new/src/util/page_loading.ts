@@ -1,7 +1,8 @@
 // Loading a page's code: each page module is loaded once, a page asked for before its code is
 // there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
-// of its first visit. The route table (tessora_routes.ts) hands its loaders to these.
-import { createContext, createElement, Fragment, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+// of its first visit. The route table (tessora_routes.ts) hands its loaders to these. A page
+// whose code did not come, or that threw as it was drawn, shows the failed view of its place.
+import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -83,7 +84,10 @@ export function preloadPage(loader: PageLoader): Promise<void> {
 export interface PageLoading {
   /** What a page shows while its code loads (the loading view of the stack or the tab frame). */
   view: ReactNode;
-  /** What a page whose code failed to come shows in the loading view's place, `retry` asking for it again. */
+  /**
+   * What a page whose code failed to come shows in the loading view's place, `retry` asking for
+   * it again; and what a page that threw as it was drawn shows in its place, `retry` drawing it anew.
+   */
   failed?: (retry: () => void) => ReactNode;
   /** Drawn in front of the page once its code is there, as it is drawn. */
   before?: ReactNode;
@@ -92,6 +96,47 @@ export interface PageLoading {
 }
 
 export const PageLoadingContext = createContext<PageLoading>({ view: null });
+
+/**
+ * Keeps a fault in a page's drawing to that page: a page that throws as it is drawn (or in its
+ * effects) shows the failed view of `failed`, as a page whose code did not come does, and the
+ * pages and frames around it go on. Its retry draws the page again from scratch. Without
+ * `failed` the error goes on to the boundary above.
+ */
+class PageFaultBoundary extends Component<{ failed: PageLoading['failed']; children: ReactNode }, { fault: { error: unknown } | null }> {
+  override state: { fault: { error: unknown } | null } = { fault: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { fault: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('page failed to draw', error, info.componentStack ?? '');
+  }
+
+  // the page went with its fault: drawn again, it is made anew, its state and models with it
+  private readonly retry = (): void => this.setState({ fault: null });
+
+  override render(): ReactNode {
+    const { fault } = this.state;
+    if (!fault) return this.props.children;
+    if (!this.props.failed) throw fault.error;
+    return this.props.failed(this.retry);
+  }
+}
+
+/**
+ * Where a page is drawn, in the page stack or in a tab: `loading` offered to the page (see
+ * `PageLoadingContext`), its loading view while it suspends, and the failed view when its code
+ * did not come or it threw as it was drawn.
+ */
+export function PageLoadingScope({ loading, children }: { loading: PageLoading; children: ReactNode }) {
+  return createElement(
+    PageLoadingContext.Provider,
+    { value: loading },
+    createElement(PageFaultBoundary, { failed: loading.failed, children: createElement(Suspense, { fallback: loading.view }, children) }),
+  );
+}
 
 /**
  * A page whose code is still on its way: it shows the loading view of `PageLoadingContext` and

@@ -1,6 +1,6 @@
 // What a page shows while its code is on its way: under the app bar of its edition, with the way
-// back to the page below, the loading view; when the code failed to come, the failed load's view
-// in its place, a tap asking again. The first page of the stack has nothing to go back to: it
+// back to the page below, the loading view; when the code failed to come (or the page failed as
+// it was drawn), the failed load's view in its place, a tap asking again. The first page of the stack has nothing to go back to: it
 // shows the view alone.
 import { useMemo } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { PageLoader, PageModule } from '../../../route/tessora_routes.ts';
 import { LoaderPage } from './tab_slot_page.tsx';
@@ -47,6 +47,37 @@ describe('a tab page loaded with its first showing', () => {
     await expect.element(screen.getByTestId('tab-content')).toBeInTheDocument();
     await expect.element(screen.getByTestId('drawn')).toBeInTheDocument();
     expect(tries).toBe(2);
+  });
+
+  it('shows the failed load\'s view in the tab when the page throws as it is drawn, the frame around it working, and draws it anew at a tap', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      let throws = true;
+      const Page = () => {
+        if (throws) throw new Error('a field the page did not expect');
+        return <div data-testid="tab-content">内容</div>;
+      };
+      const load: PageLoader = () => Promise.resolve({ default: Page });
+      let barTaps = 0;
+      const screen = await render(
+        <>
+          <LoaderPage loader={load} empty={null} drawn={<span data-testid="drawn" />} />
+          <button type="button" data-testid="tab-bar" onClick={() => (barTaps += 1)}>
+            tabs
+          </button>
+        </>,
+      );
+      await expect.element(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+      expect(logged.mock.calls.some((call) => call.some((arg) => arg instanceof Error && arg.message === 'a field the page did not expect'))).toBe(true);
+      await screen.getByTestId('tab-bar').click();
+      expect(barTaps).toBe(1);
+      throws = false;
+      await screen.getByText('加载失败，点击重试').click();
+      await expect.element(screen.getByTestId('tab-content')).toBeInTheDocument();
+      await expect.element(screen.getByTestId('drawn')).toBeInTheDocument();
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('shows its empty page when the slot has no page', async () => {

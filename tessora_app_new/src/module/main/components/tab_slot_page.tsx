@@ -1,13 +1,13 @@
 // The page bound to a tab slot, loaded with its first showing; a slot nobody bound yet shows
 // the frame's empty tab page.
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabPageRegistry, type TabSlot } from '../../../util/tab_slots.ts';
-import { PageLoadingContext, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
+import { PageLoadingScope, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
 import styles from './empty_tab_page.module.css';
 
-/** A tab page whose code failed to come: the failed load's view in the tab, a tap asking again. */
+/** A tab page whose code failed to come, or that failed as it was drawn: the failed load's view in the tab, a tap asking again. */
 const tabCodeFailed = (retry: () => void) => (
   <div className={styles.emptyTabPage}>
     <ErrorView onRetry={retry} />
@@ -26,12 +26,10 @@ export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null
   // a page whose code is on its way draws `drawn` itself, once it is drawn
   const arriving = isArrivingPage(Page);
   return (
-    <PageLoadingContext.Provider value={{ view, failed: tabCodeFailed, drawn: arriving ? drawn : undefined }}>
-      <Suspense fallback={view}>
-        <Page />
-        {arriving ? null : drawn}
-      </Suspense>
-    </PageLoadingContext.Provider>
+    <PageLoadingScope loading={{ view, failed: tabCodeFailed, drawn: arriving ? drawn : undefined }}>
+      <Page />
+      {arriving ? null : drawn}
+    </PageLoadingScope>
   );
 }
 
