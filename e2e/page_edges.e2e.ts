@@ -1,10 +1,10 @@
 /**
  * What a new user meets at a page's edges: a service web page asked for once, by its frame; a
- * follow button before its state is known; a page whose code is still on its way; an article
- * the service says does not exist.
+ * follow button before its state is known; a page whose code is still on its way; a push whose
+ * route has not come; an article the service says does not exist.
  */
 import { describe, it } from 'vitest';
-import { closeStartDialogs, errorViewPlace, offCentre, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, errorViewPlace, offCentre, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 import type { Route } from 'playwright-core';
 import { atRest, paced, stackNames } from './harness.ts';
 
@@ -185,6 +185,42 @@ describe.concurrent('a page whose code fails to come', () => {
       expect(await top.getByTestId('error-view').count()).toBe(0);
     } finally {
       await c.close();
+    }
+  });
+});
+
+describe.concurrent('a push whose route has not come', () => {
+  it.for(['light', 'dark'] as const)('(%s) met by a failed load of the route table says so, keeps the page the user is on, and opens the page at the push once the network is back', async (theme, { expect }) => {
+    const path = 'mine/collect';
+    const fixture = fixtures.get(path)!;
+    const fresh = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
+    try {
+      // the rest of the route table out of reach from the start: its load at an idle time fails too
+      let broken = true;
+      let asked = 0;
+      await fresh.page.route('**/route_table-*.js', (route) => {
+        asked += 1;
+        return broken ? route.abort() : route.fallback();
+      });
+      await startReturning(env, fresh, fixture.user, { edition: fixture.edition });
+      await closeStartDialogs(fresh.page);
+      const before = await stackNames(fresh.page);
+      const askedBefore = asked;
+      const push = () => fresh.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
+      await push();
+      await until('the failed load\'s toast', () => toasts(fresh.page), (shown) => shown.includes('加载失败，请稍后重试'));
+      // the push asked for the table again (a failed load is not kept), and the user stays where they were
+      expect([asked > askedBefore, await stackNames(fresh.page)]).toEqual([true, before]);
+      await fresh.page.screenshot({ path: `test-results/e2e/route-table-failed-${theme}.png` });
+      broken = false;
+      await fresh.page.evaluate(() => window.tessoraTest!.clearToasts());
+      await push();
+      await until(`${path} ready`, () => topPage(fresh).locator(fixture.ready!).first().isVisible(), Boolean);
+      expect(await stackNames(fresh.page)).toHaveLength(before.length + 1);
+      await atRest(fresh.page);
+      await fresh.page.screenshot({ path: `test-results/e2e/route-table-came-${theme}.png` });
+    } finally {
+      await fresh.close();
     }
   });
 });

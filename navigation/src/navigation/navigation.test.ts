@@ -3,7 +3,9 @@ import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { Navigation } from './navigation.ts';
 import { PageTransition } from './page_transition.ts';
 import { buildRoutePath, parseQuery, splitRoutePath } from './route_query.ts';
-import { TessoraRouter } from './tessora_router.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { RoutesUnavailableError, TessoraRouter } from './tessora_router.ts';
 import { allRoutePaths, routeGroups } from './route_table.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '../testing/navigation_test_kit.ts';
 
@@ -146,7 +148,9 @@ describe('the route table', () => {
       const { router, pushed, loads, arrive } = loadingRouter();
       const failed = router.navigateTo(null, 'a/b');
       arrive(false);
-      await expect(failed).rejects.toThrow('chunk failed');
+      const refusal: unknown = await failed.catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(RoutesUnavailableError);
+      expect([(refusal as RoutesUnavailableError).path, String((refusal as Error).cause)]).toEqual(['a/b', 'Error: chunk failed']);
       expect(pushed).toEqual([]);
       const again = router.navigateTo(null, 'a/b');
       expect(loads()).toBe(2);
@@ -154,6 +158,31 @@ describe('the route table', () => {
       await again;
       await router.whenDefined();
       expect(pushed).toEqual(['a/b a/b']);
+    });
+
+    it('tells the user of a push refused so, and the same push opens the page once the load comes', async () => {
+      const indicator = new RecordingRequestIndicator();
+      const before = requestIndicator();
+      setRequestIndicator(indicator);
+      try {
+        const { router, pushed, arrive } = loadingRouter();
+        TessoraRouter.install(router);
+        Navigation.push(null, 'a/b', { params: { x: 1 } });
+        arrive(false);
+        await settle();
+        expect([pushed, indicator.toasts]).toEqual([[], [LOAD_FAILED_TOAST]]);
+        Navigation.push(null, 'a/b', { params: { x: 1 } });
+        arrive();
+        await settle();
+        expect([pushed, indicator.toasts]).toEqual([['a/b a/b?x=1'], [LOAD_FAILED_TOAST]]);
+        // a push refused for another reason is no news for the user
+        router.navigator = null;
+        Navigation.push(null, 'a/b');
+        await settle();
+        expect(indicator.toasts).toEqual([LOAD_FAILED_TOAST]);
+      } finally {
+        setRequestIndicator(before);
+      }
     });
   });
 });

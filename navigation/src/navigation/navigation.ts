@@ -1,9 +1,11 @@
 // The one way screens open and close one another.
 import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { LOAD_FAILED_TOAST } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { buildRoutePath } from './route_query.ts';
 import { PageTransition } from './page_transition.ts';
-import { TessoraRouter } from './tessora_router.ts';
+import { RoutesUnavailableError, TessoraRouter } from './tessora_router.ts';
 import type { StackNavigatorPort } from './stack_navigator_port.ts';
 
 /**
@@ -72,7 +74,11 @@ export const Navigation = {
     return orientation;
   },
 
-  /** Opens `path`; returns at once. A failed navigation is only written to the debug console. */
+  /**
+   * Opens `path`; returns at once. A failed navigation is written to the debug console; one
+   * refused because the page's route did not come (the network lost a moment) is also toasted,
+   * and the same push asks for the route again.
+   */
   push(_context: BuildContext, path: string, options: PushOptions = {}): void {
     Navigation.unfocus();
     const text = buildRoutePath(path, options.params);
@@ -92,7 +98,10 @@ export const Navigation = {
       (value) => {
         if (value !== null && value !== undefined && options.callBack) options.callBack(value);
       },
-      (error: unknown) => console.debug(String(error)),
+      (error: unknown) => {
+        if (error instanceof RoutesUnavailableError) requestIndicator().toast(LOAD_FAILED_TOAST);
+        console.debug(String(error));
+      },
     );
   },
 

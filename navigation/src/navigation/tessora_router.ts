@@ -48,6 +48,21 @@ function registeredKey(path: string): PathKey {
   return path.startsWith('/') ? path.slice(1) : path;
 }
 
+/**
+ * Why a push was refused: the registrations it waited for (the route table's code) failed to
+ * come. Nothing was pushed; the next ask loads them again.
+ */
+export class RoutesUnavailableError extends Error {
+  constructor(
+    /** The path whose push was refused. */
+    readonly path: string,
+    options?: ErrorOptions,
+  ) {
+    super(`the page of "${path}" could not be opened: its route did not come`, options);
+    this.name = 'RoutesUnavailableError';
+  }
+}
+
 export class TessoraRouter {
   private static current: TessoraRouter | null = null;
 
@@ -181,7 +196,8 @@ export class TessoraRouter {
    * dropped; the arguments stay). `clearStack` wins over `replace`. Resolves with the value
    * the page is popped with. A path whose registration is still on its way is opened once it has
    * come, and the pushes asked for meanwhile after it, in the order they were asked for; when it
-   * fails to come, the push is refused.
+   * fails to come, the push is refused with a `RoutesUnavailableError` (and the next ask loads it
+   * again).
    */
   navigateTo(
     _context: unknown,
@@ -197,9 +213,14 @@ export class TessoraRouter {
     let opened: Promise<unknown> = Promise.resolve();
     const turn = waitFor
       .then(() => this.stillArriving(path))
-      .then(() => {
-        opened = this.open(path, clearStack, replace, settings, transition);
-      });
+      .then(
+        () => {
+          opened = this.open(path, clearStack, replace, settings, transition);
+        },
+        (error: unknown) => {
+          throw new RoutesUnavailableError(path, { cause: error });
+        },
+      );
     const settled = turn.catch(() => undefined);
     this.queued = settled;
     void settled.then(() => {
