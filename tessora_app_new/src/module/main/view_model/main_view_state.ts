@@ -237,6 +237,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     // The limit comes through the notice that keeps it while no frame is there (before this one
     // was drawn, or between the frame a login replaced and this one).
     const stopLimit = OverLimitNotice.attach((event) => {
+      SessionTrace.note(`frame ${s.frame}: hears the limit (session ${hasSession()}, its dialog up ${s.limitDialog})`);
       if (!hasSession() || s.limitDialog) return;
       s.limitDialog = true;
       // Under another dialog it waits for its turn: dropped, the limit would go untold (and a
