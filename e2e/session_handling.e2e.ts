@@ -8,9 +8,14 @@ import type { Page } from 'playwright-core';
 import { answeredAtRest, atRest, stackNames } from './harness.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
+import { control, logInByPassword, type DemoAccount } from './account_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
+/** The request that names the page a login leads to. */
+const LOGIN_ROUTE = '/api/app/user/getUserLoginRoute';
+/** The expiring-subscription reminder a member's start asks for. */
+const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
 const env = setUpWalkEnv();
 const chart = routeWalk().get('common/chart')!;
 /** A page that asks for its data in more than one request. */
@@ -167,6 +172,41 @@ describe.concurrent('session codes on an open page', () => {
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
       expectNone(expect, c.errors, 'console and page errors');
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+/**
+ * The page a login leads to is asked for before a main frame is there to hear its answer: at the
+ * launch of a saved login, and after a login on the login page a logout left alone on the stack.
+ */
+describe.concurrent('the day’s limit on the page a login leads to', () => {
+  const LIMIT = '今日访问量已经达到上限';
+  it.for(['a saved login’s launch', 'a login on the login page a logout left'])('after %s shows its dialog over the main frame, and the login holds', async (road, { expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      const limited = { path: LOGIN_ROUTE, scope: c.scope, times: 0, envelope: { code: 40060, msg: LIMIT } };
+      // no subscription about to expire: its reminder would stand over the frame first
+      const noReminder = { path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } };
+      if (road === 'a saved login’s launch') {
+        env.standIn.faults.add(noReminder);
+        env.standIn.faults.add(limited);
+        await startReturning(env, c);
+      } else {
+        await onPageWithCode(c, 401, '登录已过期');
+        await expectLoggedOut(c, expect);
+        env.standIn.faults.clear(c.scope);
+        env.standIn.faults.add(noReminder);
+        env.standIn.faults.add(limited);
+        const accounts = await control<DemoAccount[]>(env.standIn, 'accounts');
+        await logInByPassword(c.page, accounts.find((a) => a.userId === WALK_USERS.member)!);
+      }
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes(LIMIT));
+      await until('the main frame alone', () => names(c.page), (n) => n === 'home/main');
+      expect(await loggedIn(c.page)).toBe(true);
+      expect(env.standIn.faults.metBy(c.scope)).toContain(LOGIN_ROUTE);
     } finally {
       await c.close();
     }

@@ -13,6 +13,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { loggedOutAccount, ShellAccounts, type ExpireState } from '../../../util/shell_account.ts';
+import { OverLimitNotice } from '../../../util/over_limit_notice.ts';
 import { useMainViewState, type MainViewState } from './main_view_state.ts';
 // the app-wide view model the frame asks for a waiting deep link
 import '../../../app/tessora_view_model.ts';
@@ -174,17 +175,22 @@ describe('the main frame’s start-up answers', () => {
 
 describe('a guest’s frame and the session codes', () => {
   let signedIn: boolean;
+  /** The token of the login held while signed in. */
+  let token: string;
   let loggedOut: boolean;
 
   beforeEach(() => {
     useViewTestStandIn('plain');
     installMemoryNavigation();
     signedIn = false;
+    token = 'token';
     loggedOut = false;
+    // as the app's start does, before its first request
+    OverLimitNotice.listen();
     ShellAccounts.install({
       ...loggedOutAccount(),
       isLoggedIn: () => signedIn,
-      token: () => (signedIn ? 'token' : ''),
+      token: () => (signedIn ? token : ''),
       expireState: async () => [],
       logOut: async () => {
         loggedOut = true;
@@ -193,6 +199,7 @@ describe('a guest’s frame and the session codes', () => {
   });
   afterEach(async () => {
     ShellAccounts.install(loggedOutAccount());
+    OverLimitNotice.reset();
     await dismissAllDialogs();
     await expect.poll(() => openDialogCount()).toBe(0);
   });
@@ -247,5 +254,43 @@ describe('a guest’s frame and the session codes', () => {
     signedIn = true;
     EventManager.getInstance().fire(code());
     await expect.poll(shown).toBe(true);
+  });
+
+  const LIMIT = '今日访问量已经达到上限';
+  const limit = () => new OverLimitNoti({ code: 40060, msg: LIMIT }, '/api/app/user/getUserLoginRoute');
+  // the answer to the login's route comes while no frame hears the bus
+  it.each([
+    ['between the frame the login replaced and the next', true],
+    ['before the first frame (the launch)', false],
+  ])('tells of the day’s limit that came %s once the next frame is there, once', async (_, frameBefore) => {
+    if (frameBefore) {
+      const replaced = await render(<Frame />);
+      await settle();
+      signedIn = true;
+      await replaced.unmount();
+    } else {
+      signedIn = true;
+    }
+    for (let i = 0; i < 2; i++) EventManager.getInstance().fire(limit());
+    await settle();
+    expect(told(LIMIT)()).toBe(false);
+    await render(<Frame />);
+    await expect.poll(told(LIMIT)).toBe(true);
+    await settle();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('tells nothing of a limit kept for a login that ended before the next frame came, to the login after it', async () => {
+    signedIn = true;
+    EventManager.getInstance().fire(limit());
+    await settle();
+    // logged out, and in again, before the frame came
+    token = 'the next login';
+    await render(<Frame />);
+    await settle();
+    // a dialog opened after the frame came takes the same way: once it shows, the limit would have
+    void CommonUtil.okAlertDialog('另一个对话框');
+    await expect.element(page.getByText('另一个对话框')).toBeVisible();
+    expect(told(LIMIT)()).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventNotiType, EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { LogoutNoti, NoneConfigNoti, OverLimitNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { LogoutNoti, NoneConfigNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
@@ -20,6 +20,7 @@ import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
+import { OverLimitNotice } from '../../../util/over_limit_notice.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
@@ -233,7 +234,10 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         void state.logOut();
       }
     });
-    events.addEventListener(OverLimitNoti, (event) => {
+    // The limit comes through the notice that keeps it while no frame is there (before this one
+    // was drawn, or between the frame a login replaced and this one).
+    const stopLimit = OverLimitNotice.attach((event) => {
+      SessionTrace.note(`frame ${s.frame}: hears the limit (session ${hasSession()}, its dialog up ${s.limitDialog})`);
       if (!hasSession() || s.limitDialog) return;
       s.limitDialog = true;
       // Under another dialog it waits for its turn: dropped, the limit would go untold (and a
@@ -308,6 +312,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     return () => {
       SessionTrace.note(`frame ${s.frame}: unmounted`);
       s.mounted = false;
+      stopLimit();
       s.slots.dispose();
       removeLifecycle();
       scheduler.dispose();
