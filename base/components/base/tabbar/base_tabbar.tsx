@@ -3,7 +3,7 @@
 // right when it is narrower than the bar, and label colours and styles taken only from the
 // bar's own settings. The line and the row's scroll are placed by `TabLinePlacer`, after the
 // frame's layout rather than in the commit that mounted the bar or moved its tab.
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { SugarTabIndicator } from './custom_indicator.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
 import { TabLinePlacer, type ActiveLineMode } from './tab_line_placer.ts';
@@ -114,11 +114,30 @@ function labelVars(prefix: string, style: TabTextStyle | undefined, color: strin
   };
 }
 
+/**
+ * One tab of a bar: drawn again only when its label, its place or whether it is picked changed,
+ * so a tab change draws the two tabs it moved between.
+ */
+const BarTab = memo(function BarTab({ label, index, count, selected, stretch, onTap }: { label: ReactNode; index: number; count: number; selected: boolean; stretch: boolean; onTap: (index: number) => void }) {
+  return (
+    <div className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'}>
+      <div role="tab" aria-selected={selected} tabIndex={selected ? 0 : -1} className={selected ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}>
+        <span aria-label={`第${index + 1}个标签，共${count}个`} onClick={() => onTap(index)} className={selected ? `${styles.qYXTabBarCentre} ${styles.picked}` : styles.qYXTabBarCentre}>
+          {label}
+        </span>
+      </div>
+    </div>
+  );
+});
+
 export function QYXTabBar(props: QYXTabBarProps) {
   const index = useTabIndex(props.controller);
   const weight = props.indicatorWeight ?? 2;
   const placer = useRef<TabLinePlacer | null>(null);
   placer.current ??= new TabLinePlacer();
+  // a tap runs the bar's latest handlers; the tabs are drawn again only when what they show changed
+  const tapRef = useRef<(index: number) => void>(() => {});
+  const onTabTap = useCallback((i: number) => tapRef.current(i), []);
   const row = useRef<HTMLDivElement | null>(null);
   const line = useRef<HTMLDivElement | null>(null);
   const count = props.controller && props.controller.length > 0 ? props.tabs.length : 0;
@@ -192,7 +211,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
     inset['--qyx-line-bottom'] = `${pad.bottom}px`;
     inset['--qyx-line-left'] = `${pad.left}px`;
   }
-  const tap = (i: number) => {
+  tapRef.current = (i: number) => {
     if (props.takesTap?.(i) === true) return;
     props.controller?.animateTo(i);
     props.onTap?.(i);
@@ -213,22 +232,9 @@ export function QYXTabBar(props: QYXTabBarProps) {
         <div className="adm-tabs-header">
           <div className="adm-tabs-tab-list" role="tablist" ref={row}>
             <div ref={line} className="adm-tabs-tab-line" style={activeLineMode === 'fixed' ? { width: 'var(--fixed-active-line-width, 30px)' } : undefined} />
-            {props.tabs.map((tab, i) => {
-              const selected = i === index;
-              return (
-                <div key={String(i)} className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'}>
-                  <div role="tab" aria-selected={selected} tabIndex={selected ? 0 : -1} className={selected ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}>
-                    <span
-                      aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
-                      onClick={() => tap(i)}
-                      className={selected ? `${styles.qYXTabBarCentre} ${styles.picked}` : styles.qYXTabBarCentre}
-                    >
-                      {tab}
-                    </span>
-                  </div>
-                </div>
-              );
-            })}
+            {props.tabs.map((tab, i) => (
+              <BarTab key={String(i)} label={tab} index={i} count={props.tabs.length} selected={i === index} stretch={stretch} onTap={onTabTap} />
+            ))}
           </div>
         </div>
       </div>

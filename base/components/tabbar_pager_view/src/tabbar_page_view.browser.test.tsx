@@ -461,6 +461,38 @@ describe('TabbarPageView', () => {
     await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it.each([
+    ['built once the tap was painted', {}],
+    ['built in the draw of the tap', { buildsTappedAtOnce: true }],
+  ])('a change of the current tab leaves the pages already built as they are; another notification draws them again (a page %s)', async (_, form) => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报'];
+    const notes = { text: '旧' };
+    const draws: string[] = [];
+    function Noted({ name }: { name: string }) {
+      draws.push(name);
+      return <div>{`${name}:${notes.text}`}</div>;
+    }
+    // the builder stays the same function: the pages read what changes from the model's side
+    const itemBuilder = (key: string, i: number) => <Noted key={key} name={String(vm.tabs![i])} />;
+    await render(
+      <div style={{ height: 400, width: 375 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={itemBuilder} {...form} />
+      </div>,
+    );
+    await expect.element(page.getByText('资讯:旧')).toBeInTheDocument();
+    await page.getByText('数据', { exact: true }).click();
+    await expect.element(page.getByText('数据:旧')).toBeInTheDocument();
+    await page.getByText('研报', { exact: true }).click();
+    await expect.element(page.getByText('研报:旧')).toBeInTheDocument();
+    await afterPaint();
+    expect(draws.filter((d) => d === '资讯')).toHaveLength(1);
+    expect(draws.filter((d) => d === '数据')).toHaveLength(1);
+    notes.text = '新';
+    vm.notify();
+    for (const name of ['资讯', '数据', '研报']) await expect.element(page.getByText(`${name}:新`)).toBeInTheDocument();
+  });
+
   it('drives an outside tab bar through a shared controller', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['日', '周', '月'];

@@ -115,12 +115,15 @@ class PagerState {
   slotDraws = new Map<number, () => void>();
   /** The page waiting for the painted frame to be built, with whether that frame has been painted. */
   waitingBuild: { index: number; painted: boolean; build: () => void } | null = null;
+  /** Pages built by a draw of their own slot: the pages need no draw of the pager for them. */
+  drawnAlone = new Set<number>();
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
     this.controller?.dispose();
     this.controller = null;
     this.built.clear();
+    this.drawnAlone.clear();
     this.slots.clear();
     this.stateCache.clear();
     this.waiting.clear();
@@ -215,6 +218,8 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   const [st] = useState(() => new PagerState());
   const swiper = useRef<SwiperRef>(null);
   const [, rebuild] = useState(0);
+  // The pages as last drawn, with what they were drawn from.
+  const drawnPages = useRef<{ with: unknown[]; pages: ReactNode } | null>(null);
   // The finger on the pages: the page it started on and how far it has moved sideways.
   const finger = useRef<FingerSwipe | null>(null);
   // What scrolls sideways inside a page keeps the sideways swipes it can use, and the finger is
@@ -303,6 +308,15 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     return host;
   };
 
+  /** Draws the page of `index` by its slot alone; false when it has no slot mounted. */
+  const drawAlone = (index: number): boolean => {
+    const slot = st.slotDraws.get(index);
+    if (!slot) return false;
+    st.drawnAlone.add(index);
+    slot();
+    return true;
+  };
+
   /**
    * Makes `index` current. With `buildAfterPaint` (a tap or a swipe), a page shown for the first
    * time is built once the frame showing its tab picked has been painted, so the tap answers at
@@ -316,6 +330,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     // a page tapped before the draw and left for this one is not built after all
     if (st.undrawn !== null && st.undrawn !== index) {
       st.built.delete(st.undrawn);
+      st.drawnAlone.delete(st.undrawn);
       clearTimeout(st.waiting.get(st.undrawn));
       st.waiting.delete(st.undrawn);
       st.undrawn = null;
@@ -325,6 +340,8 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const fresh = !st.built.has(index);
     if (atOnce && fresh && latest.current.mountedAround === undefined) st.undrawn = index;
     if (!later) st.built.add(index);
+    // a swiping pager's page newly built is drawn by its own slot, in the draw that makes it current
+    if (!later && fresh && !latest.current.isStack && latest.current.mountedAround === undefined) drawAlone(index);
     // a page built with the tabs (the stacked form's shown page too) needs no draw of the pager
     // when it is made current at the start
     const builtWithTabs = latest.current.buildsCurrentAtOnce === true || (latest.current.isStack && latest.current.stackBuildsOnShow === true);
@@ -341,8 +358,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       if (!st.mounted || gen !== st.generation || st.built.has(index) || vm.currentIndex !== index) return;
       st.built.add(index);
       // built and registered before its hook is asked for: its slot alone is drawn again
-      const slot = st.slotDraws.get(index);
-      flushSync(() => (slot ? slot() : rebuild((n) => n + 1)));
+      flushSync(() => drawAlone(index) || rebuild((n) => n + 1));
       handClick(index);
     };
     const waiting = { index, painted: false, build };
@@ -496,7 +512,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       </div>
     );
 
-    const pages = props.isStack ? (
+    const drawPages = () => props.isStack ? (
       <div className={styles.tabbarPageViewBox3}>
         {tabs.map((_, i) => (
           <div key={`${st.generation}-${i}`} data-testid="pager-page" className={styles.pagerPage} style={{ display: i === current ? 'block' : 'none' }}>
@@ -554,6 +570,25 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
         </Swiper>
       </div>
     );
+    // The pages are drawn again when what they are drawn from changed: not for a change of the
+    // current tab alone, which draws the tab bar and builds the page newly shown (in its slot)
+    // while the pages already built stay as they are. The stacked form shows the current page
+    // alone, and a page held by a placeholder or kept around the current one depends on it.
+    const drawnWith = [
+      tabs,
+      st.generation,
+      [...st.built].filter((i) => !st.drawnAlone.has(i)).join(),
+      vm.contentVersion,
+      props.itemBuilder,
+      props.placeholder,
+      props.isStack,
+      props.isStack || props.placeholder !== undefined || around !== undefined ? current : -1,
+      around,
+      neighboursBuilt,
+    ];
+    let drawn = drawnPages.current;
+    if (!drawn || drawn.with.some((v, k) => !Object.is(v, drawnWith[k]))) drawnPages.current = drawn = { with: drawnWith, pages: drawPages() };
+    const pages = drawn.pages;
     if (props.isStack) st.swiperIndex = current;
     else if (st.swiperGeneration !== st.generation) {
       // A new page view starts at the current tab.

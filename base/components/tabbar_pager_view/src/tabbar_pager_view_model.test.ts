@@ -36,6 +36,29 @@ describe('TabbarPagerViewModel', () => {
     expect(vm.currentIndex).toBe(0);
   });
 
+  it.each<[string, (vm: TabbarPagerViewModel) => void, boolean]>([
+    ['a change of the current tab alone', (vm) => (vm.currentIndex = 1), false],
+    ['two changes of the current tab', (vm) => ((vm.currentIndex = 1), (vm.currentIndex = 2)), false],
+    ['another notification', (vm) => vm.notify(), true],
+    ['another notification before a change of the current tab', (vm) => (vm.notify(), (vm.currentIndex = 1)), true],
+    ['a listener notifying again while the current tab changes', (vm) => {
+      const again = () => {
+        vm.removeListener(again);
+        vm.notify();
+      };
+      vm.addListener(again);
+      vm.currentIndex = 1;
+    }, true],
+    ['a new tab list', (vm) => (vm.tabs = ['x']), true],
+  ])('the content version moves with every notification but a change of the current tab alone: %s', (_, change, moves) => {
+    const { vm } = bound();
+    vm.tabs = ['a', 'b', 'c'];
+    vm.currentIndex = 0;
+    const before = vm.contentVersion;
+    change(vm);
+    expect(vm.contentVersion !== before).toBe(moves);
+  });
+
   it('configTabsAndCurrentIndex stores both, notifies once and scrolls 300 ms later', () => {
     vi.useFakeTimers();
     const { vm, calls } = bound();

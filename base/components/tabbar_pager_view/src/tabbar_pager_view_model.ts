@@ -30,6 +30,19 @@ export class TabbarPagerViewModel extends BaseViewModel {
 
   private _tabs: readonly unknown[] | null = null;
   private _currentIndex: number | null = null;
+  /** The notification count reached by the last change of the current tab that notified alone. */
+  private _indexNotified = -1;
+  /** The notification count before the changes of the current tab since the last other notification. */
+  private _contentNotified = 0;
+
+  /**
+   * Counts the notifications other than those of a change of the current tab alone: the pager
+   * draws its pages again when it moves, and not when only the current tab changed (their tab
+   * bar and the page newly shown are drawn then).
+   */
+  get contentVersion(): number {
+    return this.notifyVersion === this._indexNotified ? this._contentNotified : this.notifyVersion;
+  }
 
   /** The tabs in display order; null while not loaded (the pager shows its loading view). */
   get tabs(): readonly unknown[] | null {
@@ -53,8 +66,12 @@ export class TabbarPagerViewModel extends BaseViewModel {
   }
 
   set currentIndex(index: number | null | undefined) {
+    const before = this.notifyVersion;
+    if (before !== this._indexNotified) this._contentNotified = before;
     this._currentIndex = index ?? null;
     this.notify();
+    // a listener that notified in turn made a change of its own
+    if (this.notifyVersion === before + 1) this._indexNotified = this.notifyVersion;
   }
 
   /**
