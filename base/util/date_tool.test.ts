@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTool, DateToString, TimeType, makeDate, parseDate, week1Friday, weeksInWeekYear, ymdText, mondayOfWeek, yearWeekOf } from './date_tool.ts';
+import { DateTool, DateToString, TimeType, formatDatePattern, formatDateTokens, makeDate, parseDate, week1Friday, weeksInWeekYear, ymdText, mondayOfWeek, yearWeekOf } from './date_tool.ts';
 
 const ymd = (d: Date | null) => (d ? `${ymdText(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` : null);
 
@@ -155,6 +155,19 @@ describe('labels and texts', () => {
     ['24-5-6', undefined, ''],
   ])('getTimeDateStr(%s, %s) = %s', (value, fomater, expected) => {
     expect(DateTool.getTimeDateStr(value, fomater ? { fomater } : {})).toBe(expected);
+  });
+
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', '2024-05-06 07:08:09'],
+    ['yyyy年MM月dd日', '2024年05月06日'],
+    ['[yyyy] MM]', '[2024] 05]'],
+    ['dd]]A', '06]]A'],
+  ])('formatDatePattern copies the text around its tokens as it stands: %s', (pattern, text) => {
+    expect(formatDatePattern(makeDate(2024, 5, 6, 7, 8, 9), pattern)).toBe(text);
+  });
+
+  it('formatDateTokens copies tokens it does not know, brackets included', () => {
+    expect(formatDateTokens(makeDate(2024, 5, 6), ['yyyy', ']', 'mm', '[', 'dd', 'YYYY'])).toBe('2024]05[06YYYY');
   });
 
   it('weekday names run Monday to Sunday with 星期天', () => {

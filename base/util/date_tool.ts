@@ -74,10 +74,13 @@ const LIBRARY_TOKEN: Readonly<Record<string, string>> = { yyyy: 'YYYY', MM: 'MM'
 /** The tokens of the date lists (`DateTool.ymd` and its kin); "mm" is the month there. */
 const LIST_TOKEN: Readonly<Record<string, string>> = { yyyy: 'YYYY', mm: 'MM', dd: 'DD' };
 
-/** Writes `d` by a list of library tokens and literal texts (literals are escaped). */
+/**
+ * Writes `d` by a list of library tokens and literal texts. Only the tokens go through the
+ * library: its pattern has no way to escape a "]" inside a bracketed literal.
+ */
 function formatParts(d: Date, parts: readonly { token: string | null; text: string }[]): string {
-  const format = parts.map((p) => (p.token ? p.token : `[${p.text.replace(/]/g, ']]')}]`)).join('');
-  return dayjs(d).format(format);
+  const day = dayjs(d);
+  return parts.map((p) => (p.token ? day.format(p.token) : p.text)).join('');
 }
 
 /** Writes a date token by token: "yyyy", "mm" (month), "dd"; other tokens are copied. */
