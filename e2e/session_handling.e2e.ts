@@ -1,8 +1,9 @@
 // What the main frame does with the service's session codes, walked as a logged-in member meets
 // them on an open page: 401 and 70000 log out with the clean-up of the user's own logout, 510
 // asks first (and the back action leads on as its button does), 40060 shows the limit dialog,
-// 40046 its message and closes the page; an answer of a login that has ended since does none of
-// this to the login that followed; and the message badge follows the unread count.
+// 40046 its message and closes the page; the same when the answer naming the page a login leads
+// to brings the code before a main frame is there; an answer of a login that has ended since does
+// none of this to the login that followed; and the message badge follows the unread count.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { answeredAtRest, atRest, stackNames } from './harness.ts';
@@ -182,31 +183,62 @@ describe.concurrent('session codes on an open page', () => {
  * The page a login leads to is asked for before a main frame is there to hear its answer: at the
  * launch of a saved login, and after a login on the login page a logout left alone on the stack.
  */
+const ROADS = ['a saved login’s launch', 'a login on the login page a logout left'] as const;
+
+/** The member logged in by `road`, the answer naming the page the login leads to being `envelope`. */
+async function throughLoginRoute(c: WalkCase, road: (typeof ROADS)[number], envelope: { code: number; msg: string }, expect: typeof import('vitest').expect): Promise<void> {
+  const answered = { path: LOGIN_ROUTE, scope: c.scope, times: 0, envelope };
+  // no subscription about to expire: its reminder would stand over the frame first
+  const noReminder = { path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } };
+  if (road === 'a saved login’s launch') {
+    env.standIn.faults.add(noReminder);
+    env.standIn.faults.add(answered);
+    // a code that ends the session leaves the frame before its start-up tasks are done
+    await startReturning(env, c, 'member', { strict: false });
+  } else {
+    await onPageWithCode(c, 401, '登录已过期');
+    await expectLoggedOut(c, expect);
+    // that logout's toast gone: a toast seen later is the next one's
+    await until('no toast', () => toasts(c.page), (t) => t.length === 0);
+    env.standIn.faults.clear(c.scope);
+    env.standIn.faults.add(noReminder);
+    env.standIn.faults.add(answered);
+    const accounts = await control<DemoAccount[]>(env.standIn, 'accounts');
+    await logInByPassword(c.page, accounts.find((a) => a.userId === WALK_USERS.member)!);
+  }
+  await until('the answer naming the page', async () => env.standIn.faults.metBy(c.scope), (met) => met.includes(LOGIN_ROUTE));
+}
+
 describe.concurrent('the day’s limit on the page a login leads to', () => {
   const LIMIT = '今日访问量已经达到上限';
-  it.for(['a saved login’s launch', 'a login on the login page a logout left'])('after %s shows its dialog over the main frame, and the login holds', async (road, { expect }) => {
+  it.for(ROADS)('after %s shows its dialog over the main frame, and the login holds', async (road, { expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
-      const limited = { path: LOGIN_ROUTE, scope: c.scope, times: 0, envelope: { code: 40060, msg: LIMIT } };
-      // no subscription about to expire: its reminder would stand over the frame first
-      const noReminder = { path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } };
-      if (road === 'a saved login’s launch') {
-        env.standIn.faults.add(noReminder);
-        env.standIn.faults.add(limited);
-        await startReturning(env, c);
-      } else {
-        await onPageWithCode(c, 401, '登录已过期');
-        await expectLoggedOut(c, expect);
-        env.standIn.faults.clear(c.scope);
-        env.standIn.faults.add(noReminder);
-        env.standIn.faults.add(limited);
-        const accounts = await control<DemoAccount[]>(env.standIn, 'accounts');
-        await logInByPassword(c.page, accounts.find((a) => a.userId === WALK_USERS.member)!);
-      }
+      await throughLoginRoute(c, road, { code: 40060, msg: LIMIT }, expect);
       await until('the limit dialog', () => dialogText(c.page), (t) => t.includes(LIMIT));
       await until('the main frame alone', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
-      expect(env.standIn.faults.metBy(c.scope)).toContain(LOGIN_ROUTE);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe.concurrent('a code that ends the session on the page a login leads to', () => {
+  it.for([
+    [ROADS[0], 70000],
+    [ROADS[1], 401],
+  ] as const)('after %s, %i logs out as it does on an open page', async ([road, code], { expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      if (code === 70000) {
+        await throughLoginRoute(c, road, { code, msg: '您的账号存在异常登录，请联系客服 021-6000-8888' }, expect);
+        await until('the dialog', () => dialogText(c.page), (t) => t.includes('您的账号存在异常登录') && t.includes('联系客服'));
+      } else {
+        await throughLoginRoute(c, road, { code, msg: '登录已过期' }, expect);
+        await until('the logout toast', () => toasts(c.page), (t) => t.some((x) => x.includes(LOGOUT_TOAST)));
+      }
+      await expectLoggedOut(c, expect);
     } finally {
       await c.close();
     }

@@ -10,7 +10,7 @@ import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 import { repoAccount } from '../util/repo_account.ts';
-import { OverLimitNotice } from '../util/over_limit_notice.ts';
+import { SessionNotice } from '../util/session_notice.ts';
 import { startLaunchLoading } from '../module/launch/view_model/launch_load.ts';
 
 /** The request layer for the app's configuration and the deployment's settings (when loaded). */
@@ -24,8 +24,8 @@ export function configureRequests(config: AppConfig): void {
 export function beginLaunchAhead(config: AppConfig): void {
   configureRequests(config);
   ShellAccounts.install(repoAccount());
-  // the day's limit an answer of the launch brings waits for the first frame
-  OverLimitNotice.listen();
+  // the session codes the launch's answers bring wait for the first frame
+  SessionNotice.listen();
   startLaunchLoading();
 }
 

@@ -13,7 +13,7 @@ import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { loggedOutAccount, ShellAccounts, type ExpireState } from '../../../util/shell_account.ts';
-import { OverLimitNotice } from '../../../util/over_limit_notice.ts';
+import { SessionNotice } from '../../../util/session_notice.ts';
 import { useMainViewState, type MainViewState } from './main_view_state.ts';
 // the app-wide view model the frame asks for a waiting deep link
 import '../../../app/tessora_view_model.ts';
@@ -177,29 +177,30 @@ describe('a guest’s frame and the session codes', () => {
   let signedIn: boolean;
   /** The token of the login held while signed in. */
   let token: string;
-  let loggedOut: boolean;
+  /** How many times the session was ended. */
+  let logOuts: number;
 
   beforeEach(() => {
     useViewTestStandIn('plain');
     installMemoryNavigation();
     signedIn = false;
     token = 'token';
-    loggedOut = false;
+    logOuts = 0;
     // as the app's start does, before its first request
-    OverLimitNotice.listen();
+    SessionNotice.listen();
     ShellAccounts.install({
       ...loggedOutAccount(),
       isLoggedIn: () => signedIn,
       token: () => (signedIn ? token : ''),
       expireState: async () => [],
       logOut: async () => {
-        loggedOut = true;
+        logOuts++;
       },
     });
   });
   afterEach(async () => {
     ShellAccounts.install(loggedOutAccount());
-    OverLimitNotice.reset();
+    SessionNotice.reset();
     await dismissAllDialogs();
     await expect.poll(() => openDialogCount()).toBe(0);
   });
@@ -241,7 +242,7 @@ describe('a guest’s frame and the session codes', () => {
   const told = (text: string) => () => page.getByText(text).query() !== null;
   // the answers of a login made on the login page over the frame, before the frame that follows it
   it.each([
-    ['an ended session by its logout', () => new LogoutNoti(EventNotiType.logout, { code: 401, msg: '登录已过期' }), () => loggedOut],
+    ['an ended session by its logout', () => new LogoutNoti(EventNotiType.logout, { code: 401, msg: '登录已过期' }), () => logOuts > 0],
     ['a login from abroad', () => new LogoutNoti(EventNotiType.overseasIP, { code: 510, msg: '检测到异地登录，请确认是否本人操作' }), told('检测到异地登录，请确认是否本人操作')],
     ['the day’s limit', () => new OverLimitNoti({ code: 40060, msg: '今日访问量已经达到上限' }, '/api/app/user/getUserLoginRoute'), told('今日访问量已经达到上限')],
     ['a product without the column', () => new NoneConfigNoti({ code: 40046, msg: '该产品暂未配置此栏目' }), told('该产品暂未配置此栏目')],
@@ -257,12 +258,26 @@ describe('a guest’s frame and the session codes', () => {
   });
 
   const LIMIT = '今日访问量已经达到上限';
-  const limit = () => new OverLimitNoti({ code: 40060, msg: LIMIT }, '/api/app/user/getUserLoginRoute');
-  // the answer to the login's route comes while no frame hears the bus
-  it.each([
-    ['between the frame the login replaced and the next', true],
-    ['before the first frame (the launch)', false],
-  ])('tells of the day’s limit that came %s once the next frame is there, once', async (_, frameBefore) => {
+  const UNUSUAL = '您的账号存在异常登录，请联系客服 021-6000-8888';
+  const ABROAD = '检测到异地登录，请确认是否本人操作';
+  const NO_COLUMN = '该产品暂未配置此栏目';
+  const notices = {
+    401: () => new LogoutNoti(EventNotiType.logout, { code: 401, msg: '登录已过期' }),
+    70000: () => new LogoutNoti(EventNotiType.logUnusual, { code: 70000, msg: UNUSUAL }),
+    510: () => new LogoutNoti(EventNotiType.overseasIP, { code: 510, msg: ABROAD }),
+    40060: () => new OverLimitNoti({ code: 40060, msg: LIMIT }, '/api/app/user/getUserLoginRoute'),
+    40046: () => new NoneConfigNoti({ code: 40046, msg: NO_COLUMN }),
+  };
+  /** What each code's notice does once told: the dialog it shows (none: '') and whether it logs out. */
+  const outcomes = [
+    [401, '', 1],
+    [70000, UNUSUAL, 1],
+    [510, ABROAD, 0],
+    [40060, LIMIT, 0],
+    [40046, NO_COLUMN, 0],
+  ] as const;
+  /** Signed in while no frame hears the bus: after the frame the login replaced, or before any (the launch). */
+  async function signInWithoutFrame(frameBefore: boolean): Promise<void> {
     if (frameBefore) {
       const replaced = await render(<Frame />);
       await settle();
@@ -271,26 +286,59 @@ describe('a guest’s frame and the session codes', () => {
     } else {
       signedIn = true;
     }
-    for (let i = 0; i < 2; i++) EventManager.getInstance().fire(limit());
+  }
+
+  // the answers to the login's user details and route come while no frame hears the bus
+  it.each(outcomes.flatMap(([code, dialog, logOut]) => [
+    [code, 'between the frame the login replaced and the next', true, dialog, logOut] as const,
+    [code, 'before the first frame (the launch)', false, dialog, logOut] as const,
+  ]))('tells of a %i that came %s once the next frame is there, once', async (code, _, frameBefore, dialog, logOut) => {
+    await signInWithoutFrame(frameBefore);
+    for (let i = 0; i < 2; i++) EventManager.getInstance().fire(notices[code]());
     await settle();
-    expect(told(LIMIT)()).toBe(false);
+    expect({ logOuts, dialogs: openDialogCount() }).toEqual({ logOuts: 0, dialogs: 0 });
     await render(<Frame />);
-    await expect.poll(told(LIMIT)).toBe(true);
+    await expect.poll(() => logOuts).toBe(logOut);
+    if (dialog !== '') await expect.poll(told(dialog)).toBe(true);
     await settle();
-    expect(openDialogCount()).toBe(1);
+    expect({ logOuts, dialogs: openDialogCount() }).toEqual({ logOuts: logOut, dialogs: dialog === '' ? 0 : 1 });
   });
 
-  it('tells nothing of a limit kept for a login that ended before the next frame came, to the login after it', async () => {
+  // as the frame there would have told them: a login from abroad asks first, and what ends the
+  // session after it waits for its answer; the limit's dialog stands before the unusual login's
+  it.each([
+    ['a login from abroad, then an ended session', [510, 401], [ABROAD], 0],
+    ['an ended session, then a login from abroad', [401, 510], [], 1],
+    ['the day’s limit, then an unusual login', [40060, 70000], [LIMIT, UNUSUAL], 1],
+  ] as const)('tells of %s kept for the next frame in the order they came', async (_, codes, dialogs, logOutsFirst) => {
+    await signInWithoutFrame(false);
+    for (const code of codes) EventManager.getInstance().fire(notices[code]());
+    await settle();
+    await render(<Frame />);
+    await expect.poll(() => logOuts).toBe(logOutsFirst);
+    for (const dialog of dialogs) {
+      await expect.poll(told(dialog)).toBe(true);
+      await settle();
+      expect(openDialogCount()).toBe(1);
+      // the unusual login's dialog offers the call, and is left open
+      if (dialog !== UNUSUAL) await page.getByText('确定', { exact: true }).click();
+    }
+    await expect.poll(() => logOuts).toBe(1);
+    await settle();
+    expect(openDialogCount()).toBe(dialogs.some((d: string) => d === UNUSUAL) ? 1 : 0);
+  });
+
+  it.each([401, 70000, 40060] as const)('tells nothing of a %i kept for a login that ended before the next frame came, to the login after it', async (code) => {
     signedIn = true;
-    EventManager.getInstance().fire(limit());
+    EventManager.getInstance().fire(notices[code]());
     await settle();
     // logged out, and in again, before the frame came
     token = 'the next login';
     await render(<Frame />);
     await settle();
-    // a dialog opened after the frame came takes the same way: once it shows, the limit would have
+    // a dialog opened after the frame came takes the same way: once it shows, the notice would have
     void CommonUtil.okAlertDialog('另一个对话框');
     await expect.element(page.getByText('另一个对话框')).toBeVisible();
-    expect(told(LIMIT)()).toBe(false);
+    expect({ logOuts, limit: told(LIMIT)(), unusual: told(UNUSUAL)() }).toEqual({ logOuts: 0, limit: false, unusual: false });
   });
 });

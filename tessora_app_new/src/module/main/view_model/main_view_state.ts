@@ -7,7 +7,7 @@ import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventNotiType, EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { LogoutNoti, NoneConfigNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { LogoutNoti, OverLimitNoti, VersionSwitchNoti, type NoneConfigNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
@@ -20,7 +20,7 @@ import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
-import { OverLimitNotice } from '../../../util/over_limit_notice.ts';
+import { SessionNotice } from '../../../util/session_notice.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
@@ -103,6 +103,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     model: MainViewModel;
     scheduler: StartupTaskScheduler;
     mounted: boolean;
+    /** Whether a logout notice is still this frame's to handle: not once it has begun one. */
+    hearsLogout: boolean;
     limitDialog: boolean;
     overseas: boolean;
     slots: BaseKeysMixin;
@@ -133,6 +135,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       model,
       scheduler: new StartupTaskScheduler(),
       mounted: true,
+      hearsLogout: true,
       limitDialog: false,
       overseas: false,
       frame: ++frames,
@@ -146,7 +149,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     const changePage = (index: number): void => s.slots.changePage(index);
 
     const logOut = (): Promise<void> => {
-      events.removeEventListener(LogoutNoti);
+      s.hearsLogout = false;
       SessionTrace.note(`frame ${s.frame}: logout begins`);
       const run = (async () => {
         // The same clean-up as the user's own logout.
@@ -185,6 +188,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     MainFrameHooks.switchNavigation(!opts.current.isCurrentEdition);
     MainFrameHooks.markPushReady();
     s.limitDialog = false;
+    s.hearsLogout = true;
     model.switchToProductHook = (categoryId) => {
       if (MainFrameHooks.isTreeSet()) {
         ProductNavigation.toTotal({ preId: categoryId });
@@ -202,8 +206,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     // guest's frame has one at once: the requests of that login that come before the frame that
     // follows it (the user's details, the page the login leads to) are this frame's to answer.
     const hasSession = () => loggedIn || account.isLoggedIn();
-    events.addEventListener(LogoutNoti, (event) => {
-      if (!hasSession()) return;
+    const onLogout = (event: LogoutNoti) => {
+      if (!s.hearsLogout || !hasSession()) return;
       const message = envelopeMsg(event.data);
       SessionTrace.note(`frame ${s.frame}: handles ${String(event.type)} (mounted ${s.mounted}, token ${account.token() !== ''})`);
       if (event.type === EventNotiType.logUnusual) {
@@ -223,7 +227,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       } else if (event.type === EventNotiType.overseasIP) {
         if (s.overseas) return;
         s.overseas = true;
-        events.removeEventListener(LogoutNoti);
+        s.hearsLogout = false;
         // The back action closes it as its button does: the session ends either way.
         // Its dialog ends the session: under another dialog it waits for its turn, never dropped.
         void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true, waitForTurn: true }).then((ok) => {
@@ -233,10 +237,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         if (account.token() !== '') requestIndicator().toast(LOGOUT_TOAST);
         void state.logOut();
       }
-    });
-    // The limit comes through the notice that keeps it while no frame is there (before this one
-    // was drawn, or between the frame a login replaced and this one).
-    const stopLimit = OverLimitNotice.attach((event) => {
+    };
+    const onLimit = (event: OverLimitNoti) => {
       SessionTrace.note(`frame ${s.frame}: hears the limit (session ${hasSession()}, its dialog up ${s.limitDialog})`);
       if (!hasSession() || s.limitDialog) return;
       s.limitDialog = true;
@@ -246,12 +248,19 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         s.limitDialog = false;
         if ((event.path ?? '').includes(AUTH_CLICK_TIMES)) Navigation.pop(Navigation.context);
       });
-    });
-    events.addEventListener(NoneConfigNoti, (event) => {
+    };
+    const onNoneConfig = (event: NoneConfigNoti) => {
       if (!hasSession()) return;
       void okDialog(envelopeMsg(event.data) ?? '').then((ok) => {
         if (ok && !isClassicEdition.value) Navigation.pop(Navigation.context);
       });
+    };
+    // The session codes come through the notice that keeps them while no frame is there (before
+    // this one was drawn, or between the frame a login replaced and this one): those are told now.
+    const stopNotices = SessionNotice.attach((event) => {
+      if (event instanceof LogoutNoti) onLogout(event);
+      else if (event instanceof OverLimitNoti) onLimit(event);
+      else onNoneConfig(event);
     });
     if (loggedIn) {
       events.addEventListener(EventRefreshNotiData, (event) => {
@@ -312,7 +321,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     return () => {
       SessionTrace.note(`frame ${s.frame}: unmounted`);
       s.mounted = false;
-      stopLimit();
+      stopNotices();
       s.slots.dispose();
       removeLifecycle();
       scheduler.dispose();
