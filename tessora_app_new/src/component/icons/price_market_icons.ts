@@ -15,12 +15,6 @@ const handle = (c: string) => svg(`<path d="M2 4.5h13M2 8.5h13M2 12.5h13" stroke
 const toTop = (c: string) => svg(`<path d="M3 2.5h11" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/><path d="M8.5 15V6M4.8 9.6 8.5 5.8l3.7 3.8" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
 const bin = (c: string) => svg(`<path d="M2.5 4.5h12M6.5 4.5V3h4v1.5M4 4.5l.8 10.5h7.4L13 4.5M7 7.5v5M10 7.5v5" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
 const cart = (c: string) => svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="18" r="1.6" fill="${c}"/><circle cx="15.5" cy="18" r="1.6" fill="${c}"/>`, '0 0 22 21');
-/** The card's wash behind the price: a soft gradient of the state's colour, stretched over the whole card whatever its height. */
-const wash = (from: string, to: string) =>
-  svg(`<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="335" height="150" fill="url(#g)"/>`, '0 0 335 150', { stretch: true });
-/** The band behind a product's header card, spanning the screen's width over whatever height the band has. */
-const shade = (c: string) => svg(`<rect width="375" height="240" fill="${c}"/>`, '0 0 375 240', { stretch: true });
-
 const down = (c: string) => svg(`<path d="M1 1l3.5 3.5L8 1" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 9 5.5');
 const car = (c: string) => svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="17.5" r="1.5" fill="${c}"/><circle cx="15.5" cy="17.5" r="1.5" fill="${c}"/>`, '0 0 21 21');
 const resetIcon = (c: string) => svg(`<path d="M16.5 10.5a6 6 0 1 1-1.8-4.3" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/><path d="M15.5 2.5v4h-4" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 21 21');
@@ -63,16 +57,4 @@ registerImages(null, {
   'icon_sc.png': bin('#8b8e99'),
   'icon_sc_dark.png': bin('#a5a5ab'),
   'icon_gwc.png': cart('#FFFFFF'),
-  'product_detail_bg_up.png': wash('#FFF1F1', '#FFFFFF'),
-  'product_detail_bg_down.png': wash('#EEFBF4', '#FFFFFF'),
-  'product_detail_bg_normal.png': wash('#F2F3F6', '#FFFFFF'),
-  'product_detail_bg_up_dark.png': wash('#3A1A1E', '#1C1C20'),
-  'product_detail_bg_down_dark.png': wash('#12302A', '#1C1C20'),
-  'product_detail_bg_normal_dark.png': wash('#26272D', '#1C1C20'),
-  'product_detail_back_red.png': shade('#E54A56'),
-  'product_detail_back_green.png': shade('#00AF68'),
-  'product_detail_back_grey.png': shade('#5F677B'),
-  'product_detail_back_red_dark.png': shade('#720B13'),
-  'product_detail_back_green_dark.png': shade('#005D38'),
-  'product_detail_back_grey_dark.png': shade('#2E3139'),
 });
