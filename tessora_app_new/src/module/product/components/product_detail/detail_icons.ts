@@ -1,5 +1,7 @@
 // Pictures of the detail page drawn as small SVGs (light and dark variants).
-import { registerImages } from '@tessora/base/assets/images.ts';
+// the watch-list sheet's row grounds and tags are the ones every screen shares
+import '../../../../component/icons/shared_pictures.ts';
+
 const svg = (w: number, h: number, body: string) => `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`)}`;
 
 const arrow = (color: string) => svg(12, 12, `<path d="M4 2l4 4-4 4" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`);
@@ -50,20 +52,3 @@ const close = (c: string) => icon(c, `<path d="M5 5l10 10M15 5L5 15" stroke="C" 
 /** "product_detail_close.png" and its dark variant. */
 export const SHEET_CLOSE = { light: close('#8D9097'), dark: close('#DBDBDB') };
 
-// The watch-list sheet's rows by the day's direction: the row's ground (with its dark variant) and
-// the tag before the name (an arrow up, an arrow down, a bar).
-const rowGround = (color: string, alpha: number) =>
-  svg(351, 56, `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${color}" stop-opacity="${alpha}"/><stop offset="1" stop-color="${color}" stop-opacity="${alpha / 5}"/></linearGradient></defs><rect width="351" height="56" fill="url(#r)"/>`);
-const rowTag = (color: string, mark: string) => svg(18, 18, `<rect width="18" height="18" rx="3" fill="${color}"/><path d="${mark}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
-
-registerImages(null, {
-  'product_option_red.png': rowGround('#E54A56', 0.1),
-  'product_option_red_dark.png': rowGround('#FF3037', 0.16),
-  'product_option_green.png': rowGround('#00AF68', 0.1),
-  'product_option_green_dark.png': rowGround('#07D782', 0.14),
-  'product_option_normal.png': rowGround('#5F677B', 0.08),
-  'product_option_normal_dark.png': rowGround('#DBDBDB', 0.06),
-  'icon_sz.png': rowTag('#E54A56', 'M9 13.5v-9M5.5 8 9 4.5 12.5 8'),
-  'icon_xd.png': rowTag('#00AF68', 'M9 4.5v9M5.5 10 9 13.5 12.5 10'),
-  'icon_cp.png': rowTag('#8D9097', 'M5 9h8'),
-});

@@ -5,6 +5,7 @@ import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts
 import './quotation_images.ts';
 // the header card's pictures by the day's direction, shared with the other product pages
 import '../../../../../component/icons/product_header_pictures.ts';
+import '../../../../../component/icons/shared_pictures.ts';
 
 const icon = (c: string, body: string) => svg(body.replaceAll('C', c), '0 0 22 22');
 const switchIcon = (c: string) => icon(c, '<path d="M4 8h13l-3.5-3.5M18 14H5l3.5 3.5" fill="none" stroke="C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>');
@@ -13,7 +14,6 @@ const pin = (c: string, fill: string) => icon(c, `<rect x="3" y="4.5" width="16"
 const chartIcon = (c: string) => svg(`<path d="M2 13l4-5 3 3 5-7" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 16 16');
 const tableIcon = (c: string) => svg(`<rect x="1.5" y="2" width="13" height="12" rx="1.5" fill="none" stroke="${c}" stroke-width="1.3"/><path d="M1.5 6h13M1.5 10h13M6 6v8" stroke="${c}" stroke-width="1.2"/>`, '0 0 16 16');
 const vip = svg('<rect width="22" height="12" rx="6" fill="#F2B33D"/><text x="11" y="9" font-size="8" font-weight="700" text-anchor="middle" fill="#6B3A00" font-family="sans-serif">VIP</text>', '0 0 22 12');
-const more = (c: string) => svg(`<path d="M2 1.5 6.5 6 2 10.5" fill="none" stroke="${c}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 8 12');
 
 const IMAGES: Record<string, string> = {
   'product_detail_qh.png': switchIcon('#565960'),
@@ -30,8 +30,6 @@ const IMAGES: Record<string, string> = {
   'quotation_table.png': tableIcon('#565960'),
   'quotation_table_dark.png': tableIcon('#DBDBDB'),
   'vip.png': vip,
-  'icon_more_white.png': more('#ABAFBD'),
-  'icon_more_white_dark.png': more('#8B8B8B'),
 };
 
 for (const [name, url] of Object.entries(IMAGES)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });
