@@ -24,5 +24,4 @@ const own: Record<string, string> = {
   'icon_wdgz.png': myFollow('#e54a56'),
   'icon_wdgz_dark.png': myFollow('#ff3037'),
 };
-// the watch-list draws its edit pencil too; the first to register it keeps it
 registerImages(null, own);

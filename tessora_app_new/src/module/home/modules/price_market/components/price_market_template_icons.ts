@@ -1,5 +1,5 @@
-// The pictures of the price templates' pages, drawn as SVG; a picture another area registered
-// first keeps its drawing.
+// The pictures of the price templates' pages, drawn as SVG (the edit pen, the save disk and the
+// tick box are the ones the app's areas share).
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import '../../../../../component/icons/shared_pictures.ts';
 
