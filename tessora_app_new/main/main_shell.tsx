@@ -12,6 +12,7 @@ import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiri
 import { installTestSeams } from '@tessora/tessora_common/testing/test_seam.ts';
 import { beginHandOverAhead, startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_load.ts';
 import { afterMainFrame } from '@tessora/tessora_app_new/util/main_frame_drawn.ts';
+import { APP_ROOT_OPTIONS } from '@tessora/tessora_app_new/util/page_loading.ts';
 
 // Read once, as this code loads: the browser tests' fakes of the platform facilities (only their
 // build has them; in any other the call and its code fall away).
@@ -37,5 +38,5 @@ export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: bo
   beginHandOverAhead();
   // The boxes open once the main frame is drawn; what needs one sooner opens them itself.
   afterMainFrame(openBoxes);
-  createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
+  createRoot(document.getElementById('root')!, APP_ROOT_OPTIONS).render(<TessoraApp config={config} />);
 }

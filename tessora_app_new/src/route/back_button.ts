@@ -3,44 +3,17 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { handleDialogBack } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
-import { whenIdle } from '@tessora/base/util/after_layout.ts';
-import type * as PickerSheets from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/open_sheets.ts';
 import { BackInterceptors } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import type { PageStack } from './page_stack.ts';
 
 const TRAP = 'tessora-back';
 
-// The picker sheets' code is not part of the first screen's script: it is fetched once the
-// app is idle, and a back press that comes before it waits for it.
-let pickerSheets: typeof PickerSheets | null = null;
-let pickerSheetsLoad: Promise<void> | null = null;
-/** How long the picker sheets' code waits for idle time at the most (ms). */
-const PICKER_SHEETS_WAIT_MS = 3000;
-
-function loadPickerSheets(): Promise<void> {
-  pickerSheetsLoad ??= import('@tessora/base/components/base/date_picker/picker_sheet.tsx').then(
-    (module) => {
-      pickerSheets = module;
-    },
-    () => {
-      // tried again on the next press
-      pickerSheetsLoad = null;
-    },
-  );
-  return pickerSheetsLoad;
-}
-
-/** One back press: `handleBack` once the picker sheets' code is there. */
-function pressBack(stack: PageStack): Promise<boolean> {
-  if (pickerSheets) return Promise.resolve(handleBack(stack));
-  return loadPickerSheets().then(() => handleBack(stack));
-}
-
 /** What one back press does. Returns false when nothing was left to close. */
 export function handleBack(stack: PageStack): boolean {
   if (handleDialogBack()) return true;
-  if (pickerSheets?.dismissTopPickerSheet()) return true;
+  if (dismissTopPickerSheet()) return true;
   if (BackInterceptors.dispatch()) return true;
   if (!stack.canPop()) return false;
   Navigation.pop(Navigation.context);
@@ -52,29 +25,25 @@ export function handleBack(stack: PageStack): boolean {
  * going back consumes it, the app handles the press and puts the entry back.
  */
 export function installBackHandling(stack: PageStack): () => void {
-  const cancelLoad = whenIdle(() => void loadPickerSheets(), PICKER_SHEETS_WAIT_MS);
+  // a press is handled as it comes, on what is open at that moment
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
-      void pressBack(stack).then((handled) => {
-        if (!handled) void App.minimizeApp().catch(() => undefined);
-      });
+      if (!handleBack(stack)) void App.minimizeApp().catch(() => undefined);
     });
-    return () => {
-      cancelLoad();
-      void handle.then((h) => h.remove());
-    };
+    return () => void handle.then((h) => h.remove());
   }
-  if (typeof window === 'undefined' || !window.history) return cancelLoad;
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
   const arm = () => {
     if ((window.history.state as { [TRAP]?: boolean } | null)?.[TRAP] !== true) window.history.pushState({ [TRAP]: true }, '');
   };
   const onPop = () => {
-    void pressBack(stack).finally(arm);
+    try {
+      handleBack(stack);
+    } finally {
+      arm();
+    }
   };
   arm();
   window.addEventListener('popstate', onPop);
-  return () => {
-    cancelLoad();
-    window.removeEventListener('popstate', onPop);
-  };
+  return () => window.removeEventListener('popstate', onPop);
 }

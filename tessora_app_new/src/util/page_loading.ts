@@ -3,6 +3,7 @@
 // of its first visit. The route table (tessora_routes.ts) hands its loaders to these. A page
 // whose code did not come, or that threw as it was drawn, shows the failed view of its place.
 import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -111,7 +112,8 @@ class PageFaultBoundary extends Component<{ failed: PageLoading['failed']; child
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('page failed to draw', error, info.componentStack ?? '');
+    // without a failed view the fault goes on to the boundary above, which tells it
+    if (this.props.failed) console.error('page failed to draw', error, info.componentStack ?? '');
   }
 
   // the page went with its fault: drawn again, it is made anew, its state and models with it
@@ -124,6 +126,17 @@ class PageFaultBoundary extends Component<{ failed: PageLoading['failed']; child
     return this.props.failed(this.retry);
   }
 }
+
+/**
+ * The options of the app's root: an error a page's boundary caught is told by that boundary (once,
+ * with the page's failed view), every other caught error as React tells it.
+ */
+export const APP_ROOT_OPTIONS: RootOptions = {
+  onCaughtError(error, info) {
+    if (info.errorBoundary instanceof PageFaultBoundary) return;
+    console.error(error, info.componentStack ?? '');
+  },
+};
 
 /**
  * Where a page is drawn, in the page stack or in a tab: `loading` offered to the page (see

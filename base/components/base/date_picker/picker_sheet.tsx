@@ -13,6 +13,7 @@ import type { PickerTextStyle } from './picker_common.tsx';
 import styles from './picker_sheet.module.css';
 import { colorCss } from '../../../config/colors.ts';
 import { takeOverlayLayer } from '../../overlay_layer/overlay_layer.ts';
+import { dismissTopPickerSheet, noteOpenSheet } from './open_sheets.ts';
 
 /** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
 export interface PickerSheet {
@@ -78,16 +79,7 @@ export interface OpenSheetOptions {
   'data-testid'?: string;
 }
 
-/** Sheets now open, newest last: the back action closes the newest. */
-const openSheets: (() => void)[] = [];
-
-/** Dismisses the newest open sheet (for the system back action); false when none is open. */
-export function dismissTopPickerSheet(): boolean {
-  const top = openSheets[openSheets.length - 1];
-  if (!top) return false;
-  top();
-  return true;
-}
+export { dismissTopPickerSheet };
 
 /**
  * Shows `content` in a bottom sheet and resolves with the result its picker closes it with,
@@ -102,11 +94,11 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     const layer = takeOverlayLayer();
     let settled = false;
     let hide: () => void = () => {};
+    let forget: () => void = () => {};
     const finish = (result: T | null) => {
       if (settled) return;
       settled = true;
-      const at = openSheets.indexOf(onBack);
-      if (at >= 0) openSheets.splice(at, 1);
+      forget();
       hide();
       resolve(result);
     };
@@ -117,7 +109,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     };
     // a sheet that the back action may not close still takes the press, so the page stays
     const onBack = options.backDismissible === false ? () => {} : dismiss;
-    openSheets.push(onBack);
+    forget = noteOpenSheet(onBack);
     const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
     options.onOpen?.(sheet);
 

@@ -1,19 +1,12 @@
 // The compact choose-one field of the template and time bars: the chosen item and a down arrow;
 // a tap opens the bottom picker over the items.
 import { useRef, useState } from 'react';
-import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { imageUrl } from '@tessora/base/assets/images.ts';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import styles from './drop_down.module.css';
-
-const arrow = (color: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 5"><path d="M0.5 0.5 3.5 4 6.5 0.5" fill="none" stroke="${color}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>`)}`;
-const ARROWS: Record<string, string> = {
-  'icon_arrow_down.png': arrow('#565960'),
-  'icon_arrow_down_dark.png': arrow('#dbdbdb'),
-  'icon_arrow_down_gray.png': arrow('#d7d7da'),
-};
-for (const [name, url] of Object.entries(ARROWS)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+// its down arrow
+import '../shared_icons.ts';
 
 export interface DropDownProps<T> {
   /** Shown while nothing is chosen. */

@@ -4,18 +4,11 @@
 import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { turnOverlays } from '@tessora/base/components/overlay_layer/overlay_layer.ts';
-import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { useForcedLandscape, useViewportSize } from '@tessora/tessora_common/util/orientation.ts';
+import { imageUrl } from '@tessora/base/assets/images.ts';
 import styles from './landscape_frame.module.css';
-
-const closeIcon = (color: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 11 11"><path d="M1 1l9 9M10 1l-9 9" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/></svg>`)}`;
-for (const [name, color] of [
-  ['icon_close_b.png', '#2F3236'],
-  ['icon_close_b_dark.png', '#DBDBDB'],
-] as const) {
-  if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: closeIcon(color) });
-}
+// the close picture of the landscape pages' bars
+import '../../../component/icons/shared_pictures.ts';
 
 /** `lightSurface`: the page keeps its light look in the dark theme, and so do the shared views in it (their colour variables). */
 export function LandscapeFrame({ background, children, lightSurface = false }: { background: string; children: ReactNode; lightSurface?: boolean }) {

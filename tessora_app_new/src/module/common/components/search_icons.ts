@@ -1,8 +1,7 @@
 // The pictures of the search pages, drawn as small SVGs under the file names the views use.
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../component/icons/shared_pictures.ts';
 
-const plus = (color: string) => svg(`<circle cx="10" cy="10" r="9" fill="none" stroke="${color}" stroke-width="1.3"/><path d="M10 6v8M6 10h8" stroke="${color}" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 20 20');
-const minus = (color: string) => svg(`<circle cx="10" cy="10" r="9" fill="${color}"/><path d="M6 10h8" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`, '0 0 20 20');
 const tag = (text: string, color: string) =>
   svg(`<rect x="0.5" y="0.5" width="34" height="12" rx="2" fill="#fff" stroke="${color}"/><text x="17.5" y="9.6" font-size="8.5" text-anchor="middle" fill="${color}" font-family="sans-serif">${text}</text>`, '0 0 35 13');
 const bin = (color: string) => svg(`<path d="M3 4.5h9M6 4.5V3h3v1.5M4.2 4.5l.6 8h5.4l.6-8" fill="none" stroke="${color}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 15 15');
@@ -13,8 +12,6 @@ const hot = (from: string, to: string, textColor: string) =>
   );
 
 const ICONS: Record<string, string> = {
-  'icon_tj_red.png': plus('#E70000'),
-  'icon_qc_red.png': minus('#E70000'),
   'icon_bq.png': svg('<path d="M0 2a2 2 0 0 1 2-2h28l-4 7.5 4 7.5H2a2 2 0 0 1-2-2z" fill="#E70000"/>', '0 0 30 15'),
   'icon_to_buy.png': tag('去购买', '#E70000'),
   'icon_to_contact.png': tag('联系客服', '#E70000'),

@@ -1,6 +1,7 @@
 // The pictures of the user centre, drawn as SVG and registered in the app's set under the file
 // names its views use ("_dark" beside a name is its dark variant).
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../component/icons/shared_pictures.ts';
 
 const RED = '#e54a56';
 const GOLD = '#c8935a';
@@ -47,7 +48,6 @@ const more = (color: string) => svg(`<path d="M1.5 1.5 5 5 1.5 8.5" fill="none" 
 
 const crown = svg(`<path d="M2 12 1 4l4 3 3.5-5L12 7l4-3-1 8z" fill="#f3c477" stroke="#b97c3d" stroke-width="0.8" stroke-linejoin="round"/><rect x="2" y="13" width="13" height="2" rx="1" fill="#b97c3d"/>`, '0 0 17 16');
 
-const badge = (color: string, body: string) => svg(`<circle cx="9.25" cy="9.25" r="8.5" fill="${color}"/><path d="${body}" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`, '0 0 18.5 18.5');
 
 /** A line drawing in one colour, in `viewBox`. */
 const lineIcon = (body: string, color: string, viewBox: string, stroke: number) =>
@@ -99,8 +99,6 @@ export const MINE_IMAGES: Readonly<Record<string, string>> = {
   'icon_more_right.png': more('#8b6b4a'),
   'icon_more_gold.png': more(GOLD),
   'hy_bg_head.png': crown,
-  'icon_qc_red.png': badge(RED, 'M5.5 9.25h7.5'),
-  'icon_tj_red.png': badge(RED, 'M5.5 9.25h7.5M9.25 5.5v7.5'),
 };
 
 registerImages(null, MINE_IMAGES);
@@ -161,8 +159,6 @@ registerImages(null, {
   'mine_sfz.png': formIcon('<rect x="0.8" y="3" width="11.4" height="9.5" rx="1.5"/><circle cx="4.5" cy="7" r="1.5"/><path d="M7.5 6h3M7.5 8.5h3"/>', '#e54a56'),
   'mine_aq.png': svg('<path d="M7 1l5 2v4c0 3-2.2 5-5 6-2.8-1-5-3-5-6V3z" fill="none" stroke="#00af68" stroke-width="1.3"/><path d="M4.8 7.2l1.5 1.5 2.9-2.9" fill="none" stroke="#00af68" stroke-width="1.3" stroke-linecap="round"/>', '0 0 14 14'),
   'icon_xj.png': svg('<circle cx="12.25" cy="12.25" r="11.5" fill="#e54a56" stroke="#fff" stroke-width="1.5"/><path d="M7 9.5h2l1-1.5h4.5l1 1.5h2v7H7z" fill="none" stroke="#fff" stroke-width="1.3" stroke-linejoin="round"/><circle cx="12.25" cy="12.75" r="2" fill="none" stroke="#fff" stroke-width="1.3"/>', '0 0 24.5 24.5'),
-  'icon_more_white.png': more('#abafbd'),
-  'icon_more_white_dark.png': more('#8b8b8b'),
 });
 
 /** The user centre's pictures in the theme `dark` draws them with: a name's "_dark" variant where it has one. */

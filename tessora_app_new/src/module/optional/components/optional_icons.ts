@@ -1,6 +1,6 @@
 // The watch-list's pictures, drawn as SVG and registered under the file names its views use.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
-import '../../../component/icons/edit_icons.ts';
+import '../../../component/icons/shared_pictures.ts';
 // the pin and unpin pictures are the shared views' own
 import '@tessora/tessora_common/components/shared_icons.ts';
 
@@ -20,7 +20,6 @@ registerImages(null, {
   'icon_td_dark.png': handle('#a5a5ab'),
   'icon_sc.png': bin('#8b8e99'),
   'icon_sc_dark.png': bin('#a5a5ab'),
-  'icon_quotation_zd.png': toTop('#8b8e99'),
   'icon_option_zd_dark.png': toTop('#a5a5ab'),
   'icon_fl.png': folder('#e54a56'),
   'icon_fl_dark.png': folder('#e54a56'),

@@ -65,9 +65,10 @@ describe('the header card', () => {
     await screen.unmount();
   });
 
-  it('the band\'s picture spans the whole width of the band, not a block in its middle, also once the price market\'s pictures are loaded', async () => {
-    // the price market registers pictures of the same names; the ones loaded last are drawn
-    await import('../../../../component/icons/price_market_icons.ts');
+  it('the band\'s picture spans the whole width of the band, not a block in its middle, also once the other product pages are loaded', async () => {
+    // the price market's detail and a quoted product's detail show pictures of the same names
+    await import('../../../../module/home/modules/price_market/components/price_market_detail_views.tsx');
+    await import('../../../../module/home/modules/quotation/components/quotation_detail_head_views.tsx');
     const screen = await render(
       <div className={design.units} style={{ width: 375 }}>
         <ProductDetailTopView vm={{ topHeight: null } as unknown as ProductDetailViewModel} info={ProductInfoModel.fromJson({ channelName: '电解铜', calculablePrice: 70007.65, changePrice: 0, dayChgRange: 0 })} textColor="#E54A56" />

@@ -11,7 +11,8 @@ import { ProductNavigation } from '@tessora/navigation/product/product_navigatio
 import { FloatingWindow } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
 import type { ProductDetailViewModel } from '../../view_model/product_detail_view_model.ts';
 import { showOptionalSheet } from './optional_sheet.tsx';
-import { BOTTOM_ICONS, headerPictures } from './detail_icons.ts';
+import { BOTTOM_ICONS } from './detail_icons.ts';
+import { headerPictures } from '../../../../component/icons/product_header_pictures.ts';
 import styles from './product_detail.module.css';
 import { followLabel, followStateOf } from '../../../../util/follow_state.ts';
 

@@ -1,5 +1,7 @@
 // Pictures of the detail page drawn as small SVGs (light and dark variants).
-import { registerImages } from '@tessora/base/assets/images.ts';
+// the watch-list sheet's row grounds and tags are the ones every screen shares
+import '../../../../component/icons/shared_pictures.ts';
+
 const svg = (w: number, h: number, body: string) => `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`)}`;
 
 const arrow = (color: string) => svg(12, 12, `<path d="M4 2l4 4-4 4" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`);
@@ -50,63 +52,3 @@ const close = (c: string) => icon(c, `<path d="M5 5l10 10M15 5L5 15" stroke="C" 
 /** "product_detail_close.png" and its dark variant. */
 export const SHEET_CLOSE = { light: close('#8D9097'), dark: close('#DBDBDB') };
 
-// The header card's pictures by the day's direction: the band behind the card, the card's ground
-// and the mark at its top-right corner, each with its dark variant.
-const band = (color: string) =>
-  svg(375, 150, `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="0.45" stop-color="${color}"/><stop offset="0.45" stop-color="${color}" stop-opacity="0"/></linearGradient></defs><rect width="375" height="150" fill="url(#b)"/>`);
-const ground = (base: string, tint: string) =>
-  svg(351, 140, `<defs><linearGradient id="c" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="0.45" stop-color="${base}"/></linearGradient></defs><rect width="351" height="140" fill="url(#c)"/>`);
-const mark = (color: string) =>
-  svg(64, 64, `<g fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.16"><path d="M8 48l16-16 12 10 20-24"/><path d="M44 18h12v12"/></g>`);
-
-const HEADER_COLORS = {
-  up: { light: ['#E54A56', '#FDECEC'], dark: ['#720B13', '#3A1F22'] },
-  down: { light: ['#00AF68', '#E6F7F0'], dark: ['#005D38', '#17302A'] },
-  normal: { light: ['#5F677B', '#EEF0F4'], dark: ['#2E3139', '#26272D'] },
-} as const;
-const HEADER_NAMES = {
-  up: ['product_detail_back_red', 'product_detail_bg_up', 'product_detail_logo_up'],
-  down: ['product_detail_back_green', 'product_detail_bg_down', 'product_detail_logo_down'],
-  normal: ['product_detail_back_grey', 'product_detail_bg_normal', 'product_detail_logo_normal'],
-} as const;
-
-registerImages(
-  null,
-  Object.fromEntries(
-    (Object.keys(HEADER_NAMES) as (keyof typeof HEADER_NAMES)[]).flatMap((type) =>
-      (['light', 'dark'] as const).flatMap((theme) => {
-        const [back, bg, logo] = HEADER_NAMES[type].map((n) => `${n}${theme === 'dark' ? '_dark' : ''}.png`);
-        const [color, tint] = HEADER_COLORS[type][theme];
-        return [
-          [back, band(color)],
-          [bg, ground(theme === 'dark' ? '#1C1C20' : '#FFFFFF', tint)],
-          [logo, mark(theme === 'dark' ? '#DBDBDB' : color)],
-        ];
-      }),
-    ),
-  ),
-);
-
-/** The header card's three pictures for the day's direction ("up", "down" or "normal"), dark variants in the dark theme. */
-export function headerPictures(type: keyof typeof HEADER_NAMES, dark: boolean): { back: string; bg: string; logo: string } {
-  const [back, bg, logo] = HEADER_NAMES[type].map((n) => `${n}${dark ? '_dark' : ''}.png`);
-  return { back, bg, logo };
-}
-
-// The watch-list sheet's rows by the day's direction: the row's ground (with its dark variant) and
-// the tag before the name (an arrow up, an arrow down, a bar).
-const rowGround = (color: string, alpha: number) =>
-  svg(351, 56, `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${color}" stop-opacity="${alpha}"/><stop offset="1" stop-color="${color}" stop-opacity="${alpha / 5}"/></linearGradient></defs><rect width="351" height="56" fill="url(#r)"/>`);
-const rowTag = (color: string, mark: string) => svg(18, 18, `<rect width="18" height="18" rx="3" fill="${color}"/><path d="${mark}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
-
-registerImages(null, {
-  'product_option_red.png': rowGround('#E54A56', 0.1),
-  'product_option_red_dark.png': rowGround('#FF3037', 0.16),
-  'product_option_green.png': rowGround('#00AF68', 0.1),
-  'product_option_green_dark.png': rowGround('#07D782', 0.14),
-  'product_option_normal.png': rowGround('#5F677B', 0.08),
-  'product_option_normal_dark.png': rowGround('#DBDBDB', 0.06),
-  'icon_sz.png': rowTag('#E54A56', 'M9 13.5v-9M5.5 8 9 4.5 12.5 8'),
-  'icon_xd.png': rowTag('#00AF68', 'M9 4.5v9M5.5 10 9 13.5 12.5 10'),
-  'icon_cp.png': rowTag('#8D9097', 'M5 9h8'),
-});

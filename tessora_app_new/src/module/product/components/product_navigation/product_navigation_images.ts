@@ -2,6 +2,7 @@
 // the category table gives them.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
+import '../../../../component/icons/shared_pictures.ts';
 
 const banner = svg(
   '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D12717"/><stop offset="1" stop-color="#E54A56"/></linearGradient></defs>' +
@@ -17,14 +18,6 @@ registerImages(null, {
   'icon_qb.png': svg(
     '<rect x="2" y="2" width="5" height="5" rx="1.2" fill="#E54A56"/><rect x="9" y="2" width="5" height="5" rx="1.2" fill="#E54A56" fill-opacity="0.55"/><rect x="2" y="9" width="5" height="5" rx="1.2" fill="#E54A56" fill-opacity="0.55"/><rect x="9" y="9" width="5" height="5" rx="1.2" fill="#E54A56"/>',
     '0 0 16 16',
-  ),
-});
-
-// The subscription list without subscriptions: an empty card with a star.
-registerImages(null, {
-  'bg_zwgz.png': svg(
-    '<ellipse cx="60" cy="92" rx="40" ry="5" fill="#C9CCD6" fill-opacity="0.35"/><rect x="28" y="14" width="64" height="72" rx="8" fill="#EEF0F4"/><path d="M40 34h40M40 46h28M40 58h34" stroke="#C9CCD6" stroke-width="4" stroke-linecap="round"/><circle cx="88" cy="70" r="14" fill="#E54A56"/><path d="M88 62l2.4 4.9 5.4.8-3.9 3.8.9 5.4-4.8-2.5-4.8 2.5.9-5.4-3.9-3.8 5.4-.8z" fill="#fff"/>',
-    '0 0 120 100',
   ),
 });
 

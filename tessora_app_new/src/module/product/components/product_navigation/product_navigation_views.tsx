@@ -20,7 +20,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { attachPullGesture } from '@tessora/tessora_common/components/refresh/pull_gesture.ts';
 import './product_navigation_images.ts';
 import '@tessora/tessora_common/components/shared_icons.ts';
-import '../../../../component/icons/edit_icons.ts';
+import '../../../../component/icons/shared_pictures.ts';
 import type {
   ProductCategoryModel,
   ProductCategorySectionModel,

@@ -1,6 +1,7 @@
 // The pictures of the classic edition, drawn as SVG and registered in the app's set under the
 // file names its views use ("_dark" beside a name is its dark variant).
 import { registerImages, registerImagesLater, svg } from '@tessora/base/assets/images.ts';
+import '../../../../component/icons/shared_pictures.ts';
 
 export const CLASSIC_RED = '#a82222';
 
@@ -61,7 +62,6 @@ registerImages(null, {
   'home_icon_grzx.png': tile('#4f5b73', '我'),
   'home_icon_hy.png': tile('#d2463f', '会'),
   'icon_arrow_right_grey.png': rightChevron('#aaaaaa'),
-  'icon_search_white.png': svg(`<g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"><circle cx="8" cy="8" r="6"/><path d="M12.5 12.5 17 17"/></g>`, '0 0 18 18'),
   'me_home.png': menuIcon('<path d="M2 7.5 8 2.5l6 5M4 6.5V14h8V6.5"/>'),
   'me_ymq.png': menuIcon('<path d="M2 13l4-5 3 3 5-7"/>'),
   'me_jwf.png': menuIcon('<path d="M3 14V8M8 14V3M13 14V6"/>'),

@@ -1,8 +1,9 @@
 // The data centre's pictures, drawn as SVG under the file names its views use ("_dark" beside a
 // name is its dark variant).
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../../../component/icons/shared_pictures.ts';
+import '@tessora/tessora_common/components/shared_icons.ts';
 
-const more = (color: string) => svg(`<path d="M1.5 1.5 5 5 1.5 8.5" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 7 10');
 
 /** The home's header: a soft gradient with a faint rising chart and grid, 375 × 240; the bar's dark arrow and text sit on the light one. */
 const header = (top: string, bottom: string, line: string, glow: number, text: string) =>
@@ -19,8 +20,6 @@ const header = (top: string, bottom: string, line: string, glow: number, text: s
 
 const line = (body: string, color: string, box: string) => svg(`<g fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, box);
 const plus = (color: string) => line('<circle cx="9" cy="9" r="8"/><path d="M9 5v8M5 9h8"/>', color, '0 0 18 18');
-/** The chosen-indicator list: a sheet with rows. */
-const chosen = (color: string) => line('<rect x="3" y="2" width="15" height="17" rx="2"/><path d="M7 7h7M7 11h7M7 15h4"/>', color, '0 0 21 21');
 /** The warning bell. */
 const bell = (color: string) => line('<path d="M10 2.5a5 5 0 0 1 5 5v4l1.5 3h-13L5 11.5v-4a5 5 0 0 1 5-5z"/><path d="M8 16.5a2 2 0 0 0 4 0"/>', color, '0 0 20 20');
 /** The save mark: a floppy disk. */
@@ -30,19 +29,10 @@ const save = (color: string) => line('<path d="M2 2h11l3 3v10H2z"/><path d="M5 2
 const cross = (fill: string) => svg(`<circle cx="8" cy="8" r="7.5" fill="${fill}"/><path d="M5.3 5.3l5.4 5.4M10.7 5.3l-5.4 5.4" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 16 16');
 /** The clean mark: a broom over a line. */
 const clean = (color: string) => line('<path d="M9 2v6M4 8h10l-1 7H5z"/><path d="M7 11v3M11 11v3"/>', color, '0 0 18 18');
-const chevron = (color: string, box: string, d: string) => svg(`<path d="${d}" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, box);
 /** A calendar. */
 const calendar = (color: string) => line('<rect x="2" y="3.5" width="14" height="12" rx="1.5"/><path d="M2 7.5h14M6 2v3M12 2v3"/>', color, '0 0 18 18');
-/** The pin-to-top mark: a bar over an arrow. */
-const toTop = (color: string) => line('<path d="M3 2.5h12M9 16V6M5 10l4-4 4 4"/>', color, '0 0 18 18');
 const addMark = (color: string) => line('<rect x="1.5" y="1.5" width="15" height="15" rx="3"/><path d="M9 5.5v7M5.5 9h7"/>', color, '0 0 18 18');
 
-/** "重置": a turning arrow. */
-const reset = (color: string) => line('<path d="M16.5 10.5a6 6 0 1 1-1.8-4.3"/><path d="M15.5 2.5v4h-4"/>', color, '0 0 21 21');
-/** A close mark: a thin cross. */
-const closeMark = (color: string) => line('<path d="M1 1l9 9M10 1l-9 9"/>', color, '0 0 11 11');
-/** The edit mark: a pen. */
-const pen = (color: string) => line('<path d="M3 15l1-4 8-8 3 3-8 8z"/><path d="M10.5 4.5l3 3"/>', color, '0 0 18 18');
 
 /** The select-all box: ticked or empty. */
 const tick = (on: boolean) =>
@@ -53,41 +43,18 @@ const tick = (on: boolean) =>
 const PICTURES: Readonly<Record<string, string>> = {
   'icon_sc_red.png': cross('#E54A56'),
   'icon_sc_red_dark.png': cross('#B83A44'),
-  'icon_sc_round.png': cross('#B7BAC2'),
   'icon_clean_gray.png': clean('#8C8F96'),
-  'icon_clean_dark.png': clean('#A1A3AA'),
-  'icon_arrow_down.png': chevron('#2F3236', '0 0 7 5', 'M1 1l2.5 3L6 1'),
-  'icon_arrow_down_dark.png': chevron('#DBDBDB', '0 0 7 5', 'M1 1l2.5 3L6 1'),
-  'icon_down_arrow.png': chevron('#8C8F96', '0 0 11 7', 'M1 1l4.5 5L10 1'),
-  'icon_down_arrow_dark.png': chevron('#A1A3AA', '0 0 11 7', 'M1 1l4.5 5L10 1'),
-  'icon_xz.png': chevron('#8C8F96', '0 0 12.5 7', 'M1 1l5.25 5L11.5 1'),
   'product_date_select.png': calendar('#565960'),
   'product_date_select_dark.png': calendar('#A1A3AA'),
   'icon_save_template.png': save('#565960'),
   'icon_save_template_dark.png': save('#A1A3AA'),
-  'icon_quotation_zd_dark.png': toTop('#A1A3AA'),
-  'icon_quotation_zd.png': toTop('#565960'),
-  'compare_add.png': addMark('#E54A56'),
   'compare_add_dark.png': addMark('#E54A56'),
-  'icon_cz.png': reset('#2F3236'),
-  'icon_cz_dark.png': reset('#DBDBDB'),
-  'icon_close_b.png': closeMark('#2F3236'),
-  'icon_close_b_dark.png': closeMark('#DBDBDB'),
-  'icon_bj.png': pen('#2F3236'),
-  'icon_bj_dark.png': pen('#DBDBDB'),
-  'xz_sel.png': tick(true),
   'xz_nor_black.png': tick(false),
   'data_center_add.png': plus('#E54A56'),
-  'icon_zb.png': chosen('#2F3236'),
-  'icon_zb_dark.png': chosen('#DBDBDB'),
   'product_yj.png': bell('#2F3236'),
   'product_yj_dark.png': bell('#DBDBDB'),
-  'icon_bc.png': save('#2F3236'),
-  'icon_bc_dark.png': save('#DBDBDB'),
   'datacenter_bg.png': header('#fde3df', '#fbeee6', '#e54a56', 0.4, '#2f3236'),
   'datacenter_bg_dark.png': header('#5a1e26', '#2a1c22', '#ff8a8f', 0.05, '#ffffff'),
-  'icon_more_white.png': more('#abafbd'),
-  'icon_more_white_dark.png': more('#8b8b8b'),
 };
 
 for (const [name, url] of Object.entries(PICTURES)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });

@@ -1,6 +1,7 @@
 // The data tools' pictures, drawn as SVG under the file names their views use ("_dark" beside a
 // name is its dark variant).
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../../../component/icons/shared_pictures.ts';
 
 const stroke = (body: string, color: string, box: string, width = 1.5) => svg(`<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, box);
 /** The small drop-down mark at the end of a choice row. */
@@ -20,11 +21,8 @@ const calculatorBand = (top: string, bottom: string) =>
   );
 
 const PICTURES: Readonly<Record<string, string>> = {
-  'icon_xz.png': dropDown('#ABAFBD'),
   'icon_xz_dark.png': dropDown('#8B8B8B'),
-  'icon_bj_white.png': pencil('#ABAFBD'),
   'icon_bj_white_dark.png': pencil('#8B8B8B'),
-  'xz_sel.png': radio(true, '#E54A56'),
   'xz_nor.png': radio(false, '#ABAFBD'),
   'xz_nor_dark.png': radio(false, '#8B8B8B'),
   'bg_lrjsq.png': calculatorBand('#c8323d', '#e86a52'),

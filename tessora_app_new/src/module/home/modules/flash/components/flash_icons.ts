@@ -1,5 +1,6 @@
 // The flash pages' pictures, drawn as SVG and registered under the file names their views use.
-import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
+import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import '../../../../../component/icons/shared_pictures.ts';
 
 const tick = (on: boolean) =>
   svg(on ? '<circle cx="7.5" cy="7.5" r="7.5" fill="#e54a56"/><path d="M4 7.6l2.4 2.4L11 5.2" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>' : '<circle cx="7.5" cy="7.5" r="6.8" fill="#fff" stroke="#c9ccd6" stroke-width="1.2"/>', '0 0 15 15');
@@ -14,19 +15,13 @@ const followedChannels = svg(
   '0 0 72 74',
 );
 const myFollow = (c: string) => svg(`<circle cx="11" cy="11" r="10" fill="${c}"/><path d="M11 5.5l1.7 3.5 3.8.5-2.8 2.6.7 3.8L11 14.1l-3.4 1.8.7-3.8-2.8-2.6 3.8-.5z" fill="#fff"/>`, '0 0 22 22');
-const removeRound = svg('<circle cx="7" cy="7" r="7" fill="#e54a56"/><path d="M4.3 4.3l5.4 5.4M9.7 4.3l-5.4 5.4" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>', '0 0 14 14');
-const pencil = (c: string) => svg(`<path d="M2 12.5 2.6 9.6 10 2.2a1.3 1.3 0 0 1 1.8 0l1.9 1.9a1.3 1.3 0 0 1 0 1.8L6.3 13.3 3.4 14z" fill="none" stroke="${c}" stroke-width="1.3" stroke-linejoin="round"/><path d="M8.6 3.6l3.7 3.7M2 15.2h12" stroke="${c}" stroke-width="1.3" stroke-linecap="round"/>`, '0 0 16 16');
 
 const own: Record<string, string> = {
   'choice_sel.png': tick(true),
   'choice_nor.png': tick(false),
-  'bg_zwgz.png': nothing('#d8dbe3', '#eef0f4'),
   'bg_zwgz_dark.png': nothing('#3c3c42', '#26262c'),
   'icon_gzcp.png': followedChannels,
   'icon_wdgz.png': myFollow('#e54a56'),
   'icon_wdgz_dark.png': myFollow('#ff3037'),
-  'icon_sc_round.png': removeRound,
 };
-// the watch-list draws its edit pencil too; the first to register it keeps it
-if (!hasOwnImage('icon_bj.png')) Object.assign(own, { 'icon_bj.png': pencil('#2f3236'), 'icon_bj_dark.png': pencil('#dbdbdb') });
 registerImages(null, own);

@@ -16,6 +16,7 @@ import { TagInfoView } from '../../../../product/components/product_detail/produ
 import type { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
 import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
 import '../../../../../component/icons/price_market_icons.ts';
+import '../../../../../component/icons/product_header_pictures.ts';
 import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 

@@ -3,14 +3,10 @@
 // keeps that area's picture.
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
 import './quotation_images.ts';
-// the card's grounds and glows by the day's direction, which the price market's detail shares
-import '../../../../../component/icons/price_market_icons.ts';
+// the header card's pictures by the day's direction, shared with the other product pages
+import '../../../../../component/icons/product_header_pictures.ts';
+import '../../../../../component/icons/shared_pictures.ts';
 
-/** The trend mark in the card's corner. */
-const logo = (c: string, d: string) => svg(`<path d="${d}" fill="none" stroke="${c}" stroke-opacity="0.18" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 80 60');
-const UP = 'M8 50l20-18 14 10 28-30';
-const DOWN = 'M8 12l20 18 14-10 28 30';
-const FLAT = 'M8 32h64';
 const icon = (c: string, body: string) => svg(body.replaceAll('C', c), '0 0 22 22');
 const switchIcon = (c: string) => icon(c, '<path d="M4 8h13l-3.5-3.5M18 14H5l3.5 3.5" fill="none" stroke="C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>');
 const star = (c: string, fill: string) => icon(c, `<path d="M11 3l2.4 4.9 5.4.8-3.9 3.8.9 5.3L11 15.3l-4.8 2.5.9-5.3-3.9-3.8 5.4-.8z" fill="${fill}" stroke="C" stroke-width="1.5" stroke-linejoin="round"/>`);
@@ -18,15 +14,8 @@ const pin = (c: string, fill: string) => icon(c, `<rect x="3" y="4.5" width="16"
 const chartIcon = (c: string) => svg(`<path d="M2 13l4-5 3 3 5-7" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 16 16');
 const tableIcon = (c: string) => svg(`<rect x="1.5" y="2" width="13" height="12" rx="1.5" fill="none" stroke="${c}" stroke-width="1.3"/><path d="M1.5 6h13M1.5 10h13M6 6v8" stroke="${c}" stroke-width="1.2"/>`, '0 0 16 16');
 const vip = svg('<rect width="22" height="12" rx="6" fill="#F2B33D"/><text x="11" y="9" font-size="8" font-weight="700" text-anchor="middle" fill="#6B3A00" font-family="sans-serif">VIP</text>', '0 0 22 12');
-const more = (c: string) => svg(`<path d="M2 1.5 6.5 6 2 10.5" fill="none" stroke="${c}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 8 12');
 
 const IMAGES: Record<string, string> = {
-  'product_detail_logo_up.png': logo('#E54A56', UP),
-  'product_detail_logo_down.png': logo('#00AF68', DOWN),
-  'product_detail_logo_normal.png': logo('#5F677B', FLAT),
-  'product_detail_logo_up_dark.png': logo('#FF3037', UP),
-  'product_detail_logo_down_dark.png': logo('#07D782', DOWN),
-  'product_detail_logo_normal_dark.png': logo('#DBDBDB', FLAT),
   'product_detail_qh.png': switchIcon('#565960'),
   'product_detail_qh_dark.png': switchIcon('#DBDBDB'),
   'icon_gz.png': star('#565960', 'none'),
@@ -41,8 +30,6 @@ const IMAGES: Record<string, string> = {
   'quotation_table.png': tableIcon('#565960'),
   'quotation_table_dark.png': tableIcon('#DBDBDB'),
   'vip.png': vip,
-  'icon_more_white.png': more('#ABAFBD'),
-  'icon_more_white_dark.png': more('#8B8B8B'),
 };
 
 for (const [name, url] of Object.entries(IMAGES)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });

@@ -4,8 +4,9 @@
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
 // the drag handle, the bin and the move-to-top arrow of the watch-list's edit lists
 import '../../../../optional/components/optional_icons.ts';
+import '../../../../../component/icons/shared_pictures.ts';
+import '@tessora/tessora_common/components/shared_icons.ts';
 
-const flat = (c: string) => svg(`<rect x="0" y="0" width="8.5" height="2.5" rx="1.2" fill="${c}"/>`, '0 0 8.5 2.5');
 const magnifier = (c: string) => svg(`<circle cx="7.5" cy="7.5" r="5.8" fill="none" stroke="${c}" stroke-width="1.6"/><path d="M12 12l4 4" stroke="${c}" stroke-width="1.6" stroke-linecap="round"/>`, '0 0 17.5 17.5');
 const star = (c: string) => svg(`<path d="M9 1.5l2.2 4.6 5 .7-3.6 3.5.9 5L9 12.9l-4.5 2.4.9-5L1.8 6.8l5-.7z" fill="none" stroke="${c}" stroke-width="1.4" stroke-linejoin="round"/>`, '0 0 18 17');
 const badge = (text: string, bg: string, fg: string) =>
@@ -30,14 +31,8 @@ const header = (from: string, to: string, titled = true) =>
     '0 0 375 200',
   );
 const notice = (c: string) => svg(`<circle cx="30" cy="30" r="26" fill="none" stroke="${c}" stroke-width="3"/><path d="M30 16v18" stroke="${c}" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="43" r="2.6" fill="${c}"/>`, '0 0 60 60');
-const fullScreen = (c: string) => svg(`<path d="M2 7V2h5M11.5 2h5v5M16.5 11.5v5h-5M7 16.5H2v-5" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 18.5 18.5');
-const row = (from: string) => svg(`<rect width="351" height="60" rx="6" fill="${from}"/>`, '0 0 351 60');
 
 const ICONS: Record<string, string> = {
-  'icon_cp.png': flat('#6A778C'),
-  'icon_search.png': magnifier('#DBDBDB'),
-  'icon_search_black.png': magnifier('#2F3236'),
-  'icon_search_white.png': magnifier('#DBDBDB'),
   'icon_search_gray.png': magnifier('#FFFFFF'),
   'quotation_zx.png': star('#2F3236'),
   'quotation_zx_dark.png': star('#DBDBDB'),
@@ -64,23 +59,13 @@ const ICONS: Record<string, string> = {
   'quotation_xfjg.png': feature('M12.5 6v6.5H19A6.5 6.5 0 1 1 12.5 6z'),
   'quotation_mlr.png': feature('M8 17V12M12.5 17V8M17 17v-6'),
   'quotation_corp_cn.png': feature('M6 18h13M8 18V10h3v8M14 18V7h3v11'),
-  'icon_close_b.png': close('#565960'),
-  'icon_close_b_dark.png': close('#DBDBDB'),
   'pzb_bg.png': header('#E54A56', '#F7A1A7'),
   'pzb_bg_dark.png': header('#6E1F26', '#2A1518'),
   'pzb_bg_ios.png': header('#E54A56', '#F7A1A7', false),
   'pzb_bg_ios_dark.png': header('#6E1F26', '#2A1518', false),
   'wxts.png': notice('#B97C3D'),
   'wxts_dark.png': notice('#BE633B'),
-  'product_detail_fd.png': fullScreen('#565960'),
-  'product_detail_fd_dark.png': fullScreen('#DBDBDB'),
   'product_detail_close.png': close('#565960'),
-  'product_option_red.png': row('#FEF8F5'),
-  'product_option_red_dark.png': row('#2A1A1C'),
-  'product_option_green.png': row('#F3F9F6'),
-  'product_option_green_dark.png': row('#16241E'),
-  'product_option_normal.png': row('#F5F6F8'),
-  'product_option_normal_dark.png': row('#1C1C20'),
 };
 
 for (const [name, url] of Object.entries(ICONS)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });

@@ -2,6 +2,7 @@
 // delete picture are the price market's.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import '../../../../../component/icons/price_market_icons.ts';
+import '../../news/component/news_images.ts';
 
 const cart = (c: string) =>
   svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="17.5" r="1.6" fill="${c}"/><circle cx="15.5" cy="17.5" r="1.6" fill="${c}"/>`, '0 0 21 21');
@@ -14,7 +15,6 @@ const next = (c: string) => svg(`<path d="M1 1l5 5-5 5" fill="none" stroke="${c}
 
 registerImages(null, {
   'buy_shop_car.png': cart('#E54A56'),
-  'mine-gwc.png': emptyCart('#F3F3F6'),
   'mine-gwc_dark.png': emptyCart('#29292E'),
   'classic_next.png': next('#ACAFBC'),
 });

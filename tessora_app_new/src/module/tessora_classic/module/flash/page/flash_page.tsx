@@ -13,7 +13,6 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { ClassicFlashItem, classicFlashListSizes } from '../../../../home/modules/flash/components/flash_common_view.tsx';
@@ -29,11 +28,9 @@ import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { FlashEditView } from '../components/flash_edit_view.tsx';
 import { FlashHomeBarView, showFlashContentDialog } from '../components/flash_views.tsx';
 import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
-
-registerImages(null, {
-  'tjzx.png': svg('<circle cx="50" cy="50" r="44" fill="#fbeaea"/><path d="M50 30v40M30 50h40" stroke="#a82222" stroke-width="6" stroke-linecap="round"/>', '0 0 100 100'),
-  'gd-wx.png': svg('<g fill="none" stroke="#565960" stroke-width="1.5" stroke-linecap="round"><path d="M2 4h12M2 8h12M2 12h12"/></g>', '0 0 16 16'),
-});
+// the bar's menu picture and the empty list's, shared with the big-data pages
+import '../../bigdata/components/bigdata_images.ts';
+import '../../bigdata/module/data/module/price_library/components/price_library_images.ts';
 
 /** A tab label's colour: grey for a channel without rights. */
 function labelColour(item: FlashItem, selected: boolean): string {

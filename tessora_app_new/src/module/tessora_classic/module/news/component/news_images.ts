@@ -4,6 +4,7 @@ import { registerImages, svg } from '@tessora/base/assets/images.ts';
 // the inner bar's 首页 icons are the quotation tab's
 import '../../quotation/component/quotation_images.ts';
 import { CLASSIC_RED, lineIcon as line } from '../../../components/src/classic_images.ts';
+import '../../quotation/module/product/product_images.ts';
 
 const IDLE = '#565960';
 const solid = (color: string, body: string, box = '0 0 24 24') => svg(`<g fill="${color}" stroke="none">${body}</g>`, box);
@@ -32,5 +33,4 @@ registerImages(null, {
   'wsc.png': line(IDLE, STAR),
   'ysc.png': solid(CLASSIC_RED, STAR),
   'fx.png': line(IDLE, SHARE),
-  'nothing.png': svg('<rect x="10" y="18" width="60" height="44" rx="6" fill="#f1f2f5"/><path d="M22 34h36M22 44h24" stroke="#d5d7de" stroke-width="4" stroke-linecap="round"/><circle cx="58" cy="58" r="11" fill="none" stroke="#c8cad2" stroke-width="4"/><path d="m66 66 7 7" stroke="#c8cad2" stroke-width="4" stroke-linecap="round"/>', '0 0 80 80'),
 });

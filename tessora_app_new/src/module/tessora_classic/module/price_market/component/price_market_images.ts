@@ -5,6 +5,7 @@ import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { CLASSIC_RED, lineIcon as line } from '../../../components/src/classic_images.ts';
 // the free badge, the warning mark and the drag handle are the current edition's pictures
 import '../../../../../component/icons/price_market_icons.ts';
+import '../../../../../component/icons/shared_pictures.ts';
 
 const IDLE = '#565960';
 const GREY = '#ABAFBD';
@@ -32,7 +33,6 @@ registerImages(null, {
   'icon_ts_classic.png': WARNING('#E8892B'),
   'icon_add_classic.png': line(CLASSIC_RED, '<circle cx="12" cy="12" r="9"/><path d="M12 8v8M8 12h8"/>'),
   'icon_bj_01.png': line(IDLE, '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4"/>'),
-  'icon_bj_white.png': line('#ffffff', '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4"/>'),
   'icon_td_classic.png': line(GREY, '<path d="M5 8h14M5 12h14M5 16h14"/>'),
   'select_high.png': tick(true),
   'select_normal.png': tick(false),
