@@ -102,6 +102,18 @@ export function runBench(main: () => Promise<void>): void {
   });
 }
 
+/**
+ * The script engine's flags for pages driven through DevTools. By default the engine leaves out
+ * the source positions of what it compiles and re-parses a function when something asks where it
+ * is, which on a phone hardly anything does; but a DevTools session takes the whole script stack
+ * with its positions for every error made and every request sent, and so re-parses every
+ * function on the stack, a chunk's whole top level included. With the positions kept from the
+ * compile no page pays that; each pays a little more for its compiles instead.
+ * `BENCH_LAZY_SOURCE_POSITIONS=1` measures with the engine's default.
+ */
+export const LAZY_SOURCE_POSITIONS = process.env.BENCH_LAZY_SOURCE_POSITIONS === '1';
+export const DEVTOOLS_ENGINE_FLAGS: readonly string[] = LAZY_SOURCE_POSITIONS ? [] : ['--no-enable-lazy-source-positions'];
+
 /** Chromium for the benchmarks; `jsFlags` are handed to its script engine. */
 export function launchChromium({ jsFlags = [] as readonly string[] } = {}): Promise<Browser> {
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];

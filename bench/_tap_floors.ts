@@ -772,7 +772,7 @@ export interface TapFloorRig extends BenchRig {
 }
 
 /** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
-export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>): Promise<TapFloorRig> {
+export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>, jsFlags: readonly string[] = []): Promise<TapFloorRig> {
   const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]>; drawAfter: string[] }>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
@@ -798,7 +798,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
   writeFileSync(join(built.dir, 'taps', 'warmUp', 'warm_up.json'), JSON.stringify({ code: 200, msg: 'ok', data: rows }));
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
-  const browser = await launchChromium();
+  const browser = await launchChromium({ jsFlags });
   return {
     standIn,
     browser,

@@ -23,7 +23,7 @@
 // BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
 // BENCH_PROFILE=0 traces without the CPU profile (no run times; a profile slows compiling down);
 // BENCH_LAZY_SOURCE_POSITIONS=1 leaves the script engine its default of working out source
-// positions only when something asks for them (see `ENGINE_FLAGS`).
+// positions only when something asks for them (see `DEVTOOLS_ENGINE_FLAGS`).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { plainStarts, slowingText, type PlainResults, type PlainRun } from './_plain_start.ts';
 import { assetOf, type TraceEvent, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
-import { CLIENT, CPU_SLOWDOWN, SPLASH_PATH, benchRuns, ensureClientBuild, inTurns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
+import { CLIENT, CPU_SLOWDOWN, DEVTOOLS_ENGINE_FLAGS, LAZY_SOURCE_POSITIONS, SPLASH_PATH, benchRuns, ensureClientBuild, inTurns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
@@ -48,19 +48,6 @@ const PLAIN = process.env.BENCH_PLAIN !== '0';
 const DEVTOOLS = process.env.BENCH_DEVTOOLS !== '0';
 /** Traced starts as a phone runs them per kind (`BENCH_PLAIN_TRACED`), after the plain rounds, for where the time goes. */
 const PLAIN_TRACED = Number(process.env.BENCH_PLAIN_TRACED ?? (TRACED ? 3 : 0));
-/**
- * The script engine keeps the source positions of the code it compiles. Its default is to leave
- * them out and re-parse a function for them when something asks where it is: on a phone hardly
- * anything does, but the browser driving the benchmark has a DevTools session open on the page,
- * and with it every error made and every request sent takes the whole script stack with its
- * positions — which re-parses every function on the stack, the top level of the chunk being run
- * included. A start pays that for the errors its view library makes as it loads and for the
- * requests its top levels send (at 4×, some 90 ms for the app's start and 60 ms for the fair
- * floor's), and a phone never does. With the positions kept neither page pays it; each pays a
- * little more for its compiles instead.
- */
-const LAZY_SOURCE_POSITIONS = process.env.BENCH_LAZY_SOURCE_POSITIONS === '1';
-const ENGINE_FLAGS = LAZY_SOURCE_POSITIONS ? [] : ['--no-enable-lazy-source-positions'];
 
 /** The five-tab bar of React and antd-mobile, as both floors draw it (`TabBarPage`; imports `TabBar`). */
 const TAB_BAR_PAGE = `
@@ -669,7 +656,7 @@ runBench(async () => {
   const results: { mode: Mode; rounds: Map<Kind, ColdRun | null>[]; traced: Map<Kind, ColdRun | null>[] }[] = [];
   if (DEVTOOLS) {
     // The launch as a user meets it: the production build, without the browser tests' support.
-    const rig = await startRig({ testHooks: false, jsFlags: ENGINE_FLAGS });
+    const rig = await startRig({ testHooks: false, jsFlags: DEVTOOLS_ENGINE_FLAGS });
     const bare = await startBenchStandIn(bareBuild.dir, { testHooks: false });
     const fair = await startBenchStandIn(fairBuild.dir, { testHooks: false });
     if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);

@@ -17,12 +17,15 @@
 // them out, `BENCH_SHOTS=<dir>` keeps a screenshot of each floored tap's content, the app's and
 // its floor's, and `BENCH_TRACE=1` adds a traced try of each after the counted ones, with where
 // each floored tap's time went (`BENCH_TRACE_DIR=<dir>` keeps each such tap's trace and CPU
-// profile there).
+// profile there). Every page keeps its script engine's source positions from the compile, as
+// the cold-start bench's DevTools runs do (`DEVTOOLS_ENGINE_FLAGS`: the DevTools session would
+// otherwise re-parse the whole script stack of every request sent, which a phone never does);
+// `BENCH_LAZY_SOURCE_POSITIONS=1` measures with the engine's default.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
+import { DEVTOOLS_ENGINE_FLAGS, LAZY_SOURCE_POSITIONS, benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
 import { recordAnswers } from './_floor_pages.ts';
 import { mainThreadTasks, ownTimeByEvent, pageClock, topFunctions, traced, type Profile, type TraceEvent } from './_trace.ts';
 import { buildTapFloors, FLOOR_DELAY_MS, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
@@ -795,8 +798,8 @@ function printFloors(build: Build, floor: Build): void {
 runBench(async () => {
   const runs = benchRuns(5);
   const builtFloors = FLOORS && FLOORED.some(picked) ? buildTapFloors() : null;
-  const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), tries: [] }];
-  if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), tries: [] });
+  const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig({ jsFlags: DEVTOOLS_ENGINE_FLAGS }), tries: [] }];
+  if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE, { jsFlags: DEVTOOLS_ENGINE_FLAGS }), tries: [] });
   const apps = [...builds];
   let floor: Build | null = null;
   try {
@@ -805,7 +808,7 @@ runBench(async () => {
     const recorded = new Map<FloorTap, RecordedTap>();
     for (const [i, build] of builds.entries()) await oneTry(build.rig, i === 0 && builtFloors ? recorded : undefined);
     if (builtFloors) {
-      const floors = await startTapFloors(await builtFloors, recorded);
+      const floors = await startTapFloors(await builtFloors, recorded, DEVTOOLS_ENGINE_FLAGS);
       floor = { label: 'floor pages', rig: floors, tries: [], floors };
       await floorTry(floors);
       builds.push(floor);
@@ -828,7 +831,7 @@ runBench(async () => {
   } finally {
     for (const build of builds) await build.rig.close();
   }
-  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length > 1 ? `, ${builds.map((b) => b.label).join(', ')} in turn` : ''}, ${loadAverage()}`);
+  console.log(`\ntaps, member, 4× CPU slow-down, ${LAZY_SOURCE_POSITIONS ? 'source positions worked out when asked for' : 'source positions kept from the compile'}, ${runs} tries each${builds.length > 1 ? `, ${builds.map((b) => b.label).join(', ')} in turn` : ''}, ${loadAverage()}`);
   console.log(`  event timing: the longest Event Timing entry of the tap's interaction (what INP reports; under ${EVENT_THRESHOLD_MS} ms it reports none and the tap counts as ${EVENT_THRESHOLD_MS}); tap to content: from the tap to the frame that first draws what the tap waits for`);
   for (const build of apps) printTable(build);
   if (apps.length === 2) printRatios(apps[0], apps[1]);
