@@ -45,6 +45,9 @@ const onPageWithCode = (c: WalkCase, code: number, msg: string) => onPageWith(c,
 async function expectLoggedOut(c: WalkCase, expect: typeof import('vitest').expect): Promise<void> {
   await until('the login page alone', () => names(c.page), (n) => n === 'login/login');
   await until('logged out', () => loggedIn(c.page), (v) => v === false);
+  // and it stays there: nothing begun for the login that ended leads away from it
+  await answeredAtRest(c);
+  expect(await names(c.page)).toBe('login/login');
   expect(await localValues(c.page)).not.toContain('access_token');
   expectNone(expect, c.errors, 'console and page errors');
 }
@@ -181,9 +184,11 @@ describe.concurrent('session codes on an open page', () => {
 
 /**
  * The page a login leads to is asked for before a main frame is there to hear its answer: at the
- * launch of a saved login, and after a login on the login page a logout left alone on the stack.
+ * launch of a saved login, and after a login on the login page a logout left alone on the stack;
+ * or while a guest's frame is under the login page, which hears it and ends the session at once,
+ * as the login's own routing goes on (and what the guest's tap left for the login waits to run).
  */
-const ROADS = ['a saved login’s launch', 'a login on the login page a logout left'] as const;
+const ROADS = ['a saved login’s launch', 'a login on the login page a logout left', 'a login on the login page over a guest’s frame'] as const;
 
 /** The member logged in by `road`, the answer naming the page the login leads to being `envelope`. */
 async function throughLoginRoute(c: WalkCase, road: (typeof ROADS)[number], envelope: { code: number; msg: string }, expect: typeof import('vitest').expect): Promise<void> {
@@ -195,6 +200,16 @@ async function throughLoginRoute(c: WalkCase, road: (typeof ROADS)[number], enve
     env.standIn.faults.add(answered);
     // a code that ends the session leaves the frame before its start-up tasks are done
     await startReturning(env, c, 'member', { strict: false });
+  } else if (road === 'a login on the login page over a guest’s frame') {
+    await startReturning(env, c, 'guest');
+    // the login page over the frame, from a Home section that keeps its tap for after the login
+    await c.page.getByTestId('home-topics-more').scrollIntoViewIfNeeded();
+    await c.page.getByTestId('home-topics-more').click();
+    await until('the login page', () => c.page.getByTestId('login-button').count(), (n) => n === 1);
+    env.standIn.faults.add(noReminder);
+    env.standIn.faults.add(answered);
+    const accounts = await control<DemoAccount[]>(env.standIn, 'accounts');
+    await logInByPassword(c.page, accounts.find((a) => a.userId === WALK_USERS.member)!);
   } else {
     await onPageWithCode(c, 401, '登录已过期');
     await expectLoggedOut(c, expect);
@@ -228,6 +243,8 @@ describe.concurrent('a code that ends the session on the page a login leads to',
   it.for([
     [ROADS[0], 70000],
     [ROADS[1], 401],
+    [ROADS[2], 70000],
+    [ROADS[2], 401],
   ] as const)('after %s, %i logs out as it does on an open page', async ([road, code], { expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {

@@ -3,7 +3,7 @@ import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { TessoraViewModel } from '../app/tessora_view_model.ts';
-import { LoginRouteUtil } from './login_route_util.ts';
+import { LoginRouteHooks, LoginRouteUtil } from './login_route_util.ts';
 import { LoginErrorNeedBindAccount, LoginErrorNone } from '@tessora/data_repo/module/login/model/login_error_action.ts';
 import { parseDeepLink } from '../util/deep_link.ts';
 import { loggedOutAccount, ShellAccounts, type LoginRoute, type ShellAccount } from '../util/shell_account.ts';
@@ -106,6 +106,39 @@ describe('routing after launch and login', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(names()).toEqual(['classic/login', 'message/fast']);
     expect(TessoraViewModel.shared.pendingDeepLink).toBeNull();
+  });
+});
+
+describe('a login that ends while its routing is under way', () => {
+  const logOut = () => void (account.loggedIn = false);
+  const otherLogin = () => void (account.token = () => 'the next login');
+
+  it.each([
+    ['logged out at the route’s answer', 'answer', logOut],
+    ['logged out before what waited runs', 'frame', logOut],
+    ['replaced by another login before what waited runs', 'frame', otherLogin],
+  ] as const)('%s: what waited for it does not run', async (_name, when, end) => {
+    const runs: string[] = [];
+    const adverts = vi.spyOn(LoginRouteHooks, 'showAdverPop');
+    account.token = () => 'the login';
+    TessoraViewModel.shared.pendingAction = () => runs.push('action');
+    account.loginRoute = async () => {
+      // a session code in the answer: the frame there logs out as it comes
+      if (when === 'answer') end();
+      return null;
+    };
+    await LoginRouteUtil.gotoMainPage();
+    if (when === 'frame') end();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(runs).toEqual([]);
+    if (when === 'answer') {
+      // no frame over the login page the logout leads to, and no advert
+      expect(stack.pushes).toHaveLength(0);
+      expect(adverts).not.toHaveBeenCalled();
+    } else {
+      expect(names()).toEqual(['home/main']);
+    }
+    adverts.mockRestore();
   });
 });
 

@@ -28,9 +28,22 @@ function toMainPage(tabIndex = 0): void {
   HomeNavigation.toMainPage(Navigation.context, { tabIndex });
 }
 
-/** Runs the pending deep link, or else the pending action, after `delay`. */
-function runPendingActionAfterDelay(delay = PENDING_DELAY_MS): void {
+/**
+ * Whether the login held now still holds later: no logout since, and no other login. A session
+ * code in an answer ends it while its routing is under way; the logout it began leads to the login
+ * page, where nothing begun for that login may follow.
+ */
+function loginStillHeld(): () => boolean {
+  const account = ShellAccounts.current;
+  const token = account.token();
+  return () => account.isLoggedIn() && account.token() === token;
+}
+
+/** Runs the pending deep link, or else the pending action, after `delay`, while `held`. */
+function runPendingActionAfterDelay(held: () => boolean, delay = PENDING_DELAY_MS): void {
   setTimeout(() => {
+    // what waited for a login that has ended waits for the next one
+    if (!held()) return;
     const model = AppModelPort.shared;
     if (model.pendingDeepLink) void model.toNewDetail(model.pendingDeepLink);
     else model.consumePendingAction();
@@ -46,15 +59,15 @@ export function pushIfRouteMatched(routeUrl: string | null | undefined): boolean
   return true;
 }
 
-function routeAfterLogin(route: LoginRoute | null): void {
+function routeAfterLogin(route: LoginRoute | null, held: () => boolean): void {
   if (route && route.isRoot === true) {
     toMainPage(route.tabIndex ?? 0);
-    runPendingActionAfterDelay(PENDING_DELAY_MS);
+    runPendingActionAfterDelay(held, PENDING_DELAY_MS);
     return;
   }
   toMainPage(0);
   const pushed = pushIfRouteMatched(route?.routeUrl ?? '');
-  runPendingActionAfterDelay(pushed ? PENDING_DELAY_AFTER_ROUTE_MS : PENDING_DELAY_MS);
+  runPendingActionAfterDelay(held, pushed ? PENDING_DELAY_AFTER_ROUTE_MS : PENDING_DELAY_MS);
 }
 
 async function loginAfterRouteData(begun: Promise<LoginRoute | null> | null | undefined): Promise<LoginRoute | null> {
@@ -71,17 +84,24 @@ export const LoginRouteUtil = {
   /** `begunRoute`: the request for the page the login leads to, when one was sent ahead. */
   async gotoMainPage(begunRoute?: Promise<LoginRoute | null> | null): Promise<void> {
     const account = ShellAccounts.current;
+    const held = loginStillHeld();
     if (isClassicEdition.value) {
       ClassicNavigation.toLogin();
       // The classic launcher, too, runs what waited for the login once it is open.
-      if (account.isLoggedIn()) runPendingActionAfterDelay(PENDING_DELAY_MS);
+      if (account.isLoggedIn()) runPendingActionAfterDelay(held, PENDING_DELAY_MS);
     } else if (!account.isLoggedIn()) {
       toMainPage(0);
     } else {
       const route = await loginAfterRouteData(begunRoute);
       // a page named by the route is pushed with the main frame, once the route table has come
       if (route?.isRoot !== true && route?.routeUrl) await TessoraRouter.router?.whenDefined().catch(() => undefined);
-      routeAfterLogin(route);
+      // The route's answer ended the session (a frame there logs out at its code): it failed, and
+      // the logout leads on to the login page; a frame opened now would stand over it, or replace it.
+      if (!held()) {
+        LogUtil.log('登录路由返回时登录已结束');
+        return;
+      }
+      routeAfterLogin(route, held);
     }
     LoginRouteHooks.showAdverPop();
   },
