@@ -187,6 +187,43 @@ describe('TabbarPageView', () => {
     expect(tabDraws).toBe(afterTap);
   });
 
+  it.each([
+    ['follow the model themselves: a notification draws the tab row alone', true, 0],
+    ['are drawn from the model: a notification draws them again', false, 1],
+  ])('pages that %s', async (_, pagesFollowModel, drawsPerNotice) => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    let pageDraws = 0;
+    let tabDraws = 0;
+    const DrawnPage = ({ name }: { name: string }) => {
+      pageDraws += 1;
+      return <LifecyclePage name={name} log={log} />;
+    };
+    const tabItem = (item: unknown) => {
+      tabDraws += 1;
+      return String(item);
+    };
+    const itemBuilder = (key: string, i: number) => <DrawnPage key={key} name={String(vm.tabs![i])} />;
+    const screen = await render(
+      <div style={{ height: 400, width: 375 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart pagesFollowModel={pagesFollowModel} tabItemBuilder={tabItem} itemBuilder={itemBuilder} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    const [pagesBefore, tabsBefore] = [pageDraws, tabDraws];
+    flushSync(() => vm.notify());
+    expect([pageDraws - pagesBefore, tabDraws > tabsBefore]).toEqual([drawsPerNotice, true]);
+    // a new way of building the pages draws them whatever the model did
+    const again = pageDraws;
+    await screen.rerender(
+      <div style={{ height: 400, width: 375 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart pagesFollowModel={pagesFollowModel} tabItemBuilder={tabItem} itemBuilder={(key, i) => itemBuilder(key, i)} />
+      </div>,
+    );
+    expect(pageDraws).toBeGreaterThan(again);
+  });
+
   it('a tapped page asked to be built before its tap was painted waits for the paint; asked after it, it is built at once', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据', '研报'];

@@ -81,6 +81,12 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
    * before that draw is still not built; a page swiped to is still built after the paint.
    */
   buildsTappedAtOnce?: boolean;
+  /**
+   * The pages follow the model's values they show themselves: a notification of the model draws
+   * the tab bar again and not the pages (a new tab list, a page built, a new `itemBuilder` still
+   * draws them).
+   */
+  pagesFollowModel?: boolean;
   ref?: Ref<TabbarPageViewHandle>;
   style?: CSSProperties;
 }
@@ -578,7 +584,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       tabs,
       st.generation,
       [...st.built].filter((i) => !st.drawnAlone.has(i)).join(),
-      vm.contentVersion,
+      props.pagesFollowModel === true ? -1 : vm.contentVersion,
       props.itemBuilder,
       props.placeholder,
       props.isStack,

@@ -11,7 +11,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import type { SearchResultItem } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
 import { TessoraSearchBarView, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { SearchItemHelper } from '@tessora/tessora_common/util/search/search_item_helper.ts';
@@ -140,12 +140,16 @@ export function SearchHotCard({ children }: { children: ReactNode }) {
   );
 }
 
-export function CommonSearchHistoryView({ historys, hots, viewModel }: { historys: readonly string[]; hots: readonly string[]; viewModel: CommonSearchViewModel }) {
+/** The history and the hot words, following the model's lists. */
+export function CommonSearchHistoryView({ viewModel }: { viewModel: CommonSearchViewModel }) {
+  const historys = useSelector(viewModel, (vm) => vm.historys);
+  const hots = useSelector(viewModel, (vm) => vm.hots);
+  const hotsFailed = useSelector(viewModel, (vm) => vm.hotsFailed);
   const retryHots = () => void viewModel.loadHotData();
   if (historys.length === 0 && hots.length === 0) {
     return (
       <div className={styles.fill} data-testid="search-history-empty">
-        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <EmptyView />}
+        {hotsFailed ? <ErrorView onRetry={retryHots} /> : <EmptyView />}
       </div>
     );
   }
@@ -159,7 +163,7 @@ export function CommonSearchHistoryView({ historys, hots, viewModel }: { history
       ) : null}
       <div style={{ height: 20 }} />
       <SearchHotCard>
-        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />}
+        {hotsFailed ? <ErrorView onRetry={retryHots} /> : <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />}
       </SearchHotCard>
     </div>
   );

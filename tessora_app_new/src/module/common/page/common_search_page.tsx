@@ -1,12 +1,12 @@
 // Route "common/search": the global search. A bar on top, a tab per result type below (the
 // combined tab first, the types the user cannot use last); before the first search, and after an
 // empty one, every tab shows the history and the hot words.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
@@ -14,7 +14,7 @@ import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { CommonRoute } from '../route/common_route.ts';
-import { CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
+import { CommonSearchViewModel, type CommonSearchRefreshViewModel } from '../view_model/common_search_view_model.ts';
 import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
 
 /** Page start shared by both search pages: the purchase return, the purchase refresh, the loads. */
@@ -49,6 +49,12 @@ function useHistoryDrawn(shown: boolean): boolean {
   return drawn;
 }
 
+/** A type's list: its rows show the page model's keyword and follow marks, and follow them. */
+function SearchTypePage({ list, viewModel }: { list: CommonSearchRefreshViewModel; viewModel: CommonSearchViewModel }) {
+  useNotifier(viewModel);
+  return <SearchResultListView list={list} renderRow={(row) => <SearchResultRow list={list} row={row} viewModel={viewModel} />} />;
+}
+
 export default function CommonSearchPage() {
   const route = usePageRoute();
   const viewModel = useViewModel(() => {
@@ -57,10 +63,21 @@ export default function CommonSearchPage() {
     vm.index = CommonRoute.search(route?.params ?? {}).indexValue;
     return vm;
   });
-  useNotifier(viewModel);
   useSearchPageStart(viewModel);
   useBaseViewState();
-  const showHistory = useHistoryDrawn(viewModel.isShowHistory !== false);
+  // the page draws again when the history gives way to the results or comes back; each part
+  // follows the values it shows itself
+  const showHistory = useHistoryDrawn(useSelector(viewModel, (vm) => vm.isShowHistory !== false));
+  const itemBuilder = useCallback(
+    (pageKey: string, i: number): ReactNode => {
+      if (showHistory) return <CommonSearchHistoryView key={pageKey} viewModel={viewModel} />;
+      if (i === 0) return <CommonSearchTotalView key={pageKey} viewModel={viewModel} />;
+      const list = viewModel.viewModels[i];
+      if (!list) return null;
+      return <SearchTypePage key={pageKey} list={list} viewModel={viewModel} />;
+    },
+    [showHistory, viewModel],
+  );
   return (
     <BaseContainer
       viewModel={viewModel}
@@ -72,15 +89,10 @@ export default function CommonSearchPage() {
           showTabbar
           isStack={false}
           autoStart
+          pagesFollowModel
           style={{ flex: 1, minHeight: 0 }}
           onPageChanged={(i) => viewModel.onTabChanged(i)}
-          itemBuilder={(pageKey, i) => {
-            if (showHistory) return <CommonSearchHistoryView key={pageKey} historys={viewModel.historys} hots={viewModel.hots} viewModel={viewModel} />;
-            if (i === 0) return <CommonSearchTotalView key={pageKey} viewModel={viewModel} />;
-            const list = viewModel.viewModels[i];
-            if (!list) return null;
-            return <SearchResultListView key={pageKey} list={list} renderRow={(row) => <SearchResultRow list={list} row={row} viewModel={viewModel} />} />;
-          }}
+          itemBuilder={itemBuilder}
         />
       }
     />

@@ -35,7 +35,7 @@ export default function CommonSingleSearchPage() {
       </div>
     );
   } else if (viewModel.isShowHistory !== false || !list) {
-    body = <CommonSearchHistoryView historys={viewModel.historys} hots={viewModel.hots} viewModel={viewModel} />;
+    body = <CommonSearchHistoryView viewModel={viewModel} />;
   } else {
     body = (
       <SearchResultListView

@@ -60,15 +60,18 @@ export enum TotalSearchLoadState {
 const plain = (text: string | null | undefined) => getTextFromHtml(text ?? '');
 const isLoggedIn = () => LoginRepo.getInstance().loginData !== null;
 
+/** A field of a record as read: the records keep their fields as their own members, so no copy is made to read one. */
+function fieldOf(record: JsonModelBase, key: string): unknown {
+  return Object.hasOwn(record, key) ? (record as unknown as Readonly<Record<string, unknown>>)[key] : null;
+}
+
 function textOf(record: JsonModelBase, key: string): string {
-  const json = record.toJson();
-  const value = Object.hasOwn(json, key) ? json[key] : null;
+  const value = fieldOf(record, key);
   return typeof value === 'string' ? value : '';
 }
 
 function intOf(record: JsonModelBase, key: string): number | null {
-  const json = record.toJson();
-  const value = Object.hasOwn(json, key) ? json[key] : null;
+  const value = fieldOf(record, key);
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   return null;
@@ -122,7 +125,7 @@ export class CommonSearchTotalItemModel {
 
   getIsDis(record: JsonModelBase): boolean {
     if (!isLoggedIn()) return false;
-    return record.toJson().isHave === false;
+    return fieldOf(record, 'isHave') === false;
   }
 
   getContent(record: JsonModelBase): string {
@@ -392,6 +395,13 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
     try {
       const previous = this.searchStr ?? '';
       this.cancelSearchTimer();
+      // the search's delay counts from the tap: the history's update and its write run meanwhile
+      if (text !== '') {
+        this.searchTimer = setTimeout(() => {
+          this.searchTimer = null;
+          if ((this.searchStr ?? '') === text) this._dispatchSearchRequest(text);
+        }, SEARCH_DEBOUNCE_MS);
+      }
       if (text === '') {
         this.isShowHistory = true;
         this.totalLoads.cancel();
@@ -403,16 +413,9 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
         this.isShowHistory = false;
         if (this.currentIndex === 0 && text !== previous) this.totalLoadState = TotalSearchLoadState.idle;
       }
-      // the history shows the word at once; its write to the preferences runs on meanwhile, and
-      // the search's delay counts from the tap, not from the write
+      // the history shows the word at once; its write to the preferences runs on meanwhile
       const saved = this.addHistory(text);
       this.notify();
-      if (text !== '') {
-        this.searchTimer = setTimeout(() => {
-          this.searchTimer = null;
-          if ((this.searchStr ?? '') === text) this._dispatchSearchRequest(text);
-        }, SEARCH_DEBOUNCE_MS);
-      }
       try {
         await saved;
       } catch (error) {
@@ -421,6 +424,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
         throw error;
       }
     } catch (error) {
+      // a search whose tap failed on its way is not sent
+      this.cancelSearchTimer();
       console.debug(`[CommonSearchViewModel] searchClick error: ${String(error)}`);
     }
   }
