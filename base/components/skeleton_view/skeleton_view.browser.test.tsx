@@ -43,6 +43,24 @@ describe('the skeleton view', () => {
     expect(bones()).toBeNull();
   });
 
+  it('cross-fades a change between bones and content only, not what it draws first', () => {
+    const fading = () => document.querySelector('.tessora-skeleton-fade') !== null;
+    root = new SyncRoot();
+    // content with no bones before it, and bones with no content before them, show at once
+    draw(false);
+    expect(content()).not.toBeNull();
+    expect(fading()).toBe(false);
+    root.remove();
+    root = new SyncRoot();
+    draw(true);
+    expect(fading()).toBe(false);
+    // then each change fades
+    draw(false);
+    expect(fading()).toBe(true);
+    draw(true);
+    expect(bones()?.classList.contains('tessora-skeleton-fade')).toBe(true);
+  });
+
   it('counts the delay from when the load began, when that was before the view was drawn', async () => {
     root = new SyncRoot();
     // a load that has lasted its delay already before the view: the bones at once

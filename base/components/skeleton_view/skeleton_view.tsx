@@ -57,23 +57,32 @@ function useBoneMarks(box: RefObject<HTMLElement | null>, on: boolean): void {
 /**
  * One box for the bones and for the content they stand in for: the content's tree stays when
  * loading ends (only its texts and attributes change) instead of being built again. With `fade`
- * the bones fade in, and the content fades in when it takes their place.
+ * the change between them cross-fades: the content fades in when it takes the bones' place, the
+ * bones when they take the content's. What the box draws first shows at once: no change came
+ * before it.
  */
 function SkeletonBox({ bones, fade, children }: { bones: boolean; fade: boolean; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(bones);
+  const [changed, setChanged] = useState(false);
+  if (bones !== drawn) {
+    setDrawn(bones);
+    setChanged(true);
+  }
+  const fading = fade && changed;
   // the shimmer repaints the bones in every frame, so it stands still while they are not in
   // front of the user (under a pushed page, scrolled away)
   const shown = useShownOnScreen(box, bones);
   useBoneMarks(box, bones);
   if (!bones) {
     return (
-      <div ref={box} className={fade ? 'tessora-skeleton-fade' : undefined}>
+      <div ref={box} className={fading ? 'tessora-skeleton-fade' : undefined}>
         {children}
       </div>
     );
   }
   return (
-    <div ref={box} className={`tessora-skeleton${fade ? ' tessora-skeleton-fade' : ''}${shown ? '' : ' tessora-skeleton-still'}`} data-testid="skeleton" aria-busy="true" style={{ ['--skeleton-base' as string]: ColorVar.tessora_skeleton_color }}>
+    <div ref={box} className={`tessora-skeleton${fading ? ' tessora-skeleton-fade' : ''}${shown ? '' : ' tessora-skeleton-still'}`} data-testid="skeleton" aria-busy="true" style={{ ['--skeleton-base' as string]: ColorVar.tessora_skeleton_color }}>
       {children}
     </div>
   );
