@@ -14,6 +14,7 @@ import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { PosterKey } from './poster_key.ts';
 import { TessoraShareHooks, type FastPosterView } from './tessora_share_hooks.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 const TITLE_LENGTH = 30;
 
@@ -86,8 +87,11 @@ export class TessoraShareUtil {
   /** The share sheet of the picture share; it stays until a target or "取消" is chosen. */
   static async showSharePhotoView(weChatInstalled: boolean): Promise<unknown> {
     // the sheet's code comes with the first picture share
-    const { showInfomationShareView } = await import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx');
+    const code = await sheetCodeForPage(() => import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx'));
     const key = TessoraShareUtil.posterKey;
+    // the page the poster was opened over has gone: the poster goes with it
+    if (!code) return void key.close();
+    const { showInfomationShareView } = code;
     let chosen = false;
     const onShare = (type: ShareType) => {
       chosen = true;
@@ -111,8 +115,8 @@ export class TessoraShareUtil {
     }
     if (!image) return;
     if (type === ShareType.photo) {
-      const { CameraScanPopUtil } = await import('@tessora/tessora_common/util/image_picker_util.ts');
-      if (!(await CameraScanPopUtil.savePhotos().catch(() => false))) return;
+      const code = await sheetCodeForPage(() => import('@tessora/tessora_common/util/image_picker_util.ts'));
+      if (!code || !(await code.CameraScanPopUtil.savePhotos().catch(() => false))) return;
       const saved = await photoGallery()
         .saveImage(image, { quality: 80 })
         .catch(() => ({ isSuccess: false }));

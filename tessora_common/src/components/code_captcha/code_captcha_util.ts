@@ -7,6 +7,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { CaptchaDialogOpener } from './code_captcha_view.tsx';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** What the service adds to the converted distance is part of the protocol. */
 export const TARGET_X_OFFSET = 2;
@@ -44,8 +45,8 @@ export class SliderCaptchaUtil {
   /** Opens the puzzle for a code of kind `stype` to `phone`; the outcome comes as `CodeNoti`. */
   toSliderCaptcha(_context: unknown, stype: string, phone: string, isHuawei: boolean): void {
     this.phone = phone;
-    void this.openDialog().then((open) =>
-      open(async (distance, puzzle) => {
+    void sheetCodeForPage(this.openDialog).then((open) =>
+      open?.(async (distance, puzzle) => {
         if (puzzle) this.puzzle = puzzle;
         const ok = await this.getCode(distance + TARGET_X_OFFSET, stype, isHuawei);
         if (ok) EventManager.getInstance().fire(new CodeNoti());

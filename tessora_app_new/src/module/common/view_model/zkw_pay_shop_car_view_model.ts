@@ -18,6 +18,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
 import { purchaseFlow } from '../../../util/purchase_flow.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** Any line of the three carts. */
 export type CartLine = TrialList | FormalList | PaymentReportShopCarModel;
@@ -82,8 +83,8 @@ export class ZkwPayShopCarViewModel extends CartBase {
   readonly #loads = new LoadGeneration();
   /** Lets the user pick one of `terms`, starting at `at`; the pick, or null. */
   pickTerm: (terms: readonly string[], at: number) => Promise<string | null> = async (terms, at) => {
-    const { PickPopup } = await import('@tessora/base/components/popup_picker/popup_picker.tsx');
-    return PickPopup.showPicker(null, at, terms);
+    const code = await sheetCodeForPage(() => import('@tessora/base/components/popup_picker/popup_picker.tsx'));
+    return code ? code.PickPopup.showPicker(null, at, terms) : null;
   };
 
   private get repo(): PaymentRepo {

@@ -16,11 +16,12 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import styles from './home.module.css';
 import './home_images.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 export const HOME_APP_BAR_HEIGHT = 87;
 
 /** The scan's permission checks and their pickers, fetched with the first tap on its icon. */
-const openScan = () => import('@tessora/tessora_common/util/image_picker_util.ts').then((m) => m.CameraScanPopUtil.openScan());
+const openScan = () => sheetCodeForPage(() => import('@tessora/tessora_common/util/image_picker_util.ts')).then((m) => m?.CameraScanPopUtil.openScan() ?? false);
 
 /**
  * What the head shows of the server's skin, as plain values: the page reads them from its model at

@@ -15,6 +15,7 @@ import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_ico
 import { callSubtitle, hasToken, isLoggedIn, MINE_BAR_TITLES, mineCard, type MineViewModel } from '../view_model/mine_view_model.ts';
 import './mine_images.ts';
 import styles from './mine.module.css';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** `name` or its "_dark" variant. */
 export function themed(name: string, isDark: boolean): string {
@@ -22,7 +23,7 @@ export function themed(name: string, isDark: boolean): string {
 }
 
 /** The camera checks and their dialogs, fetched with the first tap on the scan button. */
-const openScan = () => import('@tessora/tessora_common/util/image_picker_util.ts').then((m) => m.CameraScanPopUtil.openScan());
+const openScan = () => sheetCodeForPage(() => import('@tessora/tessora_common/util/image_picker_util.ts')).then((m) => m?.CameraScanPopUtil.openScan() ?? false);
 
 export function MineTailingView({ model }: { model: MineViewModel }) {
   const isDark = useIsDark();

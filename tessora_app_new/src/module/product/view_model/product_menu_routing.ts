@@ -27,6 +27,7 @@ import {
   ProductionNavigation,
 } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** The product whose module is opened, and where the tap came from. */
 export interface MenuProduct {
@@ -44,8 +45,8 @@ const NEWS_PRICE = 8.0;
 
 /** The payment sheet of the product's information; its views load with it. */
 async function showNewsPayment(channelId: number): Promise<void> {
-  const { showPayInfoDialog } = await import('../../../component/pay/pay_dialog_util.tsx');
-  await showPayInfoDialog(keyContext(), channelId, NEWS_PRICE);
+  const code = await sheetCodeForPage(() => import('../../../component/pay/pay_dialog_util.tsx'));
+  if (code) await code.showPayInfoDialog(keyContext(), channelId, NEWS_PRICE);
 }
 
 async function openNews(channelId: number, moduleId: number): Promise<void> {

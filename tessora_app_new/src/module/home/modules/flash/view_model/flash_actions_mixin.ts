@@ -12,6 +12,7 @@ import { safeLink } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { shareScene } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { flashCopyText } from '../components/flash_common_text.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** The collect request of a flash: the opposite of its state; the service spells "ProductsId" so. */
 export function flashCollectQuery(flash: FlashHomeContentModel): { isFollow: boolean; newsId: number | null; ProductsId: number | null } {
@@ -63,11 +64,15 @@ export function FlashActionsMixin<TBase extends MixinBase<BaseViewModel>>(Base: 
         return;
       }
       // the sheet and the share code load with the first share
-      const [installed, { showInfomationShareView }, { TessoraShareUtil }] = await Promise.all([
-        OhosAdaptationUtil.isWeChatInstalled(),
-        import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx'),
-        import('../../../../../util/tessora_share_util.tsx'),
-      ]);
+      const code = await sheetCodeForPage(() =>
+        Promise.all([
+          OhosAdaptationUtil.isWeChatInstalled(),
+          import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx'),
+          import('../../../../../util/tessora_share_util.tsx'),
+        ]),
+      );
+      if (!code) return;
+      const [installed, { showInfomationShareView }, { TessoraShareUtil }] = code;
       void showInfomationShareView(
         {
           weChatInstalled: installed,

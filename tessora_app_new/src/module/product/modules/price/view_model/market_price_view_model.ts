@@ -23,6 +23,7 @@ import { skeletonTableModel, type HistoryPickerArgs } from '../../../common/prod
 import { emptyOption } from '../../../common/product_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** The table styles: the latest prices with their changes, or one column per day. */
 export enum MarketTableStyle {
@@ -188,8 +189,11 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
   /** The week-range picker of the multi-day style; a confirmed range reloads with the old table kept until the answer. */
   async showDateSelect(): Promise<void> {
     if (this.showsPlaceholder) return;
-    const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
-    const { DatePickerType } = await import('@tessora/base/components/base/date_picker/date_picker.tsx');
+    const code = await sheetCodeForPage(() =>
+      Promise.all([import('@tessora/tessora_common/components/time_select/time_views.tsx'), import('@tessora/base/components/base/date_picker/date_picker.tsx')]),
+    );
+    if (!code) return;
+    const [{ TessoraDateTimePickPopup }, { DatePickerType }] = code;
     let picked: [Date, Date] | null = null;
     await TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => (picked = [start, end]), this.startDate, {
       endTime: this.endDate,

@@ -19,6 +19,7 @@ import type { TemplateLoad } from '../../../common/template_load.ts';
 import { getCorrectName } from '../../produce_enterprise/view_model/produce_capacity_map_view_model.ts';
 import { ProductPriceBaseViewModel } from './product_price_base_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** The period kinds of the map, by the value of their choice. */
 export enum PriceMapTimeKind {
@@ -305,8 +306,11 @@ export class PriceMapViewModel extends ProductPriceBaseViewModel {
 
   /** Opens the period picker of the kind (the week picker for weeks); closing it changes nothing. */
   async pickPeriod(): Promise<void> {
-    const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
-    const { DatePickerType } = await import('@tessora/base/components/base/date_picker/date_picker.tsx');
+    const code = await sheetCodeForPage(() =>
+      Promise.all([import('@tessora/tessora_common/components/time_select/time_views.tsx'), import('@tessora/base/components/base/date_picker/date_picker.tsx')]),
+    );
+    if (!code) return;
+    const [{ TessoraDateTimePickPopup }, { DatePickerType }] = code;
     const week = this.timeKindValue === PriceMapTimeKind.week;
     let picked: Date | null = null;
     await TessoraDateTimePickPopup.showMonthDateTimePicker((start) => (picked = start), this.getYMDShowTimeStr(), {

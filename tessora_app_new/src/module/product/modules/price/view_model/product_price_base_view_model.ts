@@ -13,6 +13,7 @@ import type { ExtractModel } from '../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
 import { ProductOptionMixins } from '../../../common/product_option_mixins.ts';
 import { UNIT_TARGET_IDS } from './unit_target_ids.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 /** The currencies a price request can convert to, in the order `unitType` counts them. */
 export const PRICE_CURRENCY_VALUES: readonly number[] = [0, 22513, 22514, 52981];
@@ -135,7 +136,9 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
   /** Asks for a start and an end date; null when the picker closes without a choice. */
   protected async pickRange(): Promise<[Date, Date] | null> {
     // the picker's views come with the first pick
-    const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
+    const code = await sheetCodeForPage(() => import('@tessora/tessora_common/components/time_select/time_views.tsx'));
+    if (!code) return null;
+    const { TessoraDateTimePickPopup } = code;
     let chosen: [Date, Date] | null = null;
     await TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => (chosen = [start, end]), this.startDate, {
       endTime: this.endDate,

@@ -16,6 +16,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { cartTotal, restoreSelection, TRIAL_SIDE } from '../../../../common/view_model/zkw_pay_shop_car_view_model.ts';
 import { PayAuthMiXin } from '../../../../../util/pay_auth_mixin.ts';
 import { purchaseFlow } from '../../../../../util/purchase_flow.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 export const YEAR_TEXTS = ['订阅1年', '订阅2年', '订阅3年'] as const;
 
@@ -46,8 +47,9 @@ export class BuyShoppingViewModel extends Base {
   readonly #loads = new LoadGeneration();
   /** Lets the user pick one of `texts`, starting at `at`; the picked position, or null. */
   pickYears: (texts: readonly string[], at: number) => Promise<number | null> = async (texts, at) => {
-    const { PickPopup } = await import('@tessora/base/components/popup_picker/popup_picker.tsx');
-    const picked = await PickPopup.showPicker(null, at, texts);
+    const code = await sheetCodeForPage(() => import('@tessora/base/components/popup_picker/popup_picker.tsx'));
+    if (!code) return null;
+    const picked = await code.PickPopup.showPicker(null, at, texts);
     return picked === null ? null : texts.indexOf(picked);
   };
   /** Leaves the car page; the page puts its own in. */

@@ -20,6 +20,7 @@ import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { LoginViewModel, type LoginViewItem } from '../view_model/login_view_model.ts';
 import { MemberCenterPage } from './member_center_page.tsx';
 import styles from './classic_login_page.module.css';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 const GREY = '#acafbc';
 export const CLASSIC_FOOTER = 'Copyright © 澜图数衡 版权所有';
@@ -79,7 +80,7 @@ export default function ClassicLoginPage() {
   const model = useNotifier(
     useViewModel(() => {
       const m = new LoginViewModel();
-      m.openScanAction = () => import('@tessora/tessora_common/util/image_picker_util.ts').then((u) => u.CameraScanPopUtil.openScan());
+      m.openScanAction = () => sheetCodeForPage(() => import('@tessora/tessora_common/util/image_picker_util.ts')).then((u) => u?.CameraScanPopUtil.openScan() ?? false);
       m.checkUpdateAction = () => import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((u) => u.AppUpdateUtil.checkUpdate());
       return m;
     }),

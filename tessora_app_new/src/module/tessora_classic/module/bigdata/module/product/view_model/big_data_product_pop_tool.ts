@@ -9,6 +9,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { classicModuleRoute } from '../../../../../../product/view_model/product_module_routing.ts';
 import { BigDataProductPopMenuModel } from './big_data_product_pop_menu_model.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 export { BigDataProductPopMenuModel };
 
@@ -28,8 +29,8 @@ export type PopMenuPresenter = (entries: readonly BigDataProductPopMenuModel[]) 
 
 const showPopSheet: PopMenuPresenter = async (entries) => {
   // the sheet's views come with the first pop-up
-  const { showBigDataProductPop } = await import('../component/big_data_product_pop_sheet.ts');
-  return showBigDataProductPop(entries);
+  const code = await sheetCodeForPage(() => import('../component/big_data_product_pop_sheet.ts'));
+  return code ? code.showBigDataProductPop(entries) : null;
 };
 
 export class BigDataProductPopTool {

@@ -18,6 +18,7 @@ import { ProductPriceTemplateType } from '../../../../../../../../product/module
 import { CLASSIC_LINK_COLOR, TREND_COLUMN, TREND_LINK } from '../view_model/classic_price_table.ts';
 import { classicTemplateType, type ClassicPriceTemplate } from '../view_model/price_library_view_model.ts';
 import '../components/price_library_images.ts';
+import { sheetCodeForPage } from '@tessora/navigation/navigation/sheet_for_page.ts';
 
 function browseLog(model: ClassicPriceTemplate): void {
   void LogRepo.getInstance()
@@ -33,8 +34,9 @@ export function periodText(model: ClassicPriceTemplate, type: ProductPriceTempla
 
 async function pickDates(model: ClassicPriceTemplate): Promise<void> {
   // the picker's views come with the first pick
-  const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
-  await TessoraDateTimePickPopup.showMonthDateTimePicker(
+  const code = await sheetCodeForPage(() => import('@tessora/tessora_common/components/time_select/time_views.tsx'));
+  if (!code) return;
+  await code.TessoraDateTimePickPopup.showMonthDateTimePicker(
     (start, end) => {
       model.handleDate(start, end);
       model.notify();
