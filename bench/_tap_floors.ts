@@ -185,6 +185,18 @@ export function Table({ head, rows }) {
 }
 `;
 
+/**
+ * The rankings' ticker: the data disclaimer scrolling without end, as every ranking tab's must
+ * (two passes of the text moved by a CSS animation, its own work in every frame it runs), the
+ * text 14 px a character at 50 px a second. Drawn where the app's runs: in the tab shown before
+ * the tap, which leaves the screen at the tap, and in the tapped tab's content.
+ */
+const RANKING_NOTICE = '本软件信息和数据可能会因为信息延迟、系统故障、市场波动、人工录入错误、数据遗漏等因素影响其准确性和及时性。本软件信息和数据仅供您参考，您进行任何决策时，应进行审慎核实，我公司不承担您因使用本软件信息及数据所造成的损失、责任及法律后果。';
+const RANKING_TICKER = `<div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+  <style>{'@keyframes floor-ticker { from { transform: translateX(0) } to { transform: translateX(-50%) } }'}</style>
+  <div style={{ display: 'inline-flex', animation: 'floor-ticker ${(RANKING_NOTICE.length * 14) / 50}s linear infinite' }}><span>{${JSON.stringify(RANKING_NOTICE)}}</span><span aria-hidden="true">{${JSON.stringify(RANKING_NOTICE)}}</span></div>
+</div>`;
+
 /** Each tap's drawing of its content, a module of its own (`Content`). */
 const DRAWINGS: Record<FloorTap, string> = {
   ranking: `
@@ -197,7 +209,7 @@ export function Content({ a, scene }) {
   return (
     <div style={{ flex: 1, overflow: 'auto' }}>
       <div style={{ background: '#f5f6f8', padding: '1px 0 12px' }}>
-        <div style={{ ...card, ...row, gap: 8, margin: '10px 12px 0' }}><Tag color="danger" fill="outline">温馨提示</Tag><span style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>软件信息和数据可能会因为信息延迟、系统故障、市场波动等原因与实际不符，仅供参考</span></div>
+        <div style={{ ...card, ...row, gap: 8, margin: '10px 12px 0' }}><Tag color="danger" fill="outline">温馨提示</Tag>${RANKING_TICKER}</div>
       </div>
       <div style={{ padding: '10px 20px', color: '#acafbc', fontSize: 13 }}>{day} （星期{DAYS[new Date(day).getDay()] ?? ''}）</div>
       <Table head={['产品名称', '产品价格', '本日涨跌', '本周涨跌']} rows={list.slice(0, scene.rows).map((p) => [p.productName, p.priceStr, p.toLastDay, p.toLastWeek])} />
@@ -617,6 +629,8 @@ const BEFORE = {
     <div style={page}>
       <NavBar backArrow={back} right={<span>⌕</span>}>产品涨跌</NavBar>
       <Tabs activeKey={active} onChange={tap}>{scene.tabs.map((t) => <Tabs.Tab key={t} title={tabTitle(scene, t)} />)}</Tabs>
+      {/* the ticker of the tab shown before the tap, running until that tab leaves the screen */}
+      {active === scene.from ? <div style={{ display: 'flex', alignItems: 'center', height: 40, margin: '10px 12px 0', padding: '0 12px' }}>${RANKING_TICKER}</div> : null}
       {content}
     </div>
   ),
