@@ -27,20 +27,26 @@ const routes = () => [...document.querySelectorAll<HTMLElement>('.tessora-page:n
 
 const pressBack = () => window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
 
+/** A stack of two pages, "home" and "second", that hears back presses. */
+async function twoPages(): Promise<PageStack> {
+  const stack = new PageStack({ animationScale: 0 });
+  await render(
+    <div style={{ position: 'relative', width: 375, height: 600 }}>
+      <StackNavigatorView stack={stack} />
+    </div>,
+  );
+  push(stack, 'home');
+  push(stack, 'second');
+  await expect.poll(() => document.querySelector('[data-testid="second"]')).not.toBeNull();
+  // the press is heard once the stack keeps its history entry
+  await expect.poll(() => (window.history.state as Record<string, unknown> | null)?.['tessora-back']).toBe(true);
+  return stack;
+}
+
 describe('a back press', () => {
   // once only: a second try would find the sheets' code already there
   it('pops the page on top as it comes, before the picker sheets\' code is there, and not the page the user opens next', { retry: 0 }, async () => {
-    const stack = new PageStack({ animationScale: 0 });
-    await render(
-      <div style={{ position: 'relative', width: 375, height: 600 }}>
-        <StackNavigatorView stack={stack} />
-      </div>,
-    );
-    push(stack, 'home');
-    push(stack, 'second');
-    await expect.poll(() => document.querySelector('[data-testid="second"]')).not.toBeNull();
-    // the press is heard once the stack keeps its history entry
-    await expect.poll(() => (window.history.state as Record<string, unknown> | null)?.['tessora-back']).toBe(true);
+    const stack = await twoPages();
 
     pressBack();
     // the user opens another page at once
@@ -53,16 +59,7 @@ describe('a back press', () => {
 
   it('closes an open picker sheet and leaves the page', async () => {
     const { openPickerSheet } = await import('@tessora/base/components/base/date_picker/picker_sheet.tsx');
-    const stack = new PageStack({ animationScale: 0 });
-    await render(
-      <div style={{ position: 'relative', width: 375, height: 600 }}>
-        <StackNavigatorView stack={stack} />
-      </div>,
-    );
-    push(stack, 'home');
-    push(stack, 'second');
-    await expect.poll(() => document.querySelector('[data-testid="second"]')).not.toBeNull();
-    await expect.poll(() => (window.history.state as Record<string, unknown> | null)?.['tessora-back']).toBe(true);
+    await twoPages();
     const closed = openPickerSheet(<p data-testid="sheet">sheet</p>);
     await expect.poll(() => document.querySelector('[data-testid="sheet"]')).not.toBeNull();
 
