@@ -45,10 +45,11 @@ const texts = import.meta.glob<string>(['/{base,tessora_common,tessora_app_new,e
 const modules = import.meta.glob(['/{base,tessora_common,tessora_app_new,echarts}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!**/testing/**', '!**/*.walk.ts', '!**/node_modules/**']);
 
 it('every picture name is drawn one way, whichever modules registered it', async () => {
-  const registering: string[] = [];
-  for (const [file, text] of Object.entries(texts)) if (!file.endsWith('/assets/images.ts') && (await text()).includes('registerImages')) registering.push(file);
+  // the sources are read at once, not one after the other: there are thousands
+  const sources = await Promise.all(Object.entries(texts).map(async ([file, text]) => ({ file, text: await text() })));
+  const registering = sources.filter(({ file, text }) => !file.endsWith('/assets/images.ts') && text.includes('registerImages')).map(({ file }) => file);
   expect(registering).toContain('/tessora_app_new/src/component/icons/product_header_pictures.ts');
-  for (const file of registering) await modules[file]!();
+  await Promise.all(registering.map((file) => modules[file]!()));
   // the base kit's standard pictures, which serve the app's look-ups of names the app has not registered
   const kit = await vi.importActual<typeof import('@tessora/base/assets/images.ts')>('@tessora/base/assets/images.ts');
   const kitOwn = (name: string) => {
