@@ -474,6 +474,8 @@ export interface RecordedAnswer {
   name: string;
   /** The answer's envelope, its data opened when the service sent it encrypted. */
   body: unknown;
+  /** The envelope as the service sent it, when its data came encrypted. */
+  sent?: unknown;
 }
 
 /** Opens an encrypted answer's data block, as the client does with its private key. */
@@ -494,16 +496,17 @@ const DRAWS_NOTHING = /\/(setBehavior|logoutAccountState)$/;
  * requests' text, so the names do not hang on which answer came first).
  */
 export function recordAnswers(page: Page, standIn: StandIn): { stop(): Promise<RecordedAnswer[]> } {
-  const pending: Promise<{ key: string; path: string; body: unknown } | null>[] = [];
+  const pending: Promise<{ key: string; path: string; body: unknown; sent?: unknown } | null>[] = [];
   const onResponse = (response: Response) => {
     const url = new URL(response.url());
     if (!url.pathname.startsWith('/api/') || DRAWS_NOTHING.test(url.pathname)) return;
     pending.push(
       response.json().then(
         (body: { data?: unknown }) => {
+          const key = `${url.pathname}${url.search} ${response.request().postData() ?? ''}`;
           const data = body.data as { encryptedAesKey?: string } | null | undefined;
-          if (data && typeof data === 'object' && typeof data.encryptedAesKey === 'string') body = { ...body, data: openData(data as never, standIn.secrets.rsaPrivateKeyPem) };
-          return { key: `${url.pathname}${url.search} ${response.request().postData() ?? ''}`, path: url.pathname, body };
+          if (data && typeof data === 'object' && typeof data.encryptedAesKey === 'string') return { key, path: url.pathname, body: { ...body, data: openData(data as never, standIn.secrets.rsaPrivateKeyPem) }, sent: body };
+          return { key, path: url.pathname, body };
         },
         () => null,
       ),
@@ -515,11 +518,11 @@ export function recordAnswers(page: Page, standIn: StandIn): { stop(): Promise<R
       page.off('response', onResponse);
       const got = (await Promise.all(pending)).filter((a) => a !== null).sort((p, q) => (p.key < q.key ? -1 : p.key > q.key ? 1 : 0));
       const seen = new Map<string, number>();
-      return got.map(({ path, body }) => {
+      return got.map(({ path, body, sent }) => {
         const base = path.slice(path.lastIndexOf('/') + 1);
         const n = (seen.get(base) ?? 0) + 1;
         seen.set(base, n);
-        return { name: n === 1 ? base : `${base}_${n}`, body };
+        return { name: n === 1 ? base : `${base}_${n}`, body, ...(sent === undefined ? {} : { sent }) };
       });
     },
   };

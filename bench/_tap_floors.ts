@@ -2,7 +2,9 @@
 // before it (the same tap target: a tab of the same titles, a tile or row of the same text, the
 // search button) and, on the same tap, draws the content the app waits for — its rows, chips,
 // cards and charts — in bare React, antd-mobile and ECharts from the answers the app got for that
-// tap (recorded at the warm-up, served as files), all fetched in one round but for those the
+// tap (recorded at the warm-up, served as files as the service sent them, encrypted data and
+// all, and fetched as the app must: with its headers, each encrypted answer opened before it is
+// drawn, see `FLOOR_WIRE`), all fetched in one round but for those the
 // screen may ask for only after another came (`after`), which wait for it, with a first drawing of
 // what came where the screen must draw it between its rounds (`drawAfter`). A tap that pushes a
 // page in the app pushes one here too and fetches its drawing's code then, as the app fetches the
@@ -19,9 +21,13 @@
 // layout are behind the floors as they are behind the app's taps, while each floor's own drawing
 // first runs at its tap.
 // Bench code only: nothing here is in the client build.
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { appVersion } from '../build/workspaces.config.ts';
+import { encryptData } from '../service/src/core/protocol.ts';
+import type { StandInSecrets } from '../service/src/core/secrets.ts';
 import { buildBenchPage, launchChromium, openFloorPage, startBenchStandIn, type BenchRig, type BuiltPage } from './_bench_kit.ts';
 import { FLOOR_CHART, type RecordedAnswer } from './_floor_pages.ts';
 
@@ -544,6 +550,61 @@ const CHART_DRAWN_BEFORE: Record<FloorTap, boolean> = {
 };
 
 /**
+ * What every request of the app's must carry and every encrypted answer must go through, done the
+ * plain way: the headers of a request (the login token, the fixed ones and a fresh DES-CBC stamp
+ * of "date=<ms>&random=<n>"), and an answer whose \`data\` came as an encrypted block opened
+ * (its AES key by RSA-OAEP with SHA-256 under the client's private key, its data by AES-256-GCM)
+ * and parsed. The settings (the key, the stamp's key and IV, the token) are read once before the
+ * first floor, as the app has them before its first request; the key is imported at the first
+ * encrypted answer and kept.
+ */
+export const FLOOR_WIRE = `
+import forge from 'node-forge/lib/forge.js';
+import 'node-forge/lib/des.js';
+
+let wire = null;
+
+export async function loadWire() {
+  wire = await (await fetch('./taps/wire.json')).json();
+}
+
+/** The private key, read at the first encrypted answer and kept, as the app keeps it. */
+let rsaKey = null;
+function privateKey() {
+  rsaKey ??= crypto.subtle.importKey('pkcs8', bytes(wire.privateKeyPem.replace(/-----(BEGIN|END)[^-]+-----/g, '')), { name: 'RSA-OAEP', hash: 'SHA-256' }, false, ['decrypt']);
+  return rsaKey;
+}
+
+const bytes = (text) => Uint8Array.from(atob(text.replace(/\\s+/g, '')), (c) => c.charCodeAt(0));
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function stamp() {
+  const cipher = forge.cipher.createCipher('DES-CBC', wire.desKey);
+  cipher.start({ iv: wire.desIv });
+  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8('date=' + Date.now() + '&random=' + Math.floor(Math.random() * 999999999))));
+  cipher.finish();
+  return forge.util.encode64(cipher.output.getBytes());
+}
+
+export function headers() {
+  return { 'tessora-auth': wire.token, Accept: 'application/json', systemType: 'android', 'access-control-check': stamp(), 'app-version': wire.appVersion, 'app-source': encodeURIComponent(wire.source) };
+}
+
+/** The envelope with its data opened when it came encrypted. */
+export async function opened(body) {
+  const d = body?.data;
+  if (d === null || typeof d !== 'object' || !('aesIv' in d)) return body;
+  const sealedKey = d.encryptedAesKey.replace(/\\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
+  let key = new Uint8Array(await crypto.subtle.decrypt({ name: 'RSA-OAEP' }, await privateKey(), bytes(sealedKey + '='.repeat((4 - (sealedKey.length % 4)) % 4))));
+  // the key's bytes, or a Base64 text of them
+  if (key.length !== 32) key = bytes(utf8.decode(key).trim());
+  const aes = await crypto.subtle.importKey('raw', key, { name: 'AES-GCM' }, false, ['decrypt']);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(d.aesIv), tagLength: 128 }, aes, bytes(d.encryptedData));
+  return { ...body, data: JSON.parse(utf8.decode(plain)) };
+}
+`;
+
+/**
  * The shell: \`window.floorScene(key, scene)\` shows a tap's page as it is before the tap (its
  * drawing's code loaded first unless the tap pushes a page); the tap target carries
  * \`data-testid="floor-target"\`, and the drawn content \`data-floor-drawn\`. The warm-up is a floor of
@@ -554,6 +615,7 @@ const SHELL = `
 import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useState } from 'react';
 import { NavBar, Swiper, TabBar, Tabs } from 'antd-mobile';
+import { headers as wireHeaders, loadWire, opened as openedAnswer } from './floor_wire.js';
 
 const DRAWINGS = {
 ${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx'),`).join('\n')}
@@ -613,7 +675,7 @@ function answersOf(key, names, after = {}, early = null) {
     if (fetched[name]) return fetched[name];
     const [on, waitMs] = after[name] ?? [];
     const ready = on ? fetchOf(on).then(() => (waitMs ? new Promise((go) => setTimeout(go, waitMs)) : undefined)) : Promise.resolve();
-    return (fetched[name] = ready.then(() => fetch('./taps/' + key + '/' + name + '.json')).then((r) => r.json()));
+    return (fetched[name] = ready.then(() => fetch('./taps/' + key + '/' + name + '.json', { headers: wireHeaders() })).then((r) => r.json()).then(openedAnswer));
   };
   const all = Promise.all(names.map(fetchOf)).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
   const first = early ? early.names.filter((n) => names.includes(n)) : [];
@@ -750,7 +812,7 @@ function Shell() {
       else if (CHARTS_AT_HAND.includes(name)) await CHART();
       setShown({ name, scene, key: Date.now() });
     };
-    window.benchReady = true;
+    void loadWire().then(() => void (window.benchReady = true));
   }, []);
   return <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>{shown ? <Scene key={shown.key} name={shown.name} scene={shown.scene} /> : null}</div>;
 }
@@ -760,7 +822,7 @@ createRoot(document.getElementById('root')).render(<Shell />);
 
 /** The floors' build (once per benchmark). */
 export function buildTapFloors(): Promise<BuiltPage> {
-  const files: Record<string, string> = { 'floor_kit.tsx': KIT, 'floor_chart.tsx': FLOOR_CHART };
+  const files: Record<string, string> = { 'floor_kit.tsx': KIT, 'floor_chart.tsx': FLOOR_CHART, 'floor_wire.js': FLOOR_WIRE };
   for (const [key, text] of Object.entries(DRAWINGS)) files[`floor_${key}.tsx`] = text;
   return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files });
 }
@@ -785,15 +847,22 @@ export interface TapFloorRig extends BenchRig {
   show(page: Page, tap: FloorTap): Promise<boolean>;
 }
 
-/** A stand-in serving the floors' build with the recorded answers of each tap, and a Chromium of its own. */
-export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>, jsFlags: readonly string[] = []): Promise<TapFloorRig> {
+/**
+ * A stand-in serving the floors' build with the recorded answers of each tap, as the service sent
+ * them (`secrets`: those of the stand-in that sent them), and a Chromium of its own.
+ */
+export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>, secrets: StandInSecrets, jsFlags: readonly string[] = []): Promise<TapFloorRig> {
   const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]>; drawAfter: string[] }>();
+  const sealed = new Set<string>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const kept = answers.filter((a) => TAP_FLOORS[tap].answers.test(a.name));
-    for (const a of kept) writeFileSync(join(dir, `${a.name}.json`), JSON.stringify(a.body));
+    for (const a of kept) {
+      writeFileSync(join(dir, `${a.name}.json`), JSON.stringify(a.sent ?? a.body));
+      if (a.sent !== undefined) sealed.add(`${tap}/${a.name}`);
+    }
     const names = kept.map((a) => a.name);
     const after: Record<string, [string, number]> = {};
     const rules = TAP_FLOORS[tap].after;
@@ -809,7 +878,12 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
   // the warm-up's answer: its list's rows
   const rows = Array.from({ length: WARM_ROWS }, (_, i) => ({ name: `第${i + 1}项`, change: ((i * 7.3) % 5) - 2.5 }));
   mkdirSync(join(built.dir, 'taps', 'warmUp'), { recursive: true });
-  writeFileSync(join(built.dir, 'taps', 'warmUp', 'warm_up.json'), JSON.stringify({ code: 200, msg: 'ok', data: rows }));
+  // sent encrypted: the app comes to every floored tap whose answers come encrypted having opened
+  // such answers on its way (the ranking tab's, those of the tab shown before it)
+  writeFileSync(join(built.dir, 'taps', 'warmUp', 'warm_up.json'), JSON.stringify({ code: 200, msg: 'ok', data: encryptData(rows, secrets) }));
+  // what the floors' requests and answers need: the app's settings and a member's login token
+  const wire = { privateKeyPem: secrets.rsaPrivateKeyPem, desKey: secrets.desKey, desIv: secrets.desIv, token: randomBytes(24).toString('base64url'), appVersion, source: 'vivo' };
+  writeFileSync(join(built.dir, 'taps', 'wire.json'), JSON.stringify(wire));
   // the stand-in serves the files it finds at its start
   const standIn = await startBenchStandIn(built.dir, { testHooks: false });
   const browser = await launchChromium({ jsFlags });
@@ -820,7 +894,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
       [...scenes].map(([tap, scene]) => [
         tap,
         [
-          ...scene.answers.map((n) => (scene.after[n] ? `${n} (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : n)),
+          ...scene.answers.map((n) => `${n}${sealed.has(`${tap}/${n}`) ? ' (encrypted)' : ''}${scene.after[n] ? ` (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : ''}`),
           ...(scene.drawAfter.length > 0 ? [`(drawn first after ${scene.drawAfter.join(', ')})`] : []),
         ],
       ]),

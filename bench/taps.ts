@@ -808,7 +808,7 @@ runBench(async () => {
     const recorded = new Map<FloorTap, RecordedTap>();
     for (const [i, build] of builds.entries()) await oneTry(build.rig, i === 0 && builtFloors ? recorded : undefined);
     if (builtFloors) {
-      const floors = await startTapFloors(await builtFloors, recorded, DEVTOOLS_ENGINE_FLAGS);
+      const floors = await startTapFloors(await builtFloors, recorded, builds[0].rig.standIn.secrets, DEVTOOLS_ENGINE_FLAGS);
       floor = { label: 'floor pages', rig: floors, tries: [], floors };
       await floorTry(floors);
       builds.push(floor);
