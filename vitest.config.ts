@@ -7,6 +7,7 @@ import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 import { standInFaults, standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 import { testLimits } from './scripts/machine_pace.mjs';
+import { sourcesMentioning } from './scripts/source_files.mjs';
 import type { ViewTestLimits } from './base/testing/view_test_pace.ts';
 
 const chromium = findChromium();
@@ -136,7 +137,7 @@ export default defineConfig({
             viewport: { width: 375, height: 667 },
             provider: playwright({ launchOptions: { executablePath: chromium, args: launchArgs } }),
             instances: [{ browser: 'chromium' }],
-            commands: { viewTestLimits: fileLimits, standInFaults },
+            commands: { viewTestLimits: fileLimits, standInFaults, sourcesMentioning },
           },
         },
       },

@@ -2,7 +2,15 @@
 // modules with two different drawings is drawn as whichever module the user's path loaded last,
 // so a screen changes its look with the order screens were opened in. Every module that registers
 // pictures is loaded here, and each name must come with one drawing.
-import { expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { commands } from 'vitest/browser';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** The app's source files whose text holds `text` (tests and test support aside), from the root: `/base/…`. */
+    sourcesMentioning: (text: string) => Promise<string[]>;
+  }
+}
 
 interface Registration {
   from: string;
@@ -41,15 +49,18 @@ vi.mock('@tessora/base/assets/images.ts', async (original) => {
 });
 
 // the sources, tests and test support aside
-const texts = import.meta.glob<string>(['/{base,tessora_common,tessora_app_new,echarts}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!**/testing/**', '!**/*.walk.ts', '!**/node_modules/**'], { query: '?raw', import: 'default' });
 const modules = import.meta.glob(['/{base,tessora_common,tessora_app_new,echarts}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!**/testing/**', '!**/*.walk.ts', '!**/node_modules/**']);
 
-it('every picture name is drawn one way, whichever modules registered it', async () => {
-  // the sources are read at once, not one after the other: there are thousands
-  const sources = await Promise.all(Object.entries(texts).map(async ([file, text]) => ({ file, text: await text() })));
-  const registering = sources.filter(({ file, text }) => !file.endsWith('/assets/images.ts') && text.includes('registerImages')).map(({ file }) => file);
+// Loading the modules is the slow part (a good share of the app): it is the file's setup, with a
+// hook's time. The run's Node side finds the registering ones, rather than the thousands of
+// sources being fetched here to be searched.
+beforeAll(async () => {
+  const registering = (await commands.sourcesMentioning('registerImages')).filter((file) => !file.endsWith('/assets/images.ts'));
   expect(registering).toContain('/tessora_app_new/src/component/icons/product_header_pictures.ts');
   await Promise.all(registering.map((file) => modules[file]!()));
+});
+
+it('every picture name is drawn one way, whichever modules registered it', async () => {
   // the base kit's standard pictures, which serve the app's look-ups of names the app has not registered
   const kit = await vi.importActual<typeof import('@tessora/base/assets/images.ts')>('@tessora/base/assets/images.ts');
   const kitOwn = (name: string) => {

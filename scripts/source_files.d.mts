@@ -1,0 +1,1 @@
+export function sourcesMentioning(context: unknown, text: string): string[];
