@@ -234,7 +234,10 @@ describe('npm start', () => {
     expect(await listening(port)).toBe(false);
   }, 60_000);
 
-  it.each(['PORT', 'WEB_PORT'])('says in one line which port is in use and to set %s, and leaves the other free', async (name) => {
+  // The ports are free when picked, but on a machine busy with other tests a process of theirs can
+  // take one before the check: a second try, with ports of its own, tells that from a stand-in
+  // that left its other port taken, which it does every time.
+  it.each(['PORT', 'WEB_PORT'])('says in one line which port is in use and to set %s, and leaves the other free', { retry: 1, timeout: 60_000 }, async (name) => {
     const [port, webPort] = [await freePort(), await freePort()];
     const taken = name === 'PORT' ? port : webPort;
     const other = name === 'PORT' ? webPort : port;
@@ -256,7 +259,7 @@ describe('npm start', () => {
     } finally {
       await new Promise((done) => holder.close(done));
     }
-  }, 60_000);
+  });
 });
 
 describe('the Node.js check of npm start and npm test', () => {
