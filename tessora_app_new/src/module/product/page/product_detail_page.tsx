@@ -28,6 +28,11 @@ import { ProductMenuTailingView } from '../components/product_detail/product_sli
 import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { headerPictures } from '../../../component/icons/product_header_pictures.ts';
+import { BOTTOM_ICONS, SCYD_BANNER, SCYD_BANNER_DARK, SLIDER_ICONS } from '../components/product_detail/detail_icons.ts';
+import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../components/production_template/template_icons.ts';
 
 /** The sections drawn in the page's first frame; the others follow once it is painted. */
 const FIRST_SECTIONS = 3;
@@ -65,6 +70,32 @@ function usePicturesShown(contentShown: boolean, sections: readonly ProductDetai
     };
   }, [contentShown, shown, sections]);
   return shown;
+}
+
+/**
+ * The pictures of the page's first screen in the theme in force: the bar's over the header band,
+ * the header card's for each direction of the day, the sections' loading view, chart icon and
+ * market-change banner, and the bottom bar's.
+ */
+export function pictures(): string[] {
+  const dark = ThemeUtil.getInstance().isDarkModeTheme;
+  const bar = SLIDER_ICONS.dark;
+  const bottom = BOTTOM_ICONS[dark ? 'dark' : 'light'];
+  const header = (['up', 'down', 'normal'] as const).flatMap((type) => Object.values(headerPictures(type, dark)).map((name) => imageUrl(name)));
+  return [
+    imageUrl('icon_back_white.png', BASE_PACKAGE),
+    bar.search,
+    bar.menu,
+    ...header,
+    imageUrl('loading.gif', BASE_PACKAGE),
+    dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON,
+    dark ? SCYD_BANNER_DARK : SCYD_BANNER,
+    bottom.switch,
+    bottom.related,
+    bottom.follow,
+    bottom.unfollow,
+    bottom.pin,
+  ];
 }
 
 export default function ProductDetailPage() {
