@@ -1,6 +1,6 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -34,7 +34,7 @@ import { headerPictures } from '../../../component/icons/product_header_pictures
 import { BOTTOM_ICONS, SCYD_BANNER, SCYD_BANNER_DARK, SLIDER_ICONS } from '../components/product_detail/detail_icons.ts';
 import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../components/production_template/template_icons.ts';
 
-/** The sections drawn in the page's first frame; the others follow once it is painted. */
+/** The sections drawn in the page's first frame; the others follow once it is painted, as an update that gives way. */
 const FIRST_SECTIONS = 3;
 /** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */
 const PICTURES_WAIT_MS = 1500;
@@ -141,9 +141,11 @@ export default function ProductDetailPage() {
   const [allSections, setAllSections] = useState(false);
   // counted from the frame that draws the page's content (the sections may be made while it loads)
   const contentShown = !vm.isLoading && sections !== null;
+  // as an update that gives way: the first sections' answers, which often come meanwhile, are
+  // drawn and painted first rather than with the sections below the screen
   useEffect(() => {
     if (!contentShown || allSections) return undefined;
-    return afterNextPaint(() => setAllSections(true));
+    return afterNextPaint(() => startTransition(() => setAllSections(true)));
   }, [contentShown, allSections]);
   const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
   const picturesShown = usePicturesShown(contentShown, sections);
