@@ -171,7 +171,7 @@ async function measureTap(page: Page, target: Locator, drawn: string, trace?: { 
     await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
     return (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
   };
-  const run = trace ? await traced(trace.cdp, tapIt) : { value: await tapIt(), events: [], profile: null };
+  const run = trace ? await traced(trace.cdp, tapIt, { categories: process.env.BENCH_TRACE_CATEGORIES?.split(',') }) : { value: await tapIt(), events: [], profile: null };
   const s = run.value;
   if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
   if (trace && run.profile) trace.into(await traceLines(page, run.events, run.profile, s));

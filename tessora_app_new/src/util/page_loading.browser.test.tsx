@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { APP_ROOT_OPTIONS, PageLoadingScope } from './page_loading.ts';
+import { isPictureWarm } from '@tessora/base/util/warm_pictures.ts';
+import { APP_ROOT_OPTIONS, PageLoadingScope, preloadPage, type PageLoader } from './page_loading.ts';
 
 class Fault extends Error {}
 
@@ -66,5 +67,16 @@ describe('a fault caught while drawing is told once', () => {
     ],
   ])('%s', async (_, tree, shown) => {
     expect(await linesOf(tree, shown)).toHaveLength(1);
+  });
+});
+
+describe('a page loaded ahead of its visit', () => {
+  it("has the pictures its module names made ready while idle, the app's own only", async () => {
+    const drawn = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>')}`;
+    const fetched = 'lib/assets/images/banner.png';
+    const loader: PageLoader = () => Promise.resolve({ default: () => null, pictures: () => [drawn, fetched] });
+    await preloadPage(loader);
+    await expect.poll(() => isPictureWarm(drawn)).toBe(true);
+    expect(isPictureWarm(fetched)).toBe(false);
   });
 });

@@ -4,9 +4,14 @@
 // whose code did not come, or that threw as it was drawn, shows the failed view of its place.
 import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
+import { warmPictures } from '@tessora/base/util/warm_pictures.ts';
 
-/** A page module: its default export is the page component, which the router renders without props. */
-export type PageModule = { default: ComponentType };
+/**
+ * A page module: its default export is the page component, which the router renders without props;
+ * `pictures`, when there, names the pictures the app draws itself that its first screen shows,
+ * made ready while idle once the page is loaded ahead of its visit.
+ */
+export type PageModule = { default: ComponentType; pictures?: () => Iterable<string> };
 /**
  * What a push of a page starts at once (its first requests, say), before the page's code is there
  * and it is built: given the route's parameters and the arguments the push handed beside the path
@@ -79,7 +84,9 @@ function loadPage(loader: PageLoader): Promise<PageModule> {
 
 /** Starts loading a page's code ahead of its first visit. */
 export function preloadPage(loader: PageLoader): Promise<void> {
-  return loadPage(loader).then(() => undefined);
+  return loadPage(loader).then((module) => {
+    if (module.pictures) warmPictures(module.pictures());
+  });
 }
 
 export interface PageLoading {

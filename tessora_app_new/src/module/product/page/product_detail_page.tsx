@@ -1,6 +1,6 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { easeToTop } from '@tessora/base/util/ease_to_top.ts';
 import { SKELETON_DELAY_MS, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -28,8 +28,13 @@ import { ProductMenuTailingView } from '../components/product_detail/product_sli
 import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { headerPictures } from '../../../component/icons/product_header_pictures.ts';
+import { BOTTOM_ICONS, SCYD_BANNER, SCYD_BANNER_DARK, SLIDER_ICONS } from '../components/product_detail/detail_icons.ts';
+import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../components/production_template/template_icons.ts';
 
-/** The sections drawn in the page's first frame; the others follow once it is painted. */
+/** The sections drawn in the page's first frame; the others follow once it is painted, as an update that gives way. */
 const FIRST_SECTIONS = 3;
 /** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */
 const PICTURES_WAIT_MS = 1500;
@@ -65,6 +70,32 @@ function usePicturesShown(contentShown: boolean, sections: readonly ProductDetai
     };
   }, [contentShown, shown, sections]);
   return shown;
+}
+
+/**
+ * The pictures of the page's first screen in the theme in force: the bar's over the header band,
+ * the header card's for each direction of the day, the sections' loading view, chart icon and
+ * market-change banner, and the bottom bar's.
+ */
+export function pictures(): string[] {
+  const dark = ThemeUtil.getInstance().isDarkModeTheme;
+  const bar = SLIDER_ICONS.dark;
+  const bottom = BOTTOM_ICONS[dark ? 'dark' : 'light'];
+  const header = (['up', 'down', 'normal'] as const).flatMap((type) => Object.values(headerPictures(type, dark)).map((name) => imageUrl(name)));
+  return [
+    imageUrl('icon_back_white.png', BASE_PACKAGE),
+    bar.search,
+    bar.menu,
+    ...header,
+    imageUrl('loading.gif', BASE_PACKAGE),
+    dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON,
+    dark ? SCYD_BANNER_DARK : SCYD_BANNER,
+    bottom.switch,
+    bottom.related,
+    bottom.follow,
+    bottom.unfollow,
+    bottom.pin,
+  ];
 }
 
 export default function ProductDetailPage() {
@@ -110,9 +141,11 @@ export default function ProductDetailPage() {
   const [allSections, setAllSections] = useState(false);
   // counted from the frame that draws the page's content (the sections may be made while it loads)
   const contentShown = !vm.isLoading && sections !== null;
+  // as an update that gives way: the first sections' answers, which often come meanwhile, are
+  // drawn and painted first rather than with the sections below the screen
   useEffect(() => {
     if (!contentShown || allSections) return undefined;
-    return afterNextPaint(() => setAllSections(true));
+    return afterNextPaint(() => startTransition(() => setAllSections(true)));
   }, [contentShown, allSections]);
   const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
   const picturesShown = usePicturesShown(contentShown, sections);
