@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { isPictureWarm } from '@tessora/base/util/warm_pictures.ts';
+import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { APP_ROOT_OPTIONS, PageLoadingScope, preloadPage, type PageLoader } from './page_loading.ts';
 
 class Fault extends Error {}
@@ -76,7 +76,7 @@ describe('a page loaded ahead of its visit', () => {
     const fetched = 'lib/assets/images/banner.png';
     const loader: PageLoader = () => Promise.resolve({ default: () => null, pictures: () => [drawn, fetched] });
     await preloadPage(loader);
-    await expect.poll(() => isPictureWarm(drawn)).toBe(true);
-    expect(isPictureWarm(fetched)).toBe(false);
+    await expect.poll(() => isHeldAhead(drawn)).toBe(true);
+    expect(isHeldAhead(fetched)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
 // whose code did not come, or that threw as it was drawn, shows the failed view of its place.
 import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
-import { warmPictures } from '@tessora/base/util/warm_pictures.ts';
+import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 
 /**
  * A page module: its default export is the page component, which the router renders without props;
@@ -85,7 +85,8 @@ function loadPage(loader: PageLoader): Promise<PageModule> {
 /** Starts loading a page's code ahead of its first visit. */
 export function preloadPage(loader: PageLoader): Promise<void> {
   return loadPage(loader).then((module) => {
-    if (module.pictures) warmPictures(module.pictures());
+    // the app's own drawings only: a picture from the network is fetched when a screen shows it
+    if (module.pictures) decodePicturesAhead([...module.pictures()].filter((url) => url.startsWith('data:')));
   });
 }
 
