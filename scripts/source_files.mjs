@@ -2,20 +2,29 @@
 // needs only the few modules doing something (registering pictures, say) asks for their names
 // here instead of fetching thousands of sources through the browser.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WORKSPACES = ['base', 'tessora_common', 'tessora_app_new', 'echarts'];
 const SKIPPED_DIRS = new Set(['node_modules', 'dist', 'testing', 'android']);
-const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.walk.ts') && !name.endsWith('.d.ts');
+const isSource = (name) => /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name) && !name.endsWith('.walk.ts');
 
-function* sourcesIn(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+function sourcesIn(dir, out) {
+  for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
     if (entry.isDirectory()) {
-      if (!SKIPPED_DIRS.has(entry.name) && !entry.name.startsWith('.')) yield* sourcesIn(join(dir, entry.name));
-    } else if (isSource(entry.name)) yield join(dir, entry.name);
+      if (!SKIPPED_DIRS.has(entry.name) && !entry.name.startsWith('.')) sourcesIn(join(dir, entry.name), out);
+    } else if (isSource(entry.name)) out.push(join(dir, entry.name));
   }
+  return out;
+}
+
+/**
+ * The source files under the client's folders `folders` (from the repository's root, or full
+ * paths), tests and test support aside: full paths, in folder order.
+ */
+export function clientSources(folders) {
+  return folders.flatMap((folder) => sourcesIn(resolve(ROOT, folder), []));
 }
 
 /**
@@ -23,11 +32,8 @@ function* sourcesIn(dir) {
  * `text`, as paths from the repository's root with a leading slash (`/base/…`), sorted.
  */
 export function sourcesMentioning(_context, text) {
-  const found = [];
-  for (const workspace of WORKSPACES) {
-    for (const file of sourcesIn(join(ROOT, workspace))) {
-      if (readFileSync(file, 'utf8').includes(text)) found.push(`/${relative(ROOT, file).split(sep).join('/')}`);
-    }
-  }
-  return found.sort();
+  return clientSources(WORKSPACES)
+    .filter((file) => readFileSync(file, 'utf8').includes(text))
+    .map((file) => `/${relative(ROOT, file).split(sep).join('/')}`)
+    .sort();
 }

@@ -3,27 +3,15 @@
 // body of plain fields only: a spec, a flag, or nothing) and those of six lines or less. A
 // class of that kind is better an entry of its module's template table or a spec of a family.
 // The counts print always; `--list` adds every such class with its file and line.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { clientSources } from './source_files.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const PRODUCT_DIR = join(ROOT, 'tessora_app_new', 'src', 'module', 'product');
 const SHORT_LINES = 6;
-
-function sourceFiles(dir) {
-  const out = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'testing' && entry.name !== 'node_modules') out.push(...sourceFiles(path));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('_test_kit.ts')) {
-      out.push(path);
-    }
-  }
-  return out.sort();
-}
 
 /** Whether a node holds a function of any kind (an arrow, a function expression, a method). */
 function holdsFunction(node) {
@@ -68,7 +56,7 @@ function className(cls) {
  */
 export function templateClasses(dir = PRODUCT_DIR) {
   const all = [];
-  for (const file of sourceFiles(dir)) {
+  for (const file of clientSources([dir]).filter((path) => !path.endsWith('_test_kit.ts')).sort()) {
     const text = readFileSync(file, 'utf8');
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
     const visit = (node) => {

@@ -4,27 +4,17 @@
 // `--fix` rewrites each named inline pair to read its colour, `colorCss('<name>', dark)` with the
 // condition as written, and imports `colorCss` where a file does not yet; it changes nothing
 // else, so a second run changes nothing. Tests and test support keep what they write.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { colourNames, themePair } from '../lint/theme_colour_pairs.js';
+import { clientSources } from './source_files.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CLIENT = ['base', 'echarts', 'navigation', 'tessora_common', 'tessora_app_new'];
 const COLORS = join(ROOT, 'base/config/colors.ts');
-const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'testing', 'android']);
 const names = colourNames();
-
-function sourceFiles(dir, out = []) {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) {
-      if (!SKIPPED_FOLDERS.has(name)) sourceFiles(path, out);
-    } else if (/\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name) && path !== COLORS) out.push(path);
-  }
-  return out;
-}
 
 /** The inline theme pairs of a file: `{ start, end, condition, pair, name }` (name null when unnamed). */
 function inlinePairs(file, text) {
@@ -68,7 +58,7 @@ function fixed(file, text) {
   return out.slice(0, at) + line + out.slice(at);
 }
 
-const files = CLIENT.flatMap((ws) => sourceFiles(join(ROOT, ws)));
+const files = clientSources(CLIENT).filter((path) => path !== COLORS);
 if (process.argv.includes('--fix')) {
   let changed = 0;
   for (const file of files) {
