@@ -547,7 +547,7 @@ const JOURNEYS: Journey[] = [
     run: async (page, tap) => {
       await page.evaluate(() => window.tessoraTest!.push('home/dataCenter/home', {}, undefined));
       const item = `[...(top()?.querySelectorAll('[data-testid="data-center-item"]') ?? [])].find((e) => (e.textContent ?? '').includes('价格指标库'))`;
-      const library = `(() => { const p = top(); if (!p || !(p.getAttribute('data-route') ?? '').startsWith('home/dataCenter/priceIndex')) return false; const t = p.querySelector('[data-testid="price-index-table"]'); return !!t && (!!t.querySelector('[data-cell="0:0"]') || (t.textContent ?? '').includes('请选择指标')); })()`;
+      const library = `(() => { const p = top(); if (!p || !(p.getAttribute('data-route') ?? '').startsWith('home/dataCenter/priceIndex')) return false; const t = p.querySelector('[data-testid="price-index-table"]'); return !!t && t.getAttribute('data-status') !== 'loading' && (!!t.querySelector('[data-cell="0:0"]') || !!t.querySelector('[data-testid="empty-view"]')); })()`;
       await until(page, 'the data centre', `shown(${item})`);
       await page.waitForTimeout(800);
       const entry = async () => marked(page, item);
