@@ -126,8 +126,15 @@ describe('classic big-data tab', () => {
       await expect.poll(() => bar(4).getAttribute('aria-selected')).toBe('true');
       await backHome(page);
 
-      // the column navigation, every section
-      await menu(7).click();
+      // the column navigation, every section; 更多 is not drawn again between its taps, so a tap
+      // on it within the tap throttle's 500 ms of the one before is dropped, as a user's is
+      let moreTapped = 0;
+      const tapMore = async () => {
+        await page.waitForTimeout(Math.max(0, moreTapped + 600 - Date.now()));
+        await menu(7).click();
+        moreTapped = Date.now();
+      };
+      await tapMore();
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, 'bigdata/home/columnNavigation']);
       const nav = () => topPage(page).getByTestId('column-navigation');
       await expect.poll(() => nav().getAttribute('data-hot')).toBe('loaded');
@@ -137,7 +144,7 @@ describe('classic big-data tab', () => {
       const chip = (list: string, i: number) => nav().getByTestId(`column-chips-${list}`).getByTestId('bigdata-chip').nth(i);
       const more = (list: string) => nav().getByTestId(`column-chips-${list}`).getByTestId('bigdata-chip-more');
       const reopen = async () => {
-        await menu(7).click();
+        await tapMore();
         await expect.poll(() => stackNames(page)).toEqual([...MAIN, 'bigdata/home/columnNavigation']);
       };
       // chips that close the page and switch the tab below
