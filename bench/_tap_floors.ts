@@ -476,6 +476,7 @@ export function Content({ a, scene }) {
   );
 }`,
   classicFlash: `
+import { Swiper } from 'antd-mobile';
 import { allOf, ICON, row } from './floor_kit.tsx';
 /** The first list of flashes among the answers: a list, or a page's records, of items with a text. */
 function flashesOf(a) {
@@ -504,18 +505,29 @@ export function Content({ a, scene, partial }) {
         </div>
         <span style={{ flex: 'none', width: 45, height: 45, boxShadow: '-2px 0 5px 2px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>☰</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', ...(partial ? { ...row, justifyContent: 'center' } : null) }}>
-        {partial ? <img alt="加载中" src={ICON} width={60} height={45} /> : null}
-        {list.map((f, i) => (
-          <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
-            <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
-            <div style={{ ...row, gap: 8, marginTop: 16, minWidth: 0, overflow: 'hidden', ...one }}>
-              <span style={{ fontSize: 12, color: '#A82222' }}>{f.channelName ?? ''}</span>
-              <span style={{ fontSize: 12, color: '#ACAFBC' }}>{f.creatTime ?? ''}</span>
-              {f.isTop === true ? <span style={{ fontSize: 12, color: '#B97C3D', background: '#F8F3ED', borderRadius: 1, padding: '1px 5px' }}>↑置顶</span> : null}
-            </div>
-          </div>
-        ))}
+      {/* the tabs' pages in a page view that swipes between them, the 关注 tab's page in place (the others are built when first shown), as the tab's pager must */}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Swiper defaultIndex={0} loop={false} indicator={false} style={{ '--height': '100%' }}>
+          {[null, ...channels].map((_, t) => (
+            <Swiper.Item key={t}>
+              {t > 0 ? null : (
+                <div style={{ height: '100%', overflow: 'auto', ...(partial ? { ...row, justifyContent: 'center' } : null) }}>
+                  {partial ? <img alt="加载中" src={ICON} width={60} height={45} /> : null}
+                  {list.map((f, i) => (
+                    <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
+                      <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
+                      <div style={{ ...row, gap: 8, marginTop: 16, minWidth: 0, overflow: 'hidden', ...one }}>
+                        <span style={{ fontSize: 12, color: '#A82222' }}>{f.channelName ?? ''}</span>
+                        <span style={{ fontSize: 12, color: '#ACAFBC' }}>{f.creatTime ?? ''}</span>
+                        {f.isTop === true ? <span style={{ fontSize: 12, color: '#B97C3D', background: '#F8F3ED', borderRadius: 1, padding: '1px 5px' }}>↑置顶</span> : null}
+                      </div>
+                    </div>
+                  ))}
+                </div>
+              )}
+            </Swiper.Item>
+          ))}
+        </Swiper>
       </div>
     </div>
   );

@@ -217,12 +217,21 @@ describe('TessoraRefresh', () => {
     expect(model.asked).toEqual([1, 2, 2]);
   });
 
-  it('refreshes from code with the header shown', async () => {
+  it('refreshes from code with the header shown, which goes in the drawing that brings the rows', async () => {
     const model = new NewsList().prepare();
     const screen = await render(<List model={model} start={false} />);
+    // the header a refresh from code shows above the list (the pull's own stays in its closed head)
+    const codeHeader = () => [...document.querySelectorAll('[data-testid="refresh-header"]')].some((h) => !h.closest('.adm-pull-to-refresh-head'));
+    const drawn: string[] = [];
+    const watch = new MutationObserver(() => drawn.push(`${codeHeader() ? 'header' : ''}+${(document.body.textContent ?? '').includes('第0轮 资讯 1') ? 'rows' : ''}`));
+    watch.observe(document.body, { childList: true, subtree: true });
     model.callRefresh();
     await expect.element(screen.getByTestId('refresh-header')).toBeInTheDocument();
     await expect.element(screen.getByText('第0轮 资讯 1', { exact: true })).toBeInTheDocument();
+    await expect.poll(codeHeader).toBe(false);
+    watch.disconnect();
+    expect(drawn).toContain('header+');
+    expect(drawn).not.toContain('header+rows');
   });
 
   it('scrolls to the top on the double-tap notice only while its page is on top', async () => {

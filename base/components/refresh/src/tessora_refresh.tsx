@@ -129,11 +129,19 @@ export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
   );
 }
 
-/** Runs `start` and settles when `finish` is called or when `start` itself settles. */
-function waitFor(start: () => Promise<void>, slot: { current: (() => void) | null }): Promise<void> {
+/**
+ * Runs `start` and settles when `finish` is called or when `start` itself settles; `settled` runs
+ * once, at that very call: a list's refresh that ends with its rows has its header go in the
+ * drawing of the rows, not in a drawing of its own after them.
+ */
+function waitFor(start: () => Promise<void>, slot: { current: (() => void) | null }, settled: () => void): Promise<void> {
   return new Promise<void>((resolve) => {
+    let over = false;
     const done = () => {
       if (slot.current === done) slot.current = null;
+      if (over) return;
+      over = true;
+      settled();
       resolve();
     };
     slot.current = done;
@@ -179,7 +187,7 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
         if (refreshDone.current) return;
         setBusy('code');
         scrollRef.current?.scrollTo({ top: 0 });
-        void waitFor(() => model.onRefresh(), refreshDone).then(() => setBusy('none'));
+        void waitFor(() => model.onRefresh(), refreshDone, () => setBusy('none'));
       },
       finishRefresh: () => refreshDone.current?.(),
       finishLoad: () => loadDone.current?.(),
@@ -210,12 +218,12 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
 
   const onRefresh = () => {
     setBusy('refresh');
-    return waitFor(() => model.onRefresh(), refreshDone).finally(() => setBusy('none'));
+    return waitFor(() => model.onRefresh(), refreshDone, () => setBusy('none'));
   };
   const onLoadMore = async () => {
     setBusy('load');
     loadFailed.current = false;
-    await waitFor(() => model.onLoadMore(), loadDone).finally(() => setBusy('none'));
+    await waitFor(() => model.onLoadMore(), loadDone, () => setBusy('none'));
     // the trigger then waits for the user to reach for the end again
     if (loadFailed.current) throw new PageNotLoaded();
   };
