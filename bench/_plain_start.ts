@@ -150,7 +150,7 @@ export async function startCollector(): Promise<{ url: string; next(timeoutMs: n
 }
 
 /** What a traced plain start records, from the browser's start for `TRACE_SECONDS`, into a file (no DevTools session). */
-const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile'].join(',');
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])].join(',');
 const TRACE_SECONDS = 14;
 
 /** Waits until the browser has written the whole trace file (it does once its time is up). */

@@ -14,20 +14,20 @@ describe('the twelve-dot spinner', () => {
     (spinner.firstElementChild as HTMLElement).style.animation = 'none';
     const box = spinner.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([size, size]);
-    const dots = [...spinner.firstElementChild!.children].map((d) => ({ rect: d.getBoundingClientRect(), style: getComputedStyle(d) }));
+    const dots = [...spinner.firstElementChild!.children].map((d) => ({ rect: d.getBoundingClientRect(), style: getComputedStyle(d), dot: d as SVGRectElement }));
     expect(dots).toHaveLength(12);
     const dotHeight = size * 0.28;
     const fromCentre = size / 2 - dotHeight / 2;
     // (within layout's sixty-fourths of a pixel)
-    dots.forEach(({ rect, style }, i) => {
+    dots.forEach(({ rect, style, dot }, i) => {
       const angle = (i * 30 * Math.PI) / 180;
       // the middle of dot i lies on the circle through the dots' middles, turned i × 30° from the top
       expect(rect.left + rect.width / 2 - box.left, `dot ${i} x`).toBeCloseTo(size / 2 + fromCentre * Math.sin(angle), 1);
       expect(rect.top + rect.height / 2 - box.top, `dot ${i} y`).toBeCloseTo(size / 2 - fromCentre * Math.cos(angle), 1);
-      expect(parseFloat(style.width), `dot ${i} width`).toBeCloseTo(Math.max(1.5, size / 10), 1);
-      expect(parseFloat(style.height)).toBeCloseTo(dotHeight, 1);
+      expect(dot.width.baseVal.value, `dot ${i} width`).toBeCloseTo(Math.max(1.5, size / 10), 1);
+      expect(dot.height.baseVal.value).toBeCloseTo(dotHeight, 1);
       expect(Number(style.opacity)).toBeCloseTo(0.25 + (0.75 * i) / 11, 4);
-      expect(style.backgroundColor).toBe(rgb);
+      expect(style.fill).toBe(rgb);
     });
   });
 });

@@ -1,5 +1,5 @@
 // Loading indicators: the page loading picture and the twelve-dot spinner.
-import type { CSSProperties } from 'react';
+import type { ReactElement } from 'react';
 import { imageUrl, BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
 import './base_loading.css';
@@ -15,21 +15,39 @@ export function BaseLoading({ width }: { width?: number }) {
   );
 }
 
+/** The dots' drawing at one size and colour, made once: its elements are the same every time. */
+const spinnerDrawings = new Map<string, ReactElement>();
+
 /**
- * Twelve dots on a circle, turning once a second. The dots are placed by the stylesheet from the
- * spinner's size and colour: a loading view is often drawn in the very frame a tap asks for, and
- * twelve elements with eight inline declarations each are slower to make and to style than a class.
+ * The twelve dots, each a rounded bar of a tenth of the size (at least 1.5 px) and 0.28 of it long
+ * from the top edge, turned i × 30° about the centre, from a quarter opaque to opaque. One
+ * picture, turned by the stylesheet: as elements of their own, each dot took a compositor layer
+ * of its own under the turning one, and every frame of the turn drew thirteen pieces instead of
+ * one (on a phone the compositor shares the slow cores with the start).
  */
-export function BaseDefaultLoading({ color = '#9e9e9e', size }: { color?: string; size: number }) {
-  const dots = Array.from({ length: 12 }, (_, i) => i);
-  const sizing = { width: size, height: size, '--loading-size': `${size}px`, '--loading-color': color } as CSSProperties;
-  return (
-    <span role="progressbar" aria-label="加载中" className={styles.baseDefaultLoadingText} style={sizing}>
-      <span className={styles.baseDefaultLoadingLayer}>
-        {dots.map((i) => (
-          <span key={i} className={styles.baseDefaultLoadingLayer2} />
+function spinnerDrawing(size: number, color: string): ReactElement {
+  const key = `${size}|${color}`;
+  let drawing = spinnerDrawings.get(key);
+  if (!drawing) {
+    const dot = Math.max(1.5, size / 10);
+    const centre = size / 2;
+    drawing = (
+      <svg className={styles.baseDefaultLoadingLayer} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        {Array.from({ length: 12 }, (_, i) => (
+          <rect key={i} x={centre - dot / 2} y={0} width={dot} height={size * 0.28} rx={dot / 2} fill={color} opacity={Number((0.25 + (0.75 * i) / 11).toFixed(6))} transform={`rotate(${i * 30} ${centre} ${centre})`} />
         ))}
-      </span>
+      </svg>
+    );
+    spinnerDrawings.set(key, drawing);
+  }
+  return drawing;
+}
+
+/** Twelve dots on a circle, turning once a second. */
+export function BaseDefaultLoading({ color = '#9e9e9e', size }: { color?: string; size: number }) {
+  return (
+    <span role="progressbar" aria-label="加载中" className={styles.baseDefaultLoadingText} style={{ width: size, height: size }}>
+      {spinnerDrawing(size, color)}
     </span>
   );
 }
