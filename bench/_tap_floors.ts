@@ -695,6 +695,18 @@ function answersOf(key, names, after = {}, early = null) {
   return all;
 }
 
+/** The search's field, as typed into. */
+function SearchField() {
+  const [text, setText] = useState('');
+  return <input data-testid="floor-field" value={text} onChange={(e) => setText(e.target.value)} style={{ flex: 1, background: '#f5f6f8', border: 'none', borderRadius: 6, padding: 10 }} />;
+}
+
+/** A tap on what takes no typing takes the focus from a focused field. */
+const blurField = (e) => {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement && !(e.target instanceof HTMLInputElement)) focused.blur();
+};
+
 const tabTitle = (scene, t) => (t === scene.to ? <span data-testid="floor-target">{t}</span> : t);
 
 /** The page before the tap, with the content in its place once drawn. */
@@ -732,10 +744,12 @@ const BEFORE = {
       {pushed ? <div className="tessora-page" style={page}>{content.props['data-floor-drawn'] === undefined ? <NavBar backArrow={back} style={{ background: '#5F677B', color: '#fff' }} /> : null}{content}</div> : null}
     </div>
   ),
-  globalSearch: ({ scene, tap, content }) => (
-    <div style={page}>
+  // the word is typed into the field before the tap, which takes the focus away from it as the
+  // app's tap does (a tap on anything but a field takes the keyboard away)
+  globalSearch: ({ tap, content }) => (
+    <div style={page} onPointerDown={blurField}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-        {back}<input readOnly value={scene.target} style={{ flex: 1, background: '#f5f6f8', border: 'none', borderRadius: 6, padding: 10 }} />
+        {back}<SearchField />
         <button type="button" data-testid="floor-target" onClick={() => tap()} style={{ border: 'none', background: 'none', fontSize: 15 }}>搜索</button>
       </div>
       <Tabs activeKey="全部">{['全部', '产品', '数据', '资讯', '行情', '报告', '企业', '宏观'].map((t) => <Tabs.Tab key={t} title={t} />)}</Tabs>

@@ -682,6 +682,9 @@ async function floorTry(floors: TapFloorRig): Promise<Try> {
     for (const key of keys) {
       const measure = async (): Promise<TapResult> => {
         if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
+        // a floor with a field has the word typed into it as the app's search has, so it holds the focus at the tap
+        const field = page.locator('[data-testid="floor-field"]');
+        if ((await field.count()) > 0) await field.fill(SEARCH_WORD);
         await page.waitForTimeout(800);
         return measureTap(page, page.locator('[data-testid="floor-target"]').first(), FLOOR_DRAWN, tracing ? { cdp, key, into: (lines) => into.traces.set(key, lines) } : undefined);
       };

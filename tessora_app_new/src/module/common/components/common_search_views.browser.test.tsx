@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
+import { SearchCommonModel } from '@tessora/data_repo/module/common_search/model/search_common_model.ts';
+import { pullDown } from '@tessora/base/testing/finger_pull.ts';
+import { deferred } from '@tessora/base/testing/deferred.ts';
 import { CommonSearchViewModel, TotalSearchLoadState } from '../view_model/common_search_view_model.ts';
 import { CommonSearchBarView, CommonSearchTotalView } from './common_search_views.tsx';
 
@@ -33,5 +36,35 @@ describe("the combined tab's failed search", () => {
     screen.unmount();
     model.dispose();
     total.mockRestore();
+  });
+});
+
+describe("the combined tab's pull to refresh", () => {
+  it('does nothing while the search loads, and searches the text again once the groups are drawn', async () => {
+    const first = deferred<SearchCommonModel>();
+    const total = vi.spyOn(CommonSearchRepo.getInstance(), 'getTotalSearch').mockReturnValueOnce(first.promise).mockReturnValue(new Promise(() => undefined));
+    const model = new CommonSearchViewModel();
+    model.searchStr = '甲醇';
+    const screen = await render(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <CommonSearchTotalView viewModel={model} />
+      </div>,
+    );
+    try {
+      void model.loadTotalData('甲醇');
+      await vi.waitFor(() => expect(screen.container.querySelector('[aria-busy="true"]')).not.toBeNull());
+      await pullDown(200);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(total).toHaveBeenCalledTimes(1);
+      first.resolve(SearchCommonModel.skeleton());
+      await vi.waitFor(() => expect(screen.container.querySelector('[aria-busy="false"]')).not.toBeNull());
+      await new Promise((r) => setTimeout(r, 100));
+      await pullDown(200);
+      await vi.waitFor(() => expect(total).toHaveBeenCalledTimes(2));
+    } finally {
+      screen.unmount();
+      model.dispose();
+      total.mockRestore();
+    }
   });
 });
