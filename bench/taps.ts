@@ -42,6 +42,8 @@ const CONTENT_TIMEOUT_MS = 30_000;
 /** The extraction's indicators, picked from the price market's sheet. */
 const EXTRACT_INDICATORS = 8;
 const COMPARE = process.env.BENCH_COMPARE;
+/** `BENCH_EACH_TRY=1`: each try's figure printed as well, round by round. */
+const EACH_TRY = process.env.BENCH_EACH_TRY === '1';
 /** The word the global search is given. */
 const SEARCH_WORD = '油';
 /**
@@ -805,6 +807,7 @@ runBench(async () => {
   if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE, { jsFlags: DEVTOOLS_ENGINE_FLAGS }), tries: [] });
   const apps = [...builds];
   let floor: Build | null = null;
+  const rounds: Build[][] = [];
   try {
     // one warm-up try per build (not counted; the first records what the floors draw from), then
     // the floors' warm-up, then the builds and the floors in turn, try by try
@@ -817,6 +820,7 @@ runBench(async () => {
       builds.push(floor);
     }
     for (let i = 1; i <= runs; i++) {
+      rounds.push(turnOrder(builds, i));
       for (const build of turnOrder(builds, i)) {
         build.tries.push(build.floors ? await floorTry(build.floors) : await oneTry(build.rig));
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
@@ -837,6 +841,13 @@ runBench(async () => {
   console.log(`\ntaps, member, 4× CPU slow-down, ${LAZY_SOURCE_POSITIONS ? 'source positions worked out when asked for' : 'source positions kept from the compile'}, ${runs} tries each${builds.length > 1 ? `, ${builds.map((b) => b.label).join(', ')} in turn` : ''}, ${loadAverage()}`);
   console.log(`  event timing: the longest Event Timing entry of the tap's interaction (what INP reports; under ${EVENT_THRESHOLD_MS} ms it reports none and the tap counts as ${EVENT_THRESHOLD_MS}); tap to content: from the tap to the frame that first draws what the tap waits for`);
   for (const build of apps) printTable(build);
+  if (EACH_TRY) {
+    // each try's tap to content round by round, and the order the kinds took each round, to see how the turns fell
+    console.log(`  the rounds' order: ${rounds.map((kinds, i) => `${i + 1}: ${kinds.map((b) => (b === apps[0] ? 'this' : b === floor ? 'floor' : 'compared')).join(' ')}`).join('; ')}`);
+    for (const key of (Object.keys(TAPS) as TapKey[]).filter(picked)) {
+      for (const build of [...apps, ...(floor ? [floor] : [])]) console.log(`    ${TAPS[key].name}, ${build.label}: ${build.tries.map((t) => { const r = t.taps.get(key); return r && !('failed' in r) ? ms(r.content) : '-'; }).join(' ')}`);
+    }
+  }
   if (apps.length === 2) printRatios(apps[0], apps[1]);
   if (floor) {
     for (const build of apps) printFloors(build, floor);
