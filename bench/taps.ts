@@ -44,6 +44,8 @@ const EXTRACT_INDICATORS = 8;
 const COMPARE = process.env.BENCH_COMPARE;
 /** `BENCH_EACH_TRY=1`: each try's figure printed as well, round by round. */
 const EACH_TRY = process.env.BENCH_EACH_TRY === '1';
+/** A flash drawn from an answer: the loading view's placeholder flashes have ids below zero. */
+const FLASH = '[data-testid="flash-item"]:not([data-news-id^="-"])';
 /** The word the global search is given. */
 const SEARCH_WORD = '油';
 /**
@@ -358,7 +360,7 @@ const JOURNEYS: Journey[] = [
       const entry = page.getByTestId('tab-page-0').getByTestId('home-menu-item').filter({ hasText: /^短讯$/ }).first();
       // the menu's items come in together with the first ones on screen, but not in one frame
       const found = await entry.waitFor({ timeout: 10_000 }).then(() => true, () => false);
-      await tap('flash', found ? entry : null, 'no 短讯 entry in the Home menu', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('message/flash/home') && p.querySelectorAll('[data-testid="flash-item"]').length > 0; })()`);
+      await tap('flash', found ? entry : null, 'no 短讯 entry in the Home menu', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('message/flash/home') && p.querySelectorAll('${FLASH}').length > 0; })()`);
     },
   },
   {
@@ -584,8 +586,8 @@ const JOURNEYS: Journey[] = [
         await page.waitForTimeout(1000);
       }
       // the flashes the tab drew (a list of its first page, not a window of it): the floor draws as many
-      const flashes = `document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-item"]').length`;
-      await tap('classicFlash', barTab(2, '短讯'), '', `shown(${inTab(1, 'flash-item')})`, { rows: flashes });
+      const flashes = `document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] ${FLASH}').length`;
+      await tap('classicFlash', barTab(2, '短讯'), '', `shown(document.querySelector('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] ${FLASH}'))`, { rows: flashes });
     },
   },
 ];
@@ -820,8 +822,9 @@ runBench(async () => {
       builds.push(floor);
     }
     for (let i = 1; i <= runs; i++) {
-      rounds.push(turnOrder(builds, i));
-      for (const build of turnOrder(builds, i)) {
+      const order = turnOrder(builds, i);
+      rounds.push(order);
+      for (const build of order) {
         build.tries.push(build.floors ? await floorTry(build.floors) : await oneTry(build.rig));
         console.log(`try ${i} of ${runs}, ${build.label}: done`);
       }
