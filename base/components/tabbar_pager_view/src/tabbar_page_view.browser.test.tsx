@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { Globals } from '@react-spring/web';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PAGE_BUILD_WAIT_MS, TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
@@ -14,9 +13,6 @@ import { useBaseViewState } from '../../../mixins/base_view_state.tsx';
 import { frames } from '../../../testing/wheel_driver.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';
 
-beforeAll(() => {
-  Globals.assign({ skipAnimation: true });
-});
 afterEach(async () => {
   await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
 });
@@ -43,6 +39,38 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   }
   target.dispatchEvent(new PointerEvent('pointerup', init(to, 0)));
   await frames(3);
+}
+
+/**
+ * Puts a finger on the page showing `text` and moves it by each of `moves` (sideways, or
+ * `[dx, dy]`), `msApart` apart; gives whether the pager kept each move from scrolling the page,
+ * and what lifts the finger after `restMs` held still.
+ */
+async function fingerOn(text: string, moves: (number | [number, number])[], msApart: number) {
+  const target = page.getByTestId('pager-page').filter({ hasText: text }).element();
+  let [x, y] = [200, 200];
+  const fire = (type: string) => {
+    const touch = new Touch({ identifier: 7, target, clientX: x, clientY: y });
+    return target.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }));
+  };
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  fire('touchstart');
+  const taken: boolean[] = [];
+  for (const move of moves) {
+    await sleep(msApart);
+    const [dx, dy] = typeof move === 'number' ? [move, 0] : move;
+    x += dx;
+    y += dy;
+    // a move the pager takes is kept from scrolling the page
+    taken.push(!fire('touchmove'));
+  }
+  return {
+    taken,
+    lift: async (restMs = 0) => {
+      await sleep(restMs);
+      fire('touchend');
+    },
+  };
 }
 
 function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle, buildsCurrentAtOnce, buildsTappedAtOnce }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null }; buildsCurrentAtOnce?: boolean; buildsTappedAtOnce?: boolean }) {
@@ -337,34 +365,29 @@ describe('TabbarPageView', () => {
   });
 
   it('a tab tap and a move without animation jump to the page; only a move asked to animate slides', async () => {
-    Globals.assign({ skipAnimation: false });
-    try {
-      const vm = new TabbarPagerViewModel();
-      vm.tabs = ['甲', '乙', '丙'];
-      const log: Log = [];
-      const handle: { current: TabbarPageViewHandle | null } = { current: null };
-      await render(<Pager vm={vm} log={log} handle={handle} />);
-      await expect.poll(() => log).toEqual(['甲 load']);
-      // how far the page of `name` stands from its place, two frames after the move
-      const offset = async (name: string) => {
-        await frames(2);
-        const slot = page.getByTestId('pager-page').filter({ hasText: `${name}的内容` }).element();
-        return Math.round(slot.getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left);
-      };
-      const moves: [how: string, move: () => unknown, name: string, inPlace: boolean][] = [
-        ['tab tap', () => page.getByText('丙', { exact: true }).click(), '丙', true],
-        ['move without animation', () => handle.current!.scrollToIndex(1), '乙', true],
-        ['animated move', () => handle.current!.scrollToIndex(0, true), '甲', false],
-      ];
-      for (const [how, move, name, inPlace] of moves) {
-        await move();
-        await expect.poll(() => document.body.textContent).toContain(`${name}的内容`);
-        const at = await offset(name);
-        expect([how, inPlace ? at : at !== 0]).toEqual([how, inPlace ? 0 : true]);
-        await expect.poll(() => offset(name)).toBe(0);
-      }
-    } finally {
-      Globals.assign({ skipAnimation: true });
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['甲', '乙', '丙'];
+    const log: Log = [];
+    const handle: { current: TabbarPageViewHandle | null } = { current: null };
+    await render(<Pager vm={vm} log={log} handle={handle} />);
+    await expect.poll(() => log).toEqual(['甲 load']);
+    // how far the page of `name` stands from its place, two frames after the move
+    const offset = async (name: string) => {
+      await frames(2);
+      const slot = page.getByTestId('pager-page').filter({ hasText: `${name}的内容` }).element();
+      return Math.round(slot.getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left);
+    };
+    const moves: [how: string, move: () => unknown, name: string, inPlace: boolean][] = [
+      ['tab tap', () => page.getByText('丙', { exact: true }).click(), '丙', true],
+      ['move without animation', () => handle.current!.scrollToIndex(1), '乙', true],
+      ['animated move', () => handle.current!.scrollToIndex(0, true), '甲', false],
+    ];
+    for (const [how, move, name, inPlace] of moves) {
+      await move();
+      await expect.poll(() => document.body.textContent).toContain(`${name}的内容`);
+      const at = await offset(name);
+      expect([how, inPlace ? at : at !== 0]).toEqual([how, inPlace ? 0 : true]);
+      await expect.poll(() => offset(name)).toBe(0);
     }
   });
 
@@ -528,6 +551,43 @@ describe('TabbarPageView', () => {
     notes.text = '新';
     vm.notify();
     for (const name of ['资讯', '数据', '研报']) await expect.element(page.getByText(`${name}:新`)).toBeInTheDocument();
+  });
+
+  // A finger's release settles on the page its place and speed point at: a quick flick turns one
+  // page, a drag held still turns only past half a page, the ends hold the track back.
+  it.each([
+    { how: 'a short quick flick turns one page', from: 0, moves: [-20, -20, -20], ms: 10, rest: 0, to: 1 },
+    { how: 'a slow drag under half a page held still springs back', from: 0, moves: Array(10).fill(-15), ms: 20, rest: 80, to: 0 },
+    { how: 'a drag past half a page held still turns one page', from: 0, moves: Array(10).fill(-25), ms: 20, rest: 80, to: 1 },
+    { how: 'a very fast flick turns one page only', from: 0, moves: [-50, -50], ms: 5, rest: 0, to: 1 },
+    { how: 'a quick swipe beyond the next page goes on to the one after', from: 0, moves: Array(6).fill(-75), ms: 10, rest: 0, to: 2 },
+    { how: 'a quick flick to the right on the first page stays on it', from: 0, moves: [30, 30, 30], ms: 10, rest: 0, to: 0 },
+    { how: 'a drag beyond the last page is held back and stays', from: 2, moves: Array(10).fill(-30), ms: 10, rest: 0, to: 2, heldBack: true },
+    { how: "a tap's jitter is no swipe", from: 1, moves: [-4, -4], ms: 5, rest: 0, to: 1 },
+    { how: 'a move up or down leaves the touch to the page', from: 1, moves: [[-2, -20], [-60, -20], [-60, 0]] as [number, number][], ms: 10, rest: 0, to: 1, scrolls: true },
+  ])('$how', async ({ from, moves, ms, rest, to, heldBack, scrolls }) => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报'];
+    const log: Log = [];
+    const handle: { current: TabbarPageViewHandle | null } = { current: null };
+    await render(<Pager vm={vm} log={log} handle={handle} />);
+    await expect.poll(() => log.length).toBe(1);
+    if (from > 0) {
+      handle.current!.scrollToIndex(from);
+      await expect.poll(() => document.body.textContent).toContain(`${vm.tabs![from]}的内容`);
+    }
+    const shift = () => page.getByTestId('pager-page').filter({ hasText: `${vm.tabs![from]}的内容` }).element().getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left;
+    const finger = await fingerOn(`${vm.tabs![from]}的内容`, moves, ms);
+    const moved = moves.reduce<number>((sum, m) => sum + (typeof m === 'number' ? m : m[0]), 0);
+    if (heldBack) expect(Math.abs(shift())).toBeLessThan(Math.abs(moved) / 3);
+    expect(finger.taken.every((t) => t === !scrolls)).toBe(true);
+    if (scrolls) expect(shift()).toBe(0);
+    await finger.lift(rest);
+    await expect.poll(() => vm.currentIndex).toBe(to);
+    const name = String(vm.tabs![to]);
+    await expect.poll(() => document.body.textContent).toContain(`${name}的内容`);
+    await expect.poll(() => Math.round(page.getByTestId('pager-page').filter({ hasText: `${name}的内容` }).element().getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left)).toBe(0);
+    await expect.element(page.getByRole('tab', { selected: true })).toHaveTextContent(name);
   });
 
   it('drives an outside tab bar through a shared controller', async () => {

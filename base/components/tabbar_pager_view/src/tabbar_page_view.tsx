@@ -4,8 +4,6 @@
 // tab becomes current and its appear hook every later time.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Globals } from '@react-spring/web';
 import { BaseLoading } from '../../base/base_loading.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
@@ -15,9 +13,9 @@ import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mix
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
-import { keepSidewaysSwipesInside, startsInSwipeRow } from './sideways_scroller_swipes.ts';
+import { keepSidewaysSwipesInside } from './sideways_scroller_swipes.ts';
+import { PageTrack, type PageTrackHost } from './page_track.ts';
 import { afterNextPaint, inFrameAfterNextPaint } from '../../../util/after_layout.ts';
-import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
 /** How long a move waits for the page of its tab to be built before it gives up the lifecycle call. */
@@ -142,24 +140,9 @@ class PagerState {
 }
 
 /**
- * Moves the swiper to `index` at once: the page is in place in the next frame, with no slide
- * (a tab tapped, a move asked without animation). The swiper's own move always slides, so its
- * spring is told to skip for this one move only.
- */
-function jumpTo(swiper: SwiperRef, index: number): void {
-  const skipping = Globals.skipAnimation;
-  Globals.assign({ skipAnimation: true });
-  try {
-    swiper.swipeTo(index);
-  } finally {
-    Globals.assign({ skipAnimation: skipping });
-  }
-}
-
-/**
  * One page's place in the pager: what `content` gives, drawn again by `st.slotDraws` alone, so a
  * page built after the tap's frame costs its own drawing and not the pager's, its tab bar's and
- * its swiper's again.
+ * its track's again.
  */
 function PageSlot({ index, st, content }: { index: number; st: PagerState; content: () => ReactNode }) {
   const [, draw] = useState(0);
@@ -173,72 +156,39 @@ function PageSlot({ index, st, content }: { index: number; st: PagerState; conte
   return content();
 }
 
-/** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
-const SWIPE_SLOP = 10;
-
-/** A finger's sideways swipe over the pages: the page it started on and its move (right is positive). */
-interface FingerSwipe {
-  from: number;
-  x0: number;
-  dx: number;
-}
-
-/**
- * Follows one finger on `pages` into `slot` (heard before the pages do); the slot is emptied once
- * the pages have heard the finger go, so later moves (a tap on a tab) find no finger.
- */
-function followFinger(pages: HTMLElement, current: () => number, slot: { current: FingerSwipe | null }): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const onStart = (e: TouchEvent) => {
-    clearTimeout(timer);
-    slot.current = e.touches.length === 1 ? { from: current(), x0: e.touches[0].clientX, dx: 0 } : null;
-  };
-  const onMove = (e: TouchEvent) => {
-    const touch = e.changedTouches[0];
-    if (slot.current && touch) slot.current.dx = touch.clientX - slot.current.x0;
-  };
-  const onEnd = (e: TouchEvent) => {
-    onMove(e);
-    clearTimeout(timer);
-    timer = setTimeout(() => (slot.current = null), 0);
-  };
-  const options = { capture: true, passive: true };
-  pages.addEventListener('touchstart', onStart, options);
-  pages.addEventListener('touchmove', onMove, options);
-  pages.addEventListener('touchend', onEnd, options);
-  pages.addEventListener('touchcancel', onEnd, options);
-  return () => {
-    clearTimeout(timer);
-    pages.removeEventListener('touchstart', onStart, options);
-    pages.removeEventListener('touchmove', onMove, options);
-    pages.removeEventListener('touchend', onEnd, options);
-    pages.removeEventListener('touchcancel', onEnd, options);
-  };
-}
-
 export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
   const vm = props.viewModel;
   useNotifier(vm);
   const latest = useRef(props);
   latest.current = props;
   const [st] = useState(() => new PagerState());
-  const swiper = useRef<SwiperRef>(null);
   const [, rebuild] = useState(0);
   // The pages as last drawn, with what they were drawn from.
   const drawnPages = useRef<{ with: unknown[]; pages: ReactNode } | null>(null);
-  // The finger on the pages: the page it started on and how far it has moved sideways.
-  const finger = useRef<FingerSwipe | null>(null);
-  // What scrolls sideways inside a page keeps the sideways swipes it can use, and the finger is
-  // followed: the pages' element is followed by its ref as it comes and goes, which draws nothing again.
-  const followPages = useCallback((el: HTMLDivElement | null) => {
-    if (!el) return undefined;
-    const undoKeep = keepSidewaysSwipesInside(el);
-    const undoFollow = followFinger(el, () => st.swiperIndex, finger);
-    return () => {
-      undoKeep();
-      undoFollow();
-    };
-  }, [st]);
+  // What scrolls sideways inside a page keeps the sideways swipes it can use: the pages' element
+  // is followed by its ref as it comes and goes, which draws nothing again.
+  const keepSwipes = useCallback((el: HTMLDivElement | null) => (el ? keepSidewaysSwipesInside(el) : undefined), []);
+  // The swiping form's track of pages, made with each page view; a finger's release reaches this
+  // render's page change.
+  const track = useRef<PageTrack | null>(null);
+  const settled = useRef<(index: number) => void>(() => {});
+  const [trackHost] = useState<PageTrackHost>(() => ({
+    count: () => latest.current.viewModel.tabs?.length ?? 0,
+    current: () => st.swiperIndex,
+    settle: (index) => settled.current(index),
+  }));
+  const attachTrack = useCallback(
+    (box: HTMLDivElement | null) => {
+      if (!box) return undefined;
+      const made = new PageTrack(box, box.firstElementChild as HTMLElement, trackHost);
+      track.current = made;
+      return () => {
+        made.dispose();
+        if (track.current === made) track.current = null;
+      };
+    },
+    [trackHost],
+  );
 
   const tabsPresent = () => (vm.tabs?.length ?? 0) > 0;
 
@@ -385,10 +335,30 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     handClick(index);
   };
 
+  /**
+   * Moves the swiping form's track to `index` (bounded to the pages): at once, the page in place
+   * in the next frame, or sliding there; a page newly current is made so as a swipe's is.
+   */
+  const moveTo = (index: number, animated: boolean) => {
+    const pages = track.current;
+    const count = vm.tabs?.length ?? 0;
+    if (!pages || count === 0) return;
+    const target = Math.min(Math.max(Math.round(index), 0), count - 1);
+    pages.place(target, animated);
+    if (target === st.swiperIndex) return;
+    st.swiperIndex = target;
+    onPageChange(target, { buildAfterPaint: true });
+  };
+
+  settled.current = (index: number) => {
+    if (index === st.swiperIndex) return;
+    st.swiperIndex = index;
+    onPageChange(index, { buildAfterPaint: true });
+  };
+
   const scrollToIndex = (index: number, animated = false) => {
-    if (!swiper.current || st.swiperIndex === index) return;
-    if (animated) swiper.current.swipeTo(index);
-    else jumpTo(swiper.current, index);
+    if (!track.current || st.swiperIndex === index) return;
+    moveTo(index, animated);
   };
 
   // Whether the current page waits for the painted frame: one still to be built (the swiping form
@@ -455,6 +425,16 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     st.undrawn = null;
   });
 
+  // The track stands on the current page after every draw (a new page view is placed before its
+  // first paint); pages gone from its end leave it on the last one.
+  useLayoutEffect(() => {
+    const pages = track.current;
+    if (!pages) return;
+    const count = vm.tabs?.length ?? 0;
+    if (count > 0 && st.swiperIndex > count - 1) moveTo(count - 1, false);
+    else pages.sync();
+  });
+
   const tabs = vm.tabs;
   const isEmpty = tabs !== null && tabs.length === 0;
   useEffect(() => {
@@ -488,10 +468,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const onTap = (index: number) => {
       latest.current.onTabTap?.(index);
       if (latest.current.isStack) indexClick(index);
-      else if (st.swiperIndex !== index && swiper.current) {
+      else if (st.swiperIndex !== index && track.current) {
         st.tapping = index;
         try {
-          jumpTo(swiper.current, index);
+          moveTo(index, false);
         } finally {
           st.tapping = null;
         }
@@ -528,52 +508,24 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       </div>
     ) : (
       <div
-        ref={followPages}
+        ref={keepSwipes}
         className={styles.pagerPages}
         data-testid="pager-pages"
         onScrollCapture={(e) => {
-          // The swiper clips its track; a focus or scroll-into-view inside a page must not shift it sideways.
+          // The box clips its track; a focus or scroll-into-view inside a page must not shift it sideways.
           const el = e.target as HTMLElement;
           if (el.classList?.contains('tessora-pager') && el.scrollLeft !== 0) el.scrollLeft = 0;
         }}
       >
-        <Swiper
-          key={st.generation}
-          ref={swiper}
-          className="tessora-pager"
-          defaultIndex={current}
-          loop={false}
-          indicator={false}
-          style={{ '--height': '100%' } as CSSProperties}
-          onIndexChange={(i) => {
-            // The swiper's release can throw a quick swipe toward the page the finger moved away
-            // from (the first page flicked to the right went on to the second): such a swipe is
-            // sent back to the page it started on, which stays current.
-            const swipe = finger.current;
-            if (swipe && Math.abs(swipe.dx) >= SWIPE_SLOP && swipe.from === st.swiperIndex && i !== swipe.from && Math.sign(i - swipe.from) === Math.sign(swipe.dx)) {
-              queueMicrotask(() => swiper.current?.swipeTo(swipe.from));
-              return;
-            }
-            if (i === st.swiperIndex) return;
-            st.swiperIndex = i;
-            onPageChange(i, { buildAfterPaint: true });
-          }}
-        >
-          {tabs.map((_, i) => (
-            <Swiper.Item key={`${st.generation}-${i}`}>
-              <div
-                data-testid="pager-page"
-                className={styles.pagerPage2}
-                onTouchStart={(e) => {
-                  // a touch on a swipe row belongs to the row: the pager does not start to follow it
-                  if (startsInSwipeRow(e.target, e.currentTarget)) e.stopPropagation();
-                }}
-              >
+        <div key={st.generation} ref={attachTrack} className={`tessora-pager ${styles.pagerBox}`}>
+          <div className={styles.pagerTrack}>
+            {tabs.map((_, i) => (
+              <div key={`${st.generation}-${i}`} data-testid="pager-page" className={styles.pagerPage2}>
                 <PageSlot index={i} st={st} content={() => page(i)} />
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            ))}
+          </div>
+        </div>
       </div>
     );
     // The pages are drawn again when what they are drawn from changed: not for a change of the
