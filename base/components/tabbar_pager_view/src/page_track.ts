@@ -136,8 +136,11 @@ export class PageTrack {
   }
 
   private readonly onTouchStart = (e: TouchEvent) => {
-    if (this.drag) return;
-    if (e.touches.length !== 1 || taken.has(e)) return;
+    // a second finger leaves the track to the first
+    if (e.touches.length !== 1) return;
+    // a first finger again: one before it whose end never reached the window is gone
+    this.release();
+    if (taken.has(e)) return;
     if (startsInSwipeRow(e.target, this.track) || startsInCarousel(e.target, this.track)) return;
     taken.add(e);
     const touch = e.touches[0];
@@ -148,7 +151,9 @@ export class PageTrack {
   };
 
   private readonly onPointerDown = (e: PointerEvent) => {
-    if (this.drag || e.pointerType === 'touch' || e.button !== 0 || !e.isPrimary || taken.has(e)) return;
+    if (e.pointerType === 'touch' || e.button !== 0 || !e.isPrimary) return;
+    this.release();
+    if (taken.has(e)) return;
     if (startsInSwipeRow(e.target, this.track) || startsInCarousel(e.target, this.track)) return;
     taken.add(e);
     this.begin(e.pointerId, true, e.clientX, e.clientY, e.timeStamp);

@@ -590,6 +590,23 @@ describe('TabbarPageView', () => {
     await expect.element(page.getByRole('tab', { selected: true })).toHaveTextContent(name);
   });
 
+  it('a finger whose end never reached the pager (lifted off a part the page took away) leaves the next swipe to work', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    await render(<Pager vm={vm} log={log} />);
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    const part = document.createElement('span');
+    page.getByText('资讯的内容').element().append(part);
+    const touch = () => new Touch({ identifier: 3, target: part, clientX: 200, clientY: 200 });
+    part.dispatchEvent(new TouchEvent('touchstart', { touches: [touch()], changedTouches: [touch()], bubbles: true }));
+    part.remove();
+    part.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch()], bubbles: true }));
+    const finger = await fingerOn('资讯的内容', [-20, -20, -20], 10);
+    await finger.lift();
+    await expect.poll(() => vm.currentIndex).toBe(1);
+  });
+
   it('drives an outside tab bar through a shared controller', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['日', '周', '月'];
