@@ -6,10 +6,10 @@
 import { startsInSwipeRow } from './sideways_scroller_swipes.ts';
 
 /** How far a finger moves sideways before its move counts as a swipe (a tap's jitter does not). */
-export const SWIPE_SLOP = 10;
+const SWIPE_SLOP = 10;
 
 /** How long a slide to a page takes (ms). */
-export const SLIDE_MS = 300;
+const SLIDE_MS = 300;
 const SLIDE_EASING = 'cubic-bezier(0.25, 0.8, 0.3, 1)';
 /** How far past the ends the track gives way to a finger (the share of the way it follows). */
 const RESISTANCE = 0.15;
@@ -72,7 +72,7 @@ function startsInCarousel(target: EventTarget | null, boundary: Element): boolea
  * The page a release settles on: where the track stands thrown on by the finger's speed, rounded
  * to a page, and no further than the pages on either side of where it stands.
  */
-export function settleIndex(at: number, speed: number, width: number, count: number, current: number, dx: number): number {
+function settleIndex(at: number, speed: number, width: number, count: number, current: number, dx: number): number {
   if (Math.abs(dx) < SWIPE_SLOP || width <= 0) return current;
   const below = Math.floor(at / width);
   const aimed = Math.round((at + speed * THROW_MS) / width);
