@@ -607,6 +607,20 @@ describe('TabbarPageView', () => {
     await expect.poll(() => vm.currentIndex).toBe(1);
   });
 
+  it('a scroll into view of a page not shown leaves the shown page in place', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    await render(<Pager vm={vm} log={log} />);
+    await page.getByText('数据', { exact: true }).click();
+    await page.getByText('资讯', { exact: true }).click();
+    await expect.poll(() => log).toEqual(['资讯 load', '数据 load', '资讯 appear']);
+    page.getByText('数据的内容').element().scrollIntoView({ inline: 'start' });
+    await frames(2);
+    const shown = page.getByTestId('pager-page').filter({ hasText: '资讯的内容' }).element();
+    expect(Math.round(shown.getBoundingClientRect().left - page.getByTestId('pager-pages').element().getBoundingClientRect().left)).toBe(0);
+  });
+
   it('drives an outside tab bar through a shared controller', async () => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['日', '周', '月'];
