@@ -337,7 +337,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
 
   /**
    * Moves the swiping form's track to `index` (bounded to the pages): at once, the page in place
-   * in the next frame, or sliding there; a page newly current is made so as a swipe's is.
+   * in the next frame, or sliding there. The page it comes to is made current as a swiped one is.
    */
   const moveTo = (index: number, animated: boolean) => {
     const pages = track.current;
