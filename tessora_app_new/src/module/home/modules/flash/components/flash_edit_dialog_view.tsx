@@ -96,10 +96,12 @@ export function FlashEditSheetHost({ host, view = currentEditor }: { host: Flash
   const [target, setTarget] = useState<HTMLElement | null>(null);
   const [shown, setShown] = useState<object | null>(null);
   const open = host.open;
+  // the page the sheet lies over, found when it first opens (before that drawing is painted)
   useLayoutEffect(() => {
+    if (!open || target) return;
     const page = marker.current?.closest('.tessora-page');
     setTarget(page instanceof HTMLElement ? page : (marker.current?.parentElement ?? null));
-  }, []);
+  }, [open, target]);
   // the sheet slides in once it is laid out
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(open));

@@ -1,7 +1,9 @@
 // The classic main frame's flash tab ("短讯"): the followed brief-news channels as inner tabs
 // after "关注", each with its product classes, its flashes (pinned first) and its follow bar; the
 // channel editor beside the tabs. Each switch to the tab rebuilds the inner tabs.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { spritePicture } from '@tessora/base/assets/picture_sprite.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -32,6 +34,16 @@ import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } fr
 import '../../bigdata/components/bigdata_images.ts';
 import '../../bigdata/module/data/module/price_library/components/price_library_images.ts';
 
+const EDIT_ICON = 'gd-wx.png';
+// the strip's edit icon is put in the page's picture sprite as this code comes (while the frame
+// is idle, before the tab is first chosen), not in the drawing that first shows the strip
+spritePicture(imageUrl(EDIT_ICON));
+
+// the app bar's parts are the same in every drawing: a new list of tabs draws the body alone
+const LEADING = <ClassHomeIcon />;
+const TITLE = <ClassicTabbar index={1} />;
+const EDITOR = (callback: (changed: boolean) => void) => <FlashEditView onClose={callback} />;
+
 /** A tab label's colour: grey for a channel without rights. */
 function labelColour(item: FlashItem, selected: boolean): string {
   if (selected) return '#A82222';
@@ -56,7 +68,7 @@ export function ContentView({ channelIds, item, begun = null }: { channelIds: re
               <ErrorView onRetry={() => void model.loadData()} />
             ) : model.isClassesEmpty === true ? (
               <TopEmptyView />
-            ) : (
+            ) : !model.listDrawn ? null : (
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
                 {model.dataList.map((flash, i) => (
                   <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
@@ -81,7 +93,7 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
   const tabs = viewModel.flashTabs;
   const edit = (
     <BaseGestureDetector onTap={onEdit} aria-label="编辑关注" data-testid="flash-edit-open" style={{ flex: 'none', width: w(45), height: w(45), background: '#ffffff', boxShadow: '-2px 0 5px 2px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <BaseClassicImage name="gd-wx.png" width={16} height={16} />
+      <BaseClassicImage name={EDIT_ICON} width={16} height={16} />
     </BaseGestureDetector>
   );
   return (
@@ -122,6 +134,7 @@ export default function FlashPage() {
       push.isFlashPageOpen = false;
     };
   }, []);
+  const editor = useMemo(() => <FlashEditSheetHost host={editHost} view={EDITOR} />, [editHost]);
   const openEditor = () =>
     void editHost.show((changed) => {
       if (changed) void viewModel.reload();
@@ -151,12 +164,12 @@ export default function FlashPage() {
   return (
     <BaseClassicContainer
       viewModel={viewModel}
-      leading={<ClassHomeIcon />}
-      titleView={<ClassicTabbar index={1} />}
+      leading={LEADING}
+      titleView={TITLE}
       body={
         <div data-testid="classic-flash-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {body}
-          <FlashEditSheetHost host={editHost} view={(callback) => <FlashEditView onClose={callback} />} />
+          {editor}
         </div>
       }
     />

@@ -146,7 +146,7 @@ describe('the classic flash tab against the stand-in', () => {
     ['"关注", refused by the click quota', total(), 'refused', false],
     ['"关注", whose click check failed', total(), 'failed', false],
     ['a channel, through its classes', channel(), 'allowed', true],
-  ] as const)('%s: the loading cover shows from the start until the list starts, or nothing is to be listed', async (_, item, quota, lists) => {
+  ] as const)('%s: the loading cover shows from the start until the list starts, or nothing is to be listed; the list view is drawn once the check answered', async (_, item, quota, lists) => {
     standIn.logIn(MEMBER);
     let answer!: (quota: ClickQuota) => void;
     vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((r) => (answer = r)));
@@ -155,11 +155,17 @@ describe('the classic flash tab against the stand-in', () => {
     tab.refreshController.bind(control);
     void tab.loadData();
     expect(tab.isClassesLoading, 'covered while the quota is asked').toBe(true);
+    // "关注" has nothing but the cover to show while its check is out; a channel shows its list as it was
+    expect(tab.listDrawn).toBe(!tab.isTotalPage);
     answer(quota);
+    await vi.waitFor(() => expect(tab.listDrawn).toBe(true));
     await vi.waitFor(() => expect(tab.isClassesLoading).toBe(false), { timeout: 3000 });
     expect(control.callRefresh).toHaveBeenCalledTimes(lists ? 1 : 0);
     // a check that failed is no refusal: the tab offers to load again
     expect(tab.isStartFailed).toBe(quota === 'failed');
+    // a later start keeps the list it drew under its cover
+    void tab.loadData();
+    expect([tab.isClassesLoading, tab.listDrawn]).toEqual([true, true]);
   });
 
   it('"关注" asks its click quota as the tabs come, before its view is built; its view takes that start over and asks nothing more', async () => {

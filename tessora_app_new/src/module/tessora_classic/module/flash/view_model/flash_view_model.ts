@@ -135,6 +135,13 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
   #starts = 0;
   /** Started before its tab was shown (by the flash page, with the tabs): the first showing starts nothing. */
   #begunEarly = false;
+  /**
+   * Whether the tab draws its list view. The "关注" tab's first start is its click-quota check,
+   * under the cover over an empty tab: its list view is drawn once the check answered (the list
+   * starts 50 ms after that at the soonest), so the tab's first drawing holds the strip and the
+   * cover alone. Once drawn it stays, under the cover of a later start too.
+   */
+  listDrawn: boolean;
   override readonly refreshController = new TabListLink(() => this.#listNow());
 
   constructor(
@@ -142,6 +149,7 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     readonly channelIds: readonly number[],
   ) {
     super();
+    this.listDrawn = !this.isTotalPage;
   }
 
   protected override initialPageSize(): number {
@@ -203,6 +211,11 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
     };
     if (this.isTotalPage) {
       if (await this.quotaAllows()) this.startList();
+      // drawn after the list's wait has begun, which it does not hold back
+      if (!this.listDrawn && !this.isDisposed) {
+        this.listDrawn = true;
+        this.notify();
+      }
       settle();
       return;
     }
