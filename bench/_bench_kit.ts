@@ -299,7 +299,8 @@ function aliasesOf(checkout: string): Record<string, string> {
  * would come twice, once from each); minified unless `minify` is false or `BENCH_MINIFY=0`;
  * `plugins` join the build's (a chunk layout, say); `files` are written beside the entry
  * (modules it imports, by name), and the built page's folder is `dir` (data files it fetches
- * can be written there); `root` is the page's root element as its HTML draws it before any script.
+ * can be written there); `root` is the page's root element as its HTML draws it before any script;
+ * `lang` the document's language, declared on its root as a page's HTML declares it.
  */
 export async function buildBenchPage(
   entry: string,
@@ -310,13 +311,14 @@ export async function buildBenchPage(
     plugins = [],
     files = {},
     root: rootHtml = '<div id="root"></div>',
-  }: { minify?: boolean; checkout?: string; plugins?: PluginOption[]; files?: Record<string, string>; root?: string } = {},
+    lang,
+  }: { minify?: boolean; checkout?: string; plugins?: PluginOption[]; files?: Record<string, string>; root?: string; lang?: string } = {},
 ): Promise<BuiltPage> {
   const aliases = checkout ? aliasesOf(checkout) : workspaceAliases;
   const cache = join(checkout ?? ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
-  writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0">${rootHtml}<script type="module" src="./main.tsx"></script></body></html>`);
+  writeFileSync(join(root, 'index.html'), `<!doctype html><html${lang ? ` lang="${lang}"` : ''}><head><meta charset="utf-8">${head}</head><body style="margin:0">${rootHtml}<script type="module" src="./main.tsx"></script></body></html>`);
   writeFileSync(join(root, 'main.tsx'), entry);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
   const dir = join(root, 'dist');

@@ -636,13 +636,24 @@ function printPlainTraced(mode: Mode, results: PlainResults): void {
   console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}`).join('; ')}`);
 }
 
+/**
+ * The language the app's page declares on its root (its document's `lang`). The fair floor's page
+ * declares the same: a desktop browser, unlike a phone's web view, answers a page of a declared
+ * language after its load with work of its own user interface (from then on each of its
+ * compositor's draws had 4 render passes and 20–40 pieces instead of 1 pass and 2–10, the same
+ * app without the attribute kept the 1), and that work shares the slowed core with the start.
+ */
+function documentLanguage(dir: string): string | undefined {
+  return /<html[^>]*\slang="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
+}
+
 runBench(async () => {
+  ensureClientBuild(CLIENT);
   const bareBuild = await buildBenchPage(FLOOR_ENTRY);
-  const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY, BOOT_STYLE, { root: BOOT_ROOT });
+  const fairBuild = await buildBenchPage(FAIR_FLOOR_ENTRY, BOOT_STYLE, { root: BOOT_ROOT, lang: documentLanguage(CLIENT) });
   // First as a phone runs it: no DevTools session, the whole browser slowed.
   let plain: PlainResults | null = null;
   if (PLAIN) {
-    ensureClientBuild(CLIENT);
     plain = await plainStarts(
       { appDir: CLIENT, appSelector: MAIN_FRAME, appLastMark: 'tessora:first tab:end', fairDir: fairBuild.dir, fairSelector: FLOOR_FRAME, comparedDir: COMPARE },
       MODES,
