@@ -476,8 +476,41 @@ export function Content({ a, scene }) {
   );
 }`,
   classicFlash: `
-import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 import { allOf, ICON, row } from './floor_kit.tsx';
+/**
+ * A page view: the pages side by side on a track moved by a transform; a finger drags the track
+ * and on release it settles on a page by a CSS transition, nothing running between moves.
+ */
+function Pages({ children }) {
+  const track = useRef(null);
+  const drag = useRef({ index: 0, x0: 0, dx: 0 });
+  const to = (px, animated) => {
+    const style = track.current.style;
+    style.transition = animated ? 'transform 300ms ease-out' : 'none';
+    style.transform = 'translate3d(calc(' + -drag.current.index * 100 + '% + ' + px + 'px), 0, 0)';
+  };
+  const start = (e) => {
+    drag.current.x0 = e.touches[0].clientX;
+    drag.current.dx = 0;
+  };
+  const move = (e) => {
+    drag.current.dx = e.touches[0].clientX - drag.current.x0;
+    to(drag.current.dx, false);
+  };
+  const end = () => {
+    const d = drag.current.dx;
+    if (Math.abs(d) > 50) drag.current.index = Math.max(0, Math.min(children.length - 1, drag.current.index - Math.sign(d)));
+    to(0, true);
+  };
+  return (
+    <div style={{ height: '100%', overflow: 'hidden' }} onTouchStart={start} onTouchMove={move} onTouchEnd={end}>
+      <div ref={track} style={{ display: 'flex', height: '100%', transform: 'translate3d(0, 0, 0)' }}>
+        {children.map((page, i) => <div key={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>{page}</div>)}
+      </div>
+    </div>
+  );
+}
 /** The first list of flashes among the answers: a list, or a page's records, of items with a text. */
 function flashesOf(a) {
   for (const name of Object.keys(a).sort()) {
@@ -507,27 +540,25 @@ export function Content({ a, scene, partial }) {
       </div>
       {/* the tabs' pages in a page view that swipes between them, the 关注 tab's page in place (the others are built when first shown), as the tab's pager must */}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Swiper defaultIndex={0} loop={false} indicator={false} style={{ '--height': '100%' }}>
-          {[null, ...channels].map((_, t) => (
-            <Swiper.Item key={t}>
-              {t > 0 ? null : (
-                <div style={{ height: '100%', overflow: 'auto', ...(partial ? { ...row, justifyContent: 'center' } : null) }}>
-                  {partial ? <img alt="加载中" src={ICON} width={60} height={45} /> : null}
-                  {list.map((f, i) => (
-                    <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
-                      <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
-                      <div style={{ ...row, gap: 8, marginTop: 16, minWidth: 0, overflow: 'hidden', ...one }}>
-                        <span style={{ fontSize: 12, color: '#A82222' }}>{f.channelName ?? ''}</span>
-                        <span style={{ fontSize: 12, color: '#ACAFBC' }}>{f.creatTime ?? ''}</span>
-                        {f.isTop === true ? <span style={{ fontSize: 12, color: '#B97C3D', background: '#F8F3ED', borderRadius: 1, padding: '1px 5px' }}>↑置顶</span> : null}
-                      </div>
+        <Pages>
+          {[null, ...channels].map((_, t) =>
+            t > 0 ? null : (
+              <div style={{ height: '100%', overflow: 'auto', ...(partial ? { ...row, justifyContent: 'center' } : null) }}>
+                {partial ? <img alt="加载中" src={ICON} width={60} height={45} /> : null}
+                {list.map((f, i) => (
+                  <div key={f.newsId ?? f.id ?? i} data-testid="floor-flash" style={{ padding: 8, borderBottom: '1px solid #e3e3e3', wordBreak: 'break-all' }}>
+                    <div style={{ fontSize: 15, color: '#2F3236', lineHeight: 1.6 }}>{String(f.content ?? '').replace(/<[^>]*>/g, '') || '-'}</div>
+                    <div style={{ ...row, gap: 8, marginTop: 16, minWidth: 0, overflow: 'hidden', ...one }}>
+                      <span style={{ fontSize: 12, color: '#A82222' }}>{f.channelName ?? ''}</span>
+                      <span style={{ fontSize: 12, color: '#ACAFBC' }}>{f.creatTime ?? ''}</span>
+                      {f.isTop === true ? <span style={{ fontSize: 12, color: '#B97C3D', background: '#F8F3ED', borderRadius: 1, padding: '1px 5px' }}>↑置顶</span> : null}
                     </div>
-                  ))}
-                </div>
-              )}
-            </Swiper.Item>
-          ))}
-        </Swiper>
+                  </div>
+                ))}
+              </div>
+            ),
+          )}
+        </Pages>
       </div>
     </div>
   );
