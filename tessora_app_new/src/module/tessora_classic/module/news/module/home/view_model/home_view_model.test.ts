@@ -144,18 +144,25 @@ describe('the classic news home data', () => {
       if (last !== 'rows') rows[0]!.resolve([row(1, 1, 2)]);
       if (last !== 'points') points[0]!.resolve([]);
       const vm = new HomeViewModel();
+      let notices = 0;
+      vm.addListener(() => notices++);
       vm.loadData();
       await vi.advanceTimersByTimeAsync(0);
       const shown = () => [vm.products?.length ?? null, vm.banners?.length ?? null, vm.upDownList?.length ?? null, vm.viewPoints?.length ?? null];
-      return { shown, last: last === 'rows' ? rows[0]! : points[0]! };
+      return { vm, shown, notices: () => notices, last: last === 'rows' ? rows[0]! : points[0]! };
     }
 
-    it('shows nothing until the last of them came, then all of them', async () => {
-      const { shown, last } = await tapped('rows');
-      expect(shown()).toEqual([null, null, null, null]);
-      last.resolve([row(1, 1, 2), row(2, 1, 2)]);
+    // drawn in one render with all its sections: one notice, whether the last answer brought rows or failed
+    it.each([
+      ['rows', [row(1, 1, 2), row(2, 1, 2)], [1, 0, 2, 0], false],
+      ['no rows (a failure)', null, [1, 0, 0, 0], true],
+    ] as const)('shows nothing until the last of them came, then all of them at once: %s', async (_, answer, all, failed) => {
+      const { vm, shown, notices, last } = await tapped('rows');
+      expect([shown(), notices()]).toEqual([[null, null, null, null], 0]);
+      last.resolve(answer === null ? null : [...answer]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(shown()).toEqual([1, 0, 2, 0]);
+      expect([shown(), notices()]).toEqual([all, 1]);
+      expect([vm.upDownFailed, vm.tableModel.dataList?.length, vm.isEmptyHome]).toEqual([failed, all[2], false]);
     });
 
     it("shows what came once the skeleton's delay is over, and the rest as it comes", async () => {

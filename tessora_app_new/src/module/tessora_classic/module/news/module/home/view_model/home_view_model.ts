@@ -13,6 +13,7 @@ import type { ViewPointModel } from '@tessora/data_repo/module/product/model/vie
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel, Insets, TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
+import { cameAnswer } from '../../../../../../../util/begun_loads.ts';
 import { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP, takeBegunNewsHomeLoads, whenNewsHomeAnswersCame, type NewsHomeLoads } from './news_home_loads.ts';
 
 export { MEETING_BANNER_PATH, MOM_ORDER_DEFAULT, MOM_ORDER_UP };
@@ -66,6 +67,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     const begun = takeBegunNewsHomeLoads();
     const load = () => {
       if (this.isDisposed) return;
+      if (begun && this.#takeCame(begun)) return;
       void this.loadProducts(begun);
       void this.loadBanner(begun?.banners);
       void this.loadViewPoints(begun?.viewPoints);
@@ -92,8 +94,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   async loadProducts(begun?: Pick<NewsHomeLoads, 'products' | 'upDown'> | null): Promise<void> {
     const list = await this.#track('products', () => begun?.products ?? ProductRepo.getInstance().getClassicProductChannelData());
     if (this.isDisposed) return;
-    this.products = list ?? [];
-    this.currentProduct = this.products[0] ?? null;
+    this.#setProducts(list);
     this.notify();
     void this.loadUpDown(begun?.upDown);
   }
@@ -113,8 +114,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     const run = begun && momOrder === MOM_ORDER_DEFAULT ? () => begun.then((came) => (came?.product === product ? came.list : ask())) : ask;
     const list = await this.#track('upDown', run, ticket);
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.upDownList = list ?? [];
-    this.castTableModel();
+    this.#setUpDown(list);
     this.notify();
   }
 
@@ -132,11 +132,50 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     this.notify();
   }
 
+  /**
+   * The first load's answers, all of them at once when they have all come (false when one is on
+   * its way still or was lost, and the loads take them as they come): the home is drawn in one
+   * render with every section, instead of a render with the categories, banners and view points
+   * and another with the rows, which come a few promise steps later.
+   */
+  #takeCame(begun: NewsHomeLoads): boolean {
+    const products = cameAnswer(begun.products);
+    const upDown = cameAnswer(begun.upDown);
+    const banners = cameAnswer(begun.banners);
+    const viewPoints = cameAnswer(begun.viewPoints);
+    if (!products || !upDown || !banners || !viewPoints) return false;
+    this.#setProducts(this.#noted('products', products.value));
+    const product = this.currentProduct;
+    if (product && upDown.value?.product === product) {
+      this.#upDowns.begin();
+      this.#setUpDown(this.#noted('upDown', upDown.value.list));
+    } else void this.loadUpDown();
+    this.banners = this.#noted('banners', banners.value) ?? [];
+    this.viewPoints = this.#noted('viewPoints', viewPoints.value) ?? [];
+    this.notify();
+    return true;
+  }
+
+  #setProducts(list: ProductChannelModel[] | null): void {
+    this.products = list ?? [];
+    this.currentProduct = this.products[0] ?? null;
+  }
+
+  #setUpDown(list: ClassicNewsUpDownModel[] | null): void {
+    this.upDownList = list ?? [];
+    this.castTableModel();
+  }
+
   /** Runs one load, noting while it runs and whether it failed; a stale one leaves the notes to the newer. */
   async #track<T>(load: Load, run: () => Promise<T | null>, ticket?: { readonly isCurrent: boolean }): Promise<T | null> {
     this.#pending.add(load);
     const value = await run().catch(() => null);
     if (ticket && !ticket.isCurrent) return value;
+    return this.#noted(load, value);
+  }
+
+  /** Notes that a load answered, and whether it failed (null). */
+  #noted<T>(load: Load, value: T | null): T | null {
     this.#pending.delete(load);
     if (value === null) this.#failed.add(load);
     else this.#failed.delete(load);
