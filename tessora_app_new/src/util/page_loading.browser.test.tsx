@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
@@ -78,5 +78,16 @@ describe('a page loaded ahead of its visit', () => {
     await preloadPage(loader);
     await expect.poll(() => isHeldAhead(drawn)).toBe(true);
     expect(isHeldAhead(fetched)).toBe(false);
+  });
+
+  it('runs the warm-up its module names once the main thread is idle, not in the load', async () => {
+    const idle: IdleRequestCallback[] = [];
+    const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+    onTestFinished(() => askIdle.mockRestore());
+    const warmUp = vi.fn();
+    await preloadPage(() => Promise.resolve({ default: () => null, warmUp }));
+    expect([warmUp.mock.calls.length, idle.length]).toEqual([0, 1]);
+    idle[0]!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(warmUp).toHaveBeenCalledTimes(1);
   });
 });

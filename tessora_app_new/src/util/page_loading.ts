@@ -4,14 +4,18 @@
 // whose code did not come, or that threw as it was drawn, shows the failed view of its place.
 import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 
 /**
  * A page module: its default export is the page component, which the router renders without props;
  * `pictures`, when there, names the pictures the app draws itself that its first screen shows,
- * made ready while idle once the page is loaded ahead of its visit.
+ * made ready while idle once the page is loaded ahead of its visit; `warmUp`, when there, runs
+ * once the main thread is idle after such a load: the first-call work of the page's first
+ * drawing (its code run once, with nothing fetched or left behind), so that the drawing its
+ * answers wait for does not compile that code.
  */
-export type PageModule = { default: ComponentType; pictures?: () => Iterable<string> };
+export type PageModule = { default: ComponentType; pictures?: () => Iterable<string>; warmUp?: () => void };
 /**
  * What a push of a page starts at once (its first requests, say), before the page's code is there
  * and it is built: given the route's parameters and the arguments the push handed beside the path
@@ -87,6 +91,7 @@ export function preloadPage(loader: PageLoader): Promise<void> {
   return loadPage(loader).then((module) => {
     // the app's own drawings only: a picture from the network is fetched when a screen shows it
     if (module.pictures) decodePicturesAhead([...module.pictures()].filter((url) => url.startsWith('data:')));
+    if (module.warmUp) whenIdle(module.warmUp, IDLE_WAIT_MS);
   });
 }
 

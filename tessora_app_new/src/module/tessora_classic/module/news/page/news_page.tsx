@@ -12,6 +12,7 @@ import { useClassicTab } from '../../main/components/classic_tab_context.ts';
 import { ClassicInnerTabBar, type ClassicInnerTab } from '../../../components/src/classic_inner_tab_bar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { HomePage } from '../module/home/page/home_page.tsx';
+import { warmUpNewsHome } from '../module/home/page/home_warm_up.tsx';
 import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { SubscribePage } from '../module/subscribe/page/subscribe_page.tsx';
 import { NEWS_INNER_TABS, NewsViewModel } from '../view_model/news_view_model.ts';
@@ -29,6 +30,9 @@ function browseLog(): void {
     .classicAppLogCustomAction(LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } })
     .catch(() => undefined);
 }
+
+/** Loaded ahead of the tab's first showing, the home's drawing is run once while idle. */
+export const warmUp = warmUpNewsHome;
 
 export default function NewsPage() {
   const tab = useClassicTab();

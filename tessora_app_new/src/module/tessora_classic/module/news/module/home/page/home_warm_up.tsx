@@ -1,0 +1,67 @@
+// The classic news home's drawing run once ahead of its first showing, while the frame is idle:
+// its sections drawn from made-up items in a hidden box off the screen, then taken away. What
+// the home's first drawing runs for the first time (the carousels and the pull-to-refresh with
+// their springs, the rise-and-fall table, the date and text helpers, the sections' own code) is
+// compiled then, and not in the drawing the tab's answers wait for. Nothing is fetched (the
+// carousel holds no picture), and nothing stays: no element, listener, observer or timer.
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
+import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
+import { HomeViewModel } from '../view_model/home_view_model.ts';
+
+const nothing = () => undefined;
+let warmed = false;
+
+function Sample({ vm }: { vm: HomeViewModel }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HomeModuleView current={vm.currentProduct} categories={vm.products} onSearch={nothing} onAll={nothing} onCategory={nothing} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={async () => undefined} headHeight={w(60)} threshold={w(60)}>
+          <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={nothing} />
+          <Swiper autoplay={false} loop style={{ '--track-padding': '0' } as never}>
+            <Swiper.Item>
+              <div style={{ height: w(120) }} />
+            </Swiper.Item>
+            <Swiper.Item>
+              <div style={{ height: w(120) }} />
+            </Swiper.Item>
+          </Swiper>
+          <InfomationNewsView list={vm.viewPoints} onTap={nothing} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the home's sections once, hidden, and takes them away (once: later calls do nothing). */
+export function warmUpNewsHome(): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const vm = new HomeViewModel();
+  vm.products = [new ProductChannelModel({ key: 1, label: '-' }), new ProductChannelModel({ key: 2, label: '-' })];
+  vm.currentProduct = vm.products[0]!;
+  vm.upDownList = [ClassicNewsUpDownModel.fromJson({ channelId: 1, channelName: '-', wow: 1, mom: -1 })];
+  vm.castTableModel();
+  vm.viewPoints = [ViewPointModel.fromJson({ newsId: 1, newsTitle: '<p>-</p>', updateTime: '2000-01-01 00:00:00' })];
+  const box = document.createElement('div');
+  box.inert = true;
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
+  document.body.append(box);
+  const root = createRoot(box);
+  try {
+    // drawn with its effects run, then taken away with their cleanups
+    flushSync(() => root.render(<Sample vm={vm} />));
+  } finally {
+    root.unmount();
+    box.remove();
+    vm.dispose();
+  }
+}
