@@ -5,8 +5,9 @@
 // compiled then, and not in the drawing the tab's answers wait for. Nothing is fetched (the
 // carousel holds no picture), and nothing stays: no element, listener, observer or timer.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
@@ -18,7 +19,8 @@ import { HomeViewModel } from '../view_model/home_view_model.ts';
 const nothing = () => undefined;
 let warmed = false;
 
-function Sample({ vm }: { vm: HomeViewModel }) {
+function Sample({ vm, onDrawn }: { vm: HomeViewModel; onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeModuleView current={vm.currentProduct} categories={vm.products} onSearch={nothing} onAll={nothing} onCategory={nothing} />
@@ -40,9 +42,13 @@ function Sample({ vm }: { vm: HomeViewModel }) {
   );
 }
 
-/** Draws the home's sections once, hidden, and takes them away (once: later calls do nothing). */
-export function warmUpNewsHome(): void {
-  if (warmed || typeof document === 'undefined') return;
+/**
+ * Draws the home's sections once, hidden, and takes them away once the main thread is idle again;
+ * resolves then (once: later calls do nothing). The drawing is a transition, so that a tap in the
+ * meantime is not kept waiting for it.
+ */
+export function warmUpNewsHome(): Promise<void> {
+  if (warmed || typeof document === 'undefined') return Promise.resolve();
   warmed = true;
   const vm = new HomeViewModel();
   vm.products = [new ProductChannelModel({ key: 1, label: '-' }), new ProductChannelModel({ key: 2, label: '-' })];
@@ -56,12 +62,15 @@ export function warmUpNewsHome(): void {
   Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
   document.body.append(box);
   const root = createRoot(box);
-  try {
+  return new Promise((resolve) => {
     // drawn with its effects run, then taken away with their cleanups
-    flushSync(() => root.render(<Sample vm={vm} />));
-  } finally {
-    root.unmount();
-    box.remove();
-    vm.dispose();
-  }
+    const drawn = () =>
+      whenIdle(() => {
+        root.unmount();
+        box.remove();
+        vm.dispose();
+        resolve();
+      }, IDLE_WAIT_MS);
+    startTransition(() => root.render(<Sample vm={vm} onDrawn={drawn} />));
+  });
 }
