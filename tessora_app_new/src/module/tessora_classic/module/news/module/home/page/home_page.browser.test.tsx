@@ -49,6 +49,8 @@ describe('the classic news home', () => {
     answerLast();
     await expect.element(last === 'getHomeViewPoints' ? screen.getByText('视点一') : screen.getByText('原油')).toBeInTheDocument();
     expect(drawn.mock.calls.length).toBe(before);
+    // loaded once, though its mount and its first showing both ask for the first load
+    expect([ProductRepo.getInstance().getClassicProductChannelData, HomeRepo.getInstance().getMeetingData, HomeRepo.getInstance().getHomeViewPoints].map((ask) => vi.mocked(ask).mock.calls.length)).toEqual([1, 1, 1]);
     screen.unmount();
     frame.dispose();
   });

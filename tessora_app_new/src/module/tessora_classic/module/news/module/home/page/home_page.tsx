@@ -2,7 +2,7 @@
 // banners and the view points. It loads at its first showing; pull to refresh reloads all but
 // the categories.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -58,7 +58,11 @@ function toViewPoint(item: ViewPointModel): void {
 export function HomePage() {
   const vm = useNotifier(useViewModel(() => new HomeViewModel()));
   const frame = useProvided(NewsViewModel);
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadData() });
+  // The home is built at its first showing, and its first load starts as it is: with the view
+  // state's first-shown hook, a passive effect, it would start a task or more later, and the
+  // drawing the tap's answers wait for would wait for that task too, when they have all come.
+  useLayoutEffect(() => vm.loadFirst(), [vm]);
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadFirst() });
 
   // the sections' handlers stay the same from draw to draw, so that an answer draws its own
   // section again and not the others

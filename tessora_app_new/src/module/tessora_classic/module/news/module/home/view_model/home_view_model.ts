@@ -33,6 +33,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   readonly #upDowns = new LoadGeneration();
   readonly #pending = new Set<Load>();
   readonly #failed = new Set<Load>();
+  #loaded = false;
   /** Stops the first load's wait for the answers begun for it. */
   #stopWaiting: () => void = () => undefined;
 
@@ -60,7 +61,13 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     return this.#failed.has('upDown');
   }
 
+  /** The first load, once (see `HomePage`). */
+  loadFirst(): void {
+    if (!this.#loaded) this.loadData();
+  }
+
   loadData(): void {
+    this.#loaded = true;
     this.momOrder = MOM_ORDER_DEFAULT;
     this.#stopWaiting();
     // the first load takes what the tap on the tab sent already
