@@ -69,6 +69,13 @@ function useBoneMarks(box: RefObject<HTMLElement | null>, on: boolean): void {
           markBone(node, sight);
           markBones(node, sight);
         }
+        // a bone taken out of the tree is followed no more (one moved is still in it)
+        if (!sight) continue;
+        for (const node of record.removedNodes) {
+          if (!(node instanceof Element) || node.isConnected) continue;
+          sight.unobserve(node);
+          for (const el of node.querySelectorAll(`[${BONE}]`)) sight.unobserve(el);
+        }
       }
     });
     observer.observe(root, { childList: true, subtree: true });
