@@ -109,6 +109,44 @@ describe('the bones', () => {
 });
 
 describe('the skeleton shimmer', () => {
+  // the band moves in every frame, and each bone it moves over is painted again: a bone scrolled
+  // out of sight keeps it still, and takes it up again once scrolled back
+  it('stands still on the bones out of sight and moves on those in sight', async () => {
+    const still = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('data-bone-still');
+    const at = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).getPropertyValue('--tessora-shimmer-at').trim();
+    root = new SyncRoot();
+    root.draw(
+      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
+        <SkeletonView enabled>
+          <div>
+            <span data-testid="near">标题</span>
+            <div style={{ height: 2000 }} />
+            <span data-testid="far">日期</span>
+          </div>
+        </SkeletonView>
+      </div>,
+    );
+    await expect.poll(() => [still('near'), still('far')]).toEqual([false, true]);
+    // the bone out of sight keeps the band's start, the one in sight follows the box's band
+    expect(at('far')).toBe('150%');
+    await expect.poll(() => at('near')).not.toBe('150%');
+    document.querySelector('[data-testid="scroller"]')!.scrollTop = 2000;
+    await expect.poll(() => [still('near'), still('far')]).toEqual([true, false]);
+    // the marks go with the bones
+    root.draw(
+      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
+        <SkeletonView enabled={false}>
+          <div>
+            <span data-testid="near">标题</span>
+            <div style={{ height: 2000 }} />
+            <span data-testid="far">日期</span>
+          </div>
+        </SkeletonView>
+      </div>,
+    );
+    expect(document.querySelector('[data-bone-still]')).toBeNull();
+  });
+
   const ROUTE: PageRoute = { key: 'list-key', name: 'home/viewPoint' };
   const OVER: PageRoute = { key: 'over-key', name: 'home/report/home' };
   const shimmer = () => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'tessora-shimmer');

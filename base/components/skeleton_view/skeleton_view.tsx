@@ -15,14 +15,31 @@ installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView
 /** The mark of a bone: an element of the skeleton's tree with no element inside it. */
 const BONE = 'data-bone';
 
-/** Marks `el` as a bone when it is a leaf (an SVG's inner parts never are: they are hidden). */
-function markBone(el: Element): void {
+/**
+ * The mark of a bone out of sight: the band stands still on it. The band moves in every frame,
+ * and every bone it moves over is painted again, those scrolled below the screen too (a scroll
+ * view paints its whole content).
+ */
+const STILL = 'data-bone-still';
+
+/**
+ * Marks `el` as a bone when it is a leaf (an SVG's inner parts never are: they are hidden), and
+ * has `sight` follow whether a bone is on screen.
+ */
+function markBone(el: Element, sight: IntersectionObserver | null): void {
   const leaf = el.firstElementChild === null && el.localName !== 'style' && !(el instanceof SVGElement && el.localName !== 'svg');
   if (leaf !== el.hasAttribute(BONE)) el.toggleAttribute(BONE, leaf);
+  if (!sight) return;
+  if (leaf) {
+    sight.observe(el);
+  } else {
+    sight.unobserve(el);
+    el.removeAttribute(STILL);
+  }
 }
 
-function markBones(root: Element): void {
-  for (const el of root.querySelectorAll('*')) markBone(el);
+function markBones(root: Element, sight: IntersectionObserver | null): void {
+  for (const el of root.querySelectorAll('*')) markBone(el, sight);
 }
 
 /**
@@ -35,21 +52,40 @@ function useBoneMarks(box: RefObject<HTMLElement | null>, on: boolean): void {
   useLayoutEffect(() => {
     const root = box.current;
     if (!on || !root) return undefined;
-    markBones(root);
+    const sight =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.target.hasAttribute(BONE)) entry.target.toggleAttribute(STILL, !entry.isIntersecting);
+            }
+          })
+        : null;
+    markBones(root, sight);
     const observer = new MutationObserver((records) => {
       for (const record of records) {
-        if (record.target !== root && record.target instanceof Element) markBone(record.target);
+        if (record.target !== root && record.target instanceof Element) markBone(record.target, sight);
         for (const node of record.addedNodes) {
           if (!(node instanceof Element)) continue;
-          markBone(node);
-          markBones(node);
+          markBone(node, sight);
+          markBones(node, sight);
+        }
+        // a bone taken out of the tree is followed no more (one moved is still in it)
+        if (!sight) continue;
+        for (const node of record.removedNodes) {
+          if (!(node instanceof Element) || node.isConnected) continue;
+          sight.unobserve(node);
+          for (const el of node.querySelectorAll(`[${BONE}]`)) sight.unobserve(el);
         }
       }
     });
     observer.observe(root, { childList: true, subtree: true });
     return () => {
       observer.disconnect();
-      for (const el of root.querySelectorAll(`[${BONE}]`)) el.removeAttribute(BONE);
+      sight?.disconnect();
+      for (const el of root.querySelectorAll(`[${BONE}]`)) {
+        el.removeAttribute(BONE);
+        el.removeAttribute(STILL);
+      }
     };
   }, [box, on]);
 }
