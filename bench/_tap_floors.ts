@@ -719,8 +719,9 @@ let warmChart = false;
 
 /**
  * The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the
- * pause after it) came, and taken no sooner than the service's time for it (\`serviceMs\`, by name); \`early\` (the names of a first drawing, and what takes their answers) is
- * called once those came, while the others are still on their way.
+ * pause after it) came, and taken no sooner than the service's time for it (\`serviceMs\`, by
+ * name); \`early\` (the names of a first drawing, and what takes their answers) is called once
+ * those came, while the others are still on their way.
  */
 function answersOf(key, names, serviceMs, after = {}, early = null) {
   const fetched = {};
