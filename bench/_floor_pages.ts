@@ -476,6 +476,8 @@ export interface RecordedAnswer {
   body: unknown;
   /** The envelope as the service sent it, when its data came encrypted. */
   sent?: unknown;
+  /** The service's time for it (its request's start to the answer's first byte), ms. */
+  serviceMs: number;
 }
 
 /** Opens an encrypted answer's data block, as the client does with its private key. */
@@ -490,40 +492,82 @@ function openData(data: { encryptedAesKey: string; encryptedData: string; aesIv:
 /** Requests that draw nothing (what the screen logs), which a floor does not fetch. */
 const DRAWS_NOTHING = /\/(setBehavior|logoutAccountState)$/;
 
-/**
- * Records the API answers `page` receives until the answered `stop` is called: each named by the
- * last part of its path (`_2`, `_3`… after the first of the same path, in the order of their
- * requests' text, so the names do not hang on which answer came first).
- */
-export function recordAnswers(page: Page, standIn: StandIn): { stop(): Promise<RecordedAnswer[]> } {
-  const pending: Promise<{ key: string; path: string; body: unknown; sent?: unknown } | null>[] = [];
+/** Each answer's name by the last part of its path: `_2`, `_3`… after the first of the same path, in the order of their requests' text. */
+function named<T extends { key: string; path: string }>(answers: T[]): (T & { name: string })[] {
+  const seen = new Map<string, number>();
+  return [...answers]
+    .sort((p, q) => (p.key < q.key ? -1 : p.key > q.key ? 1 : 0))
+    .map((a) => {
+      const base = a.path.slice(a.path.lastIndexOf('/') + 1);
+      const n = (seen.get(base) ?? 0) + 1;
+      seen.set(base, n);
+      return { ...a, name: n === 1 ? base : `${base}_${n}` };
+    });
+}
+
+/** Calls `each` with every API answer `page` receives that a floor may draw from, its request's text and its path. */
+function onApiAnswers(page: Page, each: (response: Response, key: string, path: string) => void): () => void {
   const onResponse = (response: Response) => {
     const url = new URL(response.url());
     if (!url.pathname.startsWith('/api/') || DRAWS_NOTHING.test(url.pathname)) return;
+    each(response, `${url.pathname}${url.search} ${response.request().postData() ?? ''}`, url.pathname);
+  };
+  page.on('response', onResponse);
+  return () => page.off('response', onResponse);
+}
+
+/**
+ * The service's time for an answer: from its request's start to the answer's first byte, as the
+ * browser saw it (what the page waited for the service, the loopback's fraction of a millisecond
+ * included).
+ */
+function serviceMsOf(response: Response): number {
+  const t = response.request().timing();
+  return Math.max(0, t.responseStart - Math.max(0, t.requestStart));
+}
+
+/**
+ * Records the API answers `page` receives until the answered `stop` is called, each named by the
+ * last part of its path (`_2`, `_3`… after the first of the same path, in the order of their
+ * requests' text, so the names do not hang on which answer came first), with the service's time
+ * for it.
+ */
+export function recordAnswers(page: Page, standIn: StandIn): { stop(): Promise<RecordedAnswer[]> } {
+  const pending: Promise<{ key: string; path: string; body: unknown; sent?: unknown; serviceMs: number } | null>[] = [];
+  const off = onApiAnswers(page, (response, key, path) => {
+    const serviceMs = serviceMsOf(response);
     pending.push(
       response.json().then(
         (body: { data?: unknown }) => {
-          const key = `${url.pathname}${url.search} ${response.request().postData() ?? ''}`;
           const data = body.data as { encryptedAesKey?: string } | null | undefined;
-          if (data && typeof data === 'object' && typeof data.encryptedAesKey === 'string') return { key, path: url.pathname, body: { ...body, data: openData(data as never, standIn.secrets.rsaPrivateKeyPem) }, sent: body };
-          return { key, path: url.pathname, body };
+          if (data && typeof data === 'object' && typeof data.encryptedAesKey === 'string') return { key, path, body: { ...body, data: openData(data as never, standIn.secrets.rsaPrivateKeyPem) }, sent: body, serviceMs };
+          return { key, path, body, serviceMs };
         },
         () => null,
       ),
     );
-  };
-  page.on('response', onResponse);
+  });
   return {
     async stop() {
-      page.off('response', onResponse);
-      const got = (await Promise.all(pending)).filter((a) => a !== null).sort((p, q) => (p.key < q.key ? -1 : p.key > q.key ? 1 : 0));
-      const seen = new Map<string, number>();
-      return got.map(({ path, body, sent }) => {
-        const base = path.slice(path.lastIndexOf('/') + 1);
-        const n = (seen.get(base) ?? 0) + 1;
-        seen.set(base, n);
-        return { name: n === 1 ? base : `${base}_${n}`, body, ...(sent === undefined ? {} : { sent }) };
-      });
+      off();
+      const got = (await Promise.all(pending)).filter((a) => a !== null);
+      return named(got).map(({ name, body, sent, serviceMs }) => ({ name, body, ...(sent === undefined ? {} : { sent }), serviceMs }));
+    },
+  };
+}
+
+/**
+ * Takes the service's time for each API answer `page` receives until `stop`, by the name
+ * `recordAnswers` gives it, without reading the answers (so the bench does no work of its own
+ * while the page waits).
+ */
+export function timeAnswers(page: Page): { stop(): Map<string, number> } {
+  const got: { key: string; path: string; serviceMs: number }[] = [];
+  const off = onApiAnswers(page, (response, key, path) => void got.push({ key, path, serviceMs: serviceMsOf(response) }));
+  return {
+    stop() {
+      off();
+      return new Map(named(got).map((a) => [a.name, a.serviceMs]));
     },
   };
 }

@@ -645,6 +645,16 @@ export async function opened(body) {
   const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(d.aesIv), tagLength: 128 }, aes, bytes(d.encryptedData));
   return { ...body, data: JSON.parse(utf8.decode(plain)) };
 }
+
+/**
+ * An answer fetched with the app's headers and opened, its response taken no sooner than
+ * \`serviceMs\` after the fetch began: the service's time for it as the app met it, which a file
+ * served at once does not take.
+ */
+export function answer(url, serviceMs = 0) {
+  const service = serviceMs > 0 ? new Promise((go) => setTimeout(go, serviceMs)) : null;
+  return Promise.all([fetch(url, { headers: headers() }), service]).then(([r]) => r.json()).then(opened);
+}
 `;
 
 /**
@@ -658,7 +668,7 @@ const SHELL = `
 import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useState } from 'react';
 import { NavBar, Swiper, TabBar, Tabs } from 'antd-mobile';
-import { headers as wireHeaders, loadWire, opened as openedAnswer } from './floor_wire.js';
+import { answer, loadWire } from './floor_wire.js';
 
 const DRAWINGS = {
 ${Object.keys(DRAWINGS).map((key) => `  ${key}: () => import('./floor_${key}.tsx'),`).join('\n')}
@@ -709,16 +719,17 @@ let warmChart = false;
 
 /**
  * The answers, each fetched once the one it waits for (\`after\`: by name, that one's name and the
- * pause after it) came; \`early\` (the names of a first drawing, and what takes their answers) is
- * called once those came, while the others are still on their way.
+ * pause after it) came, and taken no sooner than the service's time for it (\`serviceMs\`, by
+ * name); \`early\` (the names of a first drawing, and what takes their answers) is called once
+ * those came, while the others are still on their way.
  */
-function answersOf(key, names, after = {}, early = null) {
+function answersOf(key, names, serviceMs, after = {}, early = null) {
   const fetched = {};
   const fetchOf = (name) => {
     if (fetched[name]) return fetched[name];
     const [on, waitMs] = after[name] ?? [];
     const ready = on ? fetchOf(on).then(() => (waitMs ? new Promise((go) => setTimeout(go, waitMs)) : undefined)) : Promise.resolve();
-    return (fetched[name] = ready.then(() => fetch('./taps/' + key + '/' + name + '.json', { headers: wireHeaders() })).then((r) => r.json()).then(openedAnswer));
+    return (fetched[name] = ready.then(() => answer('./taps/' + key + '/' + name + '.json', serviceMs[name])));
   };
   const all = Promise.all(names.map(fetchOf)).then((list) => Object.fromEntries(names.map((name, i) => [name, list[i]])));
   const first = early ? early.names.filter((n) => names.includes(n)) : [];
@@ -825,7 +836,7 @@ function Scene({ name, scene }) {
     // the drawing's code comes at the tap, beside the check's round; the page and its answers after it
     const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) || (name === 'warmUp' && warmChart) ? CHART() : null]);
     const load = () => {
-      const opened = checked.length > 0 ? answersOf(name, checked) : Promise.resolve({});
+      const opened = checked.length > 0 ? answersOf(name, checked, scene.serviceMs ?? {}) : Promise.resolve({});
       opened.then((first) => {
         if (PUSHED.includes(name)) {
           history.pushState({ floor: name }, '');
@@ -835,7 +846,7 @@ function Scene({ name, scene }) {
         const early = scene.drawAfter?.length
           ? { names: scene.drawAfter, then: (some) => void code.then(([drawing, chart]) => setDrawn((d) => d ?? { Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...some }, partial: true })) }
           : null;
-        Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.after, early)]).then(([[drawing, chart], a]) =>
+        Promise.all([code, answersOf(name, scene.answers.filter((n) => !checked.includes(n)), scene.serviceMs ?? {}, scene.after, early)]).then(([[drawing, chart], a]) =>
           setDrawn({ Content: drawing.Content, Chart: chart?.Chart, a: { ...first, ...a } }),
         );
       });
@@ -900,8 +911,12 @@ export interface TapFloorRig extends BenchRig {
    * taps it until its content is drawn, a few times over.
    */
   warmUp(page: Page, first: FloorTap): Promise<void>;
-  /** Shows `tap`'s page as it is before the tap; answers false when the warm-up recorded nothing for it. */
-  show(page: Page, tap: FloorTap): Promise<boolean>;
+  /**
+   * Shows `tap`'s page as it is before the tap, its answers to be taken no sooner than the
+   * service's time for each (`serviceMs`, ms by name); answers false when the warm-up recorded
+   * nothing for it.
+   */
+  show(page: Page, tap: FloorTap, serviceMs: Readonly<Record<string, number>>): Promise<boolean>;
 }
 
 /**
@@ -967,10 +982,10 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
         await page.waitForTimeout(300);
       }
     },
-    async show(page, tap) {
+    async show(page, tap, serviceMs) {
       const scene = scenes.get(tap);
       if (!scene) return false;
-      await page.evaluate(([t, s]) => (window as unknown as { floorScene(t: string, s: unknown): Promise<void> }).floorScene(t as string, s), [tap, scene] as const);
+      await page.evaluate(([t, s]) => (window as unknown as { floorScene(t: string, s: unknown): Promise<void> }).floorScene(t as string, s), [tap, { ...scene, serviceMs }] as const);
       await page.locator('[data-testid="floor-target"]').first().waitFor({ timeout: 10_000 });
       return true;
     },

@@ -10,6 +10,7 @@ interface Wire {
   loadWire(): Promise<void>;
   headers(): Record<string, string>;
   opened(body: unknown): Promise<unknown>;
+  answer(url: string, serviceMs?: number): Promise<unknown>;
 }
 
 // The floors' requests and answers must do what the app's must, against the stand-in's own side.
@@ -48,6 +49,30 @@ describe('the floor pages\' wire', () => {
   ])('opens an answer whose data came encrypted %s', async (_, options) => {
     const envelope = { code: 200, msg: 'ok', data: encryptData(data, secrets, options) };
     expect(await wire.opened(envelope)).toEqual({ code: 200, msg: 'ok', data });
+  });
+
+  // a file served at once stands for an answer the service took its time over
+  it.each([
+    ['served at once, the service slower', 0, 40, 40],
+    ['served slower than the service took', 60, 40, 60],
+    ['no time of the service', 5, 0, 5],
+  ])('takes an answer no sooner than its file came and the service took (%s)', async (_, servedMs, serviceMs, takenMs) => {
+    vi.useFakeTimers();
+    const plain = { code: 200, msg: 'ok', data: [] };
+    const fetched = vi.fn(() => new Promise((go) => setTimeout(() => go({ json: () => Promise.resolve(plain) }), servedMs)));
+    vi.stubGlobal('fetch', fetched);
+    try {
+      let taken: unknown = null;
+      void wire.answer('./taps/x/list.json', serviceMs).then((a) => (taken = a));
+      await vi.advanceTimersByTimeAsync(takenMs - 1);
+      expect(taken).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(taken).toBe(plain);
+      expect(checkStamp((fetched.mock.calls[0] as unknown[] as [string, { headers: Record<string, string> }])[1].headers['access-control-check'], secrets).ok).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('passes a plain answer on as it came', async () => {

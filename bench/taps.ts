@@ -26,7 +26,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { DEVTOOLS_ENGINE_FLAGS, LAZY_SOURCE_POSITIONS, benchRuns, loadAverage, median, memberPage, percentile, ratioText, runBench, startRig, startRigOf, TEST_CLIENT, turnOrder, type BenchRig } from './_bench_kit.ts';
-import { recordAnswers } from './_floor_pages.ts';
+import { recordAnswers, timeAnswers } from './_floor_pages.ts';
 import { mainThreadTasks, ownTimeByEvent, pageClock, topFunctions, traced, type Profile, type TraceEvent } from './_trace.ts';
 import { buildTapFloors, FLOOR_DELAY_MS, FLOOR_DRAWN, startTapFloors, TAP_FLOORS, type FloorTap, type RecordedTap, type TapFloorRig, type TapScene } from './_tap_floors.ts';
 
@@ -254,6 +254,8 @@ interface Try {
   traces: Map<TapKey, string[]>;
   /** The product detail's requests from its tap on, and when its content was drawn (ms from the tap). */
   detail: { requests: Request[]; drawn: number } | null;
+  /** A floors' try: per tap, the service's time each answer was taken no sooner than (ms by name). */
+  service?: Map<TapKey, Record<string, number>>;
 }
 
 const topPage = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
@@ -604,7 +606,7 @@ const withHelpers = (expr: string) => `(() => { const state = { tapAt: 0 }; ${HE
  * Measures a floored tap while recording what its floor draws from: the answers that came from
  * the tap until its content was drawn, and what `reading` asks of the app's page.
  */
-async function recordedTap(page: Page, rig: BenchRig, target: Locator, drawn: string, reading: SceneReading, into: (r: RecordedTap) => void): Promise<TapResult> {
+async function recordedTap(page: Page, rig: BenchRig, key: FloorTap, target: Locator, drawn: string, reading: SceneReading, into: (r: RecordedTap) => void): Promise<TapResult> {
   const scene: TapScene = reading.tabs ? ((await page.evaluate(withHelpers(TAB_STRIP))) as TapScene) : {};
   const text = reading.text ? ((await page.evaluate(reading.text)) as string) : ((await target.textContent()) ?? '').trim();
   if (reading.tabs) scene.to = text;
@@ -614,8 +616,35 @@ async function recordedTap(page: Page, rig: BenchRig, target: Locator, drawn: st
   const result = await measureTap(page, target, drawn);
   const answers = await recorder.stop();
   if ('failed' in result) return result;
+  metService(key, new Map(answers.map((a) => [a.name, a.serviceMs])));
   if (reading.rows) scene.rows = (await page.evaluate(withHelpers(reading.rows))) as number;
   into({ answers, scene });
+  return result;
+}
+
+/**
+ * The service's times the app's untraced tries met at each floored tap, by the name its floor
+ * reads the answer under (the answers it draws from only).
+ */
+const serviceTimes = new Map<FloorTap, Map<string, number[]>>();
+
+function metService(key: FloorTap, times: ReadonlyMap<string, number>): void {
+  const met = serviceTimes.get(key) ?? new Map<string, number[]>();
+  serviceTimes.set(key, met);
+  for (const [name, ms] of times) if (TAP_FLOORS[key].answers.test(name)) met.set(name, [...(met.get(name) ?? []), ms]);
+}
+
+/** What a floor waits for the service: per answer the median of the times the app's tries met so far. */
+function serviceFor(key: FloorTap): Record<string, number> {
+  return Object.fromEntries([...(serviceTimes.get(key) ?? [])].map(([name, times]) => [name, median(times)]));
+}
+
+/** Measures a floored tap, taking the service's time for each answer it waited for. */
+async function timedTap(page: Page, key: FloorTap, target: Locator, drawn: string): Promise<TapResult> {
+  const timer = timeAnswers(page);
+  const result = await measureTap(page, target, drawn);
+  const times = timer.stop();
+  if (!('failed' in result)) metService(key, times);
   return result;
 }
 
@@ -637,7 +666,7 @@ async function oneTry(rig: BenchRig, record?: Map<FloorTap, RecordedTap>): Promi
       if (!journey.taps.some(picked)) continue;
       const tap: TapFn = async (key, target, why, drawn, reading = {}) => {
         const trace = tracing && isFloored(key) ? { cdp, key, into: (lines: string[]) => into.traces.set(key, lines) } : undefined;
-        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, t, drawn, reading, (r) => record.set(key, r)) : measureTap(page, t, drawn, trace));
+        const measure = (t: Locator) => (record && isFloored(key) ? recordedTap(page, rig, key, t, drawn, reading, (r) => record.set(key, r)) : isFloored(key) && !tracing ? timedTap(page, key, t, drawn) : measureTap(page, t, drawn, trace));
         let result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measure(target).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
         // the search's wait before it sends is the app's rule, not its work
         if (key === 'globalSearch' && !('failed' in result)) result = { ...result, content: result.content - SEARCH_DELAY_MS };
@@ -678,14 +707,17 @@ const FLOORED: FloorTap[] = JOURNEYS.flatMap((j) => j.taps).filter(isFloored);
  * at the first of them: each shown as before its tap, then tapped.
  */
 async function floorTry(floors: TapFloorRig): Promise<Try> {
-  const into: Try = { taps: new Map(), traces: new Map(), detail: null };
+  const into: Try = { taps: new Map(), traces: new Map(), detail: null, service: new Map() };
   const keys = FLOORED.filter(picked);
   const { context, page, cdp } = await floors.open();
   try {
     await floors.warmUp(page, keys[0]);
     for (const key of keys) {
       const measure = async (): Promise<TapResult> => {
-        if (!(await floors.show(page, key))) return { failed: 'the warm-up recorded nothing for it' };
+        // the floor takes each answer no sooner than the service answered the app so far
+        const service = serviceFor(key);
+        if (!(await floors.show(page, key, service))) return { failed: 'the warm-up recorded nothing for it' };
+        into.service!.set(key, service);
         // a floor with a field has the word typed into it as the app's search has, so it holds the focus at the tap
         const field = page.locator('[data-testid="floor-field"]');
         if ((await field.count()) > 0) await field.fill(SEARCH_WORD);
@@ -799,6 +831,10 @@ function printFloors(build: Build, floor: Build): void {
     }
     const within = median(app) / median(bare) <= FLOOR_BUDGET ? 'within' : 'OVER';
     console.log(`    ${pad(TAPS[key].name, width)}app ${ms(median(app))}, floor ${ms(median(bare))}: ${ratioText(app, bare)}  ${within}${app.length < build.tries.length ? ` (${app.length} of ${build.tries.length} tries)` : ''}`);
+    // what the floor waited for the service, answer by answer (the median over its tries of the times it took)
+    const used = floor.tries.map((t) => t.service?.get(key)).filter((u) => u !== undefined);
+    const names = [...new Set(used.flatMap((u) => Object.keys(u)))].sort();
+    if (names.length > 0) console.log(`    ${' '.repeat(width)}the service's times it waited for (ms, median of its tries): ${names.map((n) => `${n} ${median(used.map((u) => u[n]).filter((v) => v !== undefined)).toFixed(1)}`).join(', ')}`);
   }
 }
 
