@@ -1,6 +1,8 @@
 // The search field of the app and the bars built from it: a rounded box with the search icon,
 // the hint, an optional trailing view and the clear button; change reports at once or debounced.
-import { Input, type InputRef } from 'antd-mobile';
+// The field wears the kit's input look (its classes and their rules) but not its component,
+// which draws itself again at each focus and blur for a clear button this bar does not use.
+import 'antd-mobile/es/components/input/input.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
@@ -68,7 +70,7 @@ export function TessoraSearchBar({
   ref,
 }: TessoraSearchBarProps) {
   const [text, setText] = useState(initText);
-  const input = useRef<InputRef>(null);
+  const input = useRef<HTMLInputElement>(null);
   const isDark = useIsDark();
   const latest = useRef(onChanged);
   latest.current = onChanged;
@@ -104,8 +106,7 @@ export function TessoraSearchBar({
       changeText(next: string) {
         setText(next);
         requestAnimationFrame(() => {
-          const el = input.current?.nativeElement;
-          if (el) el.setSelectionRange(next.length, next.length);
+          input.current?.setSelectionRange(next.length, next.length);
         });
       },
       requestFocus: () => input.current?.focus(),
@@ -137,19 +138,22 @@ export function TessoraSearchBar({
       <span className={styles.prefix} style={{ maxWidth: w(21) }}>
         {prefixIcon ?? <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />}
       </span>
-      <Input
-        ref={input}
-        className={styles.field}
-        value={text}
-        onChange={change}
-        placeholder={hint}
-        disabled={!enabled}
-        style={enabled ? undefined : { pointerEvents: 'none' }}
-        enterKeyHint="search"
-        type="search"
-        onEnterPress={submit}
-        onClick={enabled ? onTap : undefined}
-      />
+      <div className={enabled ? `adm-input ${styles.field}` : `adm-input adm-input-disabled ${styles.field}`} style={enabled ? undefined : { pointerEvents: 'none' }}>
+        <input
+          ref={input}
+          className="adm-input-element"
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          placeholder={hint}
+          disabled={!enabled}
+          enterKeyHint="search"
+          type="search"
+          onKeyDown={(e) => {
+            if (e.code === 'Enter' || e.keyCode === 13) submit();
+          }}
+          onClick={enabled ? onTap : undefined}
+        />
+      </div>
       {trailing && <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>{trailing}</span>}
       {text !== '' && (
         <button type="button" className={styles.clear} aria-label="清除"
