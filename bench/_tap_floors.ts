@@ -176,16 +176,25 @@ export function Marked({ text }) {
   const parts = String(text ?? '').split(/<\\/?em>/);
   return <span>{parts.map((p, i) => (i % 2 === 1 ? <span key={i} style={{ color: red }}>{p}</span> : p))}</span>;
 }
-/** A table with its header, the cells in \`data-cell\`. */
-export function Table({ head, rows }) {
+/**
+ * A table with its header, the cells in \`data-cell\`, as a data table must draw it: its header row
+ * and first column frozen over a body that scrolls both ways in a box of its own, the body as wide
+ * as the table's \`columns\` (the first 120 px, the others 85: four fill the screen), of which \`head\` and \`rows\` hold
+ * the cells of those on the screen, as a table that draws the columns in view does.
+ */
+export function Table({ head, rows, columns = head.length }) {
+  const first = { flex: '0 0 120px', boxSizing: 'border-box', position: 'sticky', left: 0, zIndex: 1, background: 'inherit' };
+  const other = { flex: '0 0 85px', boxSizing: 'border-box' };
   return (
-    <div>
-      <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>{head.map((h, c) => <div key={c} style={{ ...cell, fontSize: 13 }}>{h}</div>)}</div>
-      {rows.map((cells, r) => (
-        <div key={r} style={{ ...row, borderBottom: '1px solid #eee' }}>
-          {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cell, color: c > 1 ? colour(text) : '#333' }}>{text}</div>)}
-        </div>
-      ))}
+    <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div style={{ width: 120 + 85 * (columns - 1) }}>
+        <div style={{ ...row, position: 'sticky', top: 0, zIndex: 2, background: '#f7f8fa', color: '#666' }}>{head.map((h, c) => <div key={c} style={{ ...cell, ...(c === 0 ? first : other), fontSize: 13 }}>{h}</div>)}</div>
+        {rows.map((cells, r) => (
+          <div key={r} style={{ ...row, background: '#fff', borderBottom: '1px solid #eee' }}>
+            {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cell, ...(c === 0 ? first : other), color: c > 1 ? colour(text) : '#333' }}>{text}</div>)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -213,12 +222,13 @@ export function Content({ a, scene }) {
   const list = allOf(a, 'getProductStatisticsApp')[0] ?? [];
   const day = list[0]?.priceDate ?? '';
   return (
-    <div style={{ flex: 1, overflow: 'auto' }}>
-      <div style={{ background: '#f5f6f8', padding: '1px 0 12px' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: '#f5f6f8', padding: '1px 0 12px', flex: 'none' }}>
         <div style={{ ...card, ...row, gap: 8, margin: '10px 12px 0' }}><Tag color="danger" fill="outline">温馨提示</Tag>${RANKING_TICKER}</div>
       </div>
-      <div style={{ padding: '10px 20px', color: '#acafbc', fontSize: 13 }}>{day} （星期{DAYS[new Date(day).getDay()] ?? ''}）</div>
-      <Table head={['产品名称', '产品价格', '本日涨跌', '本周涨跌']} rows={list.slice(0, scene.rows).map((p) => [p.productName, p.priceStr, p.toLastDay, p.toLastWeek])} />
+      <div style={{ padding: '10px 20px', color: '#acafbc', fontSize: 13, flex: 'none' }}>{day} （星期{DAYS[new Date(day).getDay()] ?? ''}）</div>
+      {/* the rankings' eight columns run past the screen's edge: the table scrolls sideways under its frozen names */}
+      <Table columns={8} head={['产品名称', '产品价格', '本日涨跌', '本周涨跌']} rows={list.slice(0, scene.rows).map((p) => [p.productName, p.priceStr, p.toLastDay, p.toLastWeek])} />
     </div>
   );
 }`,

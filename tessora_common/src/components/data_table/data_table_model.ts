@@ -90,6 +90,8 @@ export class DataTableBaseModel {
   isSort = false;
   status: TableSortStatus = TableSortStatus.none;
   originValue: unknown = null;
+  /** Works out the measured width when the layout first asks for it (`measureLater`). */
+  private _measure: ((cell: DataTableBaseModel) => number) | null = null;
 
   constructor(init: CellInit = {}) {
     if (init.value !== undefined) this._value = init.value;
@@ -233,8 +235,18 @@ export class DataTableBaseModel {
 
   /** The measured width, computed once and kept. */
   ensureMeasuredWidth(): number {
-    if (this.measuredWidth === null) this.measuredWidth = this.calcuteW();
+    if (this.measuredWidth === null) this.measuredWidth = this._measure ? this._measure(this) : this.calcuteW();
     return this.measuredWidth;
+  }
+
+  /**
+   * The measured width worked out by `measure` when the layout first asks for it, in place of
+   * the cell's own: a long table measures only the rows its layout reads. A width set directly
+   * wins over it.
+   */
+  measureLater(measure: (cell: DataTableBaseModel) => number): this {
+    this._measure = measure;
+    return this;
   }
 
   /** The height the cell asks for at its width (two lines at most). */

@@ -42,7 +42,9 @@ function textOf(value: unknown): string | null {
 export function colMetaOf(descriptor: unknown): ColMeta {
   if (descriptor !== null && typeof descriptor === 'object') {
     const d = descriptor as Record<string, unknown>;
-    const fallback = JSON.stringify(d);
+    // the descriptor as text only for a column with neither label, prop nor title
+    const named = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title);
+    const fallback = named === null ? JSON.stringify(d) : '';
     const label = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title) ?? fallback;
     const prop = textOf(d.prop) ?? textOf(d.label) ?? textOf(d.title) ?? fallback;
     return { label, prop, sortable: d.sortable === true, percentable: d.percentable === true };
@@ -174,7 +176,14 @@ export function baseConfigTable<D, R>(
   cellBuilder: (column: D, position: IndexPath, row: R, cell: DataTableBaseModel) => Maybe<DataTableBaseModel>,
   columns: D[],
   rows: R[] = [],
-  { headerBuilder, sectionBuilder }: Omit<ConfigTableHooks<D, R>, 'cellBuilder'> = {},
+  {
+    headerBuilder,
+    sectionBuilder,
+    tableBuilder,
+  }: Omit<ConfigTableHooks<D, R>, 'cellBuilder'> & {
+    /** The table of the header and rows (laid out as it is built); a plain one by default. */
+    tableBuilder?: (header: DataTableHeaderModel, rows: DataTableSectionModel[]) => DataTableModel;
+  } = {},
 ): DataTableModel {
   const metas = columns.map(colMetaOf);
   const paddings = standardPaddings();
@@ -198,5 +207,5 @@ export function baseConfigTable<D, R>(
     const section = makeRow(header, cells);
     return sectionBuilder?.(i, section) ?? section;
   });
-  return new DataTableModel({ header, dataList: sections });
+  return tableBuilder ? tableBuilder(header, sections) : new DataTableModel({ header, dataList: sections });
 }

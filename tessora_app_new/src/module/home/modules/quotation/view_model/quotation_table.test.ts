@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QuotationUpDownListModel, SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { rankingTable, superChangeText, superPriceTable } from './quotation_table.ts';
 
 const row = (fields: Partial<Record<string, unknown>>) => new QuotationUpDownListModel({ productId: 1, productName: '甲醇', price: 2500, unit: '元/吨', toLastDay: '1.25%', ...fields } as never);
@@ -23,6 +24,14 @@ describe('the ranking table', () => {
     ['no name is empty', null, ''],
   ])('%s', (_, name, shown) => {
     expect(texts(rankingTable([row({ productName: name })], false))[0][0]).toBe(shown);
+  });
+
+  it('makes the name column as wide as a broken name\'s longer line, and the watch-list tab\'s at least its own width', () => {
+    const nameWidth = (name: string, isOptional = false) => rankingTable([row({ productName: '甲醇' }), row({ productName: name })], isOptional).header!.headerColumns![0].width;
+    // the second line is not measured with the first
+    expect(nameWidth('华东精对苯二甲酸')).toBe(nameWidth('华东精对苯二'));
+    expect(nameWidth('华东精对苯二')).toBeGreaterThan(nameWidth('甲醇'));
+    expect(nameWidth('甲醇', true)).toBeGreaterThanOrEqual(w(97));
   });
 
   it('sorts a change column by its number, what is no value lowest, and goes back to the answer order', () => {

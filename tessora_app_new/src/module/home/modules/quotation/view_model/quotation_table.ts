@@ -5,7 +5,7 @@ import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { DataTableModel, Insets, type CellAlignment, type EdgeInsets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableModel, Insets, type DataTableBaseModel, type CellAlignment, type EdgeInsets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { QuotationUpDownListModel, SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { breakAfterSix } from '../../../../optional/view_model/optional_table.ts';
 
@@ -44,7 +44,7 @@ const field = <R>(row: R, key: keyof R & string): unknown => (row as Record<stri
 
 /** A table of `rows` by the columns; each row carries its record as its target. */
 export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: readonly R[], options: QuotationTableOptions = {}): DataTableModel {
-  const table = baseConfigTable<QuotationColumn<R>, R>(
+  return baseConfigTable<QuotationColumn<R>, R>(
     (column, position, row, cell) => {
       const value = field(row, column.key);
       cell.value = column.format ? column.format(value, row) : CommonUtil.tableValueFormat(value);
@@ -54,14 +54,10 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
       if (column.padding) cell.padding = column.padding;
       if (column.alignment) cell.alignment = column.alignment;
       if (options.cellFontSize !== undefined) cell.fontSize = options.cellFontSize;
-      if (column.width !== undefined) cell.measuredWidth = Math.max(w(column.width), cell.calcuteW());
-      if (position.column === 0 && cell.value?.includes('\n')) {
-        // a broken name is as wide as its longer line
-        const text = cell.value;
-        cell.value = text.split('\n').reduce((a, b) => (Array.from(b).length > Array.from(a).length ? b : a));
-        cell.measuredWidth = Math.max(cell.measuredWidth ?? 0, cell.calcuteW());
-        cell.value = text;
-      }
+      const preset = column.width === undefined ? null : w(column.width);
+      const broken = position.column === 0 && cell.value?.includes('\n') === true;
+      // measured when the layout reads the cell (it reads the first rows only)
+      if (preset !== null || broken) cell.measureLater((c) => measuredWidthOf(c, preset, broken));
       return cell;
     },
     columns.map((c) => ({ ...c, label: c.caption, prop: c.key, sortable: c.sortable === true })),
@@ -79,11 +75,29 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
         section.target = rows[i];
         return section;
       },
+      // laid out once, with the table's own header height and padding
+      tableBuilder: (header, sections) => {
+        if (options.headerHeight !== undefined) header.height = options.headerHeight;
+        if (options.headerBackground !== undefined) header.bgColor = options.headerBackground;
+        return new DataTableModel({ header, dataList: sections, sectionHeight: options.rowHeight ?? null, tablePadding: options.tablePadding });
+      },
     },
   );
-  if (options.headerHeight !== undefined && table.header) table.header.height = options.headerHeight;
-  if (options.headerBackground !== undefined && table.header) table.header.bgColor = options.headerBackground;
-  return new DataTableModel({ header: table.header, dataList: table.dataList, sectionHeight: options.rowHeight ?? null, tablePadding: options.tablePadding });
+}
+
+/**
+ * A cell's width: at least the column's preset width, and a broken name as wide as its longer
+ * line (a broken name with no preset is measured by that line alone).
+ */
+function measuredWidthOf(cell: DataTableBaseModel, preset: number | null, broken: boolean): number {
+  let width = preset === null ? 0 : Math.max(preset, cell.calcuteW());
+  if (broken) {
+    const text = cell.value!;
+    cell.value = text.split('\n').reduce((a, b) => (Array.from(b).length > Array.from(a).length ? b : a));
+    width = Math.max(width, cell.calcuteW());
+    cell.value = text;
+  }
+  return width;
 }
 
 // ---- the rankings ----
