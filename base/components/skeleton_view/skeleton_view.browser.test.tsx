@@ -114,18 +114,22 @@ describe('the skeleton shimmer', () => {
   it('stands still on the bones out of sight and moves on those in sight', async () => {
     const still = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('data-bone-still');
     const at = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).getPropertyValue('--tessora-shimmer-at').trim();
-    root = new SyncRoot();
-    root.draw(
-      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
-        <SkeletonView enabled>
-          <div>
-            <span data-testid="near">标题</span>
-            <div style={{ height: 2000 }} />
-            <span data-testid="far">日期</span>
-          </div>
-        </SkeletonView>
-      </div>,
-    );
+    const drawing = new SyncRoot();
+    root = drawing;
+    // a near bone in sight and a far one below the scroller's edge
+    const scrolled = (enabled: boolean) =>
+      drawing.draw(
+        <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
+          <SkeletonView enabled={enabled}>
+            <div>
+              <span data-testid="near">标题</span>
+              <div style={{ height: 2000 }} />
+              <span data-testid="far">日期</span>
+            </div>
+          </SkeletonView>
+        </div>,
+      );
+    scrolled(true);
     await expect.poll(() => [still('near'), still('far')]).toEqual([false, true]);
     // the bone out of sight keeps the band's start, the one in sight follows the box's band
     expect(at('far')).toBe('150%');
@@ -133,17 +137,7 @@ describe('the skeleton shimmer', () => {
     document.querySelector('[data-testid="scroller"]')!.scrollTop = 2000;
     await expect.poll(() => [still('near'), still('far')]).toEqual([true, false]);
     // the marks go with the bones
-    root.draw(
-      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
-        <SkeletonView enabled={false}>
-          <div>
-            <span data-testid="near">标题</span>
-            <div style={{ height: 2000 }} />
-            <span data-testid="far">日期</span>
-          </div>
-        </SkeletonView>
-      </div>,
-    );
+    scrolled(false);
     expect(document.querySelector('[data-bone-still]')).toBeNull();
   });
 
