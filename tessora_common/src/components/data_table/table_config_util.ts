@@ -42,12 +42,11 @@ function textOf(value: unknown): string | null {
 export function colMetaOf(descriptor: unknown): ColMeta {
   if (descriptor !== null && typeof descriptor === 'object') {
     const d = descriptor as Record<string, unknown>;
+    const label = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title);
+    const prop = textOf(d.prop) ?? textOf(d.label) ?? textOf(d.title);
     // the descriptor as text only for a column with neither label, prop nor title
-    const named = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title);
-    const fallback = named === null ? JSON.stringify(d) : '';
-    const label = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title) ?? fallback;
-    const prop = textOf(d.prop) ?? textOf(d.label) ?? textOf(d.title) ?? fallback;
-    return { label, prop, sortable: d.sortable === true, percentable: d.percentable === true };
+    const fallback = label === null ? JSON.stringify(d) : '';
+    return { label: label ?? fallback, prop: prop ?? fallback, sortable: d.sortable === true, percentable: d.percentable === true };
   }
   const text = textOf(descriptor) ?? '';
   return { label: text, prop: text, sortable: false, percentable: false };
