@@ -62,7 +62,7 @@ export function HomePage() {
   // state's first-shown hook, a passive effect, it would start a task or more later, and the
   // drawing the tap's answers wait for would wait for that task too, when they have all come.
   useLayoutEffect(() => vm.loadFirst(), [vm]);
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadFirst() });
+  useBaseViewState({ wantKeepAlive: true });
 
   // the sections' handlers stay the same from draw to draw, so that an answer draws its own
   // section again and not the others
