@@ -93,7 +93,11 @@ describe('industry chain page', () => {
     expect(await chip.innerText()).toMatch(/\d{4}第\d+周/);
     const week = await chip.innerText();
     await chip.click();
-    await confirmPicker(page, 'week-date-picker', 'wheel-label', -2);
+    // in a year's first weeks the week wheel stands at its start: a year back is another week too
+    const weeks = page.getByTestId('week-date-picker').getByTestId('wheel-label').first();
+    await until('week-date-picker', () => weeks.isVisible(), Boolean);
+    const early = Number(await weeks.getAttribute('data-selected')) < 2;
+    await confirmPicker(page, 'week-date-picker', early ? 'wheel-year' : 'wheel-label', early ? -1 : -2);
     await until('another week', () => chip.innerText(), (t) => t !== week && /第\d+周/.test(t));
     await loaded(page, 'HL014');
     // a month group and a month picked
