@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { pickWheelEntry, stepWheel } from './walk_kit.ts';
+import { pickWheelEntry, stepWheelEitherWay } from './walk_kit.ts';
 
 // The member has the edition switch on the Mine tab and the rights of every channel.
 const MEMBER = 10001;
@@ -40,7 +40,7 @@ const tableRows = (page: Page) => topPage(page).getByTestId('index-table').getBy
 async function confirmPeriod(page: Page): Promise<void> {
   const picker = page.getByTestId('month-date-picker');
   await expect.poll(() => picker.isVisible()).toBe(true);
-  await stepWheel(page, picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first(), -1);
+  await stepWheelEitherWay(page, picker.getByTestId('start-picker').locator('[data-testid^="wheel-"]').first(), -1);
   await picker.getByText('确定', { exact: true }).click();
   await expect.poll(() => picker.count()).toBe(0);
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { atRest, dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { pickWheelEntry, settledRows, stepWheel } from './walk_kit.ts';
+import { pickWheelEntry, settledRows, stepWheelEitherWay } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -120,7 +120,7 @@ describe('classic quotation products', () => {
       await table.getByTestId('classic-table-start').click();
       const picker = page.getByTestId('month-date-picker');
       await expect.poll(() => picker.isVisible()).toBe(true);
-      await stepWheel(page, picker.getByTestId('start-picker').getByTestId('wheel-month').first(), -1);
+      await stepWheelEitherWay(page, picker.getByTestId('start-picker').getByTestId('wheel-month').first(), -1);
       await picker.getByText('确定', { exact: true }).click();
       await expect.poll(() => table.getByTestId('classic-table-start').innerText()).not.toBe(start);
       await shot(`classic-product-6-table-${theme}`);

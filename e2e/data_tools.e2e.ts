@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, stepWheel, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, stepWheelEitherWay, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
 import { atRest, stackNames, swipeOpen as swipeRowOpen } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -117,7 +117,7 @@ describe('the data tools', () => {
         await result().getByText('自定义周期', { exact: true }).click();
         const picker = page.getByTestId('month-date-picker');
         await until('the range picker', () => picker.isVisible(), Boolean);
-        await stepWheel(page, picker.getByTestId('start-picker').getByTestId('wheel-month').first(), 1);
+        await stepWheelEitherWay(page, picker.getByTestId('start-picker').getByTestId('wheel-month').first(), 1);
         await picker.getByText('确定', { exact: true }).click();
         await settled();
         await until('the range', tableRows, (n) => n > 0 && n !== month);

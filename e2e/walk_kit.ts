@@ -795,6 +795,22 @@ export async function wheelsOneDayBack(page: Page, picker: Locator): Promise<voi
 }
 
 /**
+ * Steps a drum wheel by `rows` entries where the entry there can be chosen, else by as many the
+ * other way: for a walk that needs only another date than the one shown, on any day. The world is
+ * made from today's date, so a month wheel may stand at January or December, or the entry past it
+ * be greyed out (after today, or past the range's other end).
+ */
+export async function stepWheelEitherWay(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const canGo = await wheel.evaluate((el, by) => {
+    const items = [...el.querySelectorAll('[data-wheel-item]')];
+    const at = items.findIndex((item) => item.getAttribute('aria-selected') === 'true');
+    const there = items[at + by];
+    return there !== undefined && there.querySelector('[data-valid="false"]') === null;
+  }, rows);
+  await stepWheel(page, wheel, canGo ? rows : -rows);
+}
+
+/**
  * Steps a drum wheel of the date and choice pickers (`role="listbox"`) by `rows` entries with its
  * arrow keys, as a keyboard user does, and waits until it has chosen another entry and stopped on
  * it. The key starts the wheel gliding a frame later: a wait for it to stand still right after the
