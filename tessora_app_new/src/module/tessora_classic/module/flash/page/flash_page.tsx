@@ -16,6 +16,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { type FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { ClassicFlashItem, classicFlashListSizes } from '../../../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
@@ -50,6 +51,22 @@ function labelColour(item: FlashItem, selected: boolean): string {
   return item.isAuth === true ? '#565960' : '#AAAAAA';
 }
 
+/**
+ * A tab's flashes in a box of their own, drawn with the first of them and laid out as if it were
+ * not there: a page of rows comes into the list as one insertion, rather than one per row, each
+ * looking past the rows after it for its place.
+ */
+function FlashRows({ flashes, onTap }: { flashes: readonly FlashHomeContentModel[]; onTap: (flash: FlashHomeContentModel) => void }) {
+  if (flashes.length === 0) return null;
+  return (
+    <div style={{ display: 'contents' }}>
+      {flashes.map((flash, i) => (
+        <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
 /** One inner tab: the no-rights view, or the classes, the flashes and the follow bar. */
 export function ContentView({ channelIds, item, begun = null }: { channelIds: readonly number[]; item: FlashItem; begun?: FlashRefreshViewModel | null }) {
   const model = useNotifier(useViewModel(() => begun ?? new FlashRefreshViewModel(item, channelIds)));
@@ -70,9 +87,7 @@ export function ContentView({ channelIds, item, begun = null }: { channelIds: re
               <TopEmptyView />
             ) : !model.listDrawn ? null : (
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
-                {model.dataList.map((flash, i) => (
-                  <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
-                ))}
+                <FlashRows flashes={model.dataList} onTap={(f) => void showFlashContentDialog(f)} />
               </TessoraRefresh>
             )}
           </div>
