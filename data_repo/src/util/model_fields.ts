@@ -61,28 +61,43 @@ export const f = {
   },
 };
 
-const entriesOf = new WeakMap<FieldSpec, [string, Field<unknown>][]>();
+/** A table's keys and fields side by side, in the table's order. */
+interface TableEntries {
+  keys: string[];
+  fields: Field<unknown>[];
+}
 
-/** The table's entries, listed once per table (models are read by the thousand). */
-function tableEntries(spec: FieldSpec): [string, Field<unknown>][] {
+const entriesOf = new WeakMap<FieldSpec, TableEntries>();
+
+/**
+ * The table's entries, listed once per table (models are read by the thousand). They are walked
+ * by index: a list's models are read in the answer's first drawing, before the readers run often
+ * enough to be optimised, and a loop that destructures each entry pays an iterator per entry there.
+ */
+function tableEntries(spec: FieldSpec): TableEntries {
   let entries = entriesOf.get(spec);
   if (!entries) {
-    entries = Object.entries(spec);
+    const keys = Object.keys(spec);
+    entries = { keys, fields: keys.map((key) => spec[key]!) };
     entriesOf.set(spec, entries);
   }
   return entries;
 }
 
 export function readFields<S extends FieldSpec>(spec: S, json: JsonMap): FieldValues<S> {
+  const { keys, fields } = tableEntries(spec);
   const out: Record<string, unknown> = {};
-  for (const [key, field] of tableEntries(spec)) out[key] = field.read(json, key);
+  for (let i = 0; i < keys.length; i++) out[keys[i]!] = fields[i]!.read(json, keys[i]!);
   return out as FieldValues<S>;
 }
 
 export function writeFields<S extends FieldSpec>(spec: S, values: FieldValues<S>): JsonMap {
+  const { keys, fields } = tableEntries(spec);
   const out: JsonMap = {};
   const source = values as Record<string, unknown>;
-  for (const [key, field] of tableEntries(spec)) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const field = fields[i]!;
     const value = source[key] ?? null;
     out[key] = field.write ? field.write(value) : value;
   }
@@ -104,7 +119,8 @@ export function jsonModel<S extends FieldSpec>(spec: S) {
     constructor(init: Partial<FieldValues<S>> = {}) {
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (const [key] of tableEntries(spec)) self[key] = given[key] ?? null;
+      const { keys } = tableEntries(spec);
+      for (let i = 0; i < keys.length; i++) self[keys[i]!] = given[keys[i]!] ?? null;
     }
 
     toJson(): JsonMap {

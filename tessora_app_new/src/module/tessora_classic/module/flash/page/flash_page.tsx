@@ -1,21 +1,25 @@
 // The classic main frame's flash tab ("短讯"): the followed brief-news channels as inner tabs
 // after "关注", each with its product classes, its flashes (pinned first) and its follow bar; the
 // channel editor beside the tabs. Each switch to the tab rebuilds the inner tabs.
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { spritePicture } from '@tessora/base/assets/picture_sprite.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { getFlashHomeContentModelList, type FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { ClassicFlashItem, classicFlashListSizes } from '../../../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
@@ -29,7 +33,7 @@ import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { FlashEditView } from '../components/flash_edit_view.tsx';
 import { FlashHomeBarView, showFlashContentDialog } from '../components/flash_views.tsx';
-import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
+import { FlashItem, FlashRefreshViewModel, flashTabsOf, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
 // the bar's menu picture and the empty list's, shared with the big-data pages
 import '../../bigdata/components/bigdata_images.ts';
 import '../../bigdata/module/data/module/price_library/components/price_library_images.ts';
@@ -48,6 +52,22 @@ const EDITOR = (callback: (changed: boolean) => void) => <FlashEditView onClose=
 function labelColour(item: FlashItem, selected: boolean): string {
   if (selected) return '#A82222';
   return item.isAuth === true ? '#565960' : '#AAAAAA';
+}
+
+/**
+ * A tab's flashes in a box of their own, drawn with the first of them and laid out as if it were
+ * not there: a page of rows comes into the list as one insertion, rather than one per row, each
+ * looking past the rows after it for its place.
+ */
+function FlashRows({ flashes, onTap }: { flashes: readonly FlashHomeContentModel[]; onTap: (flash: FlashHomeContentModel) => void }) {
+  if (flashes.length === 0) return null;
+  return (
+    <div style={{ display: 'contents' }}>
+      {flashes.map((flash, i) => (
+        <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={onTap} />
+      ))}
+    </div>
+  );
 }
 
 /** One inner tab: the no-rights view, or the classes, the flashes and the follow bar. */
@@ -70,9 +90,7 @@ export function ContentView({ channelIds, item, begun = null }: { channelIds: re
               <TopEmptyView />
             ) : !model.listDrawn ? null : (
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
-                {model.dataList.map((flash, i) => (
-                  <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
-                ))}
+                <FlashRows flashes={model.dataList} onTap={(f) => void showFlashContentDialog(f)} />
               </TessoraRefresh>
             )}
           </div>
@@ -88,7 +106,10 @@ export function ContentView({ channelIds, item, begun = null }: { channelIds: re
   );
 }
 
-function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: () => void }) {
+/** One inner tab's page, as the tab draws it. */
+const contentPage = (viewModel: FlashViewModel, item: FlashItem, key: string) => <ContentView key={key} channelIds={viewModel.channelIds} item={item} begun={viewModel.begunFor(item)} />;
+
+function FlashTabs({ viewModel, onEdit, page = contentPage }: { viewModel: FlashViewModel; onEdit: () => void; page?: (viewModel: FlashViewModel, item: FlashItem, key: string) => ReactNode }) {
   const theme = TessoraTabbarTheme.classicTheme({ isScroll: true, tabBarAlignType: QYXTabBarAlignType.left, showTabbarBorder: true, tabbarHeight: h(45) });
   const tabs = viewModel.flashTabs;
   const edit = (
@@ -112,9 +133,89 @@ function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: (
           {(tab as FlashItem).channelName ?? '-'}
         </span>
       )}
-      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} begun={viewModel.begunFor(tabs[index])} /> : null)}
+      itemBuilder={(pageKey, index) => (tabs[index] ? page(viewModel, tabs[index], pageKey) : null)}
     />
   );
+}
+
+/** The made-up list the warm-up draws: its rows are at hand, nothing is fetched. */
+class WarmUpList extends TessoraCustomPageRefreshModel<FlashHomeContentModel> {
+  constructor(private readonly rows: FlashHomeContentModel[]) {
+    super();
+  }
+
+  request(): Promise<FlashHomeContentModel[]> {
+    return Promise.resolve(this.rows);
+  }
+}
+
+const nothing = () => undefined;
+
+/** The "关注" tab's page as the tab draws it under its cover, with the list drawn. */
+function WarmUpPage({ list, onDrawn }: { list: WarmUpList; onDrawn: () => void }) {
+  useNotifier(list);
+  useEffect(onDrawn, [onDrawn]);
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <FlashHomeClassView classic classes={[]} select={0} onSelect={nothing} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TessoraRefresh model={list} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0, ...classicFlashListSizes() }}>
+          <FlashRows flashes={list.dataList} onTap={nothing} />
+        </TessoraRefresh>
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <BaseLoading />
+      </div>
+    </div>
+  );
+}
+
+let warmed = false;
+
+/**
+ * The tab's drawing run once ahead of its first showing, while the frame is idle: the strip of a
+ * made-up channel and the first tab's page with two made-up flashes, in a hidden box off the
+ * screen, then its list's start, then all taken away once the main thread is idle again. What
+ * the tab's first drawings run for the first time (the pager and its strip, the pull-to-refresh,
+ * the rows and the readers of the answers) is compiled then, and not in the drawings the tab's
+ * answers wait for. The drawings are transitions, so that a tap in the meantime is not kept
+ * waiting. Nothing is fetched and nothing stays: no element, listener, observer or timer. Later
+ * calls do nothing.
+ */
+export function warmUp(): Promise<void> {
+  if (warmed || typeof document === 'undefined') return Promise.resolve();
+  warmed = true;
+  const rows = getFlashHomeContentModelList([
+    { newsId: -1, content: '<p>-</p>', channelName: '-', creatTime: '2000-01-01 00:00:00', isTop: true },
+    { newsId: -2, content: '-', channelName: '-', creatTime: '2000-01-01 00:00:00', isTop: false },
+  ]);
+  const pager = new FlashViewModel();
+  pager.tabs = flashTabsOf([{ channelId: 1, channelName: '-', isAuth: true }]).tabs;
+  const list = new WarmUpList(rows);
+  list.dataList = rows;
+  const box = document.createElement('div');
+  box.inert = true;
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
+  document.body.append(box);
+  const root = createRoot(box);
+  return new Promise((resolve) => {
+    let drawn = false;
+    // drawn with its effects run, the list's start drawn, then taken away with their cleanups
+    const onDrawn = () => {
+      if (drawn) return;
+      drawn = true;
+      startTransition(() => list.callRefresh());
+      whenIdle(() => {
+        root.unmount();
+        box.remove();
+        list.dispose();
+        pager.dispose();
+        resolve();
+      }, IDLE_WAIT_MS);
+    };
+    startTransition(() => root.render(<FlashTabs viewModel={pager} onEdit={nothing} page={(_, __, key) => <WarmUpPage key={key} list={list} onDrawn={onDrawn} />} />));
+  });
 }
 
 export default function FlashPage() {
