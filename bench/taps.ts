@@ -147,8 +147,19 @@ async function arm(page: Page, drawn: string): Promise<void> {
     };
     const check = () => {
       if (state.tapAt !== null && (${drawn})) {
-        // this frame draws the content: its time is taken in the next one, as it has been painted
-        requestAnimationFrame(() => { state.drawnAt = performance.now(); finish(null); });
+        // this frame draws the content: its time is taken once it has been painted, by whichever
+        // comes first of the next frame and a task posted now at the highest priority (the main
+        // thread runs neither before this frame's drawing is done, and work the page does after
+        // it, such as a later section's answer, would hold back the next frame and count)
+        let taken = false;
+        const take = () => {
+          if (taken) return;
+          taken = true;
+          state.drawnAt = performance.now();
+          finish(null);
+        };
+        scheduler.postTask(take, { priority: 'user-blocking' });
+        requestAnimationFrame(take);
         return;
       }
       if (performance.now() - state.armedAt > ${CONTENT_TIMEOUT_MS}) return finish(state.tapAt === null ? 'the tap did not reach the page' : 'the content was not drawn within ${CONTENT_TIMEOUT_MS / 1000} s');
