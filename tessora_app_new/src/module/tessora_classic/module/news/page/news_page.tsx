@@ -39,6 +39,10 @@ export default function NewsPage() {
   const [initialTab] = useState(() => (tab.subIndex >= 0 && tab.subIndex < NEWS_INNER_TABS.length ? tab.subIndex : 0));
   const [, rerender] = useState(0);
   const keys = useBaseKeysMixin(NEWS_INNER_TABS.length, () => undefined, () => rerender((n) => n + 1));
+  // The opening inner page is built with the frame, in the drawing of the tap that asks for the
+  // tab: built by the frame's first showing instead, it would be drawn in a later task of its
+  // own, and its answers' drawing would wait behind that drawing's effects and another frame.
+  keys.builtWith(initialTab);
   const model = useNotifier(useViewModel(() => new NewsViewModel((index) => keys.changePage(index))));
 
   useBaseViewState({
