@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -25,10 +26,17 @@ const TABS: readonly ClassicInnerTab[] = [
   { label: NEWS_INNER_TABS[2], icons: ['wo.png', 'wo-xz.png'] },
 ];
 
+/**
+ * The frame's showing, recorded once the main thread is idle: sent in the wake of the tap that
+ * shows the frame, its record went out between the home's answers and their drawing, and its
+ * answer came just before the drawing's frame, and both held them back.
+ */
 function browseLog(): void {
-  void LogRepo._getInstance()
-    .classicAppLogCustomAction(LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } })
-    .catch(() => undefined);
+  whenIdle(() => {
+    void LogRepo._getInstance()
+      .classicAppLogCustomAction(LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } })
+      .catch(() => undefined);
+  }, IDLE_WAIT_MS);
 }
 
 /** Loaded ahead of the tab's first showing, the home's drawing is run once while idle. */
