@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseDefaultLoading, BaseLoading } from './base_loading.tsx';
 
@@ -36,6 +36,12 @@ describe('the twelve-dot spinner', () => {
 
 describe('the loading view', () => {
   it("draws the loading picture's three dots, each fading in turn", async () => {
+    const heard: string[] = [];
+    const hear = (e: Event) => heard.push(e.type);
+    for (const type of ['animationstart', 'animationiteration']) document.addEventListener(type, hear);
+    onTestFinished(() => {
+      for (const type of ['animationstart', 'animationiteration']) document.removeEventListener(type, hear);
+    });
     const screen = await render(<BaseLoading width={60} />);
     const picture = screen.getByRole('img', { name: '加载中' }).element() as HTMLElement;
     const box = picture.getBoundingClientRect();
@@ -51,5 +57,8 @@ describe('the loading view', () => {
     expect(dots.map(({ style }) => [style.backgroundColor, style.borderRadius])).toEqual(Array(3).fill(['rgb(229, 74, 86)', '50%']));
     // each runs its fade (a rule naming steps the stylesheet does not have runs nothing), a third of the turn after the one before
     expect(dots.map(({ animations }) => animations.map((a) => [a.playState, a.effect?.getTiming().duration, a.effect?.getTiming().delay]))).toEqual([[['running', 900, 0]], [['running', 900, 300]], [['running', 900, 600]]]);
+    // the fades' events stay with the dots: the page's root, where the view library hears every event, never gets them
+    await expect.poll(() => dots.filter(({ animations }) => Number(animations[0]?.currentTime ?? 0) > 950).length, { timeout: 3000 }).toBe(3);
+    expect(heard).toEqual([]);
   });
 });
