@@ -1,16 +1,36 @@
 // Loading indicators: the page loading picture and the twelve-dot spinner.
 import type { ReactElement } from 'react';
-import { imageUrl, BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
-import './base_loading.css';
 import styles from './base_loading.module.css';
 
-/** The loading view of every page: 60 × 45 w-units, or `width` × 0.75·`width`. */
+const FADE_EVENTS = ['animationstart', 'animationiteration', 'animationend', 'animationcancel'] as const;
+const stop = (e: Event) => e.stopPropagation();
+
+/**
+ * The dots' fades tell nobody: their events stop at the dots instead of going up to the page's
+ * root, where the view library takes every one of them (a task of the main thread each, the first
+ * one in the frame the loading view first shows in).
+ */
+function keepFadeEvents(dots: HTMLElement | null): void {
+  if (dots) for (const type of FADE_EVENTS) dots.addEventListener(type, stop);
+}
+
+/**
+ * The loading view of every page: 60 × 45 w-units, or `width` × 0.75·`width`, the loading picture's
+ * three pulsing dots. They are elements the stylesheet fades, not the picture itself: a picture's
+ * own animation is drawn again on the main thread at every step, a frame's paint and commit
+ * each time, while the page waits for the very answers that thread must handle; the stylesheet's
+ * fades run on the compositor.
+ */
 export function BaseLoading({ width }: { width?: number }) {
   const wd = width ?? 60;
   return (
     <div className={styles.baseLoading} data-testid="base-loading">
-      <img src={imageUrl('loading.gif', BASE_PACKAGE)} alt="加载中" style={{ width: w(wd), height: w(wd * 0.75), objectFit: 'scale-down' }} />
+      <span ref={keepFadeEvents} role="img" aria-label="加载中" className={styles.baseLoadingDots} style={{ width: w(wd), height: w(wd * 0.75) }}>
+        <span className={styles.baseLoadingDot} />
+        <span className={styles.baseLoadingDot} />
+        <span className={styles.baseLoadingDot} />
+      </span>
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -25,10 +26,17 @@ const TABS: readonly ClassicInnerTab[] = [
   { label: NEWS_INNER_TABS[2], icons: ['wo.png', 'wo-xz.png'] },
 ];
 
+/**
+ * The frame's showing, recorded once the main thread is idle: sent in the wake of the tap that
+ * shows the frame, its record went out between the home's answers and their drawing, and its
+ * answer came just before the drawing's frame, and both held them back.
+ */
 function browseLog(): void {
-  void LogRepo._getInstance()
-    .classicAppLogCustomAction(LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } })
-    .catch(() => undefined);
+  whenIdle(() => {
+    void LogRepo._getInstance()
+      .classicAppLogCustomAction(LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } })
+      .catch(() => undefined);
+  }, IDLE_WAIT_MS);
 }
 
 /** Loaded ahead of the tab's first showing, the home's drawing is run once while idle. */
@@ -39,6 +47,10 @@ export default function NewsPage() {
   const [initialTab] = useState(() => (tab.subIndex >= 0 && tab.subIndex < NEWS_INNER_TABS.length ? tab.subIndex : 0));
   const [, rerender] = useState(0);
   const keys = useBaseKeysMixin(NEWS_INNER_TABS.length, () => undefined, () => rerender((n) => n + 1));
+  // The opening inner page is built with the frame, in the drawing of the tap that asks for the
+  // tab: built by the frame's first showing instead, it would be drawn in a later task of its
+  // own, and its answers' drawing would wait behind that drawing's effects and another frame.
+  keys.builtWith(initialTab);
   const model = useNotifier(useViewModel(() => new NewsViewModel((index) => keys.changePage(index))));
 
   useBaseViewState({

@@ -3,6 +3,7 @@
 // the categories.
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -61,7 +62,10 @@ export function HomePage() {
   // The home is built at its first showing, and its first load starts as it is: with the view
   // state's first-shown hook, a passive effect, it would start a task or more later, and the
   // drawing the tap's answers wait for would wait for that task too, when they have all come.
-  useLayoutEffect(() => vm.loadFirst(), [vm]);
+  // Those answers are drawn in the task the last of them came in: left to the view library, their
+  // drawing waits for the effects of any drawing still pending then (a tab bar's measuring, say)
+  // and for a frame of the loading view after them.
+  useLayoutEffect(() => vm.loadFirst((take) => flushSync(take)), [vm]);
   useBaseViewState({ wantKeepAlive: true });
 
   // the sections' handlers stay the same from draw to draw, so that an answer draws its own

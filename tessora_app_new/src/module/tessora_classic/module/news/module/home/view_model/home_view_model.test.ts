@@ -130,8 +130,11 @@ describe('the classic news home data', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    /** The tap's requests begun and answered but for `last`, held, then the home's first load started. */
-    async function tapped(last: 'points' | 'rows') {
+    /**
+     * The tap's requests begun and answered but for `last` (all of them without it), held, then the
+     * home's first load started; each notice tells whether it came within the page's `drawNow`.
+     */
+    async function tapped(last: 'points' | 'rows' | null) {
       const categories = held<ProductChannelModel[] | null>(ProductRepo.getInstance(), 'getClassicProductChannelData');
       const banners = held<unknown[] | null>(HomeRepo.getInstance(), 'getMeetingData');
       const points = held<unknown[] | null>(HomeRepo.getInstance(), 'getHomeViewPoints');
@@ -143,26 +146,38 @@ describe('the classic news home data', () => {
       banners[0]!.resolve([]);
       if (last !== 'rows') rows[0]!.resolve([row(1, 1, 2)]);
       if (last !== 'points') points[0]!.resolve([]);
+      await vi.advanceTimersByTimeAsync(0);
       const vm = new HomeViewModel();
-      let notices = 0;
-      vm.addListener(() => notices++);
-      vm.loadData();
+      const notices: boolean[] = [];
+      let drawing = false;
+      vm.addListener(() => notices.push(drawing));
+      vm.loadData((take) => {
+        drawing = true;
+        take();
+        drawing = false;
+      });
       await vi.advanceTimersByTimeAsync(0);
       const shown = () => [vm.products?.length ?? null, vm.banners?.length ?? null, vm.upDownList?.length ?? null, vm.viewPoints?.length ?? null];
       return { vm, shown, notices: () => notices, last: last === 'rows' ? rows[0]! : points[0]! };
     }
 
-    // drawn in one render with all its sections: one notice, whether the last answer brought rows or failed
+    // drawn in one render with all its sections, in the page's drawing of the last answer's task:
+    // one notice, whether the last answer brought rows or failed
     it.each([
       ['rows', [row(1, 1, 2), row(2, 1, 2)], [1, 0, 2, 0], false],
       ['no rows (a failure)', null, [1, 0, 0, 0], true],
     ] as const)('shows nothing until the last of them came, then all of them at once: %s', async (_, answer, all, failed) => {
       const { vm, shown, notices, last } = await tapped('rows');
-      expect([shown(), notices()]).toEqual([[null, null, null, null], 0]);
+      expect([shown(), notices()]).toEqual([[null, null, null, null], []]);
       last.resolve(answer === null ? null : [...answer]);
       await vi.advanceTimersByTimeAsync(0);
-      expect([shown(), notices()]).toEqual([all, 1]);
+      expect([shown(), notices()]).toEqual([all, [true]]);
       expect([vm.upDownFailed, vm.tableModel.dataList?.length, vm.isEmptyHome]).toEqual([failed, all[2], false]);
+    });
+
+    it('takes them in its own call when they had all come before it (the page is drawing then)', async () => {
+      const { shown, notices } = await tapped(null);
+      expect([shown(), notices()]).toEqual([[1, 0, 1, 0], [false]]);
     });
 
     it("shows what came once the skeleton's delay is over, and the rest as it comes", async () => {

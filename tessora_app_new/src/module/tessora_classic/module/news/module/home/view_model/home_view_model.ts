@@ -61,12 +61,15 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     return this.#failed.has('upDown');
   }
 
-  /** The first load, once (see `HomePage`). */
-  loadFirst(): void {
-    if (!this.#loaded) this.loadData();
+  /**
+   * The first load, once (see `HomePage`). `drawNow` runs the taking of the answers that were on
+   * their way when it began, once they came, so that the page draws them in that task.
+   */
+  loadFirst(drawNow?: (take: () => void) => void): void {
+    if (!this.#loaded) this.loadData(drawNow);
   }
 
-  loadData(): void {
+  loadData(drawNow?: (take: () => void) => void): void {
     this.#loaded = true;
     this.momOrder = MOM_ORDER_DEFAULT;
     this.#stopWaiting();
@@ -82,8 +85,11 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     if (!begun) return load();
     // Taken as they all came (or the skeleton's delay from now at the latest), the home is drawn
     // once with them: drawn as each came, its first drawings would run before the answers still
-    // to be handled, and before the rows and view points those answers send for.
-    this.#stopWaiting = whenNewsHomeAnswersCame(load, SKELETON_DELAY_MS);
+    // to be handled, and before the rows and view points those answers send for. Taken here and
+    // now when they all came already.
+    let later = false;
+    this.#stopWaiting = whenNewsHomeAnswersCame(() => (later && drawNow ? drawNow(load) : load()), SKELETON_DELAY_MS);
+    later = true;
   }
 
   /** Pull-to-refresh: the rows, the banners and the view points, one after another. */

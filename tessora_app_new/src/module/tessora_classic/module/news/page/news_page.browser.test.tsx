@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
+import { render } from 'vitest-browser-react';
+import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { installMemoryNavigation } from '@tessora/navigation/testing/navigation_test_kit.ts';
+import { ClassicTabContext } from '../../main/components/classic_tab_context.ts';
+import NewsPage from './news_page.tsx';
+
+describe('the classic news frame', () => {
+  beforeEach(() => {
+    useViewTestStandIn('member');
+    installMemoryNavigation();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // built a drawing later, the inner page's answers would wait for that drawing too
+  it.each([
+    [0, 'classic-news-home'],
+    [2, 'classic-news-inner-2'],
+  ])('builds the inner page it opens on (%i) with its own first drawing', async (subIndex, testId) => {
+    const mounted: boolean[] = [];
+    const screen = await render(
+      <Profiler id="news" onRender={(_, phase) => phase === 'mount' && mounted.push(!!document.querySelector(`[data-testid="${testId}"]`))}>
+        <ClassicTabContext.Provider value={{ index: 0, subIndex }}>
+          <div style={{ width: 375, height: 667 }}>
+            <NewsPage />
+          </div>
+        </ClassicTabContext.Provider>
+      </Profiler>,
+    );
+    expect(mounted).toEqual([true]);
+    // shown, and the other inner pages not built
+    await expect.element(screen.getByTestId(`classic-news-inner-${subIndex}`)).toBeVisible();
+    expect([0, 1, 2].filter((i) => document.querySelector(`[data-testid="classic-news-inner-${i}"]`))).toEqual([subIndex]);
+    screen.unmount();
+  });
+
+  it('records its showing once the main thread is idle, not in the drawing that shows it', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+    const log = vi.spyOn(LogRepo._getInstance(), 'classicAppLogCustomAction').mockResolvedValue(null);
+    const screen = await render(
+      <div style={{ width: 375, height: 667 }}>
+        <NewsPage />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('classic-news-home')).toBeInTheDocument();
+    expect(log).not.toHaveBeenCalled();
+    for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+    expect(log.mock.calls).toEqual([[LogEventType.classicInfomationBrowse, ClassicAppLogType.infomation, '资讯套餐首页', { otherExt: { accessingWriting: '浏览资讯首页' } }]]);
+    screen.unmount();
+  });
+});
