@@ -2,7 +2,6 @@
 // after "关注", each with its product classes, its flashes (pinned first) and its follow bar; the
 // channel editor beside the tabs. Each switch to the tab rebuilds the inner tabs.
 import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { spritePicture } from '@tessora/base/assets/picture_sprite.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -14,7 +13,6 @@ import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/t
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -31,6 +29,7 @@ import { BaseClassicContainer } from '../../../components/src/base_classic_conta
 import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
 import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
+import { drawHiddenOnce } from '../../../../../util/page_loading.ts';
 import { FlashEditView } from '../components/flash_edit_view.tsx';
 import { FlashHomeBarView, showFlashContentDialog } from '../components/flash_views.tsx';
 import { FlashItem, FlashRefreshViewModel, flashTabsOf, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
@@ -193,29 +192,23 @@ export function warmUp(): Promise<void> {
   pager.tabs = flashTabsOf([{ channelId: 1, channelName: '-', isAuth: true }]).tabs;
   const list = new WarmUpList(rows);
   list.dataList = rows;
-  const box = document.createElement('div');
-  box.inert = true;
-  box.setAttribute('aria-hidden', 'true');
-  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
-  document.body.append(box);
-  const root = createRoot(box);
-  return new Promise((resolve) => {
-    let drawn = false;
-    // drawn with its effects run, the list's start drawn, then taken away with their cleanups
-    const onDrawn = () => {
-      if (drawn) return;
-      drawn = true;
-      startTransition(() => list.callRefresh());
-      whenIdle(() => {
-        root.unmount();
-        box.remove();
-        list.dispose();
-        pager.dispose();
-        resolve();
-      }, IDLE_WAIT_MS);
-    };
-    startTransition(() => root.render(<FlashTabs viewModel={pager} onEdit={nothing} page={(_, __, key) => <WarmUpPage key={key} list={list} onDrawn={onDrawn} />} />));
-  });
+  // drawn with its effects run, the list's start drawn, then taken away with their cleanups
+  return drawHiddenOnce(
+    (drawn) => {
+      let started = false;
+      const onDrawn = () => {
+        if (started) return;
+        started = true;
+        startTransition(() => list.callRefresh());
+        drawn();
+      };
+      return <FlashTabs viewModel={pager} onEdit={nothing} page={(_, __, key) => <WarmUpPage key={key} list={list} onDrawn={onDrawn} />} />;
+    },
+    () => {
+      list.dispose();
+      pager.dispose();
+    },
+  );
 }
 
 export default function FlashPage() {

@@ -5,9 +5,7 @@
 // compiled then, and not in the drawing the tab's answers wait for. Nothing is fetched (the
 // carousel holds no picture), and nothing stays: no element, listener, observer or timer.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { startTransition, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
+import { useEffect } from 'react';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
@@ -15,6 +13,7 @@ import { ProductChannelModel } from '@tessora/data_repo/module/product/model/pro
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
+import { drawHiddenOnce } from '../../../../../../../util/page_loading.ts';
 
 const nothing = () => undefined;
 let warmed = false;
@@ -44,8 +43,7 @@ function Sample({ vm, onDrawn }: { vm: HomeViewModel; onDrawn: () => void }) {
 
 /**
  * Draws the home's sections once, hidden, and takes them away once the main thread is idle again;
- * resolves then (once: later calls do nothing). The drawing is a transition, so that a tap in the
- * meantime is not kept waiting for it.
+ * resolves then (once: later calls do nothing).
  */
 export function warmUpNewsHome(): Promise<void> {
   if (warmed || typeof document === 'undefined') return Promise.resolve();
@@ -56,21 +54,5 @@ export function warmUpNewsHome(): Promise<void> {
   vm.upDownList = [ClassicNewsUpDownModel.fromJson({ channelId: 1, channelName: '-', wow: 1, mom: -1 })];
   vm.castTableModel();
   vm.viewPoints = [ViewPointModel.fromJson({ newsId: 1, newsTitle: '<p>-</p>', updateTime: '2000-01-01 00:00:00' })];
-  const box = document.createElement('div');
-  box.inert = true;
-  box.setAttribute('aria-hidden', 'true');
-  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
-  document.body.append(box);
-  const root = createRoot(box);
-  return new Promise((resolve) => {
-    // drawn with its effects run, then taken away with their cleanups
-    const drawn = () =>
-      whenIdle(() => {
-        root.unmount();
-        box.remove();
-        vm.dispose();
-        resolve();
-      }, IDLE_WAIT_MS);
-    startTransition(() => root.render(<Sample vm={vm} onDrawn={drawn} />));
-  });
+  return drawHiddenOnce((drawn) => <Sample vm={vm} onDrawn={drawn} />, () => vm.dispose());
 }
