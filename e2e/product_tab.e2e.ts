@@ -30,6 +30,8 @@ const bannerTexts = (page: Page) =>
 
 const selectedCategory = (page: Page) => page.locator('[data-testid="category-row"][aria-pressed="true"]').innerText();
 
+const BEHAVIOR = '/api/app/behavior/setBehavior';
+
 describe('product tab', () => {
   it('browses the categories and opens a product', async () => {
     for (const scheme of ['light', 'dark'] as const) {
@@ -178,11 +180,25 @@ describe('product tab', () => {
       await startReturning(env, c, 'member');
       await closeStartDialogs(c.page);
       await openTab(c.page);
+      // the behaviour records of the tap (the tile's click, then the page's visit) reach the
+      // service, behind the requests the detail draws from
+      const sent: Array<{ path: string; body: Record<string, unknown> | null }> = [];
+      c.page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (!path.startsWith('/api/')) return;
+        const body = path === BEHAVIOR ? (JSON.parse(r.postData() ?? 'null') as Record<string, unknown> | null) : null;
+        sent.push({ path, body });
+      });
       await c.page.getByTestId('custom-subscribe').getByTestId('product-tile').first().click();
       await until('the detail page', () => topRoute(c.page), (r) => r === 'product/detail');
       const page = top(c.page).getByTestId('product-detail-page');
       await until('the loaded detail page', () => page.getAttribute('data-status'), (s) => s === 'normal');
       await c.settle();
+      const records = () => sent.filter((r) => r.path === BEHAVIOR).map((r) => r.body?.position);
+      await until('the records of the tap', async () => records(), (p) => p.length >= 2);
+      expect(records()).toEqual(['产品导航--商品点击', '产品详情浏览']);
+      const firstRecord = sent.findIndex((r) => r.path === BEHAVIOR);
+      expect(sent.findIndex((r) => r.path.startsWith('/api/app/comprehensiveDisplay/'))).toBeLessThan(firstRecord);
       expect(await top(c.page).getByTestId('module-grid').locator('button').count()).toBeGreaterThan(0);
       expect(await top(c.page).getByTestId('module-grid').innerText()).not.toContain('综合展示');
       await atRest(c.page);

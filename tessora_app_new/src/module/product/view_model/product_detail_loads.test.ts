@@ -24,8 +24,9 @@ describe("the detail page's first requests", () => {
     beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, undefined, options(0));
     // the same push asking again sends nothing
     beginDetailLoads({ productId: '5', productName: '甲醇', isHomeInto: 'false' }, undefined, options(5));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).toEqual(['info 5', 'modules 5', 'moduleId', 'config 5 false', 'visit 5 false', 'adverts 5']);
+    // the visit's log waits for the main thread to be idle, behind the page's requests
+    await vi.waitFor(() => expect(sent).toContain('visit 5 false'));
+    expect(sent).toEqual(['info 5', 'modules 5', 'moduleId', 'config 5 false', 'adverts 5', 'visit 5 false']);
     // another page (the same product in home mode) takes nothing and leaves them
     expect(takeDetailLoads(5, true, 10)).toBeNull();
     expect(takeDetailLoads(5, false, 10)).not.toBeNull();

@@ -1,7 +1,8 @@
 // The first requests of a product's detail page, sent at its push (once the product's right is
 // checked) rather than once the page's code has come and the page is built: the product, its
 // module list, the overview module's id, its columns, the visit's log and the adverts, in the
-// order the page sends them itself. The page's view model takes them at its first load; a later
+// order the page sends them itself; the visit's log waits for the main thread to be idle, so its
+// request does not come between the page's answers and their drawing. The page's view model takes them at its first load; a later
 // load (a retry, the page opened again) asks anew. This module comes with the route table, so it
 // holds no more than the requests.
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
@@ -9,6 +10,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { BegunLoads } from '../../../util/begun_loads.ts';
 import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
@@ -73,7 +75,7 @@ export function beginDetailLoads(
       const modules = repo.then((r) => requests.modules(r, productId));
       const moduleId = repo.then(() => requests.moduleId());
       const config = repo.then((r) => requests.config(r, productId, isHome));
-      void repo.then(() => requests.visitLog(productId, isHome)).catch(() => null);
+      void repo.then(() => whenIdle(() => void requests.visitLog(productId, isHome).catch(() => null), IDLE_WAIT_MS)).catch(() => null);
       return { info, modules, moduleId, config, adverts: repo.then(() => requests.adverts(productId)) };
     },
     now,

@@ -4,6 +4,7 @@ import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_vie
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -326,17 +327,19 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
       .catch(() => null);
   }
 
-  /** The behaviour record of a product opened from the navigation. */
+  /**
+   * The behaviour record of a product opened from the navigation, sent once the main thread is
+   * idle: the detail page it opens asks for its data and draws it first.
+   */
   static productClickLog(item: ProductCategoryUsersLinksModel, position: string): void {
     const name = item.productName ?? '';
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({
-        eventType: LogEventType.productClick,
-        position,
-        sourceID: item.productID,
-        saveType: false,
-        logBody: { channelId: item.productID, visitPage: name, accessingWriting: `浏览了${name}` },
-      })
-      .catch(() => null);
+    const record = {
+      eventType: LogEventType.productClick,
+      position,
+      sourceID: item.productID,
+      saveType: false,
+      logBody: { channelId: item.productID, visitPage: name, accessingWriting: `浏览了${name}` },
+    };
+    whenIdle(() => void LogRepo.getInstance().getMallSettingByChanneNetwork(record).catch(() => null), IDLE_WAIT_MS);
   }
 }
