@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type InlineConfig, type PluginOption } from 'vite';
+import { build, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import { functionSites, parseChunk } from '../build/start_compile.config.ts';
 import { launchChromium, phoneContext, runBench, startBenchStandIn } from './_bench_kit.ts';
 import config from '../vite.config.ts';
@@ -26,7 +26,20 @@ runBench(async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'tessora-start-compile-'));
   try {
     const inline = config as InlineConfig;
-    await build({ ...inline, configFile: false, logLevel: 'warn', plugins: withoutMarks(inline.plugins), build: { ...inline.build, outDir, minify: false } });
+    // the functions of each chunk as the marking step sees them: code the build adds later (the
+    // bundler's helpers moved into the entry, say) is not there to be marked
+    const markable = new Map<string, Set<string>>();
+    const seen: Plugin = {
+      name: 'start-compile-list-seen',
+      renderChunk: {
+        order: 'post',
+        handler(code, chunk) {
+          if (CHUNKS.includes(chunk.name)) markable.set(chunk.name, new Set(functionSites(code, parseChunk(code)).map((s) => s.key)));
+          return null;
+        },
+      },
+    };
+    await build({ ...inline, configFile: false, logLevel: 'warn', plugins: [...withoutMarks(inline.plugins), seen], build: { ...inline.build, outDir, minify: false } });
     const standIn = await startBenchStandIn(outDir, { testHooks: false });
     const browser = await launchChromium();
     const ran = new Map<string, Set<string>>(CHUNKS.map((c) => [c, new Set()]));
@@ -48,7 +61,9 @@ runBench(async () => {
           const chunk = CHUNKS.find((c) => new RegExp(`/assets/${c}-[^/]+\\.js$`).test(script.url));
           if (!chunk || !script.source) continue;
           const calledEnds = new Set(script.functions.filter((f) => f.ranges[0]!.count > 0).map((f) => f.ranges[0]!.endOffset));
-          for (const site of functionSites(script.source, parseChunk(script.source))) if (calledEnds.has(site.node.end)) ran.get(chunk)!.add(site.key);
+          for (const site of functionSites(script.source, parseChunk(script.source))) {
+            if (calledEnds.has(site.node.end) && markable.get(chunk)?.has(site.key)) ran.get(chunk)!.add(site.key);
+          }
         }
         await context.close();
       }
