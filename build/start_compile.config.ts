@@ -11,7 +11,9 @@
 // A listed function keeps its meaning:
 // - a function expression is put in parentheses, nothing else;
 // - an arrow function becomes a function expression when nothing in it reads what an arrow takes
-//   from around it (`this`, `arguments`, `super`, `new.target`, or a direct `eval`); else it is left;
+//   from around it (`this`, `arguments`, `super`, `new.target`, `import.meta`, or `eval`); else it is
+//   left (as a function it also has a `prototype` and could be called with `new`, which no code
+//   written for an arrow does);
 // - a function declaration, at the top of a function body or of the chunk, becomes a `var` of the
 //   same name set to the function at the very top of its scope, before any other statement, as the
 //   declaration was set when the scope was entered; its name comes from the `var` as a
