@@ -8,6 +8,8 @@ import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
+import { startCompile, type StartCompileList } from './build/start_compile.config.ts';
+import startCompileList from './build/start_compile.list.json' with { type: 'json' };
 import { fetchSettingsDocumentAhead, openDatabasesAhead } from './build/open_ahead.config.ts';
 import { SECURE_DB_NAME } from './data_repo/src/store/secure_store.ts';
 
@@ -53,13 +55,13 @@ export default defineConfig({
     // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
     // files; the chart library's own split and the data table's chunks stay as they are.
     pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),
-    // Most of the entry's and the view library's code runs before the main frame (the launch's
-    // loading, mostly repositories of which it calls a few functions, not). The root
-    // application's is left to compile as it runs: much of it is wiring and hooks for later
-    // screens, and compiled whole it came in last, holding up the start that waits for it.
-    eagerCompile(['boot', 'view_library']),
-    // So is the chart library's code, most of which a chart's first drawing runs, and the data
-    // table's, most of which a table's first drawing runs.
+    // The functions the start runs before its main frame, in the entry, the view library, the
+    // launch's loading and the root application, compiled as their chunks download; the rest
+    // of those chunks (about half of each: later screens' wiring, the view library's paths for
+    // updates the start never makes) compiles at its first call.
+    startCompile(startCompileList as StartCompileList),
+    // The chart library's code is compiled whole, most of which a chart's first drawing runs,
+    // and the data table's, most of which a table's first drawing runs.
     eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),
     // The browser tests' build, with the test support, goes to e2e/dist beside this one (mode "e2e").
     testSupport({ testOutDir: fileURLToPath(new URL('./e2e/dist', import.meta.url)) }),
