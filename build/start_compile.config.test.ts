@@ -139,7 +139,10 @@ describe('the functions a start runs, compiled with their chunk', () => {
     }
     // a start function changed since the list was made is no longer found (`bench/start_compile_list.ts` makes it anew)
     for (const [chunk, keys] of Object.entries(list as StartCompileList)) {
-      const found = reports[chunk]!;
+      const found = reports[chunk];
+      // a start chunk merged into another, or renamed, is no longer there to be marked
+      expect(found, `the start chunk ${chunk}`).toBeDefined();
+      if (!found) continue;
       const left = Object.values(found.left).reduce((a, b) => a + b, 0);
       expect(found.marked + left, chunk).toBeGreaterThanOrEqual(0.9 * keys.length);
     }

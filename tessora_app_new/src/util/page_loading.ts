@@ -2,8 +2,8 @@
 // there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
 // of its first visit. The route table (tessora_routes.ts) hands its loaders to these. A page
 // whose code did not come, or that threw as it was drawn, shows the failed view of its place.
-import { Component, createContext, createElement, Fragment, startTransition, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { createRoot, type RootOptions } from 'react-dom/client';
+import { Component, createContext, createElement, Fragment, Suspense, useContext, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 
@@ -16,36 +16,6 @@ import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
  * answers wait for does not compile that code.
  */
 export type PageModule = { default: ComponentType; pictures?: () => Iterable<string>; warmUp?: () => void };
-/**
- * A page's drawing run once for a `warmUp`: `content` drawn in a hidden, inert box the size of the
- * screen, as a transition (a tap in the meantime is not kept waiting for it). Once the content
- * called the `drawn` it was given (from an effect, so its effects have run) and the main thread is
- * idle again, the box is taken away with the content's cleanups, `done` runs and the promise
- * resolves. Nothing of it stays: no element, listener, observer or timer.
- */
-export function drawHiddenOnce(content: (drawn: () => void) => ReactNode, done?: () => void): Promise<void> {
-  const box = document.createElement('div');
-  box.inert = true;
-  box.setAttribute('aria-hidden', 'true');
-  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: `${window.innerWidth}px`, height: `${window.innerHeight}px`, visibility: 'hidden', pointerEvents: 'none', contain: 'strict', zIndex: '-1' });
-  document.body.append(box);
-  const root = createRoot(box);
-  return new Promise((resolve) => {
-    let called = false;
-    const drawn = () => {
-      if (called) return;
-      called = true;
-      whenIdle(() => {
-        root.unmount();
-        box.remove();
-        done?.();
-        resolve();
-      }, IDLE_WAIT_MS);
-    };
-    startTransition(() => root.render(content(drawn)));
-  });
-}
-
 /**
  * What a push of a page starts at once (its first requests, say), before the page's code is there
  * and it is built: given the route's parameters and the arguments the push handed beside the path

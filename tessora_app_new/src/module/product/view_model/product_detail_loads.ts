@@ -2,9 +2,9 @@
 // checked) rather than once the page's code has come and the page is built: the product, its
 // module list, the overview module's id, its columns, the visit's log and the adverts, in the
 // order the page sends them itself; the visit's log waits for the main thread to be idle, so its
-// request does not come between the page's answers and their drawing. The page's view model takes them at its first load; a later
-// load (a retry, the page opened again) asks anew. This module comes with the route table, so it
-// holds no more than the requests.
+// request does not come between the page's answers and their drawing. The page's view model
+// takes them at its first load; a later load (a retry, the page opened again) asks anew. This
+// module comes with the route table, so it holds no more than the requests.
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';

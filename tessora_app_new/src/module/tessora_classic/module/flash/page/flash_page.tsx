@@ -29,7 +29,7 @@ import { BaseClassicContainer } from '../../../components/src/base_classic_conta
 import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
 import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
-import { drawHiddenOnce } from '../../../../../util/page_loading.ts';
+import { drawHiddenOnce } from '../../../../../util/hidden_drawing.ts';
 import { FlashEditView } from '../components/flash_edit_view.tsx';
 import { FlashHomeBarView, showFlashContentDialog } from '../components/flash_views.tsx';
 import { FlashItem, FlashRefreshViewModel, flashTabsOf, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';

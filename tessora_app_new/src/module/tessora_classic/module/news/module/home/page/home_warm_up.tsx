@@ -13,7 +13,7 @@ import { ProductChannelModel } from '@tessora/data_repo/module/product/model/pro
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
-import { drawHiddenOnce } from '../../../../../../../util/page_loading.ts';
+import { drawHiddenOnce } from '../../../../../../../util/hidden_drawing.ts';
 
 const nothing = () => undefined;
 let warmed = false;
