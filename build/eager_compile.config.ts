@@ -4,8 +4,10 @@
 // view library) those lazy compiles were about a third of the main thread's time up to it. A
 // chunk that begins with the engine's "all functions called on load" comment has every function
 // compiled with the download instead; only what is left to the main thread is taking the
-// compiled code over. Meant for chunks of which most code runs at once: on others it only
-// spends memory and that hand-over.
+// compiled code over. Meant for chunks of which most code runs at once (the chart library's and
+// the data table's): on others it only spends memory and that hand-over. The start's chunks,
+// about half of whose code runs before the main frame, have only those functions compiled so
+// (`start_compile.config.ts`).
 import type { Plugin } from 'vite';
 
 /** The comment, on the chunk's first line. */
