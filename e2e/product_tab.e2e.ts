@@ -181,7 +181,8 @@ describe('product tab', () => {
       await closeStartDialogs(c.page);
       await openTab(c.page);
       // the behaviour records of the tap (the tile's click, then the page's visit) reach the
-      // service, behind the requests the detail draws from
+      // service once the main thread is idle, behind the requests the detail's push sends (the
+      // sections' requests may come before or after them, as the idle time falls)
       const sent: Array<{ path: string; body: Record<string, unknown> | null }> = [];
       c.page.on('request', (r) => {
         const path = new URL(r.url()).pathname;
@@ -198,7 +199,8 @@ describe('product tab', () => {
       await until('the records of the tap', async () => records(), (p) => p.length >= 2);
       expect(records()).toEqual(['产品导航--商品点击', '产品详情浏览']);
       const firstRecord = sent.findIndex((r) => r.path === BEHAVIOR);
-      expect(sent.findIndex((r) => r.path.startsWith('/api/app/comprehensiveDisplay/'))).toBeLessThan(firstRecord);
+      const pushed = sent.findIndex((r) => r.path === '/api/app/user/getProductInfoByChannelId');
+      expect([pushed >= 0, pushed < firstRecord]).toEqual([true, true]);
       expect(await top(c.page).getByTestId('module-grid').locator('button').count()).toBeGreaterThan(0);
       expect(await top(c.page).getByTestId('module-grid').innerText()).not.toContain('综合展示');
       await atRest(c.page);

@@ -619,8 +619,9 @@ export async function visibleState(page: Page): Promise<VisibleState> {
       const parent = n.parentElement;
       if ((n.textContent ?? '').trim() !== '' && parent && seen(parent)) content = true;
     }
-    // or a picture, a chart canvas, a frame or an icon of the page
-    if (!content) content = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some(seen);
+    // or a picture (one drawn by the stylesheet, as the loading view's dots, says so by its role),
+    // a chart canvas, a frame or an icon of the page
+    if (!content) content = [...top.querySelectorAll('img, [role="img"], canvas, iframe, svg, video')].some(seen);
     const kind = route.startsWith('login/') ? ('login' as const) : content ? ('page' as const) : ('blank' as const);
     return { kind, text, hasWayBack: wayBack(top), title: titleOf(top) };
   });
