@@ -63,6 +63,12 @@ const FLOOR_BUDGET = 1.3;
 const SHOTS = process.env.BENCH_SHOTS;
 /** `BENCH_TRACE=1`: after the counted tries, one traced try of each build and of the floors, with where each floored tap's time went. */
 const TRACE = process.env.BENCH_TRACE === '1';
+/**
+ * `BENCH_TRACE_PROFILE=0` (with `BENCH_TRACE=1`): the traced tries without the CPU profile, whose
+ * sampling and kept source positions make the tasks far longer than untraced (read task lengths
+ * without it; take a profiled trace to say which functions took the time).
+ */
+const TRACE_PROFILED = process.env.BENCH_TRACE_PROFILE !== '0';
 /** Whether the try running is the traced one. */
 let tracing = false;
 /**
@@ -186,7 +192,7 @@ async function measureTap(page: Page, target: Locator, drawn: string, trace?: { 
     await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
     return (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
   };
-  const run = trace ? await traced(trace.cdp, tapIt, { categories: process.env.BENCH_TRACE_CATEGORIES?.split(',') }) : { value: await tapIt(), events: [], profile: null };
+  const run = trace ? await traced(trace.cdp, tapIt, { categories: process.env.BENCH_TRACE_CATEGORIES?.split(','), profiled: TRACE_PROFILED }) : { value: await tapIt(), events: [], profile: null };
   const s = run.value;
   if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
   if (trace && run.profile) trace.into(await traceLines(page, run.events, run.profile, s));
