@@ -112,6 +112,26 @@ describe('the classic main frame', () => {
     }
   });
 
+  it('stays on a tab tapped before its first frame came', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const askFrame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((work) => frames.push(work));
+    onTestFinished(() => askFrame.mockRestore());
+    await render(
+      <div style={{ width: 375, height: 667 }}>
+        <MainPage />
+      </div>,
+    );
+    const shown = (i: number) => document.querySelector(`[data-testid="classic-tab-page-${i}"]`)?.getAttribute('aria-hidden') === null;
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-0"]')).toBe(true);
+    tapAt(0, '行情');
+    askFrame.mockRestore();
+    // the frame's first frame comes only now
+    for (const work of frames.splice(0)) flushSync(() => work(performance.now()));
+    await expect.poll(() => shown(2)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([shown(0), shown(2)]).toEqual([false, true]);
+  });
+
   it('builds the tab it opens on with its own first drawing, not a frame later', async () => {
     const mounted: boolean[] = [];
     await render(

@@ -135,7 +135,8 @@ export default function MainPage() {
     let stopChecks = () => {};
     let stopPreloads = () => {};
     const frame = requestAnimationFrame(() => {
-      changePage(args.initialIndex);
+      // a tab tapped before this frame came is the one shown: the frame does not take it back
+      if (model.currentIndex === args.initialIndex) changePage(args.initialIndex);
       stopPreloads = preloadOtherTabs(args.initialIndex);
       // the account's and the push service's checks wait behind the first frame and its
       // tab's drawing instead of holding them back
