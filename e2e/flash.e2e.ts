@@ -201,6 +201,27 @@ describe('news flashes', () => {
     expect(await tab.getByTestId('error-view').count()).toBe(0);
   });
 
+  it('the classic 短讯 tab first chosen by its tab bar after the flash page kept the channels: its strip with the tap, one click check, then the flashes of "关注"', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER);
+    await openFlash(page);
+    await expect.poll(() => flashesShown(top(page).getByTestId('flash-tab').first(), 0)).toBe(true);
+    await page.evaluate(() => window.tessoraTest!.push('classic/main', null, { initialIndex: 2, subIndex: 0 }));
+    const frame = page.locator('.tessora-page[data-route^="classic/main"]');
+    await expect.poll(() => frame.getByTestId('classic-tab-page-2').getByTestId('classic-tabbar').isVisible()).toBe(true);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(path);
+    });
+    await frame.getByTestId('classic-tab-page-2').getByTestId('classic-tabbar').getByText('短讯', { exact: true }).click();
+    const tab = frame.getByTestId('classic-tab-page-1');
+    await expect.poll(() => settledRows(tab.getByTestId('flash-tab-label'))).toBeGreaterThan(2);
+    await expect.poll(() => settledRows(tab.getByTestId('classic-flash-tab').first().getByTestId('flash-item'))).toBeGreaterThan(0);
+    const flashRequests = asked.filter((p) => /getMyBriefNewsChannels|authClickTimes|getBriefNewsList/.test(p));
+    expect(flashRequests).toEqual(['/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']);
+  });
+
   it('edits the followed channels: search, follow from the tree, reorder and unfollow, and the page reloads', async () => {
     const { page } = app;
     freshFreeViews(app, PLAIN);
