@@ -115,6 +115,7 @@ export function afterNextPaint(work: () => void): () => void {
   const stopWatching = () => {
     if (frame === undefined) return;
     cancelAnimationFrame(frame);
+    frame = undefined;
     document.removeEventListener('visibilitychange', onVisibility);
   };
   const run = () => {

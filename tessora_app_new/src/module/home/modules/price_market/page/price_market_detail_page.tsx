@@ -16,6 +16,7 @@ import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/mod
 import { PriceMarketDetailView } from '../components/price_market_detail_view.tsx';
 import { PriceMarketDetailTitleView } from '../components/price_market_detail_views.tsx';
 import { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
+import { warmUpIndicatorDetail } from './price_market_detail_warm_up.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A record as the caller handed it: the model itself, or its JSON form. */
@@ -110,6 +111,9 @@ function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArgum
     />
   );
 }
+
+/** The page's first drawing run once while idle, when its code is loaded ahead of a row's tap. */
+export const warmUp = warmUpIndicatorDetail;
 
 export default function PriceMarketDetailPage() {
   const route = usePageRoute();

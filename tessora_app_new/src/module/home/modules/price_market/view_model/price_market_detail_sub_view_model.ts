@@ -271,11 +271,19 @@ export class PriceMarketDetailSubViewModel extends Base {
     if (!begun) return this;
     const info = cameAnswer(begun.info);
     const history = cameAnswer(begun.history);
-    if (info && history) {
-      this.drawnFromPush = true;
-      this.showInfo(info.value);
-      this.showHistory(history.value, 0);
-    } else this.begun = begun;
+    if (info && history) this.showAnswers(info.value, history.value);
+    else this.begun = begun;
+    return this;
+  }
+
+  /**
+   * The card and the daily history drawn from answers at hand, which the first load then sends
+   * neither of again.
+   */
+  showAnswers(info: PriceMarketDetailinfoModel | null, history: ProductPriceDataModel | null): this {
+    this.drawnFromPush = true;
+    this.showInfo(info);
+    this.showHistory(history, 0);
     return this;
   }
 
