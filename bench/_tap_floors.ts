@@ -457,6 +457,7 @@ export function Placeholder() {
   );
 }`,
   classicNews: `
+import { useEffect, useState } from 'react';
 import { Swiper, TabBar } from 'antd-mobile';
 import { allOf, card, cell, colour, Img, pic, row } from './floor_kit.tsx';
 export function Content({ a, scene }) {
@@ -464,6 +465,15 @@ export function Content({ a, scene }) {
   const rise = allOf(a, 'getRiseFallByIndustry')[0] ?? [];
   const banners = allOf(a, 'getMeetingBanner')[0] ?? [];
   const points = allOf(a, 'getTessOraViewpoint')[0] ?? [];
+  // only the banner in sight is the content; the slides out of sight get their pictures in a
+  // task after the content's frame is painted, as a carousel need not load them before it
+  const [allPictures, setAllPictures] = useState(banners.length < 2);
+  useEffect(() => {
+    if (allPictures) return undefined;
+    let task;
+    const frame = requestAnimationFrame(() => (task = setTimeout(() => setAllPictures(true), 0)));
+    return () => (cancelAnimationFrame(frame), clearTimeout(task));
+  }, [allPictures]);
   return (
     <>
       <div style={{ background: '#fff', padding: '10px 12px 0' }}>
@@ -478,7 +488,7 @@ export function Content({ a, scene }) {
           </div>
           <div style={{ ...row, justifyContent: 'space-between', fontSize: 12, paddingTop: 8 }}><span style={{ color: '#e54d42' }}>消息仅供参考，据此操作责任自负</span><span style={{ color: '#999' }}>{rise[0]?.priceTime}</span></div>
         </div>
-        <Swiper loop style={{ margin: '0 12px 10px' }}>{banners.map((b) => <Swiper.Item key={b.bannerId}><img alt="" src={pic(b.bannerPath)} style={{ width: '100%', height: 120, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
+        <Swiper loop style={{ margin: '0 12px 10px' }}>{banners.map((b, i) => <Swiper.Item key={b.bannerId}><img alt="" src={i === 0 || allPictures ? pic(b.bannerPath) : undefined} style={{ width: '100%', height: 120, objectFit: 'cover' }} /></Swiper.Item>)}</Swiper>
         <div style={{ padding: '0 12px 12px' }}>{points.map((p) => <div key={p.newsId} style={{ background: '#fff', padding: 12, borderBottom: '1px solid #eee' }}><div>{p.newsTitle}</div><div style={{ color: '#999', fontSize: 12 }}>{p.addTime}</div></div>)}</div>
       </div>
       <TabBar activeKey="0">{['首页', '已订阅', '我的'].map((t, i) => <TabBar.Item key={String(i)} title={t} icon={<Img size={22} />} />)}</TabBar>
