@@ -10,7 +10,7 @@ import { ProductChannelModel } from '@tessora/data_repo/module/product/model/pro
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { NewsViewModel } from '../../../view_model/news_view_model.ts';
-import { HomePage } from './home_page.tsx';
+import { HomePage, MeetingBanners } from './home_page.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,5 +53,16 @@ describe('the classic news home', () => {
     expect([ProductRepo.getInstance().getClassicProductChannelData, HomeRepo.getInstance().getMeetingData, HomeRepo.getInstance().getHomeViewPoints].map((ask) => vi.mocked(ask).mock.calls.length)).toEqual([1, 1, 1]);
     screen.unmount();
     frame.dispose();
+  });
+
+  it('asks for the first banner picture with its drawing, and for the others once it is painted', async () => {
+    const banners = ['meeting/a.jpg', 'meeting/b.jpg', 'meeting/c.jpg'].map((bannerPath) => MettingModel.fromJson({ bannerPath }));
+    const screen = await render(<MeetingBanners banners={banners} onTap={() => undefined} />);
+    const sources = () => [...screen.container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    const drawn = sources();
+    expect(drawn).toHaveLength(3);
+    expect(drawn.map((src, i) => (src === '' ? '' : src.endsWith(banners[i]!.bannerPath!)))).toEqual([true, '', '']);
+    await expect.poll(() => sources().map((src, i) => src.endsWith(banners[i]!.bannerPath!))).toEqual([true, true, true]);
+    screen.unmount();
   });
 });

@@ -2,13 +2,14 @@
 // banners and the view points. It loads at its first showing; pull to refresh reloads all but
 // the categories.
 import { PullToRefresh, Swiper } from 'antd-mobile';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -30,12 +31,17 @@ import { HomeViewModel } from '../view_model/home_view_model.ts';
 export const MeetingBanners = memo(function MeetingBanners({ banners, onTap }: { banners: readonly MettingModel[]; onTap: (banner: MettingModel) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(box);
+  // The first drawing asks only for the first slide's picture, the one in sight; the others,
+  // out of sight until the carousel turns or is swiped, once that drawing is painted. Asked for
+  // with it, their pictures came and were read before its frame and held the whole home back.
+  const [allPictures, setAllPictures] = useState(banners.length < 2);
+  useEffect(() => (allPictures ? undefined : afterNextPaint(() => setAllPictures(true))), [allPictures]);
   return (
     <div ref={box} data-testid="classic-news-banners" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(6), overflow: 'hidden' }}>
       <Swiper autoplay={shown} autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
         {banners.map((banner, i) => (
           <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
-            <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt="" onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
+            <img src={i === 0 || allPictures ? CommonUtil.getNetWorkImgUrl(banner.bannerPath) : undefined} alt="" onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
           </Swiper.Item>
         ))}
       </Swiper>
