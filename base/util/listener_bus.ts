@@ -7,18 +7,19 @@ export interface BusSubscription {
 }
 
 export class ListenerBus<T> {
-  private listeners: { fn: (value: T) => void; active: boolean }[] = [];
+  /** In the order they subscribed; a cancel takes its entry out without a walk of the others. */
+  private readonly listeners = new Set<{ fn: (value: T) => void; active: boolean }>();
 
   /** `failureText` heads the log line of a failing listener. */
   constructor(private readonly failureText: string) {}
 
   on(fn: (value: T) => void): BusSubscription {
     const entry = { fn, active: true };
-    this.listeners.push(entry);
+    this.listeners.add(entry);
     return {
       cancel: () => {
         entry.active = false;
-        this.listeners = this.listeners.filter((e) => e !== entry);
+        this.listeners.delete(entry);
       },
     };
   }
@@ -38,6 +39,6 @@ export class ListenerBus<T> {
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.listeners.size;
   }
 }

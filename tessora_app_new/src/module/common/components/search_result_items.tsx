@@ -225,6 +225,9 @@ export function CommonSearchTotalItem({ searchStr, viewModel, model }: { searchS
   const c = useSearchColors();
   if (!model.hasData) return null;
   const loggedIn = viewModel.isLoggedIn;
+  // read once for the drawing: each is worked out anew at every reading (a tap reads them as they are then)
+  const datas = model.datas;
+  const isBuy = model.isBuy;
   const buy = (index: number) => {
     const record = model.datas[index];
     if (!record) return;
@@ -244,7 +247,7 @@ export function CommonSearchTotalItem({ searchStr, viewModel, model }: { searchS
       </div>
       {model.isLong ? (
         <div className={styles.longBox} style={{ background: c.chipBg }}>
-          {model.datas.map((record, i) => {
+          {datas.map((record, i) => {
             const dis = model.getIsDis(record);
             return (
               <CommonLongSearchItem
@@ -255,8 +258,8 @@ export function CommonSearchTotalItem({ searchStr, viewModel, model }: { searchS
                 channel={model.getChannel(record)}
                 isShowSub={model.getIsShowSub(record)}
                 isDis={dis}
-                isBuy={model.isBuy}
-                isShowBuy={dis && model.isBuy}
+                isBuy={isBuy}
+                isShowBuy={dis && isBuy}
                 onBuy={() => buy(i)}
                 onTap={() => {
                   if (!dis) void viewModel.totalItemClick(model, i);
@@ -268,7 +271,7 @@ export function CommonSearchTotalItem({ searchStr, viewModel, model }: { searchS
       ) : (
         <div className={styles.chips}>
           {model.titles.slice(0, 5).map((title, i) => {
-            const record = model.datas[i];
+            const record = datas[i];
             const dis = record ? model.getIsDis(record) : false;
             return (
               <CommonSearchItem
@@ -276,7 +279,7 @@ export function CommonSearchTotalItem({ searchStr, viewModel, model }: { searchS
                 searchStr={searchStr}
                 text={title}
                 isDis={dis}
-                isBuy={model.isBuy}
+                isBuy={isBuy}
                 onBuy={() => buy(i)}
                 onTap={() => {
                   if (!dis) void viewModel.totalItemClick(model, i);

@@ -1,7 +1,7 @@
 // Route "common/search": the global search. A bar on top, a tab per result type below (the
 // combined tab first, the types the user cannot use last); before the first search, and after an
 // empty one, every tab shows the history and the hot words.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -38,13 +38,19 @@ export function useSearchPageStart(viewModel: CommonSearchViewModel): void {
  * Whether the tabs draw the history: follows `shown` once the frame after its change has been
  * painted. A search's tap so paints its own small change at once (the word on the history's
  * front), and the history gives way to the results in a task of its own, which does not hold
- * that frame up; the search itself is already on its way.
+ * that frame up; the search itself is already on its way. `beforeResults` runs in that task
+ * just before the results are drawn.
  */
-function useHistoryDrawn(shown: boolean): boolean {
+function useHistoryDrawn(shown: boolean, beforeResults: () => void): boolean {
   const [drawn, setDrawn] = useState(shown);
+  const before = useRef(beforeResults);
+  before.current = beforeResults;
   useEffect(() => {
     if (drawn === shown) return undefined;
-    return afterNextPaint(() => setDrawn(shown));
+    return afterNextPaint(() => {
+      if (!shown) before.current();
+      setDrawn(shown);
+    });
   }, [shown, drawn]);
   return drawn;
 }
@@ -67,7 +73,11 @@ export default function CommonSearchPage() {
   useBaseViewState();
   // the page draws again when the history gives way to the results or comes back; each part
   // follows the values it shows itself
-  const showHistory = useHistoryDrawn(useSelector(viewModel, (vm) => vm.isShowHistory !== false));
+  // the combined tab is built with its placeholders, not drawn empty with them a frame later
+  const showHistory = useHistoryDrawn(
+    useSelector(viewModel, (vm) => vm.isShowHistory !== false),
+    () => viewModel.placeholdersBeforeResults(),
+  );
   const itemBuilder = useCallback(
     (pageKey: string, i: number): ReactNode => {
       if (showHistory) return <CommonSearchHistoryView key={pageKey} viewModel={viewModel} />;

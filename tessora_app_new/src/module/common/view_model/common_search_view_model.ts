@@ -537,11 +537,23 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   }
 
   loadSkeletonData(): void {
+    this.fillSkeletonData();
+    this.notify();
+  }
+
+  /**
+   * The placeholders of a combined tab about to be built with nothing to show yet, taken by the
+   * tab's first drawing (nothing else draws them, so no one is told).
+   */
+  placeholdersBeforeResults(): void {
+    if (this.currentIndex === 0 && this.totalModel === null && (this.searchStr ?? '') !== '') this.fillSkeletonData();
+  }
+
+  private fillSkeletonData(): void {
     this.totalLoadState = TotalSearchLoadState.skeleton;
     this.totalModel = SearchCommonModel.skeleton();
     this.getTotalData();
     this.getCorrectTotalVMs(this.totalModel);
-    this.notify();
   }
 
   getTotalData(): void {
@@ -552,7 +564,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
           const record = searchTypeRecord(group.type);
           const records = this.totalModel ? [...(record.totalRecords(this.totalModel) ?? [])] : [];
           group.records = records;
-          group.titles = record.titleKey ? records.map((r) => plain(textOf(r, record.titleKey!))) : [];
+          // a group shows its first five: only their titles are read
+          group.titles = record.titleKey ? group.datas.map((r) => plain(textOf(r, record.titleKey!))) : [];
           group.hasData = records.length > 0;
         } catch (error) {
           console.debug(`[getTotalData] item processing error: ${String(error)}`);
