@@ -46,6 +46,9 @@ describe('the classic meeting carousels', () => {
   ] as const)('%s turn only while their tab is in front', async (_, carousel, dots) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await render(<InTab>{carousel}</InTab>);
+    // what a carousel does once its first drawing is painted (the news banners' other pictures)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.advanceTimersByTimeAsync(0);
     await settled(() => vi.getTimerCount(), 1);
     hideTab(true);
     await settled(() => vi.getTimerCount(), 0);
