@@ -588,7 +588,21 @@ function printPlain(mode: Mode, results: PlainResults): { app: number[]; fair: n
 }
 
 /** The main thread's own time until the frame by kind of work, and each script's compile, in a traced plain start. */
-function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, { offThread: number; compile: number }>; lazyCompile: number } {
+/**
+ * One script of a traced plain start: its compile off the main thread (the worker's own time) and on
+ * it, and when (ms from navigation) the worker was done with it and when the main thread took it
+ * over. The two can lie far apart: in traces of the app's start the entry, compiled early, was
+ * mostly taken over only once another start chunk had compiled too, and those starts drew their
+ * main frame later than the ones whose entry was taken over at once.
+ */
+interface PlainScript {
+  offThread: number;
+  compile: number;
+  parsed: number;
+  taken: number;
+}
+
+function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, PlainScript>; lazyCompile: number } {
   const markAt = run.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
   const { origin, mainThread } = pageClock(events, 'bench:document', markAt);
   const untilUs = origin + run.mainFrame * 1000;
@@ -601,14 +615,20 @@ function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, num
   work.set('task, untraced', own.get('RunTask') ?? 0);
   work.set('other', work.get('other')! - (own.get('RunTask') ?? 0));
   work.set('idle', run.mainFrame - mainThreadBusy(events, mainThread, origin, untilUs));
-  const scripts = new Map<string, { offThread: number; compile: number }>();
+  const scripts = new Map<string, PlainScript>();
+  const msAt = (us: number) => (us - origin) / 1000;
   for (const e of events) {
     if (e.ts > untilUs) continue;
     const asset = assetOf(e.args?.data?.url ?? '');
     if (!asset) continue;
-    const s = scripts.get(asset) ?? { offThread: 0, compile: 0 };
-    if (e.name === 'v8.compileModule' && e.tid === mainThread) s.compile += (e.dur ?? 0) / 1000;
-    else if (e.name === 'v8.parseOnBackground' && e.tid !== mainThread) s.offThread += (e.tdur ?? e.dur ?? 0) / 1000;
+    const s = scripts.get(asset) ?? { offThread: 0, compile: 0, parsed: NaN, taken: NaN };
+    if (e.name === 'v8.compileModule' && e.tid === mainThread) {
+      s.compile += (e.dur ?? 0) / 1000;
+      if (Number.isNaN(s.taken)) s.taken = msAt(e.ts);
+    } else if (e.name === 'v8.parseOnBackground' && e.tid !== mainThread) {
+      s.offThread += (e.tdur ?? e.dur ?? 0) / 1000;
+      s.parsed = Math.max(Number.isNaN(s.parsed) ? -Infinity : s.parsed, msAt(e.ts + (e.dur ?? 0)));
+    }
     scripts.set(asset, s);
   }
   return { work, scripts, lazyCompile: mainThreadTime(events, 'V8.CompileCode', mainThread, origin, untilUs) };
@@ -630,10 +650,11 @@ function printPlainTraced(mode: Mode, results: PlainResults): void {
   }
   console.log(`    functions compiled at their first call: app ${median(appWork.map((w) => w.lazyCompile)).toFixed(0)} ms, floor ${fairWork.length ? median(fairWork.map((w) => w.lazyCompile)).toFixed(0) : '-'} ms`);
   const files = [...new Set(appWork.flatMap((w) => [...w.scripts.keys()]))];
-  const med = (ws: ReturnType<typeof plainWork>[], f: string, key: 'offThread' | 'compile') => median(ws.map((w) => w.scripts.get(f)?.[key] ?? 0));
-  console.log(`    the app's scripts until its frame (compile off the main thread / on it, ms): ${files.map((f) => `${f} ${med(appWork, f, 'offThread').toFixed(0)}/${med(appWork, f, 'compile').toFixed(0)}`).join('; ')}`);
+  const med = (ws: ReturnType<typeof plainWork>[], f: string, key: keyof PlainScript) => median(ws.map((w) => w.scripts.get(f)?.[key] ?? 0));
+  const handOver = (ws: ReturnType<typeof plainWork>[], f: string) => `compiled by ${med(ws, f, 'parsed').toFixed(0)}, taken at ${med(ws, f, 'taken').toFixed(0)}`;
+  console.log(`    the app's scripts until its frame (compile off the main thread / on it, ms; ms from navigation): ${files.map((f) => `${f} ${med(appWork, f, 'offThread').toFixed(0)}/${med(appWork, f, 'compile').toFixed(0)}, ${handOver(appWork, f)}`).join('; ')}`);
   const floorFiles = [...new Set(fairWork.flatMap((w) => [...w.scripts.keys()]))];
-  console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}`).join('; ')}`);
+  console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}, ${handOver(fairWork, f)}`).join('; ')}`);
 }
 
 /**
