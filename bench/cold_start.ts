@@ -587,7 +587,6 @@ function printPlain(mode: Mode, results: PlainResults): { app: number[]; fair: n
   return { app: appFrames, fair: fairFrames };
 }
 
-/** The main thread's own time until the frame by kind of work, and each script's compile, in a traced plain start. */
 /**
  * One script of a traced plain start: its compile off the main thread (the worker's own time) and on
  * it, and when (ms from navigation) the worker was done with it and when the main thread took it
@@ -602,6 +601,7 @@ interface PlainScript {
   taken: number;
 }
 
+/** The main thread's own time until the frame by kind of work, and each script's compile, in a traced plain start. */
 function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, PlainScript>; lazyCompile: number } {
   const markAt = run.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
   const { origin, mainThread } = pageClock(events, 'bench:document', markAt);
