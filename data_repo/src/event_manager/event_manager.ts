@@ -20,7 +20,8 @@ interface Entry {
 
 export class EventManager {
   private static instance: EventManager | null = null;
-  private entries: Entry[] = [];
+  /** In the order they subscribed; a cancel takes its entry out without a walk of the others. */
+  private readonly entries = new Set<Entry>();
 
   private constructor() {}
 
@@ -32,7 +33,7 @@ export class EventManager {
   /** Puts `event` on the bus; listeners run later. */
   fire<T extends object>(event: T): void {
     // Listeners subscribed when the event is fired receive it; later ones do not.
-    const targets = this.entries.filter((e) => e.active && (e.type === null || event instanceof e.type));
+    const targets = [...this.entries].filter((e) => e.active && (e.type === null || event instanceof e.type));
     queueMicrotask(() => {
       for (const entry of targets) {
         if (!entry.active) continue;
@@ -50,11 +51,11 @@ export class EventManager {
     return {
       listen: (listener) => {
         const entry: Entry = { type: (type ?? null) as EventClass<unknown> | null, listener: listener as (e: unknown) => void, active: true };
-        this.entries.push(entry);
+        this.entries.add(entry);
         return {
           cancel: () => {
             entry.active = false;
-            this.entries = this.entries.filter((e) => e !== entry);
+            this.entries.delete(entry);
           },
         };
       },
@@ -63,6 +64,6 @@ export class EventManager {
 
   /** Number of live subscriptions (tests). */
   get listenerCount(): number {
-    return this.entries.length;
+    return this.entries.size;
   }
 }
