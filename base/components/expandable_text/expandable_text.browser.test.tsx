@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { stillHeld } from '../../testing/held_after_collection.ts';
 import { layoutReads } from '../../testing/layout_reads.ts';
 import { useThemeMode } from '../../testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '../../util/theme_util.ts';
@@ -127,6 +128,43 @@ describe('ExpandableText', () => {
     expect(reads).toBe(0);
     root.unmount();
     host.remove();
+  });
+
+  it('keeps none of its elements once it is gone, and cuts ahead in a text of its look still drawn', async () => {
+    await useThemeMode();
+    const run = Math.random().toString(36).slice(2, 8);
+    const ahead = `${LONG}（留存${run}）`;
+    const mount = (width: number) => {
+      const host = document.createElement('div');
+      host.style.width = `${width}px`;
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      flushSync(() => root.render(<ExpandableText text={`${LONG}（${width}${run}）`} maxLines={3} />));
+      return { host, root };
+    };
+    const kept = mount(300);
+    // drawn, laid out and taken away, with nothing of the test left holding it
+    const refs = await (async () => {
+      const gone = mount(343);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const all = [gone.host, ...gone.host.querySelectorAll('*')].map((el) => new WeakRef(el));
+      gone.root.unmount();
+      gone.host.remove();
+      return all;
+    })();
+    try {
+      expect(await stillHeld(refs)).toBe(0);
+      // the text left on the page stands for the look: cut ahead for its width
+      cutAhead([ahead], (x) => x, 3);
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+      const reads = layoutReads(() => flushSync(() => kept.root.render(<ExpandableText text={ahead} maxLines={3} />)));
+      expect(kept.host.querySelector('[data-testid="expandable-text-body"]')?.textContent?.endsWith('...')).toBe(true);
+      expect(reads).toBe(0);
+    } finally {
+      kept.root.unmount();
+      kept.host.remove();
+    }
   });
 
   it('reads no layout as it mounts, and mends a cut kept for another width before the frame is painted', async () => {

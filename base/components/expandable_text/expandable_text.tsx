@@ -175,8 +175,21 @@ function cutIn(host: HTMLElement, width: number, key: string, text: string, maxL
   }
 }
 
-/** For each look, the measuring element of a text last drawn in it: texts of that look can be cut ahead in it. */
-const hosts = new Map<string, HTMLElement>();
+/**
+ * For each look, the measuring elements of its texts on the page, the one drawn last at the end:
+ * texts of that look can be cut ahead in it. A text takes its element out as it goes, so a page
+ * that is gone is not kept here.
+ */
+const hosts = new Map<string, Set<HTMLElement>>();
+
+/** The measuring element of the text of `look` drawn last that is still on the page. */
+function hostOf(look: string): HTMLElement | undefined {
+  const kept = hosts.get(look);
+  if (!kept) return undefined;
+  let found: HTMLElement | undefined;
+  for (const host of kept) if (host.isConnected) found = host;
+  return found;
+}
 
 /**
  * Cuts texts that will be drawn with `maxLines` and `style` ahead, while the page is idle, so a
@@ -194,8 +207,8 @@ export function cutAhead<T>(items: readonly T[], textOf: (item: T) => string, ma
     typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(() => work({ timeRemaining: () => 8 }), 50);
   const step = (deadline: { timeRemaining(): number }) => {
     if (aheadTokens.get(look) !== token) return;
-    const host = hosts.get(look);
-    if (!host?.isConnected) return;
+    const host = hostOf(look);
+    if (!host) return;
     const width = host.clientWidth;
     // at least one text a call: a call the idle wait's time-out made has no time left, and on a busy
     // page every call may be one, which would leave the texts waiting for ever
@@ -253,11 +266,28 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
     );
   }, []);
 
+  // The measuring element stands for its look while the text is on the page.
+  useLayoutEffect(() => {
+    const host = measure.current;
+    if (!host) return undefined;
+    const kept = hosts.get(lookKey) ?? hosts.set(lookKey, new Set()).get(lookKey)!;
+    kept.add(host);
+    return () => {
+      kept.delete(host);
+      if (kept.size === 0 && hosts.get(lookKey) === kept) hosts.delete(lookKey);
+    };
+  }, [lookKey]);
+
   // Where the collapsed text ends: the longest prefix that with "..." stays within the lines.
   useLayoutEffect(() => {
     const host = measure.current;
     if (!host) return;
-    hosts.set(lookKey, host);
+    // the text drawn last is the one cut ahead in
+    const kept = hosts.get(lookKey);
+    if (kept?.has(host)) {
+      kept.delete(host);
+      kept.add(host);
+    }
     const hostWidth = widthNow.current;
     // until the first report the text stands as it starts: cut as before, or whole
     if (hostWidth === 0) return;
