@@ -153,7 +153,7 @@ describe('ExpandableText', () => {
       return all;
     })();
     try {
-      expect(await stillHeld(refs)).toBe(0);
+      await expect.poll(() => stillHeld(refs)).toBe(0);
       // the text left on the page stands for the look: cut ahead for its width
       cutAhead([ahead], (x) => x, 3);
       await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));

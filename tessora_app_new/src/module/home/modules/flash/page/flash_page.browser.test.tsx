@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { render } from 'vitest-browser-react';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { FlashViewModel } from '../view_model/flash_view_model.ts';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { stillHeld } from '@tessora/base/testing/held_after_collection.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import FlashPage, { ContentView, NoDateView } from './flash_page.tsx';
@@ -94,6 +97,33 @@ describe('the flash timeline of a tab', () => {
     await frame();
     await expect.poll(() => drawn()[0]?.dataset.newsId).toBe(firstFlash);
     expect(drawnNearView()).toEqual({ far: 0, coveredTop: true, coveredBottom: true });
+  });
+
+  it('keeps none of its elements once it is taken away', async () => {
+    useViewTestStandIn('member');
+    idleAfterEachTask();
+    // drawn with its flashes' texts cut, then taken away with its model, nothing of the test holding either
+    const refs = await (async () => {
+      const model = new FlashViewModel();
+      await model.loadData();
+      const busy = model.flashTabs[1];
+      const channelIds = model.channelIds ?? [];
+      const host = document.createElement('div');
+      host.style.cssText = `height:${HEIGHT}px;display:flex;flex-direction:column`;
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      flushSync(() => root.render(<ContentView channelIds={channelIds} item={busy} />));
+      await expect.poll(() => loaded(), { timeout: 15_000 }).toBe(150);
+      await expect.poll(() => drawn().length).toBeGreaterThan(2);
+      await frame();
+      const all = [host, ...host.querySelectorAll('*')].map((el) => new WeakRef(el));
+      root.unmount();
+      host.remove();
+      model.dispose();
+      return all;
+    })();
+    // the timers and idle work it left run out; what it keeps for good stays held
+    await expect.poll(() => stillHeld(refs)).toBe(0);
   });
 });
 
