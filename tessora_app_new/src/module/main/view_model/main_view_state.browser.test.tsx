@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -216,6 +216,20 @@ describe('a guest’s frame and the session codes', () => {
     await expect.poll(() => begun).toEqual([0]);
     for (const index of [4, 0, 4]) frame!.changePage(index);
     expect(begun).toEqual([0, 4]);
+  });
+
+  it('keeps a tab tapped before the frame\'s first frame came instead of taking it back to the opening tab', async () => {
+    const begun: number[] = [];
+    let frame: MainViewState | null = null;
+    function Tabs() {
+      frame = useMainViewState({ isCurrentEdition: true, tabCount: 5, initialTab: () => 0, beginTab: (i) => begun.push(i) });
+      // the tap lands in the moment between the tab bar's drawing and its first frame
+      useEffect(() => frame!.changePage(3), []);
+      return <div data-testid="frame" />;
+    }
+    await render(<Tabs />);
+    await settle();
+    expect({ current: frame!.model.currentIndex, begun }).toEqual({ current: 3, begun: [3] });
   });
 
   it('shows the first tab of a frame that came over a page with the frame itself, drawing the frame once', async () => {

@@ -281,7 +281,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     void afterNextFrame().then(() => {
       if (!s.mounted) return;
       MainFrameHooks.onLoginSuccess();
-      if (!opts.current.tabWithFrame) state.changePage(opts.current.initialTab(model));
+      // a tab tapped before this frame came is the one shown: the frame does not take it back
+      if (!opts.current.tabWithFrame && !model.hasCurrentIndex) state.changePage(opts.current.initialTab(model));
       const app = AppModelPort.shared;
       if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
       if (account.isLoggedIn()) {
