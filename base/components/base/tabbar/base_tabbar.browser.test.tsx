@@ -93,6 +93,23 @@ describe('QYXTabBar line and scroll', () => {
     await expect.poll(() => line().getAnimations().length === 0 && lineUnder('fixed', 2)).toBe(true);
   });
 
+  it('writes nothing to the line of a bar drawn without one, still scrolls its row to the tab, and stands a line shown later under the current tab at once', async () => {
+    const tabs = Array.from({ length: 12 }, (_, i) => `标签${i + 1}`);
+    const controller = new TabController(12, 9);
+    mount({ tabs, controller, isScrollable: true, tabbarStyle: TabbarStyle.none });
+    await afterPaint();
+    const written = () => [line().style.width, line().style.transform];
+    const shows = (i: number) => tab(i).getBoundingClientRect().left >= row().getBoundingClientRect().left && tab(i).getBoundingClientRect().right <= row().getBoundingClientRect().right;
+    expect([written(), shows(9)]).toEqual([['', ''], true]);
+    flushSync(() => tab(2).querySelector('span')!.click());
+    await expect.poll(() => shows(2) && !shows(9)).toBe(true);
+    await afterPaint();
+    expect(written()).toEqual(['', '']);
+    draw({ tabs, controller, isScrollable: true, tabbarStyle: TabbarStyle.classic });
+    await afterPaint();
+    expect(lineUnder('auto', 2)).toBe(true);
+  });
+
   it('places the line once a bar hidden at mount is shown, and follows a tab that grows', async () => {
     const controller = new TabController(3, 2);
     mount({ tabs: ['日', '周', '月'], controller });

@@ -142,11 +142,13 @@ export function QYXTabBar(props: QYXTabBarProps) {
   const line = useRef<HTMLDivElement | null>(null);
   const count = props.controller && props.controller.length > 0 ? props.tabs.length : 0;
   const activeLineMode: ActiveLineMode = props.tabbarStyle === TabbarStyle.gradient ? 'fixed' : props.indicatorSize === 'tab' ? 'full' : 'auto';
+  const lineHidden = props.tabbarStyle === TabbarStyle.none;
 
   useLayoutEffect(() => {
     const p = placer.current!;
     p.index = index;
     p.mode = activeLineMode;
+    p.hidden = lineHidden;
   });
 
   // The row, its tab wrappers and tabs are followed from the mount and whenever the tabs come
@@ -186,6 +188,17 @@ export function QYXTabBar(props: QYXTabBarProps) {
     p.slideAfterLayout();
     reportAfterNextLayout(row.current);
   }, [index, activeLineMode]);
+
+  // A line shown after the bar drew none stands at once under the current tab, read after layout.
+  useLayoutEffect(() => {
+    const p = placer.current!;
+    if (!p.needsPlace) return;
+    if (!reportsAfterLayout() || !row.current) {
+      if (p.measure()) p.applyLine(false);
+      return;
+    }
+    reportAfterNextLayout(row.current);
+  }, [lineHidden]);
 
   if (count === 0) {
     return <div data-testid={props['data-testid']} style={{ height: tabBarPreferredHeight(weight) }} />;

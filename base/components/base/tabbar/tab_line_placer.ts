@@ -145,8 +145,15 @@ export class TabLinePlacer implements AfterLayout {
   line: HTMLElement | null = null;
   index = 0;
   mode: ActiveLineMode = 'auto';
+  /**
+   * Whether the bar draws no line (its style has none): the line is then neither placed nor
+   * moved, only the row's scroll, and a line shown later is put in its place at once.
+   */
+  hidden = false;
   /** Whether the line has had its first place (the observer's first report of the row). */
   placed = false;
+  /** Whether the line stands where it stood before it was hidden (its places since were not written). */
+  private stale = false;
   private pending: (TabPlace & { scrolledFrom: number }) | null = null;
   /** Whether the place read after a layout is slid to (the line is moving already) or jumped to. */
   private slide = false;
@@ -198,6 +205,15 @@ export class TabLinePlacer implements AfterLayout {
     if (!place) return;
     this.pending = null;
     this.placed = true;
+    if (this.hidden) {
+      // nothing drawn to move: writing it would only lay the bar out again
+      this.stale = true;
+      return;
+    }
+    if (this.stale) {
+      this.stale = false;
+      animate = false;
+    }
     if (animate && this.mode === 'fixed') {
       this.glide(place.x);
     } else if (animate) {
@@ -234,6 +250,11 @@ export class TabLinePlacer implements AfterLayout {
   /** Ends a glide: the line stands where it is told from now on. */
   private endGlide(): void {
     this.gliding?.();
+  }
+
+  /** Whether a line just shown must be put in its place (it was hidden when its place last changed). */
+  get needsPlace(): boolean {
+    return this.stale && !this.hidden;
   }
 
   /** A move to the current tab (or mode) at once, the line sliding from where it stands (where reports do not come after layout). */

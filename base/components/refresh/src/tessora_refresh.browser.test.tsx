@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
 import { expectEasedToTop, frames } from '../../../testing/frames.ts';
 import { useThemeMode } from '../../../testing/theme_fixture.ts';
 import { pullDown } from '../../../testing/finger_pull.ts';
 import { useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TessoraPageRefreshModel } from './tessora_refresh_model.ts';
-import { TessoraRefresh } from './tessora_refresh.tsx';
+import { TessoraPullToRefresh, TessoraRefresh } from './tessora_refresh.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '../../../mixins/navigator_port.ts';
@@ -151,6 +151,20 @@ describe('TessoraRefresh', () => {
     await expect.poll(() => document.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!.getBoundingClientRect().height).toBe(0);
     await expect.poll(headerPicture).toContain('loading_normal.png');
     expect(model.asked).toEqual([1]);
+  });
+
+  it('draws a closed header once: its first size report, closed as it was drawn, draws nothing again', async () => {
+    let draws = 0;
+    await render(
+      <Profiler id="pull" onRender={() => (draws += 1)}>
+        <TessoraPullToRefresh onRefresh={() => Promise.resolve()}>
+          <div style={{ height: 600 }}>资讯</div>
+        </TessoraPullToRefresh>
+      </Profiler>,
+    );
+    await frames(5);
+    expect(headerPicture()).toContain('loading_normal.png');
+    expect(draws).toBe(1);
   });
 
   it('keeps the header shown when its refresh has ended and fades it out while it closes', async () => {

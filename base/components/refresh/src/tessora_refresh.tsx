@@ -52,19 +52,21 @@ interface HeaderLook {
   opacity: number;
 }
 
+/** The look for `mode`: `look` itself when it already is that, so that its header is not drawn again. */
 function nextLook(look: HeaderLook, mode: HeaderMode): HeaderLook {
+  const lookWith = (isRefreshing: boolean, opacity: number) => (look.isRefreshing === isRefreshing && look.opacity === opacity ? look : { ...look, isRefreshing, opacity });
   switch (mode) {
     case 'inactive':
-      return { ...look, isRefreshing: false, opacity: 1 };
+      return lookWith(false, 1);
     case 'drag':
       return look;
     case 'armed':
-      return { ...look, isRefreshing: true, opacity: 1 };
+      return lookWith(true, 1);
     case 'refresh':
     case 'refreshed':
-      return { ...look, opacity: 1 };
+      return lookWith(look.isRefreshing, 1);
     case 'done':
-      return { ...look, opacity: 0 };
+      return lookWith(look.isRefreshing, 0);
   }
 }
 
