@@ -148,16 +148,13 @@ export function tessoraConfigTable<D extends TableHeaderItemLike>(
   const metas = columns.map((column) => ({ sortable: column.sortable === true, percentable: column.percentable === true }));
   const props = columns.map((column) => column.prop ?? '');
   // Without a cell hook the standard cells of a row are built when the row is first read, from
-  // the values it had here: a long table builds those it measures and shows.
+  // its record: a long table builds those it measures and shows.
   const cellsOf: CellsOf<DataTableBaseModel> | null = cellBuilder ? null : (values) => values.map((value, i) => standardDataCell(value, metas[i], i, paddings));
   const sections = rows.map((row, r) => {
     let section: DataTableSectionModel;
     if (cellsOf) {
       section = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
-      section.setCellsLater(
-        props.map((prop) => ownValue(row, prop)),
-        cellsOf,
-      );
+      section.setCellsFrom(row, props, cellsOf);
     } else {
       const cells = columns.map((column, i) => {
         const cell = standardDataCell(ownValue(row, props[i]), metas[i], i, paddings);
