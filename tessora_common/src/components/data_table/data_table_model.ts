@@ -348,6 +348,17 @@ export class DataTableHeaderModel<C extends DataTableBaseModel = DataTableBaseMo
  */
 export type CellsOf<C extends DataTableBaseModel> = (values: readonly unknown[]) => C[];
 
+/**
+ * The cells of a table's rows from their records (`setCellsFrom`): the record fields its
+ * columns read, in order, and the cells of a row's values, as `CellsOf` builds them. One for
+ * all the rows of a table; tables built alike share its class, so reading their rows' cells is
+ * one call the engine knows, whichever table they belong to.
+ */
+export interface RowCells<C extends DataTableBaseModel> {
+  readonly fields: readonly string[];
+  cellsOf(values: readonly unknown[]): C[];
+}
+
 export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseModel> {
   header: DataTableHeaderModel<DataTableBaseModel> | null;
   autoCalcute: boolean;
@@ -356,12 +367,12 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   isSelected = false;
   private _datas: C[] | null = null;
   /**
-   * The values of cells still to be built (`setCellsLater`), or the record they are read from
-   * by `_fields` (`setCellsFrom`), and what builds them.
+   * The values of cells still to be built and what builds them (`setCellsLater`), or the
+   * record they are read from and what reads and builds them (`setCellsFrom`).
    */
   private _source: unknown = null;
-  private _fields: readonly string[] | null = null;
   private _cellsOf: CellsOf<C> | null = null;
+  private _rowCells: RowCells<C> | null = null;
 
   constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
     this.header = header;
@@ -371,28 +382,21 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   }
 
   get datas(): C[] | null {
-    if (this._cellsOf) {
-      const values = this._fields ? this.recordValues() : (this._source as readonly unknown[]);
+    const rowCells = this._rowCells;
+    if (rowCells) this.datas = rowCells.cellsOf(recordValues(this._source, rowCells.fields));
+    else if (this._cellsOf) {
       const cellsOf = this._cellsOf;
-      this.datas = cellsOf(values);
+      this.datas = cellsOf(this._source as readonly unknown[]);
     }
     return this._datas;
   }
 
   set datas(value: C[] | null) {
     this._source = null;
-    this._fields = null;
     this._cellsOf = null;
+    this._rowCells = null;
     this._datas = value;
     if (this.autoCalcute) this.init();
-  }
-
-  private recordValues(): unknown[] {
-    const record = this._source;
-    const fields = this._fields!;
-    const values = new Array<unknown>(fields.length);
-    for (let i = 0; i < fields.length; i += 1) values[i] = ownValue(record, fields[i]);
-    return values;
   }
 
   /**
@@ -403,34 +407,36 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   setCellsLater(values: readonly unknown[], cellsOf: CellsOf<C>): this {
     this._datas = null;
     this._source = values;
-    this._fields = null;
     this._cellsOf = cellsOf;
+    this._rowCells = null;
     return this;
   }
 
   /**
-   * Like `setCellsLater`, the values being `record`'s own fields named by `fields` (one list
-   * for all the rows of a table), read when the cells are built or a sort asks for one: a long
-   * table keeps its rows' records, the service's answer, not a copy of every row's values.
+   * Like `setCellsLater`, the values being `record`'s own fields that `cells` names, read when
+   * the cells are built or a sort asks for one: a long table keeps its rows' records, the
+   * service's answer, not a copy of every row's values.
    */
-  setCellsFrom(record: unknown, fields: readonly string[], cellsOf: CellsOf<C>): this {
+  setCellsFrom(record: unknown, cells: RowCells<C>): this {
     this._datas = null;
     this._source = record;
-    this._fields = fields;
-    this._cellsOf = cellsOf;
+    this._cellsOf = null;
+    this._rowCells = cells;
     return this;
   }
 
   /** True while the row's cells wait to be built. */
   get cellsWaiting(): boolean {
-    return this._cellsOf !== null;
+    return this._rowCells !== null || this._cellsOf !== null;
   }
 
   /** The origin value of the cell in `column`, without building cells that wait. */
   originValueAt(column: number): unknown {
+    if (this._rowCells) {
+      const fields = this._rowCells.fields;
+      return column < fields.length ? (ownValue(this._source, fields[column]) ?? null) : undefined;
+    }
     if (this._cellsOf) {
-      const fields = this._fields;
-      if (fields) return column < fields.length ? (ownValue(this._source, fields[column]) ?? null) : undefined;
       const values = this._source as readonly unknown[];
       return column < values.length ? (values[column] ?? null) : undefined;
     }
@@ -454,6 +460,13 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
       return cell as C;
     });
   }
+}
+
+/** `record`'s own fields named by `fields`, in order (undefined for those it lacks). */
+function recordValues(record: unknown, fields: readonly string[]): unknown[] {
+  const values = new Array<unknown>(fields.length);
+  for (let i = 0; i < fields.length; i += 1) values[i] = ownValue(record, fields[i]);
+  return values;
 }
 
 /** Header texts whose columns sort by pinyin. */
