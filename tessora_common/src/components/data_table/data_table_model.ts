@@ -5,8 +5,9 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { boundingTextSize, type TextStyleInfo } from './text_measure.ts';
+import { boundingTextSize, textMeasurer, type TextStyleInfo } from './text_measure.ts';
 import { EdgeInsetsOf, type EdgeInsets } from '../../util/edge_insets.ts';
+import { ownValue } from '@tessora/base/util/values_by_key.ts';
 
 export enum TableSortStatus {
   none = 0,
@@ -60,6 +61,14 @@ export interface CellInit {
 export interface CellFormat {
   text(value: unknown): string | null;
   color(value: unknown): string;
+}
+
+// The cells' text styles, one for each screen font size: the layout measures many cells in few.
+const textStyles = new Map<number, TextStyleInfo>();
+function textStyleOf(fontSize: number): TextStyleInfo {
+  let style = textStyles.get(fontSize);
+  if (style === undefined) textStyles.set(fontSize, (style = Object.freeze({ fontSize, fontWeight: 400, lineHeight: 1.05 })));
+  return style;
 }
 
 const TEXT_DUE = 1;
@@ -210,7 +219,7 @@ export class DataTableBaseModel {
 
   /** The text's font as the layout measures it: its colour takes no room, so it is not worked out. */
   private get textStyle(): TextStyleInfo {
-    return { fontSize: fontSizeOf(this.fontSize), fontWeight: 400, lineHeight: 1.05 };
+    return textStyleOf(fontSizeOf(this.fontSize));
   }
 
   get hSpace(): number {
@@ -228,7 +237,8 @@ export class DataTableBaseModel {
   /** The width the cell asks for: its text on one line, clamped, plus its padding. */
   calcuteW(): number {
     if (!this.value) return w(40);
-    const t = boundingTextSize(this.value, this.textStyle, { maxLines: this.maxLines }).width;
+    // on one line: its full width
+    const t = textMeasurer().width(this.value, this.textStyle);
     const s = t + this.hSpace + (this.showSelect ? defaultClassicLeadingWidth() : 0);
     return Math.min(Math.max(s, w(40)), w(180)) + this.padding.left + this.padding.right;
   }
@@ -338,6 +348,17 @@ export class DataTableHeaderModel<C extends DataTableBaseModel = DataTableBaseMo
  */
 export type CellsOf<C extends DataTableBaseModel> = (values: readonly unknown[]) => C[];
 
+/**
+ * The cells of a table's rows from their records (`setCellsFrom`): the record fields its
+ * columns read, in order, and the cells of a row's values, as `CellsOf` builds them. One for
+ * all the rows of a table; tables built alike share its class, so reading their rows' cells is
+ * one call the engine knows, whichever table they belong to.
+ */
+export interface RowCells<C extends DataTableBaseModel> {
+  readonly fields: readonly string[];
+  cellsOf(values: readonly unknown[]): C[];
+}
+
 export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseModel> {
   header: DataTableHeaderModel<DataTableBaseModel> | null;
   autoCalcute: boolean;
@@ -345,9 +366,13 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   isFixed = false;
   isSelected = false;
   private _datas: C[] | null = null;
-  /** The values of cells still to be built, and what builds them (`setCellsLater`). */
-  private _values: readonly unknown[] | null = null;
+  /**
+   * The values of cells still to be built and what builds them (`setCellsLater`), or the
+   * record they are read from and what reads and builds them (`setCellsFrom`).
+   */
+  private _source: unknown = null;
   private _cellsOf: CellsOf<C> | null = null;
+  private _rowCells: RowCells<C> | null = null;
 
   constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
     this.header = header;
@@ -357,19 +382,19 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   }
 
   get datas(): C[] | null {
-    if (this._cellsOf) {
-      const values = this._values!;
+    const rowCells = this._rowCells;
+    if (rowCells) this.datas = rowCells.cellsOf(recordValues(this._source, rowCells.fields));
+    else if (this._cellsOf) {
       const cellsOf = this._cellsOf;
-      this._values = null;
-      this._cellsOf = null;
-      this.datas = cellsOf(values);
+      this.datas = cellsOf(this._source as readonly unknown[]);
     }
     return this._datas;
   }
 
   set datas(value: C[] | null) {
-    this._values = null;
+    this._source = null;
     this._cellsOf = null;
+    this._rowCells = null;
     this._datas = value;
     if (this.autoCalcute) this.init();
   }
@@ -381,19 +406,40 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
    */
   setCellsLater(values: readonly unknown[], cellsOf: CellsOf<C>): this {
     this._datas = null;
-    this._values = values;
+    this._source = values;
     this._cellsOf = cellsOf;
+    this._rowCells = null;
+    return this;
+  }
+
+  /**
+   * Like `setCellsLater`, the values being `record`'s own fields that `cells` names, read when
+   * the cells are built or a sort asks for one: a long table keeps its rows' records, the
+   * service's answer, not a copy of every row's values.
+   */
+  setCellsFrom(record: unknown, cells: RowCells<C>): this {
+    this._datas = null;
+    this._source = record;
+    this._cellsOf = null;
+    this._rowCells = cells;
     return this;
   }
 
   /** True while the row's cells wait to be built. */
   get cellsWaiting(): boolean {
-    return this._cellsOf !== null;
+    return this._rowCells !== null || this._cellsOf !== null;
   }
 
   /** The origin value of the cell in `column`, without building cells that wait. */
   originValueAt(column: number): unknown {
-    if (this._values) return column < this._values.length ? (this._values[column] ?? null) : undefined;
+    if (this._rowCells) {
+      const fields = this._rowCells.fields;
+      return column < fields.length ? (ownValue(this._source, fields[column]) ?? null) : undefined;
+    }
+    if (this._cellsOf) {
+      const values = this._source as readonly unknown[];
+      return column < values.length ? (values[column] ?? null) : undefined;
+    }
     return this._datas?.[column]?.originValue;
   }
 
@@ -414,6 +460,13 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
       return cell as C;
     });
   }
+}
+
+/** `record`'s own fields named by `fields`, in order (undefined for those it lacks). */
+function recordValues(record: unknown, fields: readonly string[]): unknown[] {
+  const values = new Array<unknown>(fields.length);
+  for (let i = 0; i < fields.length; i += 1) values[i] = ownValue(record, fields[i]);
+  return values;
 }
 
 /** Header texts whose columns sort by pinyin. */

@@ -10,7 +10,7 @@ import {
   DEFAULT_CELL_COLOR,
   IndexPath,
   type CellFormat,
-  type CellsOf,
+  type RowCells,
   type EdgeInsets,
 } from './data_table_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -88,6 +88,21 @@ export function standardDataCell(value: unknown, meta: { sortable: boolean; perc
   return cell;
 }
 
+/** The standard data cells of a table's rows, read from the rows' records by the columns' fields. */
+class StandardRowCells implements RowCells<DataTableBaseModel> {
+  constructor(
+    readonly fields: readonly string[],
+    private readonly metas: readonly { sortable: boolean; percentable: boolean }[],
+    private readonly paddings: [EdgeInsets, EdgeInsets],
+  ) {}
+
+  cellsOf(values: readonly unknown[]): DataTableBaseModel[] {
+    const cells: DataTableBaseModel[] = [];
+    for (let i = 0; i < values.length; i += 1) cells.push(standardDataCell(values[i], this.metas[i], i, this.paddings));
+    return cells;
+  }
+}
+
 type Maybe<T> = T | null | undefined | void;
 
 export interface ConfigTableHooks<D, R> {
@@ -148,16 +163,13 @@ export function tessoraConfigTable<D extends TableHeaderItemLike>(
   const metas = columns.map((column) => ({ sortable: column.sortable === true, percentable: column.percentable === true }));
   const props = columns.map((column) => column.prop ?? '');
   // Without a cell hook the standard cells of a row are built when the row is first read, from
-  // the values it had here: a long table builds those it measures and shows.
-  const cellsOf: CellsOf<DataTableBaseModel> | null = cellBuilder ? null : (values) => values.map((value, i) => standardDataCell(value, metas[i], i, paddings));
+  // its record: a long table builds those it measures and shows.
+  const standard = cellBuilder ? null : new StandardRowCells(props, metas, paddings);
   const sections = rows.map((row, r) => {
     let section: DataTableSectionModel;
-    if (cellsOf) {
+    if (standard) {
       section = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
-      section.setCellsLater(
-        props.map((prop) => ownValue(row, prop)),
-        cellsOf,
-      );
+      section.setCellsFrom(row, standard);
     } else {
       const cells = columns.map((column, i) => {
         const cell = standardDataCell(ownValue(row, props[i]), metas[i], i, paddings);

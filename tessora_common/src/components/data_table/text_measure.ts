@@ -29,16 +29,28 @@ function canvasMeasurer(): TextMeasurer | null {
   if (typeof document === 'undefined') return null;
   const ctx = document.createElement('canvas').getContext('2d');
   if (!ctx) return null;
-  const cache = new Map<string, number>();
+  // widths by font (its size and weight), then by text: a lookup builds no key of its own
+  const fonts = new Map<number, Map<number, Map<string, number>>>();
+  let cached = 0;
   return {
     width(text, style) {
-      const key = `${style.fontSize}|${style.fontWeight ?? 400}|${text}`;
-      const hit = cache.get(key);
+      const weight = style.fontWeight ?? 400;
+      let byWeight = fonts.get(style.fontSize);
+      if (byWeight === undefined) fonts.set(style.fontSize, (byWeight = new Map()));
+      let widths = byWeight.get(weight);
+      if (widths === undefined) byWeight.set(weight, (widths = new Map()));
+      const hit = widths.get(text);
       if (hit !== undefined) return hit;
-      ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${TABLE_FONT_FAMILY}`;
+      ctx.font = `${weight} ${style.fontSize}px ${TABLE_FONT_FAMILY}`;
       const w = ctx.measureText(text).width;
-      if (cache.size > 20000) cache.clear();
-      cache.set(key, w);
+      if (cached > 20000) {
+        fonts.clear();
+        cached = 0;
+        widths = new Map();
+        fonts.set(style.fontSize, new Map([[weight, widths]]));
+      }
+      widths.set(text, w);
+      cached += 1;
       return w;
     },
   };
