@@ -45,6 +45,37 @@ describe('a request leaves in the call that asks for it', () => {
   });
 });
 
+describe('what the page puts on the wire', () => {
+  useViewTestStandIn('member');
+  // what the browser adds of its own (the connection, the page, the fetch metadata) is left out
+  const OWN = /^(host|connection|content-length|user-agent|accept-encoding|accept-language|origin|referer|cookie|priority|pragma|cache-control|sec-.*)$/;
+  type Seen = { method: string; query: Record<string, string>; headers: Record<string, string>; body: unknown; stamp: string | null };
+  const seen = (answer: unknown): Seen => (answer as { data: Seen }).data;
+
+  it.each([
+    ['a GET with a query', () => dio().get(ECHO, { params: { a: 1, name: '螺纹 钢' } }), 'GET', { a: '1', name: '螺纹 钢' }, undefined, {}],
+    ['a POST of a JSON text', () => dio().post(ECHO, { formData: JSON.stringify({ x: '1 2' }) }), 'POST', {}, { x: '1 2' }, { 'content-type': 'application/json' }],
+    ['a POST of form fields', () => dio().post(ECHO, { formData: new URLSearchParams({ k: 'v w' }) }), 'POST', {}, { k: 'v w' }, { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a POST of a generated client', () => probe.post({ y: 2 }), 'POST', {}, { y: 2 }, { 'content-type': 'application/json' }],
+  ])('%s', async (_, ask, method, query, body, typed) => {
+    const wire = seen(await ask());
+    expect(wire.method).toBe(method);
+    expect(wire.query).toEqual(query);
+    if (body !== undefined) expect(wire.body).toEqual(body);
+    const headers = Object.fromEntries(Object.entries(wire.headers).filter(([name]) => !OWN.test(name)));
+    expect(headers).toEqual({
+      ...typed,
+      accept: 'application/json',
+      systemtype: 'android',
+      'access-control-check': wire.headers['access-control-check'],
+      'app-version': TessoraDio.getInstance().normalHeaders['app-version'],
+      'app-source': 'vivo',
+      'tessora-auth': dio().token,
+    });
+    expect(wire.stamp).toMatch(/^date=\d+&random=\d+$/);
+  });
+});
+
 describe('the failures of an exchange, as the page sees them', () => {
   useViewTestStandIn('member');
   const timeouts = [RequestManager.connectTimeout, RequestManager.receieveTimeout] as const;
