@@ -343,15 +343,9 @@ export class DataTableHeaderModel<C extends DataTableBaseModel = DataTableBaseMo
 }
 
 /**
- * Builds a row's cells from its values, cell `i` with `values[i]` as its origin value; one for
- * all the rows of a table.
- */
-export type CellsOf<C extends DataTableBaseModel> = (values: readonly unknown[]) => C[];
-
-/**
  * The cells of a table's rows from their records (`setCellsFrom`): the record fields its
- * columns read, in order, and the cells of a row's values, as `CellsOf` builds them. One for
- * all the rows of a table; tables built alike share its class, so reading their rows' cells is
+ * columns read, in order, and the cells of a row's values (cell `i` with `values[i]` as its
+ * origin value). One for all the rows of a table; tables built alike share its class, so reading their rows' cells is
  * one call the engine knows, whichever table they belong to.
  */
 export interface RowCells<C extends DataTableBaseModel> {
@@ -366,12 +360,8 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   isFixed = false;
   isSelected = false;
   private _datas: C[] | null = null;
-  /**
-   * The values of cells still to be built and what builds them (`setCellsLater`), or the
-   * record they are read from and what reads and builds them (`setCellsFrom`).
-   */
+  /** The record of cells still to be built, and what reads and builds them (`setCellsFrom`). */
   private _source: unknown = null;
-  private _cellsOf: CellsOf<C> | null = null;
   private _rowCells: RowCells<C> | null = null;
 
   constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
@@ -384,50 +374,33 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   get datas(): C[] | null {
     const rowCells = this._rowCells;
     if (rowCells) this.datas = rowCells.cellsOf(recordValues(this._source, rowCells.fields));
-    else if (this._cellsOf) {
-      const cellsOf = this._cellsOf;
-      this.datas = cellsOf(this._source as readonly unknown[]);
-    }
     return this._datas;
   }
 
   set datas(value: C[] | null) {
     this._source = null;
-    this._cellsOf = null;
     this._rowCells = null;
     this._datas = value;
     if (this.autoCalcute) this.init();
   }
 
   /**
-   * The row's cells, built by `cellsOf` from `values` when first read: a long table builds the
-   * cells of the rows it measures and shows, not of all its rows at once. Built then, they take
-   * their columns' widths as they are then (with `autoCalcute`).
-   */
-  setCellsLater(values: readonly unknown[], cellsOf: CellsOf<C>): this {
-    this._datas = null;
-    this._source = values;
-    this._cellsOf = cellsOf;
-    this._rowCells = null;
-    return this;
-  }
-
-  /**
-   * Like `setCellsLater`, the values being `record`'s own fields that `cells` names, read when
-   * the cells are built or a sort asks for one: a long table keeps its rows' records, the
-   * service's answer, not a copy of every row's values.
+   * The row's cells, built by `cells` from `record`'s own fields that it names when first read:
+   * a long table builds the cells of the rows it measures and shows, not of all its rows at
+   * once, and keeps its rows' records (the service's answer), not a copy of every row's values;
+   * a sort reads a value from the record. Built then, the cells take their columns' widths as
+   * they are then (with `autoCalcute`).
    */
   setCellsFrom(record: unknown, cells: RowCells<C>): this {
     this._datas = null;
     this._source = record;
-    this._cellsOf = null;
     this._rowCells = cells;
     return this;
   }
 
   /** True while the row's cells wait to be built. */
   get cellsWaiting(): boolean {
-    return this._rowCells !== null || this._cellsOf !== null;
+    return this._rowCells !== null;
   }
 
   /** The origin value of the cell in `column`, without building cells that wait. */
@@ -435,10 +408,6 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
     if (this._rowCells) {
       const fields = this._rowCells.fields;
       return column < fields.length ? (ownValue(this._source, fields[column]) ?? null) : undefined;
-    }
-    if (this._cellsOf) {
-      const values = this._source as readonly unknown[];
-      return column < values.length ? (values[column] ?? null) : undefined;
     }
     return this._datas?.[column]?.originValue;
   }
