@@ -44,6 +44,11 @@ export interface TapScene {
   target?: string;
   /** The rows (or items) the app drew on screen. */
   rows?: number;
+  /**
+   * The followed channels of the tab strip the app drew (the classic 短讯's), read from its page:
+   * the app keeps them from an earlier visit, and then no answer of theirs comes at the tap.
+   */
+  channels?: { channelName: string; isAuth: boolean }[];
 }
 
 /**
@@ -543,11 +548,12 @@ function flashesOf(a) {
 // the app's text face (its document's), so both lay out the same glyphs
 const FACE = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 const one = { whiteSpace: 'nowrap' };
-// drawn first with the followed channels alone: their tab strip over the list's loading view
+// drawn first with the followed channels alone: their tab strip over the list's loading view (at
+// the tap when the app kept them from an earlier visit: then they are those its strip showed)
 export function Content({ a, scene, partial }) {
   const list = flashesOf(a).slice(0, scene.rows ?? 10);
   const followed = allOf(a, 'getMyBriefNewsChannels')[0];
-  const channels = Array.isArray(followed) ? followed : [...new Set(flashesOf(a).map((f) => f.channelName))].filter(Boolean).map((channelName) => ({ channelName, isAuth: true }));
+  const channels = Array.isArray(followed) ? followed : scene.channels ?? [...new Set(flashesOf(a).map((f) => f.channelName))].filter(Boolean).map((channelName) => ({ channelName, isAuth: true }));
   // the 关注 tab's rows as the app draws them: the whole text (markup removed), its channel and time, and the pinned tag
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', fontFamily: FACE }}>
@@ -856,6 +862,8 @@ function Scene({ name, scene }) {
     // the drawing's code comes at the tap, beside the check's round; the page and its answers after it
     const code = Promise.all([DRAWINGS[name](), CHARTS.includes(name) || (name === 'warmUp' && warmChart) ? CHART() : null]);
     const load = () => {
+      // what the screen kept from an earlier visit is drawn at the tap, before any answer
+      if (scene.drawnAtTap) void code.then(([drawing, chart]) => setDrawn((d) => d ?? { Content: drawing.Content, Chart: chart?.Chart, a: {}, partial: true }));
       const opened = checked.length > 0 ? answersOf(name, checked, scene.serviceMs ?? {}) : Promise.resolve({});
       opened.then((first) => {
         if (PUSHED.includes(name)) {
@@ -944,7 +952,7 @@ export interface TapFloorRig extends BenchRig {
  * them (`secrets`: those of the stand-in that sent them), and a Chromium of its own.
  */
 export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<FloorTap, RecordedTap>, secrets: StandInSecrets, jsFlags: readonly string[] = []): Promise<TapFloorRig> {
-  const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]>; drawAfter: string[] }>();
+  const scenes = new Map<FloorTap, TapScene & { answers: string[]; after: Record<string, [string, number]>; drawAfter: string[]; drawnAtTap: boolean }>();
   const sealed = new Set<string>();
   for (const [tap, { answers, scene }] of recorded) {
     const dir = join(built.dir, 'taps', tap);
@@ -965,7 +973,11 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     }
     const drawAfter = TAP_FLOORS[tap].drawAfter;
     const firstDrawn = typeof drawAfter === 'function' ? drawAfter(kept) : drawAfter;
-    scenes.set(tap, { ...scene, answers: names, after, drawAfter: firstDrawn ? names.filter((n) => firstDrawn.test(n)) : [] });
+    const drawnAfter = firstDrawn ? names.filter((n) => firstDrawn.test(n)) : [];
+    // what the first drawing shows came before the tap (the app kept it from an earlier visit and
+    // asked nothing for it): the screen draws it at the tap, from what it kept, and so does the floor
+    const drawnAtTap = firstDrawn !== undefined && drawnAfter.length === 0 && scene.channels !== undefined;
+    scenes.set(tap, { ...scene, answers: names, after, drawAfter: drawnAfter, drawnAtTap });
   }
   // the warm-up's answer: its list's rows
   const rows = Array.from({ length: WARM_ROWS }, (_, i) => ({ name: `第${i + 1}项`, change: ((i * 7.3) % 5) - 2.5 }));
@@ -988,6 +1000,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
         [
           ...scene.answers.map((n) => `${n}${sealed.has(`${tap}/${n}`) ? ' (encrypted)' : ''}${scene.after[n] ? ` (after ${scene.after[n][0]}${scene.after[n][1] ? ` and ${scene.after[n][1]} ms` : ''})` : ''}`),
           ...(scene.drawAfter.length > 0 ? [`(drawn first after ${scene.drawAfter.join(', ')})`] : []),
+          ...(scene.drawnAtTap ? ['(drawn first at the tap, from what the app kept)'] : []),
         ],
       ]),
     ),

@@ -351,6 +351,8 @@ interface SceneReading {
   rows?: string;
   /** A script expression giving the text the floor's target shows, when not the tapped element's own. */
   text?: string;
+  /** A script expression giving the followed channels of the tab strip the app drew, read once drawn. */
+  channels?: string;
 }
 
 type TapFn = (key: TapKey, target: Locator | null, why: string, drawn: string, reading?: SceneReading) => Promise<TapResult>;
@@ -606,7 +608,9 @@ const JOURNEYS: Journey[] = [
       }
       // the flashes the tab drew (a list of its first page, not a window of it): the floor draws as many
       const flashes = `document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] ${FLASH}').length`;
-      await tap('classicFlash', barTab(2, '短讯'), '', `shown(document.querySelector('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] ${FLASH}'))`, { rows: flashes });
+      // the followed channels its strip shows after 关注 (grey: no rights), which it may have kept from an earlier visit
+      const channels = `[...document.querySelectorAll('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] [data-testid="flash-tab-label"]')].slice(1).map((l) => ({ channelName: l.textContent, isAuth: getComputedStyle(l).color !== 'rgb(170, 170, 170)' }))`;
+      await tap('classicFlash', barTab(2, '短讯'), '', `shown(document.querySelector('.tessora-page[data-route^="classic/main"] [data-testid="classic-tab-page-1"] ${FLASH}'))`, { rows: flashes, channels });
     },
   },
 ];
@@ -635,6 +639,7 @@ async function recordedTap(page: Page, rig: BenchRig, key: FloorTap, target: Loc
   if ('failed' in result) return result;
   metService(key, new Map(answers.map((a) => [a.name, a.serviceMs])));
   if (reading.rows) scene.rows = (await page.evaluate(withHelpers(reading.rows))) as number;
+  if (reading.channels) scene.channels = (await page.evaluate(withHelpers(reading.channels))) as TapScene['channels'];
   into({ answers, scene });
   return result;
 }
