@@ -236,11 +236,14 @@ export class DataTableBaseModel {
 
   /** The width the cell asks for: its text on one line, clamped, plus its padding. */
   calcuteW(): number {
-    if (!this.value) return w(40);
+    const value = this.value;
+    const least = w(40);
+    if (!value) return least;
+    const padding = this.padding;
     // on one line: its full width
-    const t = textMeasurer().width(this.value, this.textStyle);
+    const t = textMeasurer().width(value, this.textStyle);
     const s = t + this.hSpace + (this.showSelect ? defaultClassicLeadingWidth() : 0);
-    return Math.min(Math.max(s, w(40)), w(180)) + this.padding.left + this.padding.right;
+    return Math.min(Math.max(s, least), w(180)) + padding.left + padding.right;
   }
 
   /** The measured width, computed once and kept. */

@@ -80,9 +80,15 @@ const PERCENT_FORMAT = formatOf(true);
 /** The standard text and colour of a value, as a percentage or not: one for every such cell. */
 export const standardCellFormat = (percentable: boolean): CellFormat => (percentable ? PERCENT_FORMAT : VALUE_FORMAT);
 
+const NO_OPTIONS = Object.freeze({});
+
 /** The standard data cell of a value. */
 export function standardDataCell(value: unknown, meta: { sortable: boolean; percentable: boolean }, position: number, paddings?: [EdgeInsets, EdgeInsets]): DataTableBaseModel {
-  const cell = new DataTableBaseModel({ showSelect: false, originValue: value ?? null, fontSize: 15, isSort: meta.sortable });
+  // set field by field: a long table builds hundreds of cells at a time, each without an options object
+  const cell = new DataTableBaseModel(NO_OPTIONS);
+  cell.originValue = value ?? null;
+  cell.fontSize = 15;
+  cell.isSort = meta.sortable;
   cell.setFormat(standardCellFormat(meta.percentable), value);
   placeCell(cell, position, paddings);
   return cell;
@@ -165,10 +171,12 @@ export function tessoraConfigTable<D extends TableHeaderItemLike>(
   // Without a cell hook the standard cells of a row are built when the row is first read, from
   // its record: a long table builds those it measures and shows.
   const standard = cellBuilder ? null : new StandardRowCells(props, metas, paddings);
+  // what every row is made with: one object for all of them
+  const rowOptions = { header, autoCalcute: true, isFixed: false };
   const sections = rows.map((row, r) => {
     let section: DataTableSectionModel;
     if (standard) {
-      section = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
+      section = new DataTableSectionModel(rowOptions);
       section.setCellsFrom(row, standard);
     } else {
       const cells = columns.map((column, i) => {

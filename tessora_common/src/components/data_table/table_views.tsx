@@ -341,6 +341,12 @@ export const fitsTwoLines = (text: string, fontPx: number, width: number): boole
 const LINE_HEIGHT = 1.05;
 const INK_OVERHANG = 0.4;
 
+/** A cell's own classes, then its box's and its tap area's when it has them. */
+function cellClasses(own: string, box: string | undefined, area: string | undefined): string {
+  const boxed = box ? `${own} ${box}` : own;
+  return area ? `${boxed} ${area}` : boxed;
+}
+
 /**
  * One data cell. A text that surely fits its two lines is one element, centred top to bottom;
  * a longer one is clamped to two lines in a box that centres it, as is a cell's own content.
@@ -357,9 +363,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     return <div key={elementKey} className={boxClass ? (own ? `${own} ${boxClass}` : boxClass) : own} style={{ height: cellHeight, left, top, ...style }} />;
   }
   const area = onTap ? tapArea(() => onTap(new IndexPath(row, column))) : null;
-  // the cell's classes, with its box's and the tap area's
-  const boxed = (own: string) => (boxClass ? `${own} ${boxClass}` : own);
-  const classes = (own: string) => (area ? `${boxed(own)} ${area.className}` : boxed(own));
+  const areaClass = area?.className;
   const background = onLayer ? undefined : colorCss('tessora_bg_white_color', dark);
   const width = cols[column].width;
   const cell = `${row}:${column}`;
@@ -369,7 +373,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const ownPad = onLayer && pad === sharedPadding ? undefined : pad;
   if (child !== undefined && child !== null) {
     return (
-      <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
+      <div key={elementKey} className={cellClasses(placed ? 'tdt-cell tdt-placed' : 'tdt-cell', boxClass, areaClass)} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
@@ -389,7 +393,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   return lines <= 2 ? (
     <div
       key={elementKey}
-      className={classes(`tdt-line ${ALIGN_CLASS[d.alignment]}${placed ? ' tdt-placed' : ''}${open ? ' tdt-open' : ''}`)}
+      className={cellClasses(`tdt-line ${ALIGN_CLASS[d.alignment]}${placed ? ' tdt-placed' : ''}${open ? ' tdt-open' : ''}`, boxClass, areaClass)}
       style={lineStyle(left, top, width, ownHeight, ownPad, color, onLayer && fontSize === sharedFont ? undefined : fontSize, background, style)}
       data-cell={cell}
       role={area?.role}
@@ -398,7 +402,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
       {keepRunsWhole(text, lines, fontSize, inner)}
     </div>
   ) : (
-    <div key={elementKey} className={classes(placed ? 'tdt-cell tdt-placed' : 'tdt-cell')} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
+    <div key={elementKey} className={cellClasses(placed ? 'tdt-cell tdt-placed' : 'tdt-cell', boxClass, areaClass)} style={written({ left, top, ...boxStyle(d, width, ownHeight, background, ownPad), ...style })} data-cell={cell} role={area?.role} onClick={area?.onClick}>
       <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
         {keepRunsWhole(text, lines, fontSize, inner)}
       </span>
@@ -468,28 +472,25 @@ export interface ClassicTableSectionViewProps {
   /** Only these columns, each at its offset in the scrolling pane (virtualised rows). */
   columns?: readonly { index: number; start: number }[];
   fontScale?: number;
-  /** Changes whenever the table's model notified, so kept cells redraw then. */
-  revision?: number;
   /** The padding, font size and text colour the table body gives its cells (`cellLayerVars`). */
   sharedPadding?: string;
   sharedFont?: number;
   sharedColor?: string;
   /**
-   * The row's cells as drawn last, kept by the row: a cell whose inputs did not change is given
-   * as the same element, which React leaves as it is (no component a cell to compare inputs).
+   * The row's cells as drawn last, by column, made from the row's other inputs as they are now
+   * (the caller hands none when any of them changed): a cell at the same offset with the same
+   * content is given as the same element, which React leaves as it is (no component a cell to
+   * compare inputs). The cells drawn now go into `keep`, for the next draw.
    */
-  kept?: Map<number, KeptCell>;
+  kept?: ReadonlyMap<number, KeptCell>;
+  keep?: Map<number, KeptCell>;
 }
 
-/** A cell's element with the inputs it was made from. */
+/** A drawn cell's element with its offset and its own content, by which a row draws it again. */
 export interface KeptCell {
-  inputs: readonly unknown[];
+  start: number;
+  child: ReactNode;
   element: ReactNode;
-}
-
-function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 export interface CellLayer {
@@ -532,27 +533,25 @@ export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | 
 }
 
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, sharedPadding, sharedFont, sharedColor, kept, keep }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
-    const cache = kept ?? new Map<number, KeptCell>();
     const cells: ReactNode[] = [];
-    const next: [number, KeptCell][] = [];
-    for (const c of columns) {
-      if (c.index >= n) continue;
-      const child = cellBuilder?.(new IndexPath(row, c.index));
-      const inputs = [section, row, c.start, dark, cellHeight, revision, child, onTap, fontScale, sharedPadding, sharedFont, sharedColor];
-      const before = cache.get(c.index);
-      const element =
-        before && sameInputs(before.inputs, inputs)
-          ? before.element
-          : ClassicTableSectionItem({ section, column: c.index, row, dark, height: cellHeight, left: c.start, child, onTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor, elementKey: c.index });
-      next.push([c.index, { inputs, element }]);
-      cells.push(element);
+    for (let k = 0; k < columns.length; k += 1) {
+      const { index, start } = columns[k];
+      if (index >= n) continue;
+      const child = cellBuilder?.(new IndexPath(row, index));
+      const before = kept?.get(index);
+      let cell: KeptCell;
+      if (before !== undefined && before.start === start && before.child === child) cell = before;
+      else {
+        const element = ClassicTableSectionItem({ section, column: index, row, dark, height: cellHeight, left: start, child, onTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor, elementKey: index });
+        cell = { start, child, element };
+      }
+      keep?.set(index, cell);
+      cells.push(cell.element);
     }
-    cache.clear();
-    for (const [index, cell] of next) cache.set(index, cell);
     // the cells themselves, each keyed by its column: no fragment of their own in the row
     return cells;
   }

@@ -204,6 +204,16 @@ describe('data table view', () => {
     }
   });
 
+  it("draws a cell's own content again when the page's cell builder gives other content", async () => {
+    const model = bigTable(300, 4);
+    const builder = (unit: string) => (p: { row: number; column: number }) => (p.column === 2 ? <span>{`${p.row}${unit}`}</span> : undefined);
+    const shown = () => document.querySelector('[data-cell="1:2"]')?.textContent;
+    const { rerender } = await render(<Frame {...base} viewModel={model} cellBuilder={builder('吨')} />);
+    await vi.waitFor(() => expect(shown()).toBe('1吨'));
+    await rerender(<Frame {...base} viewModel={model} cellBuilder={builder('千克')} />);
+    await vi.waitFor(() => expect(shown()).toBe('1千克'));
+  });
+
   it('draws no more than two lines of any text, however long', async () => {
     const words = '配套上游原料装置同步建设，具体投产时间视市场情况而定WWW';
     const texts = Array.from({ length: 36 }, (_, n) => (n % 3 === 0 ? String(10 ** (n % 12) + n / 7) : words.slice(0, n + 1)));

@@ -166,7 +166,8 @@ interface KeptRow {
   inputs: RowInputs;
   frozen: ReactElement;
   cells: ReactElement;
-  kept: Map<number, KeptCell>;
+  /** Its scrolling cells as drawn, by column. */
+  kept: ReadonlyMap<number, KeptCell>;
 }
 
 function sameRow(a: RowInputs, b: RowInputs): boolean {
@@ -198,21 +199,24 @@ function rowElements(key: number, inputs: RowInputs, before: KeptRow | undefined
   if (before && sameRow(before.inputs, inputs)) return before;
   const { section, index, start, headerHeight, rowHeight, fontScale, dark, revision, columns, cellBuilder, onCellTap, layer } = inputs;
   const { sharedPadding, sharedFirstPadding, sharedFont, sharedColor } = layer;
-  const kept = before?.kept ?? new Map<number, KeptCell>();
   const b = before?.inputs;
+  // what every cell of the row is drawn from, but its column's offset and content
+  const cellsSame = b !== undefined && b.section === section && b.index === index && b.rowHeight === rowHeight && b.fontScale === fontScale && b.dark === dark && b.revision === revision && b.onCellTap === onCellTap && b.layer.sharedFont === sharedFont && b.layer.sharedColor === sharedColor;
   // the frozen cell does not change with the columns drawn
-  const frozenSame = b !== undefined && b.section === section && b.index === index && b.start === start && b.headerHeight === headerHeight && b.rowHeight === rowHeight && b.fontScale === fontScale && b.dark === dark && b.revision === revision && b.cellBuilder === cellBuilder && b.onCellTap === onCellTap && b.layer.sharedFirstPadding === sharedFirstPadding && b.layer.sharedFont === sharedFont && b.layer.sharedColor === sharedColor;
+  const frozenSame = cellsSame && b.start === start && b.headerHeight === headerHeight && b.cellBuilder === cellBuilder && b.layer.sharedFirstPadding === sharedFirstPadding;
   // the frozen cell is its row's one element in the frozen column; the row's line below it is
   // the scrolling row's, which lies under the column
   const frozen = frozenSame
     ? before!.frozen
     : ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding: sharedFirstPadding, sharedFont, sharedColor, elementKey: key, top: start - headerHeight, boxClass: styles.frozenCell });
+  const kept = cellsSame && b.layer.sharedPadding === sharedPadding ? before!.kept : undefined;
+  const keep = new Map<number, KeptCell>();
   const cells = (
     <div key={key} data-row={index} className={styles.tableRow} style={{ top: start }}>
-      {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept })}
+      {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, sharedPadding, sharedFont, sharedColor, kept, keep })}
     </div>
   );
-  return { inputs, frozen, cells, kept };
+  return { inputs, frozen, cells, kept: keep };
 }
 
 interface HeaderRowProps {
