@@ -8,6 +8,7 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useBuiltAhead } from '@tessora/base/mixins/page_host_port.ts';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -70,9 +71,11 @@ export function HomePage() {
   // drawing the tap's answers wait for would wait for that task too, when they have all come.
   // Those answers are drawn in the task the last of them came in: left to the view library, their
   // drawing waits for the effects of any drawing still pending then (a tab bar's measuring, say)
-  // and for a frame of the loading view after them.
-  useLayoutEffect(() => vm.loadFirst((take) => flushSync(take)), [vm]);
-  useBaseViewState({ wantKeepAlive: true });
+  // and for a frame of the loading view after them. Built ahead of its first showing, hidden, it
+  // loads at that showing instead.
+  const ahead = useBuiltAhead();
+  useLayoutEffect(() => (ahead ? undefined : vm.loadFirst((take) => flushSync(take))), [vm, ahead]);
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadFirst((take) => flushSync(take)) });
 
   // the sections' handlers stay the same from draw to draw, so that an answer draws its own
   // section again and not the others
