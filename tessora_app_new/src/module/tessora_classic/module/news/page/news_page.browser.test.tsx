@@ -59,13 +59,14 @@ describe('the classic news frame', () => {
     screen.unmount();
   });
 
-  it('built ahead of its first showing, asks for nothing and takes no switch until it is shown', async () => {
+  it('built ahead of its first showing, asks for nothing, animates nothing and takes no switch until it is shown', async () => {
     const idle: IdleRequestCallback[] = [];
     vi.spyOn(window, 'requestIdleCallback').mockImplementation((work) => idle.push(work));
+    // the answers do not come: the home stays on its loading view
     const asks = [
-      vi.spyOn(ProductRepo.getInstance(), 'getClassicProductChannelData'),
-      vi.spyOn(HomeRepo.getInstance(), 'getMeetingData'),
-      vi.spyOn(HomeRepo.getInstance(), 'getHomeViewPoints'),
+      vi.spyOn(ProductRepo.getInstance(), 'getClassicProductChannelData').mockReturnValue(new Promise(() => undefined)),
+      vi.spyOn(HomeRepo.getInstance(), 'getMeetingData').mockReturnValue(new Promise(() => undefined)),
+      vi.spyOn(HomeRepo.getInstance(), 'getHomeViewPoints').mockReturnValue(new Promise(() => undefined)),
     ];
     const asked = () => asks.map((ask) => ask.mock.calls.length);
     let hooks: PageLoadHooks | null = null;
@@ -83,10 +84,12 @@ describe('the classic news frame', () => {
     EventManager.getInstance().fire(new ClassicInfomationSwitchTabNoti(new InfomationSwitchTabModel(2, null)));
     await new Promise((resolve) => setTimeout(resolve, 100));
     for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
-    expect([asked(), document.querySelector('[data-testid="classic-news-inner-2"]')]).toEqual([[0, 0, 0], null]);
-    // its first showing loads the home
+    const loading = () => document.querySelector('[data-testid="classic-news-home"] [data-testid="base-loading"]');
+    expect([asked(), document.querySelector('[data-testid="classic-news-inner-2"]'), loading(), document.getAnimations().length]).toEqual([[0, 0, 0], null, null, 0]);
+    // its first showing loads the home, over its loading view
     hooks!.didLoad();
     await expect.poll(asked).toEqual([1, 1, 1]);
+    await expect.poll(loading).not.toBeNull();
     screen.unmount();
   });
 });
