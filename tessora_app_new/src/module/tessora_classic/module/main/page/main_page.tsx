@@ -142,16 +142,13 @@ export default function MainPage() {
     let alive = true;
     let stopChecks = () => {};
     let stopPreloads = () => {};
-    const stopBuilds: (() => void)[] = [];
     const frame = requestAnimationFrame(() => {
       // a tab tapped before this frame came is the one shown: the frame does not take it back
       if (model.currentIndex === args.initialIndex) changePage(args.initialIndex);
-      stopPreloads = preloadOtherTabs(args.initialIndex, (index) => {
-        // built while idle, in a drawing that gives way to a tap: the tab's first showing then
-        // only brings it to the front and starts its loads
-        const build = () => startTransition(() => setAhead((built) => new Set(built).add(index)));
-        stopBuilds.push(whenIdle(build, IDLE_WAIT_MS));
-      });
+      // Built as its code is in, in a drawing that gives way to a tap, and before the page's
+      // warm-up runs while idle: the tab's first showing then only brings it to the front and
+      // starts its loads, and the code its answers' drawing runs was run last before the tap.
+      stopPreloads = preloadOtherTabs(args.initialIndex, (index) => startTransition(() => setAhead((built) => new Set(built).add(index))));
       // the account's and the push service's checks wait behind the first frame and its
       // tab's drawing instead of holding them back
       stopChecks = whenIdle(() => {
@@ -173,7 +170,6 @@ export default function MainPage() {
       cancelAnimationFrame(frame);
       stopChecks();
       stopPreloads();
-      for (const stop of stopBuilds) stop();
     };
     // the first frame's steps run once, when the frame is built (it waits at most once, at first)
     // eslint-disable-next-line react-hooks/exhaustive-deps
