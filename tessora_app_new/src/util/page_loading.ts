@@ -13,9 +13,12 @@ import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
  * made ready while idle once the page is loaded ahead of its visit; `warmUp`, when there, runs
  * once the main thread is idle after such a load: the first-call work of the page's first
  * drawing (its code run once, with nothing fetched or left behind), so that the drawing its
- * answers wait for does not compile that code.
+ * answers wait for does not compile that code; `buildAhead`, when true, says the page asks for
+ * nothing and starts nothing as it is built hidden ahead of its first showing (see
+ * `BuiltAheadContext`): a tab frame may then build it while idle, and its first showing only
+ * brings it to the front and starts its loads.
  */
-export type PageModule = { default: ComponentType; pictures?: () => Iterable<string>; warmUp?: () => void };
+export type PageModule = { default: ComponentType; pictures?: () => Iterable<string>; warmUp?: () => void; buildAhead?: boolean };
 /**
  * What a push of a page starts at once (its first requests, say), before the page's code is there
  * and it is built: given the route's parameters and the arguments the push handed beside the path
@@ -86,12 +89,13 @@ function loadPage(loader: PageLoader): Promise<PageModule> {
   return load;
 }
 
-/** Starts loading a page's code ahead of its first visit. */
-export function preloadPage(loader: PageLoader): Promise<void> {
+/** Starts loading a page's code ahead of its first visit; resolves with its module. */
+export function preloadPage(loader: PageLoader): Promise<PageModule> {
   return loadPage(loader).then((module) => {
     // the app's own drawings only: a picture from the network is fetched when a screen shows it
     if (module.pictures) decodePicturesAhead([...module.pictures()].filter((url) => url.startsWith('data:')));
     if (module.warmUp) whenIdle(module.warmUp, IDLE_WAIT_MS);
+    return module;
   });
 }
 

@@ -11,6 +11,7 @@ import { useClassicTab } from '../components/classic_tab_context.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -210,6 +211,43 @@ describe('the classic main frame', () => {
     for (let round = 0; round < 10 && called().some((n) => n === 0); round++) await idlePeriod();
     expect(called()).toEqual([1, 1, 1, 1, 1]);
     expect(document.querySelectorAll('[data-testid^="classic-tab-page-"]')).toHaveLength(1);
+  });
+
+  it('builds a tab whose page allows it ahead while idle, hidden, and begins and loads it only at its first showing', async () => {
+    const events: string[] = [];
+    function LoadedTab() {
+      const tab = useClassicTab();
+      useBaseViewState({ didLoad: () => events.push(`load ${tab.index}`) });
+      return <CountedTab />;
+    }
+    CLASSIC_TAB_SLOTS.forEach((slot, i) =>
+      TabPageRegistry.set(slot, Object.assign(() => Promise.resolve({ default: LoadedTab, buildAhead: i === 0 }), { begin: () => events.push(`begin ${i}`) })),
+    );
+    const idle = await (async () => {
+      const work: IdleRequestCallback[] = [];
+      const askIdle = vi.spyOn(window, 'requestIdleCallback').mockImplementation((w) => work.push(w));
+      onTestFinished(() => askIdle.mockRestore());
+      await render(
+        <PageRouteContext.Provider value={{ key: 'main', name: 'classic/main', arguments: { initialIndex: 2, subIndex: null } }}>
+          <div style={{ width: 375, height: 667 }}>
+            <MainPage />
+          </div>
+        </PageRouteContext.Provider>,
+      );
+      return work;
+    })();
+    const page = (i: number) => document.querySelector(`[data-testid="classic-tab-page-${i}"]`);
+    await expect.poll(() => !!document.querySelector('[data-testid="counted-2"]')).toBe(true);
+    for (let round = 0; round < 20 && !document.querySelector('[data-testid="counted-0"]'); round++) {
+      for (const work of idle.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // built, out of sight and of the reading, and nothing of it asked for; the other tabs not built
+    expect([page(0)?.getAttribute('aria-hidden'), page(0)?.getBoundingClientRect().width, [1, 3, 4].map((i) => page(i)), events]).toEqual(['true', 0, [null, null, null], ['load 2']]);
+    tapAt(2, '资讯');
+    // begun with the tap, and loaded in it: the page was there already
+    expect(events).toEqual(['load 2', 'begin 0', 'load 0']);
+    await expect.poll(() => page(0)?.getAttribute('aria-hidden')).toBe(null);
   });
 
   it('asks the flash tab to refresh its channels each time it is chosen again, not at its first showing', async () => {

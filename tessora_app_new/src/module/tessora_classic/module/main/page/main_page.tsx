@@ -1,12 +1,13 @@
 // Route "classic/main": the classic edition's five tab pages in a stack, above the launcher.
-// Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit,
-// loads then and refreshes on later visits.
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+// Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit
+// (or, when its page allows it, while the frame is idle before, hidden), loads at its first
+// showing and refreshes on later visits.
+import { memo, startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { SKELETON_DELAY_MS } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
+import { BuiltAheadContext, PageHostContext, type PageHost } from '@tessora/base/mixins/page_host_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -63,16 +64,21 @@ function useBegunAnswersWait(opensOnBigdata: boolean, begun: unknown): boolean {
 /**
  * Loads the code of the frame's other tabs before they are first chosen, one after another while
  * the main thread is idle, so that a tab's first showing waits for its answers and not for its
- * code as well. Returns the undoing.
+ * code as well; a tab whose page may be built ahead is handed to `buildAhead` once its code is
+ * there. Returns the undoing.
  */
-function preloadOtherTabs(shown: number): () => void {
+function preloadOtherTabs(shown: number, buildAhead: (index: number) => void): () => void {
   let stop = () => {};
   let alive = true;
   const from = (i: number): void => {
     const next = CLASSIC_TAB_SLOTS.findIndex((slot, j) => j >= i && j !== shown && TabPageRegistry.get(slot));
     if (!alive || next < 0) return;
     const loader = TabPageRegistry.get(CLASSIC_TAB_SLOTS[next]!)!;
-    stop = whenIdle(() => void preloadPage(loader).then(() => from(next + 1), () => from(next + 1)), IDLE_WAIT_MS);
+    const loaded = (module: { buildAhead?: boolean }) => {
+      if (alive && module.buildAhead) buildAhead(next);
+      from(next + 1);
+    };
+    stop = whenIdle(() => void preloadPage(loader).then(loaded, () => from(next + 1)), IDLE_WAIT_MS);
   };
   from(0);
   return () => {
@@ -88,6 +94,8 @@ export default function MainPage() {
   const waiting = useBegunAnswersWait(CLASSIC_TAB_SLOTS[args.initialIndex] === 'classic/tab/bigdata', route?.begun);
   const loadingView = useContext(PageLoadingContext).view;
   const [, rerender] = useState(0);
+  // the tabs built ahead of their first showing, hidden (their pages ask for nothing until shown)
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   // the tab the frame opens on is built with the frame: its first showing needs no second drawing
   const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, (index) => {
     if (index === args.initialIndex) return;
@@ -137,7 +145,10 @@ export default function MainPage() {
     const frame = requestAnimationFrame(() => {
       // a tab tapped before this frame came is the one shown: the frame does not take it back
       if (model.currentIndex === args.initialIndex) changePage(args.initialIndex);
-      stopPreloads = preloadOtherTabs(args.initialIndex);
+      // Built as its code is in, in a drawing that gives way to a tap, and before the page's
+      // warm-up runs while idle: the tab's first showing then only brings it to the front and
+      // starts its loads, and the code its answers' drawing runs was run last before the tap.
+      stopPreloads = preloadOtherTabs(args.initialIndex, (index) => startTransition(() => setAhead((built) => new Set(built).add(index))));
       // the account's and the push service's checks wait behind the first frame and its
       // tab's drawing instead of holding them back
       stopChecks = whenIdle(() => {
@@ -164,6 +175,17 @@ export default function MainPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [waiting]);
 
+  // whether a tab's page, as it is built, is built ahead of its first showing
+  const builtAhead = useRef(new Map<number, () => boolean>());
+  const builtAheadFor = (i: number): (() => boolean) => {
+    let read = builtAhead.current.get(i);
+    if (!read) {
+      read = () => i !== args.initialIndex && !keys.visited.has(i);
+      builtAhead.current.set(i, read);
+    }
+    return read;
+  };
+
   if (waiting) return <>{loadingView}</>;
   const current = model.currentIndex;
   return (
@@ -172,9 +194,11 @@ export default function MainPage() {
         <div data-testid="classic-main-page" style={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
           {/* the first tab is built with the frame, so the first frame's change to it finds it there */}
           {CLASSIC_TAB_SLOTS.map((slot, i) =>
-            keys.visited.has(i) || i === args.initialIndex ? (
+            keys.visited.has(i) || i === args.initialIndex || ahead.has(i) ? (
               <TabLayer key={slot} data-testid={`classic-tab-page-${i}`} shown={i === current} column>
-                <ClassicTabPage slot={slot} index={i} subIndex={pendingInner.current.get(i) ?? subIndexFor(args, i)} host={keys.hostFor(i)} />
+                <BuiltAheadContext.Provider value={builtAheadFor(i)}>
+                  <ClassicTabPage slot={slot} index={i} subIndex={pendingInner.current.get(i) ?? subIndexFor(args, i)} host={keys.hostFor(i)} />
+                </BuiltAheadContext.Provider>
               </TabLayer>
             ) : null,
           )}

@@ -1,11 +1,11 @@
 // The classic main frame's 资讯 tab: three inner pages (首页, 已订阅, 我的) kept alive over a bottom
 // bar of their own. An inner page loads at its first showing; other screens choose the inner
 // tab with the news switch event.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { IDLE_WAIT_MS, whenIdle } from '@tessora/base/util/after_layout.ts';
-import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { PageHostContext, useBuiltAhead } from '@tessora/base/mixins/page_host_port.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
@@ -41,6 +41,8 @@ function browseLog(): void {
 
 /** Loaded ahead of the tab's first showing, the home's drawing is run once while idle. */
 export const warmUp = warmUpNewsHome;
+/** Built ahead of its first showing, the frame and its home ask for nothing until it is shown. */
+export const buildAhead = true;
 
 export default function NewsPage() {
   const tab = useClassicTab();
@@ -52,16 +54,23 @@ export default function NewsPage() {
   // own, and its answers' drawing would wait behind that drawing's effects and another frame.
   keys.builtWith(initialTab);
   const model = useNotifier(useViewModel(() => new NewsViewModel((index) => keys.changePage(index))));
+  // a frame built ahead of its first showing takes no other screen's switch before it is shown,
+  // as a frame not built yet would not
+  const ahead = useBuiltAhead();
+  const shown = useRef(!ahead);
 
   useBaseViewState({
     wantKeepAlive: true,
     didLoad: () => {
+      shown.current = true;
       model.showInitial(initialTab);
       browseLog();
     },
     appear: browseLog,
   });
-  useSwitchTabMixin((event) => model.onEventNoti(event));
+  useSwitchTabMixin((event) => {
+    if (shown.current) model.onEventNoti(event);
+  });
 
   const inner = useTabPages((index: number): ReactNode => {
     if (index === 0) return <HomePage />;

@@ -8,12 +8,14 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useBuiltAhead } from '@tessora/base/mixins/page_host_port.ts';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useProvided, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
@@ -49,6 +51,28 @@ export const MeetingBanners = memo(function MeetingBanners({ banners, onTap }: {
   );
 });
 
+/** The home's first showing, for a home built ahead of it (hidden). */
+class FirstShowing extends ChangeNotifier {
+  constructor(public shown: boolean) {
+    super();
+  }
+
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The loading view of the home. Built ahead of the home's first showing it stays empty until then:
+ * its dots fade on the compositor without end, frame after frame, also out of sight.
+ */
+function HomeLoading({ showing }: { showing: FirstShowing }) {
+  useNotifier(showing);
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{showing.shown ? <BaseLoading /> : null}</div>;
+}
+
 // the app bar's parts never change: the bar's draws for the home's answers leave them as they are
 const LEADING = <ClassHomeIcon />;
 const TITLE = <ClassicTabbar index={0} />;
@@ -70,9 +94,18 @@ export function HomePage() {
   // drawing the tap's answers wait for would wait for that task too, when they have all come.
   // Those answers are drawn in the task the last of them came in: left to the view library, their
   // drawing waits for the effects of any drawing still pending then (a tab bar's measuring, say)
-  // and for a frame of the loading view after them.
-  useLayoutEffect(() => vm.loadFirst((take) => flushSync(take)), [vm]);
-  useBaseViewState({ wantKeepAlive: true });
+  // and for a frame of the loading view after them. Built ahead of its first showing, hidden, it
+  // loads at that showing instead.
+  const ahead = useBuiltAhead();
+  const [showing] = useState(() => new FirstShowing(!ahead));
+  useLayoutEffect(() => (ahead ? undefined : vm.loadFirst((take) => flushSync(take))), [vm, ahead]);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      showing.show();
+      vm.loadFirst((take) => flushSync(take));
+    },
+  });
 
   // the sections' handlers stay the same from draw to draw, so that an answer draws its own
   // section again and not the others
@@ -89,11 +122,7 @@ export function HomePage() {
   if (vm.isSettledEmpty) {
     body = vm.hasFailure ? <ErrorView onRetry={() => vm.loadData()} /> : <EmptyView text="暂无数据，点击重试" onTap={() => vm.loadData()} />;
   } else if (vm.isEmptyHome) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BaseLoading />
-      </div>
-    );
+    body = <HomeLoading showing={showing} />;
   } else {
     body = (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
