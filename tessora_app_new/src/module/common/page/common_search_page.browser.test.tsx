@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
-import CommonSearchPage from './common_search_page.tsx';
+import { isHeldAhead } from '@tessora/base/util/pictures_ahead.ts';
+import CommonSearchPage, { pictures } from './common_search_page.tsx';
 
 const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
 
@@ -19,6 +20,8 @@ describe('the global search page', () => {
       </div>,
     );
     await expect.poll(() => shown('search-hot-chip'), { timeout: 10_000 }).toBe(true);
+    // the combined tab's pictures are decoded while the user types, not in the search's frames
+    await expect.poll(() => pictures().every(isHeldAhead), { timeout: 10_000 }).toBe(true);
     await userEvent.type(screen.getByPlaceholder('请输入搜索内容'), '油');
     const search = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '搜索');
     expect(search).toBeDefined();

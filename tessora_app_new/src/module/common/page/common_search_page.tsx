@@ -13,6 +13,8 @@ import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/
 import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSearchViewModel, type CommonSearchRefreshViewModel } from '../view_model/common_search_view_model.ts';
 import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
@@ -55,6 +57,15 @@ function useHistoryDrawn(shown: boolean, beforeResults: () => void): boolean {
   return drawn;
 }
 
+/**
+ * The pictures the combined tab draws as it first shows: a group's "查看更多" arrow and the
+ * purchase tags of a result that cannot be opened. Decoded while the user types, the placeholders
+ * and then the results paint them from what the browser kept, not in the search's own frames.
+ */
+export function pictures(): string[] {
+  return ['icon_gdsd.png', 'icon_to_buy.png', 'icon_to_contact.png'].map((name) => imageUrl(name));
+}
+
 /** A type's list: its rows show the page model's keyword and follow marks, and follow them. */
 function SearchTypePage({ list, viewModel }: { list: CommonSearchRefreshViewModel; viewModel: CommonSearchViewModel }) {
   useNotifier(viewModel);
@@ -71,6 +82,7 @@ export default function CommonSearchPage() {
   });
   useSearchPageStart(viewModel);
   useBaseViewState();
+  useEffect(() => decodePicturesAhead(pictures()), []);
   // the page draws again when the history gives way to the results or comes back; each part
   // follows the values it shows itself
   // the combined tab is built with its placeholders, not drawn empty with them a frame later
