@@ -13,11 +13,11 @@ import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/
 import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
-import { imageUrl } from '@tessora/base/assets/images.ts';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
 import { decodePicturesAhead } from '@tessora/base/util/pictures_ahead.ts';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSearchViewModel, type CommonSearchRefreshViewModel } from '../view_model/common_search_view_model.ts';
-import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
+import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, HISTORY_HEAD_LOOKS, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
 
 /** Page start shared by both search pages: the purchase return, the purchase refresh, the loads. */
 export function useSearchPageStart(viewModel: CommonSearchViewModel): void {
@@ -58,12 +58,18 @@ function useHistoryDrawn(shown: boolean, beforeResults: () => void): boolean {
 }
 
 /**
- * The pictures the combined tab draws as it first shows: a group's "查看更多" arrow and the
- * purchase tags of a result that cannot be opened. Decoded while the user types, the placeholders
- * and then the results paint them from what the browser kept, not in the search's own frames.
+ * The pictures a first search draws: the history head's bin (the head comes with the first word
+ * kept), the combined tab's pull header, a group's "查看更多" arrow and the purchase tags of a
+ * result that cannot be opened. Decoded while the user types, the tap's frame, the placeholders
+ * (every frame of their shimmer) and the results paint them from what the browser kept, instead
+ * of making and painting their documents in the search's own tasks.
  */
 export function pictures(): string[] {
-  return ['icon_gdsd.png', 'icon_to_buy.png', 'icon_to_contact.png'].map((name) => imageUrl(name));
+  return [
+    imageUrl(HISTORY_HEAD_LOOKS.search.icon()),
+    imageUrl('loading_normal.png', BASE_PACKAGE),
+    ...['icon_gdsd.png', 'icon_to_buy.png', 'icon_to_contact.png'].map((name) => imageUrl(name)),
+  ];
 }
 
 /** A type's list: its rows show the page model's keyword and follow marks, and follow them. */
