@@ -13,6 +13,7 @@ import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/t
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useBuiltAhead } from '@tessora/base/mixins/page_host_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -211,15 +212,28 @@ export function warmUp(): Promise<void> {
   );
 }
 
+/** Built ahead of its first showing, the tab asks for nothing and starts nothing until it is shown. */
+export const buildAhead = true;
+
 export default function FlashPage() {
   const viewModel = useNotifier(useViewModel(() => new FlashViewModel()));
   const [editHost] = useState(() => new FlashEditHost());
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void viewModel.loadData() });
+  // Built ahead, hidden, the page is not open until its first showing: its loading dots (which
+  // fade without end, also out of sight) and the push it kept wait for that showing.
+  const [shown, setShown] = useState(!useBuiltAhead());
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      setShown(true);
+      void viewModel.loadData();
+    },
+  });
   useSwitchTabMixin((event) => {
     // every switch to the tab rebuilds its inner tabs (once they were loaded)
     if (event.type === EventClassicNotiType.flashRefresh && !viewModel.tabsLoading) void viewModel.reload();
   });
   useEffect(() => {
+    if (!shown) return undefined;
     const push = FlashPushUtil._getInstance();
     push.isFlashPageOpen = true;
     const frame = requestAnimationFrame(() => void push.pushInto(push.pendingPayload));
@@ -227,7 +241,7 @@ export default function FlashPage() {
       cancelAnimationFrame(frame);
       push.isFlashPageOpen = false;
     };
-  }, []);
+  }, [shown]);
   const editor = useMemo(() => <FlashEditSheetHost host={editHost} view={EDITOR} />, [editHost]);
   const openEditor = () =>
     void editHost.show((changed) => {
@@ -236,11 +250,7 @@ export default function FlashPage() {
 
   let body;
   if (viewModel.tabsLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BaseLoading />
-      </div>
-    );
+    body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{shown ? <BaseLoading /> : null}</div>;
   } else if (viewModel.flashTabs.length === 0) {
     body = (
       <div data-testid="classic-flash-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(16) }}>

@@ -63,6 +63,21 @@ describe('the classic flash tab against the stand-in', () => {
     expect([page.flashTabs, page.loadFailed]).toEqual([[], false]);
   });
 
+  it('channels the repository kept make the tabs and send the first tab\'s click check in the load\'s own call, asking nothing for them', async () => {
+    standIn.logIn(MEMBER);
+    await OptionalRepo.getInstance().getHomeFlashProducts();
+    const quota = vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockResolvedValue('refused');
+    const page = kept(new FlashViewModel());
+    const { sent } = await wireRequests(async () => {
+      beginFlashTabLoads();
+      const load = page.loadData();
+      // before any answer or microtask: the drawing that shows the page has them
+      expect([page.flashTabs.length > 1, quota.mock.calls.length]).toEqual([true, 1]);
+      await load;
+    });
+    expect(sent.filter((r) => r.path === CHANNELS)).toHaveLength(0);
+  });
+
   it("the first load takes the channels the tab's tap asked for, still on their way; a reload asks again", async () => {
     standIn.logIn(MEMBER);
     const page = kept(new FlashViewModel());

@@ -61,7 +61,11 @@ export class FlashViewModel extends TabbarPagerViewModel {
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
     // the first load takes what the tap on the tab sent already
-    const channels = await (takeBegunFlashChannels() ?? OptionalRepo.getInstance().getHomeFlashProducts()).catch(() => null);
+    const begun = takeBegunFlashChannels();
+    const repo = OptionalRepo.getInstance();
+    // Channels the repository kept are taken at once: the tabs are drawn in the drawing that shows
+    // the page, and the first tab's click check leaves before it, not after a loading view's drawing.
+    const channels = repo.homeFlashProducts ?? (await (begun ?? repo.getHomeFlashProducts()).catch(() => null));
     if (!ticket.isCurrent) return;
     this.loadFailed = channels === null;
     const { tabs, ids } = flashTabsOf(channels ?? []);

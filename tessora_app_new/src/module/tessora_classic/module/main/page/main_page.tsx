@@ -106,8 +106,8 @@ export default function MainPage() {
   const changePage = (index: number): void => {
     if (!keys.alive) return;
     model.currentIndex = index;
-    // the flash tab refreshes its channels each time it is chosen again (at its first showing it
-    // is not built yet, and loads them itself once it is)
+    // the flash tab refreshes its channels each time it is chosen again (its first showing loads
+    // them itself, whether it was built ahead or is built then)
     if (index === 1 && keys.visited.has(1)) EventManager.getInstance().fire(new ClassicFlashNoti());
     keys.changePage(index);
   };
