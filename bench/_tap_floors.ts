@@ -49,6 +49,12 @@ export interface TapScene {
    * the app keeps them from an earlier visit, and then no answer of theirs comes at the tap.
    */
   channels?: { channelName: string; isAuth: boolean }[];
+  /**
+   * The characters of the text the app's page showed before the tap, each once: the app has laid
+   * them out and painted them by then, on its earlier screens, and the floor does so once before
+   * its tap (see \`TapFloorRig.show\`).
+   */
+  shownText?: string;
 }
 
 /**
@@ -1020,6 +1026,7 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
       if (!scene) return false;
       await page.evaluate(([t, s]) => (window as unknown as { floorScene(t: string, s: unknown): Promise<void> }).floorScene(t as string, s), [tap, { ...scene, serviceMs }] as const);
       await page.locator('[data-testid="floor-target"]').first().waitFor({ timeout: 10_000 });
+      if (scene.shownText) await page.evaluate(`(${SHOWN_TEXT_ONCE})(${JSON.stringify(scene.shownText)})`);
       return true;
     },
     async close() {
@@ -1028,6 +1035,32 @@ export async function startTapFloors(built: BuiltPage, recorded: ReadonlyMap<Flo
     },
   };
 }
+
+/**
+ * Lays out and paints, once, over the floor's page and in its text face, the characters the app's
+ * page showed before the tap, at the sizes of the floors' text, then takes them away again. The
+ * first layout of a character costs the font's lookup and shaping (CJK text laid out for the first
+ * time took about five times as long as the same characters laid out again, in other words), and
+ * the app comes to its tap having shown them on its earlier screens: without this a floor drawn
+ * alone paid for its characters' first layout where the app did not (the classic 资讯 floor's last
+ * layout, 218 objects, took 40 ms alone against 23 ms after the other floors).
+ */
+const SHOWN_TEXT_ONCE = `(text) => new Promise((done) => {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;inset:0;z-index:10;overflow:hidden;background:#fff;word-break:break-all;pointer-events:none';
+  for (const size of [12, 13, 14, 15, 16, 17]) {
+    const line = document.createElement('div');
+    line.style.fontSize = size + 'px';
+    line.textContent = text;
+    box.appendChild(line);
+  }
+  document.getElementById('root').firstElementChild.appendChild(box);
+  requestAnimationFrame(() => requestAnimationFrame(() => {
+    box.remove();
+    requestAnimationFrame(() => done());
+  }));
+})`;
 
 /** The floor's content check (a script expression over the taps benchmark's helpers): its drawing in the document and on screen. */
 export const FLOOR_DRAWN = `shown(document.querySelector('[data-floor-drawn]'))`;

@@ -633,6 +633,8 @@ async function recordedTap(page: Page, rig: BenchRig, key: FloorTap, target: Loc
   if (reading.tabs) scene.to = text;
   else scene.target = text;
   if (!reading.tabs && !reading.text && scene.target === '') scene.target = undefined;
+  // the characters the app has shown by its tap, which its floor lays out once before its own
+  scene.shownText = (await page.evaluate(`[...new Set(document.body.innerText.replace(/\\s/g, ''))].join('')`)) as string;
   const recorder = recordAnswers(page, rig.standIn);
   const result = await measureTap(page, target, drawn);
   const answers = await recorder.stop();
