@@ -141,6 +141,7 @@ describe('the pages drawn under the top one', () => {
     const home = pageEl('home')!;
     // drawn, yet out of the accessibility tree, under the page over it and not hidden from focus
     expect(home.checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect(home.firstElementChild!.checkVisibility()).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(home.inert).toBe(false);
     const list = pageEl('list')!.getBoundingClientRect();
@@ -153,6 +154,9 @@ describe('the pages drawn under the top one', () => {
     await expect.poll(states).toEqual({ home: 'true', list: 'covered', detail: 'false' });
     expect(pageEl('home')!.inert).toBe(true);
     expect(pageEl('home')!.checkVisibility({ visibilityProperty: true })).toBe(false);
+    // a hidden page's content is left out of style, layout and paint, so nothing changing in it
+    // costs the frames of the pages shown
+    expect(pageEl('home')!.firstElementChild!.checkVisibility()).toBe(false);
   });
 
   it('shows a drawn page again at a pop, and draws the page below it only in a later task than the one that ends the pop', async () => {
