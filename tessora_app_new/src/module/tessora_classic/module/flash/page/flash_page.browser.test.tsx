@@ -11,14 +11,14 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { ClassicTabContext } from '../../main/components/classic_tab_context.ts';
 import FlashPage from './flash_page.tsx';
 
-describe('the classic flash tab built ahead of its first showing', () => {
+describe('the classic flash tab', () => {
   beforeEach(() => {
     useViewTestStandIn('member');
     installMemoryNavigation();
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for nothing, draws no loading dots and keeps its push until shown; then loads the channels, then the click check', async () => {
+  it('built ahead, asks for nothing, draws no loading dots and keeps its push until shown; then loads the channels, then the click check', async () => {
     const asked: string[] = [];
     const optional = OptionalRepo.getInstance();
     let answer: (channels: Record<string, unknown>[]) => void = () => undefined;
@@ -57,5 +57,30 @@ describe('the classic flash tab built ahead of its first showing', () => {
     expect(push.isFlashPageOpen).toBe(true);
     screen.unmount();
     expect(push.isFlashPageOpen).toBe(false);
+  });
+
+  it('says a failed channels load failed, with a retry that loads them again, never that nothing is followed', async () => {
+    const optional = OptionalRepo.getInstance();
+    const load = vi.spyOn(optional, 'getHomeFlashProducts').mockResolvedValueOnce(null).mockResolvedValue([{ channelId: 7, channelName: '铜', isAuth: true }]);
+    vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockResolvedValue('refused' as const);
+    vi.spyOn(FlashPushUtil.reset(), 'pushInto').mockResolvedValue(undefined);
+    let hooks: PageLoadHooks | null = null;
+    const host = { register: (h: PageLoadHooks) => ((hooks = h), () => undefined) };
+    const screen = await render(
+      <PageHostContext.Provider value={host}>
+        <ClassicTabContext.Provider value={{ index: 1, subIndex: -1 }}>
+          <div style={{ width: 375, height: 667 }}>
+            <FlashPage />
+          </div>
+        </ClassicTabContext.Provider>
+      </PageHostContext.Provider>,
+    );
+    hooks!.didLoad();
+    await expect.element(screen.getByTestId('error-view')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('暂无关注');
+    await screen.getByTestId('error-view').click();
+    await expect.element(screen.getByText('铜')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    screen.unmount();
   });
 });

@@ -251,15 +251,17 @@ export default function FlashPage() {
   let body;
   if (viewModel.tabsLoading) {
     body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{shown ? <BaseLoading /> : null}</div>;
+  } else if (viewModel.loadFailed) {
+    // the followed channels did not come: say so, with a retry, never "no follows"
+    body = (
+      <div data-testid="classic-flash-failed" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ErrorView onRetry={() => void viewModel.reload()} />
+      </div>
+    );
   } else if (viewModel.flashTabs.length === 0) {
     body = (
-      <div data-testid="classic-flash-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(16) }}>
+      <div data-testid="classic-flash-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyView image="tjzx.png" width={100} height={100} text="暂无关注,请点击关注" onTap={openEditor} />
-        {viewModel.loadFailed ? (
-          <button type="button" data-testid="classic-flash-retry" onClick={() => void viewModel.reload()} style={{ height: w(36), padding: `0 ${w(24)}px`, borderRadius: w(18), border: '0.5px solid #d8d8d8', background: '#ffffff', color: '#565960', fontSize: fs(14) }}>
-            重新加载
-          </button>
-        ) : null}
       </div>
     );
   } else {
