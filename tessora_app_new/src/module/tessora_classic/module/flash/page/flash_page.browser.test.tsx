@@ -11,6 +11,24 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { ClassicTabContext } from '../../main/components/classic_tab_context.ts';
 import FlashPage from './flash_page.tsx';
 
+/** The tab as the classic frame hosts it (built ahead or at its first visit); `hooks` gives its load hooks. */
+async function renderTab(builtAhead: boolean) {
+  let registered: PageLoadHooks | null = null;
+  const host = { register: (h: PageLoadHooks) => ((registered = h), () => undefined) };
+  const screen = await render(
+    <BuiltAheadContext.Provider value={() => builtAhead}>
+      <PageHostContext.Provider value={host}>
+        <ClassicTabContext.Provider value={{ index: 1, subIndex: -1 }}>
+          <div style={{ width: 375, height: 667 }}>
+            <FlashPage />
+          </div>
+        </ClassicTabContext.Provider>
+      </PageHostContext.Provider>
+    </BuiltAheadContext.Provider>,
+  );
+  return { screen, hooks: () => registered! };
+}
+
 describe('the classic flash tab', () => {
   beforeEach(() => {
     useViewTestStandIn('member');
@@ -28,26 +46,14 @@ describe('the classic flash tab', () => {
     vi.spyOn(auth, 'clickQuota').mockImplementation(() => (asked.push('quota'), Promise.resolve('refused' as const)));
     const push = FlashPushUtil.reset();
     const pushed = vi.spyOn(push, 'pushInto').mockResolvedValue(undefined);
-    let hooks: PageLoadHooks | null = null;
-    const host = { register: (h: PageLoadHooks) => ((hooks = h), () => undefined) };
-    const screen = await render(
-      <BuiltAheadContext.Provider value={() => true}>
-        <PageHostContext.Provider value={host}>
-          <ClassicTabContext.Provider value={{ index: 1, subIndex: -1 }}>
-            <div style={{ width: 375, height: 667 }}>
-              <FlashPage />
-            </div>
-          </ClassicTabContext.Provider>
-        </PageHostContext.Provider>
-      </BuiltAheadContext.Provider>,
-    );
+    const { screen, hooks } = await renderTab(true);
     await expect.element(screen.getByTestId('classic-flash-page')).toBeInTheDocument();
     // another screen's refresh before the first load changes nothing
     EventManager.getInstance().fire(new ClassicFlashNoti());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect([asked, document.querySelector('[data-testid="base-loading"]'), push.isFlashPageOpen, pushed.mock.calls.length]).toEqual([[], null, false, 0]);
     // its first showing loads, shows the loading view and opens the page to its push
-    hooks!.didLoad();
+    hooks().didLoad();
     await expect.element(screen.getByTestId('base-loading')).toBeInTheDocument();
     expect(asked).toEqual(['channels']);
     answer([{ channelId: 7, channelName: '铜', isAuth: true }]);
@@ -64,18 +70,8 @@ describe('the classic flash tab', () => {
     const load = vi.spyOn(optional, 'getHomeFlashProducts').mockResolvedValueOnce(null).mockResolvedValue([{ channelId: 7, channelName: '铜', isAuth: true }]);
     vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockResolvedValue('refused' as const);
     vi.spyOn(FlashPushUtil.reset(), 'pushInto').mockResolvedValue(undefined);
-    let hooks: PageLoadHooks | null = null;
-    const host = { register: (h: PageLoadHooks) => ((hooks = h), () => undefined) };
-    const screen = await render(
-      <PageHostContext.Provider value={host}>
-        <ClassicTabContext.Provider value={{ index: 1, subIndex: -1 }}>
-          <div style={{ width: 375, height: 667 }}>
-            <FlashPage />
-          </div>
-        </ClassicTabContext.Provider>
-      </PageHostContext.Provider>,
-    );
-    hooks!.didLoad();
+    const { screen, hooks } = await renderTab(false);
+    hooks().didLoad();
     await expect.element(screen.getByTestId('error-view')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('暂无关注');
     await screen.getByTestId('error-view').click();
