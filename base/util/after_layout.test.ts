@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, afterNextPaint, inFrameAfterNextPaint } from './after_layout.ts';
+import { afterNextFrame, afterNextPaint, inFrameAfterNextPaint, urgentlyAfter } from './after_layout.ts';
 
 // A page whose frames the case draws by hand; a hidden page holds its frame callbacks back.
 class FakePage extends EventTarget {
@@ -113,5 +113,46 @@ describe('work in the frame after the next painted one', () => {
     inFrameAfterNextPaint(() => runs.push('ran'));
     await vi.advanceTimersByTimeAsync(100);
     expect([runs, fake.page.frames.size]).toEqual([[], 0]);
+  });
+});
+
+describe('work after a wait, ahead of the frames', () => {
+  // a browser's task scheduler, run by the fake timers: what was asked of it is kept
+  const postTask = (asked: unknown[]) => ({
+    postTask: (work: () => void, options: { priority: string; delay: number; signal: AbortSignal }) => {
+      asked.push({ priority: options.priority, delay: options.delay });
+      return new Promise((done, failed) => {
+        const timer = setTimeout(() => done(work()), options.delay);
+        options.signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          failed(options.signal.reason);
+        });
+      });
+    },
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['with task priorities', true],
+    ['with plain timers only', false],
+  ])('%s: runs once its wait is over, not before, and never once undone', async (_, withScheduler) => {
+    const asked: unknown[] = [];
+    if (withScheduler) vi.stubGlobal('scheduler', postTask(asked));
+    else vi.stubGlobal('scheduler', undefined);
+    const runs: string[] = [];
+    urgentlyAfter(300, () => runs.push('kept'));
+    const undo = urgentlyAfter(300, () => runs.push('undone'));
+    await vi.advanceTimersByTimeAsync(299);
+    undo();
+    expect(runs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(runs).toEqual(['kept']);
+    // where the browser ranks its tasks, the wait's end is one the user waits on
+    expect(asked).toEqual(withScheduler ? [{ priority: 'user-blocking', delay: 300 }, { priority: 'user-blocking', delay: 300 }] : []);
   });
 });

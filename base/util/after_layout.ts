@@ -187,3 +187,25 @@ export function whenIdle(work: () => void, timeoutMs: number): () => void {
   const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
   return () => cancelIdleCallback(id);
 }
+
+interface UrgentScheduler {
+  postTask(work: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Runs `work` once `ms` have passed, as a task the user waits on: where the browser has task
+ * priorities it goes ahead of the frames an animation keeps asking for (a shimmer whose frames
+ * come back to back on a slow phone held a plain timer's task two frames past its time), elsewhere
+ * it is a plain timer. Returns the undoing (nothing runs after it).
+ */
+export function urgentlyAfter(ms: number, work: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<UrgentScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function' && typeof AbortController === 'function') {
+    const abort = new AbortController();
+    // an undone wait rejects its task's promise: nothing listens for that
+    scheduler.postTask(work, { priority: 'user-blocking', delay: ms, signal: abort.signal }).catch(() => undefined);
+    return () => abort.abort();
+  }
+  const timer = setTimeout(work, ms);
+  return () => clearTimeout(timer);
+}

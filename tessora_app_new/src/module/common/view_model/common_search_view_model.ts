@@ -7,6 +7,7 @@ import { RefreshPageStatus, TessoraPageRefreshModel, type TessoraRefreshControll
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { urgentlyAfter } from '@tessora/base/util/after_layout.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { SearchCommonModel } from '@tessora/data_repo/module/common_search/model/search_common_model.ts';
 import { SearchResultItem, SearchResultItemType } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
@@ -256,7 +257,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   index: number | null = null;
   keywordCallback: ((text: string) => void) | null = null;
   totalRefreshController: TessoraRefreshController | null = null;
-  searchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The undoing of the search's wait after a tap, while it runs. */
+  searchTimer: (() => void) | null = null;
   disVms: CommonSearchRefreshViewModel[] = [];
   isShowHistory: boolean | null = null;
   totalModel: SearchCommonModel | null = null;
@@ -397,10 +399,11 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
       this.cancelSearchTimer();
       // the search's delay counts from the tap: the history's update and its write run meanwhile
       if (text !== '') {
-        this.searchTimer = setTimeout(() => {
+        // the wait's end goes ahead of the placeholders' shimmer, whose frames would hold it back
+        this.searchTimer = urgentlyAfter(SEARCH_DEBOUNCE_MS, () => {
           this.searchTimer = null;
           if ((this.searchStr ?? '') === text) this._dispatchSearchRequest(text);
-        }, SEARCH_DEBOUNCE_MS);
+        });
       }
       if (text === '') {
         this.isShowHistory = true;
@@ -749,7 +752,7 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
   }
 
   private cancelSearchTimer(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer?.();
     this.searchTimer = null;
   }
 
