@@ -122,7 +122,14 @@ describe('work after a wait, ahead of the frames', () => {
     postTask: (work: () => void, options: { priority: string; delay: number; signal: AbortSignal }) => {
       asked.push({ priority: options.priority, delay: options.delay });
       return new Promise((done, failed) => {
-        const timer = setTimeout(() => done(work()), options.delay);
+        // a task whose work throws rejects its promise, as the browser's does
+        const timer = setTimeout(() => {
+          try {
+            done(work());
+          } catch (error) {
+            failed(error);
+          }
+        }, options.delay);
         options.signal.addEventListener('abort', () => {
           clearTimeout(timer);
           failed(options.signal.reason);
@@ -154,5 +161,23 @@ describe('work after a wait, ahead of the frames', () => {
     expect(runs).toEqual(['kept']);
     // where the browser ranks its tasks, the wait's end is one the user waits on
     expect(asked).toEqual(withScheduler ? [{ priority: 'user-blocking', delay: 300 }, { priority: 'user-blocking', delay: 300 }] : []);
+  });
+
+  it('passes on the failure of its work, where a plain timer would report it too, and stays quiet when undone', async () => {
+    vi.stubGlobal('scheduler', postTask([]));
+    const heard: unknown[] = [];
+    const hear = (reason: unknown) => heard.push(reason);
+    process.on('unhandledRejection', hear);
+    try {
+      urgentlyAfter(10, () => {
+        throw new Error('broken');
+      });
+      urgentlyAfter(10, () => undefined)();
+      await vi.advanceTimersByTimeAsync(10);
+      await vi.waitFor(() => expect(heard).toHaveLength(1), { interval: 1 });
+      expect(String(heard[0])).toContain('broken');
+    } finally {
+      process.off('unhandledRejection', hear);
+    }
   });
 });

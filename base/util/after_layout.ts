@@ -202,8 +202,11 @@ export function urgentlyAfter(ms: number, work: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<UrgentScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function' && typeof AbortController === 'function') {
     const abort = new AbortController();
-    // an undone wait rejects its task's promise: nothing listens for that
-    scheduler.postTask(work, { priority: 'user-blocking', delay: ms, signal: abort.signal }).catch(() => undefined);
+    // an undone wait rejects its task's promise, which nobody needs to hear; the work's own
+    // failure is passed on, as a timer's would be
+    scheduler.postTask(work, { priority: 'user-blocking', delay: ms, signal: abort.signal }).catch((error: unknown) => {
+      if (!abort.signal.aborted) throw error;
+    });
     return () => abort.abort();
   }
   const timer = setTimeout(work, ms);
