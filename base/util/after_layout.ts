@@ -187,3 +187,31 @@ export function whenIdle(work: () => void, timeoutMs: number): () => void {
   const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
   return () => cancelIdleCallback(id);
 }
+
+/** The page's task scheduler, where it has one (not every engine does). */
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<void>;
+}
+
+function taskScheduler(): TaskScheduler | null {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? (scheduler as TaskScheduler) : null;
+}
+
+/**
+ * Runs `work` `delayMs` from now, ahead of the tasks that are waiting by then (a frame's layout
+ * and paint still go first): a wait whose end starts a request (a list's refresh once its check
+ * answered, say) ends on time, not behind the drawings and small tasks queued while it ran. A timer
+ * where the page has no task scheduler. Returns the undoing (nothing runs after it).
+ */
+export function afterDelayAhead(work: () => void, delayMs: number): () => void {
+  const scheduler = taskScheduler();
+  if (scheduler === null) {
+    const timer = setTimeout(work, delayMs);
+    return () => clearTimeout(timer);
+  }
+  const abort = new AbortController();
+  // an aborted task's promise rejects: that is its undoing, not a fault
+  scheduler.postTask(work, { priority: 'user-blocking', delay: delayMs, signal: abort.signal }).catch(() => undefined);
+  return () => abort.abort();
+}
