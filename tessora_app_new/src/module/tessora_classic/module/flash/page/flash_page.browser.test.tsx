@@ -3,13 +3,16 @@ import { render } from 'vitest-browser-react';
 import { BuiltAheadContext, PageHostContext, type PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import type { ClickQuota } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { getFlashHomeContentModelList, type FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { installMemoryNavigation } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ClassicTabContext } from '../../main/components/classic_tab_context.ts';
-import FlashPage from './flash_page.tsx';
+import { FlashItem, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
+import FlashPage, { ContentView } from './flash_page.tsx';
 
 /** The tab as the classic frame hosts it (built ahead or at its first visit); `hooks` gives its load hooks. */
 async function renderTab(builtAhead: boolean) {
@@ -77,6 +80,29 @@ describe('the classic flash tab', () => {
     await screen.getByTestId('error-view').click();
     await expect.element(screen.getByText('铜')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    screen.unmount();
+  });
+
+  it('covers "关注" while its check runs, shows the list\'s pull indicator in place of the cover once the list starts, then the flashes', async () => {
+    let allow: (quota: ClickQuota) => void = () => undefined;
+    vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockReturnValue(new Promise<ClickQuota>((resolve) => (allow = resolve)));
+    let answer: (rows: FlashHomeContentModel[]) => void = () => undefined;
+    const list = vi.spyOn(OptionalRepo.getInstance(), 'getFlashProductList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const item = new FlashItem({ channelId: TOTAL_CHANNEL_ID, channelName: '关注', isAuth: true });
+    const screen = await render(
+      <div style={{ width: 375, height: 667 }}>
+        <ContentView channelIds={[7]} item={item} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('classic-flash-loading')).toBeInTheDocument();
+    expect(list).not.toHaveBeenCalled();
+    allow('allowed');
+    // the list asks for its page: the cover goes, the list's own sign shows meanwhile
+    await expect.poll(() => list.mock.calls.length).toBe(1);
+    await expect.poll(() => [document.querySelector('[data-testid="classic-flash-loading"]'), document.querySelector('[data-testid="refresh-header"][data-status="refreshing"]') !== null]).toEqual([null, true]);
+    answer(getFlashHomeContentModelList([{ newsId: 1, content: '铜价上涨', channelName: '铜', creatTime: '2027-01-04 10:00:00', isTop: false }]));
+    await expect.element(screen.getByText('铜价上涨')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="classic-flash-loading"]')).toBeNull();
     screen.unmount();
   });
 });

@@ -2,6 +2,7 @@
 // tab's list of flashes (150 a page, pinned ones first) with its product classes and follow bar.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { RefreshPageStatus, TessoraCustomPageRefreshModel, TessoraRefreshController, type RefreshListControl } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { urgentlyAfter } from '@tessora/base/util/after_layout.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -134,7 +135,8 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
    * is never blank while it waits.
    */
   isClassesLoading = false;
-  #timer: ReturnType<typeof setTimeout> | null = null;
+  /** The undoing of the list's pending start. */
+  #timer: (() => void) | null = null;
   /** The starts of the tab; only the latest one takes the cover away. */
   #starts = 0;
   /** Started before its tab was shown (by the flash page, with the tabs): the first showing starts nothing. */
@@ -177,11 +179,12 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
 
   /** 50 ms later, with the list's pull indicator (in place of the cover). */
   protected startList(): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
+    this.#timer?.();
+    // ahead of the tasks queued meanwhile (the list view's drawing, say), so the wait is its 50 ms
+    this.#timer = urgentlyAfter(LIST_START_MS, () => {
       this.#timer = null;
       if (!this.isDisposed && this.refreshController.ready()) this.#listNow();
-    }, LIST_START_MS);
+    });
   }
 
   // the cover stays until the list shows its own sign
@@ -266,7 +269,7 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
   }
 
   override dispose(): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer?.();
     super.dispose();
   }
 }

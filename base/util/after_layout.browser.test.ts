@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { urgentlyAfter } from './after_layout.ts';
+
+/** Keeps the main thread busy for `ms`, as a long drawing does. */
+function busyFor(ms: number): void {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    // spin
+  }
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('work after a delay, ahead of the tasks waiting by then', () => {
+  it('runs before a timer that fell due earlier while the thread was busy, and not before its delay', async () => {
+    const ran: string[] = [];
+    const start = performance.now();
+    let at = 0;
+    urgentlyAfter(20, () => {
+      at = performance.now() - start;
+      ran.push('ahead');
+    });
+    setTimeout(() => ran.push('timer'), 5);
+    busyFor(40);
+    await settle(60);
+    expect(ran).toEqual(['ahead', 'timer']);
+    expect(at).toBeGreaterThanOrEqual(20);
+  });
+
+  it('runs nothing once undone', async () => {
+    const ran: string[] = [];
+    const undo = urgentlyAfter(10, () => ran.push('ahead'));
+    undo();
+    await settle(40);
+    expect(ran).toEqual([]);
+  });
+});
