@@ -12,19 +12,24 @@ function busyFor(ms: number): void {
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('work after a delay, ahead of the tasks waiting by then', () => {
-  it('runs before a timer that fell due earlier while the thread was busy, and not before its delay', async () => {
+  it('runs before a timer that fell due earlier while the thread was busy', async () => {
     const ran: string[] = [];
-    const start = performance.now();
-    let at = 0;
-    urgentlyAfter(20, () => {
-      at = performance.now() - start;
-      ran.push('ahead');
-    });
+    urgentlyAfter(20, () => ran.push('ahead'));
     setTimeout(() => ran.push('timer'), 5);
     busyFor(40);
     await settle(60);
     expect(ran).toEqual(['ahead', 'timer']);
-    expect(at).toBeGreaterThanOrEqual(20);
+  });
+
+  it('does not run before its delay, on a thread that is free', async () => {
+    const start = performance.now();
+    let at = -1;
+    urgentlyAfter(30, () => {
+      at = performance.now() - start;
+    });
+    await settle(80);
+    // a millisecond's leeway for the two clocks' rounding
+    expect(at).toBeGreaterThanOrEqual(29);
   });
 
   it('runs nothing once undone', async () => {
