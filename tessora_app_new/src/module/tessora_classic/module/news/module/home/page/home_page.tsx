@@ -43,7 +43,7 @@ export const MeetingBanners = memo(function MeetingBanners({ banners, onTap }: {
       <Swiper autoplay={shown} autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
         {banners.map((banner, i) => (
           <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
-            <img src={i === 0 || allPictures ? CommonUtil.getNetWorkImgUrl(banner.bannerPath) : undefined} alt="" onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
+            <img src={(i === 0 || allPictures ? CommonUtil.getNetWorkImgUrl(banner.bannerPath) : '') || undefined} alt="" onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
           </Swiper.Item>
         ))}
       </Swiper>

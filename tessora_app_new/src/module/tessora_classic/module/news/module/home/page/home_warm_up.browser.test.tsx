@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { watchLeftBehind } from '../../../../../../../util/testing/left_behind.ts';
@@ -10,6 +11,7 @@ describe("the classic news home's warm-up", () => {
   it('runs the sections once and leaves no element, listener, observer or request behind', async () => {
     const dated = vi.spyOn(DateTool, 'getTimeDateStr');
     const texted = vi.spyOn(HtmlTool, 'getTextFromHtml');
+    const pictured = vi.spyOn(CommonUtil, 'getNetWorkImgUrl');
     const watch = watchLeftBehind();
     try {
       // a second call does nothing
@@ -19,6 +21,8 @@ describe("the classic news home's warm-up", () => {
     }
     // the view points' dates and titles were drawn, once
     expect([dated.mock.calls.length, texted.mock.calls.length]).toEqual([1, 1]);
+    // the home's own banner carousel was drawn, without a picture to ask for
+    expect(pictured).toHaveBeenCalled();
     expect(watch.left()).toEqual({ elements: 0, listeners: [0, 0], watched: 0, lifecycleObservers: 0, requestsOpened: 0, fetches: 0, resources: 0 });
   });
 });
