@@ -6,7 +6,7 @@ import { ENTRY_GROUP, startChunks } from './build/start_chunks.config.ts';
 import { helpersInEntry } from './build/helpers_in_entry.config.ts';
 import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
-import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
+import { eagerCompile, isChartLibrary, isChartLibraryModule, isClassicNewsTab, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
 import { startCompile, type StartCompileList } from './build/start_compile.config.ts';
 import startCompileList from './build/start_compile.list.json' with { type: 'json' };
@@ -61,8 +61,10 @@ export default defineConfig({
     // updates the start never makes) compiles at its first call.
     startCompile(startCompileList as StartCompileList),
     // The chart library's code is compiled whole, most of which a chart's first drawing runs,
-    // and the data table's, most of which a table's first drawing runs.
-    eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),
+    // the data table's, most of which a table's first drawing runs, and the classic frame's 资讯
+    // tab's, loaded while idle ahead of the tap on it, most of which that tap and its home's
+    // first drawing run.
+    eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk) || isClassicNewsTab(chunk)),
     // The browser tests' build, with the test support, goes to e2e/dist beside this one (mode "e2e").
     testSupport({ testOutDir: fileURLToPath(new URL('./e2e/dist', import.meta.url)) }),
   ],

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { EAGER_COMPILE_HINT, eagerCompile } from './eager_compile.config.ts';
+import { EAGER_COMPILE_HINT, eagerCompile, isClassicNewsTab } from './eager_compile.config.ts';
 
 let root = '';
 
@@ -35,5 +35,17 @@ describe('a chunk compiled whole', () => {
     expect(hinted.code).toBe(`${EAGER_COMPILE_HINT}\n${plain.code}`);
     // the hint's own line maps to nothing; every line below maps as it did one line higher
     expect(hinted.mappings).toBe(`;${plain.mappings}`);
+  });
+});
+
+describe("the classic 资讯 tab's chunk", () => {
+  const at = '/work/tessora_app_new/src/module/tessora_classic/module';
+  it.each([
+    ['its frame', [`${at}/news/page/news_page.tsx`], true],
+    ['its home with others', ['/work/base/util/date_tool.ts', `${at}/news/module/home/page/home_page.tsx`], true],
+    ['a page opened from it', [`${at}/news/module/news_list/page/news_list_page.tsx`], false],
+    ['the data centre news', [`${at}/bigdata/module/news/page/news_page.tsx`], false],
+  ])('%s: compiled whole %s', (_name, moduleIds, whole) => {
+    expect(isClassicNewsTab({ moduleIds, code: '' })).toBe(whole);
   });
 });

@@ -4,10 +4,10 @@
 // view library) those lazy compiles were about a third of the main thread's time up to it. A
 // chunk that begins with the engine's "all functions called on load" comment has every function
 // compiled with the download instead; only what is left to the main thread is taking the
-// compiled code over. Meant for chunks of which most code runs at once (the chart library's and
-// the data table's): on others it only spends memory and that hand-over. The start's chunks,
-// about half of whose code runs before the main frame, have only those functions compiled so
-// (`start_compile.config.ts`).
+// compiled code over. Meant for chunks of which most code runs at once (the chart library's, the
+// data table's, the classic 资讯 tab's): on others it only spends memory and that hand-over. The
+// start's chunks, about half of whose code runs before the main frame, have only those functions
+// compiled so (`start_compile.config.ts`).
 import type { Plugin } from 'vite';
 
 /** The comment, on the chunk's first line. */
@@ -49,6 +49,18 @@ export function isDataTableModule(id: string): boolean {
 export function isDataTable(chunk: ChunkModules): boolean {
   const table = chunk.moduleIds.filter(isDataTableModule).length;
   return table > 0 && table >= 0.9 * chunk.moduleIds.length;
+}
+
+/** The classic frame's 资讯 tab: its frame, its home and their models. */
+const CLASSIC_NEWS_MODULE = /\/tessora_classic\/module\/news\/(page|module\/home)\//;
+
+/**
+ * The chunk of the classic frame's 资讯 tab. Loaded while the frame is idle, ahead of the tab's
+ * first showing, most of its code runs at the tap on the tab and in the home's first drawing,
+ * where its first calls' compiles held the tap's drawing back.
+ */
+export function isClassicNewsTab(chunk: ChunkModules): boolean {
+  return chunk.moduleIds.some((id) => CLASSIC_NEWS_MODULE.test(id));
 }
 
 /** Marks the chunks named `chunkNames`, and those `also` picks, to be compiled whole. */
