@@ -71,6 +71,9 @@ function textStyleOf(fontSize: number): TextStyleInfo {
   return style;
 }
 
+/** A cell's padding on every side when none is set. */
+const DEFAULT_PADDING = 5;
+
 const TEXT_DUE = 1;
 const COLOR_DUE = 2;
 
@@ -187,7 +190,7 @@ export class DataTableBaseModel {
 
   /** Inner padding; a padding without top and bottom gets 8 at top and bottom. */
   get padding(): EdgeInsets {
-    return this._padding ?? Insets.all(5);
+    return this._padding ?? Insets.all(DEFAULT_PADDING);
   }
 
   set padding(value: EdgeInsets | null) {
@@ -237,13 +240,17 @@ export class DataTableBaseModel {
   /** The width the cell asks for: its text on one line, clamped, plus its padding. */
   calcuteW(): number {
     const value = this.value;
-    const least = w(40);
+    // the design units read the screen's scale once: a long table measures hundreds of cells
+    const scale = ScreenUtil.scaleWidth;
+    const least = 40 * scale;
     if (!value) return least;
-    const padding = this.padding;
+    const padding = this._padding;
+    const left = padding === null ? DEFAULT_PADDING : padding.left;
+    const right = padding === null ? DEFAULT_PADDING : padding.right;
     // on one line: its full width
     const t = textMeasurer().width(value, this.textStyle);
-    const s = t + this.hSpace + (this.showSelect ? defaultClassicLeadingWidth() : 0);
-    return Math.min(Math.max(s, least), w(180)) + padding.left + padding.right;
+    const s = t + (left + right + (this.isSort ? 10 * scale : 0)) + (this.showSelect ? defaultClassicLeadingWidth() : 0);
+    return Math.min(Math.max(s, least), 180 * scale) + left + right;
   }
 
   /** The measured width, computed once and kept. */

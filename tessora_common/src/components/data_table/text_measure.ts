@@ -25,31 +25,61 @@ function estimate(text: string, style: TextStyleInfo): number {
   return units * style.fontSize;
 }
 
+/** The widths measured in one font, and that font as the canvas is given it. */
+interface FontWidths {
+  readonly font: string;
+  readonly widths: Map<string, number>;
+}
+
 function canvasMeasurer(): TextMeasurer | null {
   if (typeof document === 'undefined') return null;
-  const ctx = document.createElement('canvas').getContext('2d');
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   // widths by font (its size and weight), then by text: a lookup builds no key of its own
-  const fonts = new Map<number, Map<number, Map<string, number>>>();
+  const fonts = new Map<number, Map<number, FontWidths>>();
   let cached = 0;
+  // the font the canvas has: set again only when a text of another font is measured
+  let current = '';
+  // a context given back after it was lost starts from the default font
+  canvas.addEventListener('contextrestored', () => {
+    current = '';
+  });
+  // the style of the last text and its font's widths: a table measures its cells column by
+  // column, most of them in the style of the one before
+  let lastStyle: TextStyleInfo | null = null;
+  let lastEntry: FontWidths | null = null;
+  const entryOf = (style: TextStyleInfo): FontWidths => {
+    const weight = style.fontWeight ?? 400;
+    let byWeight = fonts.get(style.fontSize);
+    if (byWeight === undefined) fonts.set(style.fontSize, (byWeight = new Map()));
+    let entry = byWeight.get(weight);
+    if (entry === undefined) byWeight.set(weight, (entry = { font: `${weight} ${style.fontSize}px ${TABLE_FONT_FAMILY}`, widths: new Map() }));
+    return entry;
+  };
   return {
     width(text, style) {
-      const weight = style.fontWeight ?? 400;
-      let byWeight = fonts.get(style.fontSize);
-      if (byWeight === undefined) fonts.set(style.fontSize, (byWeight = new Map()));
-      let widths = byWeight.get(weight);
-      if (widths === undefined) byWeight.set(weight, (widths = new Map()));
-      const hit = widths.get(text);
+      let entry: FontWidths;
+      if (style === lastStyle) entry = lastEntry!;
+      else {
+        entry = entryOf(style);
+        // a style object may be changed after a call: only a frozen one is kept as it is
+        if (Object.isFrozen(style)) {
+          lastStyle = style;
+          lastEntry = entry;
+        }
+      }
+      const hit = entry.widths.get(text);
       if (hit !== undefined) return hit;
-      ctx.font = `${weight} ${style.fontSize}px ${TABLE_FONT_FAMILY}`;
+      if (entry.font !== current) ctx.font = current = entry.font;
       const w = ctx.measureText(text).width;
       if (cached > 20000) {
         fonts.clear();
         cached = 0;
-        widths = new Map();
-        fonts.set(style.fontSize, new Map([[weight, widths]]));
+        lastStyle = null;
+        entry = entryOf(style);
       }
-      widths.set(text, w);
+      entry.widths.set(text, w);
       cached += 1;
       return w;
     },
