@@ -161,6 +161,29 @@ describe('QYXTabBar labels', () => {
     await expect.poll(() => [look(0), look(1)]).toEqual([other, picked]);
   });
 
+  it('fades the two labels of a tab change from the colours they left by a copy of their text faded out on the compositor, with no colour transition', async () => {
+    const controller = new TabController(3, 0);
+    const [on, off] = ['rgb(209, 39, 23)', 'rgb(86, 89, 96)'];
+    mount({ tabs: ['资讯', '短讯', '行情'], controller, labelColor: on, unselectedLabelColor: off });
+    await afterPaint();
+    flushSync(() => controller.animateTo(1));
+    const copy = (i: number) => getComputedStyle(label(i), '::before');
+    const fades = () => document.getAnimations().map((a) => [(a.effect as KeyframeEffect).target === label(0) ? 0 : (a.effect as KeyframeEffect).target === label(1) ? 1 : -1, (a.effect as KeyframeEffect).pseudoElement, (a.effect as KeyframeEffect).getKeyframes().map((k) => Number(k.opacity))]);
+    // each label has its new colour at once, its copy the colour it left, over it
+    expect([look(0).color, look(1).color]).toEqual([off, on]);
+    expect([copy(0).content, copy(0).color, copy(1).content, copy(1).color]).toEqual(['"资讯"', on, '"短讯"', off]);
+    expect(fades()).toEqual([
+      [0, '::before', [1, 0]],
+      [1, '::before', [1, 0]],
+    ]);
+    await expect.poll(() => document.getAnimations().length).toBe(0);
+    expect([copy(0).content, copy(1).content]).toEqual(['none', 'none']);
+    // a bar that leaves a colour to its surroundings fades by its colour transition
+    root!.remove();
+    mount({ tabs: ['资讯', '短讯'], controller: new TabController(2, 0), labelColor: on });
+    expect(label(0).hasAttribute('data-label')).toBe(false);
+  });
+
   it('leaves a label the bar sets nothing for as its surroundings draw it, inside the settings of a bar around it too', () => {
     mount({ tabs: ['外'], controller: new TabController(1, 0), labelColor: 'rgb(200, 0, 0)', labelStyle: { fontSize: 20 } });
     root!.host.style.cssText += ';color:rgb(1, 2, 3);font-size:11px';
