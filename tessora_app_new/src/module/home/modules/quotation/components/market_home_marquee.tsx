@@ -33,18 +33,37 @@ export interface MarqueeTextProps {
   gap?: number;
 }
 
+/**
+ * The widths of the passes laid out so far, by what sets them (the text, its face and size, the
+ * blank after it): every ranking tab runs the same notice, and a line of a width already known
+ * starts at its first frame without being drawn again once it is laid out.
+ */
+const passWidths = new Map<string, number>();
+
+const passKey = (text: string, style: CSSProperties | undefined, gap: number) =>
+  [text, gap, style?.fontSize, style?.fontWeight, style?.fontFamily, style?.letterSpacing].join('\u0000');
+
 /** A marquee line; it restarts from its start whenever it is mounted anew (give it a new key). */
 export function MarqueeText({ text, running, style, gap = 30 }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const copy = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
+  const key = passKey(text, style, gap);
+  const [width, setWidth] = useState(() => passWidths.get(key) ?? 0);
   const shown = useShownOnScreen(box);
   // The text's width is read after the frame's layout (and again when it changes), and the
   // line set running before that frame is painted.
   useLayoutEffect(() => {
     const el = copy.current;
-    return el ? followSizeAfterLayout(el, (e) => e.offsetWidth, setWidth) : undefined;
-  }, []);
+    if (!el) return undefined;
+    return followSizeAfterLayout(
+      el,
+      (e) => e.offsetWidth,
+      (read) => {
+        if (read > 0) passWidths.set(key, read);
+        setWidth(read);
+      },
+    );
+  }, [key]);
   const moving = running && shown && width > 0;
   return (
     <div ref={box} className={styles.marquee} style={style} data-testid="marquee-text" data-running={moving ? 'true' : 'false'}>

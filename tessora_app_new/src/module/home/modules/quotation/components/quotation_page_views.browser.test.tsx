@@ -25,6 +25,31 @@ describe('the ticker of the quotation pages', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="marquee-pass"]').length).toBe(2);
     expect(Math.abs(blankAfterPass())).toBeLessThan(1);
   });
+
+  it('starts a later ticker of the same notice running in its first drawing, at the pace of the width laid out before', async () => {
+    await useThemeMode();
+    const track = (host: Element) => host.querySelector<HTMLElement>('[data-testid="marquee-text"] > div')!;
+    const first = document.createElement('div');
+    document.body.append(first);
+    const firstRoot = createRoot(first);
+    flushSync(() => firstRoot.render(<MarketHomeMarquee color="#FFFFFF" />));
+    // the first one runs once its text was laid out
+    await expect.poll(() => track(first).dataset.running).toBe('true');
+    const pace = track(first).style.animationDuration;
+    firstRoot.unmount();
+    first.remove();
+    const later = document.createElement('div');
+    document.body.append(later);
+    const laterRoot = createRoot(later);
+    try {
+      // its first commit, before any layout
+      flushSync(() => laterRoot.render(<MarketHomeMarquee color="#FFFFFF" />));
+      expect([track(later).dataset.running, track(later).style.animationDuration]).toEqual(['true', pace]);
+    } finally {
+      laterRoot.unmount();
+      later.remove();
+    }
+  });
 });
 
 describe('the bar over the news lists of the quotation page', () => {
