@@ -637,23 +637,33 @@ function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, num
 function printPlainTraced(mode: Mode, results: PlainResults): void {
   const app = results.traced.get(`app ${mode}`) ?? [];
   const fair = results.traced.get(`fair ${mode}`) ?? [];
+  const other = results.traced.get(`other ${mode}`) ?? [];
   if (app.length === 0) return;
   const appWork = app.map(({ run, events }) => plainWork(run, events));
   const fairWork = fair.map(({ run, events }) => plainWork(run, events));
+  const otherWork = other.map(({ run, events }) => plainWork(run, events));
   const at = (ws: ReturnType<typeof plainWork>[], kind: string) => median(ws.map((w) => w.work.get(kind) ?? 0));
   console.log(`  traced starts as a phone runs them (a trace file from the browser's start, no DevTools session; ${app.length} of the app, ${fair.length} of the fair floor): main frame ${range(app.map((t) => t.run.mainFrame))}, the floor's ${fair.length ? range(fair.map((t) => t.run.mainFrame)) : '-'}`);
-  console.log(`    ${'kind of work (main thread, own ms)'.padEnd(36)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}`);
+  if (otherWork.length) console.log(`    the compared build's ${other.length}, in the same turns: main frame ${range(other.map((t) => t.run.mainFrame))}`);
+  const compared = otherWork.length ? ` ${'compared'.padStart(9)}` : '';
+  console.log(`    ${'kind of work (main thread, own ms)'.padEnd(36)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}${compared}`);
   for (const kind of [...appWork[0].work.keys()]) {
     const a = at(appWork, kind);
     const f = fairWork.length ? at(fairWork, kind) : NaN;
-    console.log(`    ${kind.padEnd(36)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}`);
+    const o = otherWork.length ? ` ${at(otherWork, kind).toFixed(0).padStart(9)}` : '';
+    console.log(`    ${kind.padEnd(36)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}${o}`);
   }
-  console.log(`    functions compiled at their first call: app ${median(appWork.map((w) => w.lazyCompile)).toFixed(0)} ms, floor ${fairWork.length ? median(fairWork.map((w) => w.lazyCompile)).toFixed(0) : '-'} ms`);
+  const lazy = (ws: ReturnType<typeof plainWork>[]) => (ws.length ? median(ws.map((w) => w.lazyCompile)).toFixed(0) : '-');
+  console.log(`    functions compiled at their first call: app ${lazy(appWork)} ms, floor ${lazy(fairWork)} ms${otherWork.length ? `, compared ${lazy(otherWork)} ms` : ''}`);
   const files = [...new Set(appWork.flatMap((w) => [...w.scripts.keys()]))];
   const med = (ws: ReturnType<typeof plainWork>[], f: string, key: keyof PlainScript) => median(ws.map((w) => w.scripts.get(f)?.[key] ?? 0));
   const handOver = (ws: ReturnType<typeof plainWork>[], f: string) => `compiled by ${med(ws, f, 'parsed').toFixed(0)}, taken at ${med(ws, f, 'taken').toFixed(0)}`;
   console.log(`    the app's scripts until its frame (compile off the main thread / on it, ms; ms from navigation): ${files.map((f) => `${f} ${med(appWork, f, 'offThread').toFixed(0)}/${med(appWork, f, 'compile').toFixed(0)}, ${handOver(appWork, f)}`).join('; ')}`);
   const floorFiles = [...new Set(fairWork.flatMap((w) => [...w.scripts.keys()]))];
+  if (otherWork.length) {
+    const otherFiles = [...new Set(otherWork.flatMap((w) => [...w.scripts.keys()]))];
+    console.log(`    the compared build's: ${otherFiles.map((f) => `${f} ${med(otherWork, f, 'offThread').toFixed(0)}/${med(otherWork, f, 'compile').toFixed(0)}, ${handOver(otherWork, f)}`).join('; ')}`);
+  }
   console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}, ${handOver(fairWork, f)}`).join('; ')}`);
 }
 
