@@ -302,9 +302,9 @@ export async function plainStarts(
     mkdirSync(traceDir, { recursive: true });
     try {
       for (let round = 0; round < tracedRounds; round++) {
+        // the compared build's too, in the same turns: load falls on both alike
         for (const kind of kinds) {
           const [page] = kind.split(' ') as ['app' | 'fair' | 'other'];
-          if (page === 'other') continue;
           const stand = stands[page]!;
           const file = join(traceDir, `plain_start_${kind.replace(' ', '_')}_${Date.now()}.json`);
           const run = await plainStart(stand, stand.url, profiles.get(kind)!, collector, file);

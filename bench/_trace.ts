@@ -8,8 +8,10 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   tid: number;
+  pid?: number;
   dur?: number;
-  args?: { data?: { url?: string } };
+  /** `name`: a metadata event's process or thread name. */
+  args?: { data?: { url?: string }; name?: string };
   /** Thread time (µs). */
   tdur?: number;
 }
@@ -73,6 +75,45 @@ export async function traced<T>(
 export function pageClock(events: TraceEvent[], mark: string, markAt: number): { origin: number; mainThread: number | undefined } {
   const event = events.find((e) => e.name === mark);
   return { origin: event ? event.ts - markAt * 1000 : 0, mainThread: event?.tid };
+}
+
+/**
+ * Each thread's CPU time (ms) between two trace times (µs), by process and thread name (the page's
+ * process as "page"; threads of one name summed): the thread time of its outermost events. On a
+ * core shared with other work a thread's wall time mostly measures how long it waited for the
+ * core; its thread time is what it took of it.
+ */
+export function threadTimes(events: TraceEvent[], fromUs: number, toUs: number, pagePid: number | undefined): Map<string, number> {
+  const processes = new Map<number | undefined, string>();
+  const threads = new Map<string, string>();
+  for (const e of events) {
+    if (e.ph !== 'M') continue;
+    if (e.name === 'process_name') processes.set(e.pid, e.args?.name ?? '?');
+    else if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '?');
+  }
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tdur === undefined || e.ts < fromUs || e.ts > toUs) continue;
+    const key = `${e.pid}:${e.tid}`;
+    const list = byThread.get(key);
+    if (list) list.push(e);
+    else byThread.set(key, [e]);
+  }
+  const times = new Map<string, number>();
+  for (const [key, list] of byThread) {
+    const pid = list[0].pid;
+    const label = `${pid === pagePid ? 'page' : (processes.get(pid) ?? '?')} ${threads.get(key) ?? '?'}`;
+    list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    let end = -Infinity;
+    let ms = 0;
+    for (const e of list) {
+      if (e.ts < end) continue; // nested in the one before
+      end = e.ts + (e.dur ?? 0);
+      ms += e.tdur! / 1000;
+    }
+    times.set(label, (times.get(label) ?? 0) + ms);
+  }
+  return times;
 }
 
 /** The functions with the most own time between two trace times (µs), `count` of them. */

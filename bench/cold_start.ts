@@ -30,7 +30,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { plainStarts, slowingText, type PlainResults, type PlainRun } from './_plain_start.ts';
-import { assetOf, type TraceEvent, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
+import { assetOf, type TraceEvent, mainThreadBusy, mainThreadTasks, mainThreadTime, ownTimeByEvent, pageClock, threadTimes, traced, type LongTask, type Profile } from './_trace.ts';
 import { CLIENT, CPU_SLOWDOWN, DEVTOOLS_ENGINE_FLAGS, LAZY_SOURCE_POSITIONS, SPLASH_PATH, benchRuns, ensureClientBuild, inTurns, buildBenchPage, loadAverage, median, phoneContext, range, ratioText, runBench, slowDown, startBenchStandIn, startRig, tracedLast, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(15);
@@ -601,11 +601,12 @@ interface PlainScript {
   taken: number;
 }
 
-/** The main thread's own time until the frame by kind of work, and each script's compile, in a traced plain start. */
-function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, PlainScript>; lazyCompile: number } {
+/** The main thread's own time until the frame by kind of work, each script's compile and each thread's CPU time, in a traced plain start. */
+function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, number>; scripts: Map<string, PlainScript>; lazyCompile: number; threads: Map<string, number> } {
   const markAt = run.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
   const { origin, mainThread } = pageClock(events, 'bench:document', markAt);
   const untilUs = origin + run.mainFrame * 1000;
+  const threads = threadTimes(events, origin, untilUs, events.find((e) => e.name === 'bench:document')?.pid);
   const work = new Map<string, number>([...WORK_KINDS.map(([kind]) => [kind, 0] as [string, number]), ['other', 0]]);
   const own = ownTimeByEvent(events, mainThread, origin, untilUs);
   for (const [name, ms] of own) {
@@ -631,29 +632,50 @@ function plainWork(run: PlainRun, events: TraceEvent[]): { work: Map<string, num
     }
     scripts.set(asset, s);
   }
-  return { work, scripts, lazyCompile: mainThreadTime(events, 'V8.CompileCode', mainThread, origin, untilUs) };
+  return { work, scripts, lazyCompile: mainThreadTime(events, 'V8.CompileCode', mainThread, origin, untilUs), threads };
 }
 
 function printPlainTraced(mode: Mode, results: PlainResults): void {
   const app = results.traced.get(`app ${mode}`) ?? [];
   const fair = results.traced.get(`fair ${mode}`) ?? [];
+  const other = results.traced.get(`other ${mode}`) ?? [];
   if (app.length === 0) return;
   const appWork = app.map(({ run, events }) => plainWork(run, events));
   const fairWork = fair.map(({ run, events }) => plainWork(run, events));
+  const otherWork = other.map(({ run, events }) => plainWork(run, events));
   const at = (ws: ReturnType<typeof plainWork>[], kind: string) => median(ws.map((w) => w.work.get(kind) ?? 0));
   console.log(`  traced starts as a phone runs them (a trace file from the browser's start, no DevTools session; ${app.length} of the app, ${fair.length} of the fair floor): main frame ${range(app.map((t) => t.run.mainFrame))}, the floor's ${fair.length ? range(fair.map((t) => t.run.mainFrame)) : '-'}`);
-  console.log(`    ${'kind of work (main thread, own ms)'.padEnd(36)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}`);
+  if (otherWork.length) console.log(`    the compared build's ${other.length}, in the same turns: main frame ${range(other.map((t) => t.run.mainFrame))}`);
+  const compared = otherWork.length ? ` ${'compared'.padStart(9)}` : '';
+  console.log(`    ${'kind of work (main thread, own ms)'.padEnd(36)} ${'app'.padStart(6)} ${'floor'.padStart(6)} ${'app − floor'.padStart(12)}${compared}`);
   for (const kind of [...appWork[0].work.keys()]) {
     const a = at(appWork, kind);
     const f = fairWork.length ? at(fairWork, kind) : NaN;
-    console.log(`    ${kind.padEnd(36)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}`);
+    const o = otherWork.length ? ` ${at(otherWork, kind).toFixed(0).padStart(9)}` : '';
+    console.log(`    ${kind.padEnd(36)} ${a.toFixed(0).padStart(6)} ${f.toFixed(0).padStart(6)} ${(a - f).toFixed(0).padStart(12)}${o}`);
   }
-  console.log(`    functions compiled at their first call: app ${median(appWork.map((w) => w.lazyCompile)).toFixed(0)} ms, floor ${fairWork.length ? median(fairWork.map((w) => w.lazyCompile)).toFixed(0) : '-'} ms`);
+  const lazy = (ws: ReturnType<typeof plainWork>[]) => (ws.length ? median(ws.map((w) => w.lazyCompile)).toFixed(0) : '-');
+  console.log(`    functions compiled at their first call: app ${lazy(appWork)} ms, floor ${lazy(fairWork)} ms${otherWork.length ? `, compared ${lazy(otherWork)} ms` : ''}`);
+  // Each thread's CPU time: on the shared core the time a thread took of it, where the wall times
+  // above also hold the time it waited for it (the whole browser's threads share one core).
+  const cpu = (ws: ReturnType<typeof plainWork>[], label: string) => (ws.length ? median(ws.map((w) => w.threads.get(label) ?? 0)).toFixed(1) : '-');
+  const total = (ws: ReturnType<typeof plainWork>[]) => (ws.length ? median(ws.map((w) => [...w.threads.values()].reduce((a, b) => a + b, 0))).toFixed(1) : '-');
+  const labels = [...new Set([...appWork, ...otherWork, ...fairWork].flatMap((w) => [...w.threads.keys()]))];
+  const byApp = labels.map((l) => [l, median(appWork.map((w) => w.threads.get(l) ?? 0))] as const).sort((a, b) => b[1] - a[1]);
+  console.log(`    ${'CPU time until the frame by thread (ms)'.padEnd(48)} ${'app'.padStart(7)} ${'floor'.padStart(7)}${otherWork.length ? ` ${'compared'.padStart(9)}` : ''}`);
+  console.log(`    ${'all threads'.padEnd(48)} ${total(appWork).padStart(7)} ${total(fairWork).padStart(7)}${otherWork.length ? ` ${total(otherWork).padStart(9)}` : ''}`);
+  for (const [label] of byApp.slice(0, 8)) {
+    console.log(`    ${label.slice(0, 48).padEnd(48)} ${cpu(appWork, label).padStart(7)} ${cpu(fairWork, label).padStart(7)}${otherWork.length ? ` ${cpu(otherWork, label).padStart(9)}` : ''}`);
+  }
   const files = [...new Set(appWork.flatMap((w) => [...w.scripts.keys()]))];
   const med = (ws: ReturnType<typeof plainWork>[], f: string, key: keyof PlainScript) => median(ws.map((w) => w.scripts.get(f)?.[key] ?? 0));
   const handOver = (ws: ReturnType<typeof plainWork>[], f: string) => `compiled by ${med(ws, f, 'parsed').toFixed(0)}, taken at ${med(ws, f, 'taken').toFixed(0)}`;
   console.log(`    the app's scripts until its frame (compile off the main thread / on it, ms; ms from navigation): ${files.map((f) => `${f} ${med(appWork, f, 'offThread').toFixed(0)}/${med(appWork, f, 'compile').toFixed(0)}, ${handOver(appWork, f)}`).join('; ')}`);
   const floorFiles = [...new Set(fairWork.flatMap((w) => [...w.scripts.keys()]))];
+  if (otherWork.length) {
+    const otherFiles = [...new Set(otherWork.flatMap((w) => [...w.scripts.keys()]))];
+    console.log(`    the compared build's: ${otherFiles.map((f) => `${f} ${med(otherWork, f, 'offThread').toFixed(0)}/${med(otherWork, f, 'compile').toFixed(0)}, ${handOver(otherWork, f)}`).join('; ')}`);
+  }
   console.log(`    the floor's: ${floorFiles.map((f) => `${f} ${med(fairWork, f, 'offThread').toFixed(0)}/${med(fairWork, f, 'compile').toFixed(0)}, ${handOver(fairWork, f)}`).join('; ')}`);
 }
 
