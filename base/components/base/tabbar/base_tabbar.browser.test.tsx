@@ -171,7 +171,7 @@ describe('QYXTabBar labels', () => {
     const fades = () => document.getAnimations().map((a) => [(a.effect as KeyframeEffect).target === label(0) ? 0 : (a.effect as KeyframeEffect).target === label(1) ? 1 : -1, (a.effect as KeyframeEffect).pseudoElement, (a.effect as KeyframeEffect).getKeyframes().map((k) => Number(k.opacity))]);
     // each label has its new colour at once, its copy the colour it left, over it
     expect([look(0).color, look(1).color]).toEqual([off, on]);
-    expect([copy(0).content, copy(0).color, copy(1).content, copy(1).color]).toEqual(['"资讯"', on, '"短讯"', off]);
+    expect([copy(0).content, copy(0).color, copy(1).content, copy(1).color]).toEqual(['"资讯" / ""', on, '"短讯" / ""', off]);
     expect(fades()).toEqual([
       [0, '::before', [1, 0]],
       [1, '::before', [1, 0]],
