@@ -161,7 +161,7 @@ describe('QYXTabBar labels', () => {
     await expect.poll(() => [look(0), look(1)]).toEqual([other, picked]);
   });
 
-  it('fades the two labels of a tab change from the colours they left by a copy of their text faded out on the compositor, with no colour transition', async () => {
+  it('fades the two labels of a tab change from the colours they left by a copy of their text faded out on the compositor, with no colour transition, when the two colours differ', async () => {
     const controller = new TabController(3, 0);
     const [on, off] = ['rgb(209, 39, 23)', 'rgb(86, 89, 96)'];
     mount({ tabs: ['资讯', '短讯', '行情'], controller, labelColor: on, unselectedLabelColor: off });
@@ -178,10 +178,13 @@ describe('QYXTabBar labels', () => {
     ]);
     await expect.poll(() => document.getAnimations().length).toBe(0);
     expect([copy(0).content, copy(1).content]).toEqual(['none', 'none']);
-    // a bar that leaves a colour to its surroundings fades by its colour transition
-    root!.remove();
-    mount({ tabs: ['资讯', '短讯'], controller: new TabController(2, 0), labelColor: on });
-    expect(label(0).hasAttribute('data-label')).toBe(false);
+    // a bar that leaves a colour to its surroundings fades by its colour transition; one with the
+    // same colour for both draws no copy over its labels (a copy over its own text thickens it)
+    for (const colours of [{ labelColor: on }, { labelColor: on, unselectedLabelColor: on }]) {
+      root!.remove();
+      mount({ tabs: ['资讯', '短讯'], controller: new TabController(2, 0), ...colours });
+      expect(label(0).hasAttribute('data-label'), JSON.stringify(colours)).toBe(false);
+    }
   });
 
   it('leaves a label the bar sets nothing for as its surroundings draw it, inside the settings of a bar around it too', () => {

@@ -274,8 +274,9 @@ export function QYXTabBar(props: QYXTabBarProps) {
     ...labelVars('', props.unselectedLabelStyle, props.unselectedLabelColor),
     ...labelVars('on-', props.labelStyle, props.labelColor),
   };
-  // the copy of a label is drawn in the colour it left, which both colours set make known
-  const fades = labels['--qyx-c'] !== 'initial' && labels['--qyx-on-c'] !== 'initial';
+  // the copy of a label is drawn in the colour it left, which both colours set make known; of one
+  // colour for both, a copy would only thicken the text's edges while it fades
+  const fades = labels['--qyx-c'] !== 'initial' && labels['--qyx-on-c'] !== 'initial' && labels['--qyx-c'] !== labels['--qyx-on-c'];
   return (
     <div
       data-testid={props['data-testid']}
