@@ -187,6 +187,33 @@ describe('QYXTabBar labels', () => {
     }
   });
 
+  it('goes on from the mix a label shows when it is changed back mid-fade, as a colour transition turned back does', async () => {
+    const controller = new TabController(2, 0);
+    mount({ tabs: ['资讯', '短讯'], controller, labelColor: 'rgb(209, 39, 23)', unselectedLabelColor: 'rgb(86, 89, 96)' });
+    await afterPaint();
+    flushSync(() => controller.animateTo(1));
+    // halfway through the fade the copies show a part of the colours they left
+    for (const fade of document.getAnimations()) {
+      fade.pause();
+      fade.currentTime = 100;
+    }
+    const left = Number(getComputedStyle(label(0), '::before').opacity);
+    expect(left).toBeGreaterThan(0.05);
+    expect(left).toBeLessThan(0.95);
+    flushSync(() => controller.animateTo(0));
+    // each copy, now in the other colour, starts at the share that colour had, and takes as much of the time
+    const fades = document.getAnimations().filter((a) => a.playState !== 'idle').map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      return [effect.target === label(0) ? 0 : 1, Number(effect.getKeyframes()[0]!.opacity).toFixed(3), Number(effect.getTiming().duration).toFixed(1)];
+    }).sort((a, b) => Number(a[0]) - Number(b[0]));
+    expect(fades).toEqual([
+      [0, (1 - left).toFixed(3), (200 * (1 - left)).toFixed(1)],
+      [1, (1 - left).toFixed(3), (200 * (1 - left)).toFixed(1)],
+    ]);
+    await expect.poll(() => document.getAnimations().length).toBe(0);
+    expect([label(0).hasAttribute('data-fading'), label(1).hasAttribute('data-fading')]).toEqual([false, false]);
+  });
+
   it('leaves a label the bar sets nothing for as its surroundings draw it, inside the settings of a bar around it too', () => {
     mount({ tabs: ['外'], controller: new TabController(1, 0), labelColor: 'rgb(200, 0, 0)', labelStyle: { fontSize: 20 } });
     root!.host.style.cssText += ';color:rgb(1, 2, 3);font-size:11px';
