@@ -117,19 +117,28 @@ function labelVars(prefix: string, style: TabTextStyle | undefined, color: strin
 /** How long a label takes to fade from one colour to the other, as its colour transition does. */
 const LABEL_FADE_MS = 200;
 
-/** The fades under way, by label: a label that changes again mid-fade starts over from its colour then. */
+/** The fades under way, by label: a label that changes again mid-fade goes on from the mix it shows. */
 const labelFades = new WeakMap<Element, Animation>();
 
 /**
  * Fades a text label (`textLabel`) from the colour it left: its copy in that colour, laid over
  * it, goes from opaque to clear on the colour transition's curve, which mixes the two colours as
- * the transition does, and is taken away at the end.
+ * the transition does, and is taken away at the end. A label changed back mid-fade goes on from
+ * the mix it shows, as a colour transition turned back does: its copy, now in the other colour,
+ * starts at the share that colour had and fades out in as much of the time.
  */
 function fadeLabel(label: HTMLElement | null | undefined): void {
   if (!label || typeof label.animate !== 'function') return;
-  labelFades.get(label)?.cancel();
+  const running = labelFades.get(label);
+  const from = running ? 1 - Number(getComputedStyle(label, '::before').opacity) : 1;
+  running?.cancel();
+  if (!(from > 0.01)) {
+    labelFades.delete(label);
+    label.removeAttribute('data-fading');
+    return;
+  }
   label.setAttribute('data-fading', '');
-  const fade = label.animate([{ opacity: 1 }, { opacity: 0 }], { duration: LABEL_FADE_MS, easing: 'ease', pseudoElement: '::before' });
+  const fade = label.animate([{ opacity: from }, { opacity: 0 }], { duration: LABEL_FADE_MS * from, easing: 'ease', pseudoElement: '::before' });
   labelFades.set(label, fade);
   const end = () => {
     if (labelFades.get(label) !== fade) return;
@@ -274,8 +283,9 @@ export function QYXTabBar(props: QYXTabBarProps) {
     ...labelVars('', props.unselectedLabelStyle, props.unselectedLabelColor),
     ...labelVars('on-', props.labelStyle, props.labelColor),
   };
-  // the copy of a label is drawn in the colour it left, which both colours set make known
-  const fades = labels['--qyx-c'] !== 'initial' && labels['--qyx-on-c'] !== 'initial';
+  // the copy of a label is drawn in the colour it left, which both colours set make known; of one
+  // colour for both, a copy would only thicken the text's edges while it fades
+  const fades = labels['--qyx-c'] !== 'initial' && labels['--qyx-on-c'] !== 'initial' && labels['--qyx-c'] !== labels['--qyx-on-c'];
   return (
     <div
       data-testid={props['data-testid']}
