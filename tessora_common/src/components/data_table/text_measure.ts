@@ -33,18 +33,11 @@ interface FontWidths {
 
 function canvasMeasurer(): TextMeasurer | null {
   if (typeof document === 'undefined') return null;
-  const canvas = document.createElement('canvas');
-  const ctx = canvas.getContext('2d');
+  const ctx = document.createElement('canvas').getContext('2d');
   if (!ctx) return null;
   // widths by font (its size and weight), then by text: a lookup builds no key of its own
   const fonts = new Map<number, Map<number, FontWidths>>();
   let cached = 0;
-  // the font the canvas has: set again only when a text of another font is measured
-  let current = '';
-  // a context given back after it was lost starts from the default font
-  canvas.addEventListener('contextrestored', () => {
-    current = '';
-  });
   // the style of the last text and its font's widths: a table measures its cells column by
   // column, most of them in the style of the one before
   let lastStyle: TextStyleInfo | null = null;
@@ -71,7 +64,7 @@ function canvasMeasurer(): TextMeasurer | null {
       }
       const hit = entry.widths.get(text);
       if (hit !== undefined) return hit;
-      if (entry.font !== current) ctx.font = current = entry.font;
+      ctx.font = entry.font;
       const w = ctx.measureText(text).width;
       if (cached > 20000) {
         fonts.clear();
