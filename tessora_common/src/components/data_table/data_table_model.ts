@@ -226,7 +226,13 @@ export class DataTableBaseModel {
   }
 
   get hSpace(): number {
-    return this.padding.left + this.padding.right + (this.isSort ? w(10) : 0);
+    const padding = this.padding;
+    return this.hSpaceOf(padding.left, padding.right, ScreenUtil.scaleWidth);
+  }
+
+  /** The room across the cell beside its text: the side paddings `left` and `right` and the sort mark, at the screen's scale `scale`. */
+  private hSpaceOf(left: number, right: number, scale: number): number {
+    return left + right + (this.isSort ? 10 * scale : 0);
   }
 
   get vSpace(): number {
@@ -249,7 +255,7 @@ export class DataTableBaseModel {
     const right = padding === null ? DEFAULT_PADDING : padding.right;
     // on one line: its full width
     const t = textMeasurer().width(value, this.textStyle);
-    const s = t + (left + right + (this.isSort ? 10 * scale : 0)) + (this.showSelect ? defaultClassicLeadingWidth() : 0);
+    const s = t + this.hSpaceOf(left, right, scale) + (this.showSelect ? defaultClassicLeadingWidth() : 0);
     return Math.min(Math.max(s, least), 180 * scale) + left + right;
   }
 

@@ -43,7 +43,7 @@ describe('table text measurer', () => {
 function askedWidth(cell: DataTableBaseModel): number {
   if (!cell.value) return w(40);
   const t = canvasWidth(cell.value, { fontSize: fontSizeOf(cell.fontSize), fontWeight: 400 });
-  const s = t + cell.hSpace + (cell.showSelect ? defaultClassicLeadingWidth() : 0);
+  const s = t + (cell.padding.left + cell.padding.right + (cell.isSort ? w(10) : 0)) + (cell.showSelect ? defaultClassicLeadingWidth() : 0);
   return Math.min(Math.max(s, w(40)), w(180)) + cell.padding.left + cell.padding.right;
 }
 
