@@ -161,59 +161,6 @@ describe('QYXTabBar labels', () => {
     await expect.poll(() => [look(0), look(1)]).toEqual([other, picked]);
   });
 
-  it('fades the two labels of a tab change from the colours they left by a copy of their text faded out on the compositor, with no colour transition, when the two colours differ', async () => {
-    const controller = new TabController(3, 0);
-    const [on, off] = ['rgb(209, 39, 23)', 'rgb(86, 89, 96)'];
-    mount({ tabs: ['资讯', '短讯', '行情'], controller, labelColor: on, unselectedLabelColor: off });
-    await afterPaint();
-    flushSync(() => controller.animateTo(1));
-    const copy = (i: number) => getComputedStyle(label(i), '::before');
-    const fades = () => document.getAnimations().map((a) => [(a.effect as KeyframeEffect).target === label(0) ? 0 : (a.effect as KeyframeEffect).target === label(1) ? 1 : -1, (a.effect as KeyframeEffect).pseudoElement, (a.effect as KeyframeEffect).getKeyframes().map((k) => Number(k.opacity))]);
-    // each label has its new colour at once, its copy the colour it left, over it
-    expect([look(0).color, look(1).color]).toEqual([off, on]);
-    expect([copy(0).content, copy(0).color, copy(1).content, copy(1).color]).toEqual(['"资讯" / ""', on, '"短讯" / ""', off]);
-    expect(fades()).toEqual([
-      [0, '::before', [1, 0]],
-      [1, '::before', [1, 0]],
-    ]);
-    await expect.poll(() => document.getAnimations().length).toBe(0);
-    expect([copy(0).content, copy(1).content]).toEqual(['none', 'none']);
-    // a bar that leaves a colour to its surroundings fades by its colour transition; one with the
-    // same colour for both draws no copy over its labels (a copy over its own text thickens it)
-    for (const colours of [{ labelColor: on }, { labelColor: on, unselectedLabelColor: on }]) {
-      root!.remove();
-      mount({ tabs: ['资讯', '短讯'], controller: new TabController(2, 0), ...colours });
-      expect(label(0).hasAttribute('data-label'), JSON.stringify(colours)).toBe(false);
-    }
-  });
-
-  it('goes on from the mix a label shows when it is changed back mid-fade, as a colour transition turned back does', async () => {
-    const controller = new TabController(2, 0);
-    mount({ tabs: ['资讯', '短讯'], controller, labelColor: 'rgb(209, 39, 23)', unselectedLabelColor: 'rgb(86, 89, 96)' });
-    await afterPaint();
-    flushSync(() => controller.animateTo(1));
-    // halfway through the fade the copies show a part of the colours they left
-    for (const fade of document.getAnimations()) {
-      fade.pause();
-      fade.currentTime = 100;
-    }
-    const left = Number(getComputedStyle(label(0), '::before').opacity);
-    expect(left).toBeGreaterThan(0.05);
-    expect(left).toBeLessThan(0.95);
-    flushSync(() => controller.animateTo(0));
-    // each copy, now in the other colour, starts at the share that colour had, and takes as much of the time
-    const fades = document.getAnimations().filter((a) => a.playState !== 'idle').map((a) => {
-      const effect = a.effect as KeyframeEffect;
-      return [effect.target === label(0) ? 0 : 1, Number(effect.getKeyframes()[0]!.opacity).toFixed(3), Number(effect.getTiming().duration).toFixed(1)];
-    }).sort((a, b) => Number(a[0]) - Number(b[0]));
-    expect(fades).toEqual([
-      [0, (1 - left).toFixed(3), (200 * (1 - left)).toFixed(1)],
-      [1, (1 - left).toFixed(3), (200 * (1 - left)).toFixed(1)],
-    ]);
-    await expect.poll(() => document.getAnimations().length).toBe(0);
-    expect([label(0).hasAttribute('data-fading'), label(1).hasAttribute('data-fading')]).toEqual([false, false]);
-  });
-
   it('leaves a label the bar sets nothing for as its surroundings draw it, inside the settings of a bar around it too', () => {
     mount({ tabs: ['外'], controller: new TabController(1, 0), labelColor: 'rgb(200, 0, 0)', labelStyle: { fontSize: 20 } });
     root!.host.style.cssText += ';color:rgb(1, 2, 3);font-size:11px';

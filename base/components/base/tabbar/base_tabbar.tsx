@@ -114,52 +114,15 @@ function labelVars(prefix: string, style: TabTextStyle | undefined, color: strin
   };
 }
 
-/** How long a label takes to fade from one colour to the other, as its colour transition does. */
-const LABEL_FADE_MS = 200;
-
-/** The fades under way, by label: a label that changes again mid-fade goes on from the mix it shows. */
-const labelFades = new WeakMap<Element, Animation>();
-
-/**
- * Fades a text label (`textLabel`) from the colour it left: its copy in that colour, laid over
- * it, goes from opaque to clear on the colour transition's curve, which mixes the two colours as
- * the transition does, and is taken away at the end. A label changed back mid-fade goes on from
- * the mix it shows, as a colour transition turned back does: its copy, now in the other colour,
- * starts at the share that colour had and fades out in as much of the time.
- */
-function fadeLabel(label: HTMLElement | null | undefined): void {
-  if (!label || typeof label.animate !== 'function') return;
-  const running = labelFades.get(label);
-  const from = running ? 1 - Number(getComputedStyle(label, '::before').opacity) : 1;
-  running?.cancel();
-  if (!(from > 0.01)) {
-    labelFades.delete(label);
-    label.removeAttribute('data-fading');
-    return;
-  }
-  label.setAttribute('data-fading', '');
-  const fade = label.animate([{ opacity: from }, { opacity: 0 }], { duration: LABEL_FADE_MS * from, easing: 'ease', pseudoElement: '::before' });
-  labelFades.set(label, fade);
-  const end = () => {
-    if (labelFades.get(label) !== fade) return;
-    labelFades.delete(label);
-    label.removeAttribute('data-fading');
-  };
-  fade.onfinish = end;
-  fade.oncancel = end;
-}
-
 /**
  * One tab of a bar: drawn again only when its label, its place or whether it is picked changed,
  * so a tab change draws the two tabs it moved between.
  */
-const BarTab = memo(function BarTab({ label, index, count, selected, stretch, fades, onTap }: { label: ReactNode; index: number; count: number; selected: boolean; stretch: boolean; fades: boolean; onTap: (index: number) => void }) {
-  const text = fades && typeof label === 'string';
-  const centre = text ? `${styles.qYXTabBarCentre} ${styles.textLabel}` : styles.qYXTabBarCentre;
+const BarTab = memo(function BarTab({ label, index, count, selected, stretch, onTap }: { label: ReactNode; index: number; count: number; selected: boolean; stretch: boolean; onTap: (index: number) => void }) {
   return (
     <div className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'}>
       <div role="tab" aria-selected={selected} tabIndex={selected ? 0 : -1} className={selected ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}>
-        <span aria-label={`第${index + 1}个标签，共${count}个`} data-label={text ? label : undefined} onClick={() => onTap(index)} className={selected ? `${centre} ${styles.picked}` : centre}>
+        <span aria-label={`第${index + 1}个标签，共${count}个`} onClick={() => onTap(index)} className={selected ? `${styles.qYXTabBarCentre} ${styles.picked}` : styles.qYXTabBarCentre}>
           {label}
         </span>
       </div>
@@ -212,17 +175,6 @@ export function QYXTabBar(props: QYXTabBarProps) {
       p.stop();
     };
   }, [count]);
-
-  // The two labels of a tab change fade between their colours (text labels of a bar with both
-  // colours set; the others by their colour transition).
-  const shownIndex = useRef(index);
-  useLayoutEffect(() => {
-    const before = shownIndex.current;
-    shownIndex.current = index;
-    const list = row.current;
-    if (before === index || !list) return;
-    for (const i of [before, index]) fadeLabel(list.children.item(i + 1)?.querySelector<HTMLElement>(`.${styles.textLabel}`));
-  }, [index]);
 
   // A tab change (or another kind of line) slides the line from where it stands, to the place read
   // after the layout of the frame that shows the change: the commit a tap causes reads no layout.
@@ -278,14 +230,11 @@ export function QYXTabBar(props: QYXTabBarProps) {
     props.onTap?.(i);
   };
   const stretch = !props.isScrollable;
-  const labels: Record<string, string> = {
+  const labels = {
     '--qyx-label-pad': EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }),
     ...labelVars('', props.unselectedLabelStyle, props.unselectedLabelColor),
     ...labelVars('on-', props.labelStyle, props.labelColor),
   };
-  // the copy of a label is drawn in the colour it left, which both colours set make known; of one
-  // colour for both, a copy would only thicken the text's edges while it fades
-  const fades = labels['--qyx-c'] !== 'initial' && labels['--qyx-on-c'] !== 'initial' && labels['--qyx-c'] !== labels['--qyx-on-c'];
   return (
     <div
       data-testid={props['data-testid']}
@@ -297,7 +246,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
           <div className="adm-tabs-tab-list" role="tablist" ref={row}>
             <div ref={line} className="adm-tabs-tab-line" style={activeLineMode === 'fixed' ? { width: 'var(--fixed-active-line-width, 30px)' } : undefined} />
             {props.tabs.map((tab, i) => (
-              <BarTab key={String(i)} label={tab} index={i} count={props.tabs.length} selected={i === index} stretch={stretch} fades={fades} onTap={onTabTap} />
+              <BarTab key={String(i)} label={tab} index={i} count={props.tabs.length} selected={i === index} stretch={stretch} onTap={onTabTap} />
             ))}
           </div>
         </div>
