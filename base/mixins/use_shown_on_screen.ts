@@ -1,7 +1,7 @@
 // Whether an element is in front of the user right now: on screen (not scrolled away, not in a
 // hidden tab), the app in the foreground and its page not covered by a page pushed over it.
 // Timers and animations that only serve the eye run while this holds.
-import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type RefObject } from 'react';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
@@ -9,12 +9,22 @@ import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
 const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
 /**
- * True while `ref`'s element is on screen, the document visible and its page on top. While
- * `watching` is false nothing is followed (a view that only needs it in one of its states) and
- * the last answer stays.
+ * Whether the tab page around is the one its tab frame has in front (true outside any tab frame).
+ * A frame says so in the very drawing that hides or shows the page: the observer's report of the
+ * hidden page comes only once the main thread has nothing more urgent to do, and until then what
+ * runs only for the eye there (a ticker's animation, restyled frame after frame) went on behind
+ * the tab shown and its loads.
+ */
+export const InFrontContext = createContext(true);
+
+/**
+ * True while `ref`'s element is on screen, its tab page in front, the document visible and its
+ * page on top. While `watching` is false nothing is followed (a view that only needs it in one of
+ * its states) and the last answer stays.
  */
 export function useShownOnScreen(ref: RefObject<Element | null>, watching = true): boolean {
   const route = usePageRoute();
+  const inFront = useContext(InFrontContext);
   // Until the observer's first report the element counts as on screen, so nothing waits on it
   // where there is no observer.
   const [onScreen, setOnScreen] = useState(true);
@@ -52,5 +62,5 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeKey, watching]);
 
-  return onScreen && visible && !covered;
+  return inFront && onScreen && visible && !covered;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useShownOnScreen } from '../../mixins/use_shown_on_screen.ts';
 import { TabLayer } from './tab_layer.tsx';
 
 let show: (index: number) => void = () => undefined;
@@ -77,6 +79,51 @@ describe('a tab page out of front', () => {
     show(0);
     await expect.poll(() => seen.at(-1)).toBe(true);
     observer.disconnect();
+  });
+
+  // The observer reports a page hidden only once the main thread has nothing more urgent to do:
+  // what runs only in front of the user (a ticker restyled frame after frame) hears it from its
+  // frame in the drawing that hides the page, and a page of a frame hidden in turn with it.
+  it('tells what runs only in front of the user that its page is hidden in the drawing that hides it', async () => {
+    let showInner: (index: number) => void = () => undefined;
+    function Watcher({ id }: { id: string }) {
+      const box = useRef<HTMLDivElement>(null);
+      return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box))} style={{ height: 20 }} />;
+    }
+    function Inner() {
+      const [current, setCurrent] = useState(0);
+      showInner = setCurrent;
+      return [0, 1].map((i) => (
+        <TabLayer key={i} shown={i === current}>
+          <Watcher id={`inner-${i}`} />
+        </TabLayer>
+      ));
+    }
+    function Nested() {
+      const [current, setCurrent] = useState(0);
+      show = setCurrent;
+      return (
+        <div style={{ position: 'relative', width: 300, height: 200 }}>
+          <TabLayer shown={current === 0}>
+            <Inner />
+          </TabLayer>
+          <TabLayer shown={current === 1}>
+            <Watcher id="outer-1" />
+          </TabLayer>
+        </div>
+      );
+    }
+    await render(<Nested />);
+    const shown = () => ['inner-0', 'inner-1', 'outer-1'].map((id) => byTestId(id).getAttribute('data-shown'));
+    await expect.poll(shown).toEqual(['true', 'false', 'false']);
+    // read at once after the drawing, before any observer's report could come
+    flushSync(() => show(1));
+    expect(shown().slice(0, 2)).toEqual(['false', 'false']);
+    await expect.poll(shown).toEqual(['false', 'false', 'true']);
+    flushSync(() => show(0));
+    flushSync(() => showInner(1));
+    expect(shown()[2]).toBe('false');
+    await expect.poll(shown).toEqual(['false', 'true', 'false']);
   });
 
   // A value the whole page inherits (visibility, inertness, pointer events) changed on the layer

@@ -3,7 +3,8 @@
 // its paint, so bringing it back to the front is drawn at once instead of laying out and painting
 // the whole page again; it takes no taps, focus or reading meanwhile, and what watches whether it
 // is on screen sees it off.
-import { useRef, type FocusEvent, type ReactNode } from 'react';
+import { useContext, useRef, type FocusEvent, type ReactNode } from 'react';
+import { InFrontContext } from '../../mixins/use_shown_on_screen.ts';
 import styles from './tab_layer.module.css';
 
 export interface TabLayerProps {
@@ -19,6 +20,8 @@ export interface TabLayerProps {
 const refuseFocus = (e: FocusEvent) => (e.target as HTMLElement).blur();
 
 export function TabLayer({ shown, column = false, children, 'data-testid': testId }: TabLayerProps) {
+  // a page of a frame that is itself out of front is out of front too
+  const frameInFront = useContext(InFrontContext);
   // The page sits in a box of its own inside the layer: the layer is what is hidden, and the page
   // (with the test id, where the walks look) is shrunk with it to nothing, so it counts as hidden.
   return (
@@ -28,7 +31,7 @@ export function TabLayer({ shown, column = false, children, 'data-testid': testI
         className={column ? `${styles.tabLayerPage} ${styles.tabLayerColumn}` : styles.tabLayerPage}
         aria-hidden={shown ? undefined : true}
       >
-        {children}
+        <InFrontContext.Provider value={frameInFront && shown}>{children}</InFrontContext.Provider>
       </div>
     </div>
   );
