@@ -34,9 +34,12 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
   useEffect(() => {
     const el = ref.current;
     if (!watching || !el || typeof IntersectionObserver !== 'function') return undefined;
+    // A report follows the frame that moved the element (a tab switch hiding its page, say): what
+    // waits on it is drawn at a lower priority, and gives way to the drawing of what that frame
+    // brought in front and to the answers it waits for.
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
+      if (last) startTransition(() => setOnScreen(last.isIntersecting));
     });
     observer.observe(el);
     return () => observer.disconnect();

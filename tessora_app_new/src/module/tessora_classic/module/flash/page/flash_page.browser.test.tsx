@@ -68,6 +68,51 @@ describe('the classic flash tab', () => {
     expect(push.isFlashPageOpen).toBe(false);
   });
 
+  describe('built ahead with the followed channels kept from an earlier visit', () => {
+    const kept = [{ channelId: 7, channelName: '铜', isAuth: true }];
+    afterEach(() => OptionalRepo.getInstance().clearHomeBriefChannels());
+
+    it('draws their strip hidden and asks for nothing; its first showing sends the first tab\'s check under its cover', async () => {
+      const asked: string[] = [];
+      OptionalRepo.getInstance().homeFlashProducts = kept;
+      vi.spyOn(OptionalRepo.getInstance(), 'getHomeFlashProducts').mockImplementation(() => (asked.push('channels'), Promise.resolve(kept)));
+      vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockImplementation(() => (asked.push('quota'), new Promise<ClickQuota>(() => undefined)));
+      vi.spyOn(FlashPushUtil.reset(), 'pushInto').mockResolvedValue(undefined);
+      const { screen, hooks } = await renderTab(true);
+      await expect.element(screen.getByText('铜')).toBeInTheDocument();
+      // the inner pager has started its first tab meanwhile
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([asked, document.querySelector('[data-testid="base-loading"]')]).toEqual([[], null]);
+      hooks().didLoad();
+      expect(asked).toEqual(['quota']);
+      await expect.element(screen.getByTestId('classic-flash-loading')).toBeInTheDocument();
+      expect(screen.getByTestId('flash-tab-label').elements().map((e) => e.textContent)).toEqual(['关注', '铜']);
+      screen.unmount();
+    });
+
+    it('shows the loading view, not the tabs drawn ahead, when the followed channels changed before its first showing', async () => {
+      const asked: string[] = [];
+      const optional = OptionalRepo.getInstance();
+      optional.homeFlashProducts = kept;
+      let answer: (channels: Record<string, unknown>[]) => void = () => undefined;
+      const channels = new Promise<Record<string, unknown>[]>((resolve) => (answer = resolve));
+      vi.spyOn(optional, 'getHomeFlashProducts').mockImplementation(() => (asked.push('channels'), channels as ReturnType<OptionalRepo['getHomeFlashProducts']>));
+      vi.spyOn(AuthModuleUtil._getInstance(), 'clickQuota').mockImplementation(() => (asked.push('quota'), new Promise<ClickQuota>(() => undefined)));
+      vi.spyOn(FlashPushUtil.reset(), 'pushInto').mockResolvedValue(undefined);
+      const { screen, hooks } = await renderTab(true);
+      await expect.element(screen.getByText('铜')).toBeInTheDocument();
+      optional.clearHomeBriefChannels();
+      hooks().didLoad();
+      await expect.element(screen.getByTestId('base-loading')).toBeInTheDocument();
+      expect([asked, document.querySelector('[data-testid="flash-tab-label"]')]).toEqual([['channels'], null]);
+      answer([{ channelId: 8, channelName: '铝', isAuth: true }]);
+      await expect.element(screen.getByText('铝')).toBeInTheDocument();
+      expect(screen.getByTestId('flash-tab-label').elements().map((e) => e.textContent)).toEqual(['关注', '铝']);
+      await expect.poll(() => asked).toEqual(['channels', 'quota']);
+      screen.unmount();
+    });
+  });
+
   it('says a failed channels load failed, with a retry that loads them again, never that nothing is followed', async () => {
     const optional = OptionalRepo.getInstance();
     const load = vi.spyOn(optional, 'getHomeFlashProducts').mockResolvedValueOnce(null).mockResolvedValue([{ channelId: 7, channelName: '铜', isAuth: true }]);

@@ -216,11 +216,19 @@ export function warmUp(): Promise<void> {
 export const buildAhead = true;
 
 export default function FlashPage() {
-  const viewModel = useNotifier(useViewModel(() => new FlashViewModel()));
-  const [editHost] = useState(() => new FlashEditHost());
+  const ahead = useBuiltAhead();
   // Built ahead, hidden, the page is not open until its first showing: its loading dots (which
-  // fade without end, also out of sight) and the push it kept wait for that showing.
-  const [shown, setShown] = useState(!useBuiltAhead());
+  // fade without end, also out of sight) and the push it kept wait for that showing. The tabs of
+  // the channels kept from an earlier visit are drawn meanwhile (their loads wait as well).
+  const viewModel = useNotifier(
+    useViewModel(() => {
+      const model = new FlashViewModel();
+      if (ahead) model.drawKeptAhead();
+      return model;
+    }),
+  );
+  const [editHost] = useState(() => new FlashEditHost());
+  const [shown, setShown] = useState(!ahead);
   useBaseViewState({
     wantKeepAlive: true,
     didLoad: () => {
@@ -230,7 +238,7 @@ export default function FlashPage() {
   });
   useSwitchTabMixin((event) => {
     // every switch to the tab rebuilds its inner tabs (once they were loaded)
-    if (event.type === EventClassicNotiType.flashRefresh && !viewModel.tabsLoading) void viewModel.reload();
+    if (event.type === EventClassicNotiType.flashRefresh && shown && !viewModel.tabsLoading) void viewModel.reload();
   });
   useEffect(() => {
     if (!shown) return undefined;
@@ -247,6 +255,9 @@ export default function FlashPage() {
     void editHost.show((changed) => {
       if (changed) void viewModel.reload();
     });
+  // the pager is drawn again by its model alone: the page's first showing (drawn ahead) leaves it as it is
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const tabsView = useMemo(() => <FlashTabs viewModel={viewModel} onEdit={openEditor} />, [viewModel, viewModel.tabs]);
 
   let body;
   if (viewModel.tabsLoading) {
@@ -265,7 +276,7 @@ export default function FlashPage() {
       </div>
     );
   } else {
-    body = <FlashTabs viewModel={viewModel} onEdit={openEditor} />;
+    body = tabsView;
   }
   return (
     <BaseClassicContainer

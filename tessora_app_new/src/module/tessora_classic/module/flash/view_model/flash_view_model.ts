@@ -58,12 +58,43 @@ export class FlashViewModel extends TabbarPagerViewModel {
    * check leaves then, while the pager is being built, and its view takes it over.
    */
   #begun: FlashRefreshViewModel | null = null;
+  /** The kept channels the tabs were drawn from before the tab was first shown, until that showing. */
+  #drawnAheadFrom: readonly unknown[] | null = null;
+
+  /**
+   * Draws the tabs of the channels the repository keeps (from an earlier visit of either edition's
+   * flash screen) while the tab is built ahead of its first showing: the pager, its strip and the
+   * first tab's page are there when it is shown. Nothing is asked for: the first tab's click check
+   * waits for `loadData` at that showing. Does nothing when no channels are kept.
+   */
+  drawKeptAhead(): void {
+    const kept = OptionalRepo.getInstance().homeFlashProducts;
+    if (kept === null || this.#drawnAheadFrom !== null || !this.tabsLoading) return;
+    const { tabs, ids } = flashTabsOf(kept);
+    this.#drawnAheadFrom = kept;
+    this.channelIds = ids;
+    if (tabs.length > 0) this.#begun = new FlashRefreshViewModel(tabs[0]!, ids).prepare().heldUntilBegun();
+    this.tabs = tabs;
+  }
 
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
     // the first load takes what the tap on the tab sent already
     const begun = takeBegunFlashChannels();
     const repo = OptionalRepo.getInstance();
+    const ahead = this.#drawnAheadFrom;
+    this.#drawnAheadFrom = null;
+    if (ahead !== null) {
+      // the tabs drawn ahead stand while the channels they were drawn from are still the ones kept
+      if (ahead === repo.homeFlashProducts) {
+        this.#begun?.beginEarly();
+        return;
+      }
+      // followed channels changed since: the loading view shows until they came, not the old tabs
+      this.#dropBegun();
+      this.tabs = null;
+      this.notify();
+    }
     // Channels the repository kept are taken at once: the tabs are drawn in the drawing that shows
     // the page, and the first tab's click check leaves before it, not after a loading view's drawing.
     const channels = repo.homeFlashProducts ?? (await (begun ?? repo.getHomeFlashProducts()).catch(() => null));
@@ -85,6 +116,7 @@ export class FlashViewModel extends TabbarPagerViewModel {
 
   /** The tabs again from the followed channels (loading shows meanwhile). */
   reload(): Promise<void> {
+    this.#drawnAheadFrom = null;
     this.#dropBegun();
     this.tabs = null;
     this.notify();
@@ -197,6 +229,15 @@ export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRe
   beginEarly(): this {
     this.#begunEarly = true;
     void this.loadData();
+    return this;
+  }
+
+  /**
+   * Keeps the tab from starting at its first showing (its view drawn ahead, hidden): it starts
+   * once `beginEarly` is called.
+   */
+  heldUntilBegun(): this {
+    this.#begunEarly = true;
     return this;
   }
 
