@@ -20,7 +20,8 @@ export const InFrontContext = createContext(true);
 /**
  * True while `ref`'s element is on screen, its tab page in front, the document visible and its
  * page on top. While `watching` is false nothing is followed (a view that only needs it in one of
- * its states) and the last answer stays.
+ * its states) and the last answer stays, but for its tab page being in front, which its frame
+ * gives at every drawing.
  */
 export function useShownOnScreen(ref: RefObject<Element | null>, watching = true): boolean {
   const route = usePageRoute();
