@@ -35,12 +35,15 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
   useEffect(() => {
     const el = ref.current;
     if (!watching || !el || typeof IntersectionObserver !== 'function') return undefined;
-    // A report follows the frame that moved the element (a tab switch hiding its page, say): what
-    // waits on it is drawn at a lower priority, and gives way to the drawing of what that frame
-    // brought in front and to the answers it waits for.
+    // A report follows the frame that moved the element. Gone off screen (a tab switch hiding its
+    // page, say), what stops is drawn at a lower priority, and gives way to the drawing of what
+    // that frame brought in front and to the answers it waits for; back on screen, what runs for
+    // the eye starts at once, not once everything more urgent has been drawn.
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
-      if (last) startTransition(() => setOnScreen(last.isIntersecting));
+      if (!last) return;
+      if (last.isIntersecting) setOnScreen(true);
+      else startTransition(() => setOnScreen(false));
     });
     observer.observe(el);
     return () => observer.disconnect();

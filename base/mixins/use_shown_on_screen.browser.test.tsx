@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { startTransition, useRef, useState } from 'react';
+import { useShownOnScreen } from './use_shown_on_screen.ts';
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+// One part of a long drawing of lower priority (a page's transition drawing many rows, say).
+function Slow() {
+  const end = performance.now() + 20;
+  while (performance.now() < end);
+  return null;
+}
+
+/** An intersection observer whose reports the test makes: `report(true)` says its element came on screen. */
+let report: (onScreen: boolean) => void = () => undefined;
+class ReportedObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    report = (onScreen) => this.callback([{ isIntersecting: onScreen } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('whether an element is shown on screen', () => {
+  it('goes off screen at its report, and back on screen at its report ahead of a long drawing of lower priority', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportedObserver);
+    let drawLong: () => void = () => undefined;
+    function Page() {
+      const [long, setLong] = useState(false);
+      drawLong = () => startTransition(() => setLong(true));
+      const box = useRef<HTMLDivElement>(null);
+      return (
+        <div>
+          <div ref={box} data-testid="watched" data-shown={String(useShownOnScreen(box))} />
+          {long && (
+            <>
+              {Array.from({ length: 100 }, (_, i) => <Slow key={i} />)}
+              <div data-testid="long-drawn" />
+            </>
+          )}
+        </div>
+      );
+    }
+    await render(<Page />);
+    const shown = () => byTestId('watched')!.getAttribute('data-shown');
+    report(false);
+    await expect.poll(shown).toBe('false');
+    // back on screen as a long drawing of lower priority begins
+    drawLong();
+    report(true);
+    await expect.poll(shown, { timeout: 10_000 }).toBe('true');
+    // what runs only for the eye starts before the long drawing is done
+    expect(byTestId('long-drawn')).toBeNull();
+    await expect.poll(() => byTestId('long-drawn'), { timeout: 10_000 }).not.toBeNull();
+  });
+});
