@@ -180,6 +180,29 @@ describe('the classic news home data', () => {
       expect([shown(), notices()]).toEqual([[1, 0, 1, 0], [false]]);
     });
 
+    it('builds the rise-and-fall table as its rows come, once: the drawing that waits for the view points takes it as it is', async () => {
+      const { vm, shown, last } = await tapped('points');
+      const built = vm.tableModel.dataList;
+      expect([shown(), built?.map((r) => r.datas![0]!.value)]).toEqual([[null, null, null, null], ['产品1']]);
+      last.resolve([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual([1, 0, 1, 0]);
+      expect(vm.tableModel.dataList).toBe(built);
+    });
+
+    it("leaves the table to rows set before the tap's rows came", async () => {
+      const { vm, shown, last } = await tapped('rows');
+      await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS);
+      expect(shown()).toEqual([1, 0, null, 0]);
+      const chosen = held<ClassicNewsUpDownModel[] | null>(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+      vm.configCategory(category(6, '化工'));
+      chosen[0]!.resolve([row(20, 1, 2)]);
+      await vi.advanceTimersByTimeAsync(0);
+      last.resolve([row(1, 1, 2)]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([vm.upDownList?.map((r) => r.channelId), vm.tableModel.dataList?.map((r) => r.datas![0]!.value)]).toEqual([[20], ['产品20']]);
+    });
+
     it("shows what came once the skeleton's delay is over, and the rest as it comes", async () => {
       const { shown, last } = await tapped('points');
       await vi.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 50);

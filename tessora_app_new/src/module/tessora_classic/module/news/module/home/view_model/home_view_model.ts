@@ -29,6 +29,8 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   viewPoints: ViewPointModel[] | null = null;
   momOrder = MOM_ORDER_DEFAULT;
   #tableModel: DataTableModel | null = null;
+  /** The rows the table was last built from. */
+  #castFrom: readonly ClassicNewsUpDownModel[] | null = null;
   /** A newer category or sort makes the rows of an earlier request stale. */
   readonly #upDowns = new LoadGeneration();
   readonly #pending = new Set<Load>();
@@ -83,6 +85,12 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
       void this.loadViewPoints(begun?.viewPoints);
     };
     if (!begun) return load();
+    // The rows come before the view points, whose request waits for an answer of its own: their
+    // table is built (its columns measured) as they come, and not in the drawing that waits for
+    // the view points. Only while no rows are shown: rows set meanwhile are newer.
+    void begun.upDown.then((came) => {
+      if (came?.list && this.upDownList === null && !this.isDisposed) this.castTableModel(came.list);
+    }, () => undefined);
     // Taken as they all came (or the skeleton's delay from now at the latest), the home is drawn
     // once with them: drawn as each came, its first drawings would run before the answers still
     // to be handled, and before the rows and view points those answers send for. Taken here and
@@ -176,7 +184,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
 
   #setUpDown(list: ClassicNewsUpDownModel[] | null): void {
     this.upDownList = list ?? [];
-    this.castTableModel();
+    if (list === null || list !== this.#castFrom) this.castTableModel();
   }
 
   /** Runs one load, noting while it runs and whether it failed; a stale one leaves the notes to the newer. */
@@ -215,10 +223,11 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     void this.loadUpDown();
   }
 
-  castTableModel(): void {
+  /** Builds the table from `list` (the rows shown by default). */
+  castTableModel(list: readonly ClassicNewsUpDownModel[] | null = this.upDownList): void {
     const table = this.tableModel;
     const header = table.header;
-    const rows = (this.upDownList ?? []).map((item) => {
+    const rows = (list ?? []).map((item) => {
       const section = new DataTableSectionModel({ header, autoCalcute: true, target: item });
       const change = (value: number | null | undefined) => {
         const cell = new DataTableBaseModel({ value: CommonUtil.tableValueFormat(value, { format: true, append: '%' }), color: CommonUtil.tableColorFormat(value, true), originValue: value ?? null, fontSize: 15, showSelect: false });
@@ -232,6 +241,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
       return section;
     });
     table.reload(rows);
+    this.#castFrom = list;
   }
 }
 
