@@ -47,7 +47,8 @@ export function warmUpNewsHome(): Promise<void> {
   const vm = new HomeViewModel();
   vm.products = [new ProductChannelModel({ key: 1, label: '-' }), new ProductChannelModel({ key: 2, label: '-' })];
   vm.currentProduct = vm.products[0]!;
-  vm.upDownList = [ClassicNewsUpDownModel.fromJson({ channelId: 1, channelName: '-', wow: 1, mom: -1 })];
+  // a name in the rows' own script, so that the rows' text face at their size is set up then too
+  vm.upDownList = [ClassicNewsUpDownModel.fromJson({ channelId: 1, channelName: '产品', wow: 1.25, mom: -1.5 })];
   vm.castTableModel();
   // two banners without a picture: the carousel is the home's own, and asks for nothing
   vm.banners = [MettingModel.fromJson({}), MettingModel.fromJson({})];
