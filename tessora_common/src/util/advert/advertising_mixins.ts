@@ -55,6 +55,12 @@ export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: 
       this._adverts = advertSlot(model, index);
     }
 
+    /** Keeps the product's adverts of an answer that is there already (for the page's first build: no notice). */
+    showChannelAdverData(model: AdverDataListModel | null): void {
+      this._advertLoads.begin();
+      this._adverts = model ? model.firstList : null;
+    }
+
     /** The product's adverts (`asked`: their answer when the request was sent already). */
     async loadChannelAdverData(channelId: number, asked?: Promise<AdverDataListModel | null>): Promise<void> {
       const ticket = this._advertLoads.begin();

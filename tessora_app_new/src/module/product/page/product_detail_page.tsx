@@ -102,7 +102,12 @@ export default function ProductDetailPage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
   const { productId, isHome: isFromHome } = detailRouteOf(params);
-  const vm = useViewModel(() => new ProductDetailViewModel(productId, params.productName ?? '', isFromHome));
+  const vm = useViewModel(() => {
+    const model = new ProductDetailViewModel(productId, params.productName ?? '', isFromHome);
+    // answers that came before the page is built are in its first drawing
+    model.showCame();
+    return model;
+  });
   useNotifier(vm);
   const isDark = useIsDark();
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
@@ -127,7 +132,7 @@ export default function ProductDetailPage() {
   // asked for before the skeleton is painted, not a frame later
   useLayoutEffect(() => {
     vm.loadData();
-    void vm.loadChannelAdverData(productId, vm.begun?.adverts);
+    if (!vm.advertsCame) void vm.loadChannelAdverData(productId, vm.begun?.adverts);
     ProductManager._getInstance().configPro(String(productId), vm.productName);
   }, [vm, productId]);
   // A removed floating window of this product redraws the bottom bar's button.

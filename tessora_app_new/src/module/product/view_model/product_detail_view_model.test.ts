@@ -5,7 +5,9 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductDetailTemplateTool, ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { ProductDetailViewModel, parseModuleId, type ProductDetailPorts } from './product_detail_view_model.ts';
-import type { DetailLoads } from './product_detail_loads.ts';
+import { beginDetailLoads, takeDetailLoads, type DetailLoads, type detailRequests } from './product_detail_loads.ts';
+import { AdverDataListModel, AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+import type { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 
 class Section extends ProductDetailTemplateViewModel {}
 ProductDetailTemplateTool.register('testSection', (...args) => new Section(...args));
@@ -158,6 +160,65 @@ describe('product detail page', () => {
     await vi.waitFor(() => expect(vm.templateViewModels).toHaveLength(2));
     expect([...asked].sort()).toEqual(['config', 'moduleId', 'modules']);
     expect(taken).toHaveLength(1);
+  });
+
+  describe('made after the answers its push began came', () => {
+    const advert = new AdverImageinfoModel();
+    const started: string[] = [];
+    class Started extends ProductDetailTemplateViewModel {
+      override async loadData(): Promise<void> {
+        started.push(this.title);
+      }
+    }
+    ProductDetailTemplateTool.register('startedSection', (...args) => new Started(...args));
+    const answers = {
+      info: async () => ProductInfoModel.fromJson({ unit: '吨' }),
+      modules: async () => [menu('101', 'common_index'), menu('102', 'price')],
+      moduleId: async () => '101',
+      config: async () => [column('startedSection'), column('startedSection')],
+      visitLog: async () => null,
+      adverts: async () => new AdverDataListModel([advert]),
+    };
+    /** A page made once the requests begun at its push for product 9 answered as `over` has them (or still are on their way). */
+    async function madeAfter(over: Partial<Record<keyof typeof answers, () => Promise<unknown>>>) {
+      started.length = 0;
+      const asked: string[] = [];
+      const requests = { ...answers, ...over } as unknown as typeof detailRequests;
+      beginDetailLoads({ productId: '9', isHomeInto: 'false' }, undefined, { requests, productRepo: () => Promise.resolve({} as ProductRepo) });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const vm = new ProductDetailViewModel(9, '甲醇', false, {
+        moduleId: async () => (asked.push('moduleId'), '101'),
+        config: async () => (asked.push('config'), [column('startedSection')]),
+        modules: async () => (asked.push('modules'), [menu('101', 'common_index')]),
+        begun: (id, home) => takeDetailLoads(id, home),
+      });
+      return { vm, made: vm.showCame(), asked };
+    }
+    const never = () => new Promise<never>(() => {});
+
+    it('is drawn with them at once, and its first load only starts the sections', async () => {
+      const { vm, made, asked } = await madeAfter({});
+      expect(made).toBe(true);
+      expect([vm.isLoading, vm.productInfo?.unit, vm.modules.map((m) => m.configCode), vm.currentModuleId, vm.models, vm.advertsCame]).toEqual([false, '吨', ['price'], 101, [advert], true]);
+      expect(vm.templateViewModels?.map((s) => [s.moduleId, s.productUnit])).toEqual([[101, '吨'], [101, '吨']]);
+      // nothing is asked before the page's first drawing
+      expect(started).toEqual([]);
+      vm.loadData();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([started.length, asked, vm.isLoading]).toEqual([2, [], false]);
+    });
+
+    it.each<[string, Partial<Record<keyof typeof answers, () => Promise<unknown>>>, BasePageStatus]>([
+      ['the product still on its way', { info: never }, BasePageStatus.loading],
+      ['the columns that did not come', { config: async () => null }, BasePageStatus.error],
+      ['the product that did not come', { info: async () => null }, BasePageStatus.error],
+    ])('with %s, it is made loading and its first load goes on as without them', async (_, over, status) => {
+      const { vm, made, asked } = await madeAfter(over);
+      expect([made, vm.isLoading, vm.templateViewModels, vm.advertsCame]).toEqual([false, true, null, false]);
+      vm.loadData();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([vm.pageStatus, asked]).toEqual([status, []]);
+    });
   });
 
   // the stale answer lands after the retry's load has shown the page: it changes nothing

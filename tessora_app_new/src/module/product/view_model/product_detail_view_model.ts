@@ -17,6 +17,7 @@ import { detailBarColor, detailTextColor, headerPercent } from '../common/detail
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { followStateOf } from '../../../util/follow_state.ts';
 import { COMMON_INDEX, detailRequests, takeDetailLoads, type DetailLoads } from './product_detail_loads.ts';
+import { cameAnswer } from '../../../util/begun_loads.ts';
 
 export { COMMON_INDEX } from './product_detail_loads.ts';
 
@@ -53,6 +54,10 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
   pendingLoaders: Array<() => Promise<void>> | null = null;
   /** The page's first requests, sent at its push, once its first load took them. */
   begun: DetailLoads | null = null;
+  private begunTaken = false;
+  /** The page was made with its first answers (see `showCame`): its first load only starts the sections. */
+  private madeWithAnswers = false;
+  private advertsShown = false;
   private disposed = false;
   private readonly loads = new LoadGeneration();
 
@@ -66,11 +71,58 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     this.pageStatus = BasePageStatus.loading;
   }
 
+  private takeBegun(): DetailLoads | null {
+    if (!this.begunTaken) {
+      this.begunTaken = true;
+      this.begun = this.ports.begun?.(this.productId, this.isHome) ?? null;
+    }
+    return this.begun;
+  }
+
+  /**
+   * Takes the page's first requests sent at its push and, when the product, its module list, the
+   * overview module's id and the columns have all come already (the page is mostly built after
+   * they did), makes the page with them: its first drawing shows the header, the module grid and
+   * the sections rather than the loading view, drawn and replaced in the same task. Sends nothing
+   * (the first load starts the sections' loads); true when the page was made with them. For the
+   * page's making, before its first drawing.
+   */
+  showCame(): boolean {
+    const begun = this.takeBegun();
+    if (!begun || this.madeWithAnswers) return false;
+    const info = cameAnswer(begun.info)?.value;
+    const modules = cameAnswer(begun.modules)?.value;
+    const moduleId = cameAnswer(begun.moduleId);
+    const columns = cameAnswer(begun.config)?.value;
+    // a failed or missing one takes the first load's way, which ends in the error state
+    if (!info || !modules || !moduleId || !columns) return false;
+    this.loads.begin();
+    this.infoChannelId = this.productId;
+    this.productInfo = info;
+    this.takeModules(modules);
+    this.makeSections(columns, parseModuleId(moduleId.value), Promise.resolve(info.unit ?? ''));
+    const adverts = cameAnswer(begun.adverts);
+    if (adverts) this.showChannelAdverData(adverts.value);
+    this.advertsShown = adverts !== null;
+    this.madeWithAnswers = true;
+    this.pageStatus = BasePageStatus.normal;
+    return true;
+  }
+
+  /** Whether the adverts were there at the page's making (see `showCame`). */
+  get advertsCame(): boolean {
+    return this.advertsShown;
+  }
+
   /** The first load: of the requests sent at the page's push when there are any (the visit was logged with them). */
   loadData(): void {
-    this.begun = this.ports.begun?.(this.productId, this.isHome) ?? null;
-    void this.getConfig(this.begun);
-    if (!this.begun) void detailRequests.visitLog(this.productId, this.isHome).catch(() => null);
+    const begun = this.takeBegun();
+    if (this.madeWithAnswers) {
+      void this.loadSubData();
+      return;
+    }
+    void this.getConfig(begun);
+    if (!begun) void detailRequests.visitLog(this.productId, this.isHome).catch(() => null);
   }
 
   /**
@@ -108,7 +160,16 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     if (this.disposed || !ticket.isCurrent) return;
     // the product or its modules may have failed meanwhile
     if (columns === null || this.hasFailed) return failed();
-    const unit = info.then(() => this.productInfo?.unit ?? '');
+    this.makeSections(columns, moduleId, info.then(() => this.productInfo?.unit ?? ''));
+    void this.loadSubData();
+    const [infoOk, modulesOk] = await Promise.all([info, modules]);
+    if (this.disposed || !ticket.isCurrent || !infoOk || !modulesOk) return;
+    this.pageStatus = BasePageStatus.normal;
+    this.notify();
+  }
+
+  /** One section per column that names one; `unit`: the product's unit, once it came. */
+  private makeSections(columns: readonly ProductModuleConfigModel[], moduleId: number | null, unit: Promise<string>): void {
     const sections: ProductDetailTemplateViewModel[] = [];
     const loaders: Array<() => Promise<void>> = [];
     for (const column of columns) {
@@ -122,11 +183,6 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     }
     this.templateViewModels = sections;
     this.pendingLoaders = loaders;
-    void this.loadSubData();
-    const [infoOk, modulesOk] = await Promise.all([info, modules]);
-    if (this.disposed || !ticket.isCurrent || !infoOk || !modulesOk) return;
-    this.pageStatus = BasePageStatus.normal;
-    this.notify();
   }
 
   private get hasFailed(): boolean {
@@ -147,10 +203,15 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
   async getProductModules(ticket?: LoadTicket, asked?: Promise<ProductChannelMenuModel[] | null>): Promise<boolean> {
     const list = await (asked ?? this.ports.modules(this.productId)).catch(() => null);
     if (ticket && !ticket.isCurrent) return true;
+    this.takeModules(list);
+    return list !== null;
+  }
+
+  /** The overview module apart, the others for the grid. */
+  private takeModules(list: ProductChannelMenuModel[] | null): void {
     const common = list?.find((m) => m.configCode === COMMON_INDEX) ?? null;
     this.commonModule = common;
     this.modules = list ? list.filter((m) => m !== common) : [];
-    return list !== null;
   }
 
   /** The current module's id for the side menu (-1 without the overview module). */
