@@ -120,6 +120,14 @@ describe('the functions a start runs, compiled with their chunk', () => {
     expect(moved).toEqual([[code.indexOf('function inner'), code.indexOf('}\nexport') - 1, code.indexOf('{') + 1]]);
   });
 
+  it('lists nothing that first runs once the main frame is drawn', () => {
+    // the first tab's page comes after the main frame (its code is fetched once the frame is up),
+    // and its first drawing is marked by this component: counted past that frame, it was listed
+    const start = (list as StartCompileList).start ?? [];
+    expect(start.length).toBeGreaterThan(0);
+    expect(start.filter((key) => key.startsWith('FirstTabDrawn:'))).toEqual([]);
+  });
+
   it("finds the kept list's functions in the client's start chunks", async () => {
     const reports: Record<string, Marked> = {};
     const inline = config as InlineConfig;
