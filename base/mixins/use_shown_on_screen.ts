@@ -2,6 +2,7 @@
 // hidden tab), the app in the foreground and its page not covered by a page pushed over it.
 // Timers and animations that only serve the eye run while this holds.
 import { createContext, startTransition, useContext, useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
@@ -38,11 +39,12 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
     // A report follows the frame that moved the element. Gone off screen (a tab switch hiding its
     // page, say), what stops is drawn at a lower priority, and gives way to the drawing of what
     // that frame brought in front and to the answers it waits for; back on screen, what runs for
-    // the eye starts at once, not once everything more urgent has been drawn.
+    // the eye is drawn at once, in the report's task: an ordinary update would wait for a drawing
+    // of lower priority already under way (the answers of the page shown) to end.
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (!last) return;
-      if (last.isIntersecting) setOnScreen(true);
+      if (last.isIntersecting) flushSync(() => setOnScreen(true));
       else startTransition(() => setOnScreen(false));
     });
     observer.observe(el);
