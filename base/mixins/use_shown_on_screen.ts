@@ -11,10 +11,11 @@ const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
 /**
  * Whether the tab page around is the one its tab frame has in front (true outside any tab frame).
- * A frame says so in the very drawing that hides or shows the page: the observer's report of the
+ * A frame says a page is hidden in the very drawing that hides it: the observer's report of the
  * hidden page comes only once the main thread has nothing more urgent to do, and until then what
  * runs only for the eye there (a ticker's animation, restyled frame after frame) went on behind
- * the tab shown and its loads.
+ * the tab shown and its loads. It says a page is shown again in the frame after the one that
+ * shows it.
  */
 export const InFrontContext = createContext(true);
 
