@@ -6,7 +6,9 @@ import { useShownOnScreen } from './use_shown_on_screen.ts';
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 // One part of a long drawing of lower priority (a page's transition drawing many rows, say).
+let slowDrawn = 0;
 function Slow() {
+  slowDrawn += 1;
   const end = performance.now() + 20;
   while (performance.now() < end);
   return null;
@@ -27,6 +29,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('whether an element is shown on screen', () => {
   it('goes off screen at its report, and back on screen at its report ahead of a long drawing of lower priority', async () => {
     vi.stubGlobal('IntersectionObserver', ReportedObserver);
+    slowDrawn = 0;
     let drawLong: () => void = () => undefined;
     function Page() {
       const [long, setLong] = useState(false);
@@ -48,8 +51,9 @@ describe('whether an element is shown on screen', () => {
     const shown = () => byTestId('watched')!.getAttribute('data-shown');
     report(false);
     await expect.poll(shown).toBe('false');
-    // back on screen as a long drawing of lower priority begins
+    // back on screen while a long drawing of lower priority is under way
     drawLong();
+    await expect.poll(() => slowDrawn).toBeGreaterThan(0);
     report(true);
     await expect.poll(shown, { timeout: 10_000 }).toBe('true');
     // what runs only for the eye starts before the long drawing is done

@@ -2,6 +2,7 @@
 // hidden tab), the app in the foreground and its page not covered by a page pushed over it.
 // Timers and animations that only serve the eye run while this holds.
 import { createContext, startTransition, useContext, useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
@@ -10,10 +11,11 @@ const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
 /**
  * Whether the tab page around is the one its tab frame has in front (true outside any tab frame).
- * A frame says so in the very drawing that hides or shows the page: the observer's report of the
+ * A frame says a page is hidden in the very drawing that hides it: the observer's report of the
  * hidden page comes only once the main thread has nothing more urgent to do, and until then what
  * runs only for the eye there (a ticker's animation, restyled frame after frame) went on behind
- * the tab shown and its loads.
+ * the tab shown and its loads. It says a page is shown again in the frame after the one that
+ * shows it.
  */
 export const InFrontContext = createContext(true);
 
@@ -38,11 +40,12 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
     // A report follows the frame that moved the element. Gone off screen (a tab switch hiding its
     // page, say), what stops is drawn at a lower priority, and gives way to the drawing of what
     // that frame brought in front and to the answers it waits for; back on screen, what runs for
-    // the eye starts at once, not once everything more urgent has been drawn.
+    // the eye is drawn at once, in the report's task: an ordinary update would wait for a drawing
+    // of lower priority already under way (the answers of the page shown) to end.
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (!last) return;
-      if (last.isIntersecting) setOnScreen(true);
+      if (last.isIntersecting) flushSync(() => setOnScreen(true));
       else startTransition(() => setOnScreen(false));
     });
     observer.observe(el);

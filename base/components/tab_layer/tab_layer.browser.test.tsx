@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useShownOnScreen } from '../../mixins/use_shown_on_screen.ts';
 import { TabLayer } from './tab_layer.tsx';
@@ -124,6 +124,57 @@ describe('a tab page out of front', () => {
     flushSync(() => showInner(1));
     expect(shown()[2]).toBe('false');
     await expect.poll(shown).toEqual(['false', 'true', 'false']);
+  });
+
+  // A page shown by a tap comes in front only in the frame after the tap's, so the tap's drawing
+  // does not draw its eye-only views again too; but they start then, not behind a long drawing of
+  // lower priority the tap began (its loads' answers drawn, say).
+  it('tells what runs only in front of the user that its page is shown in the frame after the one that shows it', async () => {
+    let drawLong: () => void = () => undefined;
+    function Slow() {
+      const end = performance.now() + 20;
+      while (performance.now() < end);
+      return null;
+    }
+    function Watcher({ id }: { id: string }) {
+      const box = useRef<HTMLDivElement>(null);
+      // not watching: only its page being in front moves it
+      return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box, false))} style={{ height: 20 }} />;
+    }
+    function Pages() {
+      const [current, setCurrent] = useState(0);
+      const [long, setLong] = useState(false);
+      show = setCurrent;
+      drawLong = () => startTransition(() => setLong(true));
+      return (
+        <div style={{ position: 'relative', width: 300, height: 200 }}>
+          {[0, 1].map((i) => (
+            <TabLayer key={i} shown={current === i}>
+              <Watcher id={`watcher-${i}`} />
+            </TabLayer>
+          ))}
+          {long && (
+            <>
+              {Array.from({ length: 100 }, (_, i) => <Slow key={i} />)}
+              <div data-testid="long-drawn" />
+            </>
+          )}
+        </div>
+      );
+    }
+    await render(<Pages />);
+    const shown = () => [0, 1].map((i) => byTestId(`watcher-${i}`).getAttribute('data-shown'));
+    // a page made in front is in front from the start
+    expect(shown()).toEqual(['true', 'false']);
+    flushSync(() => show(1));
+    expect(shown()).toEqual(['false', 'false']);
+    await expect.poll(shown).toEqual(['false', 'true']);
+    flushSync(() => show(0));
+    drawLong();
+    expect(shown()).toEqual(['false', 'false']);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(['true', 'false']);
+    expect(byTestId('long-drawn')).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="long-drawn"]'), { timeout: 10_000 }).not.toBeNull();
   });
 
   // A value the whole page inherits (visibility, inertness, pointer events) changed on the layer

@@ -3,8 +3,10 @@
 // its paint, so bringing it back to the front is drawn at once instead of laying out and painting
 // the whole page again; it takes no taps, focus or reading meanwhile, and what watches whether it
 // is on screen sees it off.
-import { useContext, useRef, type FocusEvent, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { InFrontContext } from '../../mixins/use_shown_on_screen.ts';
+import { inFrameAfterNextPaint } from '../../util/after_layout.ts';
 import styles from './tab_layer.module.css';
 
 export interface TabLayerProps {
@@ -22,6 +24,14 @@ const refuseFocus = (e: FocusEvent) => (e.target as HTMLElement).blur();
 export function TabLayer({ shown, column = false, children, 'data-testid': testId }: TabLayerProps) {
   // a page of a frame that is itself out of front is out of front too
   const frameInFront = useContext(InFrontContext);
+  // A page goes out of front in the drawing that hides it, so what runs there only for the eye
+  // stops at once. It comes in front only in the frame after the one that shows it, so the tap's
+  // drawing does not draw its tickers, carousels and shimmers again too; they are drawn at once
+  // in that next frame, ahead of any drawing of lower priority the tap began (an ordinary update
+  // would wait for it to end). A page made in front is in front from the start.
+  const [settled, setSettled] = useState(shown);
+  if (!shown && settled) setSettled(false);
+  useLayoutEffect(() => (shown && !settled ? inFrameAfterNextPaint(() => flushSync(() => setSettled(true))) : undefined), [shown, settled]);
   // The page sits in a box of its own inside the layer: the layer is what is hidden, and the page
   // (with the test id, where the walks look) is shrunk with it to nothing, so it counts as hidden.
   return (
@@ -31,7 +41,7 @@ export function TabLayer({ shown, column = false, children, 'data-testid': testI
         className={column ? `${styles.tabLayerPage} ${styles.tabLayerColumn}` : styles.tabLayerPage}
         aria-hidden={shown ? undefined : true}
       >
-        <InFrontContext.Provider value={frameInFront && shown}>{children}</InFrontContext.Provider>
+        <InFrontContext.Provider value={frameInFront && shown && settled}>{children}</InFrontContext.Provider>
       </div>
     </div>
   );
