@@ -21,7 +21,13 @@ function push(stack: PageStack, name: string, transition = PageTransition.standa
 
 const pageEl = (name: string) => document.querySelector<HTMLElement>(`.tessora-page[data-route="${name}"]`);
 
-/** Each mounted page: whether it shows, is kept drawn under the top one ("covered") or is hidden. */
+/** Each mounted page: whether it shows, is kept laid out under the top one ("covered") or is hidden. */
+
+/** Whether a page is painted (neither hidden nor clipped away) and a layer of its own. */
+function painting(el: HTMLElement): { painted: boolean; layer: boolean } {
+  const style = getComputedStyle(el);
+  return { painted: style.visibility !== 'hidden' && style.clipPath === 'none', layer: style.willChange !== 'auto' };
+}
 function states(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const el of document.querySelectorAll<HTMLElement>('.tessora-page')) out[el.dataset.route!] = el.dataset.hidden!;
@@ -131,16 +137,17 @@ describe('a page that throws as it is drawn', () => {
   });
 });
 
-describe('the pages drawn under the top one', () => {
-  it('keeps the page a push came over drawn, out of reach, and hides the one below it once the push has come', async () => {
+describe('the pages kept under the top one', () => {
+  it('keeps the page a push came over laid out but unpainted, out of reach, and hides the one below it once the push has come', async () => {
     const stack = new PageStack({ animationScale: 0.3 });
     await render(inBox(stack));
     push(stack, 'home', PageTransition.none);
     push(stack, 'list');
     await expect.poll(states).toEqual({ home: 'covered', list: 'false' });
     const home = pageEl('home')!;
-    // drawn, yet out of the accessibility tree, under the page over it and not hidden from focus
-    expect(home.checkVisibility({ visibilityProperty: true })).toBe(true);
+    // laid out (its content not skipped) yet neither painted nor a layer of its own while covered,
+    // out of the accessibility tree, under the page over it and not hidden from focus
+    expect(painting(home)).toEqual({ painted: false, layer: false });
     expect(home.firstElementChild!.checkVisibility()).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(home.inert).toBe(false);
@@ -186,6 +193,7 @@ describe('the pages drawn under the top one', () => {
     await expect.poll(() => pageEl('detail')?.dataset.phase).toBe('leaving');
     // the page under the one that goes shows at once, with nothing to style but its own box
     expect(states()).toEqual({ home: 'true', list: 'false', detail: 'false' });
+    expect(painting(pageEl('list')!)).toEqual({ painted: true, layer: true });
     expect(pageEl('list')!.getAttribute('aria-hidden')).toBeNull();
     await expect.poll(states).toEqual({ home: 'covered', list: 'false' });
     const removal = batches.findIndex((b) => b.includes('removed detail'));

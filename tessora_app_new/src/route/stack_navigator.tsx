@@ -323,9 +323,10 @@ function visibleKeys(pages: readonly PageEntry[]): Set<string> {
 }
 
 /**
- * The page to keep drawn under the top one: the page under the highest shown page, while no page
- * leaves. The page over it covers it whole, so going back shows it without styling or painting it
- * again; it takes no part in the accessibility tree, and the page over it takes the taps. A page
+ * The page to keep laid out under the top one: the page under the highest shown page, while no
+ * page leaves. The page over it covers it whole, so it is not painted meanwhile (see the stack's
+ * styles), and going back shows it without styling or laying it out again; it takes no part in
+ * the accessibility tree, and the page over it takes the taps. A page
  * that comes keeps the covered page as it is until it has come; a page that goes leaves the pages
  * under it as they are until it has gone.
  */

@@ -72,6 +72,43 @@ describe('swipe-back on the stack view', () => {
     expect(log).toEqual(['detail didPop', 'home didPopNext']);
   });
 
+  it('paints the covered page as a layer from the touch at the edge on, and leaves it unpainted again when no swipe came of it', async () => {
+    const stack = new PageStack({ animationScale: 0.1 });
+    await render(<StackNavigatorView stack={stack} />);
+    void push(stack, 'home', PageTransition.none);
+    void push(stack, 'detail');
+    await built(stack, 'detail');
+    const home = document.querySelector<HTMLElement>('.tessora-page[data-route="home"]')!;
+    await expect.poll(() => home.dataset.hidden).toBe('covered');
+    // painted (neither hidden nor clipped away) and a layer of its own
+    const looks = () => {
+      const style = getComputedStyle(home);
+      return { painted: style.visibility !== 'hidden' && style.clipPath === 'none', layer: style.willChange !== 'auto' };
+    };
+    const atRest = { painted: false, layer: false };
+    const raised = { painted: true, layer: true };
+    expect(looks()).toEqual(atRest);
+    const target = document.querySelector('[data-testid="detail"]')!;
+
+    // a vertical drag from the edge is no swipe
+    touchAt(target, 'touchstart', 4, 300);
+    expect(looks()).toEqual(raised);
+    touchAt(target, 'touchmove', 6, 340);
+    expect(looks()).toEqual(atRest);
+    touchAt(target, 'touchend', 6, 340);
+
+    // nor is a touch let go where it came down
+    touchAt(target, 'touchstart', 4, 300);
+    expect(looks()).toEqual(raised);
+    touchAt(target, 'touchend', 4, 300);
+    expect(looks()).toEqual(atRest);
+
+    // a swipe let go short of the pop springs back, and the page below is covered again
+    await swipe(stack, 40);
+    await expect.poll(looks).toEqual(atRest);
+    expect(stack.names).toEqual(['home', 'detail']);
+  });
+
   it('does not swipe pages that came in with another transition', async () => {
     const stack = new PageStack({ animationScale: 0.1 });
     await render(<StackNavigatorView stack={stack} />);

@@ -69,9 +69,22 @@ function placeUnder(el: HTMLElement, progress: number): void {
   el.style.filter = `brightness(${(1 - UNDER_DIM * (1 - progress)).toFixed(3)})`;
 }
 
-function clearStyles(el: HTMLElement, ...names: ('visibility' | 'transform' | 'filter' | 'transition')[]): void {
+function clearStyles(el: HTMLElement, ...names: ('visibility' | 'willChange' | 'transform' | 'filter' | 'transition')[]): void {
   for (const n of names) el.style[n] = '';
 }
+
+/**
+ * The page below, covered and so neither painted nor a layer of its own at rest, made ready to be
+ * uncovered as a finger touches down at the edge: painted and a layer in the frames before the drag
+ * is told from a scroll, so the drag's first frame only moves it.
+ */
+function raiseUnder(el: HTMLElement): void {
+  el.style.visibility = 'visible';
+  el.style.willChange = 'transform, opacity';
+}
+
+/** The page below as it was before the touch, when no swipe came of it. */
+const lowerUnder = (el: HTMLElement | null) => el && clearStyles(el, 'visibility', 'willChange', 'transition');
 
 /**
  * Listens for edge swipes on the stack's element. `pop` is the back button's path: it returns
@@ -124,7 +137,9 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     if (!topEl || !(e.target instanceof Node) || !topEl.contains(e.target)) return;
     const live = pages.filter((p) => p.phase !== 'leaving');
     const under = live[live.length - 2];
-    drag = { top, under, topEl, underEl: pageElement(root, under), x0: t.clientX, y0: t.clientY, intent: 'undecided', samples: [{ x: t.clientX, t: e.timeStamp }], dx: 0 };
+    const underEl = pageElement(root, under);
+    if (underEl) raiseUnder(underEl);
+    drag = { top, under, topEl, underEl, x0: t.clientX, y0: t.clientY, intent: 'undecided', samples: [{ x: t.clientX, t: e.timeStamp }], dx: 0 };
     follow(e.target);
   };
 
@@ -137,6 +152,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     if (drag.intent === 'undecided') {
       drag.intent = dragIntent(dx, dy);
       if (drag.intent === 'none') {
+        lowerUnder(drag.underEl);
         drag = null;
         follow(null);
         return;
@@ -163,7 +179,10 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     if (e.touches.length > 0 && e.type === 'touchend') return;
     drag = null;
     follow(null);
-    if (d.intent !== 'swipe') return;
+    if (d.intent !== 'swipe') {
+      lowerUnder(d.underEl);
+      return;
+    }
     const w = width();
     const ms = transitionDuration(PageTransition.standard) * stack.animationScale;
     const progress = w > 0 ? d.dx / w : 1;
@@ -181,7 +200,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
         const under = d.underEl;
         under.style.transition = `transform ${rest}ms ease-out, filter ${rest}ms ease-out`;
         placeUnder(under, 1);
-        after(rest, () => clearStyles(under, 'visibility', 'transform', 'filter', 'transition'));
+        after(rest, () => clearStyles(under, 'visibility', 'willChange', 'transform', 'filter', 'transition'));
       }
       return;
     }
@@ -198,7 +217,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     after(back, () => {
       clearStyles(topEl, 'transform', 'transition');
       topEl.style.boxShadow = '';
-      if (underEl) clearStyles(underEl, 'visibility', 'transform', 'filter', 'transition');
+      if (underEl) clearStyles(underEl, 'visibility', 'willChange', 'transform', 'filter', 'transition');
     });
   };
 
