@@ -97,7 +97,7 @@ export function followSizeAfterLayout<E extends Element>(element: E, sizeOf: (el
 
 
 /** Whether this page draws frames: none without frame callbacks, none while hidden (they are held). */
-function drawsFrames(): boolean {
+export function drawsFrames(): boolean {
   return typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden';
 }
 

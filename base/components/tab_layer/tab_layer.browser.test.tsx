@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { startTransition, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -175,6 +175,37 @@ describe('a tab page out of front', () => {
     await expect.poll(shown, { timeout: 10_000 }).toEqual(['true', 'false']);
     expect(byTestId('long-drawn')).toBeNull();
     await expect.poll(() => document.querySelector('[data-testid="long-drawn"]'), { timeout: 10_000 }).not.toBeNull();
+  });
+
+  // The app in the background draws no frames: a page shown then (a notice opened from outside
+  // switching the tab, say) must not wait for one, or it never comes in front again.
+  it('tells what runs only in front of the user that its page is shown when it is shown while the app is hidden', async () => {
+    function Watcher({ id }: { id: string }) {
+      const box = useRef<HTMLDivElement>(null);
+      return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box, false))} style={{ height: 20 }} />;
+    }
+    function Pages() {
+      const [current, setCurrent] = useState(0);
+      show = setCurrent;
+      return (
+        <div style={{ position: 'relative', width: 300, height: 200 }}>
+          {[0, 1].map((i) => (
+            <TabLayer key={i} shown={current === i}>
+              <Watcher id={`watcher-${i}`} />
+            </TabLayer>
+          ))}
+        </div>
+      );
+    }
+    await render(<Pages />);
+    const shown = () => [0, 1].map((i) => byTestId(`watcher-${i}`).getAttribute('data-shown'));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      flushSync(() => show(1));
+    } finally {
+      visibility.mockRestore();
+    }
+    await expect.poll(shown).toEqual(['false', 'true']);
   });
 
   // A value the whole page inherits (visibility, inertness, pointer events) changed on the layer

@@ -6,7 +6,7 @@
 import { useContext, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { InFrontContext } from '../../mixins/use_shown_on_screen.ts';
-import { inFrameAfterNextPaint } from '../../util/after_layout.ts';
+import { drawsFrames, inFrameAfterNextPaint } from '../../util/after_layout.ts';
 import styles from './tab_layer.module.css';
 
 export interface TabLayerProps {
@@ -31,7 +31,17 @@ export function TabLayer({ shown, column = false, children, 'data-testid': testI
   // would wait for it to end). A page made in front is in front from the start.
   const [settled, setSettled] = useState(shown);
   if (!shown && settled) setSettled(false);
-  useLayoutEffect(() => (shown && !settled ? inFrameAfterNextPaint(() => flushSync(() => setSettled(true))) : undefined), [shown, settled]);
+  useLayoutEffect(() => {
+    if (!shown || settled) return undefined;
+    // Shown while no frame is drawn (the app in the background), there is no tap's drawing to
+    // keep it out of and no frame to wait for: it comes in front at once, and what it runs for
+    // the eye starts with the app in the foreground again.
+    if (!drawsFrames()) {
+      setSettled(true);
+      return undefined;
+    }
+    return inFrameAfterNextPaint(() => flushSync(() => setSettled(true)));
+  }, [shown, settled]);
   // The page sits in a box of its own inside the layer: the layer is what is hidden, and the page
   // (with the test id, where the walks look) is shrunk with it to nothing, so it counts as hidden.
   return (
