@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { startTransition, useRef, useState } from 'react';
-import { useShownOnScreen } from './use_shown_on_screen.ts';
+import { InFrontContext, useShownOnScreen } from './use_shown_on_screen.ts';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
@@ -59,5 +59,41 @@ describe('whether an element is shown on screen', () => {
     // what runs only for the eye starts before the long drawing is done
     expect(byTestId('long-drawn')).toBeNull();
     await expect.poll(() => byTestId('long-drawn'), { timeout: 10_000 }).not.toBeNull();
+  });
+
+  it('draws a page out of front not again for its off-screen report, and takes the report once the page is in front again', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportedObserver);
+    let drawn = 0;
+    function Watched() {
+      drawn += 1;
+      const box = useRef<HTMLDivElement>(null);
+      return <div ref={box} data-testid="watched" data-shown={String(useShownOnScreen(box))} />;
+    }
+    let setInFront: (inFront: boolean) => void = () => undefined;
+    function Frame() {
+      const [inFront, set] = useState(true);
+      setInFront = set;
+      return (
+        <InFrontContext.Provider value={inFront}>
+          <Watched />
+        </InFrontContext.Provider>
+      );
+    }
+    await render(<Frame />);
+    const shown = () => byTestId('watched')!.getAttribute('data-shown');
+    setInFront(false);
+    await expect.poll(shown).toBe('false');
+    const before = drawn;
+    // the report its hiding brings
+    report(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(drawn).toBe(before);
+    // in front again, still off screen: no report comes, the kept one holds
+    setInFront(true);
+    await expect.poll(shown).toBe('false');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown()).toBe('false');
+    report(true);
+    await expect.poll(shown).toBe('true');
   });
 });

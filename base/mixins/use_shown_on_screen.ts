@@ -1,11 +1,12 @@
 // Whether an element is in front of the user right now: on screen (not scrolled away, not in a
 // hidden tab), the app in the foreground and its page not covered by a page pushed over it.
 // Timers and animations that only serve the eye run while this holds.
-import { createContext, startTransition, useContext, useEffect, useState, type RefObject } from 'react';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
+import { afterNextPaint } from '../util/after_layout.ts';
 
 const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
@@ -31,6 +32,9 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
   // Until the observer's first report the element counts as on screen, so nothing waits on it
   // where there is no observer.
   const [onScreen, setOnScreen] = useState(true);
+  // The observer's last report, and whether the tab page is in front, for the report's task.
+  const reported = useRef(true);
+  const inFrontNow = useRef(inFront);
   const [visible, setVisible] = useState(foreground);
   const [covered, setCovered] = useState(false);
 
@@ -45,12 +49,26 @@ export function useShownOnScreen(ref: RefObject<Element | null>, watching = true
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (!last) return;
+      reported.current = last.isIntersecting;
       if (last.isIntersecting) flushSync(() => setOnScreen(true));
-      else startTransition(() => setOnScreen(false));
+      // Out of front the hook answers false already: the hidden page is not drawn again for the report
+      // its hiding brought (it would run behind the page shown and its answers). It is taken
+      // when the page comes in front again.
+      else if (inFrontNow.current) startTransition(() => setOnScreen(false));
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, watching]);
+
+  // Back in front with an off-screen report kept and none since: one may be on its way (the
+  // observer reports only changes), so the kept one is taken once the next frame is painted.
+  useLayoutEffect(() => {
+    inFrontNow.current = inFront;
+    if (!inFront || reported.current) return undefined;
+    return afterNextPaint(() => {
+      if (!reported.current) startTransition(() => setOnScreen(false));
+    });
+  }, [inFront]);
 
   // the app's foreground state: the page's visibility, and the native shell's own notices
   useEffect(() => {
