@@ -94,7 +94,8 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
     const modules = cameAnswer(begun.modules)?.value;
     const moduleId = cameAnswer(begun.moduleId);
     const columns = cameAnswer(begun.config)?.value;
-    // a failed or missing one takes the first load's way, which ends in the error state
+    // one failed or still on its way: the first load's way, which waits for it (and ends in the
+    // error state where the product, its modules or the columns failed)
     if (!info || !modules || !moduleId || !columns) return false;
     this.loads.begin();
     this.infoChannelId = this.productId;
