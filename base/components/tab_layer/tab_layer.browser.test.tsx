@@ -126,43 +126,46 @@ describe('a tab page out of front', () => {
     await expect.poll(shown).toEqual(['false', 'true', 'false']);
   });
 
+  /** What runs only for the eye, not watching: only its page being in front moves it. */
+  function Watcher({ id }: { id: string }) {
+    const box = useRef<HTMLDivElement>(null);
+    return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box, false))} style={{ height: 20 }} />;
+  }
+
+  let drawLong: () => void = () => undefined;
+  function Slow() {
+    const end = performance.now() + 20;
+    while (performance.now() < end);
+    return null;
+  }
+  /** Two tab pages with a watcher each, and a long drawing of lower priority that `drawLong` begins. */
+  function WatchedPages() {
+    const [current, setCurrent] = useState(0);
+    const [long, setLong] = useState(false);
+    show = setCurrent;
+    drawLong = () => startTransition(() => setLong(true));
+    return (
+      <div style={{ position: 'relative', width: 300, height: 200 }}>
+        {[0, 1].map((i) => (
+          <TabLayer key={i} shown={current === i}>
+            <Watcher id={`watcher-${i}`} />
+          </TabLayer>
+        ))}
+        {long && (
+          <>
+            {Array.from({ length: 100 }, (_, i) => <Slow key={i} />)}
+            <div data-testid="long-drawn" />
+          </>
+        )}
+      </div>
+    );
+  }
+
   // A page shown by a tap comes in front only in the frame after the tap's, so the tap's drawing
   // does not draw its eye-only views again too; but they start then, not behind a long drawing of
   // lower priority the tap began (its loads' answers drawn, say).
   it('tells what runs only in front of the user that its page is shown in the frame after the one that shows it', async () => {
-    let drawLong: () => void = () => undefined;
-    function Slow() {
-      const end = performance.now() + 20;
-      while (performance.now() < end);
-      return null;
-    }
-    function Watcher({ id }: { id: string }) {
-      const box = useRef<HTMLDivElement>(null);
-      // not watching: only its page being in front moves it
-      return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box, false))} style={{ height: 20 }} />;
-    }
-    function Pages() {
-      const [current, setCurrent] = useState(0);
-      const [long, setLong] = useState(false);
-      show = setCurrent;
-      drawLong = () => startTransition(() => setLong(true));
-      return (
-        <div style={{ position: 'relative', width: 300, height: 200 }}>
-          {[0, 1].map((i) => (
-            <TabLayer key={i} shown={current === i}>
-              <Watcher id={`watcher-${i}`} />
-            </TabLayer>
-          ))}
-          {long && (
-            <>
-              {Array.from({ length: 100 }, (_, i) => <Slow key={i} />)}
-              <div data-testid="long-drawn" />
-            </>
-          )}
-        </div>
-      );
-    }
-    await render(<Pages />);
+    await render(<WatchedPages />);
     const shown = () => [0, 1].map((i) => byTestId(`watcher-${i}`).getAttribute('data-shown'));
     // a page made in front is in front from the start
     expect(shown()).toEqual(['true', 'false']);
@@ -180,24 +183,7 @@ describe('a tab page out of front', () => {
   // The app in the background draws no frames: a page shown then (a notice opened from outside
   // switching the tab, say) must not wait for one, or it never comes in front again.
   it('tells what runs only in front of the user that its page is shown when it is shown while the app is hidden', async () => {
-    function Watcher({ id }: { id: string }) {
-      const box = useRef<HTMLDivElement>(null);
-      return <div ref={box} data-testid={id} data-shown={String(useShownOnScreen(box, false))} style={{ height: 20 }} />;
-    }
-    function Pages() {
-      const [current, setCurrent] = useState(0);
-      show = setCurrent;
-      return (
-        <div style={{ position: 'relative', width: 300, height: 200 }}>
-          {[0, 1].map((i) => (
-            <TabLayer key={i} shown={current === i}>
-              <Watcher id={`watcher-${i}`} />
-            </TabLayer>
-          ))}
-        </div>
-      );
-    }
-    await render(<Pages />);
+    await render(<WatchedPages />);
     const shown = () => [0, 1].map((i) => byTestId(`watcher-${i}`).getAttribute('data-shown'));
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     try {
