@@ -10,6 +10,9 @@ export interface ReadPdfInputs {
   pdfTitle?: string | null;
 }
 
+/** Whether a product's detail has been asked for (pushed, or its right checked for it) since the start. */
+let detailAsked = false;
+
 export const ProductNavigation = {
   toTotal({ preId }: { preId?: unknown } = {}): void {
     Navigation.push(keyContext(), 'product/total', { arguments: { preId } });
@@ -19,6 +22,7 @@ export const ProductNavigation = {
     productId: number | null | undefined,
     { productName, isHomeInto = false, isReplace = false }: { productName?: string | null; isHomeInto?: boolean; isReplace?: boolean } = {},
   ): void {
+    detailAsked = true;
     Navigation.push(context, 'product/detail', {
       params: { productId: productId ?? 0, productName: productName ?? '', isHomeInto },
       replace: isReplace,
@@ -29,8 +33,13 @@ export const ProductNavigation = {
    * Answers the check itself, so an opener reads `const allowed = await ProductNavigation.preparingDetail(check)`.
    */
   preparingDetail<T>(check: Promise<T>): Promise<T> {
+    detailAsked = true;
     ProductNavigation.preloadDetail();
     return check;
+  },
+  /** Whether a product's detail has been opened, or its opening begun, since the app started. */
+  get detailAsked(): boolean {
+    return detailAsked;
   },
   /** Starts loading a product detail's page ahead of the tap that opens it. */
   preloadDetail(): void {

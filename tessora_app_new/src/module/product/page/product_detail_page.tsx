@@ -33,6 +33,7 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { headerPictures } from '../../../component/icons/product_header_pictures.ts';
 import { BOTTOM_ICONS, SCYD_BANNER, SCYD_BANNER_DARK, SLIDER_ICONS } from '../components/product_detail/detail_icons.ts';
 import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../components/production_template/template_icons.ts';
+import { warmUpProductDetail } from './product_detail_warm_up.tsx';
 
 /** The sections drawn in the page's first frame; the others follow once it is painted, as an update that gives way. */
 const FIRST_SECTIONS = 3;
@@ -97,6 +98,8 @@ export function pictures(): string[] {
     bottom.pin,
   ];
 }
+
+export const warmUp = warmUpProductDetail;
 
 export default function ProductDetailPage() {
   const route = usePageRoute();

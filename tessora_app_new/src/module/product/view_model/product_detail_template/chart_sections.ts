@@ -13,6 +13,7 @@ import type { BarSeries, Grid, LineSeries, OptionMap } from '@tessora/tessora_co
 import type { KeyedValue } from '@tessora/base/util/values_by_key.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import type { ProductPriceModel } from '@tessora/data_repo/module/product/model/product_price_model.ts';
 import { ProductInfoMixins } from '../../common/product_info_mixins.ts';
 import { ProductDetailTemplateTool, ProductDetailTemplateViewModel, type DetailSectionKind } from '../product_detail_template.ts';
 import { firstText, gradientArea, palette, plainTooltip, sectionLegend, sectionValue, seriesTooltip, thinLine } from './detail_option_parts.ts';
@@ -513,6 +514,11 @@ export class ProductDetailPriceViewModel extends DetailChartSection {
   override async loadData(): Promise<void> {
     const rows = await this.answer(() => ProductRepo.getInstance().getRecentHalfYearData(this.channelId, this.moduleId, this.requestUrl));
     if (rows === undefined) return;
+    this.showRows(rows);
+  }
+
+  /** Builds the chart of the answer's rows and ends the load (the page's warm-up hands it made-up rows). */
+  showRows(rows: readonly ProductPriceModel[]): void {
     const values = rows.map((r) => {
       const v = textValue(r.price ?? '');
       return v === '-' ? '-' : NumToString.numToString(v);
