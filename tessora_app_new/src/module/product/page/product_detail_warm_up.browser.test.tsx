@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { watchChart } from '@tessora/echarts/chart_watch.ts';
 import { watchLeftBehind } from '../../../util/testing/left_behind.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
-import { ProductDetailTemplateViewModel } from '../view_model/product_detail_template.ts';
+import { ProductDetailPriceViewModel, ProductDetailYieldViewModel } from '../view_model/product_detail_template/chart_sections.ts';
+import { ProductDetailMarketChangeViewModel } from '../view_model/product_detail_template/other_sections.ts';
 import { warmUpProductDetail } from './product_detail_warm_up.tsx';
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,8 +19,9 @@ describe("the product detail's warm-up", () => {
   });
 
   it('draws the header, the module grid, the sections and the chart once and leaves no element, listener, observer or request behind', async () => {
-    // the sections' loads are what the page's first load starts: the sample page starts none
-    const loads = vi.spyOn(ProductDetailTemplateViewModel.prototype, 'loadData');
+    // the sections' loads are what the page's first load starts: the sample page starts none of
+    // its three (each section kind has a load of its own)
+    const loads = [ProductDetailPriceViewModel, ProductDetailMarketChangeViewModel, ProductDetailYieldViewModel].map((kind) => vi.spyOn(kind.prototype, 'loadData'));
     const drawn: number[][] = [];
     // the listeners every chart shares are there once the app has drawn its first chart
     watchChart(document.createElement('div'), { input: () => undefined, scroll: () => undefined, offScreen: () => undefined, visible: () => undefined })();
@@ -36,7 +38,7 @@ describe("the product detail's warm-up", () => {
       watch.stop();
       seen.disconnect();
     }
-    expect(loads).not.toHaveBeenCalled();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0]);
     // at its fullest: the header, four modules, three sections, one chart drawn, the market change and the bottom bar
     expect(drawn.reduce((most, d) => d.map((n, i) => Math.max(n, most[i])), [0, 0, 0, 0, 0, 0])).toEqual([1, 4, 3, 1, 1, 1]);
     expect(watch.left()).toEqual({ elements: 0, listeners: [0, 0], watched: 0, lifecycleObservers: 0, requestsOpened: 0, fetches: 0, resources: 0 });
