@@ -4,6 +4,7 @@
 import { vi } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import { AppLifecycle } from '@tessora/base/mixins/app_lifecycle.ts';
+import { watchChart } from '@tessora/echarts/chart_watch.ts';
 
 export interface LeftBehind {
   /** Stops counting listeners (the spies on observers and requests go with `vi.restoreAllMocks`). */
@@ -68,4 +69,12 @@ export function watchLeftBehind(): LeftBehind {
       resources: performance.getEntriesByType('resource').length - resources,
     }),
   };
+}
+
+/**
+ * The listeners every chart shares, started as the app's first chart starts them (they stay for
+ * the app's life): a drawing with a chart in it is then counted as a later chart's would be.
+ */
+export function startChartListeners(): void {
+  watchChart(document.createElement('div'), { input: () => undefined, scroll: () => undefined, offScreen: () => undefined, visible: () => undefined })();
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { watchChart } from '@tessora/echarts/chart_watch.ts';
-import { watchLeftBehind } from '../../../util/testing/left_behind.ts';
+import { startChartListeners, watchLeftBehind } from '../../../util/testing/left_behind.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import { ProductDetailPriceViewModel, ProductDetailYieldViewModel } from '../view_model/product_detail_template/chart_sections.ts';
 import { ProductDetailMarketChangeViewModel } from '../view_model/product_detail_template/other_sections.ts';
@@ -24,7 +23,7 @@ describe("the product detail's warm-up", () => {
     const loads = [ProductDetailPriceViewModel, ProductDetailMarketChangeViewModel, ProductDetailYieldViewModel].map((kind) => vi.spyOn(kind.prototype, 'loadData'));
     const drawn: number[][] = [];
     // the listeners every chart shares are there once the app has drawn its first chart
-    watchChart(document.createElement('div'), { input: () => undefined, scroll: () => undefined, offScreen: () => undefined, visible: () => undefined })();
+    startChartListeners();
     const count = (selector: string) => document.querySelectorAll(selector).length;
     const seen = new MutationObserver(() =>
       drawn.push([count('[data-testid="detail-head"]'), count('[data-testid="module-grid"] button'), count('[data-testid="detail-section"]'), count('[data-testid="section-chart"] canvas'), count('[data-testid="market-changes"]'), count('[data-testid="detail-bottom"]')]),

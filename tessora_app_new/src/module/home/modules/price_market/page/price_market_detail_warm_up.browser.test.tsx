@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { watchChart } from '@tessora/echarts/chart_watch.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
-import { watchLeftBehind } from '../../../../../util/testing/left_behind.ts';
+import { startChartListeners, watchLeftBehind } from '../../../../../util/testing/left_behind.ts';
 import { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
 import { warmUpIndicatorDetail } from './price_market_detail_warm_up.tsx';
 
@@ -14,7 +13,7 @@ describe("the indicator detail's warm-up", () => {
     const marked = vi.spyOn(EchartsOptionUtil, 'markPoint');
     const cards: number[] = [];
     // the listeners every chart shares are there once the app has drawn its first chart
-    watchChart(document.createElement('div'), { input: () => undefined, scroll: () => undefined, offScreen: () => undefined, visible: () => undefined })();
+    startChartListeners();
     const seen = new MutationObserver(() => cards.push(document.querySelectorAll('[data-testid="price-market-top-view"], [data-testid="echarts"] canvas').length));
     seen.observe(document.body, { childList: true, subtree: true });
     const watch = watchLeftBehind();
